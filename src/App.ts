@@ -1,0 +1,242 @@
+// The application object: lives as long as the app, holds the global state and the general
+// functions every screen calls (dialogs, geometry, money, count-downs, mini programs, music).
+import { platform, type MenuButtonRect, type ModalResult, type SystemInfo } from '@/shell/platform'
+import { globalData, type GlobalData, type GlobalSystemInfo } from '@/globalData'
+import { showErrorModal } from '@/utils/modal'
+
+/** Pop-up flags cleared when the app goes to the background, by the type field that governs each. */
+export const popupFlagKeys: ReadonlyArray<[typeField: string, storageKey: string]> = [
+  ['PopProductComingType', 'PopProductComing'],
+  ['PopCouponTextType', 'PopCouponText'],
+  ['PopTextType', 'PopText'],
+  ['PopAdType', 'PopAd'],
+  ['FullAdType', 'FullAd'],
+  ['FullVideoType', 'FullVideo'],
+]
+
+function num(v: unknown): number {
+  const n = Number(v)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** The custom bar geometry from the system information and the menu-button rectangle. */
+export function barGeometry(info: SystemInfo, rect: MenuButtonRect | null): GlobalSystemInfo {
+  const ios = String(info.system ?? '').toLowerCase().includes('ios')
+  const sys = { ...info } as GlobalSystemInfo
+  let capsule: MenuButtonRect
+  if (rect && rect.width && rect.top && rect.left && rect.height) {
+    capsule = { ...rect }
+  } else {
+    let gap = 4
+    let width = 88
+    if (info.platform === 'android') {
+      gap = 8
+      width = 96
+    } else if (info.platform === 'devtools') {
+      gap = ios ? 5.5 : 7.5
+      width = 96
+    }
+    if (!num(sys.statusBarHeight)) sys.statusBarHeight = 0
+    const top = num(sys.statusBarHeight) + gap
+    const ww = num(info.windowWidth)
+    capsule = { top, height: 32, bottom: top + 32, width, left: ww - width - 10, right: ww - 10 }
+  }
+  const sbh = num(sys.statusBarHeight)
+  if (sbh) {
+    sys.navBarHeight = sbh + 2 * (capsule.top - sbh) + capsule.height
+    sys.navBarExtendHeight = ios ? 4 : 0
+  } else {
+    sys.statusBarHeight = 0
+    sys.navBarHeight = 2 * capsule.top + capsule.height
+    sys.navBarExtendHeight = 0
+  }
+  sys.capsulePosition = capsule
+  sys.ios = ios
+  return sys
+}
+
+/** Value rounded half up to `digits` decimals (missing or 0 means 2), in double precision. */
+export function MoneyRound(value: unknown, digits?: number): number {
+  const d = digits ? digits : 2
+  const f = Math.pow(10, d)
+  return Math.round(num(value) * f) / f
+}
+
+/** Text with two decimals: written with three (rounded), then cut after the second. */
+export function MoneyFix2(value: unknown): string {
+  const s = num(value).toFixed(3)
+  return s.slice(0, s.length - 1)
+}
+
+export type CountDownCallback = (days: number | string, hours: number | string, minutes: string, secs: string) => void
+
+export function countDown(seconds: unknown, callback: CountDownCallback): void {
+  const s = num(seconds)
+  if (s > 0) {
+    const days = Math.floor(s / 86400)
+    const hours = Math.floor(s / 3600 - 24 * days)
+    const minutes = Math.floor(s / 60 - 1440 * days - 60 * hours)
+    const secs = Math.floor(s - 86400 * days - 3600 * hours - 60 * minutes)
+    const pad = (n: number) => (n < 10 ? '0' + n : String(n))
+    callback(String(days), String(hours), pad(minutes), pad(secs))
+  } else {
+    callback(0, 0, '00', '00')
+  }
+}
+
+/** List height for the back-office lists from the window height. */
+export function mobileHeightFor(windowHeight: number): number {
+  if (windowHeight <= 510) return 400
+  if (windowHeight <= 580) return 467
+  if (windowHeight <= 610) return 490
+  if (windowHeight <= 680) return 550
+  if (windowHeight > 958) return 960
+  return 610
+}
+
+export class TervalaApp {
+  readonly globalData: GlobalData = globalData
+
+  onLaunch(): void {
+    this.getSystemInfo()
+    this.checkIsIPhoneX()
+    this.getMobileHeightPara()
+  }
+
+  onShow(): void {
+    // returning from the background runs nothing here; screens reload what they need
+  }
+
+  /** Pop-ups of types 0 and 2 show again after the app has been in the background. */
+  onHide(): void {
+    const shop = this.globalData.shopInfo
+    if (!shop) return
+    for (const [typeField, key] of popupFlagKeys) {
+      const t = Number(shop[typeField])
+      if (shop[typeField] !== null && shop[typeField] !== undefined && shop[typeField] !== '' && (t === 0 || t === 2)) {
+        platform().removeStorageSync(key)
+      }
+    }
+  }
+
+  getSystemInfo(callback?: (info: GlobalSystemInfo) => void): GlobalSystemInfo {
+    const known = this.globalData.globalSystemInfo
+    if (known && !known.ios) {
+      callback?.(known)
+      return known
+    }
+    const p = platform()
+    const info = barGeometry(p.getSystemInfoSync(), p.getMenuButtonBoundingClientRect())
+    this.globalData.globalSystemInfo = info
+    callback?.(info)
+    return info
+  }
+
+  checkIsIPhoneX(): void {
+    void platform()
+      .getSystemInfo()
+      .then((info) => {
+        this.globalData.StatusBarHeight = num(info.statusBarHeight)
+        if (String(info.model ?? '').includes('iPhone') && num(info.statusBarHeight) > 20) this.globalData.isIPX = true
+      })
+      .catch(() => undefined)
+  }
+
+  getMobileHeightPara(): void {
+    void platform()
+      .getSystemInfo()
+      .then((info) => {
+        const model = String(info.model ?? '')
+        const cut = model.includes('X') ? 40 : model.includes('iPad') ? 90 : 0
+        const ratio = 750 / num(info.windowWidth)
+        this.globalData.HeightRatio = Number.isFinite(ratio) ? ratio : 0
+        this.globalData.MobileHeight = (num(info.windowHeight) - cut) * this.globalData.HeightRatio
+      })
+      .catch(() => undefined)
+  }
+
+  getMobileHeight(callback: (height: number) => void): void {
+    void platform()
+      .getSystemInfo()
+      .then((info) => callback(mobileHeightFor(num(info.windowHeight))))
+      .catch(() => undefined)
+  }
+
+  showErrorModal(text: unknown, onConfirm?: ((res: ModalResult) => void) | null, showCancel = false): void {
+    showErrorModal(text, onConfirm, showCancel)
+  }
+
+  showNoPermission(): void {
+    platform().showToast({ title: '没有相关权限', icon: 'none', duration: 2000 })
+  }
+
+  openSetting(callback?: () => void): void {
+    void platform()
+      .openAppSettings()
+      .then(() => callback?.())
+      .catch(() => undefined)
+  }
+
+  MoneyRound = MoneyRound
+  MoneyFix2 = MoneyFix2
+  countDown = countDown
+
+  LaunchMiniProgram(id: string, path: string, callback?: (ok: boolean) => void): void {
+    const p = platform()
+    p.getProviders('share').then(
+      (providers) => {
+        const wx = providers.find((s) => s.id === 'weixin')
+        if (!wx) {
+          p.showToast({ title: '微信唤起失败，请检查是否有微信应用', icon: 'none', duration: 3000 })
+          callback?.(false)
+          return
+        }
+        p.launchMiniProgram({ id, path, type: 0 }).then(
+          () => callback?.(true),
+          () => {
+            p.showToast({ title: '微信唤起失败，请检查是否有微信应用', icon: 'none' })
+            callback?.(false)
+          },
+        )
+      },
+      () => {
+        p.showToast({ title: '微信唤起失败，请重试', icon: 'none', duration: 3000 })
+        callback?.(false)
+      },
+    )
+  }
+
+  audioPlay(): void {
+    const a = this.globalData.innerAudioContext
+    if (!a) return
+    a.play()
+    this.globalData.audioIsPlay = true
+  }
+
+  audioPause(): void {
+    const a = this.globalData.innerAudioContext
+    if (!a) return
+    a.pause()
+    this.globalData.audioIsPlay = false
+  }
+
+  audioStop(): void {
+    const a = this.globalData.innerAudioContext
+    if (!a) return
+    a.stop()
+    this.globalData.audioIsPlay = false
+  }
+}
+
+let app: TervalaApp | null = null
+
+export function createAppObject(): TervalaApp {
+  app = new TervalaApp()
+  return app
+}
+
+/** The application object. */
+export function getApp(): TervalaApp {
+  if (!app) app = new TervalaApp()
+  return app
+}

@@ -1,0 +1,41 @@
+// Entry module: installs the page behaviour, the request layer and navigation on every screen,
+// registers the permission texts, creates the application object and opens the entry route.
+import { createApp, watch } from 'vue'
+import ShellRoot from '@/shell/ShellRoot.vue'
+import { setPlatform, platform } from '@/shell/platform'
+import { createWebPlatform } from '@/shell/web'
+import { runtime } from '@/shell/runtime'
+import { buildUrl } from '@/shell/url'
+import { installApp, permissionTexts } from '@/setup'
+import { createAppObject, getApp } from '@/App'
+
+setPlatform(createWebPlatform())
+
+const vueApp = createApp(ShellRoot)
+installApp(vueApp)
+platform().registerPermissionTexts(permissionTexts)
+
+const app = createAppObject()
+const shell = runtime()
+shell.setAppHooks(app)
+vueApp.mount('#app')
+shell.launch()
+
+document.addEventListener('visibilitychange', () => {
+  if (document.visibilityState === 'hidden') shell.appHide()
+  else shell.appShow()
+})
+
+// the address bar follows the top screen, so a reload opens the same screen
+watch(
+  () => {
+    const top = shell.top()
+    return top ? buildUrl(top.route, top.options) : ''
+  },
+  (target) => {
+    if (target) history.replaceState(null, '', '#/' + target)
+  },
+)
+void shell.start(location.hash.replace(/^#\/?/, '') || undefined)
+
+;(window as unknown as { __tervala: unknown }).__tervala = { getApp, runtime }

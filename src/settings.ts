@@ -1,0 +1,28 @@
+// Deployment settings, fixed at build time (see README): the API base address, the server root
+// for its web pages and pictures, and the web shop address for pay-by-friend links.
+import { networkTimeout } from '@/pages'
+
+function withSlash(s: string): string {
+  return s.endsWith('/') ? s : s + '/'
+}
+
+function origin(): string {
+  return typeof location !== 'undefined' && /^https?:/.test(location.origin) ? location.origin : 'http://localhost:8080'
+}
+
+const env = (import.meta.env ?? {}) as ImportMetaEnv
+
+export const settings = {
+  apiBaseUrl: withSlash(env.VITE_API_BASE_URL || origin() + '/api/'),
+  serverRoot: withSlash(env.VITE_SERVER_ROOT || origin() + '/'),
+  h5Url: withSlash(env.VITE_H5_URL || origin() + '/m-wap/'),
+  timeouts: networkTimeout,
+}
+
+export const appIdentity = {
+  name: 'Tervala',
+  appid: '__UNI__7A4E2D9',
+  version: '1.5.9',
+  versionCode: 159,
+  language: 'zh-Hans',
+}

@@ -1,0 +1,245 @@
+// The phone's services, as one typed interface. App code reaches storage, the network, dialogs,
+// the camera, location and the rest only through `platform()`; the browser build installs the web
+// implementation and tests install the fake one.
+
+export interface HttpRequest {
+  url: string
+  method: 'GET' | 'POST'
+  header: Record<string, string>
+  /** GET: query parameters; POST: the already encoded body text */
+  data?: Record<string, unknown> | string | null
+  timeout: number
+}
+
+export interface HttpResponse {
+  statusCode: number
+  /** parsed JSON when the body is JSON, else the body text */
+  data: unknown
+  header?: Record<string, string>
+}
+
+export interface UploadRequest {
+  url: string
+  filePath: string
+  name: string
+  header: Record<string, string>
+  timeout: number
+}
+
+export interface UploadResponse {
+  statusCode: number
+  /** the body text */
+  data: string
+}
+
+export interface DownloadRequest {
+  url: string
+  timeout: number
+  onProgress?: (progress: { progress: number; totalBytesWritten: number; totalBytesExpectedToWrite: number }) => void
+}
+
+export interface DownloadResponse {
+  statusCode: number
+  tempFilePath: string
+}
+
+/** The transport failed: no network, time-out, refused. */
+export class TransportError extends Error {
+  constructor(message = 'request:fail') {
+    super(message)
+    this.name = 'TransportError'
+  }
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+  cancelColor?: string
+  /** render the content as (sanitised) HTML instead of text */
+  html?: boolean
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface ToastOptions {
+  title: string
+  icon?: 'success' | 'error' | 'fail' | 'loading' | 'none'
+  duration?: number
+  mask?: boolean
+}
+
+export interface ActionSheetOptions {
+  itemList: string[]
+  itemColor?: string
+}
+
+export interface MenuButtonRect {
+  top: number
+  bottom: number
+  left: number
+  right: number
+  width: number
+  height: number
+}
+
+export interface SystemInfo {
+  statusBarHeight?: number
+  screenWidth: number
+  screenHeight: number
+  windowWidth: number
+  windowHeight: number
+  platform: string
+  system: string
+  model: string
+  pixelRatio?: number
+  [key: string]: unknown
+}
+
+export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown' | 'none'
+
+export interface Position {
+  latitude: number
+  longitude: number
+}
+
+export interface ChosenImage {
+  /** a path or object URL that `uploadFile` and `<img>` accept */
+  path: string
+  size?: number
+}
+
+export interface ScanResult {
+  result: string
+  scanType?: string
+}
+
+/** An outside service (WeChat, Alipay, Apple) as the phone reports it. */
+export interface Provider {
+  id: string
+  description?: string
+}
+
+export type ProviderService = 'oauth' | 'share' | 'payment' | 'push'
+
+export interface OAuthResult {
+  code?: string
+  authResult?: Record<string, unknown>
+  userInfo?: Record<string, unknown>
+}
+
+export interface AppInfo {
+  appid: string
+  version: string
+  versionCode: number
+  platform: string
+}
+
+export interface AudioPlayer {
+  src: string
+  loop: boolean
+  autoplay: boolean
+  play(): void
+  pause(): void
+  stop(): void
+  destroy(): void
+  onError(cb: (err: unknown) => void): void
+}
+
+export type PermissionOperation =
+  | 'chooseImage'
+  | 'chooseVideo'
+  | 'saveImageToPhotosAlbum'
+  | 'getLocation'
+  | 'makePhoneCall'
+  | 'getRecorderManager'
+  | 'startLocationUpdate'
+
+export interface Platform {
+  // storage: synchronous key-value, values are JSON-able
+  getStorageSync<T = unknown>(key: string): T | ''
+  setStorageSync(key: string, value: unknown): void
+  removeStorageSync(key: string): void
+  storageKeys(): string[]
+
+  // network
+  request(req: HttpRequest): Promise<HttpResponse>
+  uploadFile(req: UploadRequest): Promise<UploadResponse>
+  downloadFile(req: DownloadRequest): Promise<DownloadResponse>
+  getNetworkType(): Promise<NetworkType>
+  onNetworkStatusChange(cb: (state: { isConnected: boolean; networkType: NetworkType }) => void): () => void
+
+  // feedback
+  showModal(opts: ModalOptions): Promise<ModalResult>
+  showToast(opts: ToastOptions): void
+  hideToast(): void
+  showLoading(opts: { title: string; mask?: boolean }): void
+  hideLoading(): void
+  /** resolves with the tapped index, rejects when cancelled */
+  showActionSheet(opts: ActionSheetOptions): Promise<number>
+
+  // navigation bar of the standard title bar
+  setNavigationBarTitle(title: string): void
+  showNavigationBarLoading(): void
+  hideNavigationBarLoading(): void
+  stopPullDownRefresh(): void
+
+  // device
+  getSystemInfoSync(): SystemInfo
+  getSystemInfo(): Promise<SystemInfo>
+  getMenuButtonBoundingClientRect(): MenuButtonRect | null
+  makePhoneCall(phoneNumber: string): Promise<void>
+  setClipboardData(text: string): Promise<void>
+  getClipboardData(): Promise<string>
+  chooseImage(opts: { count: number; sourceType?: ('album' | 'camera')[] }): Promise<ChosenImage[]>
+  previewImage(opts: { urls: string[]; current?: string | number }): void
+  saveImageToPhotosAlbum(filePath: string): Promise<void>
+  getLocation(opts?: { type?: 'gcj02' | 'wgs84' }): Promise<Position>
+  openLocation(opts: Position & { name?: string; address?: string }): Promise<void>
+  scanCode(): Promise<ScanResult>
+  /** open an http(s) address outside the app */
+  openURL(url: string): void
+  openAppSettings(): Promise<void>
+  registerPermissionTexts(texts: Partial<Record<PermissionOperation, string>>): void
+  exitApp(): void
+
+  // outside services
+  getProviders(service: ProviderService): Promise<Provider[]>
+  isWechatInstalled(): boolean
+  login(provider: string): Promise<OAuthResult>
+  launchMiniProgram(opts: { id: string; path: string; type: number }): Promise<void>
+  requestPayment(opts: { provider: string; orderInfo: unknown }): Promise<void>
+  share(opts: Record<string, unknown>): Promise<void>
+
+  // protected credential store (keychain / keystore); a browser without one remembers nothing
+  credentials: {
+    get(id: string): Promise<string | null>
+    set(id: string, secret: string): Promise<void>
+    remove(id: string): Promise<void>
+  }
+
+  // app update
+  getAppInfo(): AppInfo
+  installPackage(filePath: string): Promise<void>
+  restartApp(): void
+
+  // media
+  createAudio(): AudioPlayer
+}
+
+let current: Platform | null = null
+
+export function setPlatform(p: Platform): void {
+  current = p
+}
+
+export function platform(): Platform {
+  if (!current) throw new Error('platform not installed')
+  return current
+}

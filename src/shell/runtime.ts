@@ -1,0 +1,305 @@
+// The screen stack and the page and app lifecycles.
+import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue'
+import { entryRoute, registeredRoute, screenLoader, type RouteEntry } from '@/pages'
+import { resolvePath, splitTarget, type Query } from './url'
+import { debug } from './log'
+
+export type PageInstance = ComponentPublicInstance & {
+  $options: PageHooks
+} & Record<string, any>
+
+export interface PageHooks {
+  onLoad?(query: Query): void
+  onShow?(): void
+  onReady?(): void
+  onHide?(): void
+  onUnload?(): void
+  onPullDownRefresh?(): void
+  onReachBottom?(): void
+  onPageScroll?(e: { scrollTop: number }): void
+  onShareAppMessage?(e?: unknown): unknown
+}
+
+export interface PageRecord {
+  id: number
+  /** registry form, without a leading "/" */
+  route: string
+  /** the decoded query the screen loaded with */
+  options: Query
+  entry: RouteEntry
+  component: Component
+  vm: PageInstance | null
+  /** title of the standard bar; a screen may replace it */
+  title: string
+  navLoading: boolean
+  refreshing: boolean
+  /** the page's scroll container, set by its host */
+  scroller: HTMLElement | null
+  $vm?: PageInstance | null
+}
+
+export type NavKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'navigateBack'
+
+export interface AppHooks {
+  onLaunch?(): void
+  onShow?(): void
+  onHide?(): void
+}
+
+type Listener = (...args: any[]) => void
+
+let nextId = 1
+
+export class Runtime {
+  readonly stack: PageRecord[] = reactive([]) as PageRecord[]
+  /** every navigation asked for, as written (tests read it) */
+  readonly navigation: string[] = []
+  private listeners = new Map<string, Set<Listener>>()
+  private app: AppHooks | null = null
+  private opening: Promise<unknown> = Promise.resolve()
+  onNavigate: ((kind: NavKind, url: string) => void) | null = null
+
+  setAppHooks(app: AppHooks): void {
+    this.app = app
+  }
+
+  top(): PageRecord | undefined {
+    return this.stack[this.stack.length - 1]
+  }
+
+  getCurrentPages(): PageRecord[] {
+    return [...this.stack]
+  }
+
+  /** Resolves a target written on `fromRoute` (the top screen when none) to its registered route. */
+  resolve(target: string, fromRoute?: string): { entry: RouteEntry; query: Query } | null {
+    const { path, query } = splitTarget(target)
+    const found = resolvePath(path, fromRoute ?? this.top()?.route)
+    const entry = registeredRoute(found)
+    if (!entry || !screenLoader(entry.path)) return null
+    return { entry, query }
+  }
+
+  navigateTo(url: string, fromRoute?: string): Promise<boolean> {
+    return this.open('navigateTo', url, fromRoute)
+  }
+
+  redirectTo(url: string, fromRoute?: string): Promise<boolean> {
+    return this.open('redirectTo', url, fromRoute)
+  }
+
+  reLaunch(url: string, fromRoute?: string): Promise<boolean> {
+    return this.open('reLaunch', url, fromRoute)
+  }
+
+  navigateBack(delta = 1): Promise<boolean> {
+    this.navigation.push('back:' + delta)
+    this.onNavigate?.('navigateBack', String(delta))
+    if (this.stack.length <= 1) {
+      return Promise.resolve(false)
+    }
+    const n = Math.min(Math.max(1, delta), this.stack.length - 1)
+    for (let i = 0; i < n; i++) {
+      const rec = this.stack.pop()!
+      this.callHook(rec, 'onUnload')
+    }
+    const top = this.top()
+    if (top) this.callHook(top, 'onShow')
+    return Promise.resolve(true)
+  }
+
+  private open(kind: Exclude<NavKind, 'navigateBack'>, url: string, fromRoute?: string): Promise<boolean> {
+    this.navigation.push(url)
+    this.onNavigate?.(kind, url)
+    const resolved = this.resolve(url, fromRoute)
+    if (!resolved) {
+      debug('no screen for ' + url)
+      return Promise.resolve(false)
+    }
+    // navigations run one after another, in the order they were asked for
+    const run = this.opening.then(() => this.openResolved(kind, resolved.entry, resolved.query))
+    this.opening = run.catch(() => undefined)
+    return run
+  }
+
+  private async openResolved(kind: Exclude<NavKind, 'navigateBack'>, entry: RouteEntry, query: Query): Promise<boolean> {
+    const loader = screenLoader(entry.path)!
+    let component: Component
+    try {
+      component = (await loader()).default
+    } catch (err) {
+      debug('screen failed to load: ' + entry.path)
+      console.error(err)
+      return false
+    }
+    const rec = reactive<PageRecord>({
+      id: nextId++,
+      route: entry.path,
+      options: { ...query },
+      entry,
+      component: markRaw(component) as Component,
+      vm: null,
+      title: entry.title ?? '',
+      navLoading: false,
+      refreshing: false,
+      scroller: null,
+    }) as PageRecord
+    if (kind === 'navigateTo') {
+      const prev = this.top()
+      if (prev) this.callHook(prev, 'onHide')
+    } else if (kind === 'redirectTo') {
+      const prev = this.stack.pop()
+      if (prev) this.callHook(prev, 'onUnload')
+    } else {
+      while (this.stack.length) {
+        const prev = this.stack.pop()!
+        this.callHook(prev, 'onUnload')
+      }
+    }
+    this.stack.push(rec)
+    return true
+  }
+
+  /** Called by the page behaviour once the screen's instance exists. */
+  attach(rec: PageRecord, vm: PageInstance): void {
+    rec.vm = markRaw(vm) as PageInstance
+    rec.$vm = rec.vm
+    this.callHook(rec, 'onLoad', { ...rec.options })
+    if (this.top() === rec) this.callHook(rec, 'onShow')
+  }
+
+  ready(rec: PageRecord): void {
+    this.callHook(rec, 'onReady')
+  }
+
+  callHook(rec: PageRecord, hook: keyof PageHooks, arg?: unknown): unknown {
+    const vm = rec.vm
+    const fn = vm?.$options[hook] as ((this: unknown, a?: unknown) => unknown) | undefined
+    if (!vm || typeof fn !== 'function') return undefined
+    try {
+      return fn.call(vm, arg)
+    } catch (err) {
+      console.error(err)
+      return undefined
+    }
+  }
+
+  /** The pull gesture on a screen: runs its reaction only where the route has pull-down refresh on. */
+  pullDown(rec: PageRecord | undefined = this.top()): boolean {
+    if (!rec || !rec.entry.enablePullDownRefresh) return false
+    const fn = rec.vm?.$options.onPullDownRefresh
+    rec.refreshing = true
+    if (typeof fn !== 'function') {
+      rec.refreshing = false
+      return false
+    }
+    this.callHook(rec, 'onPullDownRefresh')
+    return true
+  }
+
+  stopPullDownRefresh(): void {
+    for (const rec of this.stack) rec.refreshing = false
+  }
+
+  reachBottom(rec: PageRecord | undefined = this.top()): void {
+    if (rec) this.callHook(rec, 'onReachBottom')
+  }
+
+  setTitle(title: string): void {
+    const top = this.top()
+    if (top) top.title = title
+  }
+
+  setNavLoading(on: boolean): void {
+    const top = this.top()
+    if (top) top.navLoading = on
+  }
+
+  pageScrollTo(scrollTop: number): void {
+    const el = this.top()?.scroller
+    if (el) el.scrollTop = scrollTop
+  }
+
+  // app lifecycle
+  launch(): void {
+    this.app?.onLaunch?.()
+    this.app?.onShow?.()
+  }
+
+  appHide(): void {
+    const top = this.top()
+    if (top) this.callHook(top, 'onHide')
+    try {
+      this.app?.onHide?.()
+    } catch (err) {
+      console.error(err)
+    }
+  }
+
+  appShow(): void {
+    try {
+      this.app?.onShow?.()
+    } catch (err) {
+      console.error(err)
+    }
+    const top = this.top()
+    if (top) this.callHook(top, 'onShow')
+  }
+
+  /** Opens the entry route (or a given start route) as the only screen. */
+  start(startTarget?: string): Promise<boolean> {
+    if (startTarget && this.resolve(startTarget, '')) return this.reLaunch(startTarget.startsWith('/') ? startTarget : '/' + startTarget)
+    return this.reLaunch('/' + entryRoute)
+  }
+
+  /** Resolves when every navigation asked for so far has opened. */
+  settled(): Promise<unknown> {
+    return this.opening
+  }
+
+  // app-wide named events
+  $on(name: string, fn: Listener): void {
+    let set = this.listeners.get(name)
+    if (!set) this.listeners.set(name, (set = new Set()))
+    set.add(fn)
+  }
+
+  $once(name: string, fn: Listener): void {
+    const once: Listener = (...args) => {
+      this.$off(name, once)
+      fn(...args)
+    }
+    this.$on(name, once)
+  }
+
+  $off(name?: string, fn?: Listener): void {
+    if (!name) this.listeners.clear()
+    else if (!fn) this.listeners.delete(name)
+    else this.listeners.get(name)?.delete(fn)
+  }
+
+  $emit(name: string, ...args: unknown[]): void {
+    for (const fn of [...(this.listeners.get(name) ?? [])]) {
+      try {
+        fn(...args)
+      } catch (err) {
+        console.error(err)
+      }
+    }
+  }
+}
+
+let current: Runtime | null = null
+
+export function setRuntime(r: Runtime): void {
+  current = r
+}
+
+export function runtime(): Runtime {
+  if (!current) current = new Runtime()
+  return current
+}
+
+export function getCurrentPages(): PageRecord[] {
+  return runtime().getCurrentPages()
+}

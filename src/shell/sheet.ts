@@ -1,0 +1,40 @@
+// Action sheet and image preview for the browser, loaded the first time a screen asks for one.
+import { createApp, h, ref } from 'vue'
+import { ActionSheet, showImagePreview } from 'vant'
+import 'vant/es/action-sheet/style'
+import 'vant/es/image-preview/style'
+import type { ActionSheetOptions } from './platform'
+
+export function openActionSheet(opts: ActionSheetOptions): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let picked = -1
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          'onUpdate:show': (v: boolean) => (show.value = v),
+          actions: opts.itemList.map((name) => ({ name, color: opts.itemColor })),
+          cancelText: '取消',
+          closeOnClickAction: true,
+          onSelect: (_a: unknown, index: number) => {
+            picked = index
+          },
+          onClosed: () => {
+            app.unmount()
+            host.remove()
+            if (picked >= 0) resolve(picked)
+            else reject(new Error('showActionSheet:fail cancel'))
+          },
+        }),
+    })
+    app.mount(host)
+  })
+}
+
+export function previewImages(urls: string[], current?: string | number): void {
+  const start = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current ?? ''))
+  showImagePreview({ images: urls, startPosition: start })
+}

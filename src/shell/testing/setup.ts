@@ -1,0 +1,6 @@
+import { afterEach } from 'vitest'
+import { cleanup } from './index'
+
+afterEach(() => {
+  cleanup()
+})

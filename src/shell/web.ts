@@ -1,0 +1,431 @@
+// The browser implementation of the phone's services. A service the browser does not have answers
+// as the phone does when that service is missing, so the screens' own failure paths run.
+import { showDialog, showToast, showLoadingToast, closeToast } from 'vant'
+import 'vant/es/dialog/style'
+import 'vant/es/toast/style'
+import {
+  TransportError,
+  type AudioPlayer,
+  type ChosenImage,
+  type HttpRequest,
+  type HttpResponse,
+  type ModalOptions,
+  type ModalResult,
+  type NetworkType,
+  type Platform,
+  type SystemInfo,
+} from './platform'
+import { runtime } from './runtime'
+import { isWebAddress } from './url'
+import { sanitizeHtml } from './html'
+import { appIdentity } from '@/settings'
+
+const PREFIX = 'tervala:'
+/** widest the phone column gets on a desktop screen */
+export const COLUMN_MAX = 500
+
+function queryString(data: HttpRequest['data']): string {
+  if (!data || typeof data !== 'object') return ''
+  const parts: string[] = []
+  for (const [k, v] of Object.entries(data)) {
+    if (v === undefined) continue
+    const text = v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v)
+    parts.push(encodeURIComponent(k) + '=' + encodeURIComponent(text))
+  }
+  return parts.join('&')
+}
+
+async function fetchWithTimeout(url: string, init: RequestInit, timeout: number): Promise<Response> {
+  const ctl = new AbortController()
+  const timer = setTimeout(() => ctl.abort(), timeout)
+  try {
+    return await fetch(url, { ...init, signal: ctl.signal })
+  } catch {
+    throw new TransportError()
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+function parseBody(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+function detectPlatform(): { platform: string; system: string; model: string } {
+  const ua = typeof navigator !== 'undefined' ? navigator.userAgent : ''
+  const android = /Android\s*([\d.]*)/i.exec(ua)
+  if (android) return { platform: 'android', system: 'Android ' + android[1], model: 'Android' }
+  const ios = /(iPhone|iPad|iPod).*?OS\s*([\d_]*)/i.exec(ua)
+  if (ios) return { platform: 'ios', system: 'iOS ' + ios[2].replace(/_/g, '.'), model: ios[1] }
+  return { platform: 'web', system: 'Web', model: 'Browser' }
+}
+
+// dialogs show one at a time, in the order they were asked for
+let dialogChain: Promise<unknown> = Promise.resolve()
+
+let toastKind: 'loading' | 'toast' | null = null
+
+function pickFiles(accept: string, count: number, capture: boolean): Promise<File[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = accept
+    input.multiple = count > 1
+    if (capture) input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    input.onchange = () => {
+      const files = Array.from(input.files ?? []).slice(0, count)
+      input.remove()
+      if (files.length) resolve(files)
+      else reject(new Error('chooseImage:fail cancel'))
+    }
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+function webAudio(): AudioPlayer {
+  const el = new Audio()
+  let errorCb: ((e: unknown) => void) | null = null
+  return {
+    get src() {
+      return el.src
+    },
+    set src(v: string) {
+      el.src = v
+    },
+    get loop() {
+      return el.loop
+    },
+    set loop(v: boolean) {
+      el.loop = v
+    },
+    get autoplay() {
+      return el.autoplay
+    },
+    set autoplay(v: boolean) {
+      el.autoplay = v
+    },
+    play() {
+      // a browser that refuses to play before the user has touched the page reports it, nothing more
+      el.play().catch((e) => errorCb?.(e))
+    },
+    pause() {
+      el.pause()
+    },
+    stop() {
+      el.pause()
+      el.currentTime = 0
+    },
+    destroy() {
+      el.pause()
+      el.removeAttribute('src')
+      el.load()
+    },
+    onError(cb) {
+      errorCb = cb
+      el.onerror = (e) => cb(e)
+    },
+  }
+}
+
+export function createWebPlatform(): Platform {
+  const dev = detectPlatform()
+  return {
+    getStorageSync<T>(key: string): T | '' {
+      const raw = localStorage.getItem(PREFIX + key)
+      if (raw === null) return ''
+      try {
+        return JSON.parse(raw) as T
+      } catch {
+        return ''
+      }
+    },
+    setStorageSync(key, value) {
+      try {
+        localStorage.setItem(PREFIX + key, JSON.stringify(value === undefined ? '' : value))
+      } catch {
+        // storage full or refused: the value is simply not kept
+      }
+    },
+    removeStorageSync(key) {
+      localStorage.removeItem(PREFIX + key)
+    },
+    storageKeys() {
+      const keys: string[] = []
+      for (let i = 0; i < localStorage.length; i++) {
+        const k = localStorage.key(i)
+        if (k && k.startsWith(PREFIX)) keys.push(k.slice(PREFIX.length))
+      }
+      return keys
+    },
+
+    async request(req): Promise<HttpResponse> {
+      let url = req.url
+      const init: RequestInit = { method: req.method, headers: req.header }
+      if (req.method === 'GET') {
+        const qs = queryString(req.data)
+        if (qs) url += (url.includes('?') ? '&' : '?') + qs
+      } else {
+        init.body = typeof req.data === 'string' ? req.data : queryString(req.data)
+      }
+      const res = await fetchWithTimeout(url, init, req.timeout)
+      let text: string
+      try {
+        text = await res.text()
+      } catch {
+        throw new TransportError()
+      }
+      return { statusCode: res.status, data: parseBody(text) }
+    },
+    async uploadFile(req) {
+      let blob: Blob
+      try {
+        blob = await (await fetch(req.filePath)).blob()
+      } catch {
+        throw new TransportError('uploadFile:fail file')
+      }
+      const form = new FormData()
+      form.append(req.name, blob, req.filePath.split('/').pop() || 'file')
+      const res = await fetchWithTimeout(req.url, { method: 'POST', headers: req.header, body: form }, req.timeout)
+      return { statusCode: res.status, data: await res.text() }
+    },
+    async downloadFile(req) {
+      const res = await fetchWithTimeout(req.url, {}, req.timeout)
+      const total = Number(res.headers.get('content-length')) || 0
+      const reader = res.body?.getReader()
+      const chunks: Uint8Array[] = []
+      let got = 0
+      if (reader) {
+        for (;;) {
+          const { done, value } = await reader.read()
+          if (done) break
+          chunks.push(value)
+          got += value.length
+          req.onProgress?.({ progress: total ? Math.floor((got / total) * 100) : 0, totalBytesWritten: got, totalBytesExpectedToWrite: total })
+        }
+      }
+      return { statusCode: res.status, tempFilePath: URL.createObjectURL(new Blob(chunks as BlobPart[])) }
+    },
+    async getNetworkType(): Promise<NetworkType> {
+      return navigator.onLine ? 'unknown' : 'none'
+    },
+    onNetworkStatusChange(cb) {
+      const on = () => cb({ isConnected: true, networkType: 'unknown' })
+      const off = () => cb({ isConnected: false, networkType: 'none' })
+      window.addEventListener('online', on)
+      window.addEventListener('offline', off)
+      return () => {
+        window.removeEventListener('online', on)
+        window.removeEventListener('offline', off)
+      }
+    },
+
+    showModal(opts: ModalOptions): Promise<ModalResult> {
+      const run = dialogChain.then(
+        () =>
+          new Promise<ModalResult>((resolve) => {
+            showDialog({
+              title: opts.title || undefined,
+              message: opts.html ? sanitizeHtml(opts.content ?? '') : (opts.content ?? ''),
+              allowHtml: !!opts.html,
+              showCancelButton: !!opts.showCancel,
+              confirmButtonText: opts.confirmText || '确定',
+              cancelButtonText: opts.cancelText || '取消',
+              confirmButtonColor: opts.confirmColor || '#576b95',
+              cancelButtonColor: opts.cancelColor || '#000000',
+            }).then(
+              () => resolve({ confirm: true, cancel: false }),
+              () => resolve({ confirm: false, cancel: true }),
+            )
+          }),
+      )
+      dialogChain = run
+      return run
+    },
+    showToast(opts) {
+      toastKind = 'toast'
+      const type = opts.icon === 'success' ? 'success' : opts.icon === 'error' || opts.icon === 'fail' ? 'fail' : opts.icon === 'loading' ? 'loading' : 'text'
+      showToast({ message: opts.title, type, duration: opts.duration ?? 1500, forbidClick: !!opts.mask })
+    },
+    hideToast() {
+      toastKind = null
+      closeToast()
+    },
+    showLoading(opts) {
+      toastKind = 'loading'
+      showLoadingToast({ message: opts.title, duration: 0, forbidClick: opts.mask !== false })
+    },
+    hideLoading() {
+      if (toastKind === 'loading') {
+        toastKind = null
+        closeToast()
+      }
+    },
+    async showActionSheet(opts) {
+      const { openActionSheet } = await import('./sheet')
+      return openActionSheet(opts)
+    },
+
+    setNavigationBarTitle(title) {
+      runtime().setTitle(title)
+    },
+    showNavigationBarLoading() {
+      runtime().setNavLoading(true)
+    },
+    hideNavigationBarLoading() {
+      runtime().setNavLoading(false)
+    },
+    stopPullDownRefresh() {
+      runtime().stopPullDownRefresh()
+    },
+
+    getSystemInfoSync(): SystemInfo {
+      const ww = Math.min(window.innerWidth, COLUMN_MAX)
+      return {
+        statusBarHeight: 0,
+        screenWidth: ww,
+        screenHeight: window.screen?.height ?? window.innerHeight,
+        windowWidth: ww,
+        windowHeight: window.innerHeight,
+        pixelRatio: window.devicePixelRatio,
+        ...dev,
+      }
+    },
+    async getSystemInfo() {
+      return this.getSystemInfoSync()
+    },
+    getMenuButtonBoundingClientRect() {
+      return null
+    },
+    async makePhoneCall(phoneNumber) {
+      const digits = String(phoneNumber).replace(/[^\d+\-,;#*]/g, '')
+      if (!digits) throw new Error('makePhoneCall:fail')
+      window.location.href = 'tel:' + digits
+    },
+    async setClipboardData(text) {
+      await navigator.clipboard.writeText(text)
+    },
+    async getClipboardData() {
+      return navigator.clipboard.readText()
+    },
+    async chooseImage(opts): Promise<ChosenImage[]> {
+      const camera = !!opts.sourceType && opts.sourceType.length === 1 && opts.sourceType[0] === 'camera'
+      const files = await pickFiles('image/*', opts.count || 9, camera)
+      return files.map((f) => ({ path: URL.createObjectURL(f), size: f.size }))
+    },
+    previewImage(opts) {
+      void import('./sheet').then(({ previewImages }) => previewImages(opts.urls, opts.current))
+    },
+    async saveImageToPhotosAlbum(filePath) {
+      const a = document.createElement('a')
+      a.href = filePath
+      a.download = filePath.split('/').pop() || 'image.png'
+      a.click()
+    },
+    getLocation() {
+      return new Promise((resolve, reject) => {
+        if (!navigator.geolocation) {
+          reject(new Error('getLocation:fail'))
+          return
+        }
+        navigator.geolocation.getCurrentPosition(
+          (pos) => resolve({ latitude: pos.coords.latitude, longitude: pos.coords.longitude }),
+          (err) => reject(new Error('getLocation:fail ' + (err.code === 1 ? 'auth deny' : err.message))),
+          { timeout: 15000 },
+        )
+      })
+    },
+    async openLocation(opts) {
+      const url =
+        'https://uri.amap.com/marker?position=' +
+        encodeURIComponent(opts.longitude + ',' + opts.latitude) +
+        '&name=' +
+        encodeURIComponent(opts.name ?? '')
+      window.open(url, '_blank', 'noopener')
+    },
+    async scanCode() {
+      throw new Error('scanCode:fail')
+    },
+    openURL(url) {
+      if (isWebAddress(url)) window.open(url, '_blank', 'noopener')
+    },
+    async openAppSettings() {
+      throw new Error('openAppSettings:fail')
+    },
+    registerPermissionTexts() {
+      // the browser explains its permissions itself
+    },
+    exitApp() {
+      // a web page cannot close itself; the entry screen simply stays
+    },
+
+    async getProviders(service) {
+      if (service === 'share' && typeof navigator.share === 'function') return [{ id: 'system' }]
+      return []
+    },
+    isWechatInstalled() {
+      return false
+    },
+    async login() {
+      throw new Error('login:fail')
+    },
+    async launchMiniProgram() {
+      throw new Error('launchMiniProgram:fail')
+    },
+    async requestPayment() {
+      throw new Error('requestPayment:fail')
+    },
+    async share(opts) {
+      if (typeof navigator.share !== 'function') throw new Error('share:fail')
+      await navigator.share({ title: String(opts.title ?? ''), text: String(opts.summary ?? ''), url: String(opts.href ?? location.href) })
+    },
+
+    credentials: {
+      async get(id) {
+        const creds = navigator.credentials as CredentialsContainer | undefined
+        if (!creds || typeof (window as any).PasswordCredential !== 'function') return null
+        try {
+          const c = (await creds.get({ password: true, mediation: 'silent' } as CredentialRequestOptions)) as any
+          return c && c.id === id && typeof c.password === 'string' ? c.password : null
+        } catch {
+          return null
+        }
+      },
+      async set(id, secret) {
+        const PC = (window as any).PasswordCredential
+        if (!navigator.credentials || typeof PC !== 'function') return
+        try {
+          await navigator.credentials.store(new PC({ id, password: secret }))
+        } catch {
+          // the browser refused: nothing is remembered
+        }
+      },
+      async remove() {
+        try {
+          await navigator.credentials?.preventSilentAccess()
+        } catch {
+          // nothing remembered
+        }
+      },
+    },
+
+    getAppInfo() {
+      return { appid: appIdentity.appid, version: appIdentity.version, versionCode: appIdentity.versionCode, platform: dev.platform }
+    },
+    async installPackage() {
+      throw new Error('install:fail')
+    },
+    restartApp() {
+      location.reload()
+    },
+
+    createAudio() {
+      return webAudio()
+    },
+  }
+}

@@ -1,0 +1,385 @@
+// The request layer: every call to the server goes through here. It attaches the access token,
+// sends a GET query, a form post or an upload, and applies one result-code policy to the answer.
+import { platform, TransportError } from '@/shell/platform'
+import { runtime } from '@/shell/runtime'
+import { debug } from '@/shell/log'
+import { settings } from '@/settings'
+import { globalData } from '@/globalData'
+import { showErrorModal } from './modal'
+
+export interface ApiResponse<T = any> {
+  success: boolean
+  code: number
+  msg: string
+  data: T
+}
+
+export interface TokenPair {
+  accessToken: string
+  refreshToken: string
+}
+
+export type PageQuery =
+  | { pageNo: number; pageSize: number }
+  | { pageIndex: number; pageSize: number }
+  | { page: number; limit: number }
+  | { PageNo: number; PageSize: number }
+  | { pageno: number; pagesize: number }
+
+export type PagedList<T> =
+  | { rows: T[]; total: number; [k: string]: unknown }
+  | { Data: T[]; Count: number }
+  | { Items: T[]; TotalItems: number }
+  | { items: T[] }
+  | { GiftOrders: T[]; Total: number }
+  | { Stores: T[] }
+  | T[]
+
+export interface UploadedImage {
+  Data: { ImageUrl: string }[]
+}
+
+export type ApiCallback<T = any> = (res: ApiResponse<T>) => void
+export type Flag = boolean | number | null | undefined
+
+export const TOKEN_KEY = 'client_access_token'
+export const REFRESH_KEY = 'client_refresh_token'
+export const USER_KEY = 'userInfo'
+
+/** How many times one call may refresh its token and repeat before the sign-in is given up. */
+export const MAX_REFRESH_CYCLES = 2
+
+export const texts = {
+  transportFailure: '请求发生异常',
+  badAnswer: '服务器返回的数据无法识别，请稍后重试',
+  refreshGivenUp: '登录状态已失效，请重新登录',
+}
+
+type Kind = 'GET' | 'POST' | 'UPLOAD'
+
+interface Call {
+  kind: Kind
+  endpoint: string
+  /** parameters, or the file path of an upload */
+  payload: Record<string, unknown> | string | null | undefined
+  callback?: ApiCallback | null
+  needLogin: boolean
+  showLoading: boolean
+  loadingText: string
+  hideLoadingAtEnd: boolean
+  /** refresh cycles this call has gone through */
+  cycles: number
+  /** the refresh call itself */
+  isRefresh?: boolean
+  /** the access token the call was sent with */
+  sentToken?: string
+}
+
+const SUCCESS_CODES = new Set([1, 507, 508])
+const SIGN_OUT_CODES = new Set([802, 806, 503])
+const SIGN_OUT_IF_NEEDED_CODES = new Set([801, 803, 804, 805, 502])
+const HOME_CODES = new Set([504, 505])
+const SILENT_CODES = new Set([0, 700, 10001])
+
+function storedText(key: string): string {
+  const v = platform().getStorageSync(key)
+  return typeof v === 'string' ? v : ''
+}
+
+/** Ends the sign-in state: tokens and the user record go. */
+export function clearSignIn(): void {
+  const p = platform()
+  p.removeStorageSync(TOKEN_KEY)
+  p.removeStorageSync(REFRESH_KEY)
+  p.removeStorageSync(USER_KEY)
+}
+
+/** Pushes the sign-in screen unless it (or the register screen) is already on top. */
+export function openSignIn(): void {
+  const top = runtime().top()?.route
+  if (top === 'pages/login/login' || top === 'pages/register/register') return
+  void runtime().navigateTo('/pages/login/login')
+}
+
+/** The shop's home target: `SlashEntryPagePath` when set, else the mall home. */
+export function entryPagePath(): string {
+  const p = globalData.shopInfo?.SlashEntryPagePath
+  return typeof p === 'string' && p ? p : '/pages/home/home'
+}
+
+function flag(v: Flag): boolean {
+  return v === true || v === 1
+}
+
+function isApiResponse(body: unknown): body is ApiResponse {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return false
+  const { success, code } = body as { success?: unknown; code?: unknown }
+  return typeof success === 'boolean' || (code !== null && code !== '' && Number.isFinite(Number(code)))
+}
+
+function callBack(call: Call, res: ApiResponse): void {
+  if (typeof call.callback !== 'function') return
+  try {
+    call.callback(res)
+  } catch (err) {
+    console.error(err)
+  }
+}
+
+function completion(call: Call): void {
+  if (!call.hideLoadingAtEnd) return
+  const p = platform()
+  p.hideLoading()
+  p.hideNavigationBarLoading()
+  p.stopPullDownRefresh()
+}
+
+/** Sends one call and settles with the answer its caller got, or with nothing. */
+function send(call: Call): Promise<ApiResponse | undefined> {
+  const p = platform()
+  const header: Record<string, string> = {}
+  const token = storedText(TOKEN_KEY)
+  if (token) header.Authorization = token
+  call.sentToken = token
+  if (call.showLoading || call.kind === 'UPLOAD') p.showLoading({ title: call.loadingText, mask: true })
+  const url = settings.apiBaseUrl + call.endpoint
+  debug('request ' + call.endpoint)
+
+  let sent: Promise<unknown>
+  if (call.kind === 'UPLOAD') {
+    sent = p
+      .uploadFile({ url, filePath: String(call.payload ?? ''), name: 'file', header, timeout: settings.timeouts.uploadFile })
+      .then((r) => parseJson(r.data))
+  } else if (call.kind === 'GET') {
+    header['Content-Type'] = 'application/json;charset=UTF-8'
+    sent = p
+      .request({ url, method: 'GET', header, data: (call.payload as Record<string, unknown>) ?? null, timeout: settings.timeouts.request })
+      .then((r) => (typeof r.data === 'string' ? parseJson(r.data) : r.data))
+  } else {
+    header['Content-Type'] = 'application/x-www-form-urlencoded'
+    const body = json2Form((call.payload as Record<string, unknown>) ?? {})
+    sent = p
+      .request({ url, method: 'POST', header, data: body, timeout: settings.timeouts.request })
+      .then((r) => (typeof r.data === 'string' ? parseJson(r.data) : r.data))
+  }
+
+  return sent.then(
+    (body) => {
+      let outcome: Promise<ApiResponse | undefined>
+      if (!isApiResponse(body)) {
+        debug('unreadable answer ' + call.endpoint)
+        p.showToast({ title: texts.badAnswer, icon: 'none', duration: 2000 })
+        outcome = Promise.resolve(undefined)
+      } else {
+        outcome = policy(call, body)
+      }
+      completion(call)
+      return outcome
+    },
+    (err) => {
+      debug('request failed ' + call.endpoint + (err instanceof TransportError ? '' : ' (' + String((err as Error)?.name) + ')'))
+      p.showToast({ title: texts.transportFailure, icon: 'error', duration: 2000 })
+      completion(call)
+      return undefined
+    },
+  )
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return undefined
+  }
+}
+
+function policy(call: Call, res: ApiResponse): Promise<ApiResponse | undefined> {
+  const code = Number(res.code)
+  const msg = typeof res.msg === 'string' ? res.msg : res.msg == null ? '' : String(res.msg)
+  if (res.success === true || SUCCESS_CODES.has(code)) {
+    callBack(call, res)
+    return Promise.resolve(res)
+  }
+  if (code === 800) {
+    return doRequest(call)
+  }
+  if (SIGN_OUT_CODES.has(code)) {
+    clearSignIn()
+    showErrorModal(msg, () => openSignIn())
+    return Promise.resolve(undefined)
+  }
+  if (SIGN_OUT_IF_NEEDED_CODES.has(code)) {
+    clearSignIn()
+    showErrorModal(msg, call.needLogin ? () => openSignIn() : undefined)
+    callBack(call, res)
+    return Promise.resolve(res)
+  }
+  if (HOME_CODES.has(code)) {
+    showErrorModal(msg, () => void runtime().reLaunch(entryPagePath()))
+    callBack(call, res)
+    return Promise.resolve(res)
+  }
+  if (!SILENT_CODES.has(code)) showErrorModal(msg)
+  callBack(call, res)
+  return Promise.resolve(res)
+}
+
+type RefreshOutcome = { ok: true } | { ok: false; answer?: ApiResponse }
+
+/** The refresh in flight; calls that meet 800 meanwhile wait for it instead of posting their own. */
+let refreshing: Promise<RefreshOutcome> | null = null
+
+function refresh(refreshToken: string): Promise<RefreshOutcome> {
+  return new Promise<RefreshOutcome>((resolve) => {
+    const call: Call = {
+      kind: 'POST',
+      endpoint: 'JwtLogin/RefreshToken',
+      payload: { refreshToken },
+      needLogin: false,
+      showLoading: false,
+      loadingText: '加载中...',
+      hideLoadingAtEnd: true,
+      cycles: MAX_REFRESH_CYCLES,
+      isRefresh: true,
+      callback: (res) => {
+        platform().hideLoading()
+        const pair = res?.data as Partial<TokenPair> | undefined
+        if (res.success === true && pair && typeof pair.accessToken === 'string' && pair.accessToken) {
+          platform().setStorageSync(TOKEN_KEY, pair.accessToken)
+          platform().setStorageSync(REFRESH_KEY, typeof pair.refreshToken === 'string' ? pair.refreshToken : '')
+          resolve({ ok: true })
+        } else {
+          clearSignIn()
+          showErrorModal(typeof res.msg === 'string' ? res.msg : '', () => openSignIn())
+          resolve({ ok: false, answer: res })
+        }
+      },
+    }
+    // an answer that ends without calling back (802, 806, 503, no network, unreadable) fails the refresh
+    void send(call).then((got) => {
+      if (got === undefined) resolve({ ok: false })
+    })
+  })
+}
+
+/** Refresh and repeat, for a call answered with code 800. */
+export function doRequest(call: Call): Promise<ApiResponse | undefined> {
+  if (call.isRefresh) {
+    // the refresh itself met 800: the refresh token is no good either
+    clearSignIn()
+    showErrorModal(texts.refreshGivenUp, () => openSignIn())
+    return Promise.resolve(undefined)
+  }
+  if (call.cycles >= MAX_REFRESH_CYCLES) {
+    clearSignIn()
+    showErrorModal(texts.refreshGivenUp, () => openSignIn())
+    return Promise.resolve(undefined)
+  }
+  const next: Call = { ...call, cycles: call.cycles + 1 }
+  // another call has already stored a new pair since this one was sent: just repeat
+  const stored = storedText(TOKEN_KEY)
+  if (!refreshing && stored && call.sentToken !== undefined && stored !== call.sentToken) return send(next)
+
+  if (!refreshing) {
+    const rt = storedText(REFRESH_KEY)
+    if (!rt) {
+      clearSignIn()
+      if (call.needLogin) openSignIn()
+      return Promise.resolve(undefined)
+    }
+    refreshing = refresh(rt).finally(() => {
+      refreshing = null
+    })
+  }
+  return refreshing.then((outcome) => {
+    if (outcome.ok) return send(next)
+    if (outcome.answer) {
+      callBack(call, outcome.answer)
+      return outcome.answer
+    }
+    return undefined
+  })
+}
+
+function makeCall(
+  kind: Kind,
+  endpoint: string,
+  payload: Call['payload'],
+  callback: ApiCallback | null | undefined,
+  needLogin: Flag,
+  showLoading: Flag,
+  loadingText: string | null | undefined,
+  hideLoadingAtEnd: Flag | null | undefined,
+): Call {
+  return {
+    kind,
+    endpoint,
+    payload,
+    callback,
+    needLogin: flag(needLogin),
+    showLoading: showLoading === true || showLoading === 1,
+    loadingText: loadingText == null ? '加载中...' : loadingText,
+    hideLoadingAtEnd: hideLoadingAtEnd == null ? true : !!hideLoadingAtEnd,
+    cycles: 0,
+  }
+}
+
+/**
+ * GET with the parameters in the query string. The callback gets the answer; the returned promise
+ * settles when the call is over (with that answer, or with nothing when the caller is not called back).
+ */
+export function httpGet<T = any>(
+  endpoint: string,
+  params?: Record<string, unknown> | null,
+  callback?: ApiCallback<T> | null,
+  needLogin?: Flag,
+  showLoading?: Flag,
+  loadingText?: string | null,
+  hideLoadingAtEnd?: Flag | null,
+): Promise<ApiResponse<T> | undefined> {
+  return send(makeCall('GET', endpoint, params, callback, needLogin, showLoading, loadingText, hideLoadingAtEnd))
+}
+
+/** POST of a form (`json2Form` of the parameters). */
+export function httpPost<T = any>(
+  endpoint: string,
+  params?: Record<string, unknown> | null,
+  callback?: ApiCallback<T> | null,
+  needLogin?: Flag,
+  showLoading?: Flag,
+  loadingText?: string | null,
+  hideLoadingAtEnd?: Flag | null,
+): Promise<ApiResponse<T> | undefined> {
+  return send(makeCall('POST', endpoint, params, callback, needLogin, showLoading, loadingText, hideLoadingAtEnd))
+}
+
+/** Multipart upload of a local file as the part "file". */
+export function uploadFile<T = any>(
+  endpoint: string,
+  filePath: string,
+  callback?: ApiCallback<T> | null,
+  needLogin?: Flag,
+  showLoading?: Flag,
+  loadingText?: string | null,
+  hideLoadingAtEnd?: Flag | null,
+): Promise<ApiResponse<T> | undefined> {
+  return send(makeCall('UPLOAD', endpoint, filePath, callback, needLogin, showLoading, loadingText, hideLoadingAtEnd))
+}
+
+function formText(v: unknown): string {
+  if (v === undefined) return 'undefined'
+  if (v === null) return 'null'
+  if (Array.isArray(v)) return v.map((x) => (x === null || x === undefined ? '' : String(x))).join(',')
+  return String(v)
+}
+
+/** Form encoding: key=value pairs, both sides percent-encoded, joined by "&". */
+export function json2Form(record: Record<string, unknown> | null | undefined): string {
+  if (!record) return ''
+  return Object.keys(record)
+    .map((k) => encodeURIComponent(k) + '=' + encodeURIComponent(formText(record[k])))
+    .join('&')
+}
+
+export const request = { httpGet, httpPost, uploadFile, json2Form }
+export type RequestApi = typeof request
