@@ -1,8 +1,5 @@
 // The browser implementation of the phone's services. A service the browser does not have answers
 // as the phone does when that service is missing, so the screens' own failure paths run.
-import { showDialog, showToast, showLoadingToast, closeToast } from 'vant'
-import 'vant/es/dialog/style'
-import 'vant/es/toast/style'
 import {
   TransportError,
   type AudioPlayer,
@@ -62,6 +59,17 @@ function detectPlatform(): { platform: string; system: string; model: string } {
   const ios = /(iPhone|iPad|iPod).*?OS\s*([\d_]*)/i.exec(ua)
   if (ios) return { platform: 'ios', system: 'iOS ' + ios[2].replace(/_/g, '.'), model: ios[1] }
   return { platform: 'web', system: 'Web', model: 'Browser' }
+}
+
+// the feedback widgets load on first use; every operation on them runs in the order it was asked for
+let feedbackModule: Promise<typeof import('./feedback')> | null = null
+function ui(): Promise<typeof import('./feedback')> {
+  if (!feedbackModule) feedbackModule = import('./feedback')
+  return feedbackModule
+}
+let uiChain: Promise<unknown> = Promise.resolve()
+function withUi(fn: (m: typeof import('./feedback')) => void): void {
+  uiChain = uiChain.then(() => ui()).then(fn, () => undefined)
 }
 
 // dialogs show one at a time, in the order they were asked for
@@ -229,7 +237,7 @@ export function createWebPlatform(): Platform {
       const run = dialogChain.then(
         () =>
           new Promise<ModalResult>((resolve) => {
-            showDialog({
+            withUi(({ showDialog }) => showDialog({
               title: opts.title || undefined,
               message: opts.html ? sanitizeHtml(opts.content ?? '') : (opts.content ?? ''),
               allowHtml: !!opts.html,
@@ -241,7 +249,7 @@ export function createWebPlatform(): Platform {
             }).then(
               () => resolve({ confirm: true, cancel: false }),
               () => resolve({ confirm: false, cancel: true }),
-            )
+            ))
           }),
       )
       dialogChain = run
@@ -250,20 +258,20 @@ export function createWebPlatform(): Platform {
     showToast(opts) {
       toastKind = 'toast'
       const type = opts.icon === 'success' ? 'success' : opts.icon === 'error' || opts.icon === 'fail' ? 'fail' : opts.icon === 'loading' ? 'loading' : 'text'
-      showToast({ message: opts.title, type, duration: opts.duration ?? 1500, forbidClick: !!opts.mask })
+      withUi(({ showToast }) => showToast({ message: opts.title, type, duration: opts.duration ?? 1500, forbidClick: !!opts.mask }))
     },
     hideToast() {
       toastKind = null
-      closeToast()
+      withUi(({ closeToast }) => closeToast())
     },
     showLoading(opts) {
       toastKind = 'loading'
-      showLoadingToast({ message: opts.title, duration: 0, forbidClick: opts.mask !== false })
+      withUi(({ showLoadingToast }) => showLoadingToast({ message: opts.title, duration: 0, forbidClick: opts.mask !== false }))
     },
     hideLoading() {
       if (toastKind === 'loading') {
         toastKind = null
-        closeToast()
+        withUi(({ closeToast }) => closeToast())
       }
     },
     async showActionSheet(opts) {

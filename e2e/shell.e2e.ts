@@ -1,0 +1,37 @@
+import { afterAll, beforeAll, expect, test } from 'vitest'
+import { openBrowser, type Session } from './harness'
+
+let s: Session
+
+beforeAll(async () => {
+  s = await openBrowser()
+})
+
+afterAll(async () => {
+  await s?.close()
+})
+
+test('the shell starts: application object, bar geometry, no request at launch, the entry route', async () => {
+  const errors: string[] = []
+  s.page.on('pageerror', (e) => errors.push(String(e)))
+  // keep the home screen's own code away, so that only the shell's start-up is seen
+  await s.page.route(/\/assets\/home-[\w-]+\.js$/, (r) => r.abort())
+  await s.page.goto(s.baseUrl)
+  await s.page.waitForFunction(() => (window as any).__tervala?.runtime().navigation.length > 0)
+  const facts = await s.page.evaluate(() => {
+    const t = (window as any).__tervala
+    const g = t.getApp().globalData
+    return {
+      geometry: g.globalSystemInfo && { nav: g.globalSystemInfo.navBarHeight, capsule: g.globalSystemInfo.capsulePosition },
+      ratio: g.HeightRatio,
+      asked: t.runtime().navigation[0],
+    }
+  })
+  expect(facts.asked).toBe('/pages/home/home')
+  expect(facts.geometry.nav).toBeGreaterThan(0)
+  expect(facts.geometry.capsule.width).toBeGreaterThan(0)
+  expect(facts.ratio).toBe(2)
+  await s.page.waitForTimeout(300)
+  expect(s.apiCalls).toEqual([])
+  expect(errors).toEqual([])
+})
