@@ -3,6 +3,10 @@
 import { platform, type MenuButtonRect, type ModalResult, type SystemInfo } from '@/shell/platform'
 import { globalData, type GlobalData, type GlobalSystemInfo } from '@/globalData'
 import { showErrorModal } from '@/utils/modal'
+import { httpGet, httpPost, USER_KEY, type ApiResponse } from '@/utils/config'
+import { checkLogin, getIsLogin, logout } from '@/utils/router'
+import { runtime } from '@/shell/runtime'
+import type { PhotoInfo, ShareInfo, ShopInfo, ThemeInfo, UserInfo } from '@/types/core'
 
 /** Pop-up flags cleared when the app goes to the background, by the type field that governs each. */
 export const popupFlagKeys: ReadonlyArray<[typeField: string, storageKey: string]> = [
@@ -82,6 +86,34 @@ export function countDown(seconds: unknown, callback: CountDownCallback): void {
   } else {
     callback(0, 0, '00', '00')
   }
+}
+
+/** The six theme areas: type field, plain colour, gradient colours, derived background, gradient form. */
+export const themeAreas: ReadonlyArray<{ type: string; plain: string; left: string; right: string; derived: string; toRight: boolean }> = [
+  { type: 'buttonColorType', plain: 'buttonColor', left: 'buttonLeftColor', right: 'buttonRightColor', derived: 'navButtonBackground', toRight: true },
+  { type: 'topBarColorType', plain: 'topBarColor', left: 'topBarLeftColor', right: 'topBarRightColor', derived: 'navBarBackground', toRight: true },
+  { type: 'topSearchColorType', plain: 'topSearchColor', left: 'topSearchLeftColor', right: 'topSearchRightColor', derived: 'navSearchBackground', toRight: false },
+  { type: 'topBackColorType', plain: 'topBackColor', left: 'topBackLeftColor', right: 'topBackRightColor', derived: 'navPageBackground', toRight: false },
+  { type: 'userCenterColorType', plain: 'userCenterColor', left: 'userCenterLeftColor', right: 'userCenterRightColor', derived: 'navUserBackground', toRight: false },
+  { type: 'footMenuColorType', plain: 'footMenuColor', left: 'footMenuLeftColor', right: 'footMenuRightColor', derived: 'footMenuBackground', toRight: false },
+]
+
+function colourText(v: unknown): string {
+  return v === null || v === undefined ? '' : String(v)
+}
+
+/** Adds the six derived backgrounds (plain colour, two-colour gradient or empty) to a theme record. */
+export function deriveThemeBackgrounds<T extends Record<string, any>>(theme: T): T & ThemeInfo {
+  const t = theme as Record<string, any>
+  for (const a of themeAreas) {
+    const type = t[a.type] === null || t[a.type] === '' ? NaN : Number(t[a.type])
+    if (type === 0) t[a.derived] = colourText(t[a.plain])
+    else if (type === 1 && a.toRight)
+      t[a.derived] = 'linear-gradient(to right, ' + colourText(t[a.left]) + ' 0%, ' + colourText(t[a.right]) + ' 100%);'
+    else if (type === 1) t[a.derived] = 'linear-gradient(90deg, ' + colourText(t[a.left]) + ' 0, ' + colourText(t[a.right]) + ');'
+    else t[a.derived] = ''
+  }
+  return theme as T & ThemeInfo
 }
 
 /** List height for the back-office lists from the window height. */
@@ -204,6 +236,137 @@ export class TervalaApp {
         callback?.(false)
       },
     )
+  }
+
+  // --- loaders of the server records: one GET each, without a loading indicator and without
+  // stopping a screen's indicators or pull-down spinner
+
+  /** Shop settings; (re)starts the shop music and forces the profile or qualification screens. */
+  getShopInfo(callback?: ((data: ShopInfo) => void) | null): Promise<ApiResponse | undefined> {
+    return httpGet<ShopInfo>('JwtHome/GetIndexSet', {}, (res) => {
+      if (res.success !== true) return
+      const data = res.data
+      this.globalData.shopInfo = data ?? undefined
+      const shop = (data ?? {}) as ShopInfo
+      this.playShopMusic(shop)
+      this.forceRequiredScreens(shop)
+      callback?.(data)
+    }, false, false, null, false)
+  }
+
+  /** Starts the shop's music when its source changes; stops it when the shop has turned it off. */
+  playShopMusic(shop: ShopInfo): void {
+    const g = this.globalData
+    const src = typeof shop.FullMusicSrc === 'string' ? shop.FullMusicSrc : ''
+    if (shop.FullMusic === true && src) {
+      if ((!g.innerAudioContext && g.audioSrc === src) || g.audioSrc !== src) {
+        this.audioStop()
+        const old = g.innerAudioContext
+        if (old) old.destroy()
+        g.audioSrc = src
+        const player = platform().createAudio()
+        player.src = src
+        player.loop = true
+        player.autoplay = false
+        // a refused start (the browser's autoplay rule, a broken address) leaves the music off
+        player.onError(() => {
+          if (g.innerAudioContext === player) g.audioIsPlay = false
+        })
+        g.innerAudioContext = player
+        this.audioPlay()
+      }
+      return
+    }
+    if (shop.FullMusic !== true && g.innerAudioContext) {
+      // music turned off by the shop: the player goes, so turning it on again starts afresh
+      const old = g.innerAudioContext
+      this.audioStop()
+      old.destroy()
+      g.innerAudioContext = ''
+      g.audioSrc = ''
+    }
+  }
+
+  /** The profile form wins over the qualification list; the dialog has OK only. */
+  forceRequiredScreens(shop: ShopInfo): void {
+    if (shop.IsNeedMemberInfo === true && shop.IsMemberInfo === false) {
+      this.showErrorModal(shop.IsNeedMemberMessage, () => void runtime().reLaunch('/pages/user/pages/userInfo/userInfo'))
+    } else if (shop.IsNeedQualificationInfo === true && shop.IsQualificationInfo === false) {
+      this.showErrorModal(shop.IsNeedQualificationMessage, () => void runtime().reLaunch('/pages/qualification/pages/userQualification/list'))
+    }
+  }
+
+  /** Theme colours with the six derived backgrounds. */
+  getThemeInfo(callback?: ((data: ThemeInfo) => void) | null): Promise<ApiResponse | undefined> {
+    return httpGet<ThemeInfo>('JwtHome/GetThemeData', {}, (res) => {
+      if (res.success !== true) return
+      const data = res.data
+      if (data && typeof data === 'object') {
+        deriveThemeBackgrounds(data)
+        this.globalData.themeInfo = data
+      }
+      callback?.(data)
+    }, false, false, null, false)
+  }
+
+  /** Pictures and layout. */
+  getPhotoInfo(callback?: ((data: PhotoInfo) => void) | null): Promise<ApiResponse | undefined> {
+    return httpGet<PhotoInfo>('JwtHome/GetPhotoData', {}, (res) => {
+      if (res.success !== true) return
+      this.globalData.photoInfo = res.data ?? undefined
+      callback?.(res.data)
+    }, false, false, null, false)
+  }
+
+  /** Share title and pictures. */
+  getShareInfo(callback?: ((data: ShareInfo) => void) | null): Promise<ApiResponse | undefined> {
+    return httpGet<ShareInfo>('JwtHome/GetShareInfo', {}, (res) => {
+      if (res.success !== true) return
+      this.globalData.shareInfo = res.data ?? undefined
+      callback?.(res.data)
+    }, false, false, null, false)
+  }
+
+  /**
+   * The signed-in user's record, stored under `userInfo`; a refused answer calls back with null.
+   * The push client id, when the phone has one, is reported beside it.
+   */
+  getUserCenterInfo(callback?: ((data: UserInfo | null) => void) | null): Promise<ApiResponse | undefined> {
+    const sent = httpGet<UserInfo>('JwtUserCenter/GetUser', {}, (res) => {
+      if (res.success === true) {
+        platform().setStorageSync(USER_KEY, res.data)
+        callback?.(res.data)
+      } else {
+        callback?.(null)
+      }
+    }, false, false, null, false)
+    const cid = platform().getStorageSync('cid')
+    if (cid !== '' && cid !== null && cid !== undefined) {
+      void httpPost('JwtUserCenter/PostMobileInfo', { cid: String(cid) }, null, false, false, null, false)
+    }
+    return sent
+  }
+
+  /** The member's server cart: a list per shop of cart lines. */
+  getShopCartInfo(callback?: ((data: any) => void) | null): Promise<ApiResponse | undefined> {
+    return httpGet('JwtShopCart/GetCartProduct', {}, (res) => {
+      if (res.success !== true) return
+      callback?.(res.data)
+    }, false, false, null, false)
+  }
+
+  // --- sign-in state
+
+  checkLogin(): void {
+    checkLogin()
+  }
+
+  logout(): void {
+    logout()
+  }
+
+  getIsLogin(): boolean {
+    return getIsLogin()
   }
 
   audioPlay(): void {

@@ -61,11 +61,17 @@ export interface ModalOptions {
   cancelColor?: string
   /** render the content as (sanitised) HTML instead of text */
   html?: boolean
+  /** one editable text field, pre-filled with `content` */
+  editable?: boolean
+  /** placeholder of the editable field */
+  placeholderText?: string
 }
 
 export interface ModalResult {
   confirm: boolean
   cancel: boolean
+  /** the text of an editable dialog's field */
+  content?: string
 }
 
 export interface ToastOptions {
@@ -207,6 +213,11 @@ export interface Platform {
   openURL(url: string): void
   openAppSettings(): Promise<void>
   registerPermissionTexts(texts: Partial<Record<PermissionOperation, string>>): void
+  /**
+   * Android runtime permission request ("android.permission.ACCESS_FINE_LOCATION" …): 1 granted,
+   * 0 denied, any other value permanently denied. Where the system asks by itself, it answers 1.
+   */
+  requestPermission(permission: string): Promise<number>
   exitApp(): void
 
   // outside services
@@ -227,6 +238,8 @@ export interface Platform {
   // app update
   getAppInfo(): AppInfo
   installPackage(filePath: string): Promise<void>
+  /** true where the shell installs an update package in place; a browser has none to install */
+  readonly installsPackages?: boolean
   restartApp(): void
 
   // media

@@ -1,5 +1,6 @@
 // The browser implementation of the phone's services. A service the browser does not have answers
 // as the phone does when that service is missing, so the screens' own failure paths run.
+import { h } from 'vue'
 import {
   TransportError,
   type AudioPlayer,
@@ -237,17 +238,30 @@ export function createWebPlatform(): Platform {
       const run = dialogChain.then(
         () =>
           new Promise<ModalResult>((resolve) => {
+            // an editable dialog carries one text field, pre-filled with the content
+            const field = { value: opts.content ?? '' }
             withUi(({ showDialog }) => showDialog({
               title: opts.title || undefined,
-              message: opts.html ? sanitizeHtml(opts.content ?? '') : (opts.content ?? ''),
-              allowHtml: !!opts.html,
+              message: opts.editable
+                ? () =>
+                    h('input', {
+                      class: 'shell-modal-input',
+                      value: field.value,
+                      placeholder: opts.placeholderText ?? '',
+                      style: 'width:100%;box-sizing:border-box;height:36px;padding:0 10px;border:1px solid #ddd;border-radius:4px;font-size:15px;',
+                      onInput: (ev: Event) => (field.value = (ev.target as HTMLInputElement).value),
+                    })
+                : opts.html
+                  ? sanitizeHtml(opts.content ?? '')
+                  : (opts.content ?? ''),
+              allowHtml: !!opts.html && !opts.editable,
               showCancelButton: !!opts.showCancel,
               confirmButtonText: opts.confirmText || '确定',
               cancelButtonText: opts.cancelText || '取消',
               confirmButtonColor: opts.confirmColor || '#576b95',
               cancelButtonColor: opts.cancelColor || '#000000',
             }).then(
-              () => resolve({ confirm: true, cancel: false }),
+              () => resolve(opts.editable ? { confirm: true, cancel: false, content: field.value } : { confirm: true, cancel: false }),
               () => resolve({ confirm: false, cancel: true }),
             ))
           }),
@@ -357,13 +371,19 @@ export function createWebPlatform(): Platform {
       window.open(url, '_blank', 'noopener')
     },
     async scanCode() {
-      throw new Error('scanCode:fail')
+      // the camera and the browser's code reader, where it has one; otherwise the scan fails
+      const { scanWithCamera } = await import('./scan')
+      return scanWithCamera()
     },
     openURL(url) {
       if (isWebAddress(url)) window.open(url, '_blank', 'noopener')
     },
     async openAppSettings() {
       throw new Error('openAppSettings:fail')
+    },
+    async requestPermission() {
+      // the browser asks for its permissions itself, when the service is used
+      return 1
     },
     registerPermissionTexts() {
       // the browser explains its permissions itself

@@ -65,6 +65,15 @@ describe('result-code policy', () => {
     }
   })
 
+  test('a sign-out code forgets every key of the user and keeps the app settings', async () => {
+    const t = startApp()
+    withUser(t)
+    for (const k of ['guestInfo', 'currentReportType', 'PopAd', 'keyWordList', 'loginDataAuth']) t.platform.setStorageSync(k, '1')
+    t.platform.handler = () => answer({ code: 806 })
+    await httpGet('JwtTest/Get')
+    expect([...t.platform.storage.keys()].sort()).toEqual(['PopAd', 'keyWordList', 'loginDataAuth'])
+  })
+
   test('504 and 505 relaunch the shop home target on OK, the mall home before any settings', async () => {
     const t = startApp()
     t.platform.handler = () => answer({ code: 504, msg: '店铺已关闭' })

@@ -86,12 +86,67 @@ function storedText(key: string): string {
   return typeof v === 'string' ? v : ''
 }
 
-/** Ends the sign-in state: tokens and the user record go. */
+/**
+ * Storage keys that belong to the signed-in user; sign-out removes them all. The app's own settings
+ * stay: pop-up flags, search history (`keyword`, `keyWordList`), the remembered sign-in
+ * (`loginDataAuth`), the chosen place and its time (`o2o*`, `locationExpirationTime`), the push
+ * client id (`cid`), the launch values of a share link and the home's reload flags.
+ */
+export const USER_STORAGE_KEYS: readonly string[] = [
+  // sign-in and the user record
+  TOKEN_KEY,
+  REFRESH_KEY,
+  USER_KEY,
+  'mallAppletOpenId',
+  'unLoginTargetRoute',
+  // the referrer the user came with
+  'introducer',
+  'introducerId',
+  'distributorId',
+  // the user's own shop records
+  'myStoreInfo',
+  'distributorInfo',
+  // selections handed between back-office screens
+  'guestInfo',
+  'billingSource',
+  'guestHover',
+  'guestSelectedType',
+  'hadSelectGuest',
+  'oftenGuestInfo',
+  'oldGuestInfo',
+  'shoppingArr',
+  'shopping',
+  'salesTemplateID',
+  'GoodsHover',
+  'hadSeclectGood',
+  'storageGoodName',
+  'storageOftenGoods',
+  'copyData',
+  'productType',
+  'currentProductType',
+  // remembered filters of the back-office lists and reports
+  'currentSOrderDateType',
+  'currentCOrderDateType',
+  'currentOrderDayDateType',
+  'currentOrderMonthDateType',
+  'currentOrderYearDateType',
+  'currentUOrderDayDateType',
+  'currentUOrderMonthDateType',
+  'currentUOrderYearDateType',
+  'currentDOrderDayDateType',
+  'currentDOrderMonthDateType',
+  'currentDOrderYearDateType',
+  'currentReportType',
+  'department',
+  'employee',
+  'filterDateData',
+  'filterTotalData',
+]
+
+/** Ends the sign-in state: the tokens, the user record and every other key of the user go. */
 export function clearSignIn(): void {
   const p = platform()
-  p.removeStorageSync(TOKEN_KEY)
-  p.removeStorageSync(REFRESH_KEY)
-  p.removeStorageSync(USER_KEY)
+  for (const key of USER_STORAGE_KEYS) p.removeStorageSync(key)
 }
 
 /** Pushes the sign-in screen unless it (or the register screen) is already on top. */

@@ -1,7 +1,68 @@
-// Navigation as the screens' `$navigateTo`.
+// Sign-in state on the phone: the route cache that sign-in returns to, the sign-in check, sign-out,
+// and the screens' `$navigateTo`.
 import { runtime } from '@/shell/runtime'
+import { platform } from '@/shell/platform'
+import { globalData } from '@/globalData'
+import { TOKEN_KEY, USER_STORAGE_KEYS } from './config'
 
-/** Opens a route from the calling screen (relative targets resolve against its folder). */
+export { USER_STORAGE_KEYS }
+
+const LOGIN_ROUTE = '/pages/login/login'
+
+/** From this many screens on, `$navigateTo` replaces the top screen instead of pushing. */
+export const MAX_STACK = 10
+
+function cacheKey(): string {
+  return typeof globalData.cacheRouteKey === 'string' && globalData.cacheRouteKey ? globalData.cacheRouteKey : 'unLoginTargetRoute'
+}
+
+
+/**
+ * Stores the route that sign-in returns to: "/" and the top screen's route (without its query), or
+ * the given route when no screen is open. A sign-in screen is never stored as its own way back.
+ */
+export function cacheRouter(route?: string | null): void {
+  const top = runtime().top()
+  let target = top ? '/' + top.route : typeof route === 'string' ? route.split('?')[0] : ''
+  if (target && !target.startsWith('/')) target = '/' + target
+  if (!target || target === '/' || target === LOGIN_ROUTE) return
+  platform().setStorageSync(cacheKey(), target)
+}
+
+function storedToken(): string {
+  const v = platform().getStorageSync(TOKEN_KEY)
+  return typeof v === 'string' ? v : ''
+}
+
+/** True when a non-empty access token is stored. */
+export function getIsLogin(): boolean {
+  return storedToken() !== ''
+}
+
+/**
+ * Sends a guest to sign-in: remembers the current screen and relaunches the sign-in screen.
+ * With an access token stored (even an expired one) nothing happens.
+ */
+export function checkLogin(): void {
+  if (getIsLogin()) return
+  // the shell gives no address of the running page; with a screen open its route is used anyway
+  cacheRouter('')
+  void runtime().reLaunch(LOGIN_ROUTE)
+}
+
+/** Ends the sign-in state on the phone. Navigation is left to the caller. */
+export function logout(): void {
+  const p = platform()
+  const keys = new Set([...USER_STORAGE_KEYS, cacheKey()])
+  for (const key of keys) p.removeStorageSync(key)
+}
+
+/**
+ * Opens a route from the calling screen (relative targets resolve against its folder). With ten or
+ * more screens on the stack the top screen is replaced, so the stack never grows past ten.
+ */
 export function $navigateTo(url: string, fromRoute?: string): Promise<boolean> {
-  return runtime().navigateTo(url, fromRoute)
+  const rt = runtime()
+  if (rt.stack.length >= MAX_STACK) return rt.redirectTo(url, fromRoute)
+  return rt.navigateTo(url, fromRoute)
 }

@@ -42,7 +42,8 @@ export interface RecordedRequest {
 export interface RecordedDialog extends ModalOptions {
   open: boolean
   result?: ModalResult
-  press(button?: 'confirm' | 'cancel'): Promise<void>
+  /** presses a button; an editable dialog's field then holds `content` (its pre-filled text when omitted) */
+  press(button?: 'confirm' | 'cancel', content?: string): Promise<void>
 }
 
 export type HttpHandler = (req: RecordedRequest) => unknown | Promise<unknown>
@@ -163,10 +164,10 @@ export class FakePlatform implements Platform {
   }
 
   /** Presses a button of the oldest open dialog. */
-  async pressDialog(button: 'confirm' | 'cancel' = 'confirm'): Promise<void> {
+  async pressDialog(button: 'confirm' | 'cancel' = 'confirm', content?: string): Promise<void> {
     const d = this.openDialogs()[0]
     if (!d) throw new Error('no dialog is open')
-    await d.press(button)
+    await d.press(button, content)
   }
 
   setNetwork(type: NetworkType): void {
@@ -271,10 +272,11 @@ export class FakePlatform implements Platform {
       const d: RecordedDialog = {
         ...opts,
         open: true,
-        press: async (button = 'confirm') => {
+        press: async (button = 'confirm', content?: string) => {
           if (!d.open) return
           d.open = false
           d.result = { confirm: button === 'confirm', cancel: button === 'cancel' }
+          if (opts.editable) d.result.content = content ?? opts.content ?? ''
           resolve(d.result)
           for (let i = 0; i < 5; i++) await Promise.resolve()
         },
@@ -364,6 +366,13 @@ export class FakePlatform implements Platform {
   async openAppSettings(): Promise<void> {
     if (!this.settingsOpenable) throw new Error('openAppSettings:fail')
   }
+  /** what the next Android permission request answers: 1 granted, 0 denied, -1 permanently denied */
+  permissionAnswer = 1
+  permissionRequests: string[] = []
+  async requestPermission(permission: string): Promise<number> {
+    this.permissionRequests.push(permission)
+    return this.permissionAnswer
+  }
   registerPermissionTexts(texts: Record<string, string>): void {
     this.permissionTexts = { ...this.permissionTexts, ...texts }
   }
@@ -415,6 +424,7 @@ export class FakePlatform implements Platform {
     return { ...this.appInfo }
   }
   installed: string[] = []
+  installsPackages = true
   installFails = false
   async installPackage(filePath: string): Promise<void> {
     if (this.installFails) throw new Error('install:fail')

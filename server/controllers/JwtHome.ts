@@ -1,0 +1,56 @@
+// JwtHome: the shop's run-time configuration (settings with the caller's state, theme, photo
+// settings, share texts, bottom menu), the app update check and the image upload.
+import { fail, ok, type ApiResponse } from '../http'
+import { shopConfig } from '../data/shop'
+import type { ActionContext, Action } from './types'
+import type { Member } from '../data/members'
+
+/** The signed-in caller, or null for a guest; an expired token is refused so the app refreshes it. */
+function caller(ctx: ActionContext): Member | null | ApiResponse {
+  if (!ctx.headers.get('Authorization')) return null
+  const id = ctx.member()
+  if (typeof id !== 'number') return id.code === 800 ? id : null
+  return ctx.state.members.find((m) => m.Id === id) ?? null
+}
+
+export const GetIndexSet: Action = (ctx) => {
+  const who = caller(ctx)
+  if (who && 'success' in who) return who as ApiResponse
+  const m = who as Member | null
+  const { settings } = shopConfig(ctx.state)
+  return ok({
+    ...settings,
+    IsLogin: !!m,
+    IsAudit: !!m && m.IsAudit === true,
+    UserId: m ? m.Id : 0,
+    IsMemberInfo: !!m && m.IsMemberInfo !== false,
+    IsQualificationInfo: !!m && m.IsQualificationInfo !== false,
+  })
+}
+
+export const GetThemeData: Action = ({ state }) => ok({ ...shopConfig(state).theme })
+
+export const GetPhotoData: Action = ({ state }) => ok({ ...shopConfig(state).photo })
+
+export const GetShareInfo: Action = ({ state }) => ok({ ...shopConfig(state).share })
+
+export const GetMenuData: Action = ({ state }) => ok(structuredClone(shopConfig(state).menu))
+
+export const GetUpdateApp: Action = ({ params, state }) => {
+  if (!params.appid) return fail('应用标识不能为空')
+  const offer = shopConfig(state).updates[String(params.type ?? '')]
+  if (!offer) return ok(null, '当前已是最新版本')
+  return ok({ ...offer })
+}
+
+let uploads = 0
+
+export const PostUploadAppletImage: Action = ({ file, member }) => {
+  const id = member()
+  if (typeof id !== 'number') return id
+  if (!file) return fail('请选择要上传的图片')
+  if (file.size > 5 * 1024 * 1024) return fail('图片不能超过5M')
+  const ext = (file.name.split('.').pop() || 'jpg').replace(/[^a-z0-9]/gi, '').toLowerCase() || 'jpg'
+  uploads++
+  return ok({ Data: [{ ImageUrl: `/Storage/Member/${id}/${Date.now()}${uploads}.${ext}` }] })
+}

@@ -1,0 +1,109 @@
+import { afterEach, describe, expect, test } from 'vitest'
+import { h } from 'vue'
+import { overrideScreen, routes } from '@/pages'
+import { definePage } from '@/shell'
+import { startApp } from '@/shell/testing'
+import { getApp } from '@/App'
+import { $navigateTo, cacheRouter, checkLogin, getIsLogin, logout, USER_STORAGE_KEYS } from './router'
+
+const Probe = definePage({ render: () => h('div', { class: 'probe' }) })
+const probe = async () => ({ default: Probe })
+
+afterEach(() => {
+  for (const r of routes) overrideScreen(r.path, undefined)
+})
+
+describe('route cache and sign-in check', () => {
+  test('checkLogin without a token caches the top screen without its query and relaunches sign-in', async () => {
+    overrideScreen('pages/ad/list', probe)
+    overrideScreen('pages/login/login', probe)
+    const t = startApp()
+    await t.runtime.reLaunch('/pages/ad/list?id=7&from=share')
+    checkLogin()
+    await t.settle()
+    expect(t.platform.getStorageSync('unLoginTargetRoute')).toBe('/pages/ad/list')
+    expect(t.platform.navigation.at(-1)).toBe('/pages/login/login')
+    expect(t.runtime.stack.map((r) => r.route)).toEqual(['pages/login/login'])
+  })
+
+  test('checkLogin with a token (even an expired one) does nothing', async () => {
+    overrideScreen('pages/ad/list', probe)
+    const t = startApp()
+    await t.runtime.reLaunch('/pages/ad/list')
+    t.platform.setStorageSync('client_access_token', 'expired-token')
+    getApp().checkLogin()
+    await t.settle()
+    expect(t.platform.storage.has('unLoginTargetRoute')).toBe(false)
+    expect(t.runtime.top()!.route).toBe('pages/ad/list')
+  })
+
+  test('cacheRouter: the top screen wins; the given route counts on an empty stack; sign-in is never cached', async () => {
+    overrideScreen('pages/login/login', probe)
+    const t = startApp()
+    cacheRouter('pages/usehome/usehome?x=1')
+    expect(t.platform.getStorageSync('unLoginTargetRoute')).toBe('/pages/usehome/usehome')
+    cacheRouter('')
+    expect(t.platform.getStorageSync('unLoginTargetRoute')).toBe('/pages/usehome/usehome')
+    await t.runtime.reLaunch('/pages/login/login')
+    cacheRouter('/pages/ad/show')
+    expect(t.platform.getStorageSync('unLoginTargetRoute')).toBe('/pages/usehome/usehome')
+  })
+
+  test.each([
+    ['', false],
+    ['tok', true],
+  ])('getIsLogin with token %j is %s', (token, expected) => {
+    const t = startApp()
+    t.platform.setStorageSync('client_access_token', token)
+    expect(getIsLogin()).toBe(expected)
+    expect(getApp().getIsLogin()).toBe(expected)
+  })
+})
+
+describe('logout', () => {
+  test("removes the user's keys only, and twice leaves storage as once", () => {
+    const t = startApp()
+    const app = ['PopAd', 'PopText', 'keyword', 'keyWordList', 'homeReLoad', 'loginDataAuth', 'cid', 'o2oLocation', 'locationExpirationTime']
+    for (const k of [...USER_STORAGE_KEYS, ...app]) t.platform.setStorageSync(k, 'v')
+    getApp().globalData.shopInfo = { IsLogin: true }
+    logout()
+    const after = [...t.platform.storage.keys()].sort()
+    expect(after).toEqual([...app].sort())
+    getApp().logout()
+    expect([...t.platform.storage.keys()].sort()).toEqual(after)
+    // the global state is left as it was
+    expect(getApp().globalData.shopInfo).toEqual({ IsLogin: true })
+  })
+
+  test('the list holds the sign-in keys, the referrer, selections and remembered filters', () => {
+    expect(USER_STORAGE_KEYS).toEqual(
+      expect.arrayContaining([
+        'client_access_token', 'client_refresh_token', 'userInfo', 'mallAppletOpenId', 'introducer', 'distributorId', 'unLoginTargetRoute',
+        'guestInfo', 'shoppingArr', 'currentSOrderDateType', 'employee',
+      ]),
+    )
+    expect(new Set(USER_STORAGE_KEYS).size).toBe(USER_STORAGE_KEYS.length)
+  })
+})
+
+describe('$navigateTo', () => {
+  test.each([
+    [9, 10, 'pushes a tenth screen'],
+    [10, 10, 'replaces the top screen'],
+  ])('with %i screens the stack holds %i after: %s', async (n, expected) => {
+    overrideScreen('pages/home/home', probe)
+    overrideScreen('pages/articledetail/articledetail', probe)
+    const t = startApp()
+    await t.runtime.reLaunch('/pages/home/home')
+    for (let i = 1; i < n; i++) await t.runtime.navigateTo('/pages/articledetail/articledetail?id=' + i)
+    expect(t.runtime.stack).toHaveLength(n)
+    const below = t.runtime.stack[n - 2]
+    await $navigateTo('/pages/articledetail/articledetail?id=99')
+    expect(t.runtime.stack).toHaveLength(expected)
+    expect(t.runtime.top()!.options).toEqual({ id: '99' })
+    expect(t.runtime.stack[n - 2]).toBe(below)
+    // the route cache still takes the top screen, without its query
+    cacheRouter('/pages/home/home')
+    expect(t.platform.getStorageSync('unLoginTargetRoute')).toBe('/pages/articledetail/articledetail')
+  })
+})
