@@ -14,6 +14,8 @@ const files = readdirSync(here)
 export const controllers: Record<string, Controller> = {}
 for (const file of files) {
   const name = file.split('.')[0]
-  const mod = (await import(/* @vite-ignore */ pathToFileURL(join(here, file)).href)) as Controller
-  controllers[name] = { ...(controllers[name] ?? {}), ...mod }
+  const mod = (await import(/* @vite-ignore */ pathToFileURL(join(here, file)).href)) as Record<string, unknown>
+  // actions are the module's UpperCamel functions; its other exports are helpers
+  const actions = Object.fromEntries(Object.entries(mod).filter(([k, v]) => /^[A-Z]/.test(k) && typeof v === 'function')) as Controller
+  controllers[name] = { ...(controllers[name] ?? {}), ...actions }
 }

@@ -24,6 +24,13 @@ describe('setData paths', () => {
   })
 })
 
+test('setData keys that reach into the object machinery are ignored', () => {
+  const state: Record<string, any> = {}
+  applyData(state, { '__proto__.polluted': 1, 'a.constructor.prototype.polluted': 1, 'b[0].__proto__': {} })
+  expect(({} as any).polluted).toBeUndefined()
+  expect(state).toEqual({})
+})
+
 describe('targets', () => {
   test('values are encoded once when built and decoded once when opened', () => {
     const url = buildUrl('/pages/searchresult/searchresult', { keyword: '维C&b=1 100%', n: 3, skip: undefined })

@@ -20,11 +20,14 @@ export function parseDataPath(path: string): PathPart[] {
   return parts
 }
 
+const FORBIDDEN = new Set<PathPart>(['__proto__', 'prototype', 'constructor'])
+
 /** Merges each key (plain, dotted or indexed path) of `changes` into `target`. */
 export function applyData(target: Record<string, any>, changes: Record<string, unknown>): void {
   for (const [key, value] of Object.entries(changes)) {
     const parts = parseDataPath(key)
-    if (!parts.length) continue
+    // a key that reaches into the object machinery changes nothing
+    if (!parts.length || parts.some((p) => FORBIDDEN.has(p))) continue
     let obj: any = target
     for (let i = 0; i < parts.length - 1; i++) {
       const p = parts[i]

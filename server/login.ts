@@ -1,0 +1,200 @@
+// Sign-in and account helpers of the sample server: the shop's sign-in settings, image captchas,
+// SMS codes and the certificates that a checked SMS code gives. Tests read the codes from here.
+import { createHash, randomBytes, randomInt } from 'node:crypto'
+import { slice, type ServerState } from './state'
+import type { Member } from './data/members'
+
+export function md5Hex(text: string): string {
+  return createHash('md5').update(text, 'utf8').digest('hex')
+}
+
+export interface LoginSettings {
+  /** the login-types record of "JwtLogin/GetAppLoginType" */
+  loginTypes: { IsOpenAccountLogin: boolean; IsOpenWeChatLogin: boolean; IsOpenAppleLogin: boolean }
+  /** 0 no captcha, 1 letters, 2 digits */
+  captchaType: number
+}
+
+export function loginSettings(state: ServerState): LoginSettings {
+  return slice(state, 'loginSettings', () => ({
+    loginTypes: { IsOpenAccountLogin: true, IsOpenWeChatLogin: true, IsOpenAppleLogin: true },
+    captchaType: 1,
+  }))
+}
+
+export interface Captcha {
+  id: string
+  code: string
+  type: number
+  expires: number
+}
+
+/** How long a captcha or an SMS code stays good. */
+export const CODE_TTL_MS = 5 * 60 * 1000
+/** How long a certificate from a checked SMS code stays good. */
+export const CERTIFICATE_TTL_MS = 10 * 60 * 1000
+/** The least time between two SMS codes to one number. */
+export const SMS_INTERVAL_MS = 60 * 1000
+
+interface CaptchaStore {
+  byId: Map<string, Captcha>
+  /** ids in the order they were issued */
+  order: string[]
+}
+
+function captchaStore(state: ServerState): CaptchaStore {
+  return slice(state, 'captchas', () => ({ byId: new Map<string, Captcha>(), order: [] as string[] }))
+}
+
+// letters and digits that cannot be mistaken for one another
+const LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789'
+const DIGITS = '0123456789'
+
+function randomCode(alphabet: string, length: number): string {
+  let s = ''
+  for (let i = 0; i < length; i++) s += alphabet[randomInt(alphabet.length)]
+  return s
+}
+
+/** Issues a captcha of the shop's current type; type 0 has no code to type. */
+export function issueCaptcha(state: ServerState): Captcha {
+  const type = loginSettings(state).captchaType
+  const code = type === 2 ? randomCode(DIGITS, 4) : type === 0 ? '' : randomCode(LETTERS, 4)
+  const c: Captcha = { id: randomBytes(12).toString('hex'), code, type, expires: state.now() + CODE_TTL_MS }
+  const store = captchaStore(state)
+  store.byId.set(c.id, c)
+  store.order.push(c.id)
+  // keep the store small: drop what has expired
+  while (store.order.length > 200) store.byId.delete(store.order.shift()!)
+  return c
+}
+
+/** The captcha last issued (tests read its code to type it). */
+export function latestCaptcha(state: ServerState): Captcha | undefined {
+  const store = captchaStore(state)
+  return store.byId.get(store.order[store.order.length - 1])
+}
+
+export function captchaCode(state: ServerState, id: string): string | undefined {
+  return captchaStore(state).byId.get(id)?.code
+}
+
+/**
+ * Checks a typed captcha against the one issued under `id`. A captcha serves one attempt only,
+ * right or wrong, so it cannot be guessed at.
+ */
+export function checkCaptcha(state: ServerState, id: string | undefined, typed: string | undefined): boolean {
+  const store = captchaStore(state)
+  const c = id ? store.byId.get(id) : undefined
+  if (!c) return false
+  store.byId.delete(c.id)
+  if (c.expires < state.now()) return false
+  return c.code.toUpperCase() === String(typed ?? '').trim().toUpperCase()
+}
+
+/** The captcha picture: an SVG with the code drawn over noise. */
+export function captchaSvg(code: string): string {
+  const w = 120
+  const h = 40
+  const colours = ['#2b5797', '#b91d47', '#1e7145', '#603cba', '#da532c']
+  let body = `<rect width="${w}" height="${h}" fill="#f3f5f8"/>`
+  for (let i = 0; i < 5; i++) {
+    body += `<line x1="${randomInt(w)}" y1="${randomInt(h)}" x2="${randomInt(w)}" y2="${randomInt(h)}" stroke="${colours[randomInt(colours.length)]}" stroke-width="1" opacity="0.6"/>`
+  }
+  for (let i = 0; i < 30; i++) {
+    body += `<circle cx="${randomInt(w)}" cy="${randomInt(h)}" r="1" fill="${colours[randomInt(colours.length)]}" opacity="0.5"/>`
+  }
+  ;[...code].forEach((ch, i) => {
+    const x = 16 + i * 26
+    const rot = randomInt(-25, 26)
+    body += `<text x="${x}" y="29" font-family="Arial, Helvetica, sans-serif" font-size="24" font-weight="bold" fill="${colours[randomInt(colours.length)]}" transform="rotate(${rot} ${x + 7} 20)">${ch}</text>`
+  })
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
+}
+
+export interface SmsCode {
+  memberId: number
+  contact: string
+  code: string
+  purpose: 'bind' | 'reset'
+  sentAt: number
+  expires: number
+}
+
+function smsStore(state: ServerState): Map<string, SmsCode> {
+  return slice(state, 'smsCodes', () => new Map<string, SmsCode>())
+}
+
+const smsKey = (memberId: number, contact: string, purpose: string) => `${memberId}:${purpose}:${contact}`
+
+/** Sends (records) an SMS code; null when the last one to that number is under a minute old. */
+export function issueSmsCode(state: ServerState, memberId: number, contact: string, purpose: SmsCode['purpose']): SmsCode | null {
+  const store = smsStore(state)
+  const key = smsKey(memberId, contact, purpose)
+  const last = store.get(key)
+  const now = state.now()
+  if (last && now - last.sentAt < SMS_INTERVAL_MS) return null
+  const sms: SmsCode = { memberId, contact, code: randomCode(DIGITS, 6), purpose, sentAt: now, expires: now + CODE_TTL_MS }
+  store.set(key, sms)
+  return sms
+}
+
+/** The SMS code last sent to a number (tests read it as the phone would). */
+export function sentSmsCode(state: ServerState, contact: string): SmsCode | undefined {
+  let found: SmsCode | undefined
+  for (const s of smsStore(state).values()) if (s.contact === contact && (!found || s.sentAt >= found.sentAt)) found = s
+  return found
+}
+
+/** Checks a typed SMS code; a right code is used up. */
+export function checkSmsCode(state: ServerState, memberId: number, contact: string, purpose: SmsCode['purpose'], typed: string): boolean {
+  const store = smsStore(state)
+  const key = smsKey(memberId, contact, purpose)
+  const s = store.get(key)
+  if (!s || s.expires < state.now() || s.code !== String(typed ?? '').trim()) return false
+  store.delete(key)
+  return true
+}
+
+interface Certificate {
+  memberId: number
+  expires: number
+}
+
+function certificates(state: ServerState): Map<string, Certificate> {
+  return slice(state, 'certificates', () => new Map<string, Certificate>())
+}
+
+export function issueCertificate(state: ServerState, memberId: number): string {
+  const cert = randomBytes(16).toString('hex')
+  certificates(state).set(cert, { memberId, expires: state.now() + CERTIFICATE_TTL_MS })
+  return cert
+}
+
+/** Uses up a certificate; true when it was the member's and still good. */
+export function useCertificate(state: ServerState, memberId: number, cert: string | undefined): boolean {
+  const store = certificates(state)
+  const c = cert ? store.get(cert) : undefined
+  if (!c) return false
+  store.delete(cert!)
+  return c.memberId === memberId && c.expires >= state.now()
+}
+
+/** Positions and addresses sent with sign-ins, by member (the last one). */
+export function loginLocations(state: ServerState): Map<number, Record<string, string>> {
+  return slice(state, 'loginLocations', () => new Map<number, Record<string, string>>())
+}
+
+/** Outside accounts linked to members: "weixin:<code>" or "apple:<openId>" → member id. */
+export function oauthLinks(state: ServerState): Map<string, number> {
+  return slice(state, 'oauthLinks', () => new Map<string, number>())
+}
+
+/** The member an account text names: user name, phone number or e-mail address. */
+export function findAccount(state: ServerState, account: string): Member | undefined {
+  const a = account.trim()
+  if (!a) return undefined
+  return state.members.find((m) => m.UserName === a || m.CellPhone === a || (typeof m.Email === 'string' && m.Email !== '' && m.Email.toLowerCase() === a.toLowerCase()))
+}
+
+export const PHONE_RE = /^1[3-9]\d{9}$/
