@@ -5,6 +5,7 @@ import { memberOf } from './auth'
 import { fail } from './http'
 import { createState, type ServerState, type StateOptions } from './state'
 import { controllers } from './controllers'
+import { images } from './images'
 
 export interface ServerApp {
   app: Hono
@@ -47,5 +48,7 @@ export function createServerApp(opts: StateOptions = {}): ServerApp {
       return c.json(fail('服务器繁忙，请稍后再试', 500), 500)
     }
   })
+  // generated product pictures
+  app.route('/images', images)
   return { app, state }
 }

@@ -57,6 +57,8 @@ describe('sign-in on the sample server', () => {
   test('a plain password is digested when encryptPassword is off; without a captcha type none is asked', async () => {
     const s = server()
     loginSettings(s.state).captchaType = 0
+    // the picture is still drawn: phone binding asks for it whatever sign-in does
+    expect((await s.call('JwtLogin/GetImageCheckCode')).data.FileContents).not.toBe('')
     const res = await s.call('JwtLogin/MemberLogin', { username: 'kangning', password: 'tervala123', encryptPassword: 'false' })
     expect(res.success).toBe(true)
   })

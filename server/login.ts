@@ -56,10 +56,13 @@ function randomCode(alphabet: string, length: number): string {
   return s
 }
 
-/** Issues a captcha of the shop's current type; type 0 has no code to type. */
+/**
+ * Issues a captcha of the shop's current sign-in type. Every captcha has a code and a picture: type 0
+ * only means that sign-in does not ask for it, while phone binding always does.
+ */
 export function issueCaptcha(state: ServerState): Captcha {
   const type = loginSettings(state).captchaType
-  const code = type === 2 ? randomCode(DIGITS, 4) : type === 0 ? '' : randomCode(LETTERS, 4)
+  const code = type === 2 ? randomCode(DIGITS, 4) : randomCode(LETTERS, 4)
   const c: Captcha = { id: randomBytes(12).toString('hex'), code, type, expires: state.now() + CODE_TTL_MS }
   const store = captchaStore(state)
   store.byId.set(c.id, c)

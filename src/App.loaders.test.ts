@@ -119,6 +119,17 @@ describe('shop settings', () => {
     expect(t.platform.navigation.at(-1)).toBe(target)
   })
 
+  test('a guest is not forced onto the profile form or the qualification list', async () => {
+    const t = startApp({
+      before: (_p, server) => Object.assign(shopConfig(server.state).settings, { IsNeedMemberInfo: true, IsNeedQualificationInfo: true }),
+    })
+    const cb = vi.fn()
+    getApp().getShopInfo(cb)
+    await t.settle()
+    expect(cb.mock.calls[0][0]).toMatchObject({ IsLogin: false, IsMemberInfo: true, IsQualificationInfo: true })
+    expect(t.platform.dialogs).toHaveLength(0)
+  })
+
   test('a complete member, or a shop that asks nothing, gets no dialog; the caller state comes from the token', async () => {
     const t = startApp()
     const cb = vi.fn()

@@ -23,8 +23,9 @@ export const GetIndexSet: Action = (ctx) => {
     IsLogin: !!m,
     IsAudit: !!m && m.IsAudit === true,
     UserId: m ? m.Id : 0,
-    IsMemberInfo: !!m && m.IsMemberInfo !== false,
-    IsQualificationInfo: !!m && m.IsQualificationInfo !== false,
+    // a guest has no profile or qualifications to complete yet
+    IsMemberInfo: !m || m.IsMemberInfo !== false,
+    IsQualificationInfo: !m || m.IsQualificationInfo !== false,
   })
 }
 

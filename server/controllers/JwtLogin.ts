@@ -30,7 +30,7 @@ export const GetImageCheckCode: Action = ({ state }) => {
   const c = issueCaptcha(state)
   return ok({
     ContentType: 'image/svg+xml',
-    FileContents: c.type === 0 ? '' : Buffer.from(captchaSvg(c.code), 'utf8').toString('base64'),
+    FileContents: Buffer.from(captchaSvg(c.code), 'utf8').toString('base64'),
     Id: c.id,
     CaptchaType: c.type,
   })

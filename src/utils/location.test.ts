@@ -62,6 +62,13 @@ describe('location gate', () => {
     expect(again.located).toBe(1)
   })
 
+  test('after a refusal a screen with its own reGetLocation locates through it', async () => {
+    p.permissionAnswer = 0
+    const s = { ...screen(), again: 0, reGetLocation() { this.again++ } }
+    expect(await runLocationGate(s, on)).toBe('denied')
+    expect([s.again, s.located]).toEqual([1, 0])
+  })
+
   test('a permanent denial stores nothing; the home does not locate after a refusal', async () => {
     p.permissionAnswer = -1
     const s = screen()

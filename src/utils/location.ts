@@ -32,6 +32,8 @@ export const locationStates = {
 export interface LocationGateScreen {
   setData(data: Record<string, unknown>): void
   getLocation(): void
+  /** locating again after a refused permission; screens without one locate with `getLocation` */
+  reGetLocation?(): unknown
 }
 
 export interface LocationGateOptions {
@@ -102,7 +104,8 @@ export function isAndroid(): boolean {
  * Runs the location gate on a screen, in the answer of its shop settings:
  * flag off → `onClosed`; no map key → "请填写地图Key"; not Android → `getLocation`; Android → the
  * 48-hour quiet period, then the permission request: granted → `getLocation`; denied → the denial is
- * stored (a permanent denial stores nothing) and, with `locateAfterDenial`, `getLocation` runs all the same.
+ * stored (a permanent denial stores nothing) and, with `locateAfterDenial`, the screen locates all the same
+ * (`reGetLocation` where it has one, else `getLocation`).
  * The screen gets `locationStatus`, `locationStatusDesc` and, after a refusal, the place text `location`.
  */
 export async function runLocationGate(screen: LocationGateScreen, opts: LocationGateOptions): Promise<LocationGateOutcome> {
@@ -137,7 +140,10 @@ export async function runLocationGate(screen: LocationGateScreen, opts: Location
   } else {
     screen.setData({ ...locationStates.deniedForGood })
   }
-  if (opts.locateAfterDenial) screen.getLocation()
+  if (opts.locateAfterDenial) {
+    if (typeof screen.reGetLocation === 'function') void screen.reGetLocation()
+    else screen.getLocation()
+  }
   return outcome
 }
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test } from 'vitest'
+import { afterEach, describe, expect, test, vi } from 'vitest'
 import { h } from 'vue'
 import { overrideScreen, routes } from '@/pages'
 import { definePage } from '@/shell'
@@ -66,7 +66,11 @@ describe('logout', () => {
     const app = ['PopAd', 'PopText', 'keyword', 'keyWordList', 'homeReLoad', 'loginDataAuth', 'cid', 'o2oLocation', 'locationExpirationTime']
     for (const k of [...USER_STORAGE_KEYS, ...app]) t.platform.setStorageSync(k, 'v')
     getApp().globalData.shopInfo = { IsLogin: true }
+    const removed = vi.spyOn(t.platform, 'removeStorageSync')
     logout()
+    expect(removed.mock.calls.slice(0, 6).map((c) => c[0])).toEqual([
+      'client_access_token', 'client_refresh_token', 'userInfo', 'introducer', 'distributorId', 'unLoginTargetRoute',
+    ])
     const after = [...t.platform.storage.keys()].sort()
     expect(after).toEqual([...app].sort())
     getApp().logout()

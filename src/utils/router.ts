@@ -3,7 +3,7 @@
 import { runtime } from '@/shell/runtime'
 import { platform } from '@/shell/platform'
 import { globalData } from '@/globalData'
-import { TOKEN_KEY, USER_STORAGE_KEYS } from './config'
+import { REFRESH_KEY, TOKEN_KEY, USER_KEY, USER_STORAGE_KEYS } from './config'
 
 export { USER_STORAGE_KEYS }
 
@@ -50,10 +50,14 @@ export function checkLogin(): void {
   void runtime().reLaunch(LOGIN_ROUTE)
 }
 
-/** Ends the sign-in state on the phone. Navigation is left to the caller. */
+/**
+ * Ends the sign-in state on the phone: the tokens, the user record, the referrer and the route cache
+ * first, in that order, then every other key of the user. Navigation is left to the caller.
+ */
 export function logout(): void {
   const p = platform()
-  const keys = new Set([...USER_STORAGE_KEYS, cacheKey()])
+  const first = [TOKEN_KEY, REFRESH_KEY, USER_KEY, 'introducer', 'distributorId', cacheKey()]
+  const keys = new Set([...first, ...USER_STORAGE_KEYS])
   for (const key of keys) p.removeStorageSync(key)
 }
 

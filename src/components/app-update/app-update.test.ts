@@ -139,6 +139,7 @@ describe('update pop-up', () => {
 
   test.each([
     ['a web page', 'https://www.tervala.example.com/app/', true],
+    ['an address that goes on after the package name', 'https://dl.example.com/app-1.6.0.apk?sign=1f2e', true],
     ['a package where nothing installs in place (browser)', 'https://dl.example.com/app-1.6.0.apk', false],
   ])('%s is opened by the system', async (_n, url, installs) => {
     const t = await open({ DownLoadUrl: url }, (p) => (p.installsPackages = installs))

@@ -58,6 +58,12 @@ describe('navigation bar', () => {
     expect((t.wrapper.find('.nav-bar').element as HTMLElement).style.background).toContain('linear-gradient')
   })
 
+  test('without a background the row is white and the outer box keeps its own colour', async () => {
+    const t = await open({ title: '商品分类', backgroundColorTop: '#ff6034' })
+    expect(t.row().style.background).toContain('rgba(255, 255, 255, 1)')
+    expect((t.wrapper.find('.nav-bar').element as HTMLElement).style.background).toContain('#ff6034')
+  })
+
   test('loading dots show only while a title is set', async () => {
     const t = await open({ title: ' ', titLoading: true }, { center: () => h('span', { class: 'own-centre' }, '自定义') })
     expect(t.wrapper.findAll('.nav-bar__dot')).toHaveLength(3)
@@ -104,6 +110,22 @@ describe('navigation bar', () => {
     await t.wrapper.findAll('.nav-bar__home').at(-1)!.trigger('click')
     await t.settle()
     expect(t.platform.navigation.at(-1)).toBe('/pages/productcategory/productcategory')
+  })
+
+  test('on iOS the geometry is read again when the screen comes back on top', async () => {
+    overrideScreen('pages/articlelist/articlelist', async () => ({ default: host({ title: '文章' }) }))
+    overrideScreen('pages/articledetail/articledetail', async () => ({ default: host({ title: '详情' }) }))
+    const t = startApp({ before: (p) => (p.systemInfo = { ...p.systemInfo, windowWidth: 375, statusBarHeight: 44, platform: 'ios', system: 'iOS 17' }) })
+    await t.runtime.reLaunch('/pages/articlelist/articlelist')
+    await t.settle()
+    const row = () => t.wrapper.find('.nav-bar__row').element as HTMLElement
+    // status bar 44, computed capsule 4 px below it and 32 high, 4 px extension on iOS
+    expect([row().style.height, row().style.paddingTop]).toEqual(['88px', '44px'])
+    await t.runtime.navigateTo('/pages/articledetail/articledetail')
+    t.platform.systemInfo = { ...t.platform.systemInfo, statusBarHeight: 20 }
+    await t.runtime.navigateBack()
+    await t.settle()
+    expect([row().style.height, row().style.paddingTop]).toEqual(['64px', '20px'])
   })
 
   test('the logo bar shows the picture at the given or computed size', async () => {

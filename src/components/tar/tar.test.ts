@@ -138,6 +138,22 @@ describe('bottom menu', () => {
     expect(t.runtime.stack.map((r) => r.route)).toEqual(['pages/productquick/productquick', 'pages/productquick/productquick'])
   })
 
+  test('init twice in quick succession fetches menu and theme twice; the last answer wins', async () => {
+    const t = await open('home')
+    await t.fire()
+    let n = 0
+    t.platform.handler = (r) =>
+      r.endpoint === 'JwtHome/GetMenuData' ? { success: true, code: 1, msg: '', data: [{ ...menu[0], text: '第' + ++n + '次' }] } : undefined
+    const tar = t.runtime.top()!.vm!.$refs.tar as { init(): void }
+    tar.init()
+    tar.init()
+    await t.settle()
+    await t.fire()
+    expect(t.platform.calls('JwtHome/GetMenuData')).toHaveLength(3)
+    expect(t.platform.calls('JwtHome/GetThemeData')).toHaveLength(3)
+    expect(t.items$().map((i) => i.text())).toEqual(['第2次'])
+  })
+
   test('a menu record with odd fields still draws', async () => {
     const t = await open('home', [{ text: '首页', type: 0, selected: 'home' }, null as unknown as Record<string, unknown>])
     await t.fire()

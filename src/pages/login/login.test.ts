@@ -185,6 +185,32 @@ describe('sign-in form', () => {
     expect(t.platform.calls('JwtLogin/MemberOAuthLogin')).toHaveLength(1)
   })
 
+  test.each([
+    ['with an identity token its openId is posted', { identityToken: 'id-token', openId: 'apple-openid-1' }, 1],
+    ['without an identity token nothing is posted', { openId: 'apple-openid-1' }, 0],
+  ])('Apple sign-in: %s', async (_name, userInfo, posts) => {
+    const t = await open((p) => {
+      p.systemInfo = { ...p.systemInfo, platform: 'ios', system: 'iOS 16.2' }
+      p.loginResult = { userInfo }
+    })
+    await t.page.tap('.agree-row')
+    await t.page.tap('.apple-btn')
+    const sent = t.platform.calls('JwtLogin/MemberOAuthLogin')
+    expect(sent).toHaveLength(posts)
+    if (posts) expect(sent[0].params).toEqual({ provider: 'apple', types: 'app', code: 'apple-openid-1' })
+  })
+
+  test('coming back from an agreement page shows a new captcha; the typed captcha text stays', async () => {
+    const t = await open()
+    const { page, server } = t
+    const first = latestCaptcha(server.state)!.id
+    await page.type('.input-code', 'AB12')
+    await page.show()
+    expect(page.vm.vertifyId).toBe(latestCaptcha(server.state)!.id)
+    expect(page.vm.vertifyId).not.toBe(first)
+    expect((page.find('.input-code').element as HTMLInputElement).value).toBe('AB12')
+  })
+
   test('no debug line carries the password, its digest or a token', async () => {
     const lines: string[] = []
     const spy = vi.spyOn(console, 'debug').mockImplementation((...a: unknown[]) => void lines.push(a.join(' ')))

@@ -21,9 +21,13 @@ describe('review status', () => {
   })
 
   test('the buttons redirect to the personal centre or open the application form', async () => {
-    const t = await openPage(route, { status: '3', from: 'usehome', '__proto__.polluted': 'yes', goUserHome: 'x' })
+    const t = await openPage(route, { status: '3', from: 'usehome', '__proto__.polluted': 'yes', goUserHome: 'x', setData: 'x', hasOwnProperty: 'x' })
     expect(t.page.vm.from).toBe('usehome')
     expect(({} as Record<string, unknown>).polluted).toBeUndefined()
+    expect(t.page.vm.$data).not.toHaveProperty('setData')
+    expect(t.page.vm.$data).not.toHaveProperty('goUserHome')
+    expect(Object.hasOwn(t.page.vm.$data, 'hasOwnProperty')).toBe(false)
+    expect(typeof t.page.vm.setData).toBe('function')
     await t.page.tap('.btn-reapply')
     expect(t.platform.navigation.at(-1)).toBe('/pages/applyfordistributor/applyfordistributor')
     await t.page.tap('.btn-return')

@@ -56,6 +56,13 @@ describe.each(screens)('%s', (route, endpoint, title) => {
     // inputs stay for a second try
     expect(t.page.vm).toMatchObject({ oldPassword: 'wrong-old', password: 'newpass1', rePassword: 'newpass1' })
   })
+
+  test('a one-character new password with an empty old one passes the screen and is sent unchanged', async () => {
+    const t = await open(route)
+    t.signIn(1001)
+    await fill(t.page, '', 'a', 'a')
+    expect(t.platform.calls(endpoint)[0].params).toEqual({ oldPassword: '', password: 'a' })
+  })
 })
 
 describe('after a change', () => {
@@ -76,6 +83,19 @@ describe('after a change', () => {
     expect(t.platform.navigation).not.toContain('/pages/login/login')
     vi.advanceTimersByTime(1)
     expect(t.platform.navigation.at(-1)).toBe('/pages/login/login')
+  })
+
+  test('dismissing the success dialog without OK leaves the member signed in and the screen open', async () => {
+    vi.useFakeTimers()
+    const t = await open('pages/user/pages/loginPassword/loginPassword')
+    t.signIn(1001)
+    await fill(t.page, 'tervala123', 'newpass1', 'newpass1')
+    await t.platform.pressDialog('cancel')
+    vi.advanceTimersByTime(1000)
+    await t.settle()
+    expect(t.platform.storage.get('client_access_token')).toBeTruthy()
+    expect(t.platform.navigation).not.toContain('/pages/login/login')
+    expect(t.runtime.top()!.route).toBe('pages/user/pages/loginPassword/loginPassword')
   })
 
   test('pay password: the first one may go with an empty old password; OK goes back one screen', async () => {

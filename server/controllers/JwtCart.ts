@@ -1,0 +1,61 @@
+// JwtCart: the product lists' and product detail's changes of the member's server cart.
+import { fail, ok, type ApiResponse } from '../http'
+import { canBuyInjection, canBuyRX, cartLineQuantity, catalogue, setCartLine } from '../catalogue'
+import { cartOf } from '../data/carts'
+import type { Product } from '../data/products'
+import type { Action, ActionContext } from './types'
+
+const statusRefusal: Record<number, string> = {
+  1: '该商品已失效，无法加入购物车',
+  2: '该商品暂时缺货，无法加入购物车',
+  3: '该商品已下架，无法加入购物车',
+  4: '该商品暂未定价，无法加入购物车',
+}
+
+function whole(v: unknown): number {
+  const n = parseInt(String(v ?? ''), 10)
+  return Number.isFinite(n) ? n : NaN
+}
+
+/**
+ * Adds `count` to the member's line of `pid` (and `skuId`), or with `isUpdate` true sets the line to
+ * `count`. An add beyond the stock fills the line up to the stock and answers with `data.stock`.
+ */
+function changeCart(ctx: ActionContext, mode: 'add' | 'change'): ApiResponse {
+  const memberId = ctx.member()
+  if (typeof memberId !== 'number') return memberId
+  const { params, state } = ctx
+  const member = state.members.find((m) => m.Id === memberId) ?? null
+  const p: Product | undefined = catalogue(state).byId.get(whole(params.pid))
+  if (!p) return fail('商品不存在或已下架')
+  const count = whole(params.count)
+  if (!Number.isFinite(count)) return fail('请输入正确的购买数量')
+  if (p.ShowStatus !== 0) return fail(statusRefusal[p.ShowStatus] ?? '该商品暂不可购买')
+  if (p.IsOTC && !canBuyRX(member)) return fail('您的账号暂无处方药采购资质')
+  if (p.IsInjection && !canBuyInjection(member)) return fail('您的账号暂无注射剂采购资质')
+  const skuId = whole(params.skuId) || 0
+  const sku = p.HasSKU ? p.Skus.find((s) => s.SkuId === skuId) : undefined
+  if (p.HasSKU && !sku) return fail('请选择商品规格')
+  const stock = sku ? sku.Stock : p.Stock
+  const current = cartLineQuantity(state, memberId, p, sku)
+  const isUpdate = mode === 'change' && String(params.isUpdate).toLowerCase() === 'true'
+  let target = isUpdate ? count : current + count
+  if (target < 0) target = 0
+  if (target > current && stock <= 0) return fail('该商品库存为0')
+  if (target > stock) {
+    if (mode === 'add' || params.isUpdate === undefined) {
+      setCartLine(state, memberId, member, p, sku, stock)
+      return fail('库存不足，已为您加入最大可购数量' + stock + p.MeasureUnit, 2, { stock })
+    }
+    return fail('库存不足，最多可购买' + stock + p.MeasureUnit)
+  }
+  setCartLine(state, memberId, member, p, sku, target)
+  const total = cartOf(state, memberId).reduce((n, l) => n + (Number(l.CartItemQuantity) || 0), 0)
+  return ok({ CartQuantity: target, TotalCount: total }, target > current ? '加入购物车成功' : '操作成功')
+}
+
+/** GET pid, skuId, count and, for a change, isUpdate (false: add `count`; true: set the line to `count`). */
+export const GetUpdateToCart: Action = (ctx) => changeCart(ctx, 'change')
+
+/** GET pid, skuId, count: the product detail's add to cart (the count is added to the line). */
+export const GetaddToCart: Action = (ctx) => changeCart(ctx, 'add')

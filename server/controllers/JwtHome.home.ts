@@ -1,0 +1,34 @@
+// JwtHome, the mall home's own data: the decoration and the product waterfall.
+import { ok, pageOf } from '../http'
+import { slice } from '../state'
+import { homeModules, homeVid } from '../data/home'
+import { catalogue, isViewer, productRow, viewerOf } from '../catalogue'
+import type { Action } from './types'
+
+/** The decoration of one server state; tests change it in place. */
+export function homeDecoration(state: Parameters<Action>[0]['state']): { Vid: number; LModules: Record<string, unknown>[] } {
+  return slice(state, 'homeDecoration', () => structuredClone({ Vid: homeVid, LModules: homeModules as Record<string, unknown>[] }))
+}
+
+export const GetHomeData: Action = ({ state }) => {
+  const d = homeDecoration(state)
+  return ok({ Vid: d.Vid, HomeTopicPath: { LModules: structuredClone(d.LModules) } })
+}
+
+const MAX_PAGE_SIZE = 50
+
+/** The home's goods: the main shop's range in its display order, without goods taken off sale. */
+export function waterfallGoods(state: Parameters<Action>[0]['state']) {
+  return catalogue(state)
+    .products.filter((p) => p.ShopId === 1 && p.ShowStatus !== 3)
+    .sort((a, b) => a.DisplaySequence - b.DisplaySequence || a.ProductId - b.ProductId)
+}
+
+/** GET pageIndex, pageSize: a page of product-list rows as the caller sees them. */
+export const GetIndexProductData: Action = (ctx) => {
+  const viewer = viewerOf(ctx)
+  if (!isViewer(viewer)) return viewer
+  const size = Math.min(MAX_PAGE_SIZE, Math.max(1, Math.floor(Number(ctx.params.pageSize)) || 10))
+  const rows = pageOf(waterfallGoods(ctx.state), ctx.params.pageIndex, size)
+  return ok(rows.map((p) => productRow(ctx.state, p, viewer)))
+}

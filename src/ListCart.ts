@@ -1,0 +1,527 @@
+// The list-cart family: the quantity rules of product lists and the screen members that carry them
+// out (steppers, typed entry, add to cart, the SKU and pack-size pop-ups).
+//
+// A list screen takes it in as a mixin and keeps its products in `ProductList`:
+//
+//   import { ListCart } from '@/ListCart'
+//   export default definePage({ mixins: [ListCart], data() { return { ProductList: [] } }, ... })
+//
+// and binds the product card, the waterfall and the two pop-ups to it:
+//
+//   <product-waterfall :list="ProductList" :shop-info :theme-info :photo-info @action="onProductItem" />
+//   <sku-popup :show="isShowSkuSelectBox" :sku-data :cur-sku-data @action="onProductItem" />
+//   <pack-popup :show="isShowSaleControlSelectBox" :product="CurrentProduct" :photo-info @action="onProductItem" />
+//
+// Every member takes the tapped element's event (`e.currentTarget.dataset`: `productid`, `sku`,
+// `opensku`, `operator`, `index`, `id`, `pid`, `parentIndex`) and finds its product as the first entry
+// of `ProductList` whose `ProductId` equals `productid`. Changes are made on the list's own (reactive)
+// records, so only the card that shows the record draws again.
+import { defineComponent } from 'vue'
+import { platform, buildUrl } from '@/shell'
+import { showErrorModal } from '@/utils/modal'
+import type { ApiResponse } from '@/utils/config'
+import type { CurrentSku, ProductItem, SkuData } from '@/types/catalogue'
+
+export const texts = {
+  noStock: '该商品库存为0',
+  maxStock: '已达最大库存',
+  skuWrong: '当前所选规格错误',
+  skuMissing: '当前所选规格不存在',
+  skuNoStock: '当前所选规格库存为0',
+  validDateAsk: '，是否确认选择？',
+  enterTitle: '请输入数量',
+}
+
+export const CART_ENDPOINT = 'JwtCart/GetUpdateToCart'
+export const SKU_ENDPOINT = 'JwtProduct/GetProductSkus'
+
+// ---------------------------------------------------------------------------------------------
+// Pure rules
+
+function flag(v: unknown): boolean {
+  return v === true || v === 1 || v === 'true' || v === 'True'
+}
+
+/**
+ * The trade rule: holds when the shop settings are loaded and either the shop shows trade details
+ * to everyone (`IsNeedLogin` false) or the caller is signed in and approved (`IsLogin`, `IsAudit`).
+ * Cart controls, labels and detail lines of product cards show only while it holds.
+ */
+export function TradeDetailsVisible(shopInfo: Record<string, unknown> | null | undefined): boolean {
+  if (!shopInfo || typeof shopInfo !== 'object') return false
+  if (!flag(shopInfo.IsNeedLogin)) return true
+  return flag(shopInfo.IsLogin) && flag(shopInfo.IsAudit)
+}
+
+/** A quantity read as a whole number; anything that is not a number reads as 0. */
+export function toInt(v: unknown): number {
+  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : 0
+  const n = parseInt(String(v ?? ''), 10)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** A product's step: a whole number of at least 1, whatever the server or a pack size says. */
+export function stepOf(v: unknown): number {
+  return Math.max(1, toInt(v))
+}
+
+/**
+ * The step rule, without a lower bound. "+": the next multiple of `step` above `current` (`step`
+ * when below it), at most `stock`. "-": `stock` when above it, else the multiple of `step` below.
+ */
+export function stepQuantity(current: unknown, operator: string, step: unknown, stock: unknown): number {
+  const c = toInt(current)
+  const p = stepOf(step)
+  const s = Math.max(0, toInt(stock))
+  if (operator === '+') {
+    const up = c < p ? p : (Math.floor(c / p) + 1) * p
+    return up >= s ? s : up
+  }
+  if (c > s) return s
+  const rem = ((c % p) + p) % p
+  return rem === 0 ? c - p : c - rem
+}
+
+/** The staged stepper: the step rule, and a "-" never goes below one step. */
+export function stagedQuantity(current: unknown, operator: string, step: unknown, stock: unknown): number {
+  const r = stepQuantity(current, operator, step, stock)
+  const p = stepOf(step)
+  return operator === '-' && r <= p ? p : r
+}
+
+/**
+ * The quantity a typed entry gives, or null when it equals the current quantity (nothing happens).
+ * The entry's leading whole number counts (no number, or below 1: one step); at or above the stock
+ * it is the stock; a multiple of the step stays; anything else rounds up to the next multiple, at
+ * most the largest multiple of the step within the stock.
+ */
+export function typedQuantity(text: unknown, current: unknown, step: unknown, stock: unknown): number | null {
+  const p = stepOf(step)
+  const s = Math.max(0, toInt(stock))
+  const m = /^\s*(\d+)/.exec(String(text ?? ''))
+  let v = m ? parseInt(m[1], 10) : NaN
+  if (!(v >= 1)) v = p
+  if (v === toInt(current)) return null
+  if (v >= s) return s
+  if (v % p === 0) return v
+  const cap = s % p === 0 ? s : Math.floor(s / p) * p
+  const up = Math.ceil(v / p) * p
+  return up >= cap ? cap : up
+}
+
+/** A copy of an SKU set in which exactly the values listed (and not disabled) are marked chosen. */
+export function mergeCheckedState(skuData: SkuData | null | undefined, values: readonly string[] | null | undefined): SkuData {
+  const chosen = new Set((values ?? []).map(String))
+  const rows = Array.isArray(skuData?.SkuItems) ? skuData!.SkuItems : []
+  return {
+    ...(skuData ?? {}),
+    SkuItems: rows.map((row) => ({
+      ...row,
+      AttributeValue: (Array.isArray(row?.AttributeValue) ? row.AttributeValue : []).map((v) => ({
+        ...v,
+        Checked: !v.Disabled && chosen.has(String(v.Value)),
+      })),
+    })),
+  }
+}
+
+/** The values marked chosen in an SKU set, rows in order. */
+export function getDefaultSelectedValues(skuData: SkuData | null | undefined): string[] {
+  const out: string[] = []
+  for (const row of Array.isArray(skuData?.SkuItems) ? skuData!.SkuItems : []) {
+    for (const v of Array.isArray(row?.AttributeValue) ? row.AttributeValue : []) if (v.Checked) out.push(String(v.Value))
+  }
+  return out
+}
+
+/** The two columns of a product waterfall: positions 0, 2, 4 … on the left, 1, 3, 5 … on the right. */
+export function waterfallColumns(length: number): [number[], number[]] {
+  const left: number[] = []
+  const right: number[] = []
+  for (let i = 0; i < length; i++) (i % 2 === 0 ? left : right).push(i)
+  return [left, right]
+}
+
+// ---------------------------------------------------------------------------------------------
+// Events
+
+/** What the card and the pop-ups hand to the family: the tapped control's data. */
+export interface ListCartEvent {
+  currentTarget: { dataset: Record<string, unknown> }
+}
+
+export function tapEvent(dataset: Record<string, unknown>): ListCartEvent {
+  return { currentTarget: { dataset } }
+}
+
+function dataOf(e: unknown): Record<string, any> {
+  const ev = e as { currentTarget?: { dataset?: Record<string, unknown> }; target?: { dataset?: Record<string, unknown> } }
+  return { ...(ev?.target?.dataset ?? {}), ...(ev?.currentTarget?.dataset ?? {}) }
+}
+
+/** The members a card or pop-up may call through `onProductItem`. */
+export const listCartActions = [
+  'bindGoodsTap',
+  'bindAddCart',
+  'showCount',
+  'bindAdd',
+  'countNum',
+  'bindblurNum',
+  'catchAddCart',
+  'swithSku',
+  'hideSkuDOM',
+  'showSaleControlCount',
+  'swithSaleControl',
+  'hideSaleControlDOM',
+  'nosen',
+] as const
+export type ListCartAction = (typeof listCartActions)[number]
+
+const SILENT_CODES = new Set([0, 700, 10001])
+
+/** A refused answer's message, unless the request layer has already shown it. */
+function showRefusal(res: ApiResponse | undefined): void {
+  if (!res) return
+  if (SILENT_CODES.has(Number(res.code))) showErrorModal(res.msg)
+}
+
+function succeeded(res: ApiResponse | undefined): boolean {
+  if (!res) return false
+  const code = Number(res.code)
+  return res.success === true || code === 1 || code === 507 || code === 508
+}
+
+// ---------------------------------------------------------------------------------------------
+// The mixin
+
+let skuRequestSeq = 0
+
+export const ListCart = defineComponent({
+  data() {
+    return {
+      /** the screen's products, in list order (each screen sets its own first value) */
+      ProductList: null as ProductItem[] | null,
+      /** the product open in the pack-size pop-up, and its position */
+      CurrentProduct: null as ProductItem | null,
+      CurrentProductIndex: -1,
+      /** the SKU the SKU pop-up works on; none for a product without SKUs */
+      curSkuData: null as CurrentSku | null,
+      skuData: { SkuItems: [] } as SkuData,
+      selectedSpecValues: [] as string[],
+      isShowSkuSelectBox: false,
+      isShowSaleControlSelectBox: false,
+      chooseSkuHide: false,
+      /** the last cart quantity applied */
+      buyAmount: 0,
+    }
+  },
+  methods: {
+    /** Calls the member a card or pop-up asked for (only the family's own). */
+    onProductItem(method: string, e: unknown) {
+      if (!(listCartActions as readonly string[]).includes(method)) return
+      const fn = (this as unknown as Record<string, (e: unknown) => void>)[method]
+      if (typeof fn === 'function') fn.call(this, e)
+    },
+
+    /** Opens the product's detail. */
+    bindGoodsTap(e: unknown) {
+      const id = dataOf(e).productid
+      void this.$navigateTo(buildUrl('/pages/productdetail/productdetail', { id: id as string }))
+    },
+
+    findProductById(id: unknown): ProductItem | undefined {
+      const list = this.ProductList
+      if (!Array.isArray(list)) return undefined
+      return list.find((p) => p && String(p.ProductId) === String(id))
+    },
+
+    nosen() {},
+
+    updateSkuDisplay() {},
+
+    /** The typed-entry dialog: resolves with the new quantity, or null when nothing changes. */
+    async askQuantity(current: unknown, step: unknown, stock: unknown): Promise<number | null> {
+      const c = toInt(current)
+      const res = await platform()
+        .showModal({
+          title: texts.enterTitle,
+          editable: true,
+          placeholderText: texts.enterTitle,
+          content: c > 0 ? String(c) : '',
+          showCancel: true,
+          confirmColor: '#fb1438',
+        })
+        .catch(() => null)
+      if (!res || !res.confirm) return null
+      return typedQuantity(res.content ?? '', c, step, stock)
+    },
+
+    skuIdOfOpen(): number {
+      const sku = this.curSkuData
+      return sku && toInt(sku.SkuId) ? toInt(sku.SkuId) : 0
+    },
+
+    /** Reads the product's SKU set and opens the SKU pop-up on it. */
+    openSkuPopup(productId: unknown) {
+      const seq = ++skuRequestSeq
+      void this.$request.httpGet(SKU_ENDPOINT, { productId }, (res: ApiResponse<SkuData>) => {
+        if (seq !== skuRequestSeq || !succeeded(res) || !res.data) return
+        const data = res.data
+        if (!Array.isArray(data.SkuItems)) data.SkuItems = []
+        this.chooseSkuHide = false
+        this.skuData = data
+        this.curSkuData = data.CurrentSku ?? null
+        this.selectedSpecValues = getDefaultSelectedValues(data)
+        this.showSkuDOM()
+      })
+    },
+
+    openPackPopup(item: ProductItem) {
+      const index = (this.ProductList ?? []).indexOf(item)
+      item.currentProductSaleControl = 1
+      item.currentProductIndex = index
+      this.CurrentProduct = item
+      this.CurrentProductIndex = index
+      this.showSaleControlDOM()
+    },
+
+    /** Staged "-" and "+" (also those of the pack-size pop-up). Nothing is sent. */
+    bindAddCart(e: unknown) {
+      const d = dataOf(e)
+      const item = this.findProductById(d.productid)
+      if (!item) return
+      if (flag(item.HasSKU)) return this.openSkuPopup(item.ProductId)
+      this.curSkuData = null
+      if (toInt(item.Stock) <= 0) return showErrorModal(texts.noStock)
+      item.BuyQuantity = stagedQuantity(item.BuyQuantity, String(d.operator), item.Step, item.Stock)
+    },
+
+    /** The staged quantity field: SKU pop-up, pack-size pop-up, or typed entry of `BuyQuantity`. */
+    async showCount(e: unknown) {
+      const d = dataOf(e)
+      const item = this.findProductById(d.productid)
+      if (!item) return
+      if (flag(item.HasSKU)) return this.openSkuPopup(item.ProductId)
+      this.curSkuData = null
+      if (toInt(item.Stock) <= 0) return showErrorModal(texts.noStock)
+      if (toInt(item.ProductSaleControl) === 3) return this.openPackPopup(item)
+      const q = await this.askQuantity(item.BuyQuantity, item.Step, item.Stock)
+      if (q !== null) item.BuyQuantity = q
+    },
+
+    /** The staged cart icon (and the add icon of the pack-size pop-up): adds `BuyQuantity`. */
+    bindAdd(e: unknown) {
+      const d = dataOf(e)
+      const item = this.findProductById(d.productid)
+      if (!item) return
+      if (flag(item.HasSKU)) return this.openSkuPopup(item.ProductId)
+      this.curSkuData = null
+      if (toInt(item.Stock) <= 0) return showErrorModal(texts.noStock)
+      const add = () => this.addToCart(item.ProductId, toInt(item.BuyQuantity))
+      if (item.ValidDateTip && toInt(item.CartQuantity) === 0) {
+        showErrorModal(String(item.ValidDateTip) + texts.validDateAsk, () => add(), true)
+        return
+      }
+      add()
+    },
+
+    /** Adds `count` to the cart line. */
+    addToCart(productId: unknown, count: number) {
+      return this.$request.httpGet(
+        CART_ENDPOINT,
+        { pid: productId, count, skuId: this.skuIdOfOpen() },
+        (res: ApiResponse<{ stock?: unknown } | null>) => {
+          if (succeeded(res)) {
+            this.setProductCartQuantity(productId, count, '+')
+            const sku = this.curSkuData
+            if (sku && toInt(sku.SkuId)) sku.CartQuantity = Math.max(0, toInt(sku.CartQuantity) + toInt(count))
+            return
+          }
+          const stock = toInt(res?.data && typeof res.data === 'object' ? res.data.stock : 0)
+          if (stock !== 0) {
+            const item = this.findProductById(productId)
+            if (item) item.CartQuantity = stock
+            if (this.CurrentProduct && this.CurrentProduct !== item) this.CurrentProduct.CartQuantity = stock
+            return
+          }
+          showRefusal(res)
+        },
+        true,
+      )
+    },
+
+    /** Direct "-" and "+": steps the cart quantity and sends the change. */
+    countNum(e: unknown) {
+      const d = dataOf(e)
+      const item = this.findProductById(d.productid)
+      if (!item || flag(item.HasSKU)) return
+      this.curSkuData = null
+      const op = String(d.operator)
+      const c = toInt(item.CartQuantity)
+      const r = stepQuantity(c, op, item.Step, item.Stock)
+      if (op === '+' && r === c) return showErrorModal(texts.maxStock)
+      return this.ChangeQuantiy(r - c, item, false, op)
+    },
+
+    /** The direct quantity field: pack-size pop-up, or a typed new total. */
+    async bindblurNum(e: unknown) {
+      const d = dataOf(e)
+      const item = this.findProductById(d.productid)
+      if (!item || flag(item.HasSKU)) return
+      this.curSkuData = null
+      if (toInt(item.Stock) <= 0) return showErrorModal(texts.noStock)
+      if (toInt(item.ProductSaleControl) === 3) return this.openPackPopup(item)
+      const q = await this.askQuantity(item.CartQuantity, item.Step, item.Stock)
+      if (q !== null) await this.ChangeQuantiy(q, item, true, '=')
+    },
+
+    /** Sends a change of the cart line: `count` added (isUpdate false) or the line set to `count`. */
+    ChangeQuantiy(count: number, item: Pick<ProductItem, 'ProductId'>, isUpdate?: boolean, operator = '+') {
+      return this.$request.httpGet(
+        CART_ENDPOINT,
+        { pid: item.ProductId, skuId: this.skuIdOfOpen(), count, isUpdate: !!isUpdate },
+        (res: ApiResponse) => {
+          if (!succeeded(res)) return showRefusal(res)
+          this.setProductCartQuantity(item.ProductId, count, operator)
+          const sku = this.curSkuData
+          if (sku && toInt(sku.SkuId)) sku.CartQuantity = Math.max(0, toInt(sku.CartQuantity) + toInt(count))
+        },
+        true,
+      )
+    },
+
+    /** Applies a cart quantity to the card: "=" sets it, "+" adds, "-" subtracts; never below 0. */
+    setProductCartQuantity(productId: unknown, n: unknown, operator: string) {
+      const item = this.findProductById(productId)
+      if (!item) return
+      const v = toInt(n)
+      const c = toInt(item.CartQuantity)
+      let r = operator === '=' ? v : operator === '-' ? c - Math.abs(v) : c + v
+      if (r < 0) r = 0
+      item.CartQuantity = r
+      this.buyAmount = r
+      if (this.isShowSaleControlSelectBox && this.CurrentProduct && this.CurrentProduct !== item) this.CurrentProduct.CartQuantity = r
+    },
+
+    // SKU pop-up
+
+    /** "-" and "+" of the SKU pop-up, on the open SKU's own cart quantity. */
+    catchAddCart(e: unknown) {
+      const d = dataOf(e)
+      const sku = this.curSkuData
+      if (!sku) return showErrorModal(texts.skuWrong)
+      if (!toInt(sku.SkuId)) return showErrorModal(texts.skuMissing)
+      if (toInt(sku.Stock) <= 0) return showErrorModal(texts.skuNoStock)
+      const item = this.findProductById(d.productid)
+      const op = String(d.operator)
+      const c = toInt(sku.CartQuantity)
+      const r = stepQuantity(c, op, item?.Step, sku.Stock)
+      if (op === '+' && r === c) return showErrorModal(texts.maxStock)
+      return this.ChangeQuantiy(r - c, item ?? { ProductId: toInt(d.productid) }, false, op)
+    },
+
+    /** A tap on an attribute value: it becomes the only chosen value of its row; the SKU is asked anew. */
+    swithSku(e: unknown) {
+      const d = dataOf(e)
+      const row = toInt(d.parentIndex ?? d['parent-index'])
+      const index = toInt(d.index)
+      const rows = this.skuData?.SkuItems ?? []
+      const value = rows[row]?.AttributeValue?.[index]
+      if (!value || value.Disabled) return
+      const copy: SkuData = {
+        ...this.skuData,
+        SkuItems: rows.map((r, ri) =>
+          ri !== row ? r : { ...r, AttributeValue: r.AttributeValue.map((v, vi) => ({ ...v, Checked: vi === index })) },
+        ),
+      }
+      const values: string[] = []
+      for (const r of copy.SkuItems) for (const v of r.AttributeValue) if (v.Checked && !v.Disabled) values.push(String(v.Value))
+      this.skuData = copy
+      this.selectedSpecValues = values
+      this.loadSkuData(d.pid ?? copy.ProductId, values)
+    },
+
+    /** Re-reads the SKU set for the chosen values; the answer marks what stays chosen. */
+    loadSkuData(productId: unknown, values?: string[]) {
+      const seq = ++skuRequestSeq
+      const params: Record<string, unknown> = { productId }
+      if (values && values.length) params.selectedValues = JSON.stringify(values)
+      return this.$request.httpGet(SKU_ENDPOINT, params, (res: ApiResponse<SkuData>) => {
+        // a later choice has been sent since: its answer decides
+        if (seq !== skuRequestSeq || !succeeded(res) || !res.data) return
+        const merged = mergeCheckedState(res.data, res.data.EffectiveSpecs ?? [])
+        this.skuData = merged
+        this.curSkuData = merged.CurrentSku ?? null
+        this.selectedSpecValues = getDefaultSelectedValues(merged)
+        this.updateSkuDisplay()
+      })
+    },
+
+    mergeCheckedState(skuData: SkuData, values: string[]): SkuData {
+      return mergeCheckedState(skuData, values)
+    },
+
+    getDefaultSelectedValues(skuData: SkuData): string[] {
+      return getDefaultSelectedValues(skuData)
+    },
+
+    showSkuDOM() {
+      this.isShowSkuSelectBox = true
+    },
+
+    /** Closes the SKU pop-up; `skuData` and `curSkuData` stay. */
+    hideSkuDOM() {
+      this.isShowSkuSelectBox = false
+    },
+
+    // pack-size pop-up
+
+    /** The staged quantity inside the pack-size pop-up: typed entry in the chosen pack size. */
+    async showSaleControlCount(e: unknown) {
+      const d = dataOf(e)
+      const item = this.findProductById(d.productid) ?? this.CurrentProduct
+      if (!item) return
+      if (!flag(item.HasSKU) && toInt(item.Stock) <= 0) return showErrorModal(texts.noStock)
+      const q = await this.askQuantity(item.BuyQuantity, item.Step, item.Stock)
+      if (q === null) return
+      item.BuyQuantity = q
+      if (this.CurrentProduct && this.CurrentProduct !== item) this.CurrentProduct.BuyQuantity = q
+    },
+
+    /** A pack chip: 1 the medium pack, 2 the whole case; the staged quantity and the step follow it. */
+    swithSaleControl(e: unknown) {
+      const id = toInt(dataOf(e).id)
+      const item = this.CurrentProduct
+      if (!item) return
+      const size = id === 1 ? item.ProductMediumCount : id === 2 ? item.ProductCompleteCount : 1
+      // a pack size the server left at 0 still steps by 1
+      const step = stepOf(size)
+      item.currentProductSaleControl = id
+      item.BuyQuantity = step
+      item.Step = step
+      const list = this.ProductList
+      if (Array.isArray(list) && list[this.CurrentProductIndex] && list[this.CurrentProductIndex] !== item) {
+        list[this.CurrentProductIndex] = item
+      }
+    },
+
+    showSaleControlDOM() {
+      this.isShowSaleControlSelectBox = true
+    },
+
+    /** Closes the pack-size pop-up: the card counts in medium packs again. */
+    hideSaleControlDOM() {
+      const cur = this.CurrentProduct
+      const list = this.ProductList ?? []
+      const item = list[this.CurrentProductIndex] ?? cur
+      if (item && cur) {
+        const step = stepOf(cur.ProductMediumCount)
+        item.BuyQuantity = step
+        item.Step = step
+      }
+      this.CurrentProduct = null
+      this.CurrentProductIndex = -1
+      this.isShowSaleControlSelectBox = false
+    },
+  },
+})

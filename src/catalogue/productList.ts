@@ -1,0 +1,121 @@
+// What the product list screens (search results, quick order, coming-soon goods) share beyond the
+// list-cart family: the product search through the paged loader, the list reset, the settings loader
+// and the bar geometry.
+import { getApp } from '@/App'
+import { platform } from '@/shell'
+import { createPagedList, type PagedLoader } from '@/utils/pagedList'
+import type { AdInfo, ProductItem } from '@/types/catalogue'
+
+export const PRODUCTS_ENDPOINT = 'JwtProduct/GetProducts'
+export const PRODUCT_PAGE_SIZE = 10
+
+/** The state a product list screen keeps for its list. */
+export interface ProductListScreen {
+  ProductList: ProductItem[] | null
+  PageIndex: number
+  isLoad: boolean
+  isDataEnd: boolean
+  pageLoaded: boolean
+  setData(changes: Record<string, unknown>): void
+}
+
+/**
+ * The screen's product search: page 1 replaces `ProductList`, later pages are appended (with
+ * `IsFocus` false on every item); `isLoad`, `isDataEnd`, `PageIndex` and `pageLoaded` follow the
+ * answers. An absent page counts as an empty one; rows that are not records are dropped.
+ */
+export function productPager(vm: ProductListScreen, query: () => Record<string, unknown>): PagedLoader {
+  return createPagedList<ProductItem>({
+    endpoint: PRODUCTS_ENDPOINT,
+    paging: 'pageIndex',
+    pageSize: PRODUCT_PAGE_SIZE,
+    query,
+    onPage(rows, info) {
+      const page = rows.filter((r): r is ProductItem => !!r && typeof r === 'object' && !Array.isArray(r))
+      const list = vm.ProductList
+      if (info.append && Array.isArray(list)) {
+        for (const p of page) p.IsFocus = false
+        for (const p of list) if (p.IsFocus !== false) p.IsFocus = false
+        list.push(...page)
+        vm.setData({ isLoad: true, isDataEnd: info.ended, PageIndex: info.page, pageLoaded: true })
+      } else {
+        vm.setData({ isLoad: true, isDataEnd: info.ended, PageIndex: info.page, ProductList: page, pageLoaded: true })
+      }
+    },
+  })
+}
+
+/** Empties the list before a first page: nothing shows until its answer. */
+export function resetProductList(vm: ProductListScreen): void {
+  vm.setData({ isLoad: false, isDataEnd: false, PageIndex: 1, ProductList: [] })
+}
+
+/** The location fields of a product search (none without a located address). */
+export function locationParams(ad: AdInfo | null | undefined): Record<string, unknown> {
+  if (!ad) return {}
+  const t = (v: unknown) => (v === null || v === undefined ? '' : String(v))
+  return {
+    latitude: Number(ad.latitude) || 0,
+    longitude: Number(ad.longitude) || 0,
+    nation: t(ad.nation),
+    province: t(ad.province),
+    city: t(ad.city),
+    district: t(ad.district),
+    street: t(ad.street),
+    streetNumber: t(ad.street_number),
+    recommend: t(ad.recommend),
+    rough: t(ad.rough),
+    standardAddress: t(ad.standard_address),
+  }
+}
+
+/** The custom bar's height and the window height, from the geometry worked out at launch. */
+export function barHeights(): { navHeight: number; mobileHeight: number } {
+  const sys = getApp().getSystemInfo()
+  return {
+    navHeight: (Number(sys.navBarHeight) || 0) + (Number(sys.navBarExtendHeight) || 0),
+    mobileHeight: Number(sys.windowHeight) || 0,
+  }
+}
+
+/** True when two server records carry the same content (so a screen can keep the one it shows). */
+export function sameRecord(a: unknown, b: unknown): boolean {
+  if (a === b) return true
+  if (!a || !b || typeof a !== 'object' || typeof b !== 'object') return false
+  try {
+    return JSON.stringify(a) === JSON.stringify(b)
+  } catch {
+    return false
+  }
+}
+
+export interface SettingsScreen {
+  shopInfo: Record<string, any> | null
+  themeInfo: Record<string, any> | null
+  photoInfo: Record<string, any> | null
+  titLoading: boolean
+  setData(changes: Record<string, unknown>): void
+}
+
+/**
+ * `loadHomeSet` of the list screens: the shop settings (ending the title's spinner), the theme and the
+ * photo settings, asked at once; `stopOnShop` also stops the pull-down spinner with the shop settings.
+ * A record whose content has not changed is kept, so the cards do not draw again for nothing.
+ */
+export function loadListSettings(vm: SettingsScreen, opts: { share?: boolean; stopOnShop?: boolean } = {}): void {
+  const app = getApp()
+  if (opts.share) void app.getShareInfo()
+  void app.getShopInfo((data) => {
+    vm.setData({ titLoading: false })
+    if (!sameRecord(vm.shopInfo, data)) vm.setData({ shopInfo: data ?? null })
+    if (opts.stopOnShop) platform().stopPullDownRefresh()
+  })
+  void app.getThemeInfo((data) => {
+    if (!sameRecord(vm.themeInfo, data)) vm.setData({ themeInfo: data ?? null })
+    platform().stopPullDownRefresh()
+  })
+  void app.getPhotoInfo((data) => {
+    if (!sameRecord(vm.photoInfo, data)) vm.setData({ photoInfo: data ?? null })
+    platform().stopPullDownRefresh()
+  })
+}

@@ -1,0 +1,155 @@
+import { describe, expect, test } from 'vitest'
+import { mount } from '@vue/test-utils'
+import productItem from './productItem.vue'
+import { item } from '@/catalogue/listFixtures'
+import type { ProductItem } from '@/types/catalogue'
+
+const open = { IsNeedLogin: false }
+const photo = {
+  smallProgProductPic: '/static/images/product-placeholder.png',
+  smallProgProductRXPic: '/static/images/rx-overlay.png',
+  smallProgProductRXPicOpacity: 0.6,
+  smallProgProductOTCALabelPic: '/static/images/label-otc-a.png',
+  smallProgProductOTCALabelPicWidth: 32,
+  smallProgProductOTCALabelPicHeight: 16,
+  smallProgCartPic: '/static/images/cart.png',
+  smallProgCartPicWidth: 24,
+  smallProgCartPicHeight: 24,
+}
+const theme = { mainColor: '#1eb6a7', productDiscountColor: '#fb1438', productSrPriceColor: '#999999' }
+
+function card(over: Partial<ProductItem>, shopInfo: Record<string, unknown> | null = open, photoInfo: Record<string, unknown> = photo) {
+  return mount(productItem, { props: { item: item({ ProductShowPrefix: true, ...over }), index: 3, shopInfo, themeInfo: theme, photoInfo } })
+}
+const lines = (w: ReturnType<typeof card>) => w.findAll('.product-card__line').map((l) => l.text())
+
+describe('what the trade rule gates', () => {
+  const full: Partial<ProductItem> = {
+    ProductOTC: 3,
+    Discount: '限时特价',
+    ProductDiscountTitle: 1,
+    ProductShowLabelDiscount: true,
+    ProductShowLabelDiscountColor: '#fb1438',
+    ShortDescription: '厂家直供',
+    HealthCareTypeDesc: '医保甲类',
+    ShowStatus: 3,
+    CartQuantity: 2,
+  }
+
+  test('a signed-in member awaiting approval sees the name, the three plain lines, the stamp and the price only', () => {
+    const w = card(full, { IsNeedLogin: true, IsLogin: true, IsAudit: false })
+    expect(lines(w)).toEqual(['厂华润三九医药股份有限公司', '产广东深圳', '规10g*9袋'])
+    expect(w.find('.product-card__stamp').text()).toBe('已下架')
+    expect(w.find('.product-card__price').text()).toContain('¥12.50')
+    for (const sel of ['.product-card__icons', '.product-card__badges', '.product-card__chips', '.product-card__desc', '.product-card__cart']) {
+      expect(w.find(sel).exists(), sel).toBe(false)
+    }
+  })
+
+  test('a shop that needs no sign-in shows every gated element, also to a guest', () => {
+    const w = card(full, { IsNeedLogin: false, IsLogin: false })
+    expect(lines(w)).toEqual(['厂华润三九医药股份有限公司', '产广东深圳', '规10g*9袋', '效2026-08-31', '保医保甲类', '批240315', '库25盒', '件件装数：100'])
+    expect(w.find('.product-card__icons img').attributes('src')).toBe('/static/images/label-otc-a.png')
+    expect(w.find('.product-card__badges').text()).toBe('限时特价')
+    expect(w.find('.product-card__chips').text()).toBe('限时特价')
+    expect(w.find('.cart-status').text()).toBe('已下架')
+    expect(w.find('.cart-added').text()).toBe('已加购:2')
+  })
+})
+
+describe('the cart area', () => {
+  test.each([
+    [{ ShowStatus: 2, ProductNoStockText: '暂时缺货' }, '暂时缺货', '暂时缺货'],
+    [{ ShowStatus: 1 }, '已失效', '已失效'],
+    [{ ShowStatus: 4 }, '未定价', '未定价'],
+    [{ ShowStatus: 5, CartQuantity: 3 }, null, null],
+  ])('status %j: stamp %s, text %s', (over, stamp, text) => {
+    const w = card(over)
+    expect(w.find('.product-card__stamp').exists() ? w.find('.product-card__stamp').text() : null).toBe(stamp)
+    expect(w.find('.cart-status').exists() ? w.find('.cart-status').text() : null).toBe(text)
+    expect(w.find('.cart-plus').exists()).toBe(false)
+    if ((over as ProductItem).CartQuantity) expect(w.text()).toContain('已加购:3')
+  })
+
+  test.each([
+    [undefined, ['.cart-minus', '.cart-count', '.cart-plus', '.cart-add']],
+    [0, ['.cart-minus', '.cart-count', '.cart-plus', '.cart-add']],
+    [1, ['.cart-minus', '.cart-count', '.cart-plus']],
+    [2, []],
+  ])('cart type %s shows %j', (type, controls) => {
+    const w = card({ CartType: type })
+    for (const sel of ['.cart-minus', '.cart-count', '.cart-plus', '.cart-add']) expect(w.find(sel).exists(), sel).toBe(controls.includes(sel))
+  })
+
+  test('a prescription drug the member may not buy: overlay, and an empty cart area even with a cart quantity', () => {
+    const w = card({ IsOTC: true, IsBuyRX: false, CartQuantity: 4 })
+    expect(w.find('.product-card__overlay').attributes('style')).toContain('opacity: 0.6')
+    expect(w.find('.product-card__cart').exists()).toBe(false)
+    expect(w.text()).not.toContain('已加购')
+  })
+
+  test('a tap on a control names its member and carries the card\'s data; it does not open the detail', async () => {
+    const w = card({ HasSKU: true, SkuId: 77 })
+    await w.find('.cart-count').trigger('click')
+    await w.find('.cart-plus').trigger('click')
+    const got = w.emitted('action')!.map(([m, e]) => [m, (e as { currentTarget: { dataset: unknown } }).currentTarget.dataset])
+    expect(got).toEqual([
+      ['showCount', { productid: 501, sku: 77, opensku: true, index: 3 }],
+      ['bindAddCart', { productid: 501, sku: 77, opensku: true, operator: '+' }],
+    ])
+  })
+})
+
+describe('lines, banner and price', () => {
+  test.each([
+    [{ IsNew: true, IsOut: true, Stock: 0, ComingDate: '2025-09-12' }, '新品即将到货', ' 预计2025-09-12到货 '],
+    [{ IsOut: true, Stock: 0 }, '断货品即将到货', ' 到货日期计划中 '],
+    [{ IsNew: true, Stock: 3 }, null, null],
+  ])('arrival banner of %j', (over, title, date) => {
+    const w = card(over)
+    const b = w.find('.product-card__banner')
+    expect(b.exists() ? b.find('.product-card__banner-title').text() : null).toBe(title)
+    if (date) expect((b.find('.product-card__banner-date').element as HTMLElement).textContent).toBe(date)
+  })
+
+  test.each([
+    [{ HiddenStock: true }, undefined],
+    [{ StockText: '充足', Stock: 0 }, '库充足'],
+    [{ Stock: 0 }, '库无'],
+  ])('stock line of %j', (over, text) => {
+    expect(lines(card(over)).find((l) => l.startsWith('库'))).toBe(text)
+  })
+
+  test.each([
+    [{ SalePrice: 0 }, null],
+    [{ SalePrice: '' }, null],
+    [{ SalePrice: '0' }, '¥0.00¥15.00'],
+    [{ IsOnLimitDiscount: true, IsShowDiscount: true, MinSalePrice: 0, SalePrice: 9.9, MarketPrice: 15 }, '¥9.90'],
+    [{ IsOnLimitDiscount: true, IsShowDiscount: true, MinSalePrice: 12, SalePrice: 9.9 }, '¥12.00¥9.90'],
+    [{ RetailReplaceMarket: true, RetailPrice: 19.8, MarketPrice: 15 }, '¥12.50¥19.80'],
+  ])('price row of %j', (over, text) => {
+    const row = card(over).find('.product-card__price')
+    expect(row.exists() ? row.text().replace(/\s/g, '') : null).toBe(text)
+  })
+
+  test('the retail line shows only while the retail price stays out of the price row', () => {
+    expect(card({ RetailPrice: 19.8, GrossMargin: '37%' }).text()).toContain('零售价¥19.80 | 毛利率37%')
+    expect(card({ RetailPrice: 19.8, RetailReplaceMarket: true }).text()).not.toContain('零售价')
+  })
+
+  test('with the underlined border the validity loses its colour and the description its red', () => {
+    const plain = card({ ValidDateColor: '#fb1438', ShortDescription: '近效期' })
+    expect(plain.findAll('.product-card__text')[3].attributes('style')).toContain('color')
+    expect(plain.find('.product-card__desc').attributes('style')).toContain('color')
+    const underlined = card({ ValidDateColor: '#fb1438', ShortDescription: '近效期' }, open, { ...photo, smallProgProductBorderType: 1 })
+    expect(underlined.findAll('.product-card__text')[3].attributes('style')).not.toContain('color: #fb1438')
+    expect(underlined.find('.product-card__desc').attributes('style')).not.toContain('color: #fa0015')
+    expect(underlined.find('.product-card__desc').attributes('style')).toContain('underline')
+  })
+
+  test('the ID line needs a user id above 0; an empty picture shows the placeholder', () => {
+    expect(card({ IsAppendUserId: true }, { IsNeedLogin: false, UserId: 0 }).find('.product-card__id').exists()).toBe(false)
+    expect(card({ IsAppendUserId: true }, { IsNeedLogin: false, UserId: 1001 }).find('.product-card__id').text()).toBe('ID:1001')
+    expect(card({ Pic: '' }).find('.product-card__img').attributes('src')).toBe(photo.smallProgProductPic)
+  })
+})
