@@ -51,6 +51,8 @@ export async function openBrowser(opts: { width?: number; height?: number; acces
     hasTouch: true,
     locale: 'zh-CN',
   })
+  // functions handed to page.evaluate from tsx-compiled code may call esbuild's name helper
+  await context.addInitScript('window.__name = (f) => f')
   const page = await context.newPage()
   const apiCalls: string[] = []
   page.on('request', (req) => {

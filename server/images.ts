@@ -2,6 +2,7 @@
 // product's category with its generic name, specification and maker. Mounted at /images.
 import { Hono } from 'hono'
 import { products, type Product } from './data/products'
+import { artFiles } from './data/home'
 
 const byId = new Map(products.map((p) => [p.ProductId, p]))
 
@@ -78,4 +79,11 @@ images.get('/product/:file', (c) => {
     'Content-Type': 'image/svg+xml; charset=utf-8',
     'Cache-Control': 'public, max-age=86400',
   })
+})
+
+// the home decoration's posters and icons
+images.get('/art/:file', (c) => {
+  const svg = artFiles.get(c.req.param('file'))
+  if (!svg) return c.notFound()
+  return c.body(svg, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=86400' })
 })

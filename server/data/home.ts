@@ -1,7 +1,16 @@
 // The sample shop's decorated home: one module of every type the app draws, with links of every
 // link type, as "JwtHome/GetHomeData" sends them. Pictures are drawn as small SVG posters.
 
-/** A poster picture: a two-colour band with a caption, as an SVG data address. */
+/** Generated pictures by name; the sample server serves them under /images/art/. */
+export const artFiles = new Map<string, string>()
+
+function served(svg: string): string {
+  const name = 'a' + artFiles.size + '.svg'
+  artFiles.set(name, svg)
+  return '/images/art/' + name
+}
+
+/** A poster picture: a two-colour band with a caption, as the address of a served SVG. */
 export function art(caption: string, from: string, to: string, w = 750, h = 300, sub = ''): string {
   const size = Math.round(Math.min((w * 0.82) / Math.max(caption.length, 3), h / 3))
   const svg =
@@ -14,7 +23,7 @@ export function art(caption: string, from: string, to: string, w = 750, h = 300,
       ? `<text x="${w / 2}" y="${h * 0.74}" font-family="WenQuanYi Micro Hei, Noto Sans CJK SC, sans-serif" font-size="${Math.round(size * 0.45)}" fill="#ffffff" fill-opacity="0.9" text-anchor="middle">${sub}</text>`
       : '') +
     `</svg>`
-  return 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg)
+  return served(svg)
 }
 
 /** A round icon with one character. */
@@ -24,7 +33,7 @@ export function icon(char: string, color: string): string {
     `<circle cx="45" cy="45" r="42" fill="${color}"/>` +
     `<text x="45" y="58" font-family="WenQuanYi Micro Hei, Noto Sans CJK SC, sans-serif" font-size="38" fill="#ffffff" text-anchor="middle">${char}</text>` +
     `</svg>`
-  return 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg)
+  return served(svg)
 }
 
 const TEAL = ['#2fcdbd', '#12a090']

@@ -54,7 +54,7 @@ export interface ShopInfo {
   FullVideoMuted?: boolean
   FullVideoFullScreen?: boolean
   FullVideoControls?: boolean
-  FullVideoBg?: string
+  FullVideoBg?: number | string
   // titles, logos and search
   Title?: string
   Logo?: string

@@ -1,0 +1,37 @@
+import { afterAll, beforeAll, expect, test } from 'vitest'
+import { openBrowser, type Session } from './harness'
+
+let s: Session
+
+beforeAll(async () => {
+  s = await openBrowser()
+})
+
+afterAll(async () => {
+  await s?.close()
+})
+
+test('the app opens on the decorated home with its bottom menu and a first page of the waterfall', async () => {
+  const { page } = s
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(String(e)))
+  await page.goto(s.baseUrl)
+  const home = page.locator('.shell-page:not(.shell-page--hidden)')
+  await home.locator('.topic').first().waitFor()
+  expect(await home.locator('.topic-band').count()).toBeGreaterThan(5)
+  await home.locator('.tar__item').first().waitFor()
+  expect(await home.locator('.tar__item').count()).toBe(5)
+  await home.locator('.home-waterfall .product-card').first().waitFor()
+  expect(await home.locator('.home-waterfall .product-card').count()).toBeGreaterThan(0)
+  expect(await home.locator('.tar__item--active').textContent()).toContain('首页')
+
+  // start-up asks each record once on the first show; the theme twice, since the bottom menu
+  // fetches its own 500 ms after it is set up
+  const count = (endpoint: string) => s.apiCalls.filter((c) => c === endpoint).length
+  for (const endpoint of ['JwtHome/GetPhotoData', 'JwtHome/GetHomeData', 'JwtHome/GetShareInfo', 'JwtHome/GetIndexSet', 'JwtHome/GetMenuData', 'JwtHome/GetUpdateApp']) {
+    expect(count(endpoint), endpoint).toBe(1)
+  }
+  expect(count('JwtHome/GetThemeData')).toBe(2)
+  await page.screenshot({ path: 'test-results/home.png' })
+  expect(errors).toEqual([])
+})
