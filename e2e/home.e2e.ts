@@ -32,6 +32,14 @@ test('the app opens on the decorated home with its bottom menu and a first page 
     expect(count(endpoint), endpoint).toBe(1)
   }
   expect(count('JwtHome/GetThemeData')).toBe(2)
+  // close the update offer and whatever pop-ups the shop shows, then look at the home itself
+  await page.waitForTimeout(800)
+  for (let i = 0; i < 8; i++) {
+    const close = page.locator('.app-update__close, .hp-btn, .hp-ad__close, .hp-full__skip').filter({ visible: true }).first()
+    if (!(await close.count())) break
+    await close.dispatchEvent('click')
+    await page.waitForTimeout(300)
+  }
   await page.screenshot({ path: 'test-results/home.png' })
   expect(errors).toEqual([])
 })
