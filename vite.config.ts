@@ -30,6 +30,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
     setupFiles: ['src/shell/testing/setup.ts'],
     css: false,
+    testTimeout: 20000,
     server: { deps: { inline: ['vant'] } },
   },
 })

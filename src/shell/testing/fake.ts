@@ -349,9 +349,9 @@ export class FakePlatform implements Platform {
   async saveImageToPhotosAlbum(filePath: string): Promise<void> {
     this.saved.push(filePath)
   }
-  async getLocation(): Promise<Position> {
-    if (!this.location) throw new Error(this.locationError)
-    return { ...this.location }
+  getLocation(): Promise<Position> {
+    const loc = this.location
+    return this.track(loc ? Promise.resolve({ ...loc }) : Promise.reject(new Error(this.locationError)))
   }
   async openLocation(opts: Position & { name?: string }): Promise<void> {
     this.opened.push('map:' + opts.latitude + ',' + opts.longitude)
@@ -369,9 +369,9 @@ export class FakePlatform implements Platform {
   /** what the next Android permission request answers: 1 granted, 0 denied, -1 permanently denied */
   permissionAnswer = 1
   permissionRequests: string[] = []
-  async requestPermission(permission: string): Promise<number> {
+  requestPermission(permission: string): Promise<number> {
     this.permissionRequests.push(permission)
-    return this.permissionAnswer
+    return this.track(Promise.resolve(this.permissionAnswer))
   }
   registerPermissionTexts(texts: Record<string, string>): void {
     this.permissionTexts = { ...this.permissionTexts, ...texts }
