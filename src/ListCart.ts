@@ -98,7 +98,8 @@ export function stagedQuantity(current: unknown, operator: string, step: unknown
 export function typedQuantity(text: unknown, current: unknown, step: unknown, stock: unknown): number | null {
   const p = stepOf(step)
   const s = Math.max(0, toInt(stock))
-  const m = /^\s*(\d+)/.exec(String(text ?? ''))
+  // the leading whole number, read as parseInt reads it ("+7" is 7, "-5" is below 1)
+  const m = /^\s*([+-]?\d+)/.exec(String(text ?? ''))
   let v = m ? parseInt(m[1], 10) : NaN
   if (!(v >= 1)) v = p
   if (v === toInt(current)) return null

@@ -23,12 +23,19 @@ export interface ProductListScreen {
  * The screen's product search: page 1 replaces `ProductList`, later pages are appended (with
  * `IsFocus` false on every item); `isLoad`, `isDataEnd`, `PageIndex` and `pageLoaded` follow the
  * answers. An absent page counts as an empty one; rows that are not records are dropped.
+ * `askPastShortPage`: after a short page (the end line shows) reaching the bottom still asks for
+ * the next page, until a page comes back empty.
  */
-export function productPager(vm: ProductListScreen, query: () => Record<string, unknown>): PagedLoader {
+export function productPager(
+  vm: ProductListScreen,
+  query: () => Record<string, unknown>,
+  opts: { askPastShortPage?: boolean } = {},
+): PagedLoader {
   return createPagedList<ProductItem>({
     endpoint: PRODUCTS_ENDPOINT,
     paging: 'pageIndex',
     pageSize: PRODUCT_PAGE_SIZE,
+    askPastShortPage: !!opts.askPastShortPage,
     query,
     onPage(rows, info) {
       const page = rows.filter((r): r is ProductItem => !!r && typeof r === 'object' && !Array.isArray(r))
@@ -43,6 +50,12 @@ export function productPager(vm: ProductListScreen, query: () => Record<string, 
       }
     },
   })
+}
+
+/** The header band behind the top of the content: when the photo settings' background type is 0. */
+export function bandShown(photoInfo: Record<string, unknown> | null | undefined): boolean {
+  const v = photoInfo?.smallProgBackgroundType
+  return v !== null && v !== undefined && v !== '' && Number(v) === 0
 }
 
 /** Empties the list before a first page: nothing shows until its answer. */

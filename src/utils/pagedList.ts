@@ -18,7 +18,9 @@
 //   `next()` instead of being skipped;
 // - `first()` and `reset()` start a new query: an answer that belongs to an older query (the filters
 //   changed, the list was pulled down) is dropped when it arrives, and never reaches `onPage`;
-// - a page shorter than the page size, an empty page or an answer without rows ends the list;
+// - a page shorter than the page size, an empty page or an answer without rows ends the list (with
+//   `askPastShortPage`, a short page only marks the end: the next `next()` still asks, and an empty
+//   page stops the asking);
 // - the loading state clears whatever happens: success, refusal, network failure or a dropped answer.
 //
 // The request goes through the request layer (`httpGet`/`httpPost`), so its result-code policy, dialogs
@@ -74,7 +76,7 @@ export interface PageInfo {
   page: number
   /** false for page 1, which replaces the list; true for the pages after it */
   append: boolean
-  /** this page ended the list */
+  /** this page ended the list (shorter than the page size, or empty) */
   ended: boolean
   /** rows loaded for this query so far, this page included */
   loaded: number
@@ -102,6 +104,11 @@ export interface PagedListOptions<T> {
   loadingText?: string
   /** also end the list once `loaded` reaches the answer's total */
   endOnTotal?: boolean
+  /**
+   * A short page ends the list for the screen (`PageInfo.ended`) but `next()` still asks for the page
+   * after it; only a page without rows stops the asking. For lists that page on past their end.
+   */
+  askPastShortPage?: boolean
   /** a page arrived for the current query */
   onPage: (rows: T[], info: PageInfo) => void
   /** a page of the current query failed (refused, or no answer at all: `answer` undefined) */
@@ -174,8 +181,9 @@ export function createPagedList<T = unknown>(opts: PagedListOptions<T>): PagedLo
     const { rows, total } = readPage<T>(res.data, opts.shape)
     page = want
     loaded = want === 1 ? rows.length : loaded + rows.length
-    ended = rows.length < opts.pageSize || (!!opts.endOnTotal && total !== undefined && loaded >= total)
-    opts.onPage(rows, { page: want, append: want > 1, ended, loaded, total, answer: res })
+    const short = rows.length < opts.pageSize || (!!opts.endOnTotal && total !== undefined && loaded >= total)
+    ended = opts.askPastShortPage ? rows.length === 0 : short
+    opts.onPage(rows, { page: want, append: want > 1, ended: short, loaded, total, answer: res })
     return true
   }
 

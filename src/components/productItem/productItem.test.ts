@@ -147,6 +147,21 @@ describe('lines, banner and price', () => {
     expect(underlined.find('.product-card__desc').attributes('style')).toContain('underline')
   })
 
+  test.each([
+    // a missing title kind is neither 0 nor 1: no discount badge; two badges of one text both show
+    [{ Discount: '特价', ProductDiscountTitle: undefined }, []],
+    [{ Discount: '特价', ProductDiscountTitle: 0, ProductShowTransfer: 1, IsTransfer: true, TransferName: '特价' }, ['特价', '特价']],
+    [{ Discount: '特价', ProductDiscountTitle: 2 }, []],
+  ])('badges of %j', (over, badges) => {
+    expect(card(over).findAll('.product-card__badge').map((b) => b.text())).toEqual(badges)
+  })
+
+  test('the discount and coupon chips need their text; the others show on their two switches', () => {
+    const w = card({ ProductShowLabelCoupon: true, CouponDiscountShort: '', ProductShowLabelOTCType: true, IsShowOTCLabel: true, OTCTypeName: '甲类OTC', ProductShowLabelOTCTypeColor: '#1989fa' })
+    expect(w.findAll('.product-card__chip').map((c) => c.text())).toEqual(['甲类OTC'])
+    expect(w.find('.product-card__chip').attributes('style')).toContain('border-color: #1989fa')
+  })
+
   test('the ID line needs a user id above 0; an empty picture shows the placeholder', () => {
     expect(card({ IsAppendUserId: true }, { IsNeedLogin: false, UserId: 0 }).find('.product-card__id').exists()).toBe(false)
     expect(card({ IsAppendUserId: true }, { IsNeedLogin: false, UserId: 1001 }).find('.product-card__id').text()).toBe('ID:1001')

@@ -16,15 +16,18 @@ describe('coming-soon goods', () => {
     for (const key of ['cId', 'sortBy', 'latitude']) expect(products(o)[0][key]).toBeUndefined()
   })
 
-  test('every page carries the same query; after the last page nothing more is asked', async () => {
-    const o = await openPage(ROUTE, { tid: '3' }, { before: (p) => stubCatalogue(p, { pages: [items(10), items(4, 11)], cart: [] }) })
+  test('every page carries the same query; past a short page the bottom asks on until a page comes back empty', async () => {
+    const o = await openPage(ROUTE, { tid: '3' }, { before: (p) => stubCatalogue(p, { pages: [items(10), items(4, 11), items(2, 20), []], cart: [] }) })
     await o.page.reachBottom()
-    await o.page.reachBottom()
+    expect(o.page.text()).toContain('已加载全部...')
+    for (let i = 0; i < 4; i++) await o.page.reachBottom()
     expect(products(o).map((p) => [p.pageIndex, p.tid, p.searchStatus])).toEqual([
       ['1', '3', '1'],
       ['2', '3', '1'],
+      ['3', '3', '1'],
+      ['4', '3', '1'],
     ])
-    expect(o.page.findAll('.product-card')).toHaveLength(14)
+    expect(o.page.findAll('.product-card')).toHaveLength(16)
     expect(o.page.text()).toContain('已加载全部...')
   })
 
