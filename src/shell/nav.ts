@@ -17,8 +17,9 @@ export function navigateBack(delta = 1): Promise<boolean> {
   return runtime().navigateBack(delta)
 }
 
-export function pageScrollTo(scrollTop: number): void {
-  runtime().pageScrollTo(scrollTop)
+/** Scrolls the top screen; with a duration the scroll is animated. */
+export function pageScrollTo(scrollTop: number, duration = 0): void {
+  runtime().pageScrollTo(scrollTop, duration)
 }
 
 export function $on(name: string, fn: (...args: any[]) => void): void {

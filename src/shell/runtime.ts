@@ -215,9 +215,11 @@ export class Runtime {
     if (top) top.navLoading = on
   }
 
-  pageScrollTo(scrollTop: number): void {
+  pageScrollTo(scrollTop: number, duration = 0): void {
     const el = this.top()?.scroller
-    if (el) el.scrollTop = scrollTop
+    if (!el) return
+    if (duration > 0 && typeof el.scrollTo === 'function') el.scrollTo({ top: scrollTop, behavior: 'smooth' })
+    else el.scrollTop = scrollTop
   }
 
   // app lifecycle

@@ -101,7 +101,6 @@ export const USER_STORAGE_KEYS: readonly string[] = [
   'unLoginTargetRoute',
   // the referrer the user came with
   'introducer',
-  'introducerId',
   'distributorId',
   // the user's own shop records
   'myStoreInfo',

@@ -71,6 +71,12 @@ describe('share links', () => {
     })
   })
 
+  test('a user id that is no number goes into the timeline query as the record holds it', () => {
+    const t = startApp()
+    t.platform.setStorageSync('userInfo', { UserId: 'U-7', IsDistributor: true })
+    expect(homeShareTimeline().query).toEqual({ from: 'Timeline', introducer: 'U-7', distributorId: 'U-7' })
+  })
+
   test('a guest shares the home without share texts loaded', () => {
     startApp()
     expect(homeShareMessage()).toEqual({ title: '', path: 'pages/home/home?from=AppMessage', imageUrl: '' })

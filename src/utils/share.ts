@@ -44,7 +44,8 @@ function sharerId(user: Sharer | null | undefined): string {
 export function referrerQuery(user: Sharer | null | undefined = sharer(), asNumbers = false): Record<string, string | number> {
   const id = sharerId(user)
   if (!id) return {}
-  const value = asNumbers ? Number(id) : id
+  // an id that is no number stays as the record holds it
+  const value = asNumbers && Number.isFinite(Number(id)) ? Number(id) : id
   const out: Record<string, string | number> = { introducer: value }
   if (user!.IsDistributor) out.distributorId = value
   return out

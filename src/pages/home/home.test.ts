@@ -6,6 +6,7 @@ import { shopConfig } from '@server/data/shop'
 import { homeDecoration } from '@server/controllers/JwtHome.home'
 import { latestCaptcha } from '@server/login'
 import { GEOCODER_URL } from '@/utils/location'
+import { runtime } from '@/shell/runtime'
 // the screen's lazily loaded parts, ready before the screen asks for them
 import './components/HomePopups.vue'
 import './components/FullVideo.vue'
@@ -610,7 +611,8 @@ describe('store mode', () => {
   }
 
   test('locates the phone, geocodes the place and lists the nearby stores; the waterfall is not loaded', async () => {
-    const t = await home({}, storeMode())
+    // a region left by an earlier choice gives way to the located one, and is forgotten
+    const t = await home({}, storeMode((p) => p.setStorageSync('o2oAdInfo', { province: '江苏省', city: '南京市', district: '玄武区' })))
     expect(t.platform.permissionRequests).toEqual(['android.permission.ACCESS_FINE_LOCATION'])
     const call = t.platform.calls('JwtShop/GetShopList')
     expect(call).toHaveLength(1)
@@ -627,6 +629,7 @@ describe('store mode', () => {
       pageSize: '10',
     })
     expect(t.platform.calls('JwtHome/GetIndexProductData')).toHaveLength(0)
+    expect(t.platform.storage.has('o2oAdInfo')).toBe(false)
     expect(t.page.vm.location).toBe('湖滨银泰in77')
     expect(t.page.text()).toContain('附近门店')
     // the nearest store alone, with its activities closed to the icon row
@@ -699,6 +702,41 @@ describe('store mode', () => {
     expect(t.platform.calls('JwtHome/GetIndexProductData')).toHaveLength(0)
     expect(t.page.vm.ShopList).toHaveLength(12)
     expect(t.page.vm.isDataEnd).toBe(true)
+  })
+
+  test('reaching the bottom before the shop settings have answered loads no list', async () => {
+    let reached = false
+    const t = await home(
+      {},
+      storeMode((p) => {
+        const geo = p.handler!
+        p.handler = (req) => {
+          if (req.endpoint === 'JwtHome/GetIndexSet' && !reached) {
+            reached = true
+            runtime().reachBottom()
+          }
+          return geo(req)
+        }
+      }),
+    )
+    expect(reached).toBe(true)
+    expect(t.platform.calls('JwtHome/GetIndexProductData')).toHaveLength(0)
+    expect(t.platform.calls('JwtShop/GetShopList')).toHaveLength(1)
+    expect(t.page.vm.isStore).toBe(true)
+  })
+
+  test('a place stored without "getLocation" takes effect at the next refresh, not at the next show', async () => {
+    const t = await home({}, storeMode())
+    t.platform.setStorageSync('o2oFromLatLng', '30.1625,120.2646')
+    t.platform.setStorageSync('o2oLocation', '萧山区政府')
+    await t.page.show()
+    await deep(t)
+    expect(t.platform.calls('JwtShop/GetShopList')).toHaveLength(1)
+    await t.page.pull()
+    await deep(t)
+    const calls = t.platform.calls('JwtShop/GetShopList')
+    expect(calls.map((r) => r.params.fromLat)).toEqual(['30.27415', '30.1625'])
+    expect(t.page.vm.location).toBe('萧山区政府')
   })
 
   test('a place from the location chooser sends its region, and each choice reloads the list once', async () => {
