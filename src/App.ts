@@ -7,6 +7,7 @@ import { httpGet, httpPost, USER_KEY, type ApiResponse } from '@/utils/config'
 import { checkLogin, getIsLogin, logout } from '@/utils/router'
 import { runtime } from '@/shell/runtime'
 import type { PhotoInfo, ShareInfo, ShopInfo, ThemeInfo, UserInfo } from '@/types/core'
+import { num } from '@/utils/values'
 
 /** Pop-up flags cleared when the app goes to the background, by the type field that governs each. */
 export const popupFlagKeys: ReadonlyArray<[typeField: string, storageKey: string]> = [
@@ -17,11 +18,6 @@ export const popupFlagKeys: ReadonlyArray<[typeField: string, storageKey: string
   ['FullAdType', 'FullAd'],
   ['FullVideoType', 'FullVideo'],
 ]
-
-function num(v: unknown): number {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
 
 /** The custom bar geometry from the system information and the menu-button rectangle. */
 export function barGeometry(info: SystemInfo, rect: MenuButtonRect | null): GlobalSystemInfo {

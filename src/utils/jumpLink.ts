@@ -7,14 +7,11 @@ import { settings } from '@/settings'
 import { getApp } from '@/App'
 import { TOKEN_KEY } from '@/utils/config'
 import { JumpLinkType } from '@/types/home'
+import { text } from '@/utils/values'
 
 const WEB_PAGE_SCREEN = '/pages/outurl/outurl'
 const PRODUCT_SCREEN = '/pages/productdetail/productdetail'
 const CATEGORY_SCREEN = '/pages/productcategory/productcategory'
-
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
-}
 
 /** The text after the last "=" of a link (the whole link when it holds none). */
 export function productIdOf(link: string): string {

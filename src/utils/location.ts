@@ -4,6 +4,7 @@
 // dialog that offers the settings screen when no position can be had.
 import { platform } from '@/shell/platform'
 import { showErrorModal } from '@/utils/modal'
+import { text } from '@/utils/values'
 
 /** Storage key: the time of the last Android location denial, whole seconds since 1970 (UTC). */
 export const LOCATION_EXPIRATION_KEY = 'locationExpirationTime'
@@ -160,10 +161,6 @@ export interface GeocodedAddress {
   recommend: string
   rough: string
   standard_address: string
-}
-
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
 }
 
 /**

@@ -5,6 +5,7 @@ import { platform } from '@/shell/platform'
 import { globalData } from '@/globalData'
 import { USER_KEY } from '@/utils/config'
 import type { LaunchParams } from '@/types/home'
+import { text } from '@/utils/values'
 
 export interface Sharer {
   UserId?: unknown
@@ -24,10 +25,6 @@ export interface TimelineShare {
   title: string
   imageUrl: string
   query: Record<string, string | number>
-}
-
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
 }
 
 /** The stored user record of the signed-in sharer, or null when nobody is signed in. */

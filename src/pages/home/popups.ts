@@ -1,17 +1,9 @@
 // The home's six pop-ups: which of them open at a run of the show step, by the shop settings and
 // the storage flags that remember a pop-up has been shown.
 import { platform } from '@/shell/platform'
+import { text, num } from '@/utils/values'
 
 type Shop = Record<string, any>
-
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
-}
-
-function num(v: unknown): number {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
 
 interface PopupRule {
   flag: string

@@ -5,15 +5,7 @@ import { showErrorModal } from '@/utils/modal'
 import { createPagedList, type PagedLoader } from '@/utils/pagedList'
 import { offerLocationSettings, reverseGeocode, runLocationGate, type GeocodedAddress } from '@/utils/location'
 import type { ActivitySummary, NearbyStore, StoreShop, AdInfo } from '@/types/home'
-
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
-}
-
-function num(v: unknown): number {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
+import { text, num } from '@/utils/values'
 
 /** The activity summary of a store: activity names, coupon range, free delivery, and how many kinds. */
 export function dataActionOpera(entry: NearbyStore): NearbyStore & ActivitySummary {

@@ -8,6 +8,7 @@ import { globalData } from '@/globalData'
 import { entryPagePath } from '@/utils/config'
 import { popupFlagKeys } from '@/App'
 import type { GeocodedAddress } from '@/utils/location'
+import { text, num } from '@/utils/values'
 
 /** Plain storage: the last sign-in form, without its password and captcha. */
 export const LOGIN_DATA_KEY = 'loginDataAuth'
@@ -18,15 +19,6 @@ export const STAFF_HOME = '/pages/distributor/pages/index/index'
 /** MD5 of the password's UTF-8 bytes, in lower-case hex. */
 export function passwordDigest(password: string): string {
   return bytesToHex(md5(utf8ToBytes(password)))
-}
-
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
-}
-
-function num(v: unknown): number {
-  const n = Number(v)
-  return Number.isFinite(n) && v !== null && v !== '' ? n : 0
 }
 
 /**
