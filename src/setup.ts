@@ -1,7 +1,7 @@
 // What the entry module installs on every screen and widget, shared with the test harness.
 import type { App as VueApp } from 'vue'
 import { pageBehaviour } from '@/shell/behaviour'
-import type { PageRecord } from '@/shell/runtime'
+import type { PageHooks, PageRecord } from '@/shell/runtime'
 import type { PermissionOperation } from '@/shell/platform'
 import { request, type RequestApi } from '@/utils/config'
 import { $navigateTo } from '@/utils/router'
@@ -36,16 +36,7 @@ declare module 'vue' {
     parseEventDynamicCode(e: unknown, name: string): void
     __pageRec: PageRecord | null
   }
-  interface ComponentCustomOptions {
+  interface ComponentCustomOptions extends PageHooks {
     __isPage?: boolean
-    onLoad?(query: Record<string, string>): void
-    onShow?(): void
-    onReady?(): void
-    onHide?(): void
-    onUnload?(): void
-    onPullDownRefresh?(): void
-    onReachBottom?(): void
-    onPageScroll?(e: { scrollTop: number }): void
-    onShareAppMessage?(e?: unknown): unknown
   }
 }
