@@ -35,3 +35,28 @@ test('the shell starts: application object, bar geometry, no request at launch, 
   expect(s.apiCalls).toEqual([])
   expect(errors).toEqual([])
 })
+
+test("the browser's back button closes the top screen, and the address names the top screen", async () => {
+  const page = await s.context.newPage()
+  await page.goto(s.baseUrl)
+  await page.waitForFunction(() => (window as any).__tervala?.runtime().top()?.route === 'pages/home/home')
+  const top = () => page.evaluate(() => (window as any).__tervala.runtime().stack.map((r: any) => r.route).join(' > '))
+  await page.evaluate(() => (window as any).__tervala.runtime().navigateTo('/pages/search/search?sourceUrl=productcoming'))
+  await page.waitForFunction(() => location.hash.startsWith('#/pages/search/search'))
+  expect(await top()).toBe('pages/home/home > pages/search/search')
+  await page.goBack()
+  await page.waitForFunction(() => (window as any).__tervala.runtime().stack.length === 1)
+  expect(await top()).toBe('pages/home/home')
+  expect(await page.evaluate(() => location.hash)).toBe('#/pages/home/home')
+  // the app's own back action takes the browser's entry with it
+  await page.evaluate(() => (window as any).__tervala.runtime().navigateTo('/pages/login/login'))
+  await page.waitForFunction(() => location.hash.startsWith('#/pages/login/login'))
+  await page.evaluate(() => (window as any).__tervala.runtime().navigateBack())
+  await page.waitForFunction(() => location.hash === '#/pages/home/home')
+  // a reload opens the screen the address names
+  await page.evaluate(() => (window as any).__tervala.runtime().navigateTo('/pages/search/search'))
+  await page.waitForFunction(() => location.hash.startsWith('#/pages/search/search'))
+  await page.reload()
+  await page.waitForFunction(() => (window as any).__tervala?.runtime().top()?.route === 'pages/search/search')
+  await page.close()
+})

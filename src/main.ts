@@ -1,11 +1,11 @@
 // Entry module: installs the page behaviour, the request layer and navigation on every screen,
 // registers the permission texts, creates the application object and opens the entry route.
-import { createApp, watch } from 'vue'
+import { createApp } from 'vue'
 import ShellRoot from '@/shell/ShellRoot.vue'
 import { setPlatform, platform } from '@/shell/platform'
 import { createWebPlatform } from '@/shell/web'
 import { runtime } from '@/shell/runtime'
-import { buildUrl } from '@/shell/url'
+import { followHistory } from '@/shell/history'
 import { installApp, permissionTexts } from '@/setup'
 import { createAppObject, getApp } from '@/App'
 
@@ -26,16 +26,8 @@ document.addEventListener('visibilitychange', () => {
   else shell.appShow()
 })
 
-// the address bar follows the top screen, so a reload opens the same screen
-watch(
-  () => {
-    const top = shell.top()
-    return top ? buildUrl(top.route, top.options) : ''
-  },
-  (target) => {
-    if (target) history.replaceState(null, '', '#/' + target)
-  },
-)
+// the address bar and the browser's back button follow the screen stack
+followHistory(shell)
 void shell.start(location.hash.replace(/^#\/?/, '') || undefined)
 
 ;(window as unknown as { __tervala: unknown }).__tervala = { getApp, runtime }

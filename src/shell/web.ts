@@ -295,6 +295,7 @@ export function createWebPlatform(): Platform {
 
     setNavigationBarTitle(title) {
       runtime().setTitle(title)
+      document.title = title || 'Tervala'
     },
     showNavigationBarLoading() {
       runtime().setNavLoading(true)
