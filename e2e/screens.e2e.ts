@@ -1,0 +1,64 @@
+// Every screen that is built opens in Chromium without a script error, for a guest and for a
+// signed-in member, even without the query keys its openers usually pass.
+import { readdirSync, statSync } from 'node:fs'
+import { join, relative } from 'node:path'
+import { afterAll, beforeAll, expect, test } from 'vitest'
+import { openBrowser, type Session } from './harness'
+import { issueTokens } from '../server/auth'
+import { routes } from '../src/pages'
+
+function screenFiles(dir: string, out: string[] = []): string[] {
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name)
+    if (statSync(p).isDirectory()) {
+      if (name !== 'components') screenFiles(p, out)
+    } else if (name.endsWith('.vue')) out.push(relative('src', p).replace(/\.vue$/, ''))
+  }
+  return out
+}
+
+const built = new Set(screenFiles('src/pages'))
+const screens = routes.map((r) => r.path).filter((p) => built.has(p))
+
+let s: Session
+
+beforeAll(async () => {
+  s = await openBrowser()
+})
+
+afterAll(async () => {
+  await s?.close()
+})
+
+test.each([
+  ['a guest', 0],
+  ['a member', 1001],
+])('every built screen opens for %s without a script error', async (_who, member) => {
+  const page = await s.context.newPage()
+  if (member) {
+    const pair = issueTokens(s.state.tokens, member, Date.now())
+    await page.addInitScript((p) => {
+      localStorage.setItem('tervala:client_access_token', JSON.stringify(p.accessToken))
+      localStorage.setItem('tervala:client_refresh_token', JSON.stringify(p.refreshToken))
+    }, pair)
+  }
+  const problems: string[] = []
+  let current = ''
+  page.on('pageerror', (e) => problems.push(current + ': ' + e.message))
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) problems.push(current + ': ' + m.text())
+  })
+  page.on('response', (r) => {
+    if (r.status() === 404 && !r.url().includes('/api/')) problems.push(current + ': missing ' + new URL(r.url()).pathname)
+  })
+  for (const route of screens) {
+    current = route
+    await page.goto(s.baseUrl + '#/' + route)
+    await page.reload()
+    await page.waitForFunction((r) => (window as any).__tervala?.runtime().top()?.route === r, route)
+    await page.waitForTimeout(300)
+  }
+  await page.close()
+  expect(screens.length).toBeGreaterThan(10)
+  expect(problems).toEqual([])
+})
