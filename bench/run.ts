@@ -3,7 +3,7 @@
 //   npm run bench                    build, then measure
 //   E2E_SKIP_BUILD=1 npm run bench   measure the build already in dist/
 import { gzipSync } from 'node:zlib'
-import { build } from 'vite'
+import { productionBuild } from '../e2e/global-setup'
 import { openBrowser, type Session } from '../e2e/harness'
 
 interface Figure {
@@ -170,7 +170,7 @@ async function longList(): Promise<Figure[]> {
 }
 
 async function main() {
-  if (!process.env.E2E_SKIP_BUILD) await build({ logLevel: 'warn' })
+  if (!process.env.E2E_SKIP_BUILD) await productionBuild()
   const figures: Figure[] = [...(await entryBytes()), ...(await homeFirstData()), ...(await longList())]
   for (const f of figures) console.log(`${f.name.padEnd(50)} ${String(f.value).padStart(10)} ${f.unit}${f.note ? '  (' + f.note + ')' : ''}`)
 }
