@@ -286,25 +286,37 @@ export const ListCart = defineComponent({
       this.showSaleControlDOM()
     },
 
+    /**
+     * The card a staged control belongs to, once the SKU pop-up (goods with SKUs) and the
+     * out-of-stock check have had their say; null when they have.
+     */
+    stagedItem(d: ReturnType<typeof dataOf>) {
+      const item = this.findProductById(d.productid)
+      if (!item) return null
+      if (flag(item.HasSKU)) {
+        this.openSkuPopup(item.ProductId)
+        return null
+      }
+      this.curSkuData = null
+      if (toInt(item.Stock) <= 0) {
+        showErrorModal(texts.noStock)
+        return null
+      }
+      return item
+    },
+
     /** Staged "-" and "+" (also those of the pack-size pop-up). Nothing is sent. */
     bindAddCart(e: unknown) {
       const d = dataOf(e)
-      const item = this.findProductById(d.productid)
+      const item = this.stagedItem(d)
       if (!item) return
-      if (flag(item.HasSKU)) return this.openSkuPopup(item.ProductId)
-      this.curSkuData = null
-      if (toInt(item.Stock) <= 0) return showErrorModal(texts.noStock)
       item.BuyQuantity = stagedQuantity(item.BuyQuantity, String(d.operator), item.Step, item.Stock)
     },
 
     /** The staged quantity field: SKU pop-up, pack-size pop-up, or typed entry of `BuyQuantity`. */
     async showCount(e: unknown) {
-      const d = dataOf(e)
-      const item = this.findProductById(d.productid)
+      const item = this.stagedItem(dataOf(e))
       if (!item) return
-      if (flag(item.HasSKU)) return this.openSkuPopup(item.ProductId)
-      this.curSkuData = null
-      if (toInt(item.Stock) <= 0) return showErrorModal(texts.noStock)
       if (toInt(item.ProductSaleControl) === 3) return this.openPackPopup(item)
       const q = await this.askQuantity(item.BuyQuantity, item.Step, item.Stock)
       if (q !== null) item.BuyQuantity = q
@@ -312,12 +324,8 @@ export const ListCart = defineComponent({
 
     /** The staged cart icon (and the add icon of the pack-size pop-up): adds `BuyQuantity`. */
     bindAdd(e: unknown) {
-      const d = dataOf(e)
-      const item = this.findProductById(d.productid)
+      const item = this.stagedItem(dataOf(e))
       if (!item) return
-      if (flag(item.HasSKU)) return this.openSkuPopup(item.ProductId)
-      this.curSkuData = null
-      if (toInt(item.Stock) <= 0) return showErrorModal(texts.noStock)
       const add = () => this.addToCart(item.ProductId, toInt(item.BuyQuantity))
       if (item.ValidDateTip && toInt(item.CartQuantity) === 0) {
         showErrorModal(String(item.ValidDateTip) + texts.validDateAsk, () => add(), true)
