@@ -24,6 +24,10 @@ test('the app opens on the decorated home with its bottom menu and a first page 
   await home.locator('.home-waterfall .product-card').first().waitFor()
   expect(await home.locator('.home-waterfall .product-card').count()).toBeGreaterThan(0)
   expect(await home.locator('.tar__item--active').textContent()).toContain('首页')
+  // the custom navigation bar with the shop's title, laid out under the bar geometry
+  await expect.poll(() => home.locator('.nav-bar__row').first().textContent()).toContain('泰瓦拉医药商城')
+  const bar = await home.locator('.nav-bar__row').first().boundingBox()
+  expect(bar!.height).toBeGreaterThan(30)
 
   // start-up asks each record once on the first show; the theme twice, since the bottom menu
   // fetches its own 500 ms after it is set up
