@@ -7,7 +7,7 @@ import { httpGet, httpPost, USER_KEY, type ApiResponse } from '@/utils/config'
 import { checkLogin, getIsLogin, logout } from '@/utils/router'
 import { runtime } from '@/shell/runtime'
 import type { PhotoInfo, ShareInfo, ShopInfo, ThemeInfo, UserInfo } from '@/types/core'
-import { num } from '@/utils/values'
+import { num, text } from '@/utils/values'
 
 /** Pop-up flags cleared when the app goes to the background, by the type field that governs each. */
 export const popupFlagKeys: ReadonlyArray<[typeField: string, storageKey: string]> = [
@@ -94,19 +94,16 @@ export const themeAreas: ReadonlyArray<{ type: string; plain: string; left: stri
   { type: 'footMenuColorType', plain: 'footMenuColor', left: 'footMenuLeftColor', right: 'footMenuRightColor', derived: 'footMenuBackground', toRight: false },
 ]
 
-function colourText(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
-}
 
 /** Adds the six derived backgrounds (plain colour, two-colour gradient or empty) to a theme record. */
 export function deriveThemeBackgrounds<T extends Record<string, any>>(theme: T): T & ThemeInfo {
   const t = theme as Record<string, any>
   for (const a of themeAreas) {
     const type = t[a.type] === null || t[a.type] === '' ? NaN : Number(t[a.type])
-    if (type === 0) t[a.derived] = colourText(t[a.plain])
+    if (type === 0) t[a.derived] = text(t[a.plain])
     else if (type === 1 && a.toRight)
-      t[a.derived] = 'linear-gradient(to right, ' + colourText(t[a.left]) + ' 0%, ' + colourText(t[a.right]) + ' 100%);'
-    else if (type === 1) t[a.derived] = 'linear-gradient(90deg, ' + colourText(t[a.left]) + ' 0, ' + colourText(t[a.right]) + ');'
+      t[a.derived] = 'linear-gradient(to right, ' + text(t[a.left]) + ' 0%, ' + text(t[a.right]) + ' 100%);'
+    else if (type === 1) t[a.derived] = 'linear-gradient(90deg, ' + text(t[a.left]) + ' 0, ' + text(t[a.right]) + ');'
     else t[a.derived] = ''
   }
   return theme as T & ThemeInfo

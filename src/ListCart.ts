@@ -19,7 +19,7 @@
 import { defineComponent } from 'vue'
 import { platform, buildUrl } from '@/shell'
 import { showErrorModal } from '@/utils/modal'
-import type { ApiResponse } from '@/utils/config'
+import { isSilentAnswer, isSuccessAnswer, type ApiResponse } from '@/utils/config'
 import type { CurrentSku, ProductItem, SkuData } from '@/types/catalogue'
 
 export const texts = {
@@ -178,19 +178,12 @@ export const listCartActions = [
 ] as const
 export type ListCartAction = (typeof listCartActions)[number]
 
-const SILENT_CODES = new Set([0, 700, 10001])
-
 /** A refused answer's message, unless the request layer has already shown it. */
 function showRefusal(res: ApiResponse | undefined): void {
-  if (!res) return
-  if (SILENT_CODES.has(Number(res.code))) showErrorModal(res.msg)
+  if (res && isSilentAnswer(res)) showErrorModal(res.msg)
 }
 
-function succeeded(res: ApiResponse | undefined): boolean {
-  if (!res) return false
-  const code = Number(res.code)
-  return res.success === true || code === 1 || code === 507 || code === 508
-}
+const succeeded = isSuccessAnswer
 
 // ---------------------------------------------------------------------------------------------
 // The mixin

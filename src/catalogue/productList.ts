@@ -5,6 +5,7 @@ import { getApp } from '@/App'
 import { platform } from '@/shell'
 import { createPagedList, type PagedLoader } from '@/utils/pagedList'
 import type { AdInfo, ProductItem } from '@/types/catalogue'
+import { text } from '@/utils/values'
 
 export const PRODUCTS_ENDPOINT = 'JwtProduct/GetProducts'
 export const PRODUCT_PAGE_SIZE = 10
@@ -66,19 +67,18 @@ export function resetProductList(vm: ProductListScreen): void {
 /** The location fields of a product search (none without a located address). */
 export function locationParams(ad: AdInfo | null | undefined): Record<string, unknown> {
   if (!ad) return {}
-  const t = (v: unknown) => (v === null || v === undefined ? '' : String(v))
   return {
     latitude: Number(ad.latitude) || 0,
     longitude: Number(ad.longitude) || 0,
-    nation: t(ad.nation),
-    province: t(ad.province),
-    city: t(ad.city),
-    district: t(ad.district),
-    street: t(ad.street),
-    streetNumber: t(ad.street_number),
-    recommend: t(ad.recommend),
-    rough: t(ad.rough),
-    standardAddress: t(ad.standard_address),
+    nation: text(ad.nation),
+    province: text(ad.province),
+    city: text(ad.city),
+    district: text(ad.district),
+    street: text(ad.street),
+    streetNumber: text(ad.street_number),
+    recommend: text(ad.recommend),
+    rough: text(ad.rough),
+    standardAddress: text(ad.standard_address),
   }
 }
 

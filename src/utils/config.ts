@@ -81,6 +81,17 @@ const SIGN_OUT_IF_NEEDED_CODES = new Set([801, 803, 804, 805, 502])
 const HOME_CODES = new Set([504, 505])
 const SILENT_CODES = new Set([0, 700, 10001])
 
+/** An answer the request layer hands on as a success: `success` true, or code 1, 507 or 508. */
+export function isSuccessAnswer(res: ApiResponse | null | undefined): boolean {
+  if (!res) return false
+  return res.success === true || SUCCESS_CODES.has(Number(res.code))
+}
+
+/** An answer the request layer passes on without showing its message (codes 0, 700, 10001). */
+export function isSilentAnswer(res: ApiResponse | null | undefined): boolean {
+  return !!res && res.success !== true && SILENT_CODES.has(Number(res.code))
+}
+
 function storedText(key: string): string {
   const v = platform().getStorageSync(key)
   return typeof v === 'string' ? v : ''
@@ -250,7 +261,7 @@ function parseJson(text: string): unknown {
 function policy(call: Call, res: ApiResponse): Promise<ApiResponse | undefined> {
   const code = Number(res.code)
   const msg = typeof res.msg === 'string' ? res.msg : res.msg == null ? '' : String(res.msg)
-  if (res.success === true || SUCCESS_CODES.has(code)) {
+  if (isSuccessAnswer(res)) {
     callBack(call, res)
     return Promise.resolve(res)
   }

@@ -25,7 +25,7 @@
 //
 // The request goes through the request layer (`httpGet`/`httpPost`), so its result-code policy, dialogs
 // and the pull-down spinner behave as for any other call.
-import { httpGet, httpPost, type ApiResponse } from './config'
+import { httpGet, httpPost, isSuccessAnswer, type ApiResponse } from './config'
 
 /** The paging keys of an endpoint (its `PageQuery` form), named by the page key. */
 export type PagingForm = 'pageIndex' | 'pageNo' | 'page' | 'PageNo' | 'pageno'
@@ -142,9 +142,7 @@ export interface PagedLoader {
 
 /** A successful answer by the request layer's rule: `success`, or code 1, 507 or 508. */
 export function isSuccess(res: ApiResponse | undefined | null): res is ApiResponse {
-  if (!res) return false
-  const code = Number(res.code)
-  return res.success === true || code === 1 || code === 507 || code === 508
+  return isSuccessAnswer(res)
 }
 
 export function createPagedList<T = unknown>(opts: PagedListOptions<T>): PagedLoader {
