@@ -12,5 +12,17 @@ export interface ActionContext {
   headers: Headers
 }
 
-export type Action = (ctx: ActionContext) => ApiResponse | Promise<ApiResponse>
+export type ActionHandler = (ctx: ActionContext) => ApiResponse | Promise<ApiResponse>
+/** An action answers one method: GET for the app's httpGet calls, POST for httpPost and uploads. */
+export type Action = ActionHandler & { method?: 'GET' | 'POST' }
 export type Controller = Record<string, Action>
+
+/** An action the app calls with httpGet. */
+export function get(handler: ActionHandler): Action {
+  return Object.assign(handler, { method: 'GET' as const })
+}
+
+/** An action the app calls with httpPost or uploadFile. */
+export function post(handler: ActionHandler): Action {
+  return Object.assign(handler, { method: 'POST' as const })
+}
