@@ -11,7 +11,7 @@
 import { defineComponent, markRaw } from 'vue'
 import { getApp } from '@/App'
 import { platform } from '@/shell'
-import { ListCart } from '@/ListCart'
+import { ListCart } from '@/catalogue/ListCart'
 import { locateAddress, runLocationGate, type LocationGateScreen } from '@/utils/location'
 import type { PagedLoader } from '@/utils/pagedList'
 import type { AdInfo, CurrentSku, ProductItem, SkuData } from '@/types/catalogue'

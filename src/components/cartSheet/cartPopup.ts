@@ -2,7 +2,7 @@
 // for the active colour, and the `action` event through which every tap reaches the holder's
 // ListCart member (`onProductItem`).
 import { defineComponent, type PropType } from 'vue'
-import { tapEvent } from '@/ListCart'
+import { tapEvent } from '@/catalogue/ListCart'
 
 export const cartPopup = defineComponent({
   props: {

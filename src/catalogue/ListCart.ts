@@ -3,7 +3,7 @@
 //
 // A list screen takes it in as a mixin and keeps its products in `ProductList`:
 //
-//   import { ListCart } from '@/ListCart'
+//   import { ListCart } from '@/catalogue/ListCart'
 //   export default definePage({ mixins: [ListCart], data() { return { ProductList: [] } }, ... })
 //
 // and binds the product card, the waterfall and the two pop-ups to it:

@@ -8,7 +8,7 @@ import {
   stepQuantity,
   typedQuantity,
   waterfallColumns,
-} from '@/ListCart'
+} from '@/catalogue/ListCart'
 import type { SkuData } from '@/types/catalogue'
 
 /** Taps one button `times` times from `start`, each tap from the result of the last. */
