@@ -2,6 +2,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import type { Plugin as PostcssPlugin } from 'postcss'
+import { entryPreload } from './build/entryPreload'
 
 // Styles are written in layout units (750 to the screen width). They become a CSS length relative to
 // the phone column, which is the window width on a phone and at most 500 px on a desktop.
@@ -15,7 +16,7 @@ const rpx: PostcssPlugin = {
 }
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), entryPreload(fileURLToPath(new URL('./src/pages.ts', import.meta.url)), ['/src/shell/pullRefreshControl.ts'])],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

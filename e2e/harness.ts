@@ -1,24 +1,41 @@
 // Browser-test harness: the sample server on a free port serving the built app, and Chromium
-// (found on PATH or in CHROMIUM_PATH) driven by playwright-core.
+// driven by playwright-core: the one in CHROMIUM_PATH or on PATH, else the one that ships in the
+// `@sparticuz/chromium` package (unpacked once into the temporary folder).
 import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { startServer } from '../server/index'
+import { startServer, type ServeOptions } from '../server/index'
 import type { ServerState } from '../server/state'
+import type { SampleShopOptions } from '../server/data/shop'
 
-export function chromiumPath(): string {
+/** A Chromium installed on this machine: CHROMIUM_PATH, else the first one on PATH. */
+export function installedChromium(): string | undefined {
   const fromEnv = process.env.CHROMIUM_PATH
   if (fromEnv && existsSync(fromEnv)) return fromEnv
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
+      const p = execSync(`command -v ${name}`, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim()
       if (p) return p
     } catch {
       // not this one
     }
   }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH')
+  return undefined
+}
+
+let packaged: Promise<string> | undefined
+
+export async function chromiumPath(): Promise<string> {
+  const installed = installedChromium()
+  if (installed) return installed
+  packaged ??= import('@sparticuz/chromium').then((m) => m.default.executablePath())
+  try {
+    return await packaged
+  } catch (err) {
+    packaged = undefined
+    throw new Error('Chromium not found: install it (apt-get install chromium), set CHROMIUM_PATH, or reinstall @sparticuz/chromium (' + String(err) + ')')
+  }
 }
 
 export interface Session {
@@ -32,15 +49,25 @@ export interface Session {
   close(): Promise<void>
 }
 
-export async function openBrowser(opts: { width?: number; height?: number; accessTtl?: number } = {}): Promise<Session> {
+export async function openBrowser(
+  opts: {
+    width?: number
+    height?: number
+    accessTtl?: number
+    shop?: SampleShopOptions
+    geolocation?: { latitude: number; longitude: number }
+    /** how the server sends the build (compression, preloads), for measurements */
+    serve?: Omit<ServeOptions, 'shop'>
+  } = {},
+): Promise<Session> {
   if (opts.accessTtl) process.env.TOKEN_TTL_SECONDS = String(opts.accessTtl)
-  const { server, state } = startServer(0)
+  const { server, state } = startServer(0, { ...opts.serve, shop: opts.shop ?? {} })
   delete process.env.TOKEN_TTL_SECONDS
   await new Promise<void>((r) => (server.listening ? r() : server.once('listening', () => r())))
   const port = (server.address() as AddressInfo).port
   const baseUrl = `http://127.0.0.1:${port}/`
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: await chromiumPath(),
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
@@ -50,6 +77,7 @@ export async function openBrowser(opts: { width?: number; height?: number; acces
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    ...(opts.geolocation ? { geolocation: opts.geolocation, permissions: ['geolocation'] } : {}),
   })
   // functions handed to page.evaluate from tsx-compiled code may call esbuild's name helper
   await context.addInitScript('window.__name = (f) => f')

@@ -7,6 +7,7 @@ import type { Member } from './data/members'
 import { slice, type ServerState } from './state'
 import { categories, priceFor, products, purchaseHistory, type Product, type SkuRecord } from './data/products'
 import { cartOf, type CartLine } from './data/carts'
+import { categoryIdsOf } from './data/categories'
 
 /** The catalogue of one server state (tests may change goods in place) and its card settings. */
 export interface CatalogueState {
@@ -222,9 +223,9 @@ function matches(p: Product, terms: string[]): boolean {
   return terms.every((t) => hay.includes(t))
 }
 
-/** Whether a category id names the category itself (the catalogue has one level under each). */
+/** Whether a product lies in a category: its own, or a first-level group of the category tree. */
 export function inCategory(p: Product, cId: number): boolean {
-  return !cId || p.CategoryId === cId
+  return !cId || p.CategoryId === cId || categoryIdsOf(cId).includes(p.CategoryId)
 }
 
 const SORT_FIELDS = new Set(['ProductId', 'SalePrice', 'SaleCounts'])

@@ -7,11 +7,12 @@ const DIGEST = 'af18d269535807db3461aa58d62b2265'
 function server(opts: Parameters<typeof createServerApp>[0] = {}) {
   const s = createServerApp(opts)
   const call = async (endpoint: string, form: Record<string, string> = {}, token?: string) => {
+    const get = endpoint === 'JwtLogin/GetImageCheckCode'
     const res = await s.app.fetch(
-      new Request('http://test/api/' + endpoint, {
-        method: 'POST',
+      new Request('http://test/api/' + endpoint + (get ? '?' + new URLSearchParams(form) : ''), {
+        method: get ? 'GET' : 'POST',
         headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...(token ? { Authorization: token } : {}) },
-        body: new URLSearchParams(form).toString(),
+        body: get ? undefined : new URLSearchParams(form).toString(),
       }),
     )
     return (await res.json()) as { success: boolean; code: number; msg: string; data: any }

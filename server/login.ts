@@ -36,14 +36,35 @@ export const CERTIFICATE_TTL_MS = 10 * 60 * 1000
 /** The least time between two SMS codes to one number. */
 export const SMS_INTERVAL_MS = 60 * 1000
 
+/** The most captchas one client may hold at a time; its oldest goes when it asks for more. */
+export const CAPTCHAS_PER_CLIENT = 50
+
 interface CaptchaStore {
+  /** live captchas in the order they were issued (so also in the order they expire) */
   byId: Map<string, Captcha>
-  /** ids in the order they were issued */
-  order: string[]
+  /** the ids each client address holds, oldest first */
+  byClient: Map<string, string[]>
+  latest?: string
 }
 
 function captchaStore(state: ServerState): CaptchaStore {
-  return slice(state, 'captchas', () => ({ byId: new Map<string, Captcha>(), order: [] as string[] }))
+  return slice(state, 'captchas', () => ({ byId: new Map<string, Captcha>(), byClient: new Map<string, string[]>() }))
+}
+
+/** Drops the captchas that have expired; every captcha lives as long, so they sit at the front. */
+function dropExpired(store: CaptchaStore, now: number): void {
+  let dropped = false
+  for (const [id, c] of store.byId) {
+    if (c.expires >= now) break
+    store.byId.delete(id)
+    dropped = true
+  }
+  if (!dropped) return
+  for (const [client, ids] of store.byClient) {
+    const live = ids.filter((id) => store.byId.has(id))
+    if (live.length) store.byClient.set(client, live)
+    else store.byClient.delete(client)
+  }
 }
 
 // letters and digits that cannot be mistaken for one another
@@ -60,22 +81,26 @@ function randomCode(alphabet: string, length: number): string {
  * Issues a captcha of the shop's current sign-in type. Every captcha has a code and a picture: type 0
  * only means that sign-in does not ask for it, while phone binding always does.
  */
-export function issueCaptcha(state: ServerState): Captcha {
+export function issueCaptcha(state: ServerState, client = 'local'): Captcha {
   const type = loginSettings(state).captchaType
   const code = type === 2 ? randomCode(DIGITS, 4) : randomCode(LETTERS, 4)
   const c: Captcha = { id: randomBytes(12).toString('hex'), code, type, expires: state.now() + CODE_TTL_MS }
   const store = captchaStore(state)
+  dropExpired(store, state.now())
+  // the store is bounded per client: a client asking for many only loses its own oldest ones
+  const ids = (store.byClient.get(client) ?? []).filter((id) => store.byId.has(id))
+  ids.push(c.id)
+  while (ids.length > CAPTCHAS_PER_CLIENT) store.byId.delete(ids.shift()!)
+  store.byClient.set(client, ids)
   store.byId.set(c.id, c)
-  store.order.push(c.id)
-  // keep the store small: drop what has expired
-  while (store.order.length > 200) store.byId.delete(store.order.shift()!)
+  store.latest = c.id
   return c
 }
 
 /** The captcha last issued (tests read its code to type it). */
 export function latestCaptcha(state: ServerState): Captcha | undefined {
   const store = captchaStore(state)
-  return store.byId.get(store.order[store.order.length - 1])
+  return store.latest === undefined ? undefined : store.byId.get(store.latest)
 }
 
 export function captchaCode(state: ServerState, id: string): string | undefined {

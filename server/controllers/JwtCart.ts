@@ -3,7 +3,9 @@ import { fail, ok, type ApiResponse } from '../http'
 import { canBuyInjection, canBuyRX, cartLineQuantity, catalogue, setCartLine } from '../catalogue'
 import { cartOf } from '../data/carts'
 import type { Product } from '../data/products'
-import type { Action, ActionContext } from './types'
+import type { ActionContext } from './types'
+import { changeStoreLine, isStoreProductId } from '../stores'
+import { get } from './types'
 
 const statusRefusal: Record<number, string> = {
   1: '该商品已失效，无法加入购物车',
@@ -26,6 +28,11 @@ function changeCart(ctx: ActionContext, mode: 'add' | 'change'): ApiResponse {
   if (typeof memberId !== 'number') return memberId
   const { params, state } = ctx
   const member = state.members.find((m) => m.Id === memberId) ?? null
+  // a branch store's product goes into that store's cart
+  if (isStoreProductId(params.pid)) {
+    const isSet = mode === 'change' && String(params.isUpdate).toLowerCase() === 'true'
+    return changeStoreLine(state, memberId, whole(params.pid), whole(params.count), isSet)
+  }
   const p: Product | undefined = catalogue(state).byId.get(whole(params.pid))
   if (!p) return fail('商品不存在或已下架')
   const count = whole(params.count)
@@ -47,7 +54,8 @@ function changeCart(ctx: ActionContext, mode: 'add' | 'change'): ApiResponse {
       setCartLine(state, memberId, member, p, sku, stock)
       return fail('库存不足，已为您加入最大可购数量' + stock + p.MeasureUnit, 2, { stock })
     }
-    return fail('库存不足，最多可购买' + stock + p.MeasureUnit)
+    // the cart reads itself again on exactly this text, so the line shows the stock as it now stands
+    return fail('库存不足')
   }
   setCartLine(state, memberId, member, p, sku, target)
   const total = cartOf(state, memberId).reduce((n, l) => n + (Number(l.CartItemQuantity) || 0), 0)
@@ -55,7 +63,7 @@ function changeCart(ctx: ActionContext, mode: 'add' | 'change'): ApiResponse {
 }
 
 /** GET pid, skuId, count and, for a change, isUpdate (false: add `count`; true: set the line to `count`). */
-export const GetUpdateToCart: Action = (ctx) => changeCart(ctx, 'change')
+export const GetUpdateToCart = get((ctx) => changeCart(ctx, 'change'))
 
 /** GET pid, skuId, count: the product detail's add to cart (the count is added to the line). */
-export const GetaddToCart: Action = (ctx) => changeCart(ctx, 'add')
+export const GetaddToCart = get((ctx) => changeCart(ctx, 'add'))

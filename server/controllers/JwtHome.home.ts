@@ -4,16 +4,17 @@ import { slice } from '../state'
 import { homeModules, homeVid } from '../data/home'
 import { catalogue, isViewer, productRow, viewerOf } from '../catalogue'
 import type { Action } from './types'
+import { get } from './types'
 
 /** The decoration of one server state; tests change it in place. */
 export function homeDecoration(state: Parameters<Action>[0]['state']): { Vid: number; LModules: Record<string, unknown>[] } {
   return slice(state, 'homeDecoration', () => structuredClone({ Vid: homeVid, LModules: homeModules as Record<string, unknown>[] }))
 }
 
-export const GetHomeData: Action = ({ state }) => {
+export const GetHomeData = get(({ state }) => {
   const d = homeDecoration(state)
   return ok({ Vid: d.Vid, HomeTopicPath: { LModules: structuredClone(d.LModules) } })
-}
+})
 
 const MAX_PAGE_SIZE = 50
 
@@ -25,10 +26,10 @@ export function waterfallGoods(state: Parameters<Action>[0]['state']) {
 }
 
 /** GET pageIndex, pageSize: a page of product-list rows as the caller sees them. */
-export const GetIndexProductData: Action = (ctx) => {
+export const GetIndexProductData = get((ctx) => {
   const viewer = viewerOf(ctx)
   if (!isViewer(viewer)) return viewer
   const size = Math.min(MAX_PAGE_SIZE, Math.max(1, Math.floor(Number(ctx.params.pageSize)) || 10))
   const rows = pageOf(waterfallGoods(ctx.state), ctx.params.pageIndex, size)
   return ok(rows.map((p) => productRow(ctx.state, p, viewer)))
-}
+})

@@ -2,8 +2,10 @@
 // settings, share texts, bottom menu), the app update check and the image upload.
 import { fail, ok, type ApiResponse } from '../http'
 import { shopConfig } from '../data/shop'
-import type { ActionContext, Action } from './types'
+import type { ActionContext } from './types'
+import { get, post } from './types'
 import type { Member } from '../data/members'
+import { keepUpload } from '../files'
 
 /** The signed-in caller, or null for a guest; an expired token is refused so the app refreshes it. */
 function caller(ctx: ActionContext): Member | null | ApiResponse {
@@ -13,7 +15,7 @@ function caller(ctx: ActionContext): Member | null | ApiResponse {
   return ctx.state.members.find((m) => m.Id === id) ?? null
 }
 
-export const GetIndexSet: Action = (ctx) => {
+export const GetIndexSet = get((ctx) => {
   const who = caller(ctx)
   if (who && 'success' in who) return who as ApiResponse
   const m = who as Member | null
@@ -27,31 +29,34 @@ export const GetIndexSet: Action = (ctx) => {
     IsMemberInfo: !m || m.IsMemberInfo !== false,
     IsQualificationInfo: !m || m.IsQualificationInfo !== false,
   })
-}
+})
 
-export const GetThemeData: Action = ({ state }) => ok({ ...shopConfig(state).theme })
+export const GetThemeData = get(({ state }) => ok({ ...shopConfig(state).theme }))
 
-export const GetPhotoData: Action = ({ state }) => ok({ ...shopConfig(state).photo })
+export const GetPhotoData = get(({ state }) => ok({ ...shopConfig(state).photo }))
 
-export const GetShareInfo: Action = ({ state }) => ok({ ...shopConfig(state).share })
+export const GetShareInfo = get(({ state }) => ok({ ...shopConfig(state).share }))
 
-export const GetMenuData: Action = ({ state }) => ok(structuredClone(shopConfig(state).menu))
+export const GetMenuData = get(({ state }) => ok(structuredClone(shopConfig(state).menu)))
 
-export const GetUpdateApp: Action = ({ params, state }) => {
+export const GetUpdateApp = get(({ params, state }) => {
   if (!params.appid) return fail('应用标识不能为空')
   const offer = shopConfig(state).updates[String(params.type ?? '')]
   if (!offer) return ok(null, '当前已是最新版本')
   return ok({ ...offer })
-}
+})
 
 let uploads = 0
 
-export const PostUploadAppletImage: Action = ({ file, member }) => {
+export const PostUploadAppletImage = post(async ({ file, member, state }) => {
   const id = member()
   if (typeof id !== 'number') return id
   if (!file) return fail('请选择要上传的图片')
   if (file.size > 5 * 1024 * 1024) return fail('图片不能超过5M')
   const ext = (file.name.split('.').pop() || 'jpg').replace(/[^a-z0-9]/gi, '').toLowerCase() || 'jpg'
   uploads++
-  return ok({ Data: [{ ImageUrl: `/Storage/Member/${id}/${Date.now()}${uploads}.${ext}` }] })
-}
+  const path = `/Storage/Member/${id}/${Date.now()}${uploads}.${ext}`
+  // the picture is kept, so the address answered shows it
+  keepUpload(state, path, file.type, new Uint8Array(await file.arrayBuffer()))
+  return ok({ Data: [{ ImageUrl: path }] })
+})

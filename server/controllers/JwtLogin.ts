@@ -13,28 +13,29 @@ import {
   oauthLinks,
 } from '../login'
 import type { Member } from '../data/members'
-import type { ActionContext, Action } from './types'
+import type { ActionContext } from './types'
+import { get, post } from './types'
 
-export const RefreshToken: Action = ({ params, state }) => {
+export const RefreshToken = post(({ params, state }) => {
   const rt = params.refreshToken
   if (!rt) return fail('刷新令牌不能为空', 806)
   return rotate(state.tokens, rt, state.now())
-}
+})
 
-export const GetAppLoginType: Action = ({ params, state }) => {
+export const GetAppLoginType = get(({ params, state }) => {
   if (!params.appid) return fail('应用标识不能为空')
   return ok({ ...loginSettings(state).loginTypes })
-}
+})
 
-export const GetImageCheckCode: Action = ({ state }) => {
-  const c = issueCaptcha(state)
+export const GetImageCheckCode = get(({ state, client }) => {
+  const c = issueCaptcha(state, client)
   return ok({
     ContentType: 'image/svg+xml',
     FileContents: Buffer.from(captchaSvg(c.code), 'utf8').toString('base64'),
     Id: c.id,
     CaptchaType: c.type,
   })
-}
+})
 
 const LOCATION_FIELDS = ['latitude', 'longitude', 'nation', 'province', 'city', 'district', 'street', 'streetNumber', 'recommend', 'rough', 'standardAddress']
 
@@ -54,7 +55,7 @@ function signedIn(ctx: ActionContext, m: Member) {
   )
 }
 
-export const MemberLogin: Action = (ctx) => {
+export const MemberLogin = post((ctx) => {
   const { params, state } = ctx
   const username = params.username ?? ''
   const password = params.password ?? ''
@@ -68,9 +69,9 @@ export const MemberLogin: Action = (ctx) => {
   if (!m || m.IsCancelled === true || !m.PasswordMd5 || m.PasswordMd5 !== digest) return fail('账号或密码错误')
   if (m.IsDisabled === true) return fail('账号已被冻结，请联系客服')
   return signedIn(ctx, m)
-}
+})
 
-export const MemberOAuthLogin: Action = (ctx) => {
+export const MemberOAuthLogin = post((ctx) => {
   const { params, state } = ctx
   const provider = params.provider
   if (provider !== 'weixin' && provider !== 'apple') return fail('不支持的登录方式')
@@ -79,4 +80,4 @@ export const MemberOAuthLogin: Action = (ctx) => {
   const m = id === undefined ? undefined : state.members.find((x) => x.Id === id)
   if (!m || m.IsCancelled === true) return fail(provider === 'weixin' ? '该微信尚未绑定账号，请使用账号密码登录' : '该Apple账号尚未绑定账号，请使用账号密码登录')
   return signedIn(ctx, m)
-}
+})

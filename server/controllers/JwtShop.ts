@@ -1,28 +1,20 @@
 // JwtShop: the branch stores near a place (the home's store mode).
 import { fail, ok, pageOf } from '../http'
-import { slice } from '../state'
+import { storeCartCount } from '../stores'
 import { branchStores, distanceKm, distanceText, productPicture } from '../data/stores'
-import type { Action } from './types'
+import { get } from './types'
 
-/** The member's cart quantity per store (a guest has none). */
-function storeCarts(state: Parameters<Action>[0]['state']): Map<number, Record<number, number>> {
-  return slice(state, 'storeCarts', () => new Map<number, Record<number, number>>())
-}
-
-export const GetShopList: Action = ({ params, state, headers, member }) => {
+export const GetShopList = get(({ params, state, headers, member }) => {
   const lat = Number(params.fromLat)
   const lng = Number(params.fromLng)
   if (!params.fromLat || !params.fromLng || !Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
     return fail('无法获取您的位置，请重新定位')
   }
-  let cart: Record<number, number> = {}
+  // the member's goods in each store's cart (a guest has none)
+  let memberId: number | null = null
   if (headers.get('Authorization')) {
     const id = member()
-    if (typeof id === 'number') {
-      const carts = storeCarts(state)
-      if (!carts.has(id)) carts.set(id, { 201: 3 })
-      cart = carts.get(id)!
-    }
+    if (typeof id === 'number') memberId = id
   }
   const city = params.city ?? ''
   const rows = branchStores
@@ -45,7 +37,7 @@ export const GetShopList: Action = ({ params, state, headers, member }) => {
       },
       CommentScore: s.CommentScore,
       SaleCountByMonth: s.SaleCountByMonth,
-      CartQuantity: cart[s.ShopId] ?? 0,
+      CartQuantity: memberId === null ? 0 : storeCartCount(state, memberId, s.ShopId),
       Products: s.products.map((p) => ({ Id: p.Id, DefaultImage: productPicture(p.name), MinSalePrice: p.MinSalePrice })),
       ShopAllActives: {
         ShopActives: s.actives.map((ActiveName) => ({ ActiveName })),
@@ -57,4 +49,4 @@ export const GetShopList: Action = ({ params, state, headers, member }) => {
       },
     }))
   return ok({ Shops: pageOf(rows, params.pageNo, params.pageSize, 10), Total: rows.length })
-}
+})

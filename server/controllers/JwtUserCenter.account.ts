@@ -12,7 +12,8 @@ import {
   useCertificate,
 } from '../login'
 import type { Member } from '../data/members'
-import type { ActionContext, Action } from './types'
+import type { ActionContext } from './types'
+import { get, post } from './types'
 
 function signedInMember(ctx: ActionContext): Member | ApiResponse {
   const id = ctx.member()
@@ -44,7 +45,7 @@ function changeDigest(m: Member, field: 'PasswordMd5' | 'PayPwdMd5', oldPassword
   return null
 }
 
-export const PostChangePassword: Action = (ctx) => {
+export const PostChangePassword = post((ctx) => {
   const m = signedInMember(ctx)
   if (isAnswer(m)) return m
   const refused = changeDigest(m, 'PasswordMd5', ctx.params.oldPassword ?? '', ctx.params.password ?? '')
@@ -52,13 +53,13 @@ export const PostChangePassword: Action = (ctx) => {
   // every session of the member ends: the app signs in again with the new password
   revokeMember(ctx.state.tokens, m.Id)
   return ok(null, '登录密码修改成功，请重新登录')
-}
+})
 
 /**
  * The pay password: changed with the old one (`oldPassword`, `password`), or set anew with the
  * certificate of a checked SMS code (`Certificate`, `Password`).
  */
-export const PostChangePayPwd: Action = (ctx) => {
+export const PostChangePayPwd = post((ctx) => {
   const m = signedInMember(ctx)
   if (isAnswer(m)) return m
   const { params, state } = ctx
@@ -73,15 +74,15 @@ export const PostChangePayPwd: Action = (ctx) => {
   const refused = changeDigest(m, 'PayPwdMd5', params.oldPassword ?? '', params.password ?? '')
   if (refused) return refused
   return ok(null, '支付密码修改成功')
-}
+})
 
-export const CancelUserInfo: Action = (ctx) => {
+export const CancelUserInfo = post((ctx) => {
   const m = signedInMember(ctx)
   if (isAnswer(m)) return m
   m.IsCancelled = true
   revokeMember(ctx.state.tokens, m.Id)
   return ok(null, '注销成功')
-}
+})
 
 function sendCode(ctx: ActionContext, purpose: 'bind' | 'reset'): ApiResponse {
   const m = signedInMember(ctx)
@@ -102,13 +103,13 @@ function sendCode(ctx: ActionContext, purpose: 'bind' | 'reset'): ApiResponse {
 }
 
 /** Sends an SMS code to a number the member is binding; asks for the image captcha. */
-export const BindGetPhoneOrEmailCheckCode: Action = (ctx) => sendCode(ctx, 'bind')
+export const BindGetPhoneOrEmailCheckCode = get((ctx) => sendCode(ctx, 'bind'))
 
 /** Sends an SMS code to the member's bound number (trade-password reset). */
-export const GetPhoneOrEmailCheckCode: Action = (ctx) => sendCode(ctx, 'reset')
+export const GetPhoneOrEmailCheckCode = get((ctx) => sendCode(ctx, 'reset'))
 
 /** Checks the SMS code of a binding and binds the number; answers a certificate. */
-export const BindGetCheckPhoneOrEmailCheckCode: Action = (ctx) => {
+export const BindGetCheckPhoneOrEmailCheckCode = get((ctx) => {
   const m = signedInMember(ctx)
   if (isAnswer(m)) return m
   const contact = (ctx.params.contact ?? '').trim()
@@ -116,13 +117,13 @@ export const BindGetCheckPhoneOrEmailCheckCode: Action = (ctx) => {
   if (ctx.state.members.some((x) => x.Id !== m.Id && x.CellPhone === contact && x.IsCancelled !== true)) return fail('该手机号码已被其他账号绑定')
   m.CellPhone = contact
   return ok(issueCertificate(ctx.state, m.Id), '绑定成功')
-}
+})
 
 /** Checks the SMS code sent to the bound number; answers a certificate for the reset. */
-export const GetCheckPhoneOrEmailCheckCode: Action = (ctx) => {
+export const GetCheckPhoneOrEmailCheckCode = get((ctx) => {
   const m = signedInMember(ctx)
   if (isAnswer(m)) return m
   const contact = (ctx.params.contact ?? '').trim()
   if (!checkSmsCode(ctx.state, m.Id, contact, 'reset', ctx.params.checkCode ?? '')) return fail('手机验证码错误或已过期')
   return ok(issueCertificate(ctx.state, m.Id), '验证成功')
-}
+})

@@ -3,6 +3,7 @@ import { fail, ok } from '../http'
 import { slice } from '../state'
 import type { Member } from '../data/members'
 import type { Action } from './types'
+import { get, post } from './types'
 
 /** Fields of a member that never leave the server. */
 const SECRET = new Set(['PasswordMd5', 'PayPwdMd5'])
@@ -51,20 +52,20 @@ export function userRecord(m: Member): Record<string, unknown> {
   return { ...defaults, CompanyName: m.ShopName ?? '', ...own, UserId: m.Id, IsSetPayPwd: !!m.PayPwdMd5 }
 }
 
-export const GetUser: Action = ({ member, state }) => {
+export const GetUser = get(({ member, state }) => {
   const id = member()
   if (typeof id !== 'number') return id
   const m = state.members.find((x) => x.Id === id)
   if (!m) return fail('用户不存在', 802)
   return ok(userRecord(m))
-}
+})
 
 /** Push client ids reported per member (last one wins). */
 export function mobileInfo(state: Parameters<Action>[0]['state']): Map<number, string> {
   return slice(state, 'mobileInfo', () => new Map<number, string>())
 }
 
-export const PostMobileInfo: Action = ({ member, params, state }) => {
+export const PostMobileInfo = post(({ member, params, state }) => {
   const id = member()
   if (typeof id !== 'number') return id
   const cid = (params.cid ?? '').trim()
@@ -72,4 +73,4 @@ export const PostMobileInfo: Action = ({ member, params, state }) => {
   if (cid.length > 128) return fail('设备标识格式不正确')
   mobileInfo(state).set(id, cid)
   return ok(true)
-}
+})

@@ -10,6 +10,8 @@ export interface ActionContext {
   /** the signed-in member's id, or the answer that refuses the call */
   member(): number | ApiResponse
   headers: Headers
+  /** the caller's network address ('local' for an in-process call) */
+  client: string
 }
 
 export type ActionHandler = (ctx: ActionContext) => ApiResponse | Promise<ApiResponse>

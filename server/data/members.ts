@@ -1,4 +1,5 @@
 // Fixture members of the sample shop.
+import { memberProfiles } from './profiles'
 export interface Member {
   Id: number
   UserName: string
@@ -33,6 +34,13 @@ export const members: Member[] = [
     IsOpenTeam: false,
     IsShareUserTeam: false,
     PayPwdMd5: '',
+    // the address book: every control, and every optional field of the address form
+    IsAddAddress: true,
+    IsEditAddress: true,
+    IsDeleteAddress: true,
+    IsShowAddressIDCard: true,
+    IsShowAddressAddressArea: true,
+    IsShowAddressType: true,
   },
   {
     // signed up, not yet approved by the shop
@@ -64,6 +72,35 @@ export const members: Member[] = [
     IsOpenTeam: true,
     IsShareUserTeam: true,
     PayPwdMd5: '',
+    // the back office: a department manager with every back-office feature switched on
+    Photo: '/images/staff/avatar/1003.svg',
+    DepartmentName: '华东省区',
+    Title: '省区经理',
+    RoleName: '省区负责人',
+    IsOpenAppTeam: true,
+    IsDepartmentManager: true,
+    IsGeneralManager: false,
+    IsOpenSuperOrder: true,
+    IsBanGroup: true,
+    IsOpenCustomerGroupPrice: true,
+    IsOpenCommisStatistics: true,
+    IsMemberCard: true,
+    IsDepartmentSuper: true,
+    IsOpenCustomerDisabled: true,
+    IsOpenCustomerAssociate: true,
+    IsOpenCustomerQualification: true,
+    IsOpenCustomerQualificationConfirm: true,
+    IsOpenWork: true,
+    IsBanProduct: true,
+    IsBuyProduct: true,
+    IsOpenCustomerTransfer: true,
+    IsOpenCustomerSelect: true,
+    IsOpenCustomerManufactor: true,
+    IsOpenCustomerControlSale: true,
+    IsOpenCustomerBanSale: true,
+    IsEditAddress: true,
+    IsAddAddress: true,
+    IsCommissionNew: true,
   },
   {
     // a sales agent outside any sales team: signs in to the mall like a member
@@ -79,6 +116,11 @@ export const members: Member[] = [
     IsOpenTeam: true,
     IsShareUserTeam: false,
     PayPwdMd5: '',
+    // the back office without any of its optional features
+    DepartmentName: '华南省区',
+    Title: '销售代表',
+    RoleName: '销售代理',
+    IsOpenAppTeam: true,
   },
   {
     // no phone number bound yet
@@ -94,5 +136,10 @@ export const members: Member[] = [
     IsOpenTeam: false,
     IsShareUserTeam: false,
     PayPwdMd5: '',
+    // an empty address book the member may add to
+    IsAddAddress: true,
   },
 ]
+
+// the profile form's fields of the members who have filled it in
+for (const m of members) Object.assign(m, memberProfiles[m.UserName] ?? {})

@@ -1,6 +1,6 @@
 // The sample shop's run-time configuration: shop settings, theme, photo settings, share texts,
 // bottom menu and the app update offer. Controllers serve a per-state copy (`shopConfig`), so a test
-// can change any of it for one run.
+// can change any of it for one run; `useSampleShop` picks a profile and the update offer.
 import { slice, type ServerState } from '../state'
 
 const IMG = '/static/images/'
@@ -254,6 +254,40 @@ export const updates: Record<string, { VersionName: string; Description: string;
   },
 }
 
+/**
+ * The second sample shop ("showcase"): the text notice, picture ad, full-screen ad, full-screen
+ * video and store mode switched on, so that each of them can be seen.
+ */
+export const showcaseSettings: Partial<typeof shopSettings> = {
+  PopText: true,
+  PopTextType: 0,
+  PopAd: true,
+  PopAdType: 0,
+  FullAd: true,
+  FullAdUrl: 'pages/productcoming/productcoming',
+  FullAdSec: 5,
+  FullAdType: 0,
+  FullVideo: true,
+  FullVideoSrc: '/static/video/intro.webm',
+  FullVideoType: 0,
+  IsStore: true,
+  IsAppUserStore: true,
+}
+
+/** The sample shop profiles, by name. */
+export const shopProfiles: Record<string, Partial<typeof shopSettings>> = {
+  default: {},
+  showcase: showcaseSettings,
+}
+
+/** How the sample server presents its shop: the profile, and whether it offers an app update. */
+export interface SampleShopOptions {
+  /** a name of `shopProfiles` ("default" when missing or unknown) */
+  profile?: string
+  /** offer the newest release of `updates` to every update check (off: "当前已是最新版本") */
+  appUpdate?: boolean
+}
+
 export interface ShopConfig {
   settings: typeof shopSettings & Record<string, unknown>
   theme: typeof theme & Record<string, unknown>
@@ -263,9 +297,26 @@ export interface ShopConfig {
   updates: Record<string, Record<string, unknown> | null>
 }
 
-/** The shop configuration of one server state; tests change it in place. */
+function buildShopConfig(opts: SampleShopOptions): ShopConfig {
+  const profile = Object.hasOwn(shopProfiles, opts.profile ?? '') ? shopProfiles[opts.profile!] : {}
+  return structuredClone({
+    settings: { ...shopSettings, ...profile },
+    theme,
+    photo,
+    share,
+    menu,
+    updates: opts.appUpdate ? updates : {},
+  }) as ShopConfig
+}
+
+/** Sets up the shop of a fresh server state with the options given (before any call reads it). */
+export function useSampleShop(state: ServerState, opts: SampleShopOptions): ShopConfig {
+  const config = buildShopConfig(opts)
+  state.store.set('shop', config)
+  return config
+}
+
+/** The shop configuration of one server state (the default shop, no update offer); tests change it in place. */
 export function shopConfig(state: ServerState): ShopConfig {
-  return slice(state, 'shop', () =>
-    structuredClone({ settings: shopSettings, theme, photo, share, menu, updates }) as ShopConfig,
-  )
+  return slice(state, 'shop', () => buildShopConfig({}))
 }

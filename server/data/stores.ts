@@ -1,6 +1,6 @@
 // Branch stores of the sample shop, with their positions (gcj02), delivery terms, activities and a
 // few products each, for the home's store mode ("JwtShop/GetShopList").
-import { art } from './home'
+import { art, icon } from './home'
 
 export interface BranchStore {
   ShopId: number
@@ -118,3 +118,252 @@ export function distanceText(km: number): string {
 export function productPicture(name: string): string {
   return art(name, '#ff9a44', '#fc6076', 120, 120)
 }
+
+// ---- the branch-store screens: store details, goods, coupons, comments, tags and the index page
+
+export interface StoreCoupon {
+  Id: number
+  Price: number
+  /** minimum order as decimal text; "0.00" for none */
+  OrderAmount: string
+  UseArea: boolean
+  Remark: string
+  strStartTime: string
+  strEndTime: string
+  /** how many are left to claim */
+  left: number
+  perMember: number
+}
+
+export interface StoreComment {
+  UserName: string
+  ReviewDate: string
+  ReviewMark: number
+  ReviewContent: string
+  ProductName: string
+  SKU: string
+  images: string[]
+  ReplyContent: string
+  AppendDate: string
+  AppendContent: string
+  ReplyAppendContent: string
+  appendImages: string[]
+}
+
+export interface StoreDetail {
+  ContactsName: string
+  ContactsPhone: string
+  AddressFullName: string
+  OpenStartTime: string
+  OpenEndTime: string
+  /** 1: the store is not available */
+  Status: number
+  ShowStatus: string
+  coupons: StoreCoupon[]
+  /** main-catalogue product ids the store sells, with its own stock */
+  goods: { id: number; stock: number }[]
+  comments: StoreComment[]
+  tags: number[]
+  MemberName: string
+}
+
+const coupon = (Id: number, Price: number, OrderAmount: string, more: Partial<StoreCoupon> = {}): StoreCoupon => ({
+  Id,
+  Price,
+  OrderAmount,
+  UseArea: false,
+  Remark: '',
+  strStartTime: '2024.06.01',
+  strEndTime: '2030.12.31',
+  left: 100,
+  perMember: 1,
+  ...more,
+})
+
+const comments: StoreComment[] = [
+  {
+    UserName: '仁和堂药店',
+    ReviewDate: '2024-06-20T09:30:00',
+    ReviewMark: 5,
+    ReviewContent: '配送很快，药品有效期都很新，包装完好。',
+    ProductName: '感冒灵颗粒',
+    SKU: '10g*9袋',
+    images: [art('好评', '#2fcdbd', '#12a090', 200, 200)],
+    ReplyContent: '感谢您的支持，欢迎再次光临！',
+    AppendDate: '2024-06-20T10:30:00',
+    AppendContent: '用了效果不错，会回购。',
+    ReplyAppendContent: '',
+    appendImages: [],
+  },
+  {
+    UserName: '百草诊所',
+    ReviewDate: '2024-06-18T14:05:00',
+    ReviewMark: 4,
+    ReviewContent: '价格实惠，店员很专业。',
+    ProductName: '布洛芬缓释胶囊',
+    SKU: '',
+    images: [],
+    ReplyContent: '',
+    AppendDate: '',
+    AppendContent: '',
+    ReplyAppendContent: '',
+    appendImages: [],
+  },
+  {
+    UserName: '安心大药房',
+    ReviewDate: '2024-06-15T18:40:00',
+    ReviewMark: 3,
+    ReviewContent: '整体还可以，就是送货晚了半小时。',
+    ProductName: '维生素C片',
+    SKU: '100片',
+    images: [],
+    ReplyContent: '抱歉给您带来不便，我们会改进配送安排。',
+    AppendDate: '2024-06-17T18:40:00',
+    AppendContent: '后来几次都很准时。',
+    ReplyAppendContent: '谢谢理解！',
+    appendImages: [art('追评', '#ff9a44', '#fc6076', 200, 200)],
+  },
+  {
+    UserName: '益民药店',
+    ReviewDate: '2024-06-10T08:15:00',
+    ReviewMark: 2,
+    ReviewContent: '有一盒外包装压坏了。',
+    ProductName: '板蓝根颗粒',
+    SKU: '',
+    images: [],
+    ReplyContent: '已为您安排补发，非常抱歉。',
+    AppendDate: '',
+    AppendContent: '',
+    ReplyAppendContent: '',
+    appendImages: [],
+  },
+]
+
+function detail(more: Partial<StoreDetail>): StoreDetail {
+  return {
+    ContactsName: '王店长',
+    ContactsPhone: '0571-87654321',
+    AddressFullName: '浙江省杭州市',
+    OpenStartTime: '08:00',
+    OpenEndTime: '22:00',
+    Status: 0,
+    ShowStatus: '营业中',
+    coupons: [],
+    goods: [],
+    comments: [],
+    tags: [1],
+    MemberName: '王店长',
+    ...more,
+  }
+}
+
+export const storeDetails: Record<number, StoreDetail> = {
+  201: detail({
+    ContactsName: '陈晓燕',
+    ContactsPhone: '0571-87021234',
+    AddressFullName: '浙江省杭州市上城区湖滨路28号',
+    MemberName: '陈晓燕',
+    coupons: [coupon(20101, 10, '100.00'), coupon(20102, 10, '5.00', { UseArea: true, Remark: '限感冒发热类商品' }), coupon(20103, 20, '200.00', { left: 0 })],
+    comments,
+    tags: [1, 2],
+  }),
+  202: detail({ ContactsName: '刘建国', ContactsPhone: '0571-85112233', AddressFullName: '浙江省杭州市拱墅区武林路100号', coupons: [coupon(20201, 5, '50.00')], comments: comments.slice(1, 2), tags: [1] }),
+  203: detail({ AddressFullName: '浙江省杭州市西湖区文二西路5号', tags: [2] }),
+  208: detail({ AddressFullName: '浙江省杭州市萧山区人民路8号', Status: 1, ShowStatus: '暂停营业' }),
+}
+
+/** A store's details; stores without their own take the defaults. */
+export function storeDetail(shopId: number): StoreDetail {
+  return storeDetails[shopId] ?? detail({ AddressFullName: '浙江省杭州市' })
+}
+
+export const storeTags: Record<number, string> = { 1: '24小时营业', 2: '医保定点' }
+
+/** The branch-store index page: slides, menu, five ad pictures and the map key. */
+export function storeIndexPage(mapKey: string) {
+  const link = (type: number, id: number | string) => type + ',/pages/store/' + id
+  return {
+    TopSlide: [
+      { ImageUrl: art('门店到家 30分钟送达', '#2fcdbd', '#12a090', 750, 300), Url: link(1, 1) },
+      { ImageUrl: art('湖滨店 满100减10', '#ff9a44', '#fc6076', 750, 300), Url: link(2, 201) },
+    ],
+    MiddleSlide: [{ ImageUrl: art('医保定点门店', '#4facfe', '#00c6fb', 750, 200), Url: link(1, 2) }],
+    Menu: [
+      { ImageUrl: icon('夜', '#12a090'), Url: link(1, 1), Description: '24小时' },
+      { ImageUrl: icon('保', '#4facfe'), Url: link(1, 2), Description: '医保定点' },
+      { ImageUrl: icon('湖', '#ff9a44'), Url: link(2, 201), Description: '湖滨店' },
+      { ImageUrl: icon('武', '#fc6076'), Url: link(2, 202), Description: '武林店' },
+      { ImageUrl: icon('讯', '#7232dd'), Url: '3,https://www.tervala.com.cn/m-wap/article/detail/101', Description: '资讯' },
+    ],
+    ADImg1: { ImageUrl: art('新客专享', '#fc6076', '#ff9a44', 340, 360), Url: link(2, 201) },
+    ADImg2: { ImageUrl: art('夜间送药', '#12a090', '#2fcdbd', 340, 170), Url: link(1, 1) },
+    ADImg3: { ImageUrl: art('医保', '#4facfe', '#00c6fb', 170, 170), Url: link(1, 2) },
+    ADImg4: { ImageUrl: art('满减', '#ff9a44', '#fc6076', 170, 170), Url: link(2, 202) },
+    ADImg5: { ImageUrl: '', Url: '' },
+    QQMapKey: mapKey,
+  }
+}
+
+/** Sample goods for the stores without a list of their own: the first goods of the catalogue. */
+export const defaultStoreGoods = 14
+
+/** The member's delivery addresses, as the location chooser reads them. */
+export const memberAddresses: Record<number, Record<string, unknown>[]> = {
+  1001: [
+    {
+      Id: 1,
+      ShipTo: '陈晓燕',
+      CellPhone: '13857101234',
+      province: '浙江省',
+      city: '杭州市',
+      district: '上城区',
+      Address: '湖滨路28号康宁大药房',
+      FullAddress: '浙江省杭州市上城区湖滨路28号康宁大药房',
+      LatLng: '30.2586,120.1648',
+      isCanDelive: true,
+    },
+    {
+      Id: 2,
+      ShipTo: '陈晓燕',
+      CellPhone: '13857101234',
+      province: '浙江省',
+      city: '杭州市',
+      district: '拱墅区',
+      Address: '武林路100号',
+      FullAddress: '浙江省杭州市拱墅区武林路100号',
+      LatLng: '30.2741,120.1625',
+      isCanDelive: true,
+    },
+    {
+      Id: 3,
+      ShipTo: '李明',
+      CellPhone: '13906781234',
+      province: '浙江省',
+      city: '杭州市',
+      district: '西湖区',
+      Address: '文三路259号',
+      FullAddress: '浙江省杭州市西湖区文三路259号',
+      LatLng: '30.2812,120.1366',
+      isCanDelive: true,
+    },
+    {
+      Id: 4,
+      ShipTo: '李明',
+      CellPhone: '13906781234',
+      province: '江苏省',
+      city: '苏州市',
+      district: '姑苏区',
+      Address: '人民路1号',
+      FullAddress: '江苏省苏州市姑苏区人民路1号',
+      LatLng: '31.3,120.6',
+      isCanDelive: false,
+    },
+  ],
+}
+
+/** Provinces and their cities (the first two levels of the region tree). */
+export const regionTree = [
+  { id: 330000, name: '浙江省', children: [{ id: 330100, name: '杭州市', children: [] }, { id: 330200, name: '宁波市', children: [] }, { id: 330300, name: '温州市', children: [] }] },
+  { id: 320000, name: '江苏省', children: [{ id: 320100, name: '南京市', children: [] }, { id: 320500, name: '苏州市', children: [] }] },
+  { id: 310000, name: '上海市', children: [{ id: 310100, name: '上海市', children: [] }] },
+]

@@ -19,7 +19,7 @@
 import { defineComponent } from 'vue'
 import { platform, buildUrl } from '@/shell'
 import { showErrorModal } from '@/utils/modal'
-import { isSilentAnswer, isSuccessAnswer, type ApiResponse } from '@/utils/config'
+import { isUnshownRefusal, type ApiResponse } from '@/utils/config'
 import type { CurrentSku, ProductItem, SkuData } from '@/types/catalogue'
 
 export const texts = {
@@ -178,12 +178,10 @@ export const listCartActions = [
 ] as const
 export type ListCartAction = (typeof listCartActions)[number]
 
-/** A refused answer's message, unless the request layer has already shown it. */
+/** A refused answer's message, once: unless the request layer has already shown it. */
 function showRefusal(res: ApiResponse | undefined): void {
-  if (res && isSilentAnswer(res)) showErrorModal(res.msg)
+  if (isUnshownRefusal(res)) showErrorModal(typeof res!.msg === 'string' ? res!.msg : '')
 }
-
-const succeeded = isSuccessAnswer
 
 // ---------------------------------------------------------------------------------------------
 // The mixin
@@ -259,7 +257,7 @@ export const ListCart = defineComponent({
     openSkuPopup(productId: unknown) {
       const seq = ++skuRequestSeq
       void this.$request.httpGet(SKU_ENDPOINT, { productId }, (res: ApiResponse<SkuData>) => {
-        if (seq !== skuRequestSeq || !succeeded(res) || !res.data) return
+        if (seq !== skuRequestSeq || res?.success !== true || !res.data) return
         const data = res.data
         if (!Array.isArray(data.SkuItems)) data.SkuItems = []
         this.chooseSkuHide = false
@@ -333,7 +331,7 @@ export const ListCart = defineComponent({
         CART_ENDPOINT,
         { pid: productId, count, skuId: this.skuIdOfOpen() },
         (res: ApiResponse<{ stock?: unknown } | null>) => {
-          if (succeeded(res)) {
+          if (res?.success === true) {
             this.setProductCartQuantity(productId, count, '+')
             const sku = this.curSkuData
             if (sku && toInt(sku.SkuId)) sku.CartQuantity = Math.max(0, toInt(sku.CartQuantity) + toInt(count))
@@ -383,7 +381,7 @@ export const ListCart = defineComponent({
         CART_ENDPOINT,
         { pid: item.ProductId, skuId: this.skuIdOfOpen(), count, isUpdate: !!isUpdate },
         (res: ApiResponse) => {
-          if (!succeeded(res)) return showRefusal(res)
+          if (res?.success !== true) return showRefusal(res)
           this.setProductCartQuantity(item.ProductId, count, operator)
           const sku = this.curSkuData
           if (sku && toInt(sku.SkuId)) sku.CartQuantity = Math.max(0, toInt(sku.CartQuantity) + toInt(count))
@@ -450,7 +448,7 @@ export const ListCart = defineComponent({
       if (values && values.length) params.selectedValues = JSON.stringify(values)
       return this.$request.httpGet(SKU_ENDPOINT, params, (res: ApiResponse<SkuData>) => {
         // a later choice has been sent since: its answer decides
-        if (seq !== skuRequestSeq || !succeeded(res) || !res.data) return
+        if (seq !== skuRequestSeq || res?.success !== true || !res.data) return
         const merged = mergeCheckedState(res.data, res.data.EffectiveSpecs ?? [])
         this.skuData = merged
         this.curSkuData = merged.CurrentSku ?? null

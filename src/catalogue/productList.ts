@@ -3,7 +3,7 @@
 // and the bar geometry.
 import { getApp } from '@/App'
 import { platform } from '@/shell'
-import { createPagedList, type PagedLoader } from '@/utils/pagedList'
+import { createPagedList, type PagedLoader, type PagingForm } from '@/utils/pagedList'
 import type { AdInfo, ProductItem } from '@/types/catalogue'
 import { text } from '@/utils/values'
 
@@ -20,6 +20,15 @@ export interface ProductListScreen {
   setData(changes: Record<string, unknown>): void
 }
 
+/** Options of a product list's loader; by default the product search. */
+export interface ProductPagerOptions {
+  askPastShortPage?: boolean
+  /** another list of product rows (favourites, demands) and its paging keys */
+  endpoint?: string
+  paging?: PagingForm
+  needLogin?: boolean
+}
+
 /**
  * The screen's product search: page 1 replaces `ProductList`, later pages are appended (with
  * `IsFocus` false on every item); `isLoad`, `isDataEnd`, `PageIndex` and `pageLoaded` follow the
@@ -30,12 +39,13 @@ export interface ProductListScreen {
 export function productPager(
   vm: ProductListScreen,
   query: () => Record<string, unknown>,
-  opts: { askPastShortPage?: boolean } = {},
+  opts: ProductPagerOptions = {},
 ): PagedLoader {
   return createPagedList<ProductItem>({
-    endpoint: PRODUCTS_ENDPOINT,
-    paging: 'pageIndex',
+    endpoint: opts.endpoint ?? PRODUCTS_ENDPOINT,
+    paging: opts.paging ?? 'pageIndex',
     pageSize: PRODUCT_PAGE_SIZE,
+    needLogin: !!opts.needLogin,
     askPastShortPage: !!opts.askPastShortPage,
     query,
     onPage(rows, info) {
@@ -112,16 +122,18 @@ export interface SettingsScreen {
 
 /**
  * `loadHomeSet` of the list screens: the shop settings (ending the title's spinner), the theme and the
- * photo settings, asked at once; `stopOnShop` also stops the pull-down spinner with the shop settings.
+ * photo settings, asked at once; `stopOnShop` also stops the pull-down spinner with the shop settings,
+ * and `onShop` runs once they have arrived.
  * A record whose content has not changed is kept, so the cards do not draw again for nothing.
  */
-export function loadListSettings(vm: SettingsScreen, opts: { share?: boolean; stopOnShop?: boolean } = {}): void {
+export function loadListSettings(vm: SettingsScreen, opts: { share?: boolean; stopOnShop?: boolean; onShop?: () => void } = {}): void {
   const app = getApp()
   if (opts.share) void app.getShareInfo()
   void app.getShopInfo((data) => {
     vm.setData({ titLoading: false })
     if (!sameRecord(vm.shopInfo, data)) vm.setData({ shopInfo: data ?? null })
     if (opts.stopOnShop) platform().stopPullDownRefresh()
+    opts.onShop?.()
   })
   void app.getThemeInfo((data) => {
     if (!sameRecord(vm.themeInfo, data)) vm.setData({ themeInfo: data ?? null })

@@ -15,7 +15,7 @@ import { ListCart } from '@/catalogue/ListCart'
 import { locateAddress, runLocationGate, type LocationGateScreen } from '@/utils/location'
 import type { PagedLoader } from '@/utils/pagedList'
 import type { AdInfo, CurrentSku, ProductItem, SkuData } from '@/types/catalogue'
-import { barHeights, productPager, resetProductList } from './productList'
+import { barHeights, productPager, resetProductList, type ProductPagerOptions } from './productList'
 
 /** What the list frame draws, by its props. */
 export interface ListFrameState {
@@ -95,7 +95,7 @@ export const productListScreen = defineComponent({
       this.KeyWord = keyword
     },
     /** The screen's product search with its query (see `productPager`). */
-    startPager(query: () => Record<string, unknown>, opts: { askPastShortPage?: boolean } = {}) {
+    startPager(query: () => Record<string, unknown>, opts: ProductPagerOptions = {}) {
       this.pager = markRaw(productPager(this, query, opts))
     },
     /** Page 1 of the current query replaces the list; `append` asks for the page after the last one. */

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // (DOMPurify needs a faithful DOM to do its work; happy-dom does not iterate attributes the way it expects)
-import { expect, test } from 'vitest'
+import { expect, test, vi } from 'vitest'
 import { escape2Html, sanitizeHtml } from './html'
 
 test('entities are decoded and the result sanitised', () => {
@@ -14,4 +14,14 @@ test('plain server HTML keeps its formatting and loses its handlers', () => {
   expect(sanitizeHtml('<p style="color:red">用法<b>用量</b></p><iframe src="https://x"></iframe><div onclick="steal()">x</div>')).toBe(
     '<p style="color:red">用法<b>用量</b></p><div>x</div>',
   )
+})
+
+test('until the sanitiser has loaded server HTML shows as nothing; what showed it then draws it sanitised', async () => {
+  vi.resetModules()
+  const fresh = await import('./html')
+  const { computed } = await import('vue')
+  const shown = computed(() => fresh.sanitizeHtml('<b onclick="steal()">用法</b>'))
+  expect(shown.value).toBe('')
+  await fresh.loadSanitizer()
+  expect(shown.value).toBe('<b>用法</b>')
 })

@@ -1,5 +1,8 @@
 // Server HTML (articles, descriptions, agreements, notes) is sanitised before it is rendered.
-import DOMPurify from 'dompurify'
+// The sanitiser loads with the first piece of server HTML: until it is in, server HTML shows as
+// nothing, and whatever rendered it (a template, a computed value) draws again once it has loaded.
+import { shallowRef } from 'vue'
+import type { DOMPurify as Purifier } from 'dompurify'
 
 const ENTITIES: Record<string, string> = {
   lt: '<',
@@ -32,10 +35,36 @@ export function decodeEntities(text: unknown): string {
   })
 }
 
-/** Sanitised HTML, safe for `v-html`: no script, no event handlers, no javascript: links. */
+const purifier = shallowRef<Purifier | null>(null)
+let loading: Promise<void> | null = null
+
+/** Loads the sanitiser (once); `sanitizeHtml` works in full once this has resolved. */
+export function loadSanitizer(): Promise<void> {
+  loading ??= import('dompurify').then(
+    (m) => {
+      purifier.value = m.default
+    },
+    (err) => {
+      // a failed load is tried again by the next piece of server HTML
+      loading = null
+      throw err
+    },
+  )
+  return loading
+}
+
+/**
+ * Sanitised HTML, safe for `v-html`: no script, no event handlers, no javascript: links. Empty
+ * until the sanitiser has loaded (the first call starts loading it).
+ */
 export function sanitizeHtml(html: unknown): string {
   if (html === null || html === undefined || html === '') return ''
-  return DOMPurify.sanitize(String(html), { USE_PROFILES: { html: true }, ADD_ATTR: ['target'] })
+  const purify = purifier.value
+  if (!purify) {
+    loadSanitizer().catch(() => undefined)
+    return ''
+  }
+  return purify.sanitize(String(html), { USE_PROFILES: { html: true }, ADD_ATTR: ['target'] })
 }
 
 /** The page behaviour's `escape2Html`: entities decoded, then sanitised for the rich-text renderer. */

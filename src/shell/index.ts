@@ -2,7 +2,7 @@
 export { definePage, defineWidget, pageOf, parseDataPath, applyData, pageBehaviour } from './behaviour'
 export { runtime, getCurrentPages, Runtime, type PageRecord } from './runtime'
 export { platform, setPlatform, type Platform } from './platform'
-export { buildUrl, splitTarget, resolvePath, isWebAddress } from './url'
+export { buildUrl, splitTarget, resolvePath, fromRoot, isWebAddress } from './url'
 export { sanitizeHtml, escape2Html, decodeEntities } from './html'
 export { debug } from './log'
 export { navigateTo, redirectTo, reLaunch, navigateBack, pageScrollTo, $on, $off, $once, $emit } from './nav'

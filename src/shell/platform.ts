@@ -178,6 +178,12 @@ export interface Platform {
   request(req: HttpRequest): Promise<HttpResponse>
   uploadFile(req: UploadRequest): Promise<UploadResponse>
   downloadFile(req: DownloadRequest): Promise<DownloadResponse>
+  /** keeps a downloaded temporary file as a file of the app; resolves with the kept file's path */
+  saveFile(tempFilePath: string): Promise<string>
+  /** opens a kept file in the phone's document viewer (a browser: a new tab) */
+  openDocument(filePath: string, opts?: { showMenu?: boolean }): Promise<void>
+  /** the app's permission settings (camera, album, storage …), as the phone reports them */
+  getAppAuthorizeSetting(): Promise<Record<string, unknown>>
   getNetworkType(): Promise<NetworkType>
   onNetworkStatusChange(cb: (state: { isConnected: boolean; networkType: NetworkType }) => void): () => void
 

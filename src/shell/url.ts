@@ -59,6 +59,14 @@ export function resolvePath(path: string, fromRoute: string | undefined): string
   return [...base, ...rest.split('/').filter(Boolean)].join('/')
 }
 
+/**
+ * A route the server sends (decoration and pop-up links): written from the root folder `pages`,
+ * so a leading "/" makes no difference. Routes the app's own screens write keep `resolvePath`.
+ */
+export function fromRoot(route: string): string {
+  return route.startsWith('/') ? route : '/' + route
+}
+
 /** Only http(s) addresses may be opened outside the app or in the in-app browser. */
 export function isWebAddress(url: unknown): url is string {
   if (typeof url !== 'string') return false

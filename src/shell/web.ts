@@ -15,7 +15,8 @@ import {
 } from './platform'
 import { runtime } from './runtime'
 import { isWebAddress } from './url'
-import { sanitizeHtml } from './html'
+import { locate } from './webLocation'
+import { loadSanitizer, sanitizeHtml } from './html'
 import { appIdentity } from '@/settings'
 
 const PREFIX = 'tervala:'
@@ -77,6 +78,9 @@ function withUi(fn: (m: typeof import('./feedback')) => void): void {
 let dialogChain: Promise<unknown> = Promise.resolve()
 
 let toastKind: 'loading' | 'toast' | null = null
+
+/** object URLs of the files this page downloaded */
+const downloaded = new Set<string>()
 
 function pickFiles(accept: string, count: number, capture: boolean): Promise<File[]> {
   return new Promise((resolve, reject) => {
@@ -218,7 +222,25 @@ export function createWebPlatform(): Platform {
           req.onProgress?.({ progress: total ? Math.floor((got / total) * 100) : 0, totalBytesWritten: got, totalBytesExpectedToWrite: total })
         }
       }
-      return { statusCode: res.status, tempFilePath: URL.createObjectURL(new Blob(chunks as BlobPart[])) }
+      const type = res.headers.get('content-type') || ''
+      const blob = new Blob(chunks as BlobPart[], type ? { type } : undefined)
+      const tempFilePath = URL.createObjectURL(blob)
+      downloaded.add(tempFilePath)
+      return { statusCode: res.status, tempFilePath }
+    },
+    async saveFile(tempFilePath) {
+      // the page keeps what it downloaded for as long as it is open
+      if (!downloaded.has(tempFilePath)) throw new Error('saveFile:fail')
+      return tempFilePath
+    },
+    async openDocument(filePath) {
+      // only a file this page downloaded, or a web address, opens in a new tab
+      if (!downloaded.has(filePath) && !isWebAddress(filePath)) throw new Error('openDocument:fail')
+      window.open(filePath, '_blank', 'noopener')
+    },
+    async getAppAuthorizeSetting() {
+      // the browser asks for its permissions itself, when a service is used
+      return {}
     },
     async getNetworkType(): Promise<NetworkType> {
       return navigator.onLine ? 'unknown' : 'none'
@@ -236,7 +258,10 @@ export function createWebPlatform(): Platform {
 
     showModal(opts: ModalOptions): Promise<ModalResult> {
       const run = dialogChain.then(
-        () =>
+        // an HTML dialog waits for the sanitiser (shown as text if it cannot load)
+        () => (opts.html && !opts.editable ? loadSanitizer().then(() => true, () => false) : false),
+      ).then(
+        (htmlReady) =>
           new Promise<ModalResult>((resolve) => {
             // an editable dialog carries one text field, pre-filled with the content
             const field = { value: opts.content ?? '' }
@@ -251,10 +276,10 @@ export function createWebPlatform(): Platform {
                       style: 'width:100%;box-sizing:border-box;height:36px;padding:0 10px;border:1px solid #ddd;border-radius:4px;font-size:15px;',
                       onInput: (ev: Event) => (field.value = (ev.target as HTMLInputElement).value),
                     })
-                : opts.html
+                : htmlReady
                   ? sanitizeHtml(opts.content ?? '')
                   : (opts.content ?? ''),
-              allowHtml: !!opts.html && !opts.editable,
+              allowHtml: htmlReady,
               showCancelButton: !!opts.showCancel,
               confirmButtonText: opts.confirmText || '确定',
               cancelButtonText: opts.cancelText || '取消',
@@ -350,18 +375,8 @@ export function createWebPlatform(): Platform {
       a.download = filePath.split('/').pop() || 'image.png'
       a.click()
     },
-    getLocation() {
-      return new Promise((resolve, reject) => {
-        if (!navigator.geolocation) {
-          reject(new Error('getLocation:fail'))
-          return
-        }
-        navigator.geolocation.getCurrentPosition(
-          (pos) => resolve({ latitude: pos.coords.latitude, longitude: pos.coords.longitude }),
-          (err) => reject(new Error('getLocation:fail ' + (err.code === 1 ? 'auth deny' : err.message))),
-          { timeout: 15000 },
-        )
-      })
+    getLocation(opts) {
+      return locate(navigator.geolocation, opts?.type)
     },
     async openLocation(opts) {
       const url =

@@ -344,6 +344,27 @@ describe('refresh and repeat', () => {
     expect(t.platform.calls('JwtLogin/RefreshToken')).toHaveLength(1)
     expect(signedInKeys(t)).toEqual([])
   })
+
+  test.each([
+    ['answered success without a token', () => ok(null), 1],
+    ['answered success with an empty token', () => ok({ accessToken: '', refreshToken: 'r' }), 1],
+    ['itself answered 800', () => fail('', 800), 1],
+    ['renewed, and the calls still meet 800', (n: number) => ok({ accessToken: 'a' + n, refreshToken: 'r' + n }), MAX_REFRESH_CYCLES],
+  ])('five calls giving up on a refresh %s see one sign-in-lost dialog', async (_name, refreshAnswer, refreshes) => {
+    const t = startApp()
+    withUser(t)
+    let n = 0
+    t.platform.handler = (r) => (r.endpoint === 'JwtLogin/RefreshToken' ? refreshAnswer(++n) : fail('', 800))
+    const cbs = [0, 1, 2, 3, 4].map(() => vi.fn())
+    const got = await Promise.all(cbs.map((cb, i) => (i % 2 ? httpPost : httpGet)('JwtTest/Get' + i, null, cb, true)))
+    expect(got).toEqual([undefined, undefined, undefined, undefined, undefined])
+    for (const cb of cbs) expect(cb).not.toHaveBeenCalled()
+    expect(t.platform.calls('JwtLogin/RefreshToken')).toHaveLength(refreshes)
+    expect(signedInKeys(t)).toEqual([])
+    expect(t.platform.dialogs.map((d) => d.content)).toEqual(['登录状态已失效，请重新登录'])
+    await t.platform.pressDialog()
+    expect(t.platform.navigation.filter((u) => u === '/pages/login/login')).toHaveLength(1)
+  })
 })
 
 describe('json2Form', () => {

@@ -75,21 +75,29 @@ interface Call {
   sentToken?: string
 }
 
-const SUCCESS_CODES = new Set([1, 507, 508])
+const HANDED_ON_CODES = new Set([1, 507, 508])
 const SIGN_OUT_CODES = new Set([802, 806, 503])
 const SIGN_OUT_IF_NEEDED_CODES = new Set([801, 803, 804, 805, 502])
 const HOME_CODES = new Set([504, 505])
 const SILENT_CODES = new Set([0, 700, 10001])
 
-/** An answer the request layer hands on as a success: `success` true, or code 1, 507 or 508. */
-export function isSuccessAnswer(res: ApiResponse | null | undefined): boolean {
+/**
+ * An answer the request layer hands on to its caller without a dialog of its own: `success` true,
+ * or code 1, 507 or 508. Only `success` makes it a success; callers test `res.success`.
+ */
+export function isHandedOnAnswer(res: ApiResponse | null | undefined): boolean {
   if (!res) return false
-  return res.success === true || SUCCESS_CODES.has(Number(res.code))
+  return res.success === true || HANDED_ON_CODES.has(Number(res.code))
 }
 
 /** An answer the request layer passes on without showing its message (codes 0, 700, 10001). */
 export function isSilentAnswer(res: ApiResponse | null | undefined): boolean {
   return !!res && res.success !== true && SILENT_CODES.has(Number(res.code))
+}
+
+/** A refusal whose message the request layer has not shown: handed on, or one of the silent codes. */
+export function isUnshownRefusal(res: ApiResponse | null | undefined): boolean {
+  return !!res && res.success !== true && (isHandedOnAnswer(res) || isSilentAnswer(res))
 }
 
 function storedText(key: string): string {
@@ -208,7 +216,6 @@ function send(call: Call): Promise<ApiResponse | undefined> {
   call.sentToken = token
   if (call.showLoading || call.kind === 'UPLOAD') p.showLoading({ title: call.loadingText, mask: true })
   const url = settings.apiBaseUrl + call.endpoint
-  debug('request ' + call.endpoint)
 
   let sent: Promise<unknown>
   if (call.kind === 'UPLOAD') {
@@ -236,6 +243,7 @@ function send(call: Call): Promise<ApiResponse | undefined> {
         p.showToast({ title: texts.badAnswer, icon: 'none', duration: 2000 })
         outcome = Promise.resolve(undefined)
       } else {
+        debug('answer ' + call.endpoint + (Number.isFinite(Number(body.code)) ? ' code ' + Number(body.code) : ''))
         outcome = policy(call, body)
       }
       completion(call)
@@ -261,7 +269,7 @@ function parseJson(text: string): unknown {
 function policy(call: Call, res: ApiResponse): Promise<ApiResponse | undefined> {
   const code = Number(res.code)
   const msg = typeof res.msg === 'string' ? res.msg : res.msg == null ? '' : String(res.msg)
-  if (isSuccessAnswer(res)) {
+  if (isHandedOnAnswer(res)) {
     callBack(call, res)
     return Promise.resolve(res)
   }
@@ -291,6 +299,16 @@ function policy(call: Call, res: ApiResponse): Promise<ApiResponse | undefined> 
 
 type RefreshOutcome = { ok: true } | { ok: false; answer?: ApiResponse }
 
+/**
+ * Ends a sign-in that a refresh could not keep. Its dialog shows once for the sign-in that was lost:
+ * calls that give up after the first one find it already gone.
+ */
+function signInLost(): void {
+  const hadSignIn = !!storedText(TOKEN_KEY) || !!storedText(REFRESH_KEY)
+  clearSignIn()
+  if (hadSignIn) showErrorModal(texts.refreshGivenUp, () => openSignIn())
+}
+
 /** The refresh in flight; calls that meet 800 meanwhile wait for it instead of posting their own. */
 let refreshing: Promise<RefreshOutcome> | null = null
 
@@ -313,6 +331,10 @@ function refresh(refreshToken: string): Promise<RefreshOutcome> {
           platform().setStorageSync(TOKEN_KEY, pair.accessToken)
           platform().setStorageSync(REFRESH_KEY, typeof pair.refreshToken === 'string' ? pair.refreshToken : '')
           resolve({ ok: true })
+        } else if (res.success === true) {
+          // a "success" without a token keeps no sign-in; its answer is no success for the callers
+          signInLost()
+          resolve({ ok: false })
         } else {
           clearSignIn()
           showErrorModal(typeof res.msg === 'string' ? res.msg : '', () => openSignIn())
@@ -329,15 +351,10 @@ function refresh(refreshToken: string): Promise<RefreshOutcome> {
 
 /** Refresh and repeat, for a call answered with code 800. */
 export function doRequest(call: Call): Promise<ApiResponse | undefined> {
-  if (call.isRefresh) {
-    // the refresh itself met 800: the refresh token is no good either
-    clearSignIn()
-    showErrorModal(texts.refreshGivenUp, () => openSignIn())
-    return Promise.resolve(undefined)
-  }
-  if (call.cycles >= MAX_REFRESH_CYCLES) {
-    clearSignIn()
-    showErrorModal(texts.refreshGivenUp, () => openSignIn())
+  if (call.isRefresh || call.cycles >= MAX_REFRESH_CYCLES) {
+    // the refresh itself met 800 (the refresh token is no good either), or this call has
+    // refreshed as often as it may
+    signInLost()
     return Promise.resolve(undefined)
   }
   const next: Call = { ...call, cycles: call.cycles + 1 }

@@ -1,7 +1,7 @@
 // Server links: what a decorated element's link does, by its code (`JumpLinkType`).
 import { platform } from '@/shell/platform'
 import { navigateTo, redirectTo } from '@/shell/nav'
-import { buildUrl, isWebAddress } from '@/shell/url'
+import { buildUrl, fromRoot, isWebAddress } from '@/shell/url'
 import { globalData } from '@/globalData'
 import { settings } from '@/settings'
 import { getApp } from '@/App'
@@ -59,7 +59,8 @@ export function webPageTarget(link: string): string | null {
 
 /**
  * Follows a server link by its code. Codes compare by value and type: a numeric text such as "7"
- * matches no code and pushes the link as a route. A route the registry lacks opens nothing.
+ * matches no code and pushes the link as a route. Routes are read from the root folder `pages`
+ * (with or without a leading "/"); a route the registry lacks opens nothing.
  */
 export function JumpUrlByType(code: unknown, link?: unknown, applink?: unknown): void {
   const target = text(link)
@@ -73,7 +74,7 @@ export function JumpUrlByType(code: unknown, link?: unknown, applink?: unknown):
     case JumpLinkType.Replace4:
     case JumpLinkType.Replace7:
     case JumpLinkType.Replace8:
-      if (target) void redirectTo(target)
+      if (target) void redirectTo(fromRoot(target))
       return
     case JumpLinkType.MiniProgram:
       getApp().LaunchMiniProgram(target, text(applink))
@@ -91,6 +92,6 @@ export function JumpUrlByType(code: unknown, link?: unknown, applink?: unknown):
       void redirectTo(CATEGORY_SCREEN)
       return
     default:
-      if (target) void navigateTo(target)
+      if (target) void navigateTo(fromRoot(target))
   }
 }

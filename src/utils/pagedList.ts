@@ -25,7 +25,7 @@
 //
 // The request goes through the request layer (`httpGet`/`httpPost`), so its result-code policy, dialogs
 // and the pull-down spinner behave as for any other call.
-import { httpGet, httpPost, isSuccessAnswer, type ApiResponse } from './config'
+import { httpGet, httpPost, type ApiResponse } from './config'
 
 /** The paging keys of an endpoint (its `PageQuery` form), named by the page key. */
 export type PagingForm = 'pageIndex' | 'pageNo' | 'page' | 'PageNo' | 'pageno'
@@ -140,9 +140,9 @@ export interface PagedLoader {
   reset(): void
 }
 
-/** A successful answer by the request layer's rule: `success`, or code 1, 507 or 508. */
+/** A successful answer: `success` true. Other answers the layer hands on (codes 1, 507, 508) are refusals. */
 export function isSuccess(res: ApiResponse | undefined | null): res is ApiResponse {
-  return isSuccessAnswer(res)
+  return !!res && res.success === true
 }
 
 export function createPagedList<T = unknown>(opts: PagedListOptions<T>): PagedLoader {

@@ -63,6 +63,11 @@ describe('the cart area', () => {
     [{ ShowStatus: 1 }, '已失效', '已失效'],
     [{ ShowStatus: 4 }, '未定价', '未定价'],
     [{ ShowStatus: 5, CartQuantity: 3 }, null, null],
+    // missing or unreadable: unknown, like any other code
+    [{ ShowStatus: undefined, CartQuantity: 3 }, null, null],
+    [{ ShowStatus: null as unknown as number }, null, null],
+    [{ ShowStatus: '' as unknown as number }, null, null],
+    [{ ShowStatus: '在售' as unknown as number }, null, null],
   ])('status %j: stamp %s, text %s', (over, stamp, text) => {
     const w = card(over)
     expect(w.find('.product-card__stamp').exists() ? w.find('.product-card__stamp').text() : null).toBe(stamp)

@@ -29,6 +29,8 @@ test('a long list: one product\'s change draws its card only; a new page adds ca
   for (const p of list) if (p.IsFocus !== false) p.IsFocus = false
   await nextTick()
   expect(w.findAll('.product-card')).toHaveLength(1010)
-  expect(updates.productItem ?? 0).toBe(0)
-  expect(updates.productWaterfall).toBe(1)
+  // the two columns add a block each; no card and no earlier block draws again
+  expect(updates).toEqual({ pageBlocks: 2 })
+  const cols = w.findAll('.product-waterfall__column')
+  expect(cols[0].findAll('.page-block').at(-1)!.findAll('.product-card').map((c) => c.attributes('data-productid'))).toEqual(['2001', '2003', '2005', '2007', '2009'])
 })

@@ -19,10 +19,10 @@ export function dataActionOpera(entry: NearbyStore): NearbyStore & ActivitySumma
   return { ...entry, types1, types2, types3, count }
 }
 
-/** The badge shows for a recommended store that delivers this far or offers pick-up. */
-export function isRecommended(shop: StoreShop | null | undefined): boolean {
+/** The badge shows for a recommended store that delivers this far or (where the list counts it) offers pick-up. */
+export function isRecommended(shop: StoreShop | null | undefined, selfPickup = true): boolean {
   if (!shop || !shop.IsRecommend) return false
-  return num(shop.ServeRadius) >= num(shop.Distance) || !!shop.IsAboveSelf
+  return num(shop.ServeRadius) >= num(shop.Distance) || (selfPickup && !!shop.IsAboveSelf)
 }
 
 /** The coupon line of a store card: "进店领5元优惠券" or "进店领5~20元优惠券". */

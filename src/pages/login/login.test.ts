@@ -211,6 +211,20 @@ describe('sign-in form', () => {
     expect((page.find('.input-code').element as HTMLInputElement).value).toBe('AB12')
   })
 
+  test('a captcha or login-type answer that is not a success leaves the old ones in place', async () => {
+    const t = await open()
+    const { page, platform } = t
+    const before = { img: page.vm.vertifyImg, id: page.vm.vertifyId, type: page.vm.vertifyType, loginType: page.vm.loginType }
+    platform.handler = (r) =>
+      r.endpoint === 'JwtLogin/GetImageCheckCode' || r.endpoint === 'JwtLogin/GetAppLoginType'
+        ? { success: false, code: 1, msg: '', data: { ContentType: 'image/png', FileContents: 'AAAA', Id: 'other', CaptchaType: 0, IsOpenAccountLogin: false } }
+        : undefined
+    await page.show()
+    expect(platform.calls('JwtLogin/GetImageCheckCode').length).toBeGreaterThan(1)
+    expect({ img: page.vm.vertifyImg, id: page.vm.vertifyId, type: page.vm.vertifyType, loginType: page.vm.loginType }).toEqual(before)
+    expect(page.exists('.input-user')).toBe(true)
+  })
+
   test('no debug line carries the password, its digest or a token', async () => {
     const lines: string[] = []
     const spy = vi.spyOn(console, 'debug').mockImplementation((...a: unknown[]) => void lines.push(a.join(' ')))

@@ -71,6 +71,9 @@ describe('where a search leads', () => {
     ['productquick', '/pages/productquick/productquick'],
     ['productcoming', '/pages/productcoming/productcoming'],
     ['somewhere', '/pages/searchresult/searchresult'],
+    ['__proto__', '/pages/searchresult/searchresult'],
+    ['constructor', '/pages/searchresult/searchresult'],
+    ['toString', '/pages/searchresult/searchresult'],
   ])('from %s a keyword opens %s in place of the search screen', async (source, target) => {
     const o = await open(null, { sourceUrl: source })
     await search(o, '板蓝根')
@@ -83,6 +86,7 @@ describe('where a search leads', () => {
     ['productcoming', '/pages/productcoming/productcoming'],
     ['', null],
     ['somewhere', null],
+    ['__proto__', null],
   ])('an empty search from "%s" opens %s', async (source, target) => {
     const o = await open(null, source ? { sourceUrl: source } : {})
     o.platform.setStorageSync('keyword', 'old')

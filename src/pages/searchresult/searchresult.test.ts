@@ -382,11 +382,11 @@ describe('the SKU pop-up', () => {
     [null, '当前所选规格错误'],
     [{ SkuId: 0, IsValid: false, Message: '请选择口味', Stock: 0, CartQuantity: 0 }, '当前所选规格不存在'],
     [{ SkuId: 9, IsValid: false, Message: '该规格暂时缺货', Stock: 0, CartQuantity: 0 }, '当前所选规格库存为0'],
-  ])('an SKU of %j refuses with "%s"', async (current, text) => {
+  ])('an SKU of %j keeps the pop-up\'s "+", which refuses with "%s"', async (current, text) => {
     const o = await open({ pages: [[skuItem]], skus: () => ok({ ProductId: 601, ProductName: 'x', SkuItems: rows(['60片']), CurrentSku: current }) })
     await o.page.tap('.cart-add')
-    o.page.vm.catchAddCart({ currentTarget: { dataset: { productid: 601, operator: '+' } } })
-    await o.settle()
+    expect(o.page.exists('.sku-minus')).toBe(false)
+    await o.page.tap('.sku-plus')
     expect(dialogTexts(o)).toEqual([text])
     expect(carts(o)).toEqual([])
   })

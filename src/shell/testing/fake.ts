@@ -254,8 +254,34 @@ export class FakePlatform implements Platform {
   async downloadFile(req: DownloadRequest): Promise<DownloadResponse> {
     this.downloads.push(req)
     if (this.offline) throw new TransportError()
-    req.onProgress?.({ progress: 100, totalBytesWritten: 1, totalBytesExpectedToWrite: 1 })
+    if (this.downloadFails) throw new TransportError('downloadFile:fail')
+    for (const progress of this.downloadProgress) req.onProgress?.({ progress, totalBytesWritten: progress, totalBytesExpectedToWrite: 100 })
     return { statusCode: 200, tempFilePath: 'blob:fake/download' }
+  }
+
+  /** what the next download, save, open and permission query do */
+  downloadFails = false
+  saveFails = false
+  openFails = false
+  authorizeFails = false
+  /** progress reports of the next download, in per cent */
+  downloadProgress: number[] = [100]
+  savedFiles: string[] = []
+  documents: { filePath: string; showMenu?: boolean }[] = []
+  authorizeQueries = 0
+  async saveFile(tempFilePath: string): Promise<string> {
+    if (this.saveFails) throw new Error('saveFile:fail')
+    const kept = 'file:///saved/' + (this.savedFiles.length + 1) + '-' + tempFilePath.split('/').pop()
+    this.savedFiles.push(kept)
+    return kept
+  }
+  async openDocument(filePath: string, opts?: { showMenu?: boolean }): Promise<void> {
+    this.documents.push({ filePath, showMenu: opts?.showMenu })
+    if (this.openFails) throw new Error('openDocument:fail')
+  }
+  getAppAuthorizeSetting(): Promise<Record<string, unknown>> {
+    this.authorizeQueries++
+    return this.track(this.authorizeFails ? Promise.reject(new Error('getAppAuthorizeSetting:fail')) : Promise.resolve({ albumAuthorized: 'authorized' }))
   }
 
   async getNetworkType(): Promise<NetworkType> {

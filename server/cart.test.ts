@@ -1,0 +1,87 @@
+import { describe, expect, test } from 'vitest'
+import { createServerApp } from './app'
+import { issueTokens } from './auth'
+import { catalogue } from './catalogue'
+import { cartOf, collocationCartOf } from './data/carts'
+
+function server(memberId = 1001) {
+  const s = createServerApp()
+  const token = issueTokens(s.state.tokens, memberId, s.state.now()).accessToken
+  const get = async (path: string, params: Record<string, unknown> = {}, auth: string | null = token) => {
+    const qs = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
+    const res = await s.app.fetch(new Request('http://x/api/' + path + '?' + qs, { headers: auth ? { Authorization: auth } : {} }))
+    return res.json()
+  }
+  return { s, get }
+}
+
+describe('reading the carts', () => {
+  test('kangning: lines of two shops with their state as the goods now stand; xinglin: empty; a guest is refused', async () => {
+    const { s, get } = server()
+    const cart = await get('JwtShopCart/GetCartProduct')
+    expect(cart.data.map((g: { ShopName: string }[]) => g[0].ShopName)).toEqual(['泰瓦拉医药自营', '杭州华东医药旗舰店'])
+    const byId = new Map(cart.data.flat().map((l: { CartItemId: number }) => [l.CartItemId, l]))
+    expect(byId.get(50008)).toMatchObject({ IsValid: 1, ShowStatus: 2 })
+    expect(byId.get(50003)).toMatchObject({ IsValid: 1, ShowStatus: 3 })
+    // stock sold since the line was read shows at the next read
+    catalogue(s.state).byId.get(1107)!.Stock = 0
+    const again = await get('JwtShopCart/GetCartProduct')
+    expect(again.data.flat().find((l: { CartItemId: number }) => l.CartItemId === 50002)).toMatchObject({ IsValid: 1, ShowStatus: 2, ProductQuantity: 0 })
+
+    const bundles = await get('JwtShopCollocationCart/GetCartProduct')
+    expect(bundles.data.flat().map((b: { CollocationTotalAmount: string }) => b.CollocationTotalAmount)).toEqual(['120.50', '79.50'])
+
+    expect((await server(1005).get('JwtShopCart/GetCartProduct')).data).toEqual([])
+    expect((await get('JwtShopCart/GetCartProduct', {}, null)).success).toBe(false)
+  })
+})
+
+describe('changing and removing', () => {
+  test('a line changed beyond the stock is refused with exactly "库存不足"', async () => {
+    const { get } = server()
+    const r = await get('JwtCart/GetUpdateToCart', { pid: 2204, skuId: '2204_0_0_0', count: 500, isUpdate: false })
+    expect(r).toMatchObject({ success: false, msg: '库存不足' })
+  })
+
+  test('lines go by id, one or several; only the member\'s own', async () => {
+    const { s, get } = server()
+    expect((await get('JwtCart/GetRemoveCartItem', { cartIds: '50001,50002' })).success).toBe(true)
+    expect(cartOf(s.state, 1001).some((l) => l.CartItemId === 50001 || l.CartItemId === 50002)).toBe(false)
+    expect((await server(1005).get('JwtCart/GetRemoveCartItem', { cartIds: '50004' })).success).toBe(false)
+  })
+
+  test('bundles: add, set, refuse beyond the stock with "库存不足", delete one or (lower-case action) several', async () => {
+    const { s, get } = server()
+    const count = (cid: number) => collocationCartOf(s.state, 1001).find((b) => b.CollocationId === cid)?.Quantity
+    await get('JwtCollocationCart/GetUpdateToCart', { cid: 301, count: 2 })
+    expect(count(301)).toBe(3)
+    await get('JwtCollocationCart/GetUpdateToCart', { cid: 301, count: 6, isUpdate: true })
+    expect(count(301)).toBe(6)
+    expect(await get('JwtCollocationCart/GetUpdateToCart', { cid: 302, count: 10, isUpdate: true })).toMatchObject({ success: false, msg: '库存不足' })
+    expect((await get('JwtCollocationCart/GetdelCartItem', { cids: 301 })).success).toBe(true)
+    expect(count(301)).toBeUndefined()
+    expect((await get('JwtCollocationCart/getdelCartItem', { cids: '302' })).success).toBe(true)
+    expect(collocationCartOf(s.state, 1001)).toEqual([])
+  })
+})
+
+describe('the checks before checkout', () => {
+  test('a shop\'s must-buy goods missing from the cart are listed; once added the check passes', async () => {
+    const { get } = server()
+    const shop1 = await get('JwtCart/GetCheckProductBuy', { cartIds: '50001' })
+    expect(shop1.success).toBe(true)
+    const shop2 = await get('JwtCart/GetCheckProductBuy', { cartIds: '50001,50009' })
+    expect(shop2).toMatchObject({ success: false, code: 0, data: [{ ProductId: 2213 }] })
+    expect((await get('JwtCart/GetAddToCart', { pid: 2213, count: 1 })).success).toBe(true)
+    expect((await get('JwtCart/GetCheckProductBuy', { cartIds: '50001,50009' })).success).toBe(true)
+  })
+
+  test('a shop below its least order amount is warned of, with what it lacks', async () => {
+    const { get } = server()
+    // 25.53 × 4 + 17.27 × 6 = 205.74 of 300.00
+    const short = await get('JwtCart/GetSpread', { amount: '205.74', cartItemIds: '50009,50010', collCartItemIds: '' })
+    expect(short).toMatchObject({ success: false, code: 0 })
+    expect(short.msg).toContain('还差¥94.26')
+    expect((await get('JwtCart/GetSpread', { amount: '128.00', cartItemIds: '50001', collCartItemIds: '70001' })).success).toBe(true)
+  })
+})

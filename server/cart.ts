@@ -1,0 +1,215 @@
+// The member cart as the cart screen reads and settles it: the ordinary lines grouped by shop with
+// their live stock and state, the bundle cart, removing lines, and the two checks before checkout
+// (goods a shop's orders must hold, and the least order amount per shop).
+import { slice, type ServerState } from './state'
+import { catalogue } from './catalogue'
+import {
+  cartOf,
+  collocationCartOf,
+  collocationSets,
+  groupedByShop,
+  minOrderAmountByShop,
+  mustBuyByShop,
+  type CartLine,
+  type CollocationLine,
+  type CollocationSet,
+} from './data/carts'
+
+const noStockText = '暂时缺货'
+
+/** A line as the cart shows it: stock and state as the goods stand now. */
+function liveLine(state: ServerState, l: CartLine): CartLine {
+  const p = catalogue(state).byId.get(l.ProductId)
+  const out = structuredClone(l)
+  if (!p) return { ...out, IsValid: 1, ShowStatus: 1 }
+  out.ProductQuantity = p.HasSKU ? p.Skus.find((s) => l.SkuId === String(s.SkuId))?.Stock ?? p.Stock : p.Stock
+  if (p.ShowStatus !== 0) {
+    out.IsValid = 1
+    out.ShowStatus = p.ShowStatus
+  } else if (out.ProductQuantity <= 0 && out.CartItemType !== 4 && out.CartItemType !== 5) {
+    out.IsValid = 1
+    out.ShowStatus = 2
+    out.ProductNoStockText = out.ProductNoStockText || noStockText
+  } else {
+    out.IsValid = 0
+    out.ShowStatus = 0
+  }
+  return out
+}
+
+/** The member's ordinary cart, grouped by shop. */
+export function cartView(state: ServerState, memberId: number): CartLine[][] {
+  return groupedByShop(cartOf(state, memberId).map((l) => liveLine(state, l)))
+}
+
+/** Ids of a comma-joined list, whole numbers only. */
+export function idList(v: unknown): number[] {
+  return String(v ?? '')
+    .split(',')
+    .map((s) => Number(s.trim()))
+    .filter((n) => Number.isInteger(n) && n > 0)
+}
+
+/** Removes the member's lines with these ids; how many went. */
+export function removeCartLines(state: ServerState, memberId: number, ids: number[]): number {
+  const lines = cartOf(state, memberId)
+  const drop = new Set(ids)
+  let n = 0
+  for (let i = lines.length - 1; i >= 0; i--) {
+    if (drop.has(lines[i].CartItemId)) {
+      lines.splice(i, 1)
+      n++
+    }
+  }
+  return n
+}
+
+/** The member's lines with these ids, in cart order. */
+function chosenLines(state: ServerState, memberId: number, ids: number[]): CartLine[] {
+  const want = new Set(ids)
+  return cartOf(state, memberId).filter((l) => want.has(l.CartItemId))
+}
+
+/** Goods that the shops of the chosen lines require and the member's cart does not hold. */
+export function missingMustBuy(state: ServerState, memberId: number, ids: number[]): { ProductId: number; ProductName: string }[] {
+  const shops = new Set(chosenLines(state, memberId, ids).map((l) => l.ShopId))
+  const held = new Set(cartOf(state, memberId).map((l) => l.ProductId))
+  const out: { ProductId: number; ProductName: string }[] = []
+  for (const shop of shops) {
+    for (const pid of mustBuyByShop[shop] ?? []) {
+      if (held.has(pid)) continue
+      const p = catalogue(state).byId.get(pid)
+      if (p) out.push({ ProductId: pid, ProductName: p.ProductName })
+    }
+  }
+  return out
+}
+
+const cents = (v: number) => Math.round(v * 100)
+
+/** How much each shop of the chosen lines and bundles lacks of its least order amount, in shop order. */
+export function orderShortfalls(state: ServerState, memberId: number, lineIds: number[], bundleLineIds: number[]): { shopName: string; least: number; lacking: number }[] {
+  const sums = new Map<number, { name: string; cents: number }>()
+  const add = (shop: number, name: string, amount: number) => {
+    const s = sums.get(shop) ?? { name, cents: 0 }
+    s.cents += cents(amount)
+    sums.set(shop, s)
+  }
+  for (const l of chosenLines(state, memberId, lineIds)) {
+    const live = liveLine(state, l)
+    if (live.IsValid !== 0) continue
+    add(l.ShopId, l.ShopName, l.Price === -1 ? 0 : l.Price * l.CartItemQuantity)
+  }
+  const want = new Set(bundleLineIds)
+  for (const b of collocationCartOf(state, memberId)) {
+    const set = setOf(b.CollocationId)
+    if (want.has(b.CartItemId) && set) add(set.ShopId, set.ShopName, set.Price * b.Quantity)
+  }
+  const out: { shopName: string; least: number; lacking: number }[] = []
+  for (const [shop, s] of sums) {
+    const least = minOrderAmountByShop[shop] ?? 0
+    if (least > 0 && s.cents < cents(least)) out.push({ shopName: s.name, least, lacking: (cents(least) - s.cents) / 100 })
+  }
+  return out
+}
+
+// ---------------------------------------------------------------------------------------------
+// bundle cart
+
+export function setOf(id: number): CollocationSet | undefined {
+  return collocationSets.find((s) => s.CollocationId === id)
+}
+
+function bundleView(state: ServerState, b: CollocationLine, set: CollocationSet): Record<string, unknown> {
+  const byId = catalogue(state).byId
+  return {
+    CartItemId: b.CartItemId,
+    CollocationId: set.CollocationId,
+    CollocationShopName: set.ShopName,
+    CollocationName: set.CollocationName,
+    CollocationTotalAmount: (set.Price * b.Quantity).toFixed(2),
+    CollocationTotalQuantity: set.Products.length,
+    CartItemQuantity: b.Quantity,
+    CartItemRealQuantity: b.Quantity,
+    CollocationStock: set.Stock,
+    CollocationStep: set.Step,
+    CollocationCartProductList: set.Products.map((e) => {
+      const p = byId.get(e.ProductId)
+      const buyable = !!p && p.ShowStatus === 0 && p.Stock > 0
+      return {
+        ProductId: e.ProductId,
+        ProductName: p?.ProductName ?? '',
+        ImgUrl: p?.Pic ?? '',
+        Price: e.Price,
+        CartItemQuantity: e.Quantity * b.Quantity,
+        IsValid: buyable ? 0 : 1,
+        ShowStatus: !p ? 1 : p.ShowStatus !== 0 ? p.ShowStatus : p.Stock > 0 ? 0 : 2,
+        ProductNoStockText: noStockText,
+        Discount: '',
+        CouponDiscount: '',
+        CouponDiscountPrice: '',
+        ProductManufacturer: p?.ProductManufacturer ?? '',
+        ProductOrigin: p?.ProductOrigin ?? '',
+        ProductSpec: p?.ProductSpec ?? '',
+        ValidDateText: p?.ValidDateText ?? '',
+        ValidDateColor: p?.NearExpiry ? '#fb1438' : '#666666',
+        HealthCareTypeDesc: '',
+        BatchNum: p?.BatchNum ?? '',
+        SpecificationList: [],
+        ProductShowPrefix: '',
+      }
+    }),
+  }
+}
+
+/** The member's bundle cart, grouped by shop in the order the shops first appear. */
+export function collocationView(state: ServerState, memberId: number): Record<string, unknown>[][] {
+  const groups = new Map<number, Record<string, unknown>[]>()
+  for (const b of collocationCartOf(state, memberId)) {
+    const set = setOf(b.CollocationId)
+    if (!set) continue
+    let g = groups.get(set.ShopId)
+    if (!g) groups.set(set.ShopId, (g = []))
+    g.push(bundleView(state, b, set))
+  }
+  return [...groups.values()]
+}
+
+function nextBundleLineId(state: ServerState): number {
+  const seq = slice(state, 'collocationLineSeq', () => ({ n: 71000 }))
+  return ++seq.n
+}
+
+/**
+ * Adds `count` sets to the member's bundle cart, or with `isUpdate` sets the bundle to `count`.
+ * Refusals: an unknown set, a count that is not a whole number, a total below one set or above
+ * the set's stock ("库存不足").
+ */
+export function changeCollocation(state: ServerState, memberId: number, cid: number, count: number, isUpdate: boolean): { ok: true; quantity: number } | { ok: false; msg: string } {
+  const set = setOf(cid)
+  if (!set) return { ok: false, msg: '套餐不存在或已下架' }
+  if (!Number.isInteger(count)) return { ok: false, msg: '请输入正确的购买数量' }
+  const lines = collocationCartOf(state, memberId)
+  const line = lines.find((l) => l.CollocationId === cid)
+  const current = line?.Quantity ?? 0
+  const target = isUpdate ? count : current + count
+  if (target < 1) return { ok: false, msg: '购买数量不能少于1套' }
+  if (target > set.Stock) return { ok: false, msg: '库存不足' }
+  if (line) line.Quantity = target
+  else lines.push({ CartItemId: nextBundleLineId(state), CollocationId: cid, Quantity: target })
+  return { ok: true, quantity: target }
+}
+
+/** Removes the member's bundles of these set ids; how many went. */
+export function removeCollocations(state: ServerState, memberId: number, cids: number[]): number {
+  const lines = collocationCartOf(state, memberId)
+  const drop = new Set(cids)
+  let n = 0
+  for (let i = lines.length - 1; i >= 0; i--) {
+    if (drop.has(lines[i].CollocationId)) {
+      lines.splice(i, 1)
+      n++
+    }
+  }
+  return n
+}

@@ -1,0 +1,202 @@
+// What the product detail adds to the catalogue: the selling shops' services and chat groups, the
+// running promotions (their windows are hours around the server's clock), coupons to claim, sets,
+// videos, related goods and the drug sheets; and the members' seed favourites and demand lists.
+import type { Product } from './products'
+
+/** A promotion window in hours from the server's now (negative: before now). */
+export interface Window {
+  from: number
+  to: number
+}
+
+export interface ShopRecord {
+  Id: number
+  /** the picture of the shop's chat-group code (empty: no group) */
+  WeCharGroupQR: string
+  ShopServers: { Type: boolean; Title: string; Content: string }[]
+  VShopId: number
+}
+
+export const detailShops: Record<number, ShopRecord> = {
+  1: {
+    Id: 1,
+    WeCharGroupQR: '/images/art/group-qr-1.svg',
+    ShopServers: [
+      { Type: true, Title: '正品保障', Content: '所售商品均由正规渠道采购，随货同行单据齐全' },
+      { Type: true, Title: '满额包邮', Content: '单笔订单满500元免运费，偏远地区除外' },
+      { Type: true, Title: '次日达', Content: '杭州市区工作日16:00前下单，次日送达' },
+      { Type: false, Title: '7天无理由退货', Content: '药品属特殊商品，非质量问题不支持无理由退货' },
+    ],
+    VShopId: 0,
+  },
+  2: {
+    Id: 2,
+    WeCharGroupQR: '',
+    ShopServers: [{ Type: true, Title: '正品保障', Content: '华东医药官方旗舰店，品质可追溯' }],
+    VShopId: 0,
+  },
+}
+
+export interface CouponDef {
+  CouponId: number
+  UseType: number
+  Price: number
+  OrderUseLimit: number
+  CanUseProduct: string
+  StartTimeText: string
+  ClosingTimeText: string
+  IsMultiple: boolean
+  Multiple: number
+  /** how many one member may claim */
+  PerMember: number
+  /** claims left in all (0: none left) */
+  Left: number
+}
+
+export const coupons: CouponDef[] = [
+  { CouponId: 301, UseType: 0, Price: 20, OrderUseLimit: 199, CanUseProduct: '全场通用', StartTimeText: '2025.01.01', ClosingTimeText: '2026.12.31', IsMultiple: true, Multiple: 3, PerMember: 3, Left: 500 },
+  { CouponId: 302, UseType: 1, Price: 8.5, OrderUseLimit: 0, CanUseProduct: '感冒发热类商品', StartTimeText: '2025.01.01', ClosingTimeText: '2026.12.31', IsMultiple: false, Multiple: 1, PerMember: 1, Left: 200 },
+  { CouponId: 303, UseType: 0, Price: 5, OrderUseLimit: 0, CanUseProduct: '指定商品', StartTimeText: '2025.01.01', ClosingTimeText: '2026.12.31', IsMultiple: true, Multiple: 1, PerMember: 1, Left: 0 },
+]
+
+/** What the detail shows of a bundle-cart set beyond the set itself: who may cart it, and its period. */
+export interface SetTerms {
+  BuyType: number
+  StartTime: string
+  EndTime: string
+}
+
+export const setTerms: Record<number, SetTerms> = {
+  301: { BuyType: 1, StartTime: '2025-01-01 00:00', EndTime: '2026-12-31 23:59' },
+  302: { BuyType: 1, StartTime: '2025-03-01 00:00', EndTime: '2026-12-31 23:59' },
+}
+
+/** A set sold by buy now only (not through the bundle cart). */
+export interface BuyNowSet extends SetTerms {
+  Id: number
+  Name: string
+  /** product id, units in one set, set price of one unit (−1: no set price) */
+  Products: [number, number, number][]
+}
+
+export const buyNowSets: BuyNowSet[] = [
+  { Id: 310, Name: '退热止痛组合', BuyType: 0, StartTime: '2025-03-01 00:00', EndTime: '2026-12-31 23:59', Products: [[1042, 2, 11.5], [1001, 1, -1]] },
+]
+
+/** Per product: what its detail carries beyond the list row. */
+export interface DetailExtra {
+  videoSrc?: string
+  videoDuration?: number
+  pictures?: number
+  limitDiscount?: Window & { maxCount: number }
+  giftBuy?: Window & { startCount: number; tiers: [buy: number, gift: string, count: number, unit: string][] }
+  fullBuy?: Window & { startAmount: number; tiers: [amount: number, gift: string, count: number, unit: string][] }
+  fullCountDiscount?: Window & { maxCount: number; quotaType: number; tiers: [qty: number, amount: number, rate: number, price: number][] }
+  couponOffer?: Window & { text: string }
+  couponIds?: number[]
+  setIds?: number[]
+  freeFreight?: number
+  fullDiscount?: { name: string; rules: [quota: number, off: number][] }
+  varietyGift?: { name: string; type: number; description: string; rules: [varieties: number, gift: string][] }
+  varietyDiscount?: { name: string; type: number; description: string; rules: [varieties: number, rate: number][] }
+  groupBuy?: number
+  demands?: boolean
+  maxBuyCount?: number
+  activeType?: number
+  related?: number[]
+  description?: string
+}
+
+const coldDescription =
+  '&lt;p&gt;&lt;strong&gt;【功能主治】&lt;/strong&gt;解热镇痛。用于感冒引起的头痛，发热，鼻塞，流涕，咽痛。&lt;/p&gt;' +
+  '&lt;p&gt;&lt;strong&gt;【用法用量】&lt;/strong&gt;开水冲服。一次10克（1袋），一日3次。&lt;/p&gt;' +
+  '&lt;p&gt;&lt;img src=&quot;/images/product/1042.svg&quot; style=&quot;width:100%&quot;&gt;&lt;/p&gt;'
+
+export const detailExtras: Record<number, DetailExtra> = {
+  1042: {
+    videoSrc: '/static/video/product-1042.webm',
+    videoDuration: 6,
+    pictures: 3,
+    limitDiscount: { from: -24, to: 52.5, maxCount: 50 },
+    couponOffer: { from: -2, to: 30, text: '领券立减 满199减20' },
+    giftBuy: { from: -5, to: 100, startCount: 1, tiers: [[20, '医用外科口罩 10只/袋', 1, '袋'], [50, '医用碘伏消毒液 100ml', 1, '瓶']] },
+    couponIds: [301, 302, 303],
+    setIds: [301, 310],
+    freeFreight: 500,
+    fullDiscount: { name: '满300减30', rules: [[300, 30], [600, 70]] },
+    varietyGift: { name: '品种满5送好礼', type: 0, description: '活动期间购买', rules: [[5, '体温计1支'], [10, '家庭药箱1个']] },
+    varietyDiscount: { name: '多品种享折扣', type: 1, description: '活动期间购买', rules: [[8, 9.5], [15, 9]] },
+    groupBuy: 9001,
+    related: [1107, 1001, 1004, 1013, 1173],
+    description: coldDescription,
+  },
+  1107: {
+    pictures: 2,
+    fullCountDiscount: { from: -48, to: 24, maxCount: 200, quotaType: 0, tiers: [[10, 0, 9.5, 17.58], [50, 0, 9, 16.65]] },
+    fullBuy: { from: -1, to: 8, startAmount: 100, tiers: [[200, '口罩 10只/袋', 2, '袋']] },
+    setIds: [301],
+    maxBuyCount: 100,
+    related: [1042],
+  },
+  1005: { related: [1042] },
+  1055: { setIds: [302] },
+  1011: { demands: true },
+  1104: { demands: true },
+  1206: { demands: true },
+}
+
+const storage = ['密封，置阴凉干燥处', '遮光，密封保存', '密封，在干燥处保存', '常温保存']
+
+/** The drug sheet fields of a product, from what the catalogue knows of it. */
+export function drugSheet(p: Product): Record<string, string> {
+  const drug = p.ProductOTC > 0
+  const batch = p.BatchNum
+  const made = batch.length >= 6 ? `20${batch.slice(0, 2)}-${batch.slice(2, 4)}-${batch.slice(4, 6)}` : ''
+  return {
+    ProductBarCode: '69' + String(p.ProductId * 7919).padStart(11, '0').slice(0, 11),
+    ProductApprovalNumber: p.ProductApprovalNumber,
+    ProductionDate: made,
+    HealthCareCode: p.HealthCareType > 0 && p.HealthCareType < 4 ? 'XN02BE' + String(p.ProductId).slice(-3) : '',
+    ProductStorageCondition: storage[p.ProductId % storage.length],
+    ProductComposition: drug ? '本品主要成份为' + p.CommonName.replace(/(颗粒|片|胶囊|口服液|丸|散|糖浆|软膏|注射液)$/, '') + '等' : '',
+    ProductUseTaboos: drug ? '对本品过敏者禁用。' : '',
+    ProductMainFunctions: drug ? '用于' + p.Keywords.slice(0, 3).join('、') + '等症状。' : '',
+    ProductUsage: drug ? '口服或遵医嘱。' : '按说明书使用。',
+    ProductCharacters: '',
+    ProductSpecialPopulations: drug ? '孕妇及哺乳期妇女慎用，儿童用量请咨询医师或药师。' : '',
+    ProductUntowardReaction: drug ? '偶见皮疹、恶心等，停药后可自行消失。' : '',
+    ProductNote: drug ? '请仔细阅读说明书并按说明使用或在药师指导下购买和使用。' : '',
+    ProductInteract: '',
+    ProductExecutionStandardNumber: drug ? '《中国药典》2020年版' : '',
+    ProductListingPermitHolder: p.ProductManufacturer,
+    ProductPackingSpec: p.ProductSpec + '/' + p.MeasureUnit,
+  }
+}
+
+/** Favourites of the fixture members, newest first. */
+export const seedFavourites: Record<number, number[]> = {
+  1001: [1107, 1005, 1013, 1173, 1108],
+}
+
+/** Demand lists of the fixture members, newest first. */
+export const seedDemands: Record<number, number[]> = {
+  1001: [1011, 1104],
+}
+
+/** The chat-group code pictures: a QR-like pattern per shop. */
+export function groupQrSvg(seed: number): string {
+  let a = seed * 2654435761
+  const rand = () => {
+    a = (a ^ (a << 13)) >>> 0
+    a = (a ^ (a >>> 17)) >>> 0
+    a = (a ^ (a << 5)) >>> 0
+    return a / 4294967296
+  }
+  const n = 25
+  const cells: string[] = []
+  const finder = (x: number, y: number) =>
+    `<rect x="${x}" y="${y}" width="7" height="7" fill="#000"/><rect x="${x + 1}" y="${y + 1}" width="5" height="5" fill="#fff"/><rect x="${x + 2}" y="${y + 2}" width="3" height="3" fill="#000"/>`
+  const inFinder = (x: number, y: number) => (x < 8 && y < 8) || (x > n - 9 && y < 8) || (x < 8 && y > n - 9)
+  for (let y = 0; y < n; y++) for (let x = 0; x < n; x++) if (!inFinder(x, y) && rand() < 0.48) cells.push(`<rect x="${x}" y="${y}" width="1" height="1" fill="#000"/>`)
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="360" viewBox="-2 -2 ${n + 4} ${n + 4}" shape-rendering="crispEdges"><rect x="-2" y="-2" width="${n + 4}" height="${n + 4}" fill="#fff"/>${finder(0, 0)}${finder(n - 7, 0)}${finder(0, n - 7)}${cells.join('')}</svg>`
+}

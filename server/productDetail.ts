@@ -1,0 +1,255 @@
+// The product detail as the server answers it, and the member's own lists around it: favourites,
+// the demand list, consultations, claimed coupons and the video reward. Promotion windows are
+// hours around the server's clock, so every run sees running promotions.
+import type { ApiResponse } from './http'
+import { fail } from './http'
+import { slice, type ServerState } from './state'
+import { catalogue, productRow, type Viewer } from './catalogue'
+import { priceFor, purchaseHistory, type Product } from './data/products'
+import { artFiles } from './data/home'
+import { collocationSets } from './data/carts'
+import {
+  coupons,
+  detailExtras,
+  detailShops,
+  drugSheet,
+  groupQrSvg,
+  seedDemands,
+  seedFavourites,
+  buyNowSets,
+  setTerms,
+  type CouponDef,
+  type DetailExtra,
+  type Window,
+} from './data/productDetail'
+
+// the chat-group code pictures are served with the other generated pictures
+for (const id of Object.keys(detailShops)) artFiles.set(`group-qr-${id}.svg`, groupQrSvg(Number(id)))
+
+export interface DetailState {
+  favourites: Map<number, number[]>
+  demands: Map<number, number[]>
+  consultations: { memberId: number; productId: number; content: string; time: string }[]
+  /** claims per "member:coupon" */
+  claims: Map<string, number>
+  /** claims left per coupon */
+  left: Map<number, number>
+  /** "member:product" pairs rewarded for watching the video */
+  watched: Set<string>
+}
+
+export function detailState(state: ServerState): DetailState {
+  return slice(state, 'productDetail', () => ({
+    favourites: new Map(Object.entries(structuredClone(seedFavourites)).map(([k, v]) => [Number(k), v])),
+    demands: new Map(Object.entries(structuredClone(seedDemands)).map(([k, v]) => [Number(k), v])),
+    consultations: [],
+    claims: new Map(),
+    left: new Map(coupons.map((c) => [c.CouponId, c.Left])),
+    watched: new Set(),
+  }))
+}
+
+function listOf(map: Map<number, number[]>, memberId: number): number[] {
+  let l = map.get(memberId)
+  if (!l) map.set(memberId, (l = []))
+  return l
+}
+
+export const favouritesOf = (state: ServerState, memberId: number) => listOf(detailState(state).favourites, memberId)
+export const demandsOf = (state: ServerState, memberId: number) => listOf(detailState(state).demands, memberId)
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** A server time as the detail sends it: "yyyy-MM-dd HH:mm:ss". */
+export function timeText(ms: number): string {
+  const d = new Date(ms)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+const HOUR = 3600_000
+const money = (v: number) => Math.round(v * 100) / 100
+
+function windowFields(now: number, w: Window | undefined, start: string, end: string): Record<string, string> {
+  return w ? { [start]: timeText(now + w.from * HOUR), [end]: timeText(now + w.to * HOUR) } : { [start]: '', [end]: '' }
+}
+
+/** The window holds the server's now (it runs from `from` to `to` hours around it). */
+function running(_now: number, w: Window | undefined): boolean {
+  return !!w && w.from < 0 && w.to > 0
+}
+
+/** A set as the detail lists it (a bundle-cart set, or one sold by buy now only), priced for the member. */
+export function setRecord(state: ServerState, id: number, memberId: number | null): Record<string, unknown> | null {
+  const cartSet = collocationSets.find((s) => s.CollocationId === id)
+  const own = buyNowSets.find((s) => s.Id === id)
+  const terms = cartSet ? setTerms[id] ?? { BuyType: 1, StartTime: '', EndTime: '' } : own
+  if (!terms) return null
+  const name = cartSet ? cartSet.CollocationName : own!.Name
+  const entries: [number, number, number][] = cartSet ? cartSet.Products.map((p) => [p.ProductId, p.Quantity, p.Price]) : own!.Products
+  const byId = catalogue(state).byId
+  let cheap = 0
+  const products = entries.flatMap(([pid, qty, setPrice], i) => {
+    const p = byId.get(pid)
+    if (!p) return []
+    const sale = priceFor(p, memberId)
+    const coll = setPrice < 0 ? -1 : setPrice
+    if (coll >= 0) cheap += (sale - coll) * qty
+    return [
+      {
+        ProductId: p.ProductId,
+        ColloPid: id * 100 + i + 1,
+        ProductName: p.ProductName,
+        Image: p.Pic,
+        Discount: i === 0 ? '主商品' : '',
+        MinCollPrice: coll,
+        MaxSalePrice: sale,
+        Quantity: qty,
+        MeasureUnit: p.MeasureUnit,
+        ProductSpec: p.ProductSpec,
+        ProductManufacturer: p.ProductManufacturer,
+      },
+    ]
+  })
+  return { Id: id, Name: name, Cheap: money(Math.max(0, cheap)), StartTime: terms.StartTime, EndTime: terms.EndTime, BuyType: terms.BuyType, Products: products }
+}
+
+function couponRecord(c: CouponDef): Record<string, unknown> {
+  const { PerMember: _p, Left: _l, ...shown } = c
+  return { ...shown }
+}
+
+function promotes(x: DetailExtra): Record<string, unknown> | null {
+  const out: Record<string, unknown> = {}
+  if (x.freeFreight) out.freeFreight = x.freeFreight
+  if (x.fullDiscount) out.FullDiscount = { ActiveName: x.fullDiscount.name, Rules: x.fullDiscount.rules.map(([Quota, Discount]) => ({ Quota, Discount })) }
+  if (x.varietyGift)
+    out.ProductTypeGiftBuyGift = {
+      ActiveName: x.varietyGift.name,
+      Type: x.varietyGift.type,
+      Description: x.varietyGift.description,
+      Rules: x.varietyGift.rules.map(([QuotaQuantity, GiftName]) => ({ QuotaQuantity, GiftName })),
+    }
+  if (x.varietyDiscount)
+    out.ProductTypeFullDiscount = {
+      ActiveName: x.varietyDiscount.name,
+      Type: x.varietyDiscount.type,
+      Description: x.varietyDiscount.description,
+      Rules: x.varietyDiscount.rules.map(([QuotaQuantity, Discount]) => ({ QuotaQuantity, Discount })),
+    }
+  return Object.keys(out).length ? out : null
+}
+
+function escapeHtml(s: string): string {
+  return s.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!)
+}
+
+/** The description, HTML with its markup entity-escaped, as the server keeps it. */
+function description(p: Product, x: DetailExtra): string {
+  if (x.description !== undefined) return x.description
+  const html = `<p>${p.ProductName}</p><p>生产厂家：${p.ProductManufacturer}</p><p>批准文号：${p.ProductApprovalNumber}</p>`
+  return escapeHtml(html)
+}
+
+/** The detail record of "JwtProduct/GetProductDetail" for the caller. */
+export function productDetail(state: ServerState, p: Product, viewer: Viewer): Record<string, unknown> {
+  const x = detailExtras[p.ProductId] ?? {}
+  const now = state.now()
+  const row = productRow(state, p, viewer)
+  const { memberId } = viewer
+  const sale = Number(row.SalePrice) || 0
+  const pictures = Array.from({ length: x.pictures ?? 1 }, (_v, i) => (i === 0 ? p.Pic : `${p.Pic}?sku=${i}`))
+  const limit = x.limitDiscount
+  const onLimit = running(now, limit) || !!row.IsOnLimitDiscount
+  const fullCount = x.fullCountDiscount
+  const gift = x.giftBuy
+  const fullBuy = x.fullBuy
+  const retail = Number(row.RetailPrice) || 0
+  const ladder = Array.isArray(row.LadderPrices) ? (row.LadderPrices as { MinBath: number }[]) : []
+  const favourite = memberId !== null && favouritesOf(state, memberId).includes(p.ProductId)
+  const bought = memberId !== null && (purchaseHistory[memberId] ?? []).includes(p.ProductId)
+  const skus = p.HasSKU
+    ? p.Skus.map((s) => ({ SkuId: s.SkuId, Stock: s.Stock, SalePrice: priceFor(p, memberId, s.SalePrice), MarketPrice: s.MarketPrice, ImageUrl: s.ImageUrl }))
+    : []
+  return {
+    ...row,
+    ...drugSheet(p),
+    ProductSaleControlName: p.ProductSaleControl === 3 ? '整件/中包装' : '',
+    IsOnLimitDiscount: onLimit,
+    IsShowDiscount: onLimit,
+    MinSalePrice: limit ? money(sale * 1.2) : row.MinSalePrice,
+    Discount: limit ? '限时特价' : gift || fullBuy ? '买赠' : row.Discount,
+    LimitDiscountMaxCount: limit?.maxCount ?? 0,
+    ...windowFields(now, limit, 'LimitDiscountStartDate', 'LimitDiscountEndDate'),
+    IsOnLimitGiftBuy: running(now, gift),
+    LimitGiftBuyStartCount: gift?.startCount ?? 0,
+    GiftBuyProduct: (gift?.tiers ?? []).map(([BuyCount, ProductName, GiftCount, MeasureUnit]) => ({ BuyCount, ProductName, GiftCount, MeasureUnit })),
+    ...windowFields(now, gift, 'LimitGiftBuyStartDate', 'LimitGiftBuyEndDate'),
+    IsOnLimitFullBuy: running(now, fullBuy),
+    LimitFullBuyStartAmount: fullBuy?.startAmount ?? 0,
+    FullBuyProduct: (fullBuy?.tiers ?? []).map(([BuyAmount, ProductName, GiftCount, MeasureUnit]) => ({ BuyAmount, ProductName, GiftCount, MeasureUnit })),
+    ...windowFields(now, fullBuy, 'LimitFullBuyStartDate', 'LimitFullBuyEndDate'),
+    IsOnLimitFullCountDiscount: running(now, fullCount),
+    LimitFullCountDiscountMaxCount: fullCount?.maxCount ?? 0,
+    LimitFullCountDiscountQuotaType: fullCount?.quotaType ?? 0,
+    LimitFullCountDiscountDetail: (fullCount?.tiers ?? []).map(([QuotaQuantity, QuotaAmount, Discount, MinPrice]) => ({ QuotaQuantity, QuotaAmount, Discount, MinPrice })),
+    ...windowFields(now, fullCount, 'LimitFullCountDiscountStartDate', 'LimitFullCountDiscountEndDate'),
+    CouponDiscount: x.couponOffer && running(now, x.couponOffer) ? x.couponOffer.text : '',
+    ...windowFields(now, x.couponOffer, 'LimitCouponStartDate', 'LimitCouponEndDate'),
+    NowTime: timeText(now),
+    CouponDiscountPriceShort: row.CouponDiscountPrice ?? '',
+    ProductRetailTitle: '建议零售价',
+    MakeAmount: retail > sale && sale > 0 ? money(retail - sale) : 0,
+    DeductionBalance: x.limitDiscount ? 1.5 : 0,
+    ShowStatus: p.ShowStatus,
+    ActiveType: x.activeType ?? 0,
+    ActiveId: x.groupBuy ?? 0,
+    hasFightGroup: !!x.groupBuy,
+    IsProductDemands: !!x.demands || p.Stock <= 0,
+    IsFavorite: favourite,
+    IsBought: bought,
+    MinBath: ladder.length ? ladder[0].MinBath : p.Step,
+    MaxBuyCount: x.maxBuyCount ?? 0,
+    VideoSrc: x.videoSrc ?? '',
+    VideoDuration: x.videoDuration ?? 0,
+    ProductImgs: pictures,
+    Promotes: promotes(x),
+    Coupons: (x.couponIds ?? []).flatMap((id) => {
+      const c = coupons.find((k) => k.CouponId === id)
+      return c ? [couponRecord(c)] : []
+    }),
+    Collocations: (x.setIds ?? []).flatMap((id) => {
+      const s = setRecord(state, id, memberId)
+      return s ? [s] : []
+    }),
+    Shop: structuredClone(detailShops[p.ShopId] ?? { Id: p.ShopId, WeCharGroupQR: '', ShopServers: [], VShopId: 0 }),
+    SkuItemList: p.SkuAttributes.map((a) => ({ AttributeName: a.AttributeName, AttributeValue: a.Values })),
+    Skus: skus,
+    IsVirtual: false,
+    MetaDescription: description(p, x),
+  }
+}
+
+/** The related goods of a product: those named for it, else a few of its category. */
+export function relatedProducts(state: ServerState, p: Product, viewer: Viewer): Record<string, unknown>[] {
+  const byId = catalogue(state).byId
+  const named = detailExtras[p.ProductId]?.related
+  const list = named
+    ? named.flatMap((id) => (byId.get(id) ? [byId.get(id)!] : []))
+    : catalogue(state).products.filter((q) => q.CategoryId === p.CategoryId && q.ProductId !== p.ProductId && q.ShowStatus === 0).slice(0, 6)
+  return list.map((q) => ({ ProductId: q.ProductId, Pic: q.Pic, ProductName: q.ProductName, SalePrice: priceFor(q, viewer.memberId) }))
+}
+
+/** Claims a coupon for the member: code 2 expired, 3 the member's limit reached, 4 none left. */
+export function claimCoupon(state: ServerState, memberId: number, couponId: number): ApiResponse | null {
+  const c = coupons.find((k) => k.CouponId === couponId)
+  if (!c) return fail('优惠券不存在', 2)
+  const ds = detailState(state)
+  const key = memberId + ':' + couponId
+  const mine = ds.claims.get(key) ?? 0
+  if (mine >= c.PerMember) return fail('您已领取过该优惠券，每人限领' + c.PerMember + '张', 3)
+  const left = ds.left.get(couponId) ?? 0
+  if (left <= 0) return fail('优惠券已领完', 4)
+  ds.claims.set(key, mine + 1)
+  ds.left.set(couponId, left - 1)
+  return null
+}

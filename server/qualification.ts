@@ -1,0 +1,155 @@
+// Qualifications: the types with each member's own state, saving a member's qualification with its
+// log, and the addresses of the documents the server serves.
+import { slice, type ServerState } from './state'
+import {
+  firstBusinessRows,
+  memberQualifications,
+  qualificationLogs,
+  qualificationTypes,
+  type MemberQualification,
+  type QualificationLog,
+  type QualificationType,
+} from './data/qualifications'
+
+export function records(state: ServerState): MemberQualification[] {
+  return slice(state, 'memberQualifications', () => structuredClone(memberQualifications))
+}
+
+export function logs(state: ServerState): QualificationLog[] {
+  return slice(state, 'qualificationLogs', () => structuredClone(qualificationLogs))
+}
+
+export function types(state: ServerState): QualificationType[] {
+  return slice(state, 'qualificationTypes', () => structuredClone(qualificationTypes))
+}
+
+export function firstBusiness(state: ServerState) {
+  return slice(state, 'firstBusinessRows', () => structuredClone(firstBusinessRows))
+}
+
+const day = (s: string) => s.slice(0, 10)
+
+function todayText(state: ServerState): string {
+  const d = new Date(state.now())
+  return [d.getFullYear(), String(d.getMonth() + 1).padStart(2, '0'), String(d.getDate()).padStart(2, '0')].join('-')
+}
+
+export function isOverDate(state: ServerState, q: MemberQualification): boolean {
+  return q.EndDateType === 0 && !!q.EndDate && day(q.EndDate) < todayText(state)
+}
+
+const confirmTexts = ['未确认', '已确认', '已驳回']
+const auditTexts = ['待审核', '审核通过', '审核不通过']
+const openTexts = ['未开户', '已开户', '开户失败']
+
+/** A type with the member's own state for it. */
+export function typeInfo(state: ServerState, memberId: number, t: QualificationType): Record<string, unknown> {
+  const { Kind: _kind, ...settings } = t
+  const q = records(state).find((r) => r.MemberId === memberId && r.QualificationTypeId === t.Id)
+  if (!q) {
+    return {
+      ...settings,
+      QualificationStatus: 0,
+      QualificationStatusDesc: '未上传',
+      ConfirmStatus: 0,
+      ConfirmStatusDesc: '未确认',
+      AuditStatus: 0,
+      AuditStatusDesc: '未提交',
+      OpenStatus: 0,
+      OpenStatusDesc: '未开户',
+      MemberQualificationId: 0,
+      MemberQualificationEndDateType: 0,
+      MemberQualificationEndTime: '',
+      MemberQualificationIsOverDate: false,
+    }
+  }
+  const over = isOverDate(state, q)
+  return {
+    ...settings,
+    QualificationStatus: over ? 3 : 1,
+    QualificationStatusDesc: over ? '已过期' : '已上传',
+    ConfirmStatus: q.ConfirmStatus,
+    ConfirmStatusDesc: confirmTexts[q.ConfirmStatus] ?? '',
+    AuditStatus: q.AuditStatus,
+    AuditStatusDesc: auditTexts[q.AuditStatus] ?? '',
+    OpenStatus: q.OpenStatus,
+    OpenStatusDesc: openTexts[q.OpenStatus] ?? '',
+    MemberQualificationId: q.Id,
+    MemberQualificationEndDateType: q.EndDateType,
+    MemberQualificationEndTime: q.EndDate ? day(q.EndDate) : '',
+    MemberQualificationIsOverDate: over,
+  }
+}
+
+const DATE_RE = /^\d{4}-\d{2}-\d{2}/
+const PICTURES_MAX = 30
+
+function nowText(state: ServerState): string {
+  const d = new Date(state.now())
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${todayText(state)} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+/** Saves the member's qualification of a type from the posted form; answers the refusal, or null. */
+export function saveQualification(state: ServerState, memberId: number, params: Record<string, string>): string | null {
+  const typeId = Number(params.QualificationTypeId)
+  const t = types(state).find((x) => x.Id === typeId && x.Kind === 1)
+  if (!t) return '资质类别不存在'
+  let pictures: { image: string }[]
+  try {
+    const parsed: unknown = JSON.parse(params.ImgUrl || '[]')
+    if (!Array.isArray(parsed)) throw new Error('not a list')
+    pictures = parsed.map((p) => ({ image: String((p as { image?: unknown })?.image ?? '') })).filter((p) => p.image)
+  } catch {
+    return '资质图片格式不正确'
+  }
+  if (pictures.length > PICTURES_MAX) return '资质图片不能超过' + PICTURES_MAX + '张'
+  const endType = params.EndDateType === '1' ? 1 : 0
+  for (const key of ['StartDate', 'EndDate'] as const) {
+    const v = params[key] ?? ''
+    if (v && !DATE_RE.test(v)) return '日期格式不正确'
+  }
+  if ((params.Name ?? '').length > 100 || (params.Number ?? '').length > 100) return '填写的内容过长'
+  const list = records(state)
+  let q = list.find((r) => r.MemberId === memberId && r.QualificationTypeId === typeId)
+  if (q && q.ConfirmStatus === 1 && !isOverDate(state, q)) return '资质已确认，不能修改'
+  if (!q) {
+    q = {
+      Id: Math.max(500, ...list.map((r) => r.Id)) + 1,
+      MemberId: memberId,
+      QualificationTypeId: typeId,
+      Name: '',
+      Number: '',
+      StartDate: '',
+      EndDateType: 0,
+      EndDate: '',
+      ImageList: [],
+      ConfirmStatus: 0,
+      AuditStatus: 0,
+      OpenStatus: 0,
+      AuditReason: '',
+    }
+    list.push(q)
+  }
+  Object.assign(q, {
+    Name: params.Name ?? '',
+    Number: params.Number ?? '',
+    StartDate: params.StartDate ?? '',
+    EndDateType: endType,
+    EndDate: params.EndDate ?? '',
+    ImageList: pictures,
+    ConfirmStatus: 0,
+    AuditStatus: 0,
+    AuditReason: '',
+  })
+  logs(state).unshift({ MemberQualificationId: q.Id, OperateTypeDesc: '修改资质', OperateContent: '会员提交了' + t.Name, OperateTime: nowText(state) })
+  return null
+}
+
+/** The address of a file the server serves, absolute on the address the app called. */
+export function servedAddress(headers: Headers, path: string): string {
+  if (/^https?:\/\//.test(path)) return path
+  const host = headers.get('x-forwarded-host') || headers.get('host')
+  const proto = headers.get('x-forwarded-proto') || 'http'
+  return (host ? `${proto}://${host}` : 'http://localhost:8080') + path
+}

@@ -1,0 +1,327 @@
+// The rules of the product detail screen that do not need the screen: the ladder bands, the price
+// row's form, the bottom bar's state, the promotion clocks, the gallery, the offer summaries, the
+// coupon card texts, the drug sheet rows and the share card. The set purchase screen's totals live
+// here too, since the detail hands it the set record.
+import { text, num, numOrNaN } from '@/utils/values'
+import { toInt } from './ListCart'
+
+type Rec = Record<string, any>
+
+/** "Set": present and not empty, false or 0. */
+export function isSet(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== '' && v !== false && v !== 0 && v !== '0'
+}
+
+/** A value above 0 (and not empty). */
+export function positive(v: unknown): boolean {
+  return numOrNaN(v) > 0
+}
+
+/** Money with two decimals; a value that is no number is shown as it came. */
+export function money(v: unknown): string {
+  const n = numOrNaN(v)
+  return Number.isFinite(n) ? n.toFixed(2) : text(v)
+}
+
+export const NO_UPPER_BOUND = 999999999
+
+/** A ladder band's quantity range: "≥100", "50" or "10-49", then a blank and the unit. */
+export function ladderRange(band: Rec | null | undefined, unit: unknown): string {
+  const min = text(band?.MinBath)
+  const max = num(band?.MaxBath)
+  let range: string
+  if (max === NO_UPPER_BOUND) range = '≥' + min
+  else if (max === num(band?.MinBath)) range = min
+  else range = min + '-' + text(band?.MaxBath)
+  return range + ' ' + text(unit)
+}
+
+/** Which form the price row takes: the ladder bands, the discount pair or the plain pair. */
+export function priceForm(d: Rec): 'ladder' | 'discount' | 'plain' {
+  if (isSet(d.IsOpenLadder)) return 'ladder'
+  if (isSet(d.IsOnLimitDiscount) && isSet(d.IsShowDiscount)) return 'discount'
+  return 'plain'
+}
+
+/** What the bottom bar shows. */
+export type BottomBar =
+  | { kind: 'buy'; buyNow: boolean }
+  | { kind: 'ask' }
+  | { kind: 'demand' }
+  | { kind: 'label'; text: string }
+  | { kind: 'login' }
+  | { kind: 'audit' }
+  | { kind: 'none' }
+
+/**
+ * The bottom bar's first row that holds, for a detail `d` (an empty record before the first load),
+ * the trade rule `gated`, the caller's sign-in and the screen's `allStock` and `ActiveText`.
+ */
+export function bottomBar(d: Rec, gated: boolean, signedIn: boolean, allStock: number, activeText: string): BottomBar {
+  if (!gated) return signedIn ? { kind: 'audit' } : { kind: 'login' }
+  if (!d || !Object.keys(d).length) return { kind: 'none' }
+  const status = d.ShowStatus === undefined || d.ShowStatus === null || d.ShowStatus === '' ? NaN : toInt(d.ShowStatus)
+  const rxOk = !isSet(d.IsOTC) || isSet(d.IsBuyRX)
+  if (status === 0 && toInt(d.ActiveType) !== 16) {
+    if (allStock > 0) return rxOk ? { kind: 'buy', buyNow: !isSet(d.HasSKU) } : { kind: 'ask' }
+    if (isSet(d.IsProductDemands)) return { kind: 'ask' }
+    return { kind: 'label', text: allStock === 0 ? text(d.ProductNoStockText) : activeText }
+  }
+  if (status === 4) return { kind: 'label', text: '未定价' }
+  if (status === 2) return isSet(d.IsProductDemands) ? { kind: 'demand' } : { kind: 'label', text: text(d.ProductNoStockText) }
+  if (status === 1) return { kind: 'label', text: '已失效' }
+  if (status === 3) return { kind: 'label', text: '已下架' }
+  return { kind: 'none' }
+}
+
+// ---------------------------------------------------------------------------------------------
+// promotion clocks
+
+/** The five clocks: their window in the detail and the screen members they drive. */
+export const CLOCKS = [
+  { start: 'LimitDiscountStartDate', end: 'LimitDiscountEndDate', clock: 'EndClock', status: 'CountDownStatus' },
+  { start: 'LimitGiftBuyStartDate', end: 'LimitGiftBuyEndDate', clock: 'GiftBuyEndClock', status: 'CountDownGiftBuyStatus' },
+  { start: 'LimitFullBuyStartDate', end: 'LimitFullBuyEndDate', clock: 'FullBuyEndClock', status: 'CountDownFullBuyStatus' },
+  { start: 'LimitFullCountDiscountStartDate', end: 'LimitFullCountDiscountEndDate', clock: 'FullCountDiscountEndClock', status: 'CountDownFullCountDiscountStatus' },
+  { start: 'LimitCouponStartDate', end: 'LimitCouponEndDate', clock: 'CouponEndClock', status: 'CountDownCouponStatus' },
+] as const
+
+/** A server date-time ("2025-06-01 12:00:00", "2025/06/01 12:00", ISO) as milliseconds; NaN when it is none. */
+export function serverTime(v: unknown): number {
+  const s = text(v).trim()
+  if (!s) return NaN
+  const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.(\d+))?)?)?$/.exec(s)
+  if (m) {
+    const [, y, mo, d, h = '0', mi = '0', sec = '0', frac = '0'] = m
+    return new Date(+y, +mo - 1, +d, +h, +mi, +sec, Math.round(Number('0.' + frac) * 1000)).getTime()
+  }
+  const t = Date.parse(s)
+  return Number.isFinite(t) ? t : NaN
+}
+
+/**
+ * The seconds a clock starts from: end − now, when now lies strictly inside the window; null when
+ * no clock runs (outside the window, on its bounds, or a date that cannot be read).
+ */
+export function clockSeconds(now: unknown, start: unknown, end: unknown): number | null {
+  const n = serverTime(now)
+  const s = serverTime(start)
+  const e = serverTime(end)
+  if (![n, s, e].every(Number.isFinite)) return null
+  if (!(n > s && n < e)) return null
+  return (e - n) / 1000
+}
+
+/** A clock's text: "1天01:01:01", "00:00:59"; empty at 0 or below. */
+export function clockText(seconds: number): string {
+  if (!(seconds > 0)) return ''
+  const d = Math.floor(seconds / 86400)
+  const h = Math.floor((seconds % 86400) / 3600)
+  const m = Math.floor((seconds % 3600) / 60)
+  const s = Math.floor(seconds % 60)
+  const two = (n: number) => (n < 10 ? '0' + n : String(n))
+  return (d > 0 ? d + '天' : '') + [two(h), two(m), two(s)].join(':')
+}
+
+// ---------------------------------------------------------------------------------------------
+// the detail record
+
+export interface GalleryItem {
+  type: 0 | 1
+  url: string
+  video?: string
+}
+
+/** The gallery of a detail: the video first (its poster the first picture), then one item per picture. */
+export function galleryOf(d: Rec): GalleryItem[] {
+  const pics = Array.isArray(d?.ProductImgs) ? d.ProductImgs.map(text) : []
+  const out: GalleryItem[] = []
+  if (isSet(d?.VideoSrc)) out.push({ type: 1, url: pics[0] ?? '', video: text(d.VideoSrc) })
+  for (const url of pics) out.push({ type: 0, url })
+  return out
+}
+
+/** The offer rows' summary texts. */
+export function promoteTexts(promotes: unknown): { full: string; gift: string; discount: string } {
+  const p = promotes && typeof promotes === 'object' ? (promotes as Rec) : {}
+  const parts: string[] = []
+  if (isSet(p.freeFreight)) parts.push('满￥' + text(p.freeFreight) + '免运费')
+  if (p.FullDiscount && isSet(p.FullDiscount.ActiveName)) parts.push(text(p.FullDiscount.ActiveName))
+  return {
+    full: parts.join('，'),
+    gift: text(p.ProductTypeGiftBuyGift?.ActiveName),
+    discount: text(p.ProductTypeFullDiscount?.ActiveName),
+  }
+}
+
+/** A list field of a record (never null). */
+export function listOf<T = Rec>(v: unknown): T[] {
+  return Array.isArray(v) ? (v.filter((x) => x && typeof x === 'object') as T[]) : []
+}
+
+// ---------------------------------------------------------------------------------------------
+// offers
+
+export function couponValue(c: Rec): string {
+  return toInt(c.UseType) === 0 ? '¥' + text(c.Price) : text(c.Price) + '折'
+}
+
+export function couponLimit(c: Rec): string {
+  return positive(c.OrderUseLimit) ? '满' + text(c.OrderUseLimit) + '可用' : '无门槛'
+}
+
+export function couponKind(c: Rec): string {
+  return toInt(c.UseType) === 0 ? '普通券' : '折扣券'
+}
+
+export function couponStack(c: Rec): string {
+  return isSet(c.IsMultiple) && num(c.Multiple) > 1 ? '最高叠加' + text(c.Multiple) + '倍' : ''
+}
+
+/** A line of a variety promotion's sheet. */
+export function varietyLine(offer: Rec, rule: Rec, kind: 'gift' | 'discount'): string {
+  const head = toInt(offer?.Type) === 1 ? '【首单客户不参加本活动】' : kind === 'gift' ? '品种满得' : '品种折扣'
+  const tail = kind === 'gift' ? '个品种以上送【' + text(rule.GiftName) + '】。 ' : '个品种以上享受整单【' + text(rule.Discount) + '折】优惠。 '
+  return head + ' ' + text(offer?.Description) + '满' + text(rule.QuotaQuantity) + tail
+}
+
+// ---------------------------------------------------------------------------------------------
+// drug sheet
+
+export interface SheetRow {
+  label: string
+  value: string
+  color?: string
+}
+
+const SHEET_TEXTS: [string, string, boolean?][] = [
+  ['商品名称', 'ProductName'],
+  ['商品条码', 'ProductBarCode'],
+  ['商品规格', 'ProductSpec'],
+  ['生产厂家', 'ProductManufacturer'],
+  ['生产产地', 'ProductOrigin'],
+  ['批准文号', 'ProductApprovalNumber'],
+  ['商品批号', 'BatchNum', true],
+  ['生产日期', 'ProductionDate', true],
+  ['商品效期', 'ValidDateText', true],
+  ['医保类型', 'HealthCareTypeDesc'],
+  ['医保代码', 'HealthCareCode'],
+]
+
+const SHEET_TAIL: [string, string][] = [
+  ['贮藏条件', 'ProductStorageCondition'],
+  ['药品成分', 'ProductComposition'],
+  ['用药禁忌', 'ProductUseTaboos'],
+  ['功能主治', 'ProductMainFunctions'],
+  ['用法用量', 'ProductUsage'],
+  ['药品性状', 'ProductCharacters'],
+  ['特殊人群', 'ProductSpecialPopulations'],
+  ['不良反应', 'ProductUntowardReaction'],
+  ['注意事项', 'ProductNote'],
+  ['相互作用', 'ProductInteract'],
+  ['执行标准号', 'ProductExecutionStandardNumber'],
+  ['上市许可持有人', 'ProductListingPermitHolder'],
+  ['包装规格', 'ProductPackingSpec'],
+]
+
+/** The drug sheet's rows, in order; the batch, dates and stock need the trade rule (`gated`). */
+export function drugSheetRows(d: Rec, gated: boolean): SheetRow[] {
+  const rows: SheetRow[] = []
+  const has = (v: unknown) => text(v) !== ''
+  for (const [label, field, needsGate] of SHEET_TEXTS) {
+    if (needsGate && !gated) continue
+    if (!has(d[field])) continue
+    rows.push({ label, value: text(d[field]), color: field === 'ValidDateText' && has(d.ValidDateColor) ? text(d.ValidDateColor) : undefined })
+  }
+  const unit = text(d.MeasureUnit)
+  if (gated && has(d.StockText)) rows.push({ label: '商品库存', value: text(d.StockText) + '(' + unit + ')' })
+  else if (gated && num(d.Stock) !== 0) rows.push({ label: '商品库存', value: text(d.Stock) + unit })
+  else rows.push({ label: '商品单位', value: unit })
+  if (has(d.ProductSaleControlName)) rows.push({ label: '商品包装', value: text(d.ProductSaleControlName) })
+  if (positive(d.ProductMediumCount)) rows.push({ label: '中包数量', value: text(d.ProductMediumCount) + unit })
+  if (positive(d.ProductCompleteCount)) rows.push({ label: '大包数量', value: text(d.ProductCompleteCount) + unit })
+  if (isSet(d.IsTransfer) && has(d.TransferName)) rows.push({ label: '商品类型', value: text(d.TransferName) })
+  if (positive(d.ProductOTC)) rows.push({ label: '处方药', value: isSet(d.IsOTC) ? '是' : '否' })
+  for (const [label, field] of SHEET_TAIL) if (has(d[field])) rows.push({ label, value: text(d[field]) })
+  return rows
+}
+
+// ---------------------------------------------------------------------------------------------
+// sets
+
+export interface SetProduct {
+  ProductId?: number
+  ProductName?: string
+  Image?: string
+  Discount?: string
+  MinCollPrice?: number
+  MaxSalePrice?: number
+  Quantity?: number
+  MeasureUnit?: string
+  ProductSpec?: string
+  ProductManufacturer?: string
+  selected?: boolean
+  [key: string]: unknown
+}
+
+export interface SetRecord {
+  Id?: number
+  BuyType?: number
+  Name?: string
+  Cheap?: number
+  StartTime?: string
+  EndTime?: string
+  Products: SetProduct[]
+  [key: string]: unknown
+}
+
+/** The set handed over in `extra` (URI-encoded JSON), or null when it cannot be read as a set. */
+export function readSet(extra: unknown): SetRecord | null {
+  const raw = text(extra)
+  if (!raw) return null
+  let decoded = raw
+  try {
+    decoded = decodeURIComponent(raw)
+  } catch {
+    // already decoded once by the route: read it as it is
+  }
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(decoded)
+  } catch {
+    return null
+  }
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null
+  const set = parsed as Rec
+  return { ...set, Products: listOf<SetProduct>(set.Products) } as SetRecord
+}
+
+/** The price of a set's product lines for `sets` sets: each selected line's unit price × units × sets. */
+function setSum(products: SetProduct[], sets: number, field: 'MinCollPrice' | 'MaxSalePrice'): number {
+  let sum = 0
+  for (const p of products) {
+    if (!p.selected) continue
+    // a line without a set price (−1) adds nothing to either sum
+    if (num(p.MinCollPrice) === -1) continue
+    sum += numOrNaN(p[field]) * num(p.Quantity) * sets
+  }
+  return sum
+}
+
+/** The set price and the saving of `sets` sets, two decimals each; the saving "无" when it is no number. */
+export function setTotals(products: SetProduct[], sets: number): { TotalPrice: string; CouponTotalPrice: string } {
+  let setPrice = setSum(products, sets, 'MinCollPrice')
+  let regular = setSum(products, sets, 'MaxSalePrice')
+  if (setPrice < 0) {
+    setPrice = 0
+    regular = 0
+  }
+  const saving = regular - setPrice
+  return { TotalPrice: Number.isFinite(setPrice) ? setPrice.toFixed(2) : '0.00', CouponTotalPrice: Number.isFinite(saving) ? saving.toFixed(2) : '无' }
+}
+
+/** A typed number of sets: its leading whole number, 1 when there is none or it is below 1. */
+export function typedSets(v: unknown): number {
+  const n = parseInt(text(v), 10)
+  return Number.isFinite(n) && n >= 1 ? n : 1
+}
