@@ -95,7 +95,7 @@ export function createServerApp(opts: StateOptions = {}): ServerApp {
     }
     const auth = c.req.header('Authorization') || undefined
     try {
-      const res = await action({ ...read, state, headers: c.req.raw.headers, client: clientAddress(c), member: () => memberOf(state.tokens, auth, state.now()) })
+      const res = await action({ ...read, state, headers: c.req.raw.headers, url: c.req.url, client: clientAddress(c), member: () => memberOf(state.tokens, auth, state.now()) })
       return c.json(res)
     } catch (err) {
       console.error(err)

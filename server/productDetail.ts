@@ -2,7 +2,7 @@
 // the demand list, consultations, claimed coupons and the video reward. Promotion windows are
 // hours around the server's clock, so every run sees running promotions.
 import type { ApiResponse } from './http'
-import { fail } from './http'
+import { fail, ok } from './http'
 import { slice, type ServerState } from './state'
 import { catalogue, productRow, type Viewer } from './catalogue'
 import { priceFor, purchaseHistory, type Product } from './data/products'
@@ -239,10 +239,13 @@ export function relatedProducts(state: ServerState, p: Product, viewer: Viewer):
   return list.map((q) => ({ ProductId: q.ProductId, Pic: q.Pic, ProductName: q.ProductName, SalePrice: priceFor(q, viewer.memberId) }))
 }
 
-/** Claims a coupon for the member: code 2 expired, 3 the member's limit reached, 4 none left. */
-export function claimCoupon(state: ServerState, memberId: number, couponId: number): ApiResponse | null {
+/**
+ * Claims a coupon of the product detail for the member: code 2 expired, 3 the member's limit
+ * reached, 4 none left; null when the coupon is not one of the detail's.
+ */
+export function claimDetailCoupon(state: ServerState, memberId: number, couponId: number): ApiResponse | null {
   const c = coupons.find((k) => k.CouponId === couponId)
-  if (!c) return fail('优惠券不存在', 2)
+  if (!c) return null
   const ds = detailState(state)
   const key = memberId + ':' + couponId
   const mine = ds.claims.get(key) ?? 0
@@ -251,5 +254,5 @@ export function claimCoupon(state: ServerState, memberId: number, couponId: numb
   if (left <= 0) return fail('优惠券已领完', 4)
   ds.claims.set(key, mine + 1)
   ds.left.set(couponId, left - 1)
-  return null
+  return ok(true, '领取成功')
 }

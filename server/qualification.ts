@@ -146,10 +146,14 @@ export function saveQualification(state: ServerState, memberId: number, params: 
   return null
 }
 
-/** The address of a file the server serves, absolute on the address the app called. */
-export function servedAddress(headers: Headers, path: string): string {
+/** The address of a file the server serves, absolute on the origin the call came to. */
+export function servedAddress(callUrl: string | undefined, path: string): string {
   if (/^https?:\/\//.test(path)) return path
-  const host = headers.get('x-forwarded-host') || headers.get('host')
-  const proto = headers.get('x-forwarded-proto') || 'http'
-  return (host ? `${proto}://${host}` : 'http://localhost:8080') + path
+  let origin = 'http://localhost:8080'
+  try {
+    if (callUrl) origin = new URL(callUrl).origin
+  } catch {
+    // an odd address: the default origin
+  }
+  return origin + path
 }

@@ -11,8 +11,8 @@ function signedIn(ctx: ActionContext): number | ReturnType<typeof fail> {
   return ctx.member()
 }
 
-const pictures = (ctx: ActionContext, list: { image: string }[]) => list.map((p) => ({ image: servedAddress(ctx.headers, p.image) }))
-const files = (ctx: ActionContext, list: { file: string }[]) => list.map((f) => ({ file: servedAddress(ctx.headers, f.file) }))
+const pictures = (ctx: ActionContext, list: { image: string }[]) => list.map((p) => ({ image: servedAddress(ctx.url, p.image) }))
+const files = (ctx: ActionContext, list: { file: string }[]) => list.map((f) => ({ file: servedAddress(ctx.url, f.file) }))
 
 /** `type` 1: the member's qualifications, 2: a product's, 3: the seller's. */
 export const GetQualificationTypeList = get((ctx) => {
@@ -58,7 +58,7 @@ export const GetMemberQualificationGMPPage = get((ctx) => {
   if (typeof id !== 'number') return id
   const keyword = (ctx.params.keywords ?? '').trim()
   const rows = firstBusiness(ctx.state).filter((r) => r.MemberId === id && (!keyword || r.Title.includes(keyword)))
-  const page = pageOf(rows, ctx.params.pageNo, ctx.params.pageSize, 15).map(({ MemberId: _m, ...r }) => ({ ...r, FileUrl: servedAddress(ctx.headers, r.FileUrl) }))
+  const page = pageOf(rows, ctx.params.pageNo, ctx.params.pageSize, 15).map(({ MemberId: _m, ...r }) => ({ ...r, FileUrl: servedAddress(ctx.url, r.FileUrl) }))
   return ok({ Items: page, TotalItems: rows.length })
 })
 

@@ -10,9 +10,9 @@ export function splitContent(content: unknown): [string, string] {
 }
 
 /**
- * The addresses of the body's `<source>` tags, in document order, duplicates kept; a tag with several
- * `src` gives its last. Only absolute http(s) addresses become players (a relative or script address
- * gives none). Video elements that carry their own address give none either.
+ * The addresses of the body's `<source>` tags, read as a browser reads them (a tag inside a comment
+ * or a text counts not; of a repeated `src` the first counts), in document order, duplicates kept.
+ * Only absolute http(s) addresses become players; video elements that carry their own address give none.
  */
 export function videoSources(content: unknown): string[] {
   const html = text(content)
@@ -20,15 +20,8 @@ export function videoSources(content: unknown): string[] {
   const doc = new DOMParser().parseFromString(html, 'text/html')
   const out: string[] = []
   for (const el of Array.from(doc.querySelectorAll('source'))) {
-    // the last src attribute as written; DOMParser keeps only the first, so read the tag's own text
-    const src = lastSrc(el.outerHTML) ?? el.getAttribute('src') ?? ''
+    const src = el.getAttribute('src') ?? ''
     if (isWebAddress(src)) out.push(src)
   }
   return out
-}
-
-function lastSrc(tag: string): string | null {
-  let found: string | null = null
-  for (const m of tag.matchAll(/src=(["'])([^"']+)\1/g)) found = m[2]
-  return found
 }

@@ -1,0 +1,78 @@
+import { afterAll, beforeAll, expect, test } from 'vitest'
+import { openBrowser, type Session } from './harness'
+import { issueTokens } from '../server/auth'
+import { shopConfig } from '../server/data/shop'
+
+let s: Session
+
+beforeAll(async () => {
+  s = await openBrowser({ geolocation: { latitude: 30.2741, longitude: 120.1551 } })
+})
+
+afterAll(async () => {
+  await s?.close()
+})
+
+/** The map service answers from a fixture: the machine has no outside network. */
+async function mapService() {
+  await s.page.route('https://apis.map.qq.com/**', (r) =>
+    r.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: JSON.stringify({ status: 0, result: { address_component: { nation: '中国', province: '浙江省', city: '杭州市', district: '拱墅区', street: '武林路', street_number: '1号' }, formatted_addresses: { recommend: '武林广场' }, pois: [] } }),
+    }),
+  )
+}
+
+async function closePopups() {
+  for (let i = 0; i < 8; i++) {
+    const close = s.page.locator('.app-update__close, .hp-btn, .hp-ad__close, .hp-full__skip').filter({ visible: true }).first()
+    if (!(await close.count())) break
+    await close.dispatchEvent('click')
+    await s.page.waitForTimeout(300)
+  }
+}
+
+test('a branch store opens from the home in store mode, and its goods go into its cart', async () => {
+  const { page } = s
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(String(e)))
+  shopConfig(s.state).settings.IsStore = true
+  await mapService()
+  const pair = issueTokens(s.state.tokens, 1001, Date.now())
+  await page.addInitScript((p) => {
+    localStorage.setItem('tervala:client_access_token', JSON.stringify(p.accessToken))
+    localStorage.setItem('tervala:client_refresh_token', JSON.stringify(p.refreshToken))
+  }, pair)
+  await page.goto(s.baseUrl)
+  const top = () => page.locator('.shell-page:not(.shell-page--hidden)')
+  await top().locator('.store-card__name').first().waitFor()
+  await closePopups()
+  await top().locator('.store-card__name').first().click()
+  await top().locator('.shophome .store-row').first().waitFor()
+  expect(await top().locator('.shophome-head__name').textContent()).toContain('康宁大药房')
+  await page.waitForTimeout(800)
+  const before = Number((await top().locator('.storecart__count').textContent().catch(() => '0')) || 0)
+  await top().locator('.store-row__add').first().click()
+  await expect.poll(async () => Number(await top().locator('.storecart__count').textContent())).toBeGreaterThan(before)
+  expect(s.apiCalls.filter((c) => c === 'JwtCart/GetUpdateToCart').length).toBe(1)
+  await page.screenshot({ path: 'test-results/store-home.png' })
+  await top().locator('.storecart__icon').click()
+  await top().locator('.storecart__line').first().waitFor()
+  await page.screenshot({ path: 'test-results/store-cart.png' })
+  expect(errors).toEqual([])
+})
+
+test('an article shows its title, a player for its video and the body', async () => {
+  const { page } = s
+  await page.goto(s.baseUrl + '#/pages/articledetail/articledetail?id=101')
+  const top = page.locator('.shell-page:not(.shell-page--hidden)')
+  await top.locator('.article-detail__body p').first().waitFor()
+  expect(await top.locator('.article-detail__video').count()).toBe(1)
+  expect(await top.locator('.article-detail__title').textContent()).toContain('医保')
+  await page.screenshot({ path: 'test-results/article.png' })
+  await page.goto(s.baseUrl + '#/pages/articlelist/articlelist?cid=5')
+  await page.locator('.shell-page:not(.shell-page--hidden) .article-card').first().waitFor()
+  await page.screenshot({ path: 'test-results/article-list.png' })
+})

@@ -1,0 +1,72 @@
+import { expect, test } from 'vitest'
+import { createServerApp, type ServerApp } from './app'
+import { issueTokens } from './auth'
+import { clockSeconds } from '../src/catalogue/productDetail'
+
+type Answer = { success: boolean; code: number; msg: string; data: any }
+
+function client(server: ServerApp, memberId?: number) {
+  const token = memberId ? issueTokens(server.state.tokens, memberId, server.state.now()).accessToken : ''
+  const call = async (method: 'GET' | 'POST', endpoint: string, params: Record<string, unknown> = {}) => {
+    const qs = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
+    const headers: Record<string, string> = token ? { Authorization: token } : {}
+    const req =
+      method === 'GET'
+        ? new Request('http://t/api/' + endpoint + '?' + qs, { headers })
+        : new Request('http://t/api/' + endpoint, { method: 'POST', headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' }, body: qs })
+    return (await (await server.app.fetch(req)).json()) as Answer
+  }
+  return { get: (e: string, p?: Record<string, unknown>) => call('GET', e, p), post: (e: string, p?: Record<string, unknown>) => call('POST', e, p) }
+}
+
+test('the detail runs its promotions around the server clock and carries sets, coupons and a video', async () => {
+  const server = createServerApp({ clock: () => new Date(2025, 5, 1, 12, 0, 0).getTime() })
+  const { data } = await client(server).get('JwtProduct/GetProductDetail', { productId: 1042 })
+  expect(data.NowTime).toBe('2025-06-01 12:00:00')
+  expect(clockSeconds(data.NowTime, data.LimitDiscountStartDate, data.LimitDiscountEndDate)).toBe(52.5 * 3600)
+  expect(data.IsOnLimitDiscount).toBe(true)
+  expect(data.Collocations.map((s: { Id: number }) => s.Id)).toEqual([301, 310])
+  expect(data.Collocations[1].Products[1].MinCollPrice).toBe(-1)
+  expect(data.Coupons).toHaveLength(3)
+  expect(data.VideoSrc).toMatch(/\.webm$/)
+  expect(data.MetaDescription).toContain('&lt;p&gt;')
+  expect(data.PasswordMd5).toBeUndefined()
+})
+
+test('favourites switch in and out; the lists and claims belong to the member', async () => {
+  const server = createServerApp()
+  const member = client(server, 1001)
+  expect((await member.post('JwtProduct/PostAddFavoriteProduct', { productId: 1042 })).data).toBe('收藏成功')
+  expect((await member.get('JwtProduct/GetProductDetail', { productId: 1042 })).data.IsFavorite).toBe(true)
+  expect((await member.get('JwtUserCenter/GetUserCollectionProduct', { pageNo: 1, pageSize: 10 })).data[0].ProductId).toBe(1042)
+  expect((await member.post('JwtProduct/PostAddFavoriteProduct', { productId: 1042 })).data).toBe('已取消收藏')
+  expect((await client(server, 1005).get('JwtUserCenter/GetUserCollectionProduct', { pageNo: 1, pageSize: 10 })).data).toEqual([])
+  expect((await client(server).get('JwtUserCenter/GetUserDemands', { pageNo: 1, pageSize: 10 })).success).toBe(false)
+})
+
+test('coupon claims answer the per-member limit (3) and none left (4)', async () => {
+  const server = createServerApp()
+  const member = client(server, 1001)
+  expect((await member.get('JwtCoupon/GetUserCoupon', { couponId: 302 })).success).toBe(true)
+  expect((await member.get('JwtCoupon/GetUserCoupon', { couponId: 302 })).code).toBe(3)
+  expect((await member.get('JwtCoupon/GetUserCoupon', { couponId: 303 })).code).toBe(4)
+})
+
+test.each([
+  ['not JSON', '{', '咨询内容格式错误'],
+  ['blank', JSON.stringify({ consultationContent: '  ', productId: 1042 }), '请输入咨询内容'],
+  ['too long', JSON.stringify({ consultationContent: '问'.repeat(501), productId: 1042 }), '咨询内容不能超过500字'],
+  ['an unknown product', JSON.stringify({ consultationContent: '有货吗', productId: 1 }), '商品不存在或已删除'],
+])('a consultation that is %s is refused', async (_n, Jsonstr, msg) => {
+  const res = await client(createServerApp(), 1001).get('JwtUserCenter/PostAddConsultation', { Jsonstr })
+  expect(res).toMatchObject({ success: false, msg })
+})
+
+test('a first-level category finds the goods of its second level', async () => {
+  const server = createServerApp()
+  const tree = (await client(server).get('JwtHome/GetAllCategories')).data
+  const top = tree.find((c: { name: string }) => c.name === '保健器械')
+  const goods = (await client(server).get('JwtProduct/GetProducts', { cId: top.cid, pageIndex: 1, pageSize: 100 })).data
+  expect(goods.length).toBeGreaterThan(0)
+  expect(new Set(goods.map((g: { ProductName: string }) => g.ProductName.includes('维生素') || g.ProductName.length > 0))).toEqual(new Set([true]))
+})

@@ -1,0 +1,104 @@
+import { describe, expect, test } from 'vitest'
+import { bottomBar, clockSeconds, clockText, couponLimit, couponStack, couponValue, drugSheetRows, galleryOf, ladderRange, readSet, setTotals, typedSets } from './productDetail'
+
+describe('ladder bands', () => {
+  test.each([
+    [{ MinBath: 100, MaxBath: 999999999 }, '≥100 盒'],
+    [{ MinBath: 50, MaxBath: 50 }, '50 盒'],
+    [{ MinBath: 10, MaxBath: 49 }, '10-49 盒'],
+  ])('%j reads %s', (band, range) => expect(ladderRange(band, '盒')).toBe(range))
+})
+
+describe('the bottom bar', () => {
+  const buyable = { ShowStatus: 0, ActiveType: 0, Stock: 20, IsOTC: false, HasSKU: false, ProductNoStockText: '暂时缺货' }
+  test.each([
+    ['buyable', buyable, 20, { kind: 'buy', buyNow: true }],
+    ['a SKU product', { ...buyable, HasSKU: true }, 20, { kind: 'buy', buyNow: false }],
+    ['a prescription the member may not buy', { ...buyable, IsOTC: true, IsBuyRX: false }, 20, { kind: 'ask' }],
+    ['activity type 16', { ...buyable, ActiveType: 16 }, 20, { kind: 'none' }],
+    ['stock 0 that may be asked for', { ...buyable, IsProductDemands: true }, 0, { kind: 'ask' }],
+    ['stock 0', buyable, 0, { kind: 'label', text: '暂时缺货' }],
+    ['negative stock', buyable, -3, { kind: 'label', text: '已下架' }],
+    ['not priced', { ...buyable, ShowStatus: 4 }, 20, { kind: 'label', text: '未定价' }],
+    ['out of stock, demand list', { ...buyable, ShowStatus: 2, IsProductDemands: true }, 0, { kind: 'demand' }],
+    ['expired', { ...buyable, ShowStatus: 1 }, 20, { kind: 'label', text: '已失效' }],
+    ['off the shelf', { ...buyable, ShowStatus: 3 }, 20, { kind: 'label', text: '已下架' }],
+    ['no detail yet', {}, 0, { kind: 'none' }],
+  ])('%s', (_name, d, stock, bar) => expect(bottomBar(d, true, true, stock, '已下架')).toEqual(bar))
+
+  test('outside the trade rule: sign-in for a guest, approval for a member', () => {
+    expect(bottomBar({ ShowStatus: 0 }, false, false, 5, '')).toEqual({ kind: 'login' })
+    expect(bottomBar({ ShowStatus: 0 }, false, true, 5, '')).toEqual({ kind: 'audit' })
+  })
+})
+
+describe('promotion clocks', () => {
+  test('a clock runs only strictly inside its window, from the server time', () => {
+    const w = ['2025-06-01 09:00:00', '2025-06-02 11:01:01']
+    expect(clockSeconds('2025-06-01 09:00:00', w[0], w[1])).toBeNull()
+    expect(clockSeconds('2025-06-02 11:01:01', w[0], w[1])).toBeNull()
+    expect(clockSeconds('2025-06-01 10:00:00', '', w[1])).toBeNull()
+    expect(clockText(clockSeconds('2025/06/01 10:00:00', w[0], w[1])!)).toBe('1天01:01:01')
+  })
+  test.each([
+    [59, '00:00:59'],
+    [3600, '01:00:00'],
+    [0, ''],
+    [-5, ''],
+  ])('%s seconds read "%s"', (s, t) => expect(clockText(s)).toBe(t))
+})
+
+test('the gallery puts the video first, its poster the first picture', () => {
+  expect(galleryOf({ VideoSrc: 'v.webm', ProductImgs: ['a.png', 'b.png'] })).toEqual([
+    { type: 1, url: 'a.png', video: 'v.webm' },
+    { type: 0, url: 'a.png' },
+    { type: 0, url: 'b.png' },
+  ])
+  expect(galleryOf({ VideoSrc: 'v.webm', ProductImgs: null })).toEqual([{ type: 1, url: '', video: 'v.webm' }])
+})
+
+test.each([
+  [{ UseType: 1, Price: 8.5, OrderUseLimit: 0 }, '8.5折', '无门槛'],
+  [{ UseType: 0, Price: 20, OrderUseLimit: 199 }, '¥20', '满199可用'],
+])('coupon %j shows %s and %s', (c, value, limit) => {
+  expect(couponValue(c)).toBe(value)
+  expect(couponLimit(c)).toBe(limit)
+})
+
+test('stacking shows from a multiple above 1', () => {
+  expect(couponStack({ IsMultiple: true, Multiple: 1 })).toBe('')
+  expect(couponStack({ IsMultiple: true, Multiple: 3 })).toBe('最高叠加3倍')
+})
+
+test('outside the trade rule the drug sheet shows the unit and no batch or dates', () => {
+  const d = { ProductName: '感冒灵', BatchNum: '240315', ProductionDate: '2024-03-15', ValidDateText: '2026-08-31', Stock: 12, MeasureUnit: '盒', ProductOTC: 2, IsOTC: true }
+  expect(drugSheetRows(d, false).map((r) => r.label + r.value)).toEqual(['商品名称感冒灵', '商品单位盒', '处方药是'])
+  expect(drugSheetRows(d, true).map((r) => r.label)).toEqual(['商品名称', '商品批号', '生产日期', '商品效期', '商品库存', '处方药'])
+})
+
+describe('set totals', () => {
+  const line = (min: number, max: number | undefined, qty = 1) => ({ MinCollPrice: min, MaxSalePrice: max, Quantity: qty, selected: true })
+  test.each([
+    ['two products, one set', [line(8, 10), line(12, 15)], 1, '20.00', '5.00'],
+    ['three sets', [line(8, 10), line(12, 15)], 3, '60.00', '15.00'],
+    ['every product without a set price', [line(-1, 10), line(-1, 15, 2)], 2, '0.00', '0.00'],
+    // a product without a set price adds nothing (not −1 × its units)
+    ['one product without a set price', [line(8, 10), line(-1, 15, 3)], 1, '8.00', '2.00'],
+    ['a product without a regular price', [line(8, 10), line(12, undefined)], 1, '20.00', '无'],
+  ])('%s', (_n, products, sets, total, saving) => expect(setTotals(products, sets)).toEqual({ TotalPrice: total, CouponTotalPrice: saving }))
+
+  test.each([
+    ['0', 1],
+    ['-3', 1],
+    ['abc', 1],
+    ['4.7', 4],
+    ['12套', 12],
+  ])('typing %s gives %s sets', (t, n) => expect(typedSets(t)).toBe(n))
+
+  test('a set record that cannot be read is none', () => {
+    expect(readSet('%7Bbroken')).toBeNull()
+    expect(readSet('[1,2]')).toBeNull()
+    expect(readSet('')).toBeNull()
+    expect(readSet(encodeURIComponent(JSON.stringify({ Id: 3, Products: [{ ProductId: 1 }, null] })))).toEqual({ Id: 3, Products: [{ ProductId: 1 }] })
+  })
+})

@@ -1,0 +1,59 @@
+import { describe, expect, test } from 'vitest'
+import { openPage } from '@/shell/testing'
+import { splitContent, videoSources } from './articles'
+import { outurlSharePath, openableAddress } from './webPages'
+
+describe('article bodies', () => {
+  test('halves of ⌈n/2⌉ and the rest', () => {
+    expect(splitContent('一二三四五六七')).toEqual(['一二三四', '五六七'])
+    expect(splitContent(null)).toEqual(['', ''])
+  })
+
+  test.each([
+    ['two source tags of one address give two players', '<video><source src="https://v.cn/a.mp4"><source src=\'https://v.cn/a.mp4\'></video>', ['https://v.cn/a.mp4', 'https://v.cn/a.mp4']],
+    ['a video with its own address gives none', '<video src="https://v.cn/b.mp4"></video>', []],
+    ['a tag inside a comment counts not', '<!-- <source src="https://v.cn/old.mp4"> --><p>x</p>', []],
+    ['only absolute http(s) addresses', '<source src="/v/c.mp4"><source src="javascript:alert(1)">', []],
+  ])('%s', (_name, html, want) => {
+    expect(videoSources(html)).toEqual(want)
+  })
+})
+
+describe('in-app browsers', () => {
+  test.each([
+    ['https://shop.example.com/a?b=1', 'https://shop.example.com/a?b=1'],
+    ['javascript:alert(1)', ''],
+    ['https://evil.example.com/jump?accessToken=abc', ''],
+  ])('%s opens as %j', (url, want) => expect(openableAddress(url)).toBe(want))
+
+  test('webView shows an address encoded once by its caller, decoded once', async () => {
+    const address = 'https://www.tervala.com.cn/m-wap/article/detail/3?from=app&x=%E4%B8%AD'
+    const { page } = await openPage('pages/webView/webView', { url: address })
+    expect(page.find('iframe').attributes('src')).toBe(address)
+  })
+
+  test('outurl shares the opening address with "needLogin", else the page shown; values are encoded', async () => {
+    const origin = 'https://www.tervala.com.cn/m-wap/shopregisterjump/smallprogjump?toUrl=%2Fbonus'
+    const o = await openPage('pages/outurl/outurl', { url: origin, type: 'needLogin', ShareTitle: '红包&奖励', ShareImg: 'https://img.cn/a.png' })
+    const share = o.page.record.vm!.$options.onShareAppMessage!.call(o.page.vm, { webViewUrl: 'https://www.tervala.com.cn/m-wap/bonus/list' }) as Record<string, any>
+    expect(share.path).toBe(
+      '/pages/outurl/outurl?url=' + encodeURIComponent(origin) + '&type=needLogin&ShareTitle=' + encodeURIComponent('红包&奖励') + '&ShareImg=' + encodeURIComponent('https://img.cn/a.png'),
+    )
+    share.success()
+    await o.settle()
+    expect(o.platform.toasts.at(-1)).toMatchObject({ title: '转发成功', icon: 'success' })
+    await o.page.show()
+    expect(o.page.find('iframe').attributes('src')).toBe(origin)
+
+    const plain = { originUrl: origin, type: '', shareTitle: '', shareImg: '' }
+    expect(outurlSharePath(plain, 'https://www.tervala.com.cn/m-wap/bonus/list')).toBe('/pages/outurl/outurl?url=' + encodeURIComponent('https://www.tervala.com.cn/m-wap/bonus/list'))
+    // a page carrying the access token is never shared
+    expect(outurlSharePath(plain, 'https://www.tervala.com.cn/x?accessToken=t')).toBe('/pages/outurl/outurl?url=' + encodeURIComponent(origin))
+  })
+
+  test('the message screens are empty and ask nothing', async () => {
+    const o = await openPage('pages/message/list/list')
+    expect(o.page.text()).toBe('')
+    expect(o.platform.requests).toHaveLength(0)
+  })
+})

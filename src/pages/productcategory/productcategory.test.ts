@@ -1,0 +1,87 @@
+import { expect, test } from 'vitest'
+import { openPage, type OpenedPage } from '@/shell/testing'
+import { items, ok, signInAs } from '@/catalogue/listFixtures'
+import { subCategoryOffset } from './productcategory.vue'
+import type { RecordedRequest } from '@/shell/testing'
+
+const ROUTE = 'pages/productcategory/productcategory'
+
+/** The browser over the sample server's category tree; each goods request is answered by `goods`. */
+function open(goods: (req: RecordedRequest) => unknown = () => ok(items(10))): Promise<OpenedPage> {
+  return openPage(ROUTE, {}, {
+    before: (platform, server) => {
+      signInAs(platform, server)
+      platform.handler = (req) => (req.endpoint === 'JwtProduct/GetProducts' ? goods(req) : undefined)
+    },
+  })
+}
+
+const asked = (o: OpenedPage) => o.platform.calls('JwtProduct/GetProducts').map((r) => r.params)
+const column = (o: OpenedPage, name: string) => o.page.tapText(name, '.category-column__item')
+
+test.each([
+  [2, -30],
+  [3, 60],
+  [5, 60],
+  [6, 150],
+  [0, 0],
+])('%s second-level categories put the list at %s', (n, offset) => {
+  expect(subCategoryOffset({ subs: Array.from({ length: n }, (_v, i) => ({ cid: i, name: '' })) })).toBe(offset)
+})
+
+test('first open: all categories, default order; one order flips for the whole bar', async () => {
+  const o = await open()
+  expect(o.page.find('.category-column__item--active').text()).toBe('全部分类')
+  expect(asked(o)[0]).toMatchObject({ cId: '0', sortBy: '', sortOrder: 'desc', pageIndex: '1', pageSize: '10' })
+  await o.page.tapText('价格', '.category-sort__item')
+  await o.page.tapText('销量', '.category-sort__item')
+  expect(asked(o).slice(1).map((p) => [p.sortBy, p.sortOrder])).toEqual([
+    ['SalePrice', 'asc'],
+    ['SaleCounts', 'desc'],
+  ])
+  expect(o.page.find('.category-sort__item--active').text()).toContain('销量')
+})
+
+test('a first-level category is remembered app-wide; a chip is not', async () => {
+  const o = await open()
+  await column(o, '保健器械')
+  expect(o.page.findAll('.category-chip').map((c) => c.text())).toEqual(['全部分类', '维矿保健', '医疗器械'])
+  expect(asked(o).at(-1)).toMatchObject({ cId: '4', pageIndex: '1' })
+  expect(o.app.globalData.categoryId).toBe(4)
+  // back from a product detail with the first level marked: page 1 of it again
+  await o.page.show()
+  expect(asked(o).at(-1)).toMatchObject({ cId: '4', pageIndex: '1' })
+  const n = asked(o).length
+  await o.page.tapText('医疗器械', '.category-chip')
+  expect(asked(o).at(-1)).toMatchObject({ cId: '21' })
+  expect(o.app.globalData.categoryId).toBe(4)
+  // with a chip marked the rows stay
+  await o.page.show()
+  expect(asked(o)).toHaveLength(n + 1)
+  expect(o.page.findAll('.category-row')).toHaveLength(10)
+})
+
+test('a late answer never overwrites a newer choice', async () => {
+  let release: (v: unknown) => void = () => {}
+  const o = await open((req) =>
+    req.params.cId === '1' ? new Promise((r) => (release = r)) : ok(items(2, 900, { ProductName: '器械' + req.params.cId })),
+  )
+  const entry = (name: string) => o.page.findAll('.category-column__item').find((e) => e.text() === name)!
+  await entry('西药').trigger('click')
+  await entry('保健器械').trigger('click')
+  await new Promise((r) => setTimeout(r, 0))
+  release(ok(items(10, 1, { ProductName: '西药' })))
+  await o.settle()
+  expect(o.page.findAll('.category-row .product-card__name').map((n) => n.text())).toEqual(['器械4', '器械4'])
+})
+
+test('a failed page is asked for again; a short page ends the list', async () => {
+  const pages = [ok(items(10)), { success: false, code: 2, msg: '系统繁忙', data: null }, ok(items(3, 20))]
+  const o = await open(() => pages.shift())
+  await o.page.reachBottom()
+  await o.platform.pressDialog()
+  await o.page.reachBottom()
+  expect(asked(o).map((p) => p.pageIndex)).toEqual(['1', '2', '2'])
+  expect(o.page.findAll('.category-row')).toHaveLength(13)
+  expect(o.page.text()).toContain('已加载全部...')
+})

@@ -1,0 +1,297 @@
+import { describe, expect, test } from 'vitest'
+import { openPage, type OpenedPage } from '@/shell/testing'
+import type { FakePlatform, RecordedRequest } from '@/shell/testing'
+import type { ServerApp } from '@server/app'
+import { ok, shopSettings, signInAs } from '@/catalogue/listFixtures'
+
+const ROUTE = 'pages/productdetail/productdetail'
+
+/** A buyable product without SKUs: step 5, stock 12. */
+function detail(over: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    ProductId: 77,
+    ProductName: '测试布洛芬缓释胶囊',
+    ProductImgs: ['/images/product/1107.svg'],
+    HasSKU: false,
+    ShowStatus: 0,
+    ActiveType: 0,
+    Stock: 12,
+    Step: 5,
+    BuyQuantity: 5,
+    CartQuantity: 0,
+    MeasureUnit: '盒',
+    SalePrice: 18.5,
+    MarketPrice: 22,
+    IsOTC: false,
+    ProductSaleControl: 0,
+    ProductMediumCount: 6,
+    ProductCompleteCount: 120,
+    Shop: { Id: 1, WeCharGroupQR: '', ShopServers: [] },
+    NowTime: '2025-06-01 12:00:00',
+    ...over,
+  }
+}
+
+interface Options {
+  record?: Record<string, unknown>
+  guest?: boolean
+  answer?: (req: RecordedRequest) => unknown
+  before?: (platform: FakePlatform, server: ServerApp) => void
+}
+
+/** The detail screen over a stubbed detail record; everything else goes to the sample server. */
+async function open(opts: Options = {}, query: Record<string, string> = { id: '77' }): Promise<OpenedPage> {
+  return openPage(ROUTE, query, {
+    before: (platform, server) => {
+      if (!opts.guest) signInAs(platform, server)
+      platform.handler = (req) => {
+        const own = opts.answer?.(req)
+        if (own !== undefined) return own
+        if (req.endpoint === 'JwtProduct/GetProductDetail') return ok(structuredClone(opts.record ?? detail()))
+        if (req.endpoint === 'JwtRelation/GetProductRelationProducts') return ok([])
+        return undefined
+      }
+      opts.before?.(platform, server)
+    },
+  })
+}
+
+const sent = (o: OpenedPage, endpoint: string) => o.platform.calls(endpoint).map((r) => r.params)
+const dialogTexts = (o: OpenedPage) => o.platform.dialogs.map((d) => d.content)
+const staged = (o: OpenedPage) => o.page.find('.detail-count').text()
+const barText = (o: OpenedPage) => o.page.find('.detail-bar').text()
+
+describe('loading', () => {
+  test('every show asks for the settings, the user, the detail and the related goods', async () => {
+    const o = await open()
+    for (const e of ['JwtHome/GetIndexSet', 'JwtHome/GetThemeData', 'JwtHome/GetPhotoData', 'JwtUserCenter/GetUser', 'JwtProduct/GetProductDetail', 'JwtRelation/GetProductRelationProducts'])
+      expect(o.platform.calls(e), e).toHaveLength(1)
+    expect(sent(o, 'JwtProduct/GetProductDetail')[0]).toEqual({ productId: '77' })
+    await o.page.show()
+    expect(o.platform.calls('JwtProduct/GetProductDetail')).toHaveLength(2)
+  })
+
+  test('a link with a branch store opens store mode: no bottom bar; its referrer values are kept', async () => {
+    const o = await open({}, { id: '77', shopBranchId: '0', introducer: '1003' })
+    expect(o.page.vm.isStore).toBe(true)
+    expect(o.page.exists('.detail-bar')).toBe(false)
+    expect(o.platform.storage.get('introducer')).toBe('1003')
+    expect(o.platform.storage.get('distributorId')).toBe('')
+  })
+
+  test('the description is decoded before it is drawn', async () => {
+    const o = await open({ record: detail({ MetaDescription: '&lt;p&gt;&lt;b&gt;用法&lt;/b&gt;口服&lt;/p&gt;' }) })
+    expect(o.page.find('.detail-description__html').html()).toContain('<b>用法</b>口服')
+  })
+
+  test('a clock never starts when the server time is on a window bound; one inside counts down', async () => {
+    const o = await open({
+      record: detail({
+        IsOnLimitDiscount: true,
+        LimitDiscountStartDate: '2025-06-01 12:00:00',
+        LimitDiscountEndDate: '2025-06-03 12:00:00',
+        CouponDiscount: '领券立减',
+        LimitCouponStartDate: '2025-06-01 11:00:00',
+        LimitCouponEndDate: '2025-06-01 12:00:59',
+      }),
+    })
+    expect(o.page.vm.EndClock).toBe('')
+    expect(o.page.vm.CouponEndClock).toBe('00:00:59')
+  })
+})
+
+describe('the price block', () => {
+  test('ladder bands win over the discount pair', async () => {
+    const o = await open({
+      record: detail({
+        IsOpenLadder: true,
+        IsOnLimitDiscount: true,
+        IsShowDiscount: true,
+        MinSalePrice: 25,
+        LadderPrices: [
+          { Price: 18.5, MinBath: 10, MaxBath: 49 },
+          { Price: 17.8, MinBath: 50, MaxBath: 50 },
+          { Price: 16.9, MinBath: 100, MaxBath: 999999999 },
+        ],
+      }),
+    })
+    expect(o.page.find('[data-row="range"]').text()).toBe('起批量:10-49 盒50 盒≥100 盒')
+    expect(o.page.exists('.detail-price__former')).toBe(false)
+  })
+
+  test('a guest in a shop that needs sign-in sees the prices but no stepper, and the bar offers sign-in', async () => {
+    const o = await open({ guest: true })
+    expect(o.page.find('.detail-price').text()).toContain('￥18.5')
+    expect(o.page.exists('.detail-price__right')).toBe(false)
+    expect(barText(o)).toBe('登录后购买')
+    await o.page.tap('.detail-bar__label--login')
+    expect(o.platform.navigation.at(-1)).toBe('/pages/login/login')
+  })
+})
+
+describe('quantities', () => {
+  test('step 5, stock 12: "+" gives 10 then 12; typed 7, 11 and 13 give 10, 10 and 12', async () => {
+    const o = await open({ record: detail({ BuyQuantity: 0 }) })
+    const seen: string[] = []
+    for (let i = 0; i < 3; i++) {
+      await o.page.tap('.detail-plus')
+      seen.push(staged(o))
+    }
+    expect(seen).toEqual(['5', '10', '12'])
+    const typed: string[] = []
+    for (const t of ['7', '11', '13']) {
+      await o.page.tap('.detail-minus')
+      await o.page.tap('.detail-count')
+      await o.platform.pressDialog('confirm', t)
+      await o.settle()
+      typed.push(staged(o))
+    }
+    expect(typed).toEqual(['10', '10', '12'])
+    expect(o.platform.calls('JwtCart/GetaddToCart')).toEqual([])
+  })
+
+  test('closing the pack-size pop-up after the carton counts in medium packs again', async () => {
+    const o = await open({ record: detail({ ProductSaleControl: 3, Stock: 500 }) })
+    await o.page.tap('.detail-bar__add')
+    expect(o.page.vm.saleControlShow).toBe(true)
+    await o.page.tapText('大包装[120]', '.pack-chip')
+    expect(o.page.vm.ProductData).toMatchObject({ BuyQuantity: 120, Step: 120, currentProductSaleControl: 2 })
+    await o.page.tap('.pack-close')
+    expect(o.page.vm.ProductData).toMatchObject({ BuyQuantity: 6, Step: 6, currentProductSaleControl: 1 })
+    expect(o.page.vm.saleControlShow).toBe(false)
+  })
+})
+
+describe('cart and buy now', () => {
+  test('"加入购物车" adds the staged quantity; a refusal with a stock shows that stock as added', async () => {
+    const answers = [ok({}), { success: false, code: 2, msg: '库存不足', data: { stock: 12 } }]
+    const o = await open({ answer: (req) => (req.endpoint === 'JwtCart/GetaddToCart' ? answers.shift() : undefined) })
+    await o.page.tap('.detail-bar__add')
+    expect(sent(o, 'JwtCart/GetaddToCart')).toEqual([{ pid: '77', count: '5', skuId: '0' }])
+    expect(o.page.find('.detail-added').text()).toBe('已加购 5盒')
+    await o.page.tap('.detail-bar__add')
+    expect(o.page.find('.detail-added').text()).toBe('已加购 12盒')
+    // the request layer shows the refusal once; the screen adds none of its own
+    expect(dialogTexts(o)).toEqual(['库存不足'])
+  })
+
+  test('buy now opens checkout for a member; signed out it opens sign-in and sends nothing', async () => {
+    const o = await open()
+    await o.page.tapText('立即购买', '.detail-bar__button')
+    expect(o.platform.navigation.at(-1)).toBe('/pages/submitorder/submitorder?productid=77&buyamount=5&frompage=1&shopId=1')
+
+    const guest = await open({ guest: true, before: (_p, server) => shopSettings(server, { IsNeedLogin: false }) })
+    await guest.page.tapText('立即购买', '.detail-bar__button')
+    expect(guest.platform.navigation.at(-1)).toBe('/pages/login/login')
+    expect(guest.platform.calls('JwtCart/GetaddToCart')).toEqual([])
+  })
+
+  test.each([
+    [{ IsOpenLadder: true, MinBath: 10, LadderPrices: [{ Price: 18, MinBath: 10, MaxBath: 999999999 }] }, '必须满足最小批量10才能购买'],
+    [{ MaxBuyCount: 3 }, '已超出商品最大购买数量3'],
+  ])('buy now with %j shows "%s" and opens nothing', async (over, message) => {
+    const o = await open({ record: detail(over) })
+    const before = o.platform.navigation.length
+    await o.page.tapText('立即购买', '.detail-bar__button')
+    expect(dialogTexts(o)).toEqual([message])
+    expect(o.platform.navigation).toHaveLength(before)
+  })
+
+  test('a SKU product offers only "加入购物车", which opens the SKU pop-up; its stepper changes the cart at once', async () => {
+    const sku = { ProductId: 77, ProductName: '口罩', SkuItems: [{ AttributeName: '颜色', AttributeValue: [{ Value: '蓝色', Checked: true }] }], CurrentSku: { SkuId: 7701, Stock: 12, CartQuantity: 10, IsValid: true, SalePrice: 6.5 } }
+    const o = await open({
+      record: detail({ HasSKU: true }),
+      answer: (req) => (req.endpoint === 'JwtProduct/GetProductSkus' ? ok(structuredClone(sku)) : req.endpoint === 'JwtCart/GetaddToCart' ? ok({}) : undefined),
+    })
+    expect(barText(o)).toBe('加入购物车')
+    await o.page.tap('.detail-bar__add')
+    expect(o.page.vm.SkuShow).toBe('')
+    await o.page.tap('.sku-plus')
+    expect(sent(o, 'JwtCart/GetaddToCart')).toEqual([{ pid: '77', count: '2', skuId: '7701' }])
+    await o.page.tap('.sku-plus')
+    expect(dialogTexts(o)).toEqual(['已达最大库存'])
+    expect(o.platform.calls('JwtCart/GetaddToCart')).toHaveLength(1)
+  })
+})
+
+describe('offers and links', () => {
+  test('a variety promotion without a name shows its row, and tapping it explains instead of opening', async () => {
+    const o = await open({ record: detail({ Promotes: { ProductTypeGiftBuyGift: { ActiveName: '', Rules: [] } } }) })
+    await o.page.tapText('品种促销', '.detail-row__text')
+    expect(dialogTexts(o)).toEqual(['暂时没有进行中的满额优惠活动'])
+    expect(o.page.vm.promoteProductTypeGiftBuyShow).toBe('none')
+  })
+
+  test('the group-buy line opens the registered group-buy screen', async () => {
+    const o = await open({ record: detail({ hasFightGroup: true, ActiveId: 9001 }) })
+    await o.page.tap('.detail-group')
+    expect(o.platform.navigation.at(-1)).toBe('/pages/group/pages/groupproduct/groupproduct?id=9001')
+  })
+
+  test('a set opens the set screen with the whole record', async () => {
+    const set = { Id: 301, Name: '感冒套装', Cheap: 0, StartTime: '', EndTime: '', BuyType: 1, Products: [{ ProductId: 1, ProductName: '100%纯棉口罩', MinCollPrice: 8 }] }
+    const o = await open({ record: detail({ Collocations: [set] }) })
+    await o.page.tap('[data-row="sets"]')
+    await o.page.tapText('查看', '.set-block__view')
+    const top = o.top()
+    expect(top.route).toBe('pages/portfoliobuy/portfoliobuy')
+    expect(top.vm.collocationData).toMatchObject({ Id: 301, Products: [{ ProductName: '100%纯棉口罩', selected: true }] })
+  })
+})
+
+describe('consultation and demand list', () => {
+  test('a question that failed can be sent again; once sent, further ones are not', async () => {
+    const answers = [{ success: false, code: 2, msg: '系统繁忙', data: null }, ok(true)]
+    const o = await open({
+      record: detail({ Stock: 0, IsProductDemands: true }),
+      answer: (req) => (req.endpoint === 'JwtUserCenter/PostAddConsultation' ? answers.shift() : undefined),
+    })
+    await o.page.tapText('咨询开方', '.detail-bar__button')
+    await o.page.type('.detail-ask__text', '请问有没有儿童装？')
+    await o.page.find('.detail-ask__panel').trigger('submit')
+    await o.settle()
+    await o.platform.pressDialog()
+    await o.page.find('.detail-ask__panel').trigger('submit')
+    await o.settle()
+    expect(dialogTexts(o)).toEqual(['系统繁忙', '咨询已提交'])
+    await o.platform.pressDialog()
+    await o.settle()
+    expect(o.page.vm.showAsk).toBe(false)
+    o.page.vm.showAsk = true
+    o.page.vm.askViewTextarea = '再问一个'
+    await o.settle()
+    await o.page.find('.detail-ask__panel').trigger('submit')
+    await o.settle()
+    expect(sent(o, 'JwtUserCenter/PostAddConsultation').map((p) => JSON.parse(p.Jsonstr))).toEqual([
+      { consultationContent: '请问有没有儿童装？', productId: '77' },
+      { consultationContent: '请问有没有儿童装？', productId: '77' },
+    ])
+  })
+
+  test('a member without a phone number opens no consultation', async () => {
+    const o = await open({ record: detail({ Stock: 0, IsProductDemands: true }), before: (p, s) => signInAs(p, s, 1005) })
+    await o.page.tapText('咨询开方', '.detail-bar__button')
+    expect(o.page.vm.showAsk).toBe(false)
+  })
+
+  test('"加入需求单" asks first, then adds the product on the server', async () => {
+    const o = await openPage(ROUTE, { id: '1206' }, { before: (p, s) => signInAs(p, s) })
+    await o.page.tapText('加入需求单', '.detail-bar__button')
+    expect(dialogTexts(o)).toEqual(['确认添加此商品到需求单吗？'])
+    await o.platform.pressDialog()
+    await o.settle()
+    expect(dialogTexts(o)).toEqual(['确认添加此商品到需求单吗？', '添加成功！'])
+    expect(sent(o, 'JwtUserCenter/PostAddDemand')).toEqual([{ productId: '1206' }])
+  })
+})
+
+test('the share card carries the product, the branch store and the sharer', async () => {
+  const o = await open({}, { id: '77', shopBranchId: '8' })
+  o.platform.setStorageSync('userInfo', { UserId: 1001, IsDistributor: true })
+  const card = o.runtime.callHook(o.page.record, 'onShareAppMessage')
+  expect(card).toEqual({
+    title: '测试布洛芬缓释胶囊',
+    path: '/pages/productdetail/productdetail?from=AppMessage&id=77&shopBranchId=8&introducer=1001&distributorId=1001',
+    imageUrl: '/images/product/1107.svg',
+  })
+})

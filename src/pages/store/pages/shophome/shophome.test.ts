@@ -1,0 +1,124 @@
+import { describe, expect, test } from 'vitest'
+import { openPage, type OpenedPage } from '@/shell/testing'
+
+const ROUTE = 'pages/store/pages/shophome/shophome'
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+async function openStore(before?: Parameters<typeof openPage>[2]['before']): Promise<OpenedPage> {
+  const o = await openPage(ROUTE, { id: '201', fromLatLng: '30.27,120.15' }, {
+    before: (p, s) => {
+      p.setStorageSync('client_access_token', '')
+      before?.(p, s)
+    },
+  })
+  o.signIn(1001)
+  await o.page.pull()
+  await wait(550)
+  await o.settle()
+  return o
+}
+
+describe('branch-store home', () => {
+  test('head, coupon strip and goods of the store; adding goods fills its cart bar', async () => {
+    const o = await openStore()
+    expect(o.page.text()).toContain('康宁大药房（湖滨店）')
+    expect(o.page.find('.shophome-strip__desc').text()).toBe('满100减10,满10减10,满200减20')
+    const row = o.page.findAll('.store-row').find((r) => r.find('.store-minus').exists())!
+    const before = o.platform.calls('JwtShopCart/GetCart').length
+    await row.find('.store-row__add').trigger('click')
+    await o.settle()
+    const added = o.platform.calls('JwtCart/GetUpdateToCart').at(-1)!
+    expect(Number(added.params.pid)).toBeGreaterThan(20100000)
+    expect(o.platform.calls('JwtShopCart/GetCart').length).toBe(before + 1)
+    expect(o.page.find('.storecart__count').text()).not.toBe('3')
+  })
+
+  test('the cart bar: 32.5 of a 50 minimum; three quick taps send three changes and one reload after 500 ms', async () => {
+    const lines = [
+      { CartItemId: 1, ProductId: 20101001, ProductName: '感冒灵', Price: 13, CartItemQuantity: 2, Status: 0 },
+      { CartItemId: 2, ProductId: 20101004, ProductName: '板蓝根', Price: 6.5, CartItemQuantity: 1, Status: 0 },
+      { CartItemId: 3, ProductId: 20101005, ProductName: '哈药', Price: 9, CartItemQuantity: 0, Status: 0 },
+      { CartItemId: 4, ProductId: 20101006, ProductName: '售罄品', Price: 9, CartItemQuantity: 1, Status: 2 },
+    ]
+    const o = await openStore((p) => {
+      p.handler = (req) =>
+        req.endpoint === 'JwtShopCart/GetCart'
+          ? { success: true, code: 1, msg: '', data: { TotalCount: 4, Amount: 32.5, DeliveFee: 5, FreeMailFee: 99, DeliveTotalFee: 50, Products: structuredClone(lines) } }
+          : undefined
+    })
+    expect(o.page.find('.storecart__go').text()).toBe('差¥17.50起送')
+    expect(o.page.find('.storecart__fee').text()).toBe('配送费5元, 满99元包邮')
+    await o.page.tap('.storecart__go')
+    expect(o.platform.navigation.some((n) => n.includes('submitorder'))).toBe(false)
+    await o.page.tap('.storecart__icon')
+    expect(o.page.text()).toContain('已售罄')
+    expect(o.page.findAll('.storecart__line .storecart-plus')).toHaveLength(2)
+
+    const goods = o.platform.calls('JwtProduct/GetProducts').length
+    for (let i = 0; i < 3; i++) await o.page.tap('.storecart-plus')
+    const sent = o.platform.calls('JwtShopCart/GetUpdateCartItem')
+    expect(sent.map((r) => [r.params.pid, r.params.cartItemId, r.params.shopId, r.params.count])).toEqual(Array(3).fill(['20101001', '1', '201', '1']))
+    expect(o.platform.calls('JwtProduct/GetProducts').length).toBe(goods)
+    await wait(550)
+    await o.settle()
+    expect(o.platform.calls('JwtProduct/GetProducts').length).toBe(goods + 1)
+
+    await o.page.tap('.storecart__action', 1)
+    const ask = o.platform.openDialogs().at(-1)!
+    expect(ask.content).toBe('您确定清空失效商品吗?')
+    await ask.press('confirm')
+    await o.settle()
+    expect(o.platform.calls('JwtShopCart/GetClearBranchCartInvalidProducts').at(-1)?.params.shopBranchId).toBe('201')
+  })
+
+  test('with the minimum met, checkout takes the selected lines shown, and never none', async () => {
+    const o = await openStore((p) => {
+      p.handler = (req) =>
+        req.endpoint === 'JwtShopCart/GetCart'
+          ? {
+              success: true,
+              code: 1,
+              msg: '',
+              data: {
+                TotalCount: 5,
+                Amount: 60,
+                DeliveFee: 0,
+                DeliveTotalFee: 0,
+                Products: [
+                  { CartItemId: 11, ProductId: 1, Price: 12, CartItemQuantity: 5, Status: 0 },
+                  { CartItemId: 12, ProductId: 2, Price: 9, CartItemQuantity: 0, Status: 0 },
+                ],
+              },
+            }
+          : undefined
+    })
+    expect(o.page.find('.storecart__fee').text()).toBe('免配送费')
+    await o.page.tap('.storecart__go')
+    expect(o.platform.navigation.at(-1)).toBe('/pages/submitorder/submitorder?cartItemIds=11&shopId=201&frompage=0')
+    await o.page.tap('.storecart__icon')
+    await o.page.tap('.storecart__all')
+    expect(o.page.find('.storecart__amount').text()).toBe('￥0.00')
+    const n = o.platform.navigation.length
+    await o.page.tap('.storecart__go')
+    expect(o.platform.navigation.length).toBe(n)
+  })
+
+  test('coupons: code 3 turns the button into "已领取", a success leaves it', async () => {
+    const o = await openStore((p) => {
+      p.handler = (req) => (req.endpoint === 'JwtCoupon/GetUserCoupon' && req.params.couponId === '20102' ? { success: false, code: 3, msg: '达到每人领取最大张数', data: null } : undefined)
+    })
+    await o.page.tap('.shophome-strip__get')
+    await o.page.tap('.shophome-coupon__btn', 0)
+    expect(o.platform.toasts.at(-1)?.title).toBe('优惠券领取成功')
+    await o.page.tap('.shophome-coupon__btn', 1)
+    const buttons = o.page.findAll('.shophome-coupon__btn').map((b) => b.text())
+    expect(buttons.slice(0, 3)).toEqual(['领取', '已领取', '已领完'])
+  })
+
+  test('comments: an appended comment an hour later reads "收货1小时后追加："', async () => {
+    const o = await openStore()
+    await o.page.tapText('评价', '.shophome-tab')
+    expect(o.page.text()).toContain('好评 (2)')
+    expect(o.page.find('.shophome-comment__append').text()).toBe('收货1小时后追加：')
+  })
+})
