@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib'
 import { productionBuild } from '../e2e/global-setup'
 import { openBrowser, type Session } from '../e2e/harness'
 import { cartTick } from './cart'
+import { regionPickerOpening } from './regionPicker'
 import type { ServeOptions } from '../server/index'
 
 interface Figure {
@@ -276,7 +277,7 @@ async function longList(runs = 5): Promise<Figure[]> {
 
 async function main() {
   if (!process.env.E2E_SKIP_BUILD) await productionBuild()
-  const figures: Figure[] = [...(await homeWeight()), ...(await throttledHome()), ...(await homeFirstData()), ...(await longList()), ...(await cartTick())]
+  const figures: Figure[] = [...(await homeWeight()), ...(await throttledHome()), ...(await homeFirstData()), ...(await longList()), ...(await cartTick()), ...(await regionPickerOpening())]
   for (const f of figures) {
     const goal = f.goal ? `  goal ${f.goal.text}: ${f.goal.met ? 'met' : 'NOT MET'}` : ''
     console.log(`${f.name.padEnd(62)} ${String(f.value).padStart(8)} ${f.unit.padEnd(3)}${goal}${f.note ? '  (' + f.note + ')' : ''}`)

@@ -8,6 +8,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startServer, type ServeOptions } from '../server/index'
 import type { ServerState } from '../server/state'
 import type { SampleShopOptions } from '../server/data/shop'
+import { issueTokens } from '../server/auth'
 
 /** A Chromium installed on this machine: CHROMIUM_PATH, else the first one on PATH. */
 export function installedChromium(): string | undefined {
@@ -99,4 +100,13 @@ export async function openBrowser(
       await new Promise((r) => server.close(r))
     },
   }
+}
+
+/** Signs a fixture member in before the app loads: the token pair in storage, as after sign-in. */
+export async function signInBrowser(s: Session, memberId: number): Promise<void> {
+  const pair = issueTokens(s.state.tokens, memberId, Date.now())
+  await s.page.addInitScript((p) => {
+    localStorage.setItem('tervala:client_access_token', JSON.stringify(p.accessToken))
+    localStorage.setItem('tervala:client_refresh_token', JSON.stringify(p.refreshToken))
+  }, pair)
 }

@@ -66,13 +66,13 @@ test('a branch store opens from the home in store mode, and its goods go into it
 
 test('an article shows its title, a player for its video and the body', async () => {
   const { page } = s
-  await page.goto(s.baseUrl + '#/pages/articledetail/articledetail?id=101')
+  await page.goto(s.baseUrl + '?article#/pages/articledetail/articledetail?id=101')
   const top = page.locator('.shell-page:not(.shell-page--hidden)')
   await top.locator('.article-detail__body p').first().waitFor()
   expect(await top.locator('.article-detail__video').count()).toBe(1)
   expect(await top.locator('.article-detail__title').textContent()).toContain('医保')
   await page.screenshot({ path: 'test-results/article.png' })
-  await page.goto(s.baseUrl + '#/pages/articlelist/articlelist?cid=5')
+  await page.goto(s.baseUrl + '?list#/pages/articlelist/articlelist?cid=5')
   await page.locator('.shell-page:not(.shell-page--hidden) .article-card').first().waitFor()
   await page.screenshot({ path: 'test-results/article-list.png' })
 })

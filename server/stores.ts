@@ -6,7 +6,7 @@ import type { ServerState } from './state'
 import { slice } from './state'
 import { fail, ok, type ApiResponse } from './http'
 import { catalogue, productRow, type Viewer } from './catalogue'
-import type { Product } from './data/products'
+import { priceFor, type Product } from './data/products'
 import { categoryIdsOf } from './data/categories'
 import { branchStores, distanceKm, distanceText, productPicture, storeDetail, type BranchStore, type StoreComment } from './data/stores'
 
@@ -145,7 +145,7 @@ export function storeCartAnswer(state: ServerState, memberId: number | null, sto
       Discount: g?.base.Discount ?? '',
       ProductSpec: g?.base.ProductSpec ?? '',
       ProductManufacturer: g?.base.ProductManufacturer ?? '',
-      Price: g?.base.SalePrice ?? 0,
+      Price: g ? priceFor(g.base, memberId) : 0,
       CartItemQuantity: l.CartItemQuantity,
       Status: lineStatus(g),
     }

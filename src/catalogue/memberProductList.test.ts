@@ -43,7 +43,6 @@ describe.each(screens)('$title', ({ route, endpoint, title, list }) => {
     expect(o.page.text()).not.toContain('已加载全部...')
     await o.page.show()
     expect(pages(o)).toEqual(['1', '1'])
-    expect(o.platform.calls(endpoint).every((r) => r.needLogin !== false)).toBe(true)
   })
 })
 

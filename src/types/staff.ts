@@ -47,3 +47,72 @@ export interface ArticleDetail {
   content: string
   remark: string
 }
+
+/** A linked customer of a customer row. */
+export interface CustomerRelation {
+  CSUserId: number
+  CSUserName: string
+}
+
+/**
+ * A customer row of "ShareUserCenter/GetMemberList", stored whole under the storage key
+ * `guestInfo` for billing and the sale-exclusion lines.
+ */
+export interface GuestInfo {
+  UserId: number
+  Nick: string
+  SettlementTypeName?: string
+  UserType?: number
+  UserTypeName?: string
+  Name?: string
+  Mobile?: string
+  CompanyName?: string
+  Disabled?: boolean
+  Associate?: boolean
+  CreateTime?: string
+  LastOrderTime?: string
+  NoOrderDays?: number
+  CartCount?: number
+  ShareUserRealName?: string
+  ShareUserNick?: string
+  RelationList?: CustomerRelation[] | null
+  [key: string]: unknown
+}
+
+/** A customer type of "ShareUserCenter/GetUserTypeList". */
+export interface CustomerTypeOption {
+  Id: number
+  Name: string
+}
+
+/** A customer label of "ShareUserCenter/GetLabelList". */
+export interface CustomerLabel {
+  Id: number
+  LabelName: string
+}
+
+/** A pool row of "ShareUserCenter/GetCustomerList". */
+export interface PoolCustomer {
+  /** the name, masked */
+  hiddentitle: string
+  /** the contact person */
+  title?: string
+  curid: number
+}
+
+/** A sale-exclusion line of "ShareBanGroup/GetPage". */
+export interface BanGroup {
+  Id: number
+  Title: string
+  CreateDate: string
+  Remark?: string
+}
+
+/** A customer of a sale-exclusion line ("ShareBanGroup/GetDetailPage"). */
+export interface BanGroupMember {
+  Id: number
+  UserId: number
+  UserNick: string
+  UserCompanyName?: string
+  UserCellPhone?: string
+}

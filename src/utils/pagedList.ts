@@ -93,6 +93,8 @@ export interface PagedListOptions<T> {
   paging: PagingForm
   /** rows per page; a shorter page ends the list */
   pageSize: number
+  /** the key the page size travels under, when the endpoint pairs its page key with another one */
+  sizeKey?: string
   /** the parameters besides the paging keys, read afresh for every request */
   query?: () => Record<string, unknown> | null | undefined
   shape?: ListShape<T>
@@ -161,7 +163,7 @@ export function createPagedList<T = unknown>(opts: PagedListOptions<T>): PagedLo
   const ask = async (want: number): Promise<boolean> => {
     const gen = generation
     setLoading(true)
-    const params = { ...(opts.query?.() ?? {}), [opts.paging]: want, [pagingKeys[opts.paging]]: opts.pageSize }
+    const params = { ...(opts.query?.() ?? {}), [opts.paging]: want, [opts.sizeKey ?? pagingKeys[opts.paging]]: opts.pageSize }
     const send = opts.method === 'POST' ? httpPost : httpGet
     let res: ApiResponse | undefined
     try {

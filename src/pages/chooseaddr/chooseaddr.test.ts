@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
-import { openPage } from '@/shell/testing'
-import type { FakePlatform } from '@/shell/testing'
+import { openPage, type FakePlatform } from '@/shell/testing'
+import type { ServerApp } from '@server/app'
 import { shopConfig } from '@server/data/shop'
 import { issueTokens } from '@server/auth'
 
@@ -27,7 +27,7 @@ const address = (n: number, district: string, LatLng: string) => ({
 })
 const addresses = [address(1, '上城区', '30.25,120.16'), address(2, '拱墅区', '30.2741,120.1625'), address(3, '西湖区', '30.28,120.13')]
 
-const storeMode = (p: FakePlatform, s: Parameters<NonNullable<Parameters<typeof openPage>[2]['before']>>[1]) => {
+const storeMode = (p: FakePlatform, s: ServerApp) => {
   shopConfig(s.state).settings.IsStore = true
   mapService(p)
 }

@@ -65,6 +65,8 @@ beforeAll(async () => {
 
 describe('launch and share parameters', () => {
   test('a scene replaces the query and the stored values: d/5 and p/9', async () => {
+    // the product detail would store its own link's (empty) referrer values over the home's
+    overrideScreen('pages/productdetail/productdetail', null)
     const { platform } = await home({ scene: encodeURIComponent('d/5*p/9'), introducerId: '3', distributorId: '8' }, (p) => {
       p.setStorageSync('introducerId', '44')
     })

@@ -1,10 +1,10 @@
 import { describe, expect, test } from 'vitest'
-import { openPage, type OpenedPage } from '@/shell/testing'
+import { openPage, type OpenedPage, type StartOptions } from '@/shell/testing'
 
 const ROUTE = 'pages/store/pages/shophome/shophome'
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
-async function openStore(before?: Parameters<typeof openPage>[2]['before']): Promise<OpenedPage> {
+async function openStore(before?: StartOptions['before']): Promise<OpenedPage> {
   const o = await openPage(ROUTE, { id: '201', fromLatLng: '30.27,120.15' }, {
     before: (p, s) => {
       p.setStorageSync('client_access_token', '')

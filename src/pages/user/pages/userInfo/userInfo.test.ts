@@ -133,6 +133,7 @@ describe('business scopes', () => {
     expect(names.slice(0, 3)).toEqual(['中成药', '化学药制剂', '抗生素制剂'])
     for (const i of [1, 0, 2]) await t.page.tap('.profile-scopes__item', i)
     expect(t.page.vm.businessScopeName).toBe('中成药,化学药制剂,抗生素制剂')
+    expect(t.page.vm.businessScopeIdList).toEqual([11, 12, 13])
     await t.page.tap('.profile-cover')
     expect(t.page.exists('.profile-scopes')).toBe(false)
     await t.page.find('.profile-row-UserType select').setValue('0')

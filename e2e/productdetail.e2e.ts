@@ -1,0 +1,62 @@
+import { afterAll, beforeAll, expect, test } from 'vitest'
+import { openBrowser, signInBrowser, type Session } from './harness'
+import { cartOf } from '../server/data/carts'
+
+let s: Session
+
+beforeAll(async () => {
+  s = await openBrowser()
+})
+
+afterAll(async () => {
+  await s?.close()
+})
+
+test('a member opens a product from the search, adds it from the bottom bar and buys it now', async () => {
+  const { page } = s
+  await signInBrowser(s, 1001)
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(String(e)))
+  await page.goto(s.baseUrl + '#/pages/search/search')
+  await page.locator('.search-screen__input').fill('999感冒灵')
+  await page.locator('.search-screen__go').click()
+  const card = page.locator('.shell-page:not(.shell-page--hidden) .product-card').filter({ hasText: '999感冒灵颗粒' }).first()
+  await card.locator('.product-card__body').click()
+  await page.waitForFunction(() => location.hash.startsWith('#/pages/productdetail/productdetail'))
+  expect(decodeURIComponent(await page.evaluate(() => location.hash))).toContain('id=1042')
+
+  const detail = page.locator('.shell-page:not(.shell-page--hidden) .product-detail')
+  const bar = detail.locator('.detail-bar')
+  await bar.locator('.detail-bar__add').waitFor()
+  await expect.poll(() => detail.locator('.detail-content').evaluate((el) => getComputedStyle(el).opacity)).toBe('1')
+  await expect.poll(() => detail.locator('[data-bar="discount"] .promo-bar__clock').textContent()).toMatch(/\d{2}:\d{2}:\d{2}$/)
+
+  // the staged quantity of 10 goes to the cart
+  const before = cartOf(s.state, 1001).find((l) => l.ProductId === 1042)?.CartItemQuantity ?? 0
+  await bar.locator('.detail-bar__add').click()
+  await expect.poll(() => cartOf(s.state, 1001).find((l) => l.ProductId === 1042)?.CartItemQuantity ?? 0).toBe(before + 10)
+  await expect.poll(() => detail.locator('.detail-added').textContent()).toBe('已加购 ' + (before + 10) + '盒')
+  await page.locator('.van-toast').waitFor({ state: 'hidden' }).catch(() => undefined)
+  await page.screenshot({ path: 'test-results/productdetail.png' })
+
+  await detail.locator('.detail-sheet-table').scrollIntoViewIfNeeded()
+  await page.screenshot({ path: 'test-results/productdetail-sheet.png' })
+
+  // buy now asks for checkout with the product, the quantity and the shop
+  await bar.locator('.detail-bar__button').click()
+  await expect
+    .poll(() => page.evaluate(() => (window as any).__tervala.runtime().navigation.at(-1)))
+    .toBe('/pages/submitorder/submitorder?productid=1042&buyamount=10&frompage=1&shopId=1')
+  expect(errors).toEqual([])
+})
+
+test('the category browser lists the chosen category one product to a row', async () => {
+  const { page } = s
+  await page.evaluate(() => (window as any).__tervala.runtime().reLaunch('/pages/productcategory/productcategory'))
+  const screen = page.locator('.shell-page:not(.shell-page--hidden) .product-category')
+  await screen.locator('.category-row').first().waitFor()
+  await screen.locator('.category-column__item', { hasText: '西药' }).click()
+  await expect.poll(() => screen.locator('.category-chip').count()).toBe(8)
+  await screen.locator('.category-row').first().waitFor()
+  await page.screenshot({ path: 'test-results/productcategory.png' })
+})

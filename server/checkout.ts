@@ -1,0 +1,668 @@
+// Checkout on the sample server: the checkout model for the chosen goods in each entry mode (cart
+// lines, buy now, bundle, group buy), grouped into one block per shop with its freight, reductions,
+// coupons and invoice offer; the member's points, balance and saved invoice titles; the linked
+// customers and sales agents; and the submission, which works out every amount again from the
+// member's choices (the app's own figures are never taken) and records one order per block.
+import { createHash } from 'node:crypto'
+import { slice, type ServerState } from './state'
+import { catalogue } from './catalogue'
+import { cartView, idList, removeCollocations, setOf } from './cart'
+import { addressOf, defaultAddressOf, listItem } from './addresses'
+import { collocationCartOf } from './data/carts'
+import { priceFor } from './data/products'
+import { staffRows } from './data/staff'
+import type { Member } from './data/members'
+import { removeCartLines } from './cart'
+import { createOrders, type NewOrder, type OrderInvoice, type StoredOrder } from './orders'
+import {
+  defaultShopRules,
+  deliveryTypes,
+  expressCompanies,
+  groupActions,
+  invoiceContents,
+  invoiceTitleSeeds,
+  linkedCustomers,
+  memberCoupons,
+  mustNameShareUser,
+  mustNameUserRelation,
+  payWayTypes,
+  pickupShop,
+  POINTS_MAX_RATE,
+  POINTS_PER_YUAN,
+  shopRules,
+  vatInvoiceSeeds,
+  walletSeeds,
+  type HeldCoupon,
+  type LinkedCustomer,
+  type SavedTitle,
+  type ShopRules,
+  type Wallet,
+} from './data/checkout'
+
+const cents = (v: number) => Math.round(v * 100)
+const yuan = (c: number) => c / 100
+const NO_COUPON = { BaseId: 0, BaseType: 99, BaseName: '不使用优惠券', BasePrice: 0 }
+
+// ---------------------------------------------------------------------------------------------
+// the member's wallet, coupons and invoice details
+
+interface MemberCheckoutState {
+  wallets: Map<number, Wallet>
+  usedCoupons: Map<number, Set<number>>
+  titles: Map<number, SavedTitle[]>
+  nextTitleId: number
+  vat: Map<number, Record<string, unknown>>
+  last: Map<number, { invoiceName: string; invoiceCode: string; cellPhone: string; email: string }>
+}
+
+function mine(state: ServerState): MemberCheckoutState {
+  return slice(state, 'checkout', () => ({
+    wallets: new Map(Object.entries(structuredClone(walletSeeds)).map(([k, v]) => [Number(k), v])),
+    usedCoupons: new Map(),
+    titles: new Map(Object.entries(structuredClone(invoiceTitleSeeds)).map(([k, v]) => [Number(k), v])),
+    nextTitleId: 700,
+    vat: new Map(Object.entries(structuredClone(vatInvoiceSeeds)).map(([k, v]) => [Number(k), v])),
+    last: new Map(),
+  }))
+}
+
+export function walletOf(state: ServerState, memberId: number): Wallet {
+  const w = mine(state).wallets
+  let got = w.get(memberId)
+  if (!got) w.set(memberId, (got = { points: 0, balance: 0 }))
+  return got
+}
+
+function usableCoupons(state: ServerState, memberId: number, shopId: number, goodsCents: number): HeldCoupon[] {
+  const used = mine(state).usedCoupons.get(memberId) ?? new Set<number>()
+  return (memberCoupons[memberId] ?? []).filter((c) => c.ShopId === shopId && !used.has(c.BaseId) && goodsCents >= cents(c.OrderAmount))
+}
+
+export function invoiceTitlesOf(state: ServerState, memberId: number): SavedTitle[] {
+  const t = mine(state).titles
+  let list = t.get(memberId)
+  if (!list) t.set(memberId, (list = []))
+  return list
+}
+
+/** Saves an invoice title (no second copy of the same name and code); the saved title. */
+export function saveInvoiceTitle(state: ServerState, memberId: number, p: Record<string, string>): SavedTitle | string {
+  const name = (p.name ?? '').trim()
+  const code = (p.code ?? '').trim()
+  const kind = Number(p.invoiceType)
+  if (![1, 2, 3].includes(kind)) return '请选择发票类型'
+  if (!name) return '请填写发票抬头'
+  if (name.length > 100 || code.length > 30) return '发票抬头或税号过长'
+  if (name !== '个人' && !code) return '公司名称和税号请填写完整'
+  const s = mine(state)
+  const last = s.last.get(memberId) ?? { invoiceName: '', invoiceCode: '', cellPhone: '', email: '' }
+  if (name !== '个人') Object.assign(last, { invoiceName: name, invoiceCode: code })
+  if (kind === 2) Object.assign(last, { cellPhone: (p.cellPhone ?? '').trim(), email: (p.email ?? '').trim() })
+  s.last.set(memberId, last)
+  if (kind === 3) {
+    s.vat.set(memberId, {
+      Name: name,
+      Code: code,
+      RegisterAddress: p.registerAddress ?? '',
+      RegisterPhone: p.registerPhone ?? '',
+      BankName: p.bankName ?? '',
+      BankNo: p.bankNo ?? '',
+      RealName: p.realName ?? '',
+      CellPhone: p.cellPhone ?? '',
+      FullRegionName: p.fullRegionName ?? '',
+      RegionFullName: p.fullRegionName ?? '',
+      RegionID: Number(p.regionID) || 0,
+      Address: p.address ?? '',
+    })
+  }
+  if (name === '个人') return { Id: 0, Name: name, Code: '' }
+  const list = invoiceTitlesOf(state, memberId)
+  const same = list.find((t) => t.Name === name && t.Code === code)
+  if (same) return same
+  const saved = { Id: s.nextTitleId++, Name: name, Code: code }
+  list.push(saved)
+  return saved
+}
+
+export function deleteInvoiceTitle(state: ServerState, memberId: number, id: unknown): boolean {
+  const list = invoiceTitlesOf(state, memberId)
+  const i = list.findIndex((t) => t.Id === Number(id))
+  if (i < 0) return false
+  list.splice(i, 1)
+  return true
+}
+
+export function linkedCustomersOf(memberId: number): LinkedCustomer[] {
+  return linkedCustomers[memberId] ?? []
+}
+
+/** The sales agents a member may name: the sales team's staff on the job. */
+export function salesAgents(): { UserId: number; Name: string }[] {
+  return staffRows.filter((r) => !r.IsResign && !r.Disabled).map((r) => ({ UserId: r.UserId, Name: r.Name }))
+}
+
+// ---------------------------------------------------------------------------------------------
+// the model
+
+/** The entry values of a model request or a submission. */
+export interface CheckoutEntry {
+  fromPage: number
+  cartItemIds: number[]
+  collCartItemIds: number[]
+  productId: number
+  productSku: number
+  buyAmount: number
+  collId: number
+  groupActionId: number
+  groupId: number
+  shopId: number
+}
+
+const int = (v: unknown) => {
+  const n = Number(v)
+  return Number.isInteger(n) ? n : 0
+}
+
+export function entryOf(p: Record<string, string>): CheckoutEntry {
+  return {
+    fromPage: int(p.fromPage),
+    cartItemIds: idList(p.cartItemIds),
+    collCartItemIds: idList(p.collCartItemIds),
+    productId: int(p.productId),
+    productSku: int(p.productSku),
+    buyAmount: int(p.buyAmount),
+    collId: int(p.collid),
+    groupActionId: int(p.groupActionId),
+    groupId: int(p.groupid),
+    shopId: int(p.shopId),
+  }
+}
+
+/** A line of the model, with the price the server charges for it. */
+interface ModelLine extends Record<string, unknown> {
+  ProductId: number
+  ShopId: number
+  ShopName: string
+  CartItemQuantity: number
+  Price: number
+  /** the unit price charged (a hidden price is still charged) */
+  charge: number
+}
+
+function productLine(state: ServerState, memberId: number, member: Member | null, pid: number, skuId: number, qty: number, price?: number): ModelLine | string {
+  const p = catalogue(state).byId.get(pid)
+  if (!p || p.ShowStatus !== 0) return '商品不存在或已下架'
+  if (!(qty > 0)) return '请输入正确的购买数量'
+  const sku = p.HasSKU ? p.Skus.find((s) => s.SkuId === skuId) ?? p.Skus[0] : undefined
+  const stock = sku ? sku.Stock : p.Stock
+  if (qty > stock) return '库存不足'
+  const charge = price ?? priceFor(p, memberId, sku ? sku.SalePrice : p.SalePrice)
+  return {
+    CartItemId: 0,
+    ProductId: p.ProductId,
+    SkuId: sku ? String(sku.SkuId) : p.ProductId + '_0_0_0',
+    ShopId: p.ShopId,
+    ShopName: p.ShopName,
+    ProductName: p.ProductName,
+    Name: p.ProductName,
+    ImgUrl: sku?.ImageUrl || p.Pic,
+    Price: charge,
+    charge,
+    CartItemQuantity: qty,
+    CartItemType: 0,
+    Discount: '',
+    ProductManufacturer: p.ProductManufacturer,
+    ProductOrigin: p.ProductOrigin,
+    ProductSpec: p.ProductSpec,
+    ValidDateText: p.ValidDateText,
+    ValidDateColor: p.NearExpiry ? '#fb1438' : '#666666',
+    BatchNum: p.BatchNum,
+    SpecificationList: [],
+    ProductShowPrefix: '',
+    IsOTC: p.IsOTC,
+    IsBuyRX: member ? member.IsBuyRX !== false : false,
+    IsInjection: p.IsInjection,
+    IsBuyInjection: member?.IsBuyInjection === true,
+    GiftList: [],
+    FullBuyGiftList: [],
+  }
+}
+
+function bundleLines(state: ServerState, memberId: number, member: Member | null, collId: number, sets: number, cartLineId = 0): ModelLine[] | string {
+  const set = setOf(collId)
+  if (!set) return '套餐不存在或已下架'
+  if (!(sets > 0)) return '请选择购买数量'
+  if (sets > set.Stock) return '套餐库存不足'
+  const out: ModelLine[] = []
+  for (const e of set.Products) {
+    const l = productLine(state, memberId, member, e.ProductId, 0, e.Quantity * sets, e.Price)
+    if (typeof l === 'string') return l
+    out.push({ ...l, CartItemId: cartLineId, ShopId: set.ShopId, ShopName: set.ShopName, CartItemType: 5, Discount: set.CollocationName })
+  }
+  return out
+}
+
+/** The goods of the entry, or the refusal. */
+function linesOf(state: ServerState, memberId: number, member: Member | null, e: CheckoutEntry): ModelLine[] | string {
+  switch (e.fromPage) {
+    case 0: {
+      const want = new Set(e.cartItemIds)
+      const byId = catalogue(state).byId
+      const out: ModelLine[] = []
+      for (const l of cartView(state, memberId).flat()) {
+        if (!want.has(l.CartItemId) || l.IsValid !== 0 || !(l.CartItemQuantity > 0)) continue
+        const p = byId.get(l.ProductId)
+        const charge = l.Price === -1 ? (p ? priceFor(p, memberId) : 0) : l.Price
+        out.push({ ...structuredClone(l), charge })
+      }
+      const bundles = new Set(e.collCartItemIds)
+      for (const b of collocationCartOf(state, memberId)) {
+        if (!bundles.has(b.CartItemId)) continue
+        const got = bundleLines(state, memberId, member, b.CollocationId, b.Quantity, b.CartItemId)
+        if (typeof got === 'string') return got
+        out.push(...got)
+      }
+      return out.length ? out : '请选择要结算的商品'
+    }
+    case 1: {
+      const l = productLine(state, memberId, member, e.productId, e.productSku, e.buyAmount)
+      return typeof l === 'string' ? l : [l]
+    }
+    case 2:
+      return bundleLines(state, memberId, member, e.collId, e.buyAmount)
+    case 3: {
+      const g = groupActions[e.groupActionId]
+      if (!g) return '拼团活动不存在或已结束'
+      if (e.productId && e.productId !== g.ProductId) return '拼团商品不正确'
+      const l = productLine(state, memberId, member, g.ProductId, 0, e.buyAmount, g.Price)
+      return typeof l === 'string' ? l : [l]
+    }
+    default:
+      return '结算方式不正确'
+  }
+}
+
+/** The member's choices that move the price. */
+export interface PriceChoices {
+  /** "BaseId_BaseType" pairs for the blocks offering coupons, in block order; null: the server picks */
+  couponPairs: string[] | null
+  deliveryType: number
+  shippingId: number
+}
+
+interface Block {
+  rules: ShopRules
+  ShopId: number
+  ShopName: string
+  lines: ModelLine[]
+  goods: number
+  fullDiscount: number
+  /** goods after the full reduction (cents) */
+  net: number
+  coupons: HeldCoupon[]
+  coupon: HeldCoupon | null
+  /** the no-coupon choice was made */
+  noCoupon: boolean
+  couponOff: number
+  freight: number
+  overFreight: number
+}
+
+function rulesOf(shopId: number): ShopRules {
+  return shopRules[shopId] ?? { ShopId: shopId, ...defaultShopRules }
+}
+
+/** Splits `total` cents over the weights, the last part taking what rounding leaves. */
+function shares(total: number, weights: number[]): number[] {
+  const all = weights.reduce((a, b) => a + b, 0)
+  let left = total
+  return weights.map((w, i) => {
+    if (i === weights.length - 1) return left
+    const s = all > 0 ? Math.round((total * w) / all) : 0
+    left -= s
+    return s
+  })
+}
+
+function blocksOf(state: ServerState, memberId: number, lines: ModelLine[], choices: PriceChoices, group: boolean): Block[] {
+  const byShop = new Map<number, ModelLine[]>()
+  for (const l of lines) {
+    let g = byShop.get(l.ShopId)
+    if (!g) byShop.set(l.ShopId, (g = []))
+    g.push(l)
+  }
+  const blocks: Block[] = []
+  let pairAt = 0
+  for (const [shopId, ls] of byShop) {
+    const rules = rulesOf(shopId)
+    const goods = ls.reduce((a, l) => a + cents(l.charge * l.CartItemQuantity), 0)
+    const fullDiscount = rules.fullFrom > 0 && goods >= cents(rules.fullFrom) ? cents(rules.fullOff) : 0
+    const net = goods - fullDiscount
+    const coupons = group ? [] : usableCoupons(state, memberId, shopId, net)
+    let coupon: HeldCoupon | null = null
+    let noCoupon = false
+    if (coupons.length) {
+      if (choices.couponPairs) {
+        const pair = choices.couponPairs[pairAt++] ?? '0_99'
+        const [id, type] = pair.split('_').map(Number)
+        coupon = coupons.find((c) => c.BaseId === id && c.BaseType === type) ?? null
+        noCoupon = !coupon
+      } else {
+        coupon = [...coupons].sort((a, b) => b.BasePrice - a.BasePrice)[0]
+      }
+    }
+    const couponOff = coupon ? Math.min(cents(coupon.BasePrice), net) : 0
+    const dt = choices.deliveryType
+    const freight = dt === 2 ? cents(rules.deliveryFee) : net >= cents(rules.freeFrom) ? 0 : cents(rules.freight)
+    const overFreight = dt === 2 ? cents(rules.overFreight) : 0
+    blocks.push({ rules, ShopId: shopId, ShopName: ls[0].ShopName, lines: ls, goods, fullDiscount, net, coupons, coupon, noCoupon, couponOff, freight, overFreight })
+  }
+  return blocks
+}
+
+/** The most points and the money they may pay on goods of `goodsCents`. */
+function pointsCaps(points: number, goodsCents: number): { points: number; money: number } {
+  const byPoints = Math.floor((points * 100) / POINTS_PER_YUAN)
+  const byRate = Math.floor((goodsCents * POINTS_MAX_RATE) / 100)
+  const money = Math.max(0, Math.min(byPoints, byRate))
+  return { points: Math.floor((money * POINTS_PER_YUAN) / 100), money }
+}
+
+function couponRecord(c: HeldCoupon): Record<string, unknown> {
+  const { ShopId: _shop, ...rest } = c
+  return rest
+}
+
+function nearCoupon(state: ServerState, memberId: number, b: Block): string {
+  const used = mine(state).usedCoupons.get(memberId) ?? new Set<number>()
+  const next = (memberCoupons[memberId] ?? [])
+    .filter((c) => c.ShopId === b.ShopId && !used.has(c.BaseId) && cents(c.OrderAmount) > b.net && cents(c.OrderAmount) - b.net <= 20000)
+    .sort((x, y) => x.OrderAmount - y.OrderAmount)[0]
+  if (!next) return ''
+  return '再购￥' + yuan(cents(next.OrderAmount) - b.net).toFixed(2) + '即可使用「' + next.BaseName + '」'
+}
+
+export interface BuiltModel {
+  blocks: Block[]
+  group: boolean
+  caps: { points: number; money: number }
+  model: Record<string, unknown>
+}
+
+/** The checkout model of the entry and choices, or the refusal. */
+export function buildModel(state: ServerState, memberId: number, e: CheckoutEntry, choices: PriceChoices): BuiltModel | string {
+  const member = state.members.find((m) => m.Id === memberId) ?? null
+  const lines = linesOf(state, memberId, member, e)
+  if (typeof lines === 'string') return lines
+  const group = e.fromPage === 3
+  const blocks = blocksOf(state, memberId, lines, choices, group)
+  const wallet = walletOf(state, memberId)
+  const goodsAll = blocks.reduce((a, b) => a + b.net - b.couponOff, 0)
+  const caps = group ? { points: 0, money: 0 } : pointsCaps(wallet.points, goodsAll)
+  const s = mine(state)
+  const last = s.last.get(memberId)
+  const address = choices.shippingId > 0 ? addressOf(state, memberId, choices.shippingId) : undefined
+  const products = blocks.map((b, i) => {
+    const full = shares(b.fullDiscount, b.lines.map((l) => cents(l.charge * l.CartItemQuantity)))
+    const off = shares(b.couponOff, b.lines.map((l) => cents(l.charge * l.CartItemQuantity)))
+    return {
+      ShopId: b.ShopId,
+      ShopInfo: { ShopName: b.ShopName },
+      CartItemModels: b.lines.map(({ charge: _c, ...l }, k) => ({ ...l, fullDiscount: yuan(full[k]), couponDiscount: yuan(off[k]), DeductionBalance: 0 })),
+      ShopTotal: yuan(b.net + b.freight),
+      ShopTotalWithoutFreight: yuan(b.net),
+      Freight: yuan(b.freight),
+      FreightContent: b.rules.freeFrom > 0 && choices.deliveryType !== 2 ? '满' + b.rules.freeFrom + '元包邮 ' : '',
+      OverFreight: yuan(b.overFreight),
+      OverFreightContent: b.overFreight > 0 ? '超出配送范围 ' : '',
+      Radius: choices.deliveryType === 2 ? b.rules.radius : 0,
+      FullDiscount: yuan(b.fullDiscount),
+      ProductTypeFullDiscount: 0,
+      ProductTypeGiftBuy: '',
+      BaseCoupons: b.coupons.map(couponRecord),
+      OneCoupons: b.coupon ? couponRecord(b.coupon) : b.coupons.length ? { ...NO_COUPON } : null,
+      NearOneCoupons: i === 0 ? nearCoupon(state, memberId, b) : '',
+      IsInvoice: b.rules.invoiceKinds.length > 0,
+      IsNoneInvoice: b.rules.invoiceRequired,
+      invoiceTypes: b.rules.invoiceKinds,
+      InvoiceDay: b.rules.invoiceDays,
+      invoiceInfo: { invoiceType: '0', rate: 0, invoiceMsg: '不需要发票', Name: '', Code: '', InvoiceContext: '' },
+    }
+  })
+  const payable = blocks.reduce((a, b) => a + b.net - b.couponOff + (choices.deliveryType === 1 ? 0 : b.freight) + b.overFreight, 0)
+  const model: Record<string, unknown> = {
+    products,
+    Address: address ? listItem(address) : defaultAddressOf(state, memberId),
+    userRelations: linkedCustomersOf(memberId),
+    DeliveryTypeList: deliveryTypes,
+    PayWayTypeList: payWayTypes,
+    ExpressList: expressCompanies,
+    orderAmount: yuan(payable),
+    Freight: yuan(blocks.reduce((a, b) => a + b.freight, 0)),
+    TotalAmount: yuan(payable),
+    ShopInfo: pickupShop,
+    AlertMessage: '',
+    WeCharPayQR: '',
+    TotalMemberIntegral: wallet.points,
+    userIntegralMaxRate: POINTS_MAX_RATE,
+    integralPerMoneyRate: POINTS_PER_YUAN,
+    integralPerMoney: POINTS_PER_YUAN,
+    userIntegrals: caps.points,
+    userIntegralMaxDeductible: yuan(caps.money),
+    capitalAmount: wallet.balance,
+    usedCapitalAmount: 0,
+    InvoiceContext: invoiceContents,
+    InvoiceTitle: invoiceTitlesOf(state, memberId),
+    vatInvoice: s.vat.get(memberId) ?? null,
+    invoiceName: last?.invoiceName ?? '',
+    invoiceCode: last?.invoiceCode ?? '',
+    cellPhone: last?.cellPhone ?? String(member?.CellPhone ?? ''),
+    email: last?.email ?? String(member?.Email ?? ''),
+    IsShowAddress: true,
+    IsOpenAddress: true,
+    IsSelectShareUser: mustNameShareUser.has(memberId),
+    IsSelectUserRelation: mustNameUserRelation.has(memberId),
+    VirtualProductItemInfos: [],
+    shipperAddress: pickupShop.AddressFullName,
+    shipperTelPhone: pickupShop.ContactsPhone,
+  }
+  return { blocks, group, caps, model }
+}
+
+/** The price choices of a model request. */
+export function choicesOf(p: Record<string, string>): PriceChoices {
+  const raw = (p.couponIds ?? '').trim()
+  return {
+    couponPairs: raw ? raw.split(',').map((s) => s.trim()) : null,
+    deliveryType: [0, 1, 2].includes(int(p.deliveryType)) ? int(p.deliveryType) : 0,
+    shippingId: int(p.shippingAddressId),
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// submission
+
+function md5(text: string): string {
+  return createHash('md5').update(text, 'utf8').digest('hex')
+}
+
+interface PostedBlock {
+  DeliveryType?: unknown
+  PaymentType?: unknown
+  ExpressId?: unknown
+  ShopId?: unknown
+  Remark?: unknown
+  PostOrderInvoice?: Record<string, unknown> | null
+}
+
+function postedBlocks(json: string | undefined): PostedBlock[] | null {
+  try {
+    const v = JSON.parse(json ?? '')
+    return Array.isArray(v) && v.every((b) => b && typeof b === 'object') ? (v as PostedBlock[]) : null
+  } catch {
+    return null
+  }
+}
+
+const str = (v: unknown, max: number) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim().slice(0, max) : '')
+
+/** The invoice of a posted block, with the rate of the shop's own kind (the posted rate is not taken). */
+function invoiceOf(b: Block, posted: Record<string, unknown> | null | undefined): OrderInvoice | null | string {
+  const kind = int(posted?.invoiceType)
+  if (!posted || kind === 0) return b.rules.invoiceRequired && b.rules.invoiceKinds.length ? '请选择发票类型' : null
+  const k = b.rules.invoiceKinds.find((x) => x.Id === kind)
+  if (!k) return '发票类型不正确'
+  const title = str(posted.InvoiceTitle ?? posted.name ?? posted.Name, 100)
+  const code = str(posted.InvoiceCode ?? posted.code ?? posted.Code, 30)
+  if (!title) return '请填写发票抬头'
+  return {
+    InvoiceType: kind,
+    Rate: k.Rate,
+    InvoiceTitle: title,
+    InvoiceCode: code,
+    InvoiceContext: str(posted.invoiceContext ?? posted.InvoiceContext, 50),
+    InvoiceName: k.Name,
+    CellPhone: str(posted.cellPhone ?? posted.CellPhone, 20),
+    Email: str(posted.email ?? posted.Email, 100),
+    RealName: str(posted.realName, 50),
+    Address: str(posted.address, 200),
+    FullRegionName: str(posted.fullRegionName, 100),
+  }
+}
+
+export interface SubmitResult {
+  orders: StoredOrder[]
+}
+
+/** Records the orders of a submission, or refuses it with the text to show. */
+export function submitOrder(state: ServerState, memberId: number, p: Record<string, string>): SubmitResult | string {
+  const member = state.members.find((m) => m.Id === memberId)
+  if (!member) return '用户不存在'
+  const posted = postedBlocks(p.jsonOrderShops)
+  if (!posted || !posted.length) return '订单信息不完整，请重新结算'
+  const deliveryType = int(posted[0].DeliveryType)
+  const paymentType = int(posted[0].PaymentType)
+  const expressId = int(posted[0].ExpressId ?? p.expressId)
+  if (![0, 1, 2].includes(deliveryType)) return '请选择配送方式'
+  if (!payWayTypes.some((t) => t.Value === paymentType)) return '请选择支付方式'
+  const express = expressCompanies.find((x) => x.Value === expressId)
+  if (deliveryType !== 1 && !express) return '请选择快递公司'
+  const e = entryOf(p)
+  const shippingId = int(p.shippingId)
+  const built = buildModel(state, memberId, e, {
+    couponPairs: (p.couponCode ?? '').trim() ? p.couponCode.split(',').map((s) => s.trim()) : [],
+    deliveryType,
+    shippingId,
+  })
+  if (typeof built === 'string') return built
+  const { blocks, group, caps } = built
+  if (posted.length !== blocks.length || posted.some((b, i) => int(b.ShopId) !== blocks[i].ShopId)) return '订单信息已变化，请返回重新结算'
+
+  const address = deliveryType === 1 ? undefined : addressOf(state, memberId, shippingId)
+  if (deliveryType !== 1 && !address) return '请选择收货地址'
+  const agents = salesAgents()
+  const shareUserId = int(p.shareUserId)
+  if (shareUserId && !agents.some((a) => a.UserId === shareUserId)) return '销售代理不存在'
+  if (mustNameShareUser.has(memberId) && !shareUserId) return '请选择销售代理'
+  const relations = linkedCustomersOf(memberId)
+  let relationId = int(p.userRelationId)
+  if (relationId && !relations.some((r) => r.Id === relationId)) return '对接客户不存在'
+  if (!relationId && relations.length === 1) relationId = relations[0].Id
+  if (mustNameUserRelation.has(memberId) && relations.length >= 2 && !relationId) return '请选择对接客户'
+
+  const points = int(p.deductionPoints)
+  if (points < 0 || String(Number(p.deductionPoints ?? 0)) !== String(points)) return '抵扣积分不正确'
+  if (points > caps.points) return '抵扣积分超出可用积分'
+  const pointsMoney = points > 0 ? Math.min(caps.money, Math.floor((points * 100) / POINTS_PER_YUAN)) : 0
+
+  const invoices: (OrderInvoice | null)[] = []
+  for (let i = 0; i < blocks.length; i++) {
+    const inv = invoiceOf(blocks[i], posted[i].PostOrderInvoice)
+    if (typeof inv === 'string') return inv
+    invoices.push(inv)
+  }
+
+  // what each block charges: goods after reductions, freight, the points share, the tax
+  const afterCoupon = blocks.map((b) => b.net - b.couponOff)
+  const pointsShares = shares(pointsMoney, afterCoupon)
+  const amounts = blocks.map((b, i) => {
+    const freight = deliveryType === 1 ? 0 : b.freight
+    const taxBase = afterCoupon[i] - pointsShares[i]
+    const tax = invoices[i] ? Math.round((taxBase * invoices[i]!.Rate) / 100) : 0
+    return { freight, tax, total: Math.max(0, afterCoupon[i] - pointsShares[i] + freight + b.overFreight + tax) }
+  })
+  const payable = amounts.reduce((a, x) => a + x.total, 0)
+
+  const capitalText = (p.capitalAmount ?? '').trim()
+  const capital = capitalText === '' ? 0 : Number(capitalText)
+  if (!Number.isFinite(capital) || capital < 0) return '使用余额不正确'
+  const capitalCents = cents(capital)
+  const wallet = walletOf(state, memberId)
+  if (capitalCents > cents(wallet.balance)) return '余额不足'
+  if (capitalCents > payable) return '使用余额超出应付金额'
+  if (capitalCents > 0) {
+    if (!member.PayPwdMd5) return '请先设置交易密码'
+    if (!p.PayPwd || md5(p.PayPwd) !== member.PayPwdMd5) return '支付密码错误'
+  }
+  const capitalShares = shares(capitalCents, amounts.map((a) => a.total))
+
+  const orders: NewOrder[] = blocks.map((b, i) => ({
+    MemberId: memberId,
+    ShopId: b.ShopId,
+    ShopName: b.ShopName,
+    OrderType: group ? 3 : 0,
+    FromPage: e.fromPage,
+    GroupActionId: e.groupActionId,
+    GroupId: e.groupId,
+    DeliveryType: deliveryType,
+    PaymentType: paymentType,
+    ExpressId: deliveryType === 1 ? 0 : expressId,
+    ExpressName: deliveryType === 1 ? '' : express?.Text ?? '',
+    Remark: str(posted[i].Remark, 200),
+    ShippingId: address?.Id ?? 0,
+    ShipTo: address?.ShipTo ?? '',
+    CellPhone: address?.Phone ?? '',
+    FullAddress: address ? String(listItem(address).FullAddress ?? '') : '',
+    ShareUserId: shareUserId,
+    UserRelationId: relationId,
+    Invoice: invoices[i],
+    LineItems: b.lines.map((l) => ({
+      ProductId: l.ProductId,
+      SkuId: String(l.SkuId ?? ''),
+      Name: String(l.ProductName ?? ''),
+      Image: String(l.ImgUrl ?? ''),
+      ProductSpec: String(l.ProductSpec ?? ''),
+      ProductManufacturer: String(l.ProductManufacturer ?? ''),
+      Price: l.charge,
+      Amount: l.CartItemQuantity,
+      RealTotalPrice: yuan(cents(l.charge * l.CartItemQuantity)),
+      Type: 0 as const,
+    })),
+    GoodsAmount: yuan(b.goods),
+    FullDiscount: yuan(b.fullDiscount),
+    CouponAmount: yuan(b.couponOff),
+    CouponId: b.coupon?.BaseId ?? 0,
+    CouponType: b.coupon?.BaseType ?? 0,
+    Freight: yuan(amounts[i].freight),
+    OverFreight: yuan(b.overFreight),
+    Tax: yuan(amounts[i].tax),
+    PointsUsed: pointsMoney > 0 ? Math.round((points * pointsShares[i]) / pointsMoney) : 0,
+    PointsAmount: yuan(pointsShares[i]),
+    CapitalAmount: yuan(capitalShares[i]),
+    Amount: yuan(amounts[i].total),
+    PayAmount: yuan(amounts[i].total - capitalShares[i]),
+  }))
+
+  // the submission takes effect: points, balance and coupons are spent, the settled goods leave the cart
+  wallet.points -= points
+  wallet.balance = yuan(cents(wallet.balance) - capitalCents)
+  const used = mine(state).usedCoupons
+  if (!used.has(memberId)) used.set(memberId, new Set())
+  for (const b of blocks) if (b.coupon) used.get(memberId)!.add(b.coupon.BaseId)
+  if (e.fromPage === 0) {
+    removeCartLines(state, memberId, e.cartItemIds)
+    const bundleIds = new Set(e.collCartItemIds)
+    removeCollocations(state, memberId, collocationCartOf(state, memberId).filter((l) => bundleIds.has(l.CartItemId)).map((l) => l.CollocationId))
+  }
+  return { orders: createOrders(state, orders) }
+}

@@ -1,0 +1,185 @@
+// The back office's customers: who holds whom, the list query of the customer list and pickers,
+// the pool and its claims, the account and audit switches, transfers, and the sale-exclusion lines
+// with their customers. Every answer is built here so that the endpoints agree with each other.
+import { slice, type ServerState } from './state'
+import { memberCarts } from './data/carts'
+import { customerTypes } from './data/customerOptions'
+import { banGroupSeeds, customerSeeds, settlementKinds, type CustomerSeed } from './data/customers'
+import { staffRows } from './data/staff'
+import type { Staff } from './staff/auth'
+
+export interface Customer extends Omit<CustomerSeed, 'createdDaysAgo' | 'lastOrderDaysAgo'> {
+  CreateTime: string
+  LastOrderTime: string
+}
+
+const DAY = 86_400_000
+const pad2 = (n: number) => String(n).padStart(2, '0')
+const dateOf = (d: Date) => d.getFullYear() + '-' + pad2(d.getMonth() + 1) + '-' + pad2(d.getDate())
+
+/** The day `days` before now, never before 1 January of now's year. */
+function daysAgo(now: number, days: number): Date {
+  const d = new Date(now - days * DAY)
+  const jan1 = new Date(new Date(now).getFullYear(), 0, 1, 9)
+  return d < jan1 ? jan1 : d
+}
+
+export function customersOf(state: ServerState): Customer[] {
+  return slice(state, 'customers', () => {
+    const now = state.now()
+    return customerSeeds.map(({ createdDaysAgo, lastOrderDaysAgo, ...c }) => ({
+      ...structuredClone(c),
+      CreateTime: dateOf(daysAgo(now, createdDaysAgo)) + ' 09:30:00',
+      LastOrderTime: lastOrderDaysAgo === null ? '' : dateOf(daysAgo(now, lastOrderDaysAgo)) + ' 15:20:00',
+    }))
+  })
+}
+
+export function findCustomer(state: ServerState, id: unknown): Customer | undefined {
+  const n = Number(id)
+  return customersOf(state).find((c) => c.UserId === n)
+}
+
+/** The staff member may see and change the customers `agent` holds: their own, or a colleague's as a manager. */
+export function mayActFor(staff: Staff, agent: number): boolean {
+  if (agent === staff.member.Id) return true
+  const row = staffRows.find((r) => r.UserId === agent)
+  const manager = staff.member.IsDepartmentManager === true || staff.member.IsGeneralManager === true
+  return !!row && manager && row.DepartmentId === staff.row.DepartmentId
+}
+
+export function holdsCustomer(staff: Staff, c: Customer | undefined): c is Customer {
+  return !!c && c.ShareUserId !== 0 && mayActFor(staff, c.ShareUserId)
+}
+
+const agentName = (id: number) => staffRows.find((r) => r.UserId === id)?.Name ?? ''
+
+function daysSince(now: number, when: string): number {
+  const t = new Date(when.replace(' ', 'T')).getTime()
+  return Number.isFinite(t) ? Math.max(0, Math.floor((now - t) / DAY)) : 0
+}
+
+/** The row of "ShareUserCenter/GetMemberList". */
+export function customerRow(state: ServerState, c: Customer): Record<string, unknown> {
+  const now = state.now()
+  const agent = agentName(c.ShareUserId)
+  return {
+    UserId: c.UserId,
+    Nick: c.Nick,
+    Name: c.Name,
+    Mobile: c.Mobile,
+    CompanyName: c.CompanyName,
+    UserType: c.UserType,
+    UserTypeName: customerTypes.find((t) => t.Id === c.UserType)?.Name ?? '',
+    SettlementType: c.SettlementType,
+    SettlementTypeName: settlementKinds[c.SettlementType] ?? '',
+    Disabled: c.Disabled,
+    Associate: c.Associate,
+    CreateTime: c.CreateTime,
+    LastOrderTime: c.LastOrderTime,
+    NoOrderDays: daysSince(now, c.LastOrderTime || c.CreateTime),
+    CartCount: memberCarts(state).get(c.UserId)?.length ?? 0,
+    ShareUserId: c.ShareUserId,
+    ShareUserRealName: agent,
+    ShareUserNick: agent,
+    LabelIds: c.LabelIds.join(','),
+    RelationList: c.relations.flatMap((id) => {
+      const r = findCustomer(state, id)
+      return r ? [{ CSUserId: r.UserId, CSUserName: r.Nick }] : []
+    }),
+  }
+}
+
+const idsOf = (v: unknown) =>
+  String(v ?? '')
+    .split(',')
+    .map((x) => Number(x.trim()))
+    .filter((n) => Number.isInteger(n) && n > 0)
+
+const day = (v: unknown) => (/^\d{4}-\d{2}-\d{2}/.test(String(v ?? '')) ? String(v).slice(0, 10) : '')
+
+/**
+ * The customers the list query names, newest first: the agent's (`shareUserId`, or the caller for
+ * 0), by search text (name, contact, phone, company, linked customers), type (`CustomerType` -1 or
+ * 0 for all), any of the labels, the registration period, the account state (`customerStatus` 1
+ * enabled, 2 disabled, else all) and the contact (`Name`).
+ */
+export function findCustomers(state: ServerState, staff: Staff, q: Record<string, string>): Customer[] | null {
+  const agent = Number(q.shareUserId) > 0 ? Math.floor(Number(q.shareUserId)) : staff.member.Id
+  if (!mayActFor(staff, agent)) return null
+  const key = String(q.keywords ?? q.Keywords ?? '').trim()
+  const type = Number(q.CustomerType)
+  const labels = idsOf(q.LabelIds)
+  const from = day(q.startDate)
+  const to = day(q.endDate)
+  const status = Number(q.customerStatus)
+  const contact = String(q.Name ?? '').trim()
+  const rows = customersOf(state).filter((c) => {
+    if (c.ShareUserId !== agent) return false
+    if (Number.isFinite(type) && type > 0 && c.UserType !== type) return false
+    if (labels.length && !labels.some((l) => c.LabelIds.includes(l))) return false
+    const created = c.CreateTime.slice(0, 10)
+    if ((from && created < from) || (to && created > to)) return false
+    if ((status === 1 && c.Disabled) || (status === 2 && !c.Disabled)) return false
+    if (contact && !c.Name.includes(contact)) return false
+    if (!key) return true
+    const linked = c.relations.map((id) => findCustomer(state, id)?.Nick ?? '')
+    return [c.Nick, c.Name, c.Mobile, c.CompanyName, ...linked].some((t) => t.includes(key))
+  })
+  return rows.sort((a, b) => (a.CreateTime < b.CreateTime ? 1 : a.CreateTime > b.CreateTime ? -1 : a.UserId - b.UserId))
+}
+
+/** A name with its middle hidden: "华润堂药店" → "华***店". */
+export function maskName(name: string): string {
+  const chars = [...name]
+  if (chars.length <= 1) return '*'
+  if (chars.length === 2) return chars[0] + '*'
+  return chars[0] + '*'.repeat(chars.length - 2) + chars[chars.length - 1]
+}
+
+/** The pool (customers no agent holds) by a search text in the name or the contact. */
+export function poolCustomers(state: ServerState, search: string): Customer[] {
+  const key = search.trim()
+  return customersOf(state).filter((c) => c.ShareUserId === 0 && (!key || c.Nick.includes(key) || c.Name.includes(key)))
+}
+
+// ---------------------------------------------------------------------------------------------
+// Sale-exclusion lines
+
+export interface BanGroup {
+  Id: number
+  Title: string
+  Remark: string
+  CreateDate: string
+  /** membership id → customer id */
+  members: { Id: number; UserId: number }[]
+}
+
+interface BanGroups {
+  lines: BanGroup[]
+  nextLine: number
+  nextMember: number
+}
+
+export function banGroupsOf(state: ServerState): BanGroups {
+  return slice(state, 'banGroups', () => {
+    const now = state.now()
+    let nextMember = 1
+    const lines = banGroupSeeds.map((g) => ({
+      Id: g.Id,
+      Title: g.Title,
+      Remark: g.Remark,
+      CreateDate: dateOf(daysAgo(now, g.createdDaysAgo)) + ' 10:00:00',
+      members: g.members.map((UserId) => ({ Id: nextMember++, UserId })),
+    }))
+    return { lines, nextLine: Math.max(0, ...lines.map((l) => l.Id)) + 1, nextMember }
+  })
+}
+
+export function nowText(state: ServerState): string {
+  const d = new Date(state.now())
+  return dateOf(d) + ' ' + pad2(d.getHours()) + ':' + pad2(d.getMinutes()) + ':' + pad2(d.getSeconds())
+}
+
+/** Characters a line's title may not hold. */
+export const REFUSED_TITLE_CHARS = /[~!@$^*=|{}':;,\\/?！…—‘；：”“。，、？]/

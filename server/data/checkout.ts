@@ -1,0 +1,232 @@
+// Seed data of checkout: the order-wide choices, each shop's freight, full-reduction and invoice
+// rules, the members' coupons, points, balance and saved invoice titles, their linked customers and
+// which members must name a sales agent or a linked customer.
+
+export interface ShopRules {
+  ShopId: number
+  /** express freight; free once the goods after reductions reach `freeFrom` */
+  freight: number
+  freeFrom: number
+  /** the shop's own delivery (type "2"): its fee, and the fee beyond its radius */
+  deliveryFee: number
+  overFreight: number
+  /** kilometres beyond the radius the sample address lies */
+  radius: number
+  /** full reduction: `off` yuan once the goods reach `from` */
+  fullFrom: number
+  fullOff: number
+  /** invoice kinds the shop offers (none: no invoice row) */
+  invoiceKinds: { Id: number; Rate: number; Name: string }[]
+  /** the shop issues invoices only: the sheet offers no "不需要发票" */
+  invoiceRequired: boolean
+  invoiceDays: number
+}
+
+export const shopRules: Record<number, ShopRules> = {
+  1: {
+    ShopId: 1,
+    freight: 10,
+    freeFrom: 800,
+    deliveryFee: 8,
+    overFreight: 5,
+    radius: 3,
+    fullFrom: 500,
+    fullOff: 30,
+    invoiceKinds: [
+      { Id: 1, Rate: 3, Name: '普通发票' },
+      { Id: 2, Rate: 3, Name: '电子发票' },
+      { Id: 3, Rate: 6, Name: '增值税专用发票' },
+    ],
+    invoiceRequired: false,
+    invoiceDays: 7,
+  },
+  2: {
+    ShopId: 2,
+    freight: 12,
+    freeFrom: 300,
+    deliveryFee: 10,
+    overFreight: 0,
+    radius: 0,
+    fullFrom: 0,
+    fullOff: 0,
+    invoiceKinds: [
+      { Id: 1, Rate: 0, Name: '普通发票' },
+      { Id: 3, Rate: 6, Name: '增值税专用发票' },
+    ],
+    invoiceRequired: false,
+    invoiceDays: 5,
+  },
+}
+
+/** Rules of a shop the table does not name. */
+export const defaultShopRules: Omit<ShopRules, 'ShopId'> = {
+  freight: 8,
+  freeFrom: 200,
+  deliveryFee: 6,
+  overFreight: 0,
+  radius: 0,
+  fullFrom: 0,
+  fullOff: 0,
+  invoiceKinds: [],
+  invoiceRequired: false,
+  invoiceDays: 7,
+}
+
+export const deliveryTypes = [
+  { Text: '快递配送', Value: 0 },
+  { Text: '到店自提', Value: 1 },
+  { Text: '商家配送', Value: 2 },
+]
+
+export const payWayTypes = [
+  { Text: '在线支付', Value: 1 },
+  { Text: '银行转账', Value: 4 },
+]
+
+export const expressCompanies = [
+  { Text: '顺丰速运', Value: 1 },
+  { Text: '中通快递', Value: 2 },
+  { Text: '京东物流', Value: 3 },
+]
+
+export const pickupShop = {
+  AddressFullName: '浙江省杭州市上城区解放路138号 泰瓦拉医药自提点',
+  OpenStartTime: '08:30',
+  OpenEndTime: '20:30',
+  ContactsName: '陈店长',
+  ContactsPhone: '0571-87001234',
+}
+
+export const invoiceContents = [{ Name: '商品明细' }, { Name: '商品类别' }]
+
+/** A coupon a member holds for one shop. */
+export interface HeldCoupon {
+  BaseId: number
+  BaseType: number
+  ShopId: number
+  BaseName: string
+  BasePrice: number
+  UseType: number
+  UseTypeStr: string
+  OrderAmount: number
+  UseArea: number
+  StartDateStr: string
+  EndDateStr: string
+  IsMultiple: boolean
+  Multiple: number
+  CurrMultiple: number
+}
+
+const coupon = (o: Partial<HeldCoupon> & Pick<HeldCoupon, 'BaseId' | 'ShopId' | 'BaseName' | 'BasePrice' | 'OrderAmount'>): HeldCoupon => ({
+  BaseType: 1,
+  UseType: 0,
+  UseTypeStr: o.BasePrice + '元',
+  UseArea: 0,
+  StartDateStr: '2024.06.01',
+  EndDateStr: '2027.12.31',
+  IsMultiple: false,
+  Multiple: 1,
+  CurrMultiple: 1,
+  ...o,
+})
+
+export const memberCoupons: Record<number, HeldCoupon[]> = {
+  1001: [
+    coupon({ BaseId: 8101, ShopId: 1, BaseName: '自营店满300减20', BasePrice: 20, OrderAmount: 300 }),
+    coupon({ BaseId: 8102, ShopId: 1, BaseName: '自营店满800减60', BasePrice: 60, OrderAmount: 800 }),
+    coupon({ BaseId: 8103, ShopId: 1, BaseName: '感冒用药9.5折券', BasePrice: 6.4, OrderAmount: 100, UseType: 1, UseTypeStr: '9.5折', UseArea: 1, BaseType: 2 }),
+    coupon({ BaseId: 8201, ShopId: 2, BaseName: '华东旗舰店无门槛5元券', BasePrice: 5, OrderAmount: 0 }),
+    coupon({ BaseId: 8202, ShopId: 2, BaseName: '华东旗舰店满100减10(可叠加)', BasePrice: 10, OrderAmount: 100, IsMultiple: true, Multiple: 3, CurrMultiple: 1 }),
+  ],
+}
+
+/** Points and balance per member; points are worth `perYuan` to a yuan and may pay `maxRate`% of the goods. */
+export interface Wallet {
+  points: number
+  balance: number
+}
+
+export const walletSeeds: Record<number, Wallet> = {
+  1001: { points: 3600, balance: 500 },
+  1004: { points: 120, balance: 0 },
+  1005: { points: 0, balance: 80 },
+}
+
+export const POINTS_PER_YUAN = 100
+export const POINTS_MAX_RATE = 10
+
+export interface SavedTitle {
+  Id: number
+  Name: string
+  Code: string
+}
+
+export const invoiceTitleSeeds: Record<number, SavedTitle[]> = {
+  1001: [
+    { Id: 601, Name: '杭州康宁大药房有限公司', Code: '91330102MA2H3K7X1P' },
+    { Id: 602, Name: '杭州康宁医药连锁有限公司', Code: '91330104MA27Y8QX3M' },
+  ],
+}
+
+export const vatInvoiceSeeds: Record<number, Record<string, unknown>> = {
+  1001: {
+    Name: '杭州康宁大药房有限公司',
+    Code: '91330102MA2H3K7X1P',
+    RegisterAddress: '杭州市上城区解放路152号',
+    RegisterPhone: '0571-87065432',
+    BankName: '中国工商银行杭州解放路支行',
+    BankNo: '1202021109900123456',
+    RealName: '王康宁',
+    CellPhone: '13800138001',
+    FullRegionName: '浙江省 杭州市 上城区 湖滨街道',
+    Address: '解放路152号',
+    RegionFullName: '浙江省 杭州市 上城区 湖滨街道',
+    RegionID: 330102001,
+  },
+}
+
+/** A linked customer of a member. */
+export interface LinkedCustomer {
+  Id: number
+  CSUserId: number
+  CSUserName: string
+  IsCredit: boolean
+  IsAllowPurchase: boolean
+  CreditLimit: number | string
+  CreditDate: string
+  CreditUsed: number | string
+  CreditDebt: number | string
+}
+
+const linked = (Id: number, CSUserId: number, CSUserName: string, o: Partial<LinkedCustomer> = {}): LinkedCustomer => ({
+  Id,
+  CSUserId,
+  CSUserName,
+  IsCredit: false,
+  IsAllowPurchase: true,
+  CreditLimit: 0,
+  CreditDate: '',
+  CreditUsed: 0,
+  CreditDebt: 0,
+  ...o,
+})
+
+/** kangning has several, sunli one, the others none. */
+export const linkedCustomers: Record<number, LinkedCustomer[]> = {
+  1001: [
+    linked(9101, 30021, '杭州康宁大药房（解放路店）', { IsCredit: true, CreditLimit: 50000, CreditDate: '30天', CreditUsed: 12800.5, CreditDebt: 3200 }),
+    linked(9102, 30022, '杭州康宁大药房（武林店）', { IsCredit: true, CreditLimit: 20000, CreditDate: '15天', CreditUsed: '', CreditDebt: '' }),
+    linked(9103, 30023, '杭州康宁诊所', { IsAllowPurchase: false }),
+  ],
+  1004: [linked(9201, 30101, '广州仁济药店', { IsCredit: true, CreditLimit: 8000, CreditDate: '7天' })],
+}
+
+/** Members whose orders must name a sales agent, or a linked customer. */
+export const mustNameShareUser = new Set<number>([1004])
+export const mustNameUserRelation = new Set<number>([1001, 1004])
+
+/** The group-buy activities checkout knows: the product and the price each member pays. */
+export const groupActions: Record<number, { ProductId: number; Price: number }> = {
+  501: { ProductId: 1042, Price: 11.5 },
+  502: { ProductId: 1107, Price: 0 },
+}

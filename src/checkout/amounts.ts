@@ -1,0 +1,217 @@
+// The amounts of checkout: each shop block's subtotal, the payable "实付金额" from the blocks and the
+// member's choices (delivery type, one coupon per shop, points, prepaid balance, invoice tax), the
+// points and balance inputs, and what the coupon sheet and the lines show.
+//
+// Money stays in double precision and goes through `MoneyRound` (two decimals, halves upward) where
+// the rules round; points money through `MoneyFix2`. The payable is held as text with two decimals.
+// The amount shown is the screen's own: the server works out what it charges from the choices.
+import { MoneyFix2, MoneyRound } from '@/App'
+import { num, numOrNaN, text } from '@/utils/values'
+import type { BaseCoupon, CheckoutLine, ShopCheckout } from '@/types/checkout'
+
+/** The no-coupon choice of the coupon sheet. */
+export const NO_COUPON: Readonly<BaseCoupon> = Object.freeze({ BaseId: 0, BaseType: 99, BaseName: '不使用优惠券', BasePrice: 0 })
+
+/** The value rounded to two decimals and written with exactly two (12.5 → "12.50"). */
+export function money2(v: unknown): string {
+  const r = MoneyRound(v)
+  return (r === 0 ? 0 : r).toFixed(2)
+}
+
+function chosenCoupon(block: ShopCheckout): BaseCoupon | null {
+  const c = block.OneCoupons
+  return c && typeof c === 'object' ? c : null
+}
+
+/**
+ * A block as the screen keeps it, after the first model and every re-query: `ShopTotal` rounded
+ * (0 when empty or below 0), a chosen coupon's empty `BasePrice` made 0, and the subtotal
+ * `totalPrice` (with a coupon: the total less the coupon, or only the freight once the coupon covers
+ * the goods; without one: the total).
+ */
+export function normaliseBlock(block: ShopCheckout): ShopCheckout {
+  const total = num(block.ShopTotal)
+  const coupon = chosenCoupon(block)
+  let totalPrice: number
+  if (coupon) {
+    if (coupon.BasePrice === '' || coupon.BasePrice === null || coupon.BasePrice === undefined) coupon.BasePrice = 0
+    totalPrice = num(block.Freight)
+    if (num(block.ShopTotalWithoutFreight) > num(coupon.BasePrice)) totalPrice = MoneyRound(total - num(coupon.BasePrice))
+  } else {
+    totalPrice = MoneyRound(total)
+  }
+  totalPrice = MoneyRound(totalPrice)
+  block.totalPrice = totalPrice < 0 ? 0 : totalPrice
+  const rounded = MoneyRound(total)
+  block.ShopTotal = rounded < 0 ? 0 : rounded
+  return block
+}
+
+/** One block's payable and its goods after the coupon, for the delivery type. */
+export function blockAmounts(block: ShopCheckout, deliveryType: unknown): { payable: number; goodsAfterCoupon: number } {
+  const goods = num(block.ShopTotalWithoutFreight)
+  const coupon = chosenCoupon(block)
+  let payable: number
+  let goodsAfterCoupon: number
+  if (coupon) {
+    const off = num(coupon.BasePrice)
+    payable = goods < off ? num(block.Freight) : num(block.ShopTotal) - off
+    // a coupon larger than the goods leaves no goods (not a negative amount) for the tax and points
+    goodsAfterCoupon = Math.max(0, goods - off)
+  } else {
+    payable = num(block.ShopTotal)
+    goodsAfterCoupon = goods
+  }
+  const dt = text(deliveryType)
+  if (dt === '1') payable -= num(block.Freight)
+  else if (dt === '2') payable += num(block.OverFreight)
+  return { payable, goodsAfterCoupon }
+}
+
+/**
+ * The invoice tax: for each block whose invoice rate is above 0, its goods after coupon less its
+ * share of the points money (its part of all goods after coupons `goodsAll`), times the rate.
+ * Freight carries no tax.
+ */
+export function calInvoiceRate(blocks: readonly ShopCheckout[], goodsAll: number, pointsMoney: number, pointsOn: boolean): { tax: number; text: string } {
+  let t = 0
+  for (const b of blocks) {
+    const rate = num(b.invoiceInfo?.rate)
+    if (!(rate > 0)) continue
+    const coupon = chosenCoupon(b)
+    let base = Math.max(0, num(b.ShopTotalWithoutFreight) - (coupon ? num(coupon.BasePrice) : 0))
+    if (pointsOn && pointsMoney > 0 && goodsAll > 0) base -= MoneyRound((pointsMoney * base) / goodsAll)
+    t += (base * rate) / 100
+  }
+  return { tax: MoneyRound(t), text: money2(t) }
+}
+
+export interface AmountInput {
+  blocks: readonly ShopCheckout[]
+  deliveryType: unknown
+  isUseIntegral: boolean
+  deductionPoints: unknown
+  pointsDeductionMoney: unknown
+  /** the balance to use, as typed or set */
+  usedCapitalAmount: unknown
+}
+
+export interface AmountResult {
+  /** the payable, two-decimal text */
+  orderAmount: string
+  /** the tax, two-decimal text */
+  invoiceRateNum: string
+  /** the balance to use, capped at the payable (unchanged when within it) */
+  usedCapitalAmount: string
+}
+
+/** The payable of the whole order (`caleOrderAmount`). */
+export function orderAmountOf(input: AmountInput): AmountResult {
+  let p = 0
+  let g = 0
+  for (const b of input.blocks) {
+    const a = blockAmounts(b, input.deliveryType)
+    p += a.payable
+    g += a.goodsAfterCoupon
+  }
+  const pointsMoney = num(input.pointsDeductionMoney)
+  const tax = calInvoiceRate(input.blocks, g, pointsMoney, input.isUseIntegral)
+  if (input.isUseIntegral && num(input.deductionPoints) > 0) p -= pointsMoney
+  p += tax.tax
+  const payable = p < 0 ? 0 : p
+  const typed = numOrNaN(input.usedCapitalAmount)
+  let b = Number.isNaN(typed) ? 0 : MoneyRound(typed)
+  let used = text(input.usedCapitalAmount)
+  if (b > payable) {
+    b = MoneyRound(payable)
+    used = money2(payable)
+  }
+  const orderAmount = b !== 0 ? money2(payable - b) : money2(payable)
+  return { orderAmount, invoiceRateNum: tax.text, usedCapitalAmount: used }
+}
+
+/** The balance switched on: the smaller of the balance and the payable, and what is left to pay. */
+export function countCapital(capitalAmount: unknown, orderAmount: unknown): { usedCapitalAmount: string; orderAmount: string } {
+  const balance = num(capitalAmount)
+  const payable = num(orderAmount)
+  const used = Math.max(0, Math.min(balance, payable))
+  return { usedCapitalAmount: money2(used), orderAmount: money2(payable - used) }
+}
+
+/** The typed balance: digits and one point, at most two decimals, and never above the member's balance. */
+export function typedCapital(typed: unknown, capitalAmount: unknown): string {
+  let s = text(typed).replace(/[^\d.]/g, '')
+  const cut = /^(\d*\.\d{2})\d+/.exec(s)
+  if (cut) s = cut[1]
+  const balance = num(capitalAmount)
+  if (s !== '' && num(s) > balance) s = money2(balance)
+  return s
+}
+
+/** The typed points: a whole number up to the cap, and the money they are worth (up to its cap). */
+export function typedPoints(typed: unknown, maxPoints: unknown, perYuan: unknown, maxMoney: unknown): { points: number; money: string | number } {
+  const s = text(typed).replace(/[^\d.]/g, '')
+  let points = Math.floor(Number.parseFloat(s) || 0)
+  if (points > num(maxPoints)) points = num(maxPoints)
+  const rate = num(perYuan)
+  let money: string | number = rate > 0 ? MoneyFix2(points / rate) : '0.00'
+  if (num(money) > num(maxMoney)) money = num(maxMoney)
+  return { points, money }
+}
+
+/** The coupon pairs of the blocks with a chosen coupon, "BaseId_BaseType" joined by "," (no coupon: "0_99"). */
+export function couponPairs(blocks: readonly ShopCheckout[]): string {
+  return blocks
+    .map(chosenCoupon)
+    .filter((c): c is BaseCoupon => !!c)
+    .map((c) => text(c.BaseId) + '_' + text(c.BaseType))
+    .join(',')
+}
+
+// ---------------------------------------------------------------------------------------------
+// what the blocks, lines and coupon cards show
+
+/** The block's coupon row: the money off (never more than the goods), or "不使用优惠券". */
+export function couponRowText(block: ShopCheckout): string {
+  const c = chosenCoupon(block)
+  if (!c) return '不使用优惠券'
+  return ' -￥' + MoneyRound(Math.min(num(c.BasePrice), num(block.ShopTotalWithoutFreight)))
+}
+
+/** The block's subtotal "小计 ：￥". */
+export function subtotalOf(block: ShopCheckout): number {
+  return chosenCoupon(block) ? num(block.totalPrice) : num(block.ShopTotal)
+}
+
+export function lineTotal(line: CheckoutLine): string {
+  return money2(num(line.Price) * num(line.CartItemQuantity))
+}
+
+/** The unit price after the line's discounts, or '' when it has none. */
+export function unitAfterDiscount(line: CheckoutLine): string {
+  const fd = num(line.fullDiscount)
+  const cd = num(line.couponDiscount)
+  const qty = num(line.CartItemQuantity)
+  if (!(fd > 0 || cd > 0) || !(qty > 0)) return ''
+  return money2((num(line.Price) * qty - fd - cd) / qty)
+}
+
+export interface CouponCard {
+  value: string
+  rule: string
+  /** the stacking line, or '' */
+  stack: string
+  area: string
+  dates: string
+}
+
+export function couponCard(c: BaseCoupon): CouponCard {
+  const multiple = num(c.Multiple)
+  return {
+    value: num(c.UseType) === 0 ? '￥ ' + text(c.BasePrice) : text(c.UseTypeStr),
+    rule: num(c.OrderAmount) !== 0 ? '满' + text(c.OrderAmount) + '元可用（不含运费）' : '金额无限制（不含运费）',
+    stack: c.IsMultiple && multiple > 1 ? text(c.UseTypeStr) + '当前叠加' + text(c.CurrMultiple) + '倍' + '最高叠加' + multiple + '倍' : '',
+    area: num(c.UseArea) === 0 ? '全场通用' : '部分可用',
+    dates: text(c.StartDateStr) + '-' + text(c.EndDateStr),
+  }
+}

@@ -1,0 +1,51 @@
+// Test helpers of the customer forms: a form opened by zhaomin with a stored user record, and the
+// region picker turned to named entries. Used by the screen tests only.
+import type { RegionNode } from '@/account/regionPicker'
+import type { OpenedPage, PageDriver } from '@/shell/testing'
+import type { QueryInput } from '@/shell/url'
+import { openAsStaff, type StaffOptions } from './staffFixtures'
+
+/** The four staff flags of the customer forms' lists. */
+export const LIST_FLAGS = ['IsOpenCustomerGroupPrice', 'IsOpenCustomerManufactor', 'IsOpenCustomerControlSale', 'IsOpenCustomerBanSale'] as const
+
+export interface FormOptions extends StaffOptions {
+  /** the stored user record's flags (all four list flags on unless given) */
+  flags?: Partial<Record<(typeof LIST_FLAGS)[number], unknown>>
+  /** an answer in place of the server's region tree */
+  tree?: RegionNode[]
+}
+
+/** Opens a customer form as zhaomin, with the user record stored as the list screen leaves it. */
+export function openForm(route: string, query: QueryInput = {}, opts: FormOptions = {}): Promise<OpenedPage> {
+  const flags = { ...Object.fromEntries(LIST_FLAGS.map((f) => [f, true])), ...opts.flags }
+  return openAsStaff(route, query, {
+    ...opts,
+    before: (p, s) => {
+      p.setStorageSync('userInfo', { UserId: 1003, UserName: 'zhaomin', ...flags })
+      if (opts.tree) {
+        const tree = opts.tree
+        const earlier = p.handler
+        p.handler = (r) => (r.endpoint === 'ShareShippingAddress/GetRegionAll' ? { success: true, code: 1, msg: '', data: tree } : earlier?.(r))
+      }
+      opts.before?.(p, s)
+    },
+  })
+}
+
+/**
+ * Turns the open picker to the named entries, column by column (a name not given keeps the
+ * column's first entry), then taps "确定".
+ */
+export async function pickRegion(page: PageDriver, names: string[]): Promise<void> {
+  const vm = page.vm
+  const columns = ['provinceName', 'cityName', 'districtName', 'streetName']
+  const positions = [0, 0, 0, 0]
+  names.forEach((name, level) => {
+    const at = (vm[columns[level]] as string[]).indexOf(name)
+    if (at < 0) throw new Error('the picker shows no ' + name)
+    positions[level] = at
+    for (let i = level + 1; i < 4; i++) positions[i] = 0
+    vm.changeArea({ detail: { value: [...positions] } })
+  })
+  await page.tap('.region-picker__sure')
+}
