@@ -2,7 +2,8 @@
 // signed-in member, even without the query keys its openers usually pass.
 import { readdirSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
-import { afterAll, beforeAll, expect, test } from 'vitest'
+import { afterAll, beforeAll, describe, expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
 import { openBrowser, type Session } from './harness'
 import { issueTokens } from '../server/auth'
 import { routes } from '../src/pages'
@@ -30,35 +31,49 @@ afterAll(async () => {
   await s?.close()
 })
 
-test.each([
+const visitors = [
   ['a guest', 0],
   ['a member', 1001],
-])('every built screen opens for %s without a script error', async (_who, member) => {
-  const page = await s.context.newPage()
-  if (member) {
-    const pair = issueTokens(s.state.tokens, member, Date.now())
-    await page.addInitScript((p) => {
-      localStorage.setItem('tervala:client_access_token', JSON.stringify(p.accessToken))
-      localStorage.setItem('tervala:client_refresh_token', JSON.stringify(p.refreshToken))
-    }, pair)
-  }
-  const problems: string[] = []
+] as const
+
+describe.each(visitors)('every built screen opens for %s without a script error', (_who, member) => {
+  let page: Page
   let current = ''
-  page.on('pageerror', (e) => problems.push(current + ': ' + e.message))
-  page.on('console', (m) => {
-    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) problems.push(current + ': ' + m.text())
+  const problems: string[] = []
+
+  beforeAll(async () => {
+    page = await s.context.newPage()
+    if (member) {
+      const pair = issueTokens(s.state.tokens, member, Date.now())
+      await page.addInitScript((p) => {
+        localStorage.setItem('tervala:client_access_token', JSON.stringify(p.accessToken))
+        localStorage.setItem('tervala:client_refresh_token', JSON.stringify(p.refreshToken))
+      }, pair)
+    }
+    page.on('pageerror', (e) => problems.push(current + ': ' + e.message))
+    page.on('console', (m) => {
+      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) problems.push(current + ': ' + m.text())
+    })
+    page.on('response', (r) => {
+      if (r.status() === 404 && !r.url().includes('/api/')) problems.push(current + ': missing ' + new URL(r.url()).pathname)
+    })
   })
-  page.on('response', (r) => {
-    if (r.status() === 404 && !r.url().includes('/api/')) problems.push(current + ': missing ' + new URL(r.url()).pathname)
+
+  afterAll(async () => {
+    await page?.close()
   })
-  for (const route of screens) {
+
+  test('there are screens to open', () => {
+    expect(screens.length).toBeGreaterThan(10)
+  })
+
+  test.each(screens)('%s', async (route) => {
     current = route
+    problems.length = 0
     await page.goto(s.baseUrl + '#/' + route)
     await page.reload()
-    await page.waitForFunction((r) => (window as any).__tervala?.runtime().top()?.route === r, route)
+    await page.waitForFunction((r) => (window as any).__tervala?.runtime().top()?.route === r, route, { timeout: 10000 })
     await page.waitForTimeout(300)
-  }
-  await page.close()
-  expect(screens.length).toBeGreaterThan(10)
-  expect(problems).toEqual([])
+    expect(problems).toEqual([])
+  })
 })

@@ -1,6 +1,7 @@
 // The members' server carts (ordinary lines). Actions that add to or change the cart write here;
 // "JwtShopCart/GetCartProduct" reads it grouped by shop.
 import { slice, type ServerState } from '../state'
+import { bundleSets } from './promotions'
 
 export interface CartLine {
   CartItemId: number
@@ -330,6 +331,8 @@ export const collocationSets: CollocationSet[] = [
       { ProductId: 1074, Quantity: 1, Price: 5.21 },
     ],
   },
+  // the bundle promotions: the bundle cart and checkout sell them as sets too
+  ...bundleSets,
 ]
 
 /** A line of a member's bundle cart: how many of one set. */

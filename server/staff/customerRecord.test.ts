@@ -8,7 +8,7 @@ type Answer = { success: boolean; code: number; msg: string; data: any }
 function client(memberId?: number) {
   const server = createServerApp()
   const token = memberId ? issueTokens(server.state.tokens, memberId, server.state.now()).accessToken : ''
-  const headers = token ? { Authorization: token } : {}
+  const headers: Record<string, string> = token ? { Authorization: token } : {}
   const call = async (path: string, params: Record<string, unknown> = {}): Promise<Answer> => {
     const qs = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
     const res = await server.app.fetch(new Request('http://x/api/' + path + (qs ? '?' + qs : ''), { headers }))

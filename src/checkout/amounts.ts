@@ -183,7 +183,7 @@ export function subtotalOf(block: ShopCheckout): number {
   return chosenCoupon(block) ? num(block.totalPrice) : num(block.ShopTotal)
 }
 
-export function lineTotal(line: CheckoutLine): string {
+export function lineTotal(line: { Price?: unknown; CartItemQuantity?: unknown }): string {
   return money2(num(line.Price) * num(line.CartItemQuantity))
 }
 

@@ -24,7 +24,8 @@ export interface CheckoutPickerOptions {
 }
 
 type PickerVm = Record<string, any> & {
-  $pager: PagedLoader
+  $pager: PagedLoader | undefined
+  pager(): PagedLoader
   setData(changes: Record<string, unknown>): void
 }
 
@@ -45,8 +46,24 @@ export function checkoutPickerMixin(o: CheckoutPickerOptions) {
         navHeight: 0,
       }
     },
-    created(this: PickerVm) {
-      this.$pager = markRaw(
+    onLoad(this: PickerVm) {
+      this.navHeight = barHeights().navHeight
+      this.pager()
+    },
+    onShow(this: PickerVm) {
+      this.loadHomeSet()
+    },
+    onPullDownRefresh(this: PickerVm) {
+      this.loadHomeSet()
+    },
+    onReachBottom(this: PickerVm) {
+      void this.pager().next()
+    },
+    methods: {
+      /** The page loader, made on first use (the screen's first hook may run before `created`). */
+      pager(this: PickerVm): PagedLoader {
+        if (this.$pager) return this.$pager
+        this.$pager = markRaw(
         createPagedList<unknown>({
           endpoint: o.endpoint,
           paging: 'pageNo',
@@ -65,20 +82,8 @@ export function checkoutPickerMixin(o: CheckoutPickerOptions) {
           },
         }),
       )
-    },
-    onLoad(this: PickerVm) {
-      this.navHeight = barHeights().navHeight
-    },
-    onShow(this: PickerVm) {
-      this.loadHomeSet()
-    },
-    onPullDownRefresh(this: PickerVm) {
-      this.loadHomeSet()
-    },
-    onReachBottom(this: PickerVm) {
-      void this.$pager.next()
-    },
-    methods: {
+        return this.$pager
+      },
       loadHomeSet(this: PickerVm) {
         loadListSettings(this as never)
         this.search()
@@ -86,7 +91,7 @@ export function checkoutPickerMixin(o: CheckoutPickerOptions) {
       /** Starts the list over from page 1 with the text last typed. */
       search(this: PickerVm) {
         this.setData({ pageIndex: 1, isDataEnd: false, [o.list]: [] })
-        void this.$pager.first()
+        void this.pager().first()
       },
       /** Typing only keeps the text; the confirm key or "搜索" searches. */
       onInputKeyword(this: PickerVm, e: Event | string) {

@@ -234,13 +234,16 @@ export function customerOptionsMixin(kind: FormKind) {
       getUserBanSaleList() {
         return this.loadOptionList(LOADERS[4])
       },
-      /** The detail: the selector stands on the record's entry (-1 when the list lacks it). */
+      /**
+       * The detail: the selector stands on the record's entry, or on none (-1, its placeholder) when
+       * the record has no choice or the list lacks it.
+       */
       placeSelector(key: SingleKey) {
         if (kind !== 'detail') return
         const vm = this as unknown as Vm
         const s = SINGLE[key]
         const id = vm.item?.[s.recordId]
-        if (num(id) > 0) vm[s.index] = strictIndex(vm[s.list], id)
+        vm[s.index] = num(id) > 0 ? strictIndex(vm[s.list], id) : -1
       },
       /** The detail: the chosen set and the ticks from the record's ids. */
       takeRecordSet(key: MultiKey) {

@@ -55,7 +55,8 @@ export function loadCustomerTypes(onTypes: (types: CustomerTypeOption[]) => void
 
 /** Hands the customer row, whole, to billing (and to whoever opened the picker). */
 export function storeGuest(row: GuestInfo): void {
-  platform().setStorageSync(GUEST_KEY, row)
+  // a plain copy of the row as the server sent it (the screen's row is a reactive proxy)
+  platform().setStorageSync(GUEST_KEY, JSON.parse(JSON.stringify(row)))
 }
 
 /** The customer handed over, or null when none is stored. */

@@ -47,3 +47,20 @@ export function openAsStaff(route: string, query: QueryInput = {}, opts: StaffOp
     },
   })
 }
+
+/**
+ * Scrolls a list box of the top screen to its lower edge, or away and back to its top, as a finger
+ * would (the box is given a height and content to scroll, which the test DOM does not lay out).
+ */
+export async function scrollBox(t: OpenedPage, edge: 'top' | 'bottom', selector = '.staff-list'): Promise<void> {
+  const el = t.top().find(selector).element as HTMLElement
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 2000 })
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: 600 })
+  if (edge === 'top') {
+    el.scrollTop = 700
+    el.dispatchEvent(new Event('scroll'))
+    el.scrollTop = 0
+  } else el.scrollTop = 1400
+  el.dispatchEvent(new Event('scroll'))
+  await t.settle()
+}

@@ -95,9 +95,9 @@ describe('registering', () => {
     await choose(t, '.add-groupprice', '连锁协议价')
     await choose(t, '.add-manufactor', 'OTC事业部')
     const boxes = t.page.findAll('.add-controlsale input')
-    await boxes[4].setChecked(true)
-    await boxes[2].setChecked(true)
-    await t.page.findAll('.add-bansale input')[1].setChecked(true)
+    await boxes[4].setValue(true)
+    await boxes[2].setValue(true)
+    await t.page.findAll('.add-bansale input')[1].setValue(true)
     await t.page.tap('.add-save')
     expect(registrations(t)[0].params).toEqual({
       UserName: 'tongxin01',
@@ -204,7 +204,7 @@ describe('the form', () => {
   test('a show resets the type, keeps what was typed, and shows the kept sale lines ticked', async () => {
     const t = await openForm(ROUTE)
     await fillRequired(t)
-    await t.page.findAll('.add-controlsale input')[1].setChecked(true)
+    await t.page.findAll('.add-controlsale input')[1].setValue(true)
     await t.page.show()
     expect(t.page.find('.add-type').text()).toContain('请选择客户类型')
     await t.page.tap('.add-save')

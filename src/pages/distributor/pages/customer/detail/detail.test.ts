@@ -65,6 +65,18 @@ describe('showing the customer', () => {
     expect(t.page.exists('.detail-call')).toBe(false)
   })
 
+  test('its calls need a signed-in staff member: a lost sign-in leads to the sign-in screen', async () => {
+    const t = await openForm(ROUTE, KANGNING, {
+      before: (p) => {
+        p.removeStorageSync('client_access_token')
+        p.removeStorageSync('client_refresh_token')
+      },
+    })
+    expect(t.platform.calls('ShareUserCenter/GetMemberInfo')).toHaveLength(1)
+    await press(t, 'confirm')
+    expect(t.platform.navigation.at(-1)).toContain('/pages/login/login')
+  })
+
   test('a type missing from the list: the selector stands at -1 and shows its placeholder, and 保存 asks for a type', async () => {
     const t = await openRecord({ UserType: 99, UserTypeName: '已停用类型' })
     expect(t.page.vm.userTypeIndex).toBe(-1)
@@ -73,6 +85,19 @@ describe('showing the customer', () => {
     await t.page.find('.detail-type select').setValue('2')
     await t.settle()
     expect(t.page.find('.detail-type .cform-select__text').text()).toBe('诊所')
+  })
+
+  test('a record without type or price group: both selectors show their placeholders, and 保存 asks for a type until one is picked', async () => {
+    const t = await openRecord({ UserType: 0, GroupId: 0 })
+    await t.page.tap('.detail-edit')
+    expect(t.page.find('.detail-type .cform-select__text').text()).toBe('请选择客户类型')
+    expect(t.page.find('.detail-groupprice .cform-select__text').text()).toBe('请选择分组价格')
+    await t.page.tap('.detail-save')
+    expect(lastDialog(t)).toBe('请选择客户类型')
+    await press(t, 'confirm')
+    await t.page.find('.detail-type select').setValue('1')
+    await saveConfirmed(t)
+    expect(saves(t)[0].params).toMatchObject({ UserType: '2', GroupId: '0' })
   })
 
   test('every show reloads the record over what was typed', async () => {
@@ -108,7 +133,7 @@ describe('saving', () => {
   test('unticking 5 sends 3; a picked type and phone go out and the server keeps them', async () => {
     const t = await openForm(ROUTE, KANGNING)
     await t.page.tap('.detail-edit')
-    await t.page.findAll('.detail-controlsale input')[4].setChecked(false)
+    await t.page.findAll('.detail-controlsale input')[4].setValue(false)
     await t.page.find('.detail-type select').setValue('0')
     await t.page.type('.detail-cellphone', '13900000001')
     await saveConfirmed(t)
@@ -168,7 +193,7 @@ describe('取消', () => {
     await t.page.tap('.detail-edit')
     await t.page.type('.detail-nick', '新名字')
     await t.page.find('.detail-groupprice select').setValue('0')
-    await t.page.findAll('.detail-controlsale input')[0].setChecked(true)
+    await t.page.findAll('.detail-controlsale input')[0].setValue(true)
     await t.page.tap('.detail-region')
     await pickRegion(t.page, ['广东省', '东莞市'])
     expect(t.page.find('.detail-region').text()).toContain('广东省 东莞市')

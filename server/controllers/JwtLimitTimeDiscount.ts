@@ -1,0 +1,4 @@
+// JwtLimitTimeDiscount: the special-price goods.
+import { discountRows, promotionList } from '../promotions'
+
+export const GetLimitDiscountList = promotionList(discountRows)

@@ -1,0 +1,101 @@
+// The drawn pieces of a product card, as stateless (functional) components so that a card costs no
+// more to mount than its own view: the picture block, the information lines and the cart area. Each
+// draws a view worked out by `cardParts.ts`; the card that holds them keeps the one computed view.
+//
+//   <CardPicture :v="v.pic" />
+//   <CardLines :lines="v.infoLines" :prefixed="v.prefixed" />
+//   <CardCart :v="v.cart" :index="index" :tap="tap" />
+import { h, type FunctionalComponent, type VNode } from 'vue'
+import type { CartView, InfoLine, PictureView } from './cardParts'
+import './card.css'
+
+export const CardPicture: FunctionalComponent<{ v: PictureView }> = ({ v }) => {
+  const kids: VNode[] = [h('img', { class: 'product-card__img', loading: 'lazy', decoding: 'async', width: 400, height: 400, src: v.picture, alt: '' })]
+  for (const o of v.overlays) kids.push(h('img', { class: 'product-card__overlay', src: o.src, style: { opacity: o.opacity }, alt: '' }))
+  if (v.stampText) kids.push(h('div', { class: 'product-card__stamp' }, v.stampText))
+  if (v.icons.length) {
+    kids.push(h('div', { class: 'product-card__icons' }, v.icons.map((i) => h('img', { key: i.key, class: 'product-card__icon', src: i.src, style: i.style, alt: '' }))))
+  }
+  if (v.badges.length) {
+    kids.push(h('div', { class: 'product-card__badges' }, v.badges.map((b) => h('span', { key: b.key, class: 'product-card__badge', style: { background: v.badgeColor } }, b.text))))
+  }
+  if (v.traceStamp) kids.push(h('img', { class: 'product-card__zsm', src: '/static/images/zsm.png', alt: '' }))
+  if (v.bannerTitle) {
+    kids.push(
+      h('div', { class: 'product-card__banner', style: v.bannerStyle }, [
+        h('div', { class: 'product-card__banner-title' }, v.bannerTitle),
+        h('div', { class: 'product-card__banner-date' }, v.bannerDate),
+      ]),
+    )
+  }
+  return h('div', { class: 'product-card__pic' }, kids)
+}
+CardPicture.props = ['v']
+
+export const CardLines: FunctionalComponent<{ lines: InfoLine[]; prefixed: boolean }> = ({ lines, prefixed }) =>
+  lines.map((l) =>
+    h('div', { key: l.prefix, class: 'product-card__line' }, [
+      prefixed ? h('span', { class: 'product-card__prefix', style: l.prefixStyle }, l.prefix) : null,
+      h('span', { class: 'product-card__text', style: l.style }, l.text),
+    ]),
+  )
+CardLines.props = ['lines', 'prefixed']
+
+/** A control's tap: the card hands it on with its own data (`productid` …) and `extra`. */
+export type CardTap = (method: string, extra?: Record<string, unknown>) => void
+
+const stop = (fn: () => void) => (e: Event) => {
+  e.stopPropagation()
+  fn()
+}
+
+function cartIcon(v: CartView): VNode {
+  if (v.icon) return h('img', { class: 'cart-add__img', src: v.icon, alt: '加入购物车' })
+  return h('svg', { viewBox: '0 0 24 24', class: 'cart-add__img', 'aria-label': '加入购物车' }, [
+    h('circle', { cx: 12, cy: 12, r: 12, fill: v.mainColor }),
+    h('path', { d: 'M6 7h1.6l1.5 7h6.6l1.3-5H8.4', fill: 'none', stroke: '#fff', 'stroke-width': 1.5, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' }),
+    h('circle', { cx: 10, cy: 17, r: 1.1, fill: '#fff' }),
+    h('circle', { cx: 15.5, cy: 17, r: 1.1, fill: '#fff' }),
+  ])
+}
+
+function stepper(v: CartView, index: number, tap: CardTap): VNode | null {
+  const staged = v.mode === 0
+  if (!staged && v.mode !== 1) return null
+  const step = staged ? 'bindAddCart' : 'countNum'
+  return h('div', { class: ['cart-stepper', staged ? 'cart-stepper--staged' : 'cart-stepper--direct'] }, [
+    h('span', { class: 'cart-minus', onClick: stop(() => tap(step, { operator: '-' })) }, '−'),
+    h('span', { class: 'cart-count', onClick: stop(() => tap(staged ? 'showCount' : 'bindblurNum', { index })) }, String(staged ? v.buy : v.inCart)),
+    h('span', { class: 'cart-plus', onClick: stop(() => tap(step, { operator: '+' })) }, '+'),
+    staged ? h('span', { class: 'cart-add', style: v.iconStyle, onClick: stop(() => tap('bindAdd')) }, [cartIcon(v)]) : null,
+  ])
+}
+
+/**
+ * The cart area: for `ShowStatus` 0 the stepper of the card's mode (staged: "-", the staged quantity,
+ * "+" and the cart icon; direct: "-", the cart quantity, "+"), else the status text; and "已加购:"
+ * with the cart quantity when there is one. `total` (a bundle's) stands before the controls.
+ */
+export const CardCart: FunctionalComponent<{ v: CartView; index: number; tap: CardTap; total?: string }> = ({ v, index, tap, total }) => {
+  const kids: (VNode | null)[] = []
+  if (v.status === 0) {
+    if (total) kids.push(h('div', { class: 'cart-total' }, ['金额总计:', h('span', { class: 'cart-total__value' }, '￥' + total)]))
+    kids.push(stepper(v, index, tap))
+  } else if (v.statusText) {
+    kids.push(h('div', { class: 'cart-status' }, v.statusText))
+  }
+  if (v.inCart > 0) {
+    kids.push(
+      h('div', { class: 'cart-added' }, [
+        h('svg', { viewBox: '0 0 24 24', class: 'cart-added__icon', 'aria-hidden': 'true' }, [
+          h('path', { d: 'M3 5h2.4l2.2 10h9.6l2-7.5H6.6', fill: 'none', stroke: v.mainColor, 'stroke-width': 2, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' }),
+          h('circle', { cx: 9, cy: 19, r: 1.5, fill: v.mainColor }),
+          h('circle', { cx: 16.5, cy: 19, r: 1.5, fill: v.mainColor }),
+        ]),
+        h('span', null, '已加购:' + v.inCart),
+      ]),
+    )
+  }
+  return h('div', { class: 'product-card__cart', onClick: (e: Event) => e.stopPropagation() }, kids)
+}
+CardCart.props = ['v', 'index', 'tap', 'total']
