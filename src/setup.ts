@@ -1,7 +1,7 @@
 // What the entry module installs on every screen and widget, shared with the test harness.
 import type { App as VueApp } from 'vue'
-import { pageBehaviour } from '@/shell/behaviour'
-import type { PageHooks, PageRecord } from '@/shell/runtime'
+import { pageMembers, pageOf } from '@/shell/behaviour'
+import type { PageHooks } from '@/shell/runtime'
 import type { PermissionOperation } from '@/shell/platform'
 import { request, type RequestApi } from '@/utils/config'
 import { $navigateTo } from '@/utils/router'
@@ -17,12 +17,18 @@ export const permissionTexts: Record<PermissionOperation, string> = {
   startLocationUpdate: '为了根据您的位置展示信息, 我们需要申请您设备的位置权限',
 }
 
+/**
+ * The members every screen and widget has, installed once on the app's global properties (no
+ * per-component mixin: a widget pays nothing for them when it mounts). Screens get their link to
+ * the stack from `definePage`.
+ */
 export function installApp(vueApp: VueApp): void {
-  vueApp.mixin(pageBehaviour)
-  vueApp.config.globalProperties.$request = request
-  vueApp.config.globalProperties.$navigateTo = function (this: { __pageRec?: PageRecord | null }, url: string) {
-    return $navigateTo(url, this?.__pageRec?.route)
-  }
+  Object.assign(vueApp.config.globalProperties, pageMembers, {
+    $request: request,
+    $navigateTo(this: unknown, url: string) {
+      return $navigateTo(url, pageOf(this)?.route)
+    },
+  })
 }
 
 declare module 'vue' {
@@ -34,7 +40,6 @@ declare module 'vue' {
     escape2Html(text: unknown): string
     handleDataset(e: unknown, record?: Record<string, unknown>): Record<string, unknown>
     parseEventDynamicCode(e: unknown, name: string): void
-    __pageRec: PageRecord | null
   }
   interface ComponentCustomOptions extends PageHooks {
     __isPage?: boolean

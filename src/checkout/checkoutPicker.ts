@@ -64,24 +64,24 @@ export function checkoutPickerMixin(o: CheckoutPickerOptions) {
       pager(this: PickerVm): PagedLoader {
         if (this.$pager) return this.$pager
         this.$pager = markRaw(
-        createPagedList<unknown>({
-          endpoint: o.endpoint,
-          paging: 'pageNo',
-          pageSize: PICKER_PAGE_SIZE,
-          needLogin: true,
-          shape: 'Data',
-          query: () => ({ keywords: this.keyWord }),
-          onPage: (rows, info) => {
-            const page = rows.filter((r) => r && typeof r === 'object')
-            this.setData({
-              [o.list]: info.append ? [...this[o.list], ...page] : page,
-              isDataEnd: info.ended,
-              pageIndex: info.ended ? info.page : info.page + 1,
-              pageLoaded: true,
-            })
-          },
-        }),
-      )
+          createPagedList<unknown>({
+            endpoint: o.endpoint,
+            paging: 'pageNo',
+            pageSize: PICKER_PAGE_SIZE,
+            needLogin: true,
+            shape: 'Data',
+            query: () => ({ keywords: this.keyWord }),
+            onPage: (rows, info) => {
+              const page = rows.filter((r) => r && typeof r === 'object')
+              this.setData({
+                [o.list]: info.append ? [...this[o.list], ...page] : page,
+                isDataEnd: info.ended,
+                pageIndex: info.ended ? info.page : info.page + 1,
+                pageLoaded: true,
+              })
+            },
+          }),
+        )
         return this.$pager
       },
       loadHomeSet(this: PickerVm) {

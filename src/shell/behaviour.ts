@@ -1,5 +1,9 @@
-// The shared page behaviour every screen and widget gets: `setData`, `escape2Html`,
-// `handleDataset`, `parseEventDynamicCode`, and the link between a screen and its place on the stack.
+// The members every screen and widget has (`setData`, `escape2Html`, `handleDataset`,
+// `parseEventDynamicCode`), and the link between a screen and its place on the stack.
+//
+// The members are installed once on the app (`pageMembers`, as global properties), so a widget pays
+// nothing for them when it mounts: a long list mounts hundreds of widgets. Only screens carry the
+// lifecycle link (`pageLink`, added by `definePage`), and a widget finds its screen with `pageOf`.
 import { defineComponent, type ComponentOptionsMixin, type InjectionKey } from 'vue'
 import { escape2Html } from './html'
 import { runtime, type PageRecord, type PageInstance } from './runtime'
@@ -45,44 +49,59 @@ export interface EventLike {
   [key: string]: unknown
 }
 
-export const pageBehaviour: ComponentOptionsMixin = {
-  inject: { __pageRec: { from: PAGE_KEY, default: null } },
-  created(this: PageInstance) {
-    const rec = this.__pageRec as PageRecord | null
-    if (this.$options.__isPage && rec && !rec.vm) runtime().attach(rec, this)
+type Vm = Record<string, any>
+
+/**
+ * The members of every screen and widget. They are called as methods (`this.setData(…)`, or from a
+ * template), so `this` is the component.
+ */
+export const pageMembers = {
+  /** merges plain, dotted ("a.b") and indexed ("a[1].b") keys into the state */
+  setData(this: Vm, changes: Record<string, unknown>, cb?: () => void): void {
+    if (!changes || typeof changes !== 'object') return
+    applyData(this.$data, changes)
+    if (cb) this.$nextTick(cb)
   },
-  mounted(this: PageInstance) {
-    const rec = this.__pageRec as PageRecord | null
-    if (this.$options.__isPage && rec && rec.vm === this) runtime().ready(rec)
+  escape2Html(_text: unknown): string {
+    return escape2Html(_text)
   },
-  methods: {
-    setData(this: Record<string, any>, changes: Record<string, unknown>, cb?: () => void) {
-      if (!changes || typeof changes !== 'object') return
-      applyData(this.$data, changes)
-      if (cb) this.$nextTick(cb)
-    },
-    escape2Html(_text: unknown) {
-      return escape2Html(_text)
-    },
-    handleDataset(e: EventLike, record?: Record<string, unknown>) {
-      return { ...(e?.currentTarget?.dataset ?? {}), ...(record ?? {}) }
-    },
-    parseEventDynamicCode(this: Record<string, any>, e: unknown, name: string) {
-      if (!name) return
-      const fn = this[name]
-      if (typeof fn === 'function') fn.call(this, e)
-    },
+  handleDataset(e: EventLike, record?: Record<string, unknown>): Record<string, unknown> {
+    return { ...(e?.currentTarget?.dataset ?? {}), ...(record ?? {}) }
+  },
+  parseEventDynamicCode(this: Vm, e: unknown, name: string): void {
+    if (!name) return
+    const fn = this[name]
+    if (typeof fn === 'function') fn.call(this, e)
   },
 }
 
 /** The route record of the screen this component sits in (null outside a screen). */
-export function pageOf(vm: { __pageRec?: unknown }): PageRecord | null {
-  return (vm.__pageRec as PageRecord | null) ?? null
+export function pageOf(vm: unknown): PageRecord | null {
+  const provides = (vm as { $?: { provides?: Record<PropertyKey, unknown> } } | null | undefined)?.$?.provides
+  return (provides?.[PAGE_KEY as symbol] as PageRecord | undefined) ?? null
 }
 
-/** A screen: Options API component whose lifecycle is driven by the screen stack. */
-export const definePage: typeof defineComponent = ((options: any) =>
-  defineComponent({ ...options, __isPage: true })) as typeof defineComponent
+/** A screen's link to its place on the stack: its instance is attached, then told it is ready. */
+export const pageLink: ComponentOptionsMixin = {
+  created(this: PageInstance) {
+    const rec = pageOf(this)
+    if (rec && !rec.vm) runtime().attach(rec, this)
+  },
+  mounted(this: PageInstance) {
+    const rec = pageOf(this)
+    if (rec && rec.vm === this) runtime().ready(rec)
+  },
+}
+
+/**
+ * A screen: Options API component whose lifecycle is driven by the screen stack. The link comes
+ * before everything the screen declares (its base, its mixins, its own hooks), so `onLoad` runs
+ * before any `created` of the screen.
+ */
+export const definePage: typeof defineComponent = ((options: any) => {
+  const { extends: base, mixins = [], ...own } = options
+  return defineComponent({ ...own, mixins: [pageLink, ...(base ? [{ extends: base }] : []), ...mixins], __isPage: true })
+}) as typeof defineComponent
 
 /** A widget used inside screens. */
 export const defineWidget: typeof defineComponent = ((options: any) => defineComponent(options)) as typeof defineComponent

@@ -1,5 +1,5 @@
 // Our own small layer in place of the phone's app shell.
-export { definePage, defineWidget, pageOf, parseDataPath, applyData, pageBehaviour } from './behaviour'
+export { definePage, defineWidget, pageOf, parseDataPath, applyData, pageMembers } from './behaviour'
 export { runtime, getCurrentPages, Runtime, type PageRecord } from './runtime'
 export { platform, setPlatform, type Platform } from './platform'
 export { buildUrl, splitTarget, resolvePath, fromRoot, isWebAddress } from './url'

@@ -1,0 +1,158 @@
+// @vitest-environment node
+import { describe, expect, test } from 'vitest'
+import { createHash } from 'node:crypto'
+import { createServerApp } from './app'
+import { issueTokens } from './auth'
+import { cartOf } from './data/carts'
+import { ordersOf } from './orders'
+import { walletOf } from './checkout'
+
+const md5 = (s: string) => createHash('md5').update(s).digest('hex')
+
+function server(memberId = 1001) {
+  const s = createServerApp()
+  const token = issueTokens(s.state.tokens, memberId, Date.now()).accessToken
+  const call = async (path: string, params: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'GET') => {
+    const q = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
+    const res = await s.app.request('http://t/api/' + path + (method === 'GET' && q ? '?' + q : ''), {
+      method,
+      headers: { Authorization: token, ...(method === 'POST' ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}) },
+      body: method === 'POST' ? q : undefined,
+    })
+    return (await res.json()) as { success: boolean; msg: string; data: any }
+  }
+  return { ...s, call }
+}
+
+const CART = { fromPage: 0, cartItemIds: '50001,50002,50009,50010' }
+const shopsOf = (data: any, over: Record<string, unknown> = {}) =>
+  JSON.stringify(
+    data.products.map((b: any) => ({ DeliveryType: '0', PaymentType: '1', ExpressId: '1', ShopId: b.ShopId, PostOrderInvoice: b.invoiceInfo, OrderSkus: [], ...over })),
+  )
+
+async function submit(s: ReturnType<typeof server>, form: Record<string, unknown> = {}, block: Record<string, unknown> = {}) {
+  const model = await s.call('JwtShopOrder/GetSubmitModel', CART)
+  return s.call(
+    'JwtShopOrder/SubmitOrder',
+    { ...CART, shippingId: model.data.Address.ShippingId, couponCode: model.data.products.filter((b: any) => b.OneCoupons).map((b: any) => b.OneCoupons.BaseId + '_' + b.OneCoupons.BaseType).join(','), jsonOrderShops: shopsOf(model.data, block), deductionPoints: 0, capitalAmount: '0.00', PayPwd: '', userRelationId: 9101, ...form },
+    'POST',
+  )
+}
+
+describe('checkout model', () => {
+  test('cart lines come as one block per shop with freight, reductions and the best coupon chosen', async () => {
+    const s = server()
+    const m = await s.call('JwtShopOrder/GetSubmitModel', CART)
+    expect(m.success).toBe(true)
+    const [own, east] = m.data.products
+    expect([own.ShopId, east.ShopId]).toEqual([1, 2])
+    // 128 + 92.5 of shop 1: under its free-freight line, coupon 满300减20 not yet reached
+    expect(own).toMatchObject({ ShopTotalWithoutFreight: 220.5, Freight: 10, ShopTotal: 230.5, BaseCoupons: [expect.objectContaining({ BaseId: 8103 })] })
+    expect(own.OneCoupons.BaseId).toBe(8103)
+    expect(m.data.products[0].NearOneCoupons).toContain('自营店满300减20')
+    expect(m.data.userRelations).toHaveLength(3)
+    expect(m.data.Address.ShippingId).toBeGreaterThan(0)
+  })
+
+  test('"0_99" for a block takes its coupon off; the shop delivering charges its fee and the fee beyond the radius', async () => {
+    const s = server()
+    const m = await s.call('JwtShopOrder/GetSubmitModel', { ...CART, couponIds: '0_99,8201_1', deliveryType: 2 })
+    const [own, east] = m.data.products
+    expect(own.OneCoupons).toMatchObject({ BaseId: 0, BaseType: 99 })
+    expect(east.OneCoupons.BaseId).toBe(8201)
+    expect(own).toMatchObject({ Freight: 8, OverFreight: 5, Radius: 3 })
+  })
+
+  test.each([
+    ['buy now', { fromPage: 1, productId: 1107, buyAmount: 2 }, 1],
+    ['a bundle', { fromPage: 2, collid: 301, buyAmount: 1 }, 2],
+    ['a group buy', { fromPage: 3, productId: 1042, buyAmount: 2, groupActionId: 501 }, 1],
+  ])('%s gives its lines', async (_n, params, lines) => {
+    const m = await server().call('JwtShopOrder/GetSubmitModel', params)
+    expect(m.data.products[0].CartItemModels).toHaveLength(lines)
+  })
+
+  test('an unknown product, an empty choice or a guest is refused', async () => {
+    const s = server()
+    expect((await s.call('JwtShopOrder/GetSubmitModel', { fromPage: 1, productId: 999999, buyAmount: 1 })).msg).toBe('商品不存在或已下架')
+    expect((await s.call('JwtShopOrder/GetSubmitModel', { fromPage: 0 })).msg).toBe('请选择要结算的商品')
+    const guest = await s.app.request('http://t/api/JwtShopOrder/GetSubmitModel?fromPage=0&cartItemIds=50001')
+    expect((await guest.json()).success).toBe(false)
+  })
+})
+
+describe('submission', () => {
+  test('records one order per shop awaiting payment, charges the server\'s amounts and empties the settled lines', async () => {
+    const s = server()
+    const got = await submit(s)
+    expect(got.success).toBe(true)
+    expect(got.data.OrderIds).toHaveLength(2)
+    expect(got.data.OrderId).toBe(got.data.OrderIds.join(','))
+    const orders = ordersOf(s.state, 1001)
+    expect(orders.map((o) => o.Status)).toEqual([1, 1])
+    expect(cartOf(s.state, 1001).map((l) => l.CartItemId)).not.toContain(50001)
+    const own = orders.find((o) => o.ShopId === 1)!
+    expect(own).toMatchObject({ GoodsAmount: 220.5, CouponAmount: 6.4, Freight: 10, Amount: 224.1, PayAmount: 224.1, UserRelationId: 9101 })
+  })
+
+  test('the invoice tax is the shop\'s rate, not the one posted', async () => {
+    const s = server()
+    await submit(s, {}, { PostOrderInvoice: { invoiceType: '3', rate: 0, name: '杭州康宁大药房有限公司', code: '91330102MA2H3K7X1P' } })
+    const own = ordersOf(s.state, 1001).find((o) => o.ShopId === 1)!
+    expect(own.Tax).toBe(12.85)
+    expect(own.Invoice).toMatchObject({ Rate: 6, InvoiceTitle: '杭州康宁大药房有限公司' })
+  })
+
+  test.each([
+    ['balance without the pay password', { capitalAmount: '50.00', PayPwd: '' }, '支付密码错误'],
+    ['balance with a wrong one', { capitalAmount: '50.00', PayPwd: '000000' }, '支付密码错误'],
+    ['more than the balance', { capitalAmount: '600.00', PayPwd: '135790' }, '余额不足'],
+    ['points beyond the cap', { deductionPoints: 999999 }, '抵扣积分超出可用积分'],
+    ['no linked customer of several', { userRelationId: 0 }, '请选择对接客户'],
+    ["another member's address", { shippingId: 1 }, '请选择收货地址'],
+  ])('refused: %s', async (_n, form, msg) => {
+    const s = server()
+    s.state.members[0].PayPwdMd5 = md5('135790')
+    if (form.shippingId) form.shippingId = 99999
+    const got = await submit(s, form)
+    expect(got).toMatchObject({ success: false, msg })
+    expect(ordersOf(s.state, 1001)).toHaveLength(0)
+  })
+
+  test('balance with the right password is spent; pick-up needs no address and charges no freight', async () => {
+    const s = server()
+    s.state.members[0].PayPwdMd5 = md5('135790')
+    const got = await submit(s, { capitalAmount: '100.00', PayPwd: '135790', shippingId: 0 }, { DeliveryType: '1' })
+    expect(got.success).toBe(true)
+    expect(walletOf(s.state, 1001).balance).toBe(400)
+    const orders = ordersOf(s.state, 1001)
+    expect(orders.every((o) => o.Freight === 0 && o.FullAddress === '')).toBe(true)
+    expect(orders.reduce((a, o) => a + o.CapitalAmount, 0)).toBeCloseTo(100, 2)
+  })
+})
+
+describe('invoice titles, linked customers and agents', () => {
+  test('a saved title is listed once; deleting it removes it, and only the member\'s own', async () => {
+    const s = server()
+    const form = { invoiceType: '1', name: '杭州新康宁医药有限公司', code: '91330100MA2B1C2D3E', rate: 3 }
+    const a = await s.call('JwtShopOrder/PostSaveInvoiceTitle', form, 'POST')
+    const b = await s.call('JwtShopOrder/PostSaveInvoiceTitle', form, 'POST')
+    expect(b.data.Id).toBe(a.data.Id)
+    const m = await s.call('JwtShopOrder/GetSubmitModel', CART)
+    expect(m.data.InvoiceTitle.filter((t: any) => t.Name === form.name)).toHaveLength(1)
+    expect(m.data.invoiceName).toBe(form.name)
+    expect((await s.call('JwtShopOrder/PostDeleteInvoiceTitle', { id: a.data.Id }, 'POST')).success).toBe(true)
+    expect((await server(1005).call('JwtShopOrder/PostDeleteInvoiceTitle', { id: 601 }, 'POST')).msg).toBe('发票抬头不存在')
+  })
+
+  test('agents page by 15 and search by name; linked customers are the member\'s own', async () => {
+    const s = server()
+    const p1 = await s.call('JwtOrganize/GetShareUserList', { keywords: '', pageNo: 1, pageSize: 15 })
+    const p2 = await s.call('JwtOrganize/GetShareUserList', { keywords: '', pageNo: 2, pageSize: 15 })
+    expect(p1.data.Data).toHaveLength(15)
+    expect(p2.data.Data.length).toBeLessThan(15)
+    expect((await s.call('JwtOrganize/GetShareUserList', { keywords: '钱', pageNo: 1, pageSize: 15 })).data.Data.map((a: any) => a.Name)).toEqual(['钱伟'])
+    expect((await s.call('JwtRelation/GetRelationUsers', { keywords: '武林', pageNo: 1, pageSize: 15 })).data.Data.map((r: any) => r.Id)).toEqual([9102])
+    expect((await server(1005).call('JwtRelation/GetRelationUsers', { pageNo: 1, pageSize: 15 })).data.Data).toEqual([])
+  })
+})
