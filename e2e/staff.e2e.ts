@@ -48,15 +48,18 @@ test('zhaomin signs in to the workbench, opens 我的, 省区销售代理 and a 
   await page.locator('.staff-head__name', { hasText: '赵敏 华东省区' }).waitFor()
   await page.locator('.staff-grid__item', { hasText: '省区销售代理' }).click()
 
-  // the department: 15 on the job, then a member (whose customer list is not built yet opens nothing)
+  // the department: 15 on the job, then a member's customers
   await topIs('pages/distributor/pages/user/organize/organize')
   await page.locator('.organize-tab--on', { hasText: '在职(15)' }).waitFor()
   expect(await page.locator('.organize-member').count()).toBe(15)
-  await page.locator('.organize-member').first().click()
-  await page.waitForTimeout(300)
   await page.screenshot({ path: 'test-results/staff-organize.png' })
+  await page.locator('.organize-member').first().click()
+  await topIs('pages/distributor/pages/customer/list/list')
+  await page.locator('.shell-page:not(.shell-page--hidden) .guests-chip--agent').waitFor()
 
   // back to the centre, and out
+  await page.goBack()
+  await topIs('pages/distributor/pages/user/organize/organize')
   await page.goBack()
   await topIs('pages/distributor/pages/user/home/home')
   await page.locator('.staff-head__logout').click()

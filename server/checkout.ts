@@ -189,13 +189,14 @@ interface ModelLine extends Record<string, unknown> {
   charge: number
 }
 
-function productLine(state: ServerState, memberId: number, member: Member | null, pid: number, skuId: number, qty: number, price?: number): ModelLine | string {
+/** A bought product as a line; a bundle's products (`price` given, `setStock`) go by the set's own stock. */
+function productLine(state: ServerState, memberId: number, member: Member | null, pid: number, skuId: number, qty: number, price?: number, setStock = false): ModelLine | string {
   const p = catalogue(state).byId.get(pid)
   if (!p || p.ShowStatus !== 0) return '商品不存在或已下架'
   if (!(qty > 0)) return '请输入正确的购买数量'
   const sku = p.HasSKU ? p.Skus.find((s) => s.SkuId === skuId) ?? p.Skus[0] : undefined
   const stock = sku ? sku.Stock : p.Stock
-  if (qty > stock) return '库存不足'
+  if (!setStock && qty > stock) return '库存不足'
   const charge = price ?? priceFor(p, memberId, sku ? sku.SalePrice : p.SalePrice)
   return {
     CartItemId: 0,
@@ -235,7 +236,7 @@ function bundleLines(state: ServerState, memberId: number, member: Member | null
   if (sets > set.Stock) return '套餐库存不足'
   const out: ModelLine[] = []
   for (const e of set.Products) {
-    const l = productLine(state, memberId, member, e.ProductId, 0, e.Quantity * sets, e.Price)
+    const l = productLine(state, memberId, member, e.ProductId, 0, e.Quantity * sets, e.Price, true)
     if (typeof l === 'string') return l
     out.push({ ...l, CartItemId: cartLineId, ShopId: set.ShopId, ShopName: set.ShopName, CartItemType: 5, Discount: set.CollocationName })
   }

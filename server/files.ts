@@ -21,6 +21,7 @@ const titles: Record<string, string> = {
   'product-production': '药品生产许可证',
   'batch-report-1': '检验报告书',
   'batch-report-2': '检验报告书',
+  'transfer-receipt': '银行转账回单',
 }
 
 /** A certificate-like picture with its title. */

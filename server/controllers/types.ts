@@ -12,6 +12,8 @@ export interface ActionContext {
   headers: Headers
   /** the caller's network address ('local' for an in-process call) */
   client: string
+  /** the address the call came to (for answers that name the server's own files) */
+  url?: string
 }
 
 export type ActionHandler = (ctx: ActionContext) => ApiResponse | Promise<ApiResponse>

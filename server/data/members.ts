@@ -138,6 +138,9 @@ export const members: Member[] = [
     PayPwdMd5: '',
     // an empty address book the member may add to
     IsAddAddress: true,
+    // may ask a friend to pay (a web-link share); the payment samples are this member's orders
+    IsOpenAppAgentPay: true,
+    AppAgentPayType: 0,
   },
 ]
 

@@ -7,6 +7,8 @@
 //     data() { return { listEndpoint: 'ShareBanGroup/GetPage' } },
 //     methods: { listQuery() { return { key: this.params.key } } },   // besides page and limit
 //   })
+//
+// A screen with an `onShow` of its own replaces the one here: it then calls `getGuestList()` itself.
 import { defineComponent } from 'vue'
 import { platform } from '@/shell/platform'
 import { httpPost } from '@/utils/config'

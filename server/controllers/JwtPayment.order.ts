@@ -1,0 +1,40 @@
+// JwtPayment: paying an order online (the payment order, the enabled channels, a channel's payment
+// order for the provider) and the receiving accounts of a bank transfer.
+import { fail, ok } from '../http'
+import { enabledChannels, offlinePaymentPage, paymentOrder, paymentRequest, payableOrders, transferOrders } from '../orders/payment'
+import { get } from './types'
+
+/** GET `orderIds`: { OrderIds, TotalAmount, CashDeposit }. */
+export const GetPaymentOrder = get((ctx) => {
+  const id = ctx.member()
+  if (typeof id !== 'number') return id
+  const orders = payableOrders(ctx.state, id, ctx.params.orderIds)
+  return typeof orders === 'string' ? fail(orders) : ok(paymentOrder(ctx.state, orders))
+})
+
+/** GET `types`, `orderIds`: the channels the orders' shops enable ({ id, name, paytype, url }). */
+export const GetEnablePaymentList = get((ctx) => {
+  const id = ctx.member()
+  if (typeof id !== 'number') return id
+  const orders = payableOrders(ctx.state, id, ctx.params.orderIds)
+  return typeof orders === 'string' ? fail(orders) : ok(enabledChannels(orders))
+})
+
+/** GET `orderIds`, `typeid`, `types`, `code`, `from`: { url, redirect } (an empty url: the channel is not configured). */
+export const GetPaymentList = get((ctx) => {
+  const id = ctx.member()
+  if (typeof id !== 'number') return id
+  const got = paymentRequest(ctx.state, id, ctx.params.orderIds, ctx.params.typeid)
+  return typeof got === 'string' ? fail(got) : ok(got)
+})
+
+/** GET `orderId`, `type` (1: accounts with a proof only), `pageno`, `pagesize`: { TotalAmount, OfflineBanks }. */
+export const GetOfflinePaymentList = get((ctx) => {
+  const id = ctx.member()
+  if (typeof id !== 'number') return id
+  const orders = transferOrders(ctx.state, id, ctx.params.orderId)
+  if (typeof orders === 'string') return fail(orders)
+  const pageNo = Math.max(1, Math.floor(Number(ctx.params.pageno)) || 1)
+  const pageSize = Math.min(50, Math.max(1, Math.floor(Number(ctx.params.pagesize)) || 15))
+  return ok(offlinePaymentPage(ctx.state, orders, Number(ctx.params.type) || 0, pageNo, pageSize))
+})

@@ -1,0 +1,499 @@
+// Paying orders on the sample server, over the order store: the payment order of one or more
+// orders with its deposit, the pay channels their shops enable, the provider's payment order of a
+// channel and the provider's notice that moves the orders on; bank transfer with the shops'
+// receiving accounts and the member's transfer proofs; and what a friend sees of an order that the
+// member asked to have paid.
+//
+// Who may pay: the member's own orders, and the orders of a member whose shop lets them ask a friend
+// to pay (`IsOpenAppAgentPay`): the friend signs in and pays from the shared link. Bank transfer and
+// its proofs belong to the member alone.
+//
+// Times are China time (UTC+8) texts "YYYY-MM-DD HH:mm:ss", as the order store writes them.
+import { createHash, randomUUID } from 'node:crypto'
+import { slice, type ServerState } from '../state'
+import { createOrders, moveOrder, orderById, type NewOrder, type StoredOrder } from './index'
+import { priceFor, products } from '../data/products'
+import { shopConfig } from '../data/shop'
+import type { Member } from '../data/members'
+import {
+  alipayApp,
+  offlineBanks,
+  PAYMENT_SAMPLE_MEMBER,
+  payChannels,
+  sampleOrders,
+  wechatMerchant,
+  type OfflineBankSeed,
+  type SampleOrderSeed,
+} from '../data/payment'
+
+export interface PaymentChannel {
+  id: string
+  name: string
+  paytype: number
+  url: string
+}
+
+interface PendingPayment {
+  orderIds: number[]
+  payerId: number
+  channelId: string
+}
+
+export interface PayCertificateRecord {
+  Id: number
+  ShopId: number
+  UserId: number
+  /** the order id, or the ids joined by "," when one transfer pays several orders */
+  OrderId: number | string
+  BankId: number
+  PayTime: string
+  ImageList: { image: string }[]
+}
+
+interface PaymentBook {
+  seeded: boolean
+  /** deposit of an order, when it carries one */
+  deposits: Map<number, number>
+  /** who paid an order on the member's behalf */
+  payUsers: Map<number, string>
+  /** payment orders handed to a provider, by prepay id, until the provider's notice */
+  pending: Map<string, PendingPayment>
+  /** transfer proofs by order ids and account */
+  proofs: Map<string, PayCertificateRecord>
+  nextProofId: number
+  /** the sample orders by their seed key */
+  samples: Map<string, number>
+}
+
+const cents = (v: number) => Math.round(v * 100)
+const yuan = (c: number) => c / 100
+
+function book(state: ServerState): PaymentBook {
+  const b = slice<PaymentBook>(state, 'payment', () => ({
+    seeded: false,
+    deposits: new Map(),
+    payUsers: new Map(),
+    pending: new Map(),
+    proofs: new Map(),
+    nextProofId: 9001,
+    samples: new Map(),
+  }))
+  if (!b.seeded) {
+    b.seeded = true
+    seedSamples(state, b)
+  }
+  return b
+}
+
+/** China time text of an instant. */
+export function chinaTimeText(ms: number): string {
+  const d = new Date(ms + 8 * 3600 * 1000)
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`
+}
+
+const TIME_RE = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2}))?$/
+
+/** A China-time text read back: normalised text and instant, or null when it is no real date and time. */
+export function readChinaTime(v: unknown): { text: string; ms: number } | null {
+  const m = typeof v === 'string' ? TIME_RE.exec(v.trim()) : null
+  if (!m) return null
+  const [y, mo, d, h, mi, s] = m.slice(1).map((x) => Number(x ?? 0))
+  const wall = Date.UTC(y, mo - 1, d, h, mi, s)
+  const back = new Date(wall)
+  if (back.getUTCFullYear() !== y || back.getUTCMonth() !== mo - 1 || back.getUTCDate() !== d || h > 23 || mi > 59 || s > 59) return null
+  const ms = wall - 8 * 3600 * 1000
+  return { text: chinaTimeText(ms), ms }
+}
+
+// ---------------------------------------------------------------------------------------------
+// orders
+
+/** Order ids of a parameter: whole numbers joined by ","; null when it is not that. */
+export function orderIdList(v: unknown): number[] | null {
+  const parts = String(v ?? '')
+    .split(',')
+    .map((s) => s.trim())
+  if (!parts.length || parts.length > 20 || parts.some((p) => !/^\d{1,15}$/.test(p))) return null
+  return [...new Set(parts.map(Number))]
+}
+
+function memberOf(state: ServerState, id: number): Member | undefined {
+  return state.members.find((m) => m.Id === id)
+}
+
+/** The shop lets this member ask a friend to pay. */
+export function friendPayOpen(state: ServerState, memberId: number): boolean {
+  return memberOf(state, memberId)?.IsOpenAppAgentPay === true
+}
+
+/** The orders of a parameter that this member may pay, or the text that refuses them. */
+export function payableOrders(state: ServerState, payerId: number, ids: unknown): StoredOrder[] | string {
+  book(state)
+  const list = orderIdList(ids)
+  if (!list) return '订单编号错误'
+  const orders: StoredOrder[] = []
+  for (const id of list) {
+    const o = orderById(state, id)
+    if (!o || (o.MemberId !== payerId && !friendPayOpen(state, o.MemberId))) return '订单不存在'
+    orders.push(o)
+  }
+  return orders
+}
+
+export function depositOf(state: ServerState, orderId: number): number {
+  return book(state).deposits.get(orderId) ?? 0
+}
+
+export function payUserOf(state: ServerState, orderId: number): string {
+  return book(state).payUsers.get(orderId) ?? ''
+}
+
+/** The payment order: ids, amount and deposit. */
+export function paymentOrder(state: ServerState, orders: StoredOrder[]) {
+  return {
+    OrderIds: orders.map((o) => o.OrderId).join(','),
+    TotalAmount: yuan(orders.reduce((a, o) => a + cents(o.PayAmount), 0)),
+    CashDeposit: yuan(orders.reduce((a, o) => a + cents(depositOf(state, o.OrderId)), 0)),
+  }
+}
+
+/** The channels every shop of the orders enables; none once no order awaits payment. */
+export function enabledChannels(orders: StoredOrder[]): PaymentChannel[] {
+  if (!orders.some((o) => o.Status === 1)) return []
+  const ids = orders.map((o) => o.OrderId).join(',')
+  return payChannels
+    .filter((c) => orders.every((o) => c.shops.includes(o.ShopId)))
+    .map((c) => ({ id: c.id, name: c.name, paytype: c.paytype, url: (c.url ?? '').replace('{orderIds}', ids) }))
+}
+
+function sign(fields: Record<string, string>): string {
+  const base = Object.keys(fields)
+    .sort()
+    .map((k) => k + '=' + fields[k])
+    .join('&')
+  return createHash('md5').update(base, 'utf8').digest('hex').toUpperCase()
+}
+
+/**
+ * The provider's payment order of an in-app channel (`url`) and the route to open after paying
+ * (`redirect`, empty for the order list), or the text that refuses it. A channel whose merchant
+ * settings are missing answers an empty `url`.
+ */
+export function paymentRequest(state: ServerState, payerId: number, ids: unknown, typeid: unknown): { url: string; redirect: string } | string {
+  const orders = payableOrders(state, payerId, ids)
+  if (typeof orders === 'string') return orders
+  if (orders.some((o) => o.Status !== 1)) return '订单已支付或已关闭，无需重复支付'
+  const channel = enabledChannels(orders).find((c) => c.id === String(typeid ?? '') && c.paytype === 0)
+  if (!channel) return '支付方式不可用'
+  const redirect = orders.every((o) => o.OrderType === 3) ? '/pages/grouporder/grouporder' : ''
+  if (!payChannels.find((c) => c.id === channel.id)!.configured) return { url: '', redirect }
+  const deposit = orders.reduce((a, o) => a + cents(depositOf(state, o.OrderId)), 0)
+  const amount = deposit > 0 ? deposit : orders.reduce((a, o) => a + cents(o.PayAmount), 0)
+  const prepayId = randomUUID().replace(/-/g, '')
+  book(state).pending.set(prepayId, { orderIds: orders.map((o) => o.OrderId), payerId, channelId: channel.id })
+  const timestamp = String(Math.floor(state.now() / 1000))
+  if (channel.id.includes('Alipay')) {
+    const fields = {
+      ...alipayApp,
+      method: 'alipay.trade.app.pay',
+      charset: 'utf-8',
+      sign_type: 'RSA2',
+      timestamp: chinaTimeText(state.now()),
+      version: '1.0',
+      biz_content: JSON.stringify({ out_trade_no: prepayId, total_amount: (amount / 100).toFixed(2), subject: '泰瓦拉医药订单' + orders[0].OrderId }),
+    }
+    const text = Object.entries({ ...fields, sign: sign(fields) })
+      .map(([k, v]) => k + '=' + encodeURIComponent(v))
+      .join('&')
+    return { url: text, redirect }
+  }
+  const fields = { ...wechatMerchant, prepayid: prepayId, package: 'Sign=WXPay', noncestr: randomUUID().replace(/-/g, '').slice(0, 16), timestamp }
+  return { url: JSON.stringify({ ...fields, sign: sign(fields) }), redirect }
+}
+
+/** The next state of an order once it is paid. */
+function paidState(o: StoredOrder): 2 | 8 {
+  return o.DeliveryType === 1 ? 8 : 2
+}
+
+/**
+ * The provider's notice that a payment order was paid: its orders move on (a friend's payment is
+ * recorded as such). False for a payment order the server never made or already settled.
+ */
+export function settlePayment(state: ServerState, prepayId: string): boolean {
+  const b = book(state)
+  const p = b.pending.get(prepayId)
+  if (!p) return false
+  b.pending.delete(prepayId)
+  const payer = memberOf(state, p.payerId)
+  for (const id of p.orderIds) {
+    const o = orderById(state, id)
+    if (!o || o.Status !== 1) continue
+    const byFriend = o.MemberId !== p.payerId
+    if (moveOrder(state, o, paidState(o), byFriend ? '好友代付成功' : '在线支付成功') && byFriend) b.payUsers.set(o.OrderId, payer?.Nick ?? '')
+  }
+  return true
+}
+
+/** The prepay ids handed out and not yet settled (for the provider's stand-in in tests). */
+export function pendingPayments(state: ServerState): string[] {
+  return [...book(state).pending.keys()]
+}
+
+// ---------------------------------------------------------------------------------------------
+// pay by a friend
+
+/** Amounts a viewer may not see go as "无": the shop shows trade details to approved members only. */
+function amountHidden(state: ServerState, viewer: Member | null): boolean {
+  return shopConfig(state).settings.IsNeedLogin === true && !(viewer && viewer.IsAudit)
+}
+
+function shown(state: ServerState, viewer: Member | null, amount: number): number | '无' {
+  return amountHidden(state, viewer) ? '无' : amount
+}
+
+/** One order as a friend sees it, or null when it is not open to a friend. */
+export function friendOrderInfo(state: ServerState, viewer: Member | null, ids: unknown) {
+  book(state)
+  const list = orderIdList(ids)
+  const o = list && list.length === 1 ? orderById(state, list[0]) : undefined
+  if (!o || !friendPayOpen(state, o.MemberId)) return null
+  return {
+    Status: o.Status,
+    UserNick: memberOf(state, o.MemberId)?.Nick ?? '',
+    OrderTotal: shown(state, viewer, o.PayAmount),
+    OrderId: o.OrderId,
+    OrderDate: o.CreateTime,
+    PayUser: payUserOf(state, o.OrderId),
+  }
+}
+
+/** A request to pay several orders of one member, as a friend sees it: the orders still awaiting payment. */
+export function friendOrderGroup(state: ServerState, viewer: Member | null, ids: unknown) {
+  book(state)
+  const list = orderIdList(ids)
+  if (!list) return null
+  const orders = list.map((id) => orderById(state, id))
+  const owner = orders[0]?.MemberId
+  if (orders.some((o) => !o || o.MemberId !== owner) || !friendPayOpen(state, owner!)) return null
+  const waiting = (orders as StoredOrder[]).filter((o) => o.Status === 1)
+  return {
+    UserNick: memberOf(state, owner!)?.Nick ?? '',
+    TotalAmount: shown(state, viewer, yuan(waiting.reduce((a, o) => a + cents(o.PayAmount), 0))),
+    OrderIds: waiting.map((o) => o.OrderId).join(','),
+    Orders: waiting.map((o) => ({ OrderId: o.OrderId, OrderDate: o.CreateTime, OrderTotal: shown(state, viewer, o.PayAmount) })),
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// bank transfer
+
+/** The member's own bank-transfer orders of a parameter, or the text that refuses them. */
+export function transferOrders(state: ServerState, memberId: number, ids: unknown): StoredOrder[] | string {
+  book(state)
+  const list = orderIdList(ids)
+  if (!list) return '订单编号错误'
+  const orders: StoredOrder[] = []
+  for (const id of list) {
+    const o = orderById(state, id)
+    if (!o || o.MemberId !== memberId) return '订单不存在'
+    if (o.PaymentType !== 4) return '该订单不是银行转账订单'
+    orders.push(o)
+  }
+  return orders
+}
+
+function proofKey(orders: StoredOrder[], bankId: number): string {
+  return orders.map((o) => o.OrderId).join(',') + '|' + bankId
+}
+
+function banksOf(orders: StoredOrder[]): OfflineBankSeed[] {
+  return offlineBanks.filter((b) => orders.some((o) => o.ShopId === b.ShopId))
+}
+
+/**
+ * One page of the receiving accounts of the orders, each with the proof filed against it. In view
+ * mode (`type` 1) only the accounts that hold a proof are listed.
+ */
+export function offlinePaymentPage(state: ServerState, orders: StoredOrder[], type: number, pageNo: number, pageSize: number) {
+  const b = book(state)
+  const rows = banksOf(orders)
+    .map((bank) => {
+      const proof = b.proofs.get(proofKey(orders, bank.Id))
+      return {
+        Id: bank.Id,
+        CompanyName: bank.CompanyName,
+        BankName: bank.BankName,
+        BankAccount: bank.BankAccount,
+        ...(proof ? { OrderPayCertificatesInfo: structuredClone(proof) } : {}),
+      }
+    })
+    .filter((r) => type !== 1 || 'OrderPayCertificatesInfo' in r)
+  return {
+    TotalAmount: yuan(orders.reduce((a, o) => a + cents(o.PayAmount), 0)),
+    OfflineBanks: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize),
+  }
+}
+
+function bankFor(orders: StoredOrder[], bankId: unknown): OfflineBankSeed | undefined {
+  return banksOf(orders).find((b) => b.Id === Number(bankId))
+}
+
+/** The proof filed against an account, or a blank one (paid now, no pictures); null for an account the orders do not use. */
+export function proofOf(state: ServerState, memberId: number, orders: StoredOrder[], bankId: unknown): PayCertificateRecord | null {
+  const bank = bankFor(orders, bankId)
+  if (!bank) return null
+  const got = book(state).proofs.get(proofKey(orders, bank.Id))
+  if (got) return structuredClone(got)
+  const ids = orders.map((o) => o.OrderId)
+  return { Id: 0, ShopId: bank.ShopId, UserId: memberId, OrderId: ids.length === 1 ? ids[0] : ids.join(','), BankId: bank.Id, PayTime: chinaTimeText(state.now()), ImageList: [] }
+}
+
+const MAX_PROOF_PICTURES = 100
+
+function proofImages(v: unknown): { image: string }[] | string {
+  let list: unknown
+  try {
+    list = JSON.parse(String(v ?? ''))
+  } catch {
+    return '凭证图片格式不正确'
+  }
+  if (!Array.isArray(list)) return '凭证图片格式不正确'
+  if (list.length > MAX_PROOF_PICTURES) return `凭证图片最多${MAX_PROOF_PICTURES}张`
+  const out: { image: string }[] = []
+  for (const x of list) {
+    const image = x && typeof x === 'object' ? (x as { image?: unknown }).image : undefined
+    if (typeof image !== 'string' || image.length > 500 || !/^(https?:\/\/|\/)[^\s"'<>\\]*$/.test(image)) return '凭证图片格式不正确'
+    out.push({ image })
+  }
+  return out
+}
+
+/**
+ * Saves the member's transfer proof against an account: its pay time and pictures. The orders'
+ * own ids, account and shop are kept, whatever the form names. Refused once the shop has confirmed
+ * the transfer or the order is closed.
+ */
+export function saveProof(state: ServerState, memberId: number, p: Record<string, string>): PayCertificateRecord | string {
+  const orders = transferOrders(state, memberId, p.orderId)
+  if (typeof orders === 'string') return orders
+  if (orders.some((o) => o.Status === 4)) return '订单已关闭，不能上传凭证'
+  if (orders.some((o) => o.Status !== 1)) return '商家已确认收款，凭证不能修改'
+  const bank = bankFor(orders, p.bankId)
+  if (!bank) return '收款账户不存在'
+  if (!(p.payTime ?? '').trim()) return '请选择支付日期'
+  const time = readChinaTime(p.payTime)
+  if (!time) return '支付日期格式不正确'
+  if (time.ms > state.now() + 60_000) return '支付日期不能晚于当前时间'
+  const images = proofImages(p.imgUrl)
+  if (typeof images === 'string') return images
+  const b = book(state)
+  const key = proofKey(orders, bank.Id)
+  const old = b.proofs.get(key)
+  const ids = orders.map((o) => o.OrderId)
+  const saved: PayCertificateRecord = {
+    Id: old?.Id ?? b.nextProofId++,
+    ShopId: bank.ShopId,
+    UserId: memberId,
+    OrderId: ids.length === 1 ? ids[0] : ids.join(','),
+    BankId: bank.Id,
+    PayTime: time.text,
+    ImageList: images,
+  }
+  b.proofs.set(key, saved)
+  return structuredClone(saved)
+}
+
+// ---------------------------------------------------------------------------------------------
+// the sample orders
+
+function sampleOrder(member: Member, s: SampleOrderSeed): NewOrder {
+  const lines = s.lines.map((l) => {
+    const p = products.find((x) => x.ProductId === l.ProductId)!
+    const price = priceFor(p, member.Id)
+    return {
+      ProductId: p.ProductId,
+      SkuId: '',
+      Name: p.ProductName,
+      Image: p.Pic,
+      ProductSpec: p.ProductSpec,
+      ProductManufacturer: p.ProductManufacturer,
+      Price: price,
+      Amount: l.Amount,
+      RealTotalPrice: yuan(cents(price * l.Amount)),
+      Type: 0 as const,
+    }
+  })
+  const goods = yuan(lines.reduce((a, l) => a + cents(l.RealTotalPrice), 0))
+  return {
+    MemberId: member.Id,
+    ShopId: s.ShopId,
+    ShopName: products.find((x) => x.ShopId === s.ShopId)?.ShopName ?? '',
+    OrderType: s.OrderType,
+    FromPage: s.OrderType === 3 ? 3 : 0,
+    GroupActionId: 0,
+    GroupId: 0,
+    DeliveryType: s.DeliveryType,
+    PaymentType: s.PaymentType,
+    ExpressId: 1,
+    ExpressName: '顺丰速运',
+    Remark: '',
+    ShippingId: 0,
+    ShipTo: member.RealName,
+    CellPhone: '13712345678',
+    FullAddress: '浙江省 杭州市 西湖区 西溪街道 文二路391号',
+    ShareUserId: 0,
+    UserRelationId: 0,
+    Invoice: null,
+    LineItems: lines,
+    GoodsAmount: goods,
+    FullDiscount: 0,
+    CouponAmount: 0,
+    CouponId: 0,
+    CouponType: 0,
+    Freight: 0,
+    OverFreight: 0,
+    Tax: 0,
+    PointsUsed: 0,
+    PointsAmount: 0,
+    CapitalAmount: 0,
+    Amount: goods,
+    PayAmount: goods,
+  }
+}
+
+function seedSamples(state: ServerState, b: PaymentBook): void {
+  const member = memberOf(state, PAYMENT_SAMPLE_MEMBER)
+  if (!member) return
+  const made = createOrders(state, sampleOrders.map((s) => sampleOrder(member, s)))
+  sampleOrders.forEach((s, i) => {
+    const o = made[i]
+    b.samples.set(s.key, o.OrderId)
+    for (const m of s.moves ?? []) moveOrder(state, o, m.to, m.note)
+    if (s.CashDeposit) b.deposits.set(o.OrderId, s.CashDeposit)
+    if (s.PayUser) b.payUsers.set(o.OrderId, s.PayUser)
+    if (s.proof) {
+      const bank = offlineBanks.find((x) => x.Id === s.proof!.bankId)!
+      b.proofs.set(proofKey([o], bank.Id), {
+        Id: b.nextProofId++,
+        ShopId: bank.ShopId,
+        UserId: member.Id,
+        OrderId: o.OrderId,
+        BankId: bank.Id,
+        PayTime: s.proof.payTime,
+        ImageList: s.proof.images.map((image) => ({ image })),
+      })
+    }
+  })
+}
+
+/** The sample orders of the payment states, by seed key ("online", "deposit", "transfer", "friendPaid", "friendClosed", "selfPaid"). */
+export function paymentSamples(state: ServerState): ReadonlyMap<string, number> {
+  return book(state).samples
+}
+
+/** Gives an order a deposit (checkout of a deposit purchase, tests). */
+export function setDeposit(state: ServerState, orderId: number, amount: number): void {
+  book(state).deposits.set(orderId, amount)
+}
