@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import { entryPreload } from './build/entryPreload'
+import { entryRouteGroup } from './build/entryChunks'
 
 // Styles are written in layout units (750 to the screen width). They become a CSS length relative to
 // the phone column, which is the window width on a phone and at most 500 px on a desktop.
@@ -15,8 +16,13 @@ const rpx: PostcssPlugin = {
   },
 }
 
+const root = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')
+const registry = fileURLToPath(new URL('./src/pages.ts', import.meta.url))
+// loaded by the screen stack beside the entry route's screen
+const alongside = ['/src/shell/pullRefreshControl.ts']
+
 export default defineConfig({
-  plugins: [vue(), entryPreload(fileURLToPath(new URL('./src/pages.ts', import.meta.url)), ['/src/shell/pullRefreshControl.ts'])],
+  plugins: [vue(), entryPreload(registry, alongside)],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -24,7 +30,11 @@ export default defineConfig({
     },
   },
   css: { postcss: { plugins: [rpx] } },
-  build: { target: 'es2022', chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 600,
+    rolldownOptions: { output: { codeSplitting: { groups: [entryRouteGroup(root, root + '/src/main.ts', registry, alongside)] } } },
+  },
   server: { proxy: { '/api': 'http://localhost:8080', '/m-wap': 'http://localhost:8080', '/images': 'http://localhost:8080' } },
   test: {
     environment: 'happy-dom',

@@ -13,7 +13,16 @@ export interface ModuleGraph {
   getModuleInfo(id: string): ModuleInfoLike | null
 }
 
-/** Every module reachable from `start` through static imports. */
+/**
+ * A library's main module that re-exports the whole library (`vant`): what a screen takes from it is
+ * decided by tree shaking, later, so its imports say nothing about what the route needs. The walk
+ * does not pass through one; the route imports its widgets by their own paths (`vant/es/swipe`).
+ */
+export function isLibraryBarrel(id: string, info: ModuleInfoLike): boolean {
+  return id.includes('/node_modules/') && info.importedIds.length > 30
+}
+
+/** Every module reachable from `start` through static imports (not through a library barrel). */
 function staticClosure(graph: ModuleGraph, start: string[]): Set<string> {
   const seen = new Set<string>()
   const todo = [...start]
@@ -23,7 +32,7 @@ function staticClosure(graph: ModuleGraph, start: string[]): Set<string> {
     const info = graph.getModuleInfo(id)
     if (!info) continue
     seen.add(id)
-    todo.push(...info.importedIds)
+    if (!isLibraryBarrel(id, info)) todo.push(...info.importedIds)
   }
   return seen
 }
@@ -49,6 +58,7 @@ export function entryRouteGroup(root: string, entry: string, registryFile: strin
       }
       return members.has(id) ? 'entry-route' : null
     },
+    debugName: 'entry-route',
     // the modules the route shares with the entry module stay in the entry chunk
     includeDependenciesRecursively: false,
   }

@@ -80,6 +80,7 @@ test('zhaomin opens 客户, filters, disables and enables, transfers, claims fro
   await page.locator(`${top} .guests-bar__btn--claim`).click()
   await topIs('pages/distributor/pages/customer/set/set')
   await page.locator(`${top} .pool__row`).first().waitFor()
+  await page.waitForTimeout(400) // the slide-in
   await page.screenshot({ path: 'test-results/customers-pool.png' })
   await page.locator(`${top} .pool__row`, { hasText: '华***店' }).first().click()
   await confirm('确认认领当前客户吗')
@@ -88,6 +89,7 @@ test('zhaomin opens 客户, filters, disables and enables, transfers, claims fro
   await topIs('pages/distributor/pages/customer/list/list')
   await card('华润堂药店').waitFor()
   expect(await card('同仁济民大药房').count()).toBe(0)
+  await page.waitForTimeout(400) // the dialog fades
   await page.screenshot({ path: 'test-results/customers-list.png' })
 
   // 开单 hands the row to billing

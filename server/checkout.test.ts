@@ -109,14 +109,24 @@ describe('submission', () => {
     ['more than the balance', { capitalAmount: '600.00', PayPwd: '135790' }, '余额不足'],
     ['points beyond the cap', { deductionPoints: 999999 }, '抵扣积分超出可用积分'],
     ['no linked customer of several', { userRelationId: 0 }, '请选择对接客户'],
-    ["another member's address", { shippingId: 1 }, '请选择收货地址'],
-  ])('refused: %s', async (_n, form, msg) => {
+    ['an address not in the book', { shippingId: 99999 }, '请选择收货地址'],
+  ])('refused: %s', async (_n, form: Record<string, unknown>, msg) => {
     const s = server()
     s.state.members[0].PayPwdMd5 = md5('135790')
-    if (form.shippingId) form.shippingId = 99999
     const got = await submit(s, form)
     expect(got).toMatchObject({ success: false, msg })
     expect(ordersOf(s.state, 1001)).toHaveLength(0)
+  })
+
+  test("another member's address is never used", async () => {
+    const kangning = server()
+    const theirs = (await kangning.call('JwtShopOrder/GetSubmitModel', CART)).data.Address.ShippingId
+    const s = server(1005)
+    const buy = { fromPage: 1, productId: 1107, buyAmount: 1 }
+    const m = await s.call('JwtShopOrder/GetSubmitModel', { ...buy, shippingAddressId: theirs })
+    expect(m.data.Address).toBeNull()
+    const got = await s.call('JwtShopOrder/SubmitOrder', { ...buy, shippingId: theirs, jsonOrderShops: shopsOf(m.data), capitalAmount: '0.00' }, 'POST')
+    expect(got).toMatchObject({ success: false, msg: '请选择收货地址' })
   })
 
   test('balance with the right password is spent; pick-up needs no address and charges no freight', async () => {

@@ -60,7 +60,7 @@ export const homeModules = [
       pointActiveColor: '#1eb6a7',
       pointUnActiveColor: '#dddddd',
       dataset: [
-        { pic: art('春季流感防护专场', TEAL[0], TEAL[1], 750, 320, '抗病毒药品 满1000减80'), link: '/pages/activity/pages/discount/list', linkType: 9, applink: '' },
+        { pic: art('春季流感防护专场', TEAL[0], TEAL[1], 750, 320, '抗病毒药品 限时特价'), link: '/pages/activity/pages/countdowndiscount/countdowndiscount?tid=1', linkType: 9, applink: '' },
         { pic: art('品牌厂家直供', BLUE[0], BLUE[1], 750, 320, '正品保障 次日送达'), link: product(1042), linkType: 1, applink: '' },
         { pic: art('新店开业采购季', ORANGE[0], ORANGE[1], 750, 320, '首单享九五折'), link: '/m-wap/article/detail?id=12', linkType: 15, applink: '' },
       ],
@@ -117,9 +117,9 @@ export const homeModules = [
       bgType: 1,
       bgColor: '#ffffff',
       dataset: [
-        { pic: art('限时特价', RED[0], RED[1], 375, 360), link: '/pages/activity/pages/discount/list', linkType: 9, applink: '' },
-        { pic: art('满减专区', ORANGE[0], ORANGE[1], 375, 178), link: '/pages/activity/pages/fullbuy/list', linkType: 9, applink: '' },
-        { pic: art('组合套餐', GREEN[0], GREEN[1], 375, 178), link: '/pages/activity/pages/collocation/list', linkType: 9, applink: '' },
+        { pic: art('限时特价', RED[0], RED[1], 375, 360), link: '/pages/activity/pages/countdowndiscount/countdowndiscount', linkType: 9, applink: '' },
+        { pic: art('满额赠品', ORANGE[0], ORANGE[1], 375, 178), link: '/pages/activity/pages/countdownfullbuy/countdownfullbuy', linkType: 9, applink: '' },
+        { pic: art('组合套餐', GREEN[0], GREEN[1], 375, 178), link: '/pages/activity/pages/countdowncollocation/countdowncollocation', linkType: 9, applink: '' },
       ],
     },
   },

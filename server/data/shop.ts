@@ -41,7 +41,7 @@ export const shopSettings = {
   PopTextType: 1,
   PopAd: false,
   PopAdPic: IMG + 'pop-ad.svg',
-  PopAdUrl: '/pages/activity/pages/discount/list',
+  PopAdUrl: '/pages/activity/pages/countdowngiftbuy/countdowngiftbuy',
   PopAdType: 2,
   FullAd: false,
   FullAdPic: IMG + 'full-ad.svg',

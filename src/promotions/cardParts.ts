@@ -218,7 +218,7 @@ export function infoLines(it: Rec, keys: readonly LineKey[], o: LineOptions): In
     const t = lineText(it, key, o.packSuffix ?? '')
     if (t === null) continue
     const colour = o.colour(key)
-    const style = o.underline
+    const style: Style | undefined = o.underline
       ? { textDecoration: 'underline', textDecorationColor: colour }
       : key === '效' && it.ValidDateColor
         ? { color: String(it.ValidDateColor) }

@@ -51,8 +51,9 @@ export interface PromotionFrameState {
   empty: boolean
 }
 
-export function promotionScreen(opts: PromotionScreenOptions) {
-  const shares = promotionShares(opts.route, opts.shareTitle)
+/** The family for one kind of promotion list; options that depend on the screen are read from it on load. */
+export function promotionScreen(options: PromotionScreenOptions | ((vm: any) => PromotionScreenOptions)) {
+  const optsOf = (vm: unknown): PromotionScreenOptions => (typeof options === 'function' ? options(vm) : options)
   return defineComponent({
     data() {
       return {
@@ -72,7 +73,7 @@ export function promotionScreen(opts: PromotionScreenOptions) {
     },
     computed: {
       frame(): PromotionFrameState {
-        const list = (this as unknown as Record<string, unknown>)[opts.listKey]
+        const list = (this as unknown as Record<string, unknown>)[optsOf(this).listKey]
         return {
           shopInfo: this.shopInfo,
           themeInfo: this.themeInfo,
@@ -87,6 +88,7 @@ export function promotionScreen(opts: PromotionScreenOptions) {
       },
     },
     onLoad(query: Record<string, string>) {
+      const opts = optsOf(this)
       this.navHeight = barHeights().navHeight
       this.tid = text(query?.tid) || 0
       this.pager = markRaw(
@@ -120,15 +122,17 @@ export function promotionScreen(opts: PromotionScreenOptions) {
       if (!this.isEnd) void this.pager?.next()
     },
     onShareAppMessage() {
-      return shares.message()
+      const o = optsOf(this)
+      return promotionShares(o.route, o.shareTitle).message()
     },
     onShareTimeline() {
-      return shares.timeline()
+      const o = optsOf(this)
+      return promotionShares(o.route, o.shareTitle).timeline()
     },
     methods: {
       /** The list emptied and its page 1 asked for. */
       reset() {
-        this.setData({ pageSize: PROMOTION_PAGE_SIZE, pageIndex: 1, [opts.listKey]: [], isLoad: false, isEnd: false })
+        this.setData({ pageSize: PROMOTION_PAGE_SIZE, pageIndex: 1, [optsOf(this).listKey]: [], isLoad: false, isEnd: false })
         return this.pager?.first()
       },
       /** Page 1 starts the list again; a later page follows the last one that arrived. */

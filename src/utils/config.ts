@@ -141,6 +141,7 @@ export const USER_STORAGE_KEYS: readonly string[] = [
   'storageOftenGoods',
   'copyData',
   'productType',
+  'productTypes',
   'currentProductType',
   // remembered filters of the back-office lists and reports
   'currentSOrderDateType',
