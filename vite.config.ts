@@ -3,7 +3,6 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import { entryPreload } from './build/entryPreload'
-import { entryRouteGroup } from './build/entryChunks'
 
 // Styles are written in layout units (750 to the screen width). They become a CSS length relative to
 // the phone column, which is the window width on a phone and at most 500 px on a desktop.
@@ -16,13 +15,8 @@ const rpx: PostcssPlugin = {
   },
 }
 
-const root = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')
-const registry = fileURLToPath(new URL('./src/pages.ts', import.meta.url))
-// loaded by the screen stack beside the entry route's screen
-const alongside = ['/src/shell/pullRefreshControl.ts']
-
 export default defineConfig({
-  plugins: [vue(), entryPreload(registry, alongside)],
+  plugins: [vue(), entryPreload(fileURLToPath(new URL('./src/pages.ts', import.meta.url)), ['/src/shell/pullRefreshControl.ts'])],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -30,11 +24,7 @@ export default defineConfig({
     },
   },
   css: { postcss: { plugins: [rpx] } },
-  build: {
-    target: 'es2022',
-    chunkSizeWarningLimit: 600,
-    rolldownOptions: { output: { codeSplitting: { groups: [entryRouteGroup(root, root + '/src/main.ts', registry, alongside)] } } },
-  },
+  build: { target: 'es2022', chunkSizeWarningLimit: 600 },
   server: { proxy: { '/api': 'http://localhost:8080', '/m-wap': 'http://localhost:8080', '/images': 'http://localhost:8080' } },
   test: {
     environment: 'happy-dom',

@@ -230,29 +230,48 @@ async function longList(runs = 5): Promise<Figure[]> {
       return { script: median(got.map((g) => g.patched)), painted: median(got.map((g) => g.painted)) }
     }
 
+    // A finger's fastest fling: phones cap a fling at about 8,000 px/s (Android's maximum fling
+    // velocity is 8,000 dp/s), some 130 px a frame. Five two-second flings spread over the list,
+    // each started after the list has come to rest; only the flings are watched for long tasks.
+    // (Setting scrollTop to 1/120 of the list each frame, as before, moved ~2,800 px a frame:
+    // 20 times what a finger can, every frame drawing content never drawn before.)
+    const FLING_PX_PER_S = 8000
+    const FLING_MS = 2000
     const scroll = () =>
-      s.page.evaluate(async () => {
-        const el = (window as any).__tervala.runtime().top().scroller as HTMLElement
-        let longest = 0
-        const obs = new PerformanceObserver((l) => {
-          for (const e of l.getEntries()) longest = Math.max(longest, e.duration)
-        })
-        obs.observe({ type: 'longtask', buffered: false })
-        let last = performance.now()
-        let worstFrame = 0
-        el.scrollTop = 0
-        const steps = 120
-        for (let i = 1; i <= steps; i++) {
-          el.scrollTop = (el.scrollHeight - el.clientHeight) * (i / steps)
-          await new Promise((r) => requestAnimationFrame(r))
-          const now = performance.now()
-          worstFrame = Math.max(worstFrame, now - last)
-          last = now
-        }
-        await new Promise((r) => setTimeout(r, 100))
-        obs.disconnect()
-        return { longest, worstFrame }
-      })
+      s.page.evaluate(
+        async ([speed, duration]) => {
+          const el = (window as any).__tervala.runtime().top().scroller as HTMLElement
+          const frame = () => new Promise<number>((r) => requestAnimationFrame(r))
+          let longest = 0
+          let watching = false
+          const obs = new PerformanceObserver((l) => {
+            for (const e of l.getEntries()) if (watching) longest = Math.max(longest, e.duration)
+          })
+          obs.observe({ type: 'longtask', buffered: false })
+          let worstFrame = 0
+          const max = el.scrollHeight - el.clientHeight
+          const span = (speed * duration) / 1000
+          for (const f of [0, 0.25, 0.5, 0.75, 1]) {
+            const from = Math.max(0, Math.min(max - span, max * f))
+            el.scrollTop = from
+            await new Promise((r) => setTimeout(r, 300))
+            await frame()
+            watching = true
+            const t0 = performance.now()
+            let last = t0
+            for (let now = await frame(); now - t0 < duration; now = await frame()) {
+              worstFrame = Math.max(worstFrame, now - last)
+              last = now
+              el.scrollTop = from + (speed * (now - t0)) / 1000
+            }
+            await new Promise((r) => setTimeout(r, 100))
+            watching = false
+          }
+          obs.disconnect()
+          return { longest, worstFrame }
+        },
+        [FLING_PX_PER_S, FLING_MS],
+      )
 
     const empty = await append(0)
     const k1 = await append(1000)
@@ -268,7 +287,7 @@ async function longList(runs = 5): Promise<Figure[]> {
         name: 'scroll 2,010 cards: longest task',
         value: round(scrolled.longest),
         unit: 'ms',
-        note: `0: none over 50 ms; worst frame ${round(scrolled.worstFrame)} ms`,
+        note: `0: none over 50 ms; five ${FLING_MS / 1000} s flings at ${FLING_PX_PER_S} px/s; worst frame ${round(scrolled.worstFrame)} ms`,
         goal: atMost(scrolled.longest, 50, 'no task over 50 ms'),
       },
     ]

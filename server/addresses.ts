@@ -2,6 +2,7 @@
 // of a saved entry, the default address (the one checkout starts from) and the region of a position.
 import { slice, type ServerState } from './state'
 import { ADDRESS_BOOK_MAX, addressSeeds, deliveryProvinces, REGION_PLACE_RADIUS_KM, regionPlaces, type StoredAddress } from './data/addresses'
+import { customerAddressSeeds } from './data/customerAddresses'
 import { regionPath, type RegionNode } from './data/regions'
 import { branchStores } from './data/stores'
 
@@ -14,7 +15,7 @@ interface AddressBooks {
 
 function books(state: ServerState): AddressBooks {
   return slice(state, 'addresses', () => {
-    const seeded = new Map(Object.entries(structuredClone(addressSeeds)).map(([k, v]) => [Number(k), v]))
+    const seeded = new Map(Object.entries(structuredClone({ ...addressSeeds, ...customerAddressSeeds })).map(([k, v]) => [Number(k), v]))
     const top = Math.max(0, ...[...seeded.values()].flat().map((a) => a.Id))
     return { books: seeded, nextId: top + 1 }
   })

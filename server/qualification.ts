@@ -1,6 +1,7 @@
 // Qualifications: the types with each member's own state, saving a member's qualification with its
 // log, and the addresses of the documents the server serves.
 import { slice, type ServerState } from './state'
+import { pageOf } from './http'
 import {
   firstBusinessRows,
   memberQualifications,
@@ -10,13 +11,14 @@ import {
   type QualificationLog,
   type QualificationType,
 } from './data/qualifications'
+import { customerQualificationLogs, customerQualifications } from './data/customerQualifications'
 
 export function records(state: ServerState): MemberQualification[] {
-  return slice(state, 'memberQualifications', () => structuredClone(memberQualifications))
+  return slice(state, 'memberQualifications', () => structuredClone([...memberQualifications, ...customerQualifications]))
 }
 
 export function logs(state: ServerState): QualificationLog[] {
-  return slice(state, 'qualificationLogs', () => structuredClone(qualificationLogs))
+  return slice(state, 'qualificationLogs', () => structuredClone([...qualificationLogs, ...customerQualificationLogs]))
 }
 
 export function types(state: ServerState): QualificationType[] {
@@ -90,8 +92,17 @@ function nowText(state: ServerState): string {
   return `${todayText(state)} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
-/** Saves the member's qualification of a type from the posted form; answers the refusal, or null. */
-export function saveQualification(state: ServerState, memberId: number, params: Record<string, string>): string | null {
+/** Who saves: the member, or a sales agent on the customer's behalf (named in the log). */
+export interface SavedBy {
+  staffName?: string
+}
+
+/**
+ * Saves the member's qualification of a type from the posted form; answers the refusal, or null.
+ * A member cannot change a confirmed, unexpired qualification; a sales agent can. Either way the
+ * saved qualification waits for review and confirmation again.
+ */
+export function saveQualification(state: ServerState, memberId: number, params: Record<string, string>, by: SavedBy = {}): string | null {
   const typeId = Number(params.QualificationTypeId)
   const t = types(state).find((x) => x.Id === typeId && x.Kind === 1)
   if (!t) return '资质类别不存在'
@@ -112,7 +123,7 @@ export function saveQualification(state: ServerState, memberId: number, params: 
   if ((params.Name ?? '').length > 100 || (params.Number ?? '').length > 100) return '填写的内容过长'
   const list = records(state)
   let q = list.find((r) => r.MemberId === memberId && r.QualificationTypeId === typeId)
-  if (q && q.ConfirmStatus === 1 && !isOverDate(state, q)) return '资质已确认，不能修改'
+  if (by.staffName === undefined && q && q.ConfirmStatus === 1 && !isOverDate(state, q)) return '资质已确认，不能修改'
   if (!q) {
     q = {
       Id: Math.max(500, ...list.map((r) => r.Id)) + 1,
@@ -142,8 +153,51 @@ export function saveQualification(state: ServerState, memberId: number, params: 
     AuditStatus: 0,
     AuditReason: '',
   })
-  logs(state).unshift({ MemberQualificationId: q.Id, OperateTypeDesc: '修改资质', OperateContent: '会员提交了' + t.Name, OperateTime: nowText(state) })
+  const who = by.staffName === undefined ? '会员' : '业务员' + by.staffName
+  logs(state).unshift({ MemberQualificationId: q.Id, OperateTypeDesc: '修改资质', OperateContent: who + '提交了' + t.Name, OperateTime: nowText(state) })
   return null
+}
+
+const REMARK_MAX = 200
+
+/**
+ * A sales agent confirms (status 1) or rejects (2) a customer's qualification, with an optional
+ * remark that the log keeps; answers the refusal, or null.
+ */
+export function confirmQualification(state: ServerState, customerId: number, params: Record<string, string>, staffName: string): string | null {
+  const status = Number(params.status)
+  if (status !== 1 && status !== 2) return '请选择确认状态'
+  const remark = (params.remark ?? '').trim()
+  if (remark.length > REMARK_MAX) return '备注不能超过' + REMARK_MAX + '个字'
+  const q = records(state).find((r) => r.Id === Number(params.id) && r.MemberId === customerId)
+  if (!q) return '客户还未上传该资质'
+  q.ConfirmStatus = status
+  const kind = status === 1 ? '资质确认' : '资质驳回'
+  logs(state).unshift({
+    MemberQualificationId: q.Id,
+    OperateTypeDesc: status === 1 ? '确认资质' : '驳回资质',
+    OperateContent: kind + (remark ? '：' + remark : '') + '（业务员' + staffName + '）',
+    OperateTime: nowText(state),
+  })
+  return null
+}
+
+/** The member's qualification of a type as the forms load it (an empty one when none was filed); null for no such type. */
+export function qualificationRecord(state: ServerState, memberId: number, typeId: unknown, callUrl: string | undefined): Record<string, unknown> | null {
+  const id = Number(typeId)
+  if (!types(state).some((t) => t.Id === id && t.Kind === 1)) return null
+  const q = records(state).find((r) => r.MemberId === memberId && r.QualificationTypeId === id)
+  if (!q) return { Id: 0, QualificationTypeId: id, Name: '', Number: '', StartDate: '', EndDateType: 0, EndDate: '', ImageList: [] }
+  const { MemberId: _m, ...shown } = q
+  return { ...shown, ImageList: q.ImageList.map((p) => ({ image: servedAddress(callUrl, p.image) })) }
+}
+
+/** A page of the log of the member's own qualification `qualificationId` (empty for anyone else's). */
+export function logPage(state: ServerState, memberId: number, qualificationId: unknown, pageNo: unknown, pageSize: unknown) {
+  const qid = Number(qualificationId)
+  const own = records(state).some((r) => r.Id === qid && r.MemberId === memberId)
+  const rows = own ? logs(state).filter((l) => l.MemberQualificationId === qid) : []
+  return { Items: pageOf(rows, pageNo, pageSize).map(({ MemberQualificationId: _id, ...l }) => l), TotalItems: rows.length }
 }
 
 /** The address of a file the server serves, absolute on the origin the call came to. */

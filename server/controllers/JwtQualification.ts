@@ -3,7 +3,7 @@
 // documents.
 import { fail, ok, pageOf } from '../http'
 import { batchRows, productDocuments, shopDocuments } from '../data/qualifications'
-import { firstBusiness, logs, records, saveQualification, servedAddress, typeInfo, types } from '../qualification'
+import { firstBusiness, logPage, qualificationRecord, saveQualification, servedAddress, typeInfo, types } from '../qualification'
 import type { ActionContext } from './types'
 import { get, post } from './types'
 
@@ -26,14 +26,8 @@ export const GetQualificationTypeList = get((ctx) => {
 export const GetMemberQualification = get((ctx) => {
   const id = signedIn(ctx)
   if (typeof id !== 'number') return id
-  const typeId = Number(ctx.params.id)
-  if (!types(ctx.state).some((t) => t.Id === typeId && t.Kind === 1)) return fail('资质类别不存在')
-  const q = records(ctx.state).find((r) => r.MemberId === id && r.QualificationTypeId === typeId)
-  const record = q
-    ? { ...q, ImageList: pictures(ctx, q.ImageList) }
-    : { Id: 0, QualificationTypeId: typeId, Name: '', Number: '', StartDate: '', EndDateType: 0, EndDate: '', ImageList: [] }
-  const { MemberId: _m, ...shown } = record as typeof record & { MemberId?: number }
-  return ok({ Data: shown })
+  const record = qualificationRecord(ctx.state, id, ctx.params.id, ctx.url)
+  return record ? ok({ Data: record }) : fail('资质类别不存在')
 })
 
 export const SaveMemberQualification = post((ctx) => {
@@ -46,11 +40,8 @@ export const SaveMemberQualification = post((ctx) => {
 export const GetMemberQualificationLogPage = get((ctx) => {
   const id = signedIn(ctx)
   if (typeof id !== 'number') return id
-  const qid = Number(ctx.params.id)
   // a member reads only the log of a qualification of their own
-  const own = records(ctx.state).some((r) => r.Id === qid && r.MemberId === id)
-  const rows = own ? logs(ctx.state).filter((l) => l.MemberQualificationId === qid) : []
-  return ok({ Items: pageOf(rows, ctx.params.pageNo, ctx.params.pageSize).map(({ MemberQualificationId: _id, ...l }) => l), TotalItems: rows.length })
+  return ok(logPage(ctx.state, id, ctx.params.id, ctx.params.pageNo, ctx.params.pageSize))
 })
 
 export const GetMemberQualificationGMPPage = get((ctx) => {

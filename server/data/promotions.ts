@@ -183,8 +183,8 @@ export const bundlePromotions: BundlePromotion[] = [
     CountDownId: 5403,
     BuyType: 1,
     DiscountTitle: '家庭常备药箱',
-    DiscountSubTitle: '退热贴随套赠送',
-    DiscountDescription: '退热贴为赠品，不单独计价',
+    DiscountSubTitle: '退烧、止痛、清热常备',
+    DiscountDescription: '维C银翘片为套装搭配，不单独标价',
     Step: 1,
     Stock: 30,
     BuyQuantity: 0,
@@ -193,7 +193,7 @@ export const bundlePromotions: BundlePromotion[] = [
     period: { from: 2, to: 6 },
     tids: [],
     main: { ProductId: 1041, Quantity: 3, CountDownPrice: 4.9, SalePrice: 5.09 },
-    // the cooling patch has no usual price of its own in this set
+    // the lozenges have no usual price of their own in this set
     Subs: [
       { ProductId: 1050, Quantity: 1, CountDownPrice: 21.9, SalePrice: 23.35 },
       { ProductId: 1026, Quantity: 2, CountDownPrice: 7.5 },

@@ -22,7 +22,7 @@ export interface Staff {
   department: Department | undefined
 }
 
-export function isRefusal(x: Staff | ApiResponse): x is ApiResponse {
+export function isRefusal<T extends object = Staff>(x: T | ApiResponse): x is ApiResponse {
   return 'success' in x
 }
 

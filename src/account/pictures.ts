@@ -22,6 +22,8 @@ export interface ChooseOptions {
   /** a picture arrived: its address */
   onUploaded: (url: string) => void
   loadingText?: string
+  /** a refused upload: its message (by default a toast shows it) */
+  onRefused?: (msg: string) => void
 }
 
 /** The address an upload answer names, or '' when it names none. */
@@ -30,8 +32,12 @@ export function uploadedUrl(data: unknown): string {
   return Array.isArray(rows) ? text(rows[0]?.ImageUrl) : ''
 }
 
+function toastRefusal(msg: string): void {
+  platform().showToast({ title: msg || '上传失败', icon: 'none', duration: 2000, mask: true })
+}
+
 /** Uploads one chosen file; resolves with its address, or '' when it did not arrive. */
-export function uploadPicture(path: string, onUploaded: (url: string) => void, loadingText = '上传中'): Promise<string> {
+export function uploadPicture(path: string, onUploaded: (url: string) => void, loadingText = '上传中', onRefused: (msg: string) => void = toastRefusal): Promise<string> {
   const p = platform()
   p.showLoading({ title: loadingText })
   return uploadFile(
@@ -41,7 +47,7 @@ export function uploadPicture(path: string, onUploaded: (url: string) => void, l
       p.hideLoading()
       const url = res.success === true ? uploadedUrl(res.data) : ''
       if (url) onUploaded(url)
-      else p.showToast({ title: text(res.msg) || '上传失败', icon: 'none', duration: 2000, mask: true })
+      else onRefused(text(res.msg))
     },
     true,
     false,
@@ -57,7 +63,7 @@ export async function choosePictures(opts: ChooseOptions): Promise<string[]> {
   } catch {
     return []
   }
-  const urls = await Promise.all(chosen.map((file) => uploadPicture(file.path, opts.onUploaded, opts.loadingText)))
+  const urls = await Promise.all(chosen.map((file) => uploadPicture(file.path, opts.onUploaded, opts.loadingText, opts.onRefused)))
   return urls.filter(Boolean)
 }
 

@@ -1,6 +1,6 @@
 // Qualification types and records as the screens read them, shared by the member's own screens and
 // the back office's customer qualification screens.
-import { buildUrl } from '@/shell/url'
+import { readExtra } from '@/utils/extra'
 import { num, text } from '@/utils/values'
 
 /** A qualification type with the member's state for it (`data` rows of "JwtQualification/GetQualificationTypeList"). */
@@ -56,22 +56,55 @@ export function qualificationDateLine(t: QualificationTypeInfo): { text: string;
   return { text: '资质日期：未设置', red: true }
 }
 
-/** A route carrying a record as JSON text in `extra` (encoded, so no character can change the query). */
-export function extraRoute(path: string, record: unknown, more?: Record<string, string | number>): string {
-  return buildUrl(path, { extra: JSON.stringify(record ?? {}), ...more })
-}
+export { extraRoute } from '@/utils/extra'
 
 /** The record a route's `extra` carries; an empty record when it is missing or no JSON object. */
 export function parseExtra<T = Record<string, unknown>>(extra: unknown): T {
-  try {
-    const v: unknown = JSON.parse(text(extra))
-    return (v && typeof v === 'object' && !Array.isArray(v) ? v : {}) as T
-  } catch {
-    return {} as T
-  }
+  return (readExtra(extra) ?? {}) as T
 }
 
 /** The picture addresses of a list of { image } entries. */
 export function pictureUrls(list: unknown, key = 'image'): string[] {
   return Array.isArray(list) ? list.map((e) => text((e as Record<string, unknown>)?.[key])) : []
+}
+
+/**
+ * A short-term record (an end date applies): `EndDateType` 0 or "0". A missing term is none; an
+ * empty text is short term only with `emptyIsShort` (the loose compare of the back office's form).
+ */
+export function isShortTerm(v: unknown, emptyIsShort = false): boolean {
+  if (v === null || v === undefined) return false
+  if (typeof v === 'string' && v.trim() === '') return emptyIsShort
+  return Number(v) === 0
+}
+
+export interface TermChoice {
+  value: '0' | '1'
+  name: string
+  checked: boolean
+}
+
+/** The term choices, the one whose value equals `EndDateType` selected (none for a missing term). */
+export function termChoices(endDateType: unknown): TermChoice[] {
+  const v = endDateType === null || endDateType === undefined || endDateType === '' ? '' : String(Number(endDateType))
+  return [
+    { value: '0', name: '短期', checked: v === '0' },
+    { value: '1', name: '长期', checked: v === '1' },
+  ]
+}
+
+/** A loaded record made ready for the form: a picture list, dates cut to year-month-day (a long term keeps its end date). */
+export function prepareQualification(data: unknown): QualificationInfo {
+  const loaded = (data as { Data?: unknown } | null)?.Data
+  const rec: QualificationInfo = { ...(loaded && typeof loaded === 'object' ? (loaded as QualificationInfo) : {}) }
+  rec.ImageList = Array.isArray(rec.ImageList) ? rec.ImageList.filter((p) => p && typeof p === 'object') : []
+  if (rec.StartDate) rec.StartDate = text(rec.StartDate).slice(0, 10)
+  if (isShortTerm(rec.EndDateType, true) && rec.EndDate) rec.EndDate = text(rec.EndDate).slice(0, 10)
+  return rec
+}
+
+/** The posted form of a record: every field but the picture list, which travels as `ImgUrl` (JSON of { image }). */
+export function qualificationForm(rec: QualificationInfo, more: Record<string, unknown> = {}): Record<string, unknown> {
+  const { ImageList, ...form } = rec
+  return { ...form, ImgUrl: JSON.stringify((ImageList ?? []).map((p) => ({ image: text(p?.image) }))), ...more }
 }

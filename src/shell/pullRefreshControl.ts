@@ -1,3 +1,3 @@
 // Vant's pull-down refresh with its styles, as one lazily loaded chunk (see pullRefresh.ts).
-export { PullRefresh } from 'vant/es/pull-refresh'
+export { PullRefresh } from 'vant'
 import 'vant/es/pull-refresh/style'

@@ -129,6 +129,7 @@ export const USER_STORAGE_KEYS: readonly string[] = [
   'billingSource',
   'guestHover',
   'guestSelectedType',
+  'isAddCustomerSuccess',
   'hadSelectGuest',
   'oftenGuestInfo',
   'oldGuestInfo',

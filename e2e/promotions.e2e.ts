@@ -1,0 +1,79 @@
+import { afterAll, beforeAll, expect, test } from 'vitest'
+import { openBrowser, signInBrowser, type Session } from './harness'
+import { cartOf } from '../server/data/carts'
+
+let s: Session
+
+beforeAll(async () => {
+  s = await openBrowser()
+})
+
+afterAll(async () => {
+  await s?.close()
+})
+
+const top = '.shell-page:not(.shell-page--hidden)'
+const inCart = (pid: number) => cartOf(s.state, 1001).filter((l) => l.ProductId === pid).reduce((n, l) => n + Number(l.CartItemQuantity), 0)
+
+test('from the home decoration to the special prices: goods added staged and direct, a bundle bought into checkout, the cart shows the goods', async () => {
+  const { page } = s
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(String(e)))
+  await signInBrowser(s, 1001)
+  await page.goto(s.baseUrl)
+  const home = page.locator(top)
+  await home.locator('.topic').first().waitFor()
+  await page.waitForTimeout(800)
+  for (let i = 0; i < 8; i++) {
+    const close = page.locator('.app-update__close, .hp-btn, .hp-ad__close, .hp-full__skip').filter({ visible: true }).first()
+    if (!(await close.count())) break
+    await close.dispatchEvent('click')
+    await page.waitForTimeout(300)
+  }
+
+  // the large tile of the "one large and two small" band: 限时特价
+  const tile = home.locator('.topic-grid .topic-row > .topic-col:first-child > *').first()
+  await tile.scrollIntoViewIfNeeded()
+  await tile.click()
+  await expect.poll(() => page.url()).toContain('#/pages/activity/pages/countdowndiscount/countdowndiscount')
+  const cards = page.locator(`${top} .discount-card`)
+  await cards.first().waitFor()
+  await expect.poll(() => page.locator(`${top} .nav-bar__title`).textContent()).toBe('限时特价')
+
+  // staged: 999感冒灵 (step 10) — the cart icon adds the staged 10
+  const staged = cards.filter({ hasText: '999感冒灵颗粒' }).first()
+  const before1042 = inCart(1042)
+  await staged.locator('.cart-add').click()
+  await expect.poll(() => inCart(1042)).toBe(before1042 + 10)
+  await expect.poll(() => staged.locator('.cart-added').textContent()).toBe('已加购:' + (before1042 + 10))
+
+  // direct: 布洛芬缓释胶囊 (step 1) — "+" changes the cart line at once
+  const direct = cards.filter({ hasText: '布洛芬缓释胶囊 0.3g*24粒' }).first()
+  const before1107 = inCart(1107)
+  await direct.locator('.cart-stepper--direct .cart-plus').click()
+  await expect.poll(() => inCart(1107)).toBe(before1107 + 1)
+  await expect.poll(() => direct.locator('.cart-count').textContent()).toBe(String(before1107 + 1))
+  await page.screenshot({ path: 'test-results/promotions-discount.png' })
+
+  // a bundle bought at once: 3 sets of 感冒退烧组合 go to checkout in place of the bundle screen
+  await page.evaluate(() => (window as any).__tervala.runtime().navigateTo('/pages/activity/pages/countdowncollocation/countdowncollocation'))
+  const bundle = page.locator(`${top} .bundle-card`).filter({ hasText: '感冒退烧组合' }).first()
+  await bundle.waitFor()
+  await bundle.locator('.cart-plus').click()
+  await bundle.locator('.cart-plus').click()
+  await expect.poll(() => bundle.locator('.cart-total').textContent()).toBe('金额总计:￥121.50')
+  await page.screenshot({ path: 'test-results/promotions-bundle.png' })
+  await bundle.locator('.cart-add').click()
+  await expect.poll(() => page.url()).toContain('#/pages/submitorder/submitorder?collid=5401&buyamount=3&frompage=2')
+  await expect.poll(() => s.apiCalls.includes('JwtShopOrder/GetSubmitModel')).toBe(true)
+  await page.waitForTimeout(800)
+  await page.screenshot({ path: 'test-results/promotions-checkout.png' })
+
+  // the cart shows the goods added from the special prices
+  await page.evaluate(() => (window as any).__tervala.runtime().navigateTo('/pages/shopcart/shopcart'))
+  const lines = page.locator(`${top} .cart-line`)
+  await lines.first().waitFor()
+  await expect.poll(() => lines.filter({ hasText: '999感冒灵颗粒' }).first().locator('.cart-count').textContent()).toBe(String(before1042 + 10))
+  await expect.poll(() => lines.filter({ hasText: '布洛芬缓释胶囊' }).count()).toBeGreaterThan(0)
+  expect(errors).toEqual([])
+})
