@@ -10,6 +10,7 @@ import { cartTick } from './cart'
 import { regionPickerOpening } from './regionPicker'
 import { customerRegionPicker } from './customerRegion'
 import { customerListAppend } from './customerList'
+import { promotionAppend } from './promotions'
 import type { ServeOptions } from '../server/index'
 
 interface Figure {
@@ -298,7 +299,7 @@ async function longList(runs = 5): Promise<Figure[]> {
 
 async function main() {
   if (!process.env.E2E_SKIP_BUILD) await productionBuild()
-  const figures: Figure[] = [...(await homeWeight()), ...(await throttledHome()), ...(await homeFirstData()), ...(await longList()), ...(await cartTick()), ...(await regionPickerOpening()), ...(await customerRegionPicker()), ...(await customerListAppend())]
+  const figures: Figure[] = [...(await homeWeight()), ...(await throttledHome()), ...(await homeFirstData()), ...(await longList()), ...(await cartTick()), ...(await regionPickerOpening()), ...(await customerRegionPicker()), ...(await customerListAppend()), ...(await promotionAppend())]
   for (const f of figures) {
     const goal = f.goal ? `  goal ${f.goal.text}: ${f.goal.met ? 'met' : 'NOT MET'}` : ''
     console.log(`${f.name.padEnd(62)} ${String(f.value).padStart(8)} ${f.unit.padEnd(3)}${goal}${f.note ? '  (' + f.note + ')' : ''}`)

@@ -41,6 +41,13 @@ export const members: Member[] = [
     IsShowAddressIDCard: true,
     IsShowAddressAddressArea: true,
     IsShowAddressType: true,
+    // the order screens: every order-area control, and a sub-account (1006) whose orders it views
+    IsParentUser: true,
+    IsOpenRefund: true,
+    IsOpenInvoiceUrgent: true,
+    IsOpenProductReportDownload: true,
+    IsOpenInvoiceDownload: true,
+    IsOpenLogistics: true,
   },
   {
     // signed up, not yet approved by the shop
@@ -121,6 +128,9 @@ export const members: Member[] = [
     Title: '销售代表',
     RoleName: '销售代理',
     IsOpenAppTeam: true,
+    // checks pick-up codes of the shop's own orders at its pick-up point
+    IsSellerUser: true,
+    SellerShopId: 1,
   },
   {
     // no phone number bound yet
@@ -141,6 +151,22 @@ export const members: Member[] = [
     // may ask a friend to pay (a web-link share); the payment samples are this member's orders
     IsOpenAppAgentPay: true,
     AppAgentPayType: 0,
+  },
+  {
+    // a sub-account of kangning (its second shop): kangning views and repeats its orders
+    Id: 1006,
+    UserName: 'kangning01',
+    PasswordMd5: PW,
+    RealName: '王康宁',
+    Nick: '康宁大药房（城东店）',
+    CellPhone: '13800138006',
+    ShopName: '康宁大药房（城东店）',
+    IsAudit: true,
+    IsShareUser: false,
+    IsOpenTeam: false,
+    IsShareUserTeam: false,
+    PayPwdMd5: '',
+    ParentId: 1001,
   },
 ]
 

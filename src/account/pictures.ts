@@ -19,6 +19,8 @@ export const UPLOAD_ENDPOINT = 'JwtHome/PostUploadAppletImage'
 export interface ChooseOptions {
   /** pictures per pick */
   count?: number
+  /** what may be chosen: photos (the default), or photos and videos */
+  mediaType?: ('image' | 'video')[]
   /** a picture arrived: its address */
   onUploaded: (url: string) => void
   loadingText?: string
@@ -59,7 +61,7 @@ export function uploadPicture(path: string, onUploaded: (url: string) => void, l
 export async function choosePictures(opts: ChooseOptions): Promise<string[]> {
   let chosen
   try {
-    chosen = await platform().chooseImage({ count: opts.count ?? 9, sourceType: ['album', 'camera'] })
+    chosen = await platform().chooseImage({ count: opts.count ?? 9, sourceType: ['album', 'camera'], ...(opts.mediaType ? { mediaType: opts.mediaType } : {}) })
   } catch {
     return []
   }

@@ -85,11 +85,18 @@ export function formFromEntry(entry: ShippingAddress & Partial<AddressListItem>,
   }
 }
 
+export interface FormChecks {
+  /** the phone must have exactly this many characters (else it must not be empty) */
+  phoneLength?: number
+  /** a region text without a region id (a province without cities, say) counts as no region */
+  regionId?: boolean
+}
+
 /** The first missing field of the form, as its toast says it, or null. */
-export function addressFormProblem(f: AddressFormState): string | null {
+export function addressFormProblem(f: Pick<AddressFormState, 'shipTo' | 'cellPhone' | 'FullRegionName' | 'regionId' | 'detailAddress'>, checks: FormChecks = {}): string | null {
   if (!f.shipTo) return '请输入收货人'
-  if (!f.cellPhone) return '请输入正确的联系电话'
-  if (!f.FullRegionName) return '请输入所在地区'
+  if (checks.phoneLength === undefined ? !f.cellPhone : f.cellPhone.length !== checks.phoneLength) return '请输入正确的联系电话'
+  if (!f.FullRegionName || (checks.regionId && !(Number(f.regionId) > 0))) return '请输入所在地区'
   if (!f.detailAddress) return '请输入详细地址'
   return null
 }
@@ -129,8 +136,8 @@ export function addressFormFields(f: AddressFormState, shippingId?: unknown): Re
   }
 }
 
-/** What the form hands checkout after a save. */
-export function savedAddressInfo(f: AddressFormState, id: unknown): ShippingAddressInfo {
+/** What the form hands checkout (or billing) after a save. */
+export function savedAddressInfo(f: Pick<AddressFormState, 'shipTo' | 'cellPhone' | 'FullRegionName' | 'detailAddress' | 'building'>, id: unknown): ShippingAddressInfo {
   return {
     ShippingId: num(id),
     Id: num(id),

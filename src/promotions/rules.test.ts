@@ -11,8 +11,8 @@ describe('bundle totals', () => {
     [{ CountDownPrice: 1.005, SalePrice: 2 }, '1.00', '1.00'],
     [{ CountDownPrice: 10, SalePrice: 12, Quantity: 2, BuyQuantity: 3 }, '60.00', '12.00'],
     [{ CountDownPrice: -5, SalePrice: 3 }, '0.00', '0.00'],
-    [{ CountDownPrice: '8.5', SalePrice: '9', Quantity: '2.9' }, '17.00', '1.00'],
-  ])('%j: total %s, saving %s', (over, total, saving) => {
+    [{ CountDownPrice: '8.5', SalePrice: '9', Quantity: '2.9' as unknown as number }, '17.00', '1.00'],
+  ] as [Partial<PromotionItem>, string, string][])('%j: total %s, saving %s', (over, total, saving) => {
     expect(bundleTotals(set(over))).toEqual({ TotalPrice: total, CouponTotalPrice: saving })
   })
 

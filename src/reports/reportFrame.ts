@@ -88,7 +88,7 @@ export function reportPage(def: ReportDef) {
     mixins: [periodSelector({ key: def.key, granularity: def.granularity })],
     data() {
       return {
-        TabCur: def.tabs?.own ?? 0,
+        TabCur: (def.tabs?.own ?? 0) as number,
         TotalData: null as ReportRecord | null,
         OrderPages: [] as ReportRecord[][],
         OrderCount: 0,

@@ -209,7 +209,8 @@ export interface Platform {
   makePhoneCall(phoneNumber: string): Promise<void>
   setClipboardData(text: string): Promise<void>
   getClipboardData(): Promise<string>
-  chooseImage(opts: { count: number; sourceType?: ('album' | 'camera')[] }): Promise<ChosenImage[]>
+  /** photos, or with `mediaType` ['image', 'video'] photos and videos */
+  chooseImage(opts: { count: number; sourceType?: ('album' | 'camera')[]; mediaType?: ('image' | 'video')[] }): Promise<ChosenImage[]>
   previewImage(opts: { urls: string[]; current?: string | number }): void
   saveImageToPhotosAlbum(filePath: string): Promise<void>
   getLocation(opts?: { type?: 'gcj02' | 'wgs84' }): Promise<Position>

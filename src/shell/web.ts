@@ -363,7 +363,8 @@ export function createWebPlatform(): Platform {
     },
     async chooseImage(opts): Promise<ChosenImage[]> {
       const camera = !!opts.sourceType && opts.sourceType.length === 1 && opts.sourceType[0] === 'camera'
-      const files = await pickFiles('image/*', opts.count || 9, camera)
+      const kinds = opts.mediaType?.length ? opts.mediaType : ['image']
+      const files = await pickFiles(kinds.map((k) => k + '/*').join(','), opts.count || 9, camera)
       return files.map((f) => ({ path: URL.createObjectURL(f), size: f.size }))
     },
     previewImage(opts) {

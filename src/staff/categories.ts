@@ -6,6 +6,7 @@
 // Screens that offer all goods put `allCategoriesNode()` first ("全部类别", `cid` 0).
 import { httpGet } from '@/utils/config'
 import { platform } from '@/shell/platform'
+import { runtime } from '@/shell/runtime'
 import { num, text } from '@/utils/values'
 import type { CategoryNode } from '@/types/goods'
 
@@ -97,4 +98,15 @@ export function withoutNodes(nodes: readonly CategoryNode[], cids: ReadonlySet<n
 /** The node stored under a key, or null. */
 export function storedNode(key: string): CategoryNode | null {
   return cleanNode(platform().getStorageSync(key))
+}
+
+/** A plain copy of a node (as a screen's reactive state holds it) for storage. */
+export function plainNode(node: CategoryNode): CategoryNode {
+  return JSON.parse(JSON.stringify(node)) as CategoryNode
+}
+
+/** The pick of the picker and the tree screen: the node goes under `productType`, the screen goes back. */
+export function pickCategory(node: CategoryNode): Promise<boolean> {
+  platform().setStorageSync(PRODUCT_TYPE_KEY, plainNode(node))
+  return runtime().navigateBack()
 }

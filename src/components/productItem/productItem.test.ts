@@ -173,3 +173,37 @@ describe('lines, banner and price', () => {
     expect(card({ Pic: '' }).find('.product-card__img').attributes('src')).toBe(photo.smallProgProductPic)
   })
 })
+
+describe('the back-office goods card (office)', () => {
+  const office = (over: Partial<ProductItem>, shopInfo: Record<string, unknown> | null = open) =>
+    mount(productItem, { props: { item: item(over), shopInfo, themeInfo: theme, photoInfo: photo, office: true } })
+
+  test.each([
+    [{ SalePrice: 0 }, null],
+    [{ SalePrice: '0.00' as unknown as number }, '¥0.00¥15'],
+    [{ SalePrice: '12.5' as unknown as number, MarketPrice: 0 }, '¥12.5'],
+    [{ SalePrice: '无' as unknown as number }, null],
+    [{ IsOnLimitDiscount: true, IsShowDiscount: true, MinSalePrice: '14' as unknown as number, SalePrice: 9.9 }, '¥14¥9.9'],
+  ])('price row of %j, amounts as the server sends them', (over, text) => {
+    const row = office(over).find('.product-card__price')
+    expect(row.exists() ? row.text().replace(/\s/g, '') : null).toBe(text)
+  })
+
+  test('no cart area, even with the trade details open and goods in the cart; the rest as the mall card', () => {
+    const w = office({ CartQuantity: 3, ShowStatus: 2, ProductNoStockText: '', IsNew: true, IsOut: true, Stock: 0, HiddenStock: true })
+    expect(w.find('.product-card__cart').exists()).toBe(false)
+    expect(w.text()).not.toContain('已加购')
+    expect(w.find('.product-card__stamp').exists() ? w.find('.product-card__stamp').text() : null).toBe('')
+    expect(w.find('.product-card__banner-title').text()).toBe('新品即将到货')
+    expect(lines(w).some((l) => l.startsWith('库'))).toBe(false)
+    expect(office({ ShowStatus: 0 }).find('.product-card__stamp').exists()).toBe(false)
+  })
+
+  test('signed in but not approved: no gated lines, chips or icons; name, plain lines and price stay', () => {
+    const w = office({ ProductOTC: 3, ProductShowLabelOTCType: true, IsShowOTCLabel: true, OTCTypeName: '甲类OTC', StockText: '充足' }, { IsNeedLogin: true, IsLogin: true, IsAudit: false })
+    expect(lines(w)).toEqual(['厂华润三九医药股份有限公司', '产广东深圳', '规10g*9袋'])
+    expect(w.find('.product-card__icons').exists()).toBe(false)
+    expect(w.find('.product-card__chips').exists()).toBe(false)
+    expect(w.find('.product-card__price').text()).toContain('¥12.5')
+  })
+})

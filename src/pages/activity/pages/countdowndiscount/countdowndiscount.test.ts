@@ -59,7 +59,7 @@ describe('the cards', () => {
     [{}, ['.cart-minus', '.cart-count', '.cart-plus', '.cart-add']],
     [{ CartType: 1 }, ['.cart-minus', '.cart-count', '.cart-plus']],
     [{ CartType: 2, CartQuantity: 3 }, []],
-  ])('%j shows %j', async (over, controls) => {
+  ] as [Partial<PromotionItem>, string[]][])('%j shows %j', async (over, controls) => {
     const o = await open([promo(over)])
     for (const sel of ['.cart-minus', '.cart-count', '.cart-plus', '.cart-add']) expect(o.page.exists(sel), sel).toBe(controls.includes(sel))
     if ((over as PromotionItem).CartQuantity) expect(o.page.find('.cart-added').text()).toBe('已加购:3')

@@ -1,0 +1,75 @@
+import { afterAll, beforeAll, expect, test } from 'vitest'
+import { openBrowser, signInBrowser, type Session } from './harness'
+import { ordersOf } from '../server/orders'
+
+let s: Session
+const top = '.shell-page:not(.shell-page--hidden)'
+
+beforeAll(async () => {
+  s = await openBrowser()
+  await signInBrowser(s, 1001)
+})
+
+afterAll(async () => {
+  await s?.close()
+})
+
+test('kangning buys now, pays by bank transfer and files a proof picture against an account', async () => {
+  const { page } = s
+  await page.goto(s.baseUrl + '#/pages/submitorder/submitorder?frompage=1&productid=1042&buyamount=10&shopId=1')
+  const payWay = page.locator(`${top} .so-payway`)
+  await payWay.waitFor()
+  const remind = page.locator(`${top} .so-remind__go`)
+  if (await remind.isVisible().catch(() => false)) await remind.click()
+  await page.locator('.van-toast').waitFor({ state: 'hidden' }).catch(() => undefined)
+  await payWay.click()
+  await page.locator(`${top} .so-payway-sheet .so-chip`, { hasText: '银行转账' }).click()
+  await expect.poll(() => payWay.textContent()).toContain('银行转账')
+  // kangning names one of the linked customers
+  await page.locator(`${top} .so-relation`).click()
+  const rows = page.locator(`${top} .picker-row`)
+  await expect.poll(() => rows.count()).toBe(3)
+  await page.waitForTimeout(300)
+  await rows.first().click()
+  await expect.poll(() => page.locator(`${top} .so-relation`).textContent()).not.toContain('请选择')
+  await page.locator('.van-toast').waitFor({ state: 'hidden' }).catch(() => undefined)
+  await page.locator(`${top} .so-bar__submit`).click()
+  await expect.poll(() => page.locator('.van-dialog:visible').textContent()).toContain('确定提交订单吗？')
+  await page.locator('.van-dialog:visible .van-dialog__confirm').click()
+
+  // the receiving accounts of the submitted order
+  await expect.poll(() => page.locator(`${top} .pay-order`).textContent(), { timeout: 10000 }).toMatch(/^订单：\d+$/)
+  const shownId = (await page.locator(`${top} .pay-order`).textContent())!.slice(3)
+  const order = ordersOf(s.state, 1001).find((o) => String(o.OrderId) === shownId)!
+  expect(order).toMatchObject({ PaymentType: 4, Status: 1 })
+  expect(await page.locator(`${top} .pay-amount`).textContent()).toBe('订单金额：￥' + order.PayAmount)
+  await expect.poll(() => page.locator(`${top} .pay-bank`).count()).toBe(3)
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: 'test-results/payment-banklist.png' })
+
+  // the proof: a picture of the receipt and the pay time
+  await page.locator(`${top} .pay-bank__upload`).first().click()
+  await expect.poll(() => page.locator(`${top} .nav-bar__title`).textContent()).toBe('交易凭证')
+  const chooser = page.waitForEvent('filechooser')
+  await page.locator(`${top} .picture-grid__add`).click()
+  await (await chooser).setFiles('public/static/images/transfer.png')
+  await expect.poll(() => page.locator(`${top} .picture-grid__img`).count()).toBe(1)
+  await page.locator(`${top} .pay-time`).click()
+  await page.locator('.date-time-sheet .van-picker__confirm').click()
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: 'test-results/payment-time-picker.png' })
+  await page.locator('.date-time-sheet .van-picker__confirm').click()
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: 'test-results/payment-proof.png' })
+  await page.locator(`${top} .pay-proof__save`).click()
+
+  // back on the accounts: the picture shows under the account it was filed against
+  await expect.poll(() => page.locator(`${top} .nav-bar__title`).textContent()).toBe('线下支付')
+  const first = page.locator(`${top} .pay-bank`).first()
+  await expect.poll(() => first.locator('.picture-grid__img').count()).toBe(1)
+  const src = await first.locator('.picture-grid__img').getAttribute('src')
+  expect(src).toMatch(/^\/Storage\/Member\/1001\//)
+  expect(await first.locator('.picture-grid__img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: 'test-results/payment-banklist-proof.png' })
+}, 60000)

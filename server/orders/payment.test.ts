@@ -1,0 +1,78 @@
+// @vitest-environment node
+import { describe, expect, test } from 'vitest'
+import { createServerApp } from '../app'
+import { issueTokens } from '../auth'
+import { paymentSamples } from './payment'
+import { orderById } from './index'
+
+function server(memberId = 1005) {
+  const now = Date.UTC(2024, 5, 18, 2) // 10:00 in China
+  const s = createServerApp({ clock: () => now })
+  const ids = paymentSamples(s.state)
+  const token = issueTokens(s.state.tokens, memberId, now).accessToken
+  const call = async (path: string, form?: Record<string, string>) => {
+    const res = await s.app.request('http://t/api/' + path, {
+      method: form ? 'POST' : 'GET',
+      headers: { Authorization: token, ...(form ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}) },
+      body: form ? new URLSearchParams(form).toString() : undefined,
+    })
+    return (await res.json()) as { success: boolean; msg: string; data: any }
+  }
+  return { ...s, ids, call }
+}
+
+const proofForm = (orderId: number, more: Record<string, string> = {}) => ({
+  id: '0', shopId: '2', userId: '1', orderId: String(orderId), bankId: '32', payTime: '2024-06-18 09:30:00', imgUrl: '[{"image":"/Storage/Member/1005/1.jpg"}]', ...more,
+})
+
+describe('bank transfer on the server', () => {
+  test('a saved proof keeps the order’s own account, shop and member, whatever the form names', async () => {
+    const s = server()
+    const id = s.ids.get('transfer')!
+    expect(await s.call('JwtUserOrder/SaveOrderPayCertificate', proofForm(id))).toMatchObject({ success: true })
+    const got = await s.call(`JwtUserOrder/GetOrderPayCertificate?orderId=${id}&bankId=32`)
+    expect(got.data.Data).toMatchObject({ ShopId: 1, UserId: 1005, OrderId: id, BankId: 32, PayTime: '2024-06-18 09:30:00', ImageList: [{ image: '/Storage/Member/1005/1.jpg' }] })
+    const list = await s.call(`JwtPayment/GetOfflinePaymentList?orderId=${id}&type=1&pageno=1&pagesize=15`)
+    expect(list.data.OfflineBanks.map((b: { Id: number }) => b.Id)).toEqual([31, 32])
+  })
+
+  test.each([
+    [{ payTime: '' }, '请选择支付日期'],
+    [{ payTime: '2024-13-01 10:00:00' }, '支付日期格式不正确'],
+    [{ payTime: '2024-06-18 10:30:00' }, '支付日期不能晚于当前时间'],
+    [{ imgUrl: 'x' }, '凭证图片格式不正确'],
+    [{ imgUrl: '[{"image":"javascript:alert(1)"}]' }, '凭证图片格式不正确'],
+    [{ bankId: '41' }, '收款账户不存在'],
+  ])('a proof with %o is refused: %s', async (more, msg) => {
+    const s = server()
+    expect(await s.call('JwtUserOrder/SaveOrderPayCertificate', proofForm(s.ids.get('transfer')!, more))).toMatchObject({ success: false, msg })
+  })
+
+  test('an online order has no transfer; another member’s transfer order is not found', async () => {
+    const s = server()
+    expect(await s.call(`JwtPayment/GetOfflinePaymentList?orderId=${s.ids.get('online')}&pageno=1&pagesize=15`)).toMatchObject({ success: false, msg: '该订单不是银行转账订单' })
+    const other = server(1001)
+    expect(await other.call(`JwtPayment/GetOfflinePaymentList?orderId=${other.ids.get('transfer')}&pageno=1&pagesize=15`)).toMatchObject({ success: false, msg: '订单不存在' })
+    expect(await other.call(`JwtUserOrder/GetOrderPayCertificate?orderId=${other.ids.get('transfer')}&bankId=31`)).toMatchObject({ success: false, msg: '订单不存在' })
+  })
+})
+
+describe('online payment on the server', () => {
+  test('a paid order offers no channel and takes no second payment order', async () => {
+    const s = server()
+    const paid = s.ids.get('selfPaid')!
+    expect((await s.call(`JwtPayment/GetEnablePaymentList?types=app&orderIds=${paid}`)).data).toEqual([])
+    expect(await s.call(`JwtPayment/GetPaymentList?orderIds=${paid}&typeid=Tervala.Payment.WeiXinPay.App&types=app&code=&from=`)).toMatchObject({ success: false })
+    expect(orderById(s.state, paid)!.Status).toBe(2)
+  })
+
+  test('a channel the orders’ shops do not all enable is refused; a group order names the group orders after paying', async () => {
+    const s = server()
+    const both = `${s.ids.get('online')},${s.ids.get('selfPaid')}`
+    expect((await s.call(`JwtPayment/GetEnablePaymentList?types=app&orderIds=${s.ids.get('online')},${s.ids.get('deposit')}`)).data).toHaveLength(5)
+    expect(await s.call(`JwtPayment/GetPaymentList?orderIds=${both}&typeid=Tervala.Payment.AlipayWeiXinPay.Union`)).toMatchObject({ success: false })
+    const group = await s.call(`JwtPayment/GetPaymentList?orderIds=${s.ids.get('deposit')}&typeid=Tervala.Payment.Alipay.App`)
+    expect(group.data.redirect).toBe('/pages/grouporder/grouporder')
+    expect(decodeURIComponent(group.data.url)).toContain('"total_amount":"50.00"')
+  })
+})

@@ -1,0 +1,437 @@
+// The back office's report figures. Every figure comes from one sales history: the orders of the
+// order store (checkout and billing create them; closed orders count for nothing) plus 13 seeded
+// months of orders up to the state's clock, drawn deterministically from the clock's day. The seed
+// is kept here, never written into the order store.
+//
+// - A sale is one order (or one refund) of one customer, served by one agent of one department, on
+//   one day (China time). Its figures: the order count, the amount (freight included), the freight,
+//   the refund, the arrears (what is still unpaid), the amount paid and what was shipped.
+// - `sales` (销售金额) is the amount less the refunds, so a day whose refunds exceed its sales shows
+//   negative; one such day is seeded in the current month of zhaomin's history.
+// - Rows group the sales of a period by day, month, year, agent, department, customer or product;
+//   totals add up every row of the period (all pages), so a month's day rows add up to its month row
+//   and the months to the year. Bars are a row's figure as a percentage of the period's largest row.
+// - Who is counted: `own` the caller's sales; `managed` the whole shop for a general manager, the
+//   department for a department manager, else the caller's own; `department` the caller's department.
+import { slice, type ServerState } from '../state'
+import { allOrders, type StoredOrder } from '../orders'
+import { customersOf } from '../customers'
+import { products } from '../data/products'
+import { departments, staffRows } from '../data/staff'
+import { commissionRates, historyCustomers, historyGoodsCount, rowColors } from '../data/reports'
+import type { Staff } from '../staff/auth'
+
+export interface SaleLine {
+  productId: number
+  name: string
+  qty: number
+  /** cents */
+  amount: number
+}
+
+/** One order (or refund) of the history. Money in cents. */
+export interface Sale {
+  date: string
+  agentId: number
+  departmentId: number
+  customerId: number
+  orders: number
+  amount: number
+  freight: number
+  refund: number
+  arrears: number
+  paid: number
+  shipped: number
+  shippedQty: number
+  lines: SaleLine[]
+}
+
+const DAY = 86_400_000
+const CHINA = 8 * 3600_000
+const pad2 = (n: number) => String(n).padStart(2, '0')
+
+/** The China-time calendar day of a moment. */
+export function chinaDay(ms: number): string {
+  const d = new Date(ms + CHINA)
+  return `${d.getUTCFullYear()}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())}`
+}
+
+/** A day text moved by `days`. */
+function addDays(day: string, days: number): string {
+  const [y, m, d] = day.split('-').map(Number)
+  const t = new Date(Date.UTC(y, m - 1, d + days))
+  return `${t.getUTCFullYear()}-${pad2(t.getUTCMonth() + 1)}-${pad2(t.getUTCDate())}`
+}
+
+function mulberry32(seed: number): () => number {
+  let a = seed >>> 0
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0
+    let t = a
+    t = Math.imul(t ^ (t >>> 15), t | 1)
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
+  }
+}
+
+function hash(text: string): number {
+  let h = 2166136261
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619)
+  return h >>> 0
+}
+
+const agentDepartment = (agent: number) => staffRows.find((r) => r.UserId === agent)?.DepartmentId ?? 0
+
+/** The customers of the history, by agent. */
+function historyClients(state: ServerState): Map<number, number[]> {
+  const byAgent = new Map<number, number[]>()
+  const add = (agent: number, id: number) => byAgent.set(agent, [...(byAgent.get(agent) ?? []), id])
+  for (const c of customersOf(state)) if (c.ShareUserId) add(c.ShareUserId, c.UserId)
+  for (const c of historyCustomers) add(c.agent, c.UserId)
+  return byAgent
+}
+
+/**
+ * The seeded history: every day from the first of the month 12 months back to today, each agent's
+ * orders of that day (zhaomin, the busiest, up to three).
+ */
+function seededSales(state: ServerState): Sale[] {
+  const today = chinaDay(state.now())
+  const [y, m] = today.split('-').map(Number)
+  const start = `${y - 1}-${pad2(m)}-01`
+  const goods = products.filter((p) => p.SalePrice > 0).slice(0, historyGoodsCount)
+  const clients = historyClients(state)
+  // the day of the current month whose refunds exceed its sales
+  const refundDay = `${today.slice(0, 8)}${pad2(Math.max(1, Number(today.slice(8)) - 2))}`
+  const out: Sale[] = []
+  for (let day = start; day <= today; day = addDays(day, 1)) {
+    const dayStart = out.length
+    for (const [agent, ids] of clients) {
+      const rand = mulberry32(hash(day + ':' + agent))
+      const busiest = agent === 1003
+      const count = Math.floor(rand() * (busiest ? 4 : 2))
+      for (let k = 0; k < count; k++) {
+        const lines: SaleLine[] = []
+        const n = 1 + Math.floor(rand() * 3)
+        for (let j = 0; j < n; j++) {
+          const p = goods[Math.floor(rand() * goods.length)]
+          const qty = 5 * (1 + Math.floor(rand() * 24))
+          lines.push({ productId: p.ProductId, name: p.ProductName, qty, amount: Math.round(p.SalePrice * 100) * qty })
+        }
+        const freight = rand() < 0.4 ? 1000 : 0
+        const amount = lines.reduce((s, l) => s + l.amount, 0) + freight
+        const unpaid = rand() < 0.15
+        const refund = rand() < 0.06 ? Math.round(amount * (0.1 + rand() * 0.3)) : 0
+        const daysBack = (Date.parse(today) - Date.parse(day)) / DAY
+        const shipped = daysBack >= 2
+        out.push({
+          date: day,
+          agentId: agent,
+          departmentId: agentDepartment(agent),
+          customerId: ids[Math.floor(rand() * ids.length)],
+          orders: 1,
+          amount,
+          freight,
+          refund,
+          arrears: unpaid ? amount : 0,
+          paid: unpaid ? 0 : amount,
+          shipped: shipped ? amount - freight : 0,
+          shippedQty: shipped ? lines.reduce((s, l) => s + l.qty, 0) : 0,
+          lines,
+        })
+      }
+    }
+    if (day === refundDay) {
+      // a bulk order of an earlier month returned: more refunded than sold that day
+      const sold = out.slice(dayStart).reduce((n, s) => n + (s.agentId === 1003 ? s.amount - s.refund : 0), 0)
+      out.push({ date: day, agentId: 1003, departmentId: agentDepartment(1003), customerId: 3007, orders: 0, amount: 0, freight: 0, refund: sold + 326_000, arrears: 0, paid: 0, shipped: 0, shippedQty: 0, lines: [] })
+    }
+  }
+  return out
+}
+
+const cents = (yuan: unknown) => Math.round((Number(yuan) || 0) * 100)
+
+/** A stored order as a sale: its agent is the order's, else the customer's holder. */
+function orderSale(state: ServerState, o: StoredOrder): Sale | null {
+  if (o.Status === 4) return null
+  const holder = customersOf(state).find((c) => c.UserId === o.MemberId)?.ShareUserId ?? 0
+  const agent = staffRows.some((r) => r.UserId === o.ShareUserId) ? o.ShareUserId : holder
+  if (!agent) return null
+  const amount = cents(o.Amount)
+  const freight = cents(o.Freight)
+  const arrears = o.Status === 1 ? cents(o.PayAmount) : 0
+  const shipped = o.Status === 3 || o.Status === 5
+  const lines = o.LineItems.filter((l) => l.Type === 0).map((l) => ({ productId: l.ProductId, name: l.Name, qty: Number(l.Amount) || 0, amount: cents(l.RealTotalPrice) }))
+  return {
+    date: chinaDay(Date.parse(o.CreateTime.replace(' ', 'T') + '+08:00')),
+    agentId: agent,
+    departmentId: agentDepartment(agent),
+    customerId: o.MemberId,
+    orders: 1,
+    amount,
+    freight,
+    refund: 0,
+    arrears,
+    paid: amount - arrears,
+    shipped: shipped ? amount - freight : 0,
+    shippedQty: shipped ? lines.reduce((s, l) => s + l.qty, 0) : 0,
+    lines,
+  }
+}
+
+/** The whole history: the seeded months and the order store's orders. */
+export function salesHistory(state: ServerState): Sale[] {
+  const seeded = slice(state, 'reportHistory', () => seededSales(state))
+  return [...seeded, ...allOrders(state).flatMap((o) => orderSale(state, o) ?? [])]
+}
+
+export type Reach = 'own' | 'managed' | 'department'
+
+/** Whether the caller's report counts this sale. */
+export function reaches(staff: Staff, reach: Reach): (s: Sale) => boolean {
+  const id = staff.member.Id
+  const dept = staff.row.DepartmentId
+  if (reach === 'department') return (s) => s.departmentId === dept
+  if (reach === 'managed') {
+    if (staff.member.IsGeneralManager === true) return () => true
+    if (staff.member.IsDepartmentManager === true) return (s) => s.departmentId === dept
+  }
+  return (s) => s.agentId === id
+}
+
+export interface Period {
+  start: string
+  end: string
+}
+
+const FORM = /^(\d{4})(?:-(\d{1,2}))?(?:-(\d{1,2}))?$/
+
+/**
+ * The period of `startDate` and `endDate`: a year, a month or a day each; a month or a year as the
+ * end reaches its last day. Missing dates mean today; an unreadable one, or a start after the end,
+ * gives the message to refuse with.
+ */
+export function periodOf(state: ServerState, startDate: unknown, endDate: unknown): Period | string {
+  const today = chinaDay(state.now())
+  const read = (v: unknown, end: boolean): string | null => {
+    const s = String(v ?? '').trim()
+    if (!s) return today
+    const m = FORM.exec(s)
+    if (!m) return null
+    const y = Number(m[1])
+    const mo = m[2] ? Number(m[2]) : end ? 12 : 1
+    if (mo < 1 || mo > 12) return null
+    const last = new Date(Date.UTC(y, mo, 0)).getUTCDate()
+    const d = m[3] ? Number(m[3]) : end ? last : 1
+    if (d < 1 || d > last) return null
+    return `${m[1]}-${pad2(mo)}-${pad2(d)}`
+  }
+  const start = read(startDate, false)
+  const end = read(endDate, true)
+  if (!start || !end) return '日期格式不正确'
+  if (start > end) return '开始时间不能大于结束时间'
+  return { start, end }
+}
+
+/** The sales the caller's report counts in the period. */
+export function salesIn(state: ServerState, staff: Staff, reach: Reach, p: Period): Sale[] {
+  const counted = reaches(staff, reach)
+  return salesHistory(state).filter((s) => s.date >= p.start && s.date <= p.end && counted(s))
+}
+
+const yuan = (c: number) => Math.round(c) / 100
+const share = (v: number, max: number) => (max > 0 ? Math.round((v * 10000) / max) / 100 : 0)
+const WEEK = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六']
+
+interface SalesSum {
+  refund: number
+  arrears: number
+  sales: number
+  count: number
+  freight: number
+}
+
+function sum(sales: readonly Sale[]): SalesSum {
+  const t = { refund: 0, arrears: 0, sales: 0, count: 0, freight: 0 }
+  for (const s of sales) {
+    t.refund += s.refund
+    t.arrears += s.arrears
+    t.sales += s.amount - s.refund
+    t.count += s.orders
+    t.freight += s.freight
+  }
+  return t
+}
+
+function groupBy<K>(sales: readonly Sale[], key: (s: Sale) => K): Map<K, Sale[]> {
+  const out = new Map<K, Sale[]>()
+  for (const s of sales) {
+    const k = key(s)
+    const list = out.get(k)
+    if (list) list.push(s)
+    else out.set(k, [s])
+  }
+  return out
+}
+
+const largest = (xs: number[]) => Math.max(0, ...xs)
+
+/** Sales rows (heads and sums, in order) as the reports send them, with their bars. */
+function salesRows(groups: { head: Record<string, unknown>; sum: SalesSum }[]): Record<string, unknown>[] {
+  const maxRefund = largest(groups.map((g) => g.sum.refund))
+  const maxArrears = largest(groups.map((g) => g.sum.arrears))
+  const maxSales = largest(groups.map((g) => g.sum.sales)) || largest(groups.map((g) => Math.abs(g.sum.sales)))
+  return groups.map((g, i) => ({
+    Color: rowColors[i % rowColors.length],
+    ...g.head,
+    PayRefund: yuan(g.sum.refund),
+    PayArrearage: yuan(g.sum.arrears),
+    PayReal: yuan(g.sum.sales),
+    PayCount: g.sum.count,
+    PayFreight: yuan(g.sum.freight),
+    PayWithoutReal: yuan(g.sum.sales - g.sum.freight),
+    PercentNum: share(g.sum.refund, maxRefund),
+    PayPercentNum: share(g.sum.arrears, maxArrears),
+    PayPercentCountNum: share(g.sum.sales, maxSales),
+  }))
+}
+
+function salesTotals(t: SalesSum) {
+  return {
+    moneyRefund: yuan(t.refund),
+    moneyArrearage: yuan(t.arrears),
+    moneyReal: yuan(t.sales),
+    moneyCount: t.count,
+    moneyFreight: yuan(t.freight),
+    moneyWithoutReal: yuan(t.sales - t.freight),
+  }
+}
+
+export type PeriodUnit = 'day' | 'month' | 'year'
+
+/**
+ * The sales report of a period: its totals and a row per day, month or year, newest first; every
+ * one of them from the first of the history (or the period's start) to today (or the period's end).
+ */
+export function periodReport(state: ServerState, sales: readonly Sale[], unit: PeriodUnit, p: Period) {
+  const cut = unit === 'day' ? 10 : unit === 'month' ? 7 : 4
+  const byTime = groupBy(sales, (s) => s.date.slice(0, cut))
+  const today = chinaDay(state.now())
+  const first = salesHistory(state).reduce((m, s) => (s.date < m ? s.date : m), today)
+  const from = (p.start > first ? p.start : first).slice(0, cut)
+  const groups: { head: Record<string, unknown>; sum: SalesSum }[] = []
+  for (let day = (p.end < today ? p.end : today); day.slice(0, cut) >= from; ) {
+    const time = day.slice(0, cut)
+    groups.push({ head: { Time: time, Week: unit === 'day' ? WEEK[new Date(time + 'T00:00:00Z').getUTCDay()] : '' }, sum: sum(byTime.get(time) ?? []) })
+    // the day before, or the last day of the month or year before
+    day = unit === 'day' ? addDays(day, -1) : addDays(time.length === 7 ? time + '-01' : time + '-01-01', -1)
+  }
+  return { ...salesTotals(sum(sales)), rows: salesRows(groups) }
+}
+
+export type Subject = 'agent' | 'department' | 'customer'
+
+/** A customer's names as the reports show them. */
+function customerNames(state: ServerState, id: number): { Nick: string; RealName: string; UserName: string } {
+  const h = historyCustomers.find((c) => c.UserId === id)
+  if (h) return { Nick: h.Nick, RealName: h.RealName, UserName: h.UserName }
+  const m = state.members.find((x) => x.Id === id)
+  const c = customersOf(state).find((x) => x.UserId === id)
+  return { Nick: String(c?.Nick ?? m?.Nick ?? ''), RealName: String(c?.Name ?? m?.RealName ?? ''), UserName: String(m?.UserName ?? '') }
+}
+
+/** The order statistics: a row per agent, department or customer, the largest sales first. */
+export function subjectReport(state: ServerState, sales: readonly Sale[], subject: Subject) {
+  const key = (s: Sale) => (subject === 'agent' ? s.agentId : subject === 'department' ? s.departmentId : s.customerId)
+  const head = (id: number): Record<string, unknown> => {
+    if (subject === 'agent') {
+      const m = state.members.find((x) => x.Id === id)
+      const row = staffRows.find((r) => r.UserId === id)
+      return { UserId: id, RealName: String(m?.RealName ?? row?.Name ?? ''), Nick: String(m?.Nick ?? row?.Name ?? '') }
+    }
+    if (subject === 'department') return { Id: id, Name: departments.find((d) => d.Id === id)?.Name ?? '' }
+    return { UserId: id, ...customerNames(state, id) }
+  }
+  const groups = [...groupBy(sales, key)].map(([id, list]) => ({ head: head(id), sum: sum(list) })).sort((a, b) => b.sum.sales - a.sum.sales)
+  return { ...salesTotals(sum(sales)), rows: salesRows(groups) }
+}
+
+/** The goods report: a row per product, the largest amount first. */
+export function goodsReport(sales: readonly Sale[]) {
+  const byProduct = new Map<number, { name: string; qty: number; amount: number }>()
+  for (const s of sales)
+    for (const l of s.lines) {
+      const g = byProduct.get(l.productId) ?? { name: l.name, qty: 0, amount: 0 }
+      g.qty += l.qty
+      g.amount += l.amount
+      byProduct.set(l.productId, g)
+    }
+  const list = [...byProduct].sort((a, b) => b[1].amount - a[1].amount)
+  const maxQty = largest(list.map(([, g]) => g.qty))
+  const maxAmount = largest(list.map(([, g]) => g.amount))
+  return {
+    total: list.length,
+    money: yuan(list.reduce((n, [, g]) => n + g.amount, 0)),
+    moneyCount: list.reduce((n, [, g]) => n + g.qty, 0),
+    rows: list.map(([id, g], i) => ({
+      Color: rowColors[i % rowColors.length],
+      ProductId: id,
+      ProductName: g.name,
+      PayCount: g.qty,
+      PercentCountNum: share(g.qty, maxQty),
+      PayAmount: yuan(g.amount),
+      PayPercentCountNum: share(g.amount, maxAmount),
+    })),
+  }
+}
+
+/** The shipping-note report: a row per customer with shipments or returns, the largest first. */
+export function shippingReport(state: ServerState, sales: readonly Sale[]) {
+  const rate = (c: number, r: number) => Math.round(c * r)
+  const list = [...groupBy(sales, (s) => s.customerId)]
+    .map(([id, l]) => {
+      const shipped = l.reduce((n, s) => n + s.shipped, 0)
+      const refund = l.reduce((n, s) => n + s.refund, 0)
+      return { id, shipped, qty: l.reduce((n, s) => n + s.shippedQty, 0), order: rate(shipped, commissionRates.order), reward: rate(shipped, commissionRates.reward), back: rate(refund, commissionRates.refund) }
+    })
+    .filter((g) => g.shipped > 0 || g.back > 0)
+    .sort((a, b) => b.shipped - a.shipped)
+  const max = (f: (g: (typeof list)[number]) => number) => largest(list.map(f))
+  const [maxShipped, maxOrder, maxReward] = [max((g) => g.shipped), max((g) => g.order), max((g) => g.reward)]
+  const total = (f: (g: (typeof list)[number]) => number) => list.reduce((n, g) => n + f(g), 0)
+  return {
+    amount: yuan(total((g) => g.shipped)),
+    amountCount: total((g) => g.qty),
+    amountReal: yuan(total((g) => g.order)),
+    amountWithout: yuan(total((g) => g.reward)),
+    amountWithoutReal: yuan(total((g) => g.back)),
+    rows: list.map((g, i) => ({
+      Color: rowColors[i % rowColors.length],
+      UserId: g.id,
+      ...customerNames(state, g.id),
+      SaleAmount: yuan(g.shipped),
+      SaleCount: g.qty,
+      SaleReal: yuan(g.order),
+      SaleWithout: yuan(g.reward),
+      SaleWithoutReal: yuan(g.back),
+      PercentNum: share(g.shipped, maxShipped),
+      PayPercentNum: share(g.order, maxOrder),
+      PayPercentCountNum: share(g.reward, maxReward),
+    })),
+  }
+}
+
+/** The sales chart: the period's sales and receipts, and a column per day up to today ("3.7"). */
+export function tradeChart(state: ServerState, sales: readonly Sale[], p: Period) {
+  const t = sum(sales)
+  const byDay = groupBy(sales, (s) => s.date)
+  const today = chinaDay(state.now())
+  const XAxisData: string[] = []
+  const SeriesData: number[] = []
+  for (let day = p.start; day <= p.end && day <= today && XAxisData.length < 400; day = addDays(day, 1)) {
+    XAxisData.push(Number(day.slice(5, 7)) + '.' + Number(day.slice(8, 10)))
+    SeriesData.push(yuan(sum(byDay.get(day) ?? []).sales))
+  }
+  return { OrderAmount: yuan(t.sales), money: yuan(sales.reduce((n, s) => n + s.paid, 0)), ChartModelPayAmounts: { XAxisData, SeriesData } }
+}

@@ -1,0 +1,146 @@
+// @vitest-environment node
+import { describe, expect, test } from 'vitest'
+import { createServerApp } from '../app'
+import { issueTokens } from '../auth'
+import { createOrders, moveOrder, type NewOrder } from '../orders'
+
+// Friday 5 June 2026, 10:00 China time
+const NOW = Date.UTC(2026, 5, 5, 2)
+
+function server(member = 1003) {
+  const s = createServerApp({ clock: () => NOW })
+  const token = issueTokens(s.state.tokens, member, NOW).accessToken
+  const get = async (action: string, params: Record<string, string | number> = {}) => {
+    const q = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]))
+    const res = await s.app.request(`http://t/api/ShareStatistics/${action}?${q}`, { headers: { Authorization: token } })
+    return (await res.json()) as { success: boolean; msg: string; data: any }
+  }
+  return { ...s, get }
+}
+
+const all = { pageNo: 1, pageSize: 100 }
+const TOTALS = ['moneyRefund', 'moneyArrearage', 'moneyReal', 'moneyCount', 'moneyFreight', 'moneyWithoutReal'] as const
+const ROW = ['PayRefund', 'PayArrearage', 'PayReal', 'PayCount', 'PayFreight', 'PayWithoutReal'] as const
+const sumOf = (rows: any[], f: string) => Math.round(rows.reduce((n, r) => n + r[f], 0) * 100) / 100
+
+describe('the sales reports', () => {
+  test("a month's day rows add up to its month row, the months to the year row, the rows to the totals", async () => {
+    const s = server()
+    const days = (await s.get('GetShareUserOrderDayFeat', { startDate: '2026-03-01', endDate: '2026-03-31', ...all })).data
+    const months = (await s.get('GetShareUserOrderMonthFeat', { startDate: '2026-01-01', endDate: '2026-05', ...all })).data
+    const years = (await s.get('GetShareUserOrderYearFeat', { startDate: '2026-01-01', endDate: '2026-12-31', ...all })).data
+    expect(days.rows).toHaveLength(31)
+    expect(days.rows[0]).toMatchObject({ Time: '2026-03-31', Week: '星期二' })
+    const march = months.rows.find((r: any) => r.Time === '2026-03')
+    for (let i = 0; i < 6; i++) {
+      expect(sumOf(days.rows, ROW[i])).toBe(march[ROW[i]])
+      expect(days[TOTALS[i]]).toBe(march[ROW[i]])
+    }
+    const year = years.rows[0]
+    expect(years.rows.map((r: any) => r.Time)).toEqual(['2026'])
+    // the year so far: January to May from the month report, and June up to today from the days
+    const june = (await s.get('GetShareUserOrderDayFeat', { startDate: '2026-06-01', endDate: '2026-06-05', ...all })).data
+    for (const f of ROW) expect(Math.round((sumOf(months.rows, f) + sumOf(june.rows, f)) * 100) / 100).toBe(year[f])
+    expect(year.PayReal).toBeGreaterThan(0)
+  })
+
+  test('the history runs 13 months up to today; the seeded refund day shows negative sales and a negative bar', async () => {
+    const s = server()
+    const months = (await s.get('GetShareUserOrderMonthFeat', { startDate: '2020-01-01', endDate: '2030-12', ...all })).data
+    expect(months.rows.map((r: any) => r.Time).at(0)).toBe('2026-06')
+    expect(months.rows.map((r: any) => r.Time).at(-1)).toBe('2025-06')
+    expect(months.rows).toHaveLength(13)
+    const days = (await s.get('GetShareUserOrderDayFeat', { startDate: '2026-06-01', endDate: '2026-06-05', ...all })).data
+    const red = days.rows.filter((r: any) => r.PayPercentCountNum < 0)
+    expect(red.map((r: any) => r.Time)).toEqual(['2026-06-03'])
+    expect(red[0].PayReal).toBeLessThan(0)
+    expect(Math.max(...days.rows.map((r: any) => r.PayPercentCountNum))).toBe(100)
+    expect(Math.max(...days.rows.map((r: any) => r.PercentNum))).toBe(100)
+  })
+
+  test('the same clock draws the same history; pages of 10 follow one another', async () => {
+    const a = (await server().get('GetShareUserOrderDayFeat', { startDate: '2026-01-01', endDate: '2026-06-05', pageNo: 2, pageSize: 10 })).data
+    const b = (await server().get('GetShareUserOrderDayFeat', { startDate: '2026-01-01', endDate: '2026-06-05', pageNo: 2, pageSize: 10 })).data
+    expect(a).toEqual(b)
+    expect(a.rows[0].Time).toBe('2026-05-26')
+    expect(a.rows).toHaveLength(10)
+  })
+
+  test("an order from checkout counts on its day for its customer's agent; a closed one does not", async () => {
+    const s = server()
+    const before = (await s.get('GetShareUserOrderDayFeat', { startDate: '2026-06-05', endDate: '2026-06-05' })).data
+    const block: NewOrder = {
+      MemberId: 1001, ShopId: 1, ShopName: '泰瓦拉医药', OrderType: 0, FromPage: 0, GroupActionId: 0, GroupId: 0, DeliveryType: 0, PaymentType: 1, ExpressId: 0, ExpressName: '', Remark: '',
+      ShippingId: 0, ShipTo: '', CellPhone: '', FullAddress: '', ShareUserId: 0, UserRelationId: 0, Invoice: null,
+      LineItems: [{ ProductId: 1042, SkuId: '1042_0', Name: '999感冒灵颗粒 10g*9袋', Image: '', ProductSpec: '', ProductManufacturer: '', Price: 13.5, Amount: 10, RealTotalPrice: 135, Type: 0 }],
+      GoodsAmount: 135, FullDiscount: 0, CouponAmount: 0, CouponId: 0, CouponType: 0, Freight: 10, OverFreight: 0, Tax: 0, PointsUsed: 0, PointsAmount: 0, CapitalAmount: 0, Amount: 145, PayAmount: 145,
+    }
+    const [open, closed] = createOrders(s.state, [block, block])
+    moveOrder(s.state, closed, 4)
+    const after = (await s.get('GetShareUserOrderDayFeat', { startDate: '2026-06-05', endDate: '2026-06-05' })).data
+    expect(after.moneyCount).toBe(before.moneyCount + 1)
+    expect(after.moneyArrearage).toBeCloseTo(before.moneyArrearage + 145, 2)
+    expect(after.moneyFreight).toBeCloseTo(before.moneyFreight + 10, 2)
+    void open
+  })
+})
+
+describe('who is counted', () => {
+  test('the performance report of a department manager covers the department; the sales report only the caller', async () => {
+    const s = server()
+    const p = { startDate: '2026-05-01', endDate: '2026-05-31' }
+    const own = (await s.get('GetShareUserOrderMonthFeat', p)).data
+    const managed = (await s.get('GetUserOrderMonthFeat', p)).data
+    const department = (await s.get('GetDepartmentOrderMonthFeat', p)).data
+    const agents = (await s.get('GetStaffStatistic', { ...p, ...all })).data
+    expect(managed.moneyReal).toBeGreaterThan(own.moneyReal)
+    expect(department.moneyReal).toBe(managed.moneyReal)
+    expect(agents.moneyReal).toBe(managed.moneyReal)
+    expect(agents.rows.find((r: any) => r.UserId === 1003)).toMatchObject({ RealName: '赵敏', PayReal: own.moneyReal })
+    expect(agents.rows.some((r: any) => r.UserId === 1004)).toBe(false)
+  })
+
+  test('a non-manager sees only their own sales; a member who is not staff is refused', async () => {
+    const p = { startDate: '2026-05-01', endDate: '2026-05-31' }
+    const sunli = server(1004)
+    expect((await sunli.get('GetUserOrderMonthFeat', p)).data.moneyReal).toBe((await sunli.get('GetShareUserOrderMonthFeat', p)).data.moneyReal)
+    expect((await sunli.get('GetDepartmentStatistic', p)).data.rows.map((r: any) => r.Name)).toEqual(['华南省区'])
+    const member = await server(1001).get('GetShareUserOrderDayFeat', p)
+    expect(member).toMatchObject({ success: false, msg: '没有相关权限' })
+  })
+
+  test.each([
+    ['an unreadable date', { startDate: '2026-13-01', endDate: '2026-06-01' }, '日期格式不正确'],
+    ['a start after the end', { startDate: '2026-06-02', endDate: '2026-06-01' }, '开始时间不能大于结束时间'],
+  ])('%s is refused', async (_n, p, msg) => {
+    expect(await server().get('GetShareUserOrderDayFeat', p)).toMatchObject({ success: false, msg })
+  })
+})
+
+describe('goods, shipping notes and the chart', () => {
+  test("one customer's goods add up to the totals; a customer of another department gives nothing", async () => {
+    const s = server()
+    const p = { startDate: '2026-01-01', endDate: '2026-06-05', ...all }
+    const one = (await s.get('GetCustomerOrderProductStatistic', { ...p, userId: 1001 })).data
+    expect(one.total).toBe(one.rows.length)
+    expect(sumOf(one.rows, 'PayAmount')).toBe(one.money)
+    expect(sumOf(one.rows, 'PayCount')).toBe(one.moneyCount)
+    const everyone = (await s.get('GetCustomerOrderProductStatistic', { ...p, userId: 0 })).data
+    expect(everyone.money).toBeGreaterThan(one.money)
+    expect((await s.get('GetCustomerOrderProductStatistic', { ...p, userId: 3101 })).data).toMatchObject({ total: 0, rows: [] })
+  })
+
+  test('shipping notes: rows per customer with their names and commission, adding up to the totals', async () => {
+    const d = (await server().get('GetCustomerOrderSendGoodsStatistic', { startDate: '2026-05-01', endDate: '2026-05-31', ...all })).data
+    expect(d.rows.length).toBeGreaterThan(3)
+    expect(sumOf(d.rows, 'SaleAmount')).toBe(d.amount)
+    expect(d.rows[0].PercentNum).toBe(100)
+    expect(d.rows.every((r: any) => typeof r.Nick === 'string')).toBe(true)
+  })
+
+  test('the chart: a column per day up to today, adding up to the total', async () => {
+    const d = (await server().get('GetShareUserOrderTradeStatistic', { startDate: '2026-06-01', endDate: '2026-06-30', status: -1 })).data
+    expect(d.ChartModelPayAmounts.XAxisData).toEqual(['6.1', '6.2', '6.3', '6.4', '6.5'])
+    expect(Math.round(d.ChartModelPayAmounts.SeriesData.reduce((a: number, b: number) => a + b, 0) * 100) / 100).toBe(d.OrderAmount)
+  })
+})
