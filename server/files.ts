@@ -1,6 +1,7 @@
 // Files the sample server serves: the pictures of qualification documents (drawn as SVG), the PDF
 // documents of qualifications and first-business signatures, and the pictures members uploaded.
 import { Hono } from 'hono'
+import QRCode from 'qrcode'
 import { slice, type ServerState } from './state'
 
 function esc(s: string): string {
@@ -89,6 +90,13 @@ export function fileRoutes(state: ServerState): Hono {
     const m = /^([a-z0-9-]+)\.svg$/.exec(c.req.param('file'))
     if (!m) return c.notFound()
     return c.body(documentSvg(m[1]), 200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=86400' })
+  })
+  // the scan-to-pay QR code of an order awaiting payment (the order screens' "扫码支付")
+  files.get('/files/payqr/:file', async (c) => {
+    const m = /^(\d{1,15})\.svg$/.exec(c.req.param('file'))
+    if (!m) return c.notFound()
+    const svg = await QRCode.toString('https://pay.tervala.example/qr?orderId=' + m[1], { type: 'svg', margin: 2, width: 360 })
+    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=86400' })
   })
   files.get('/files/docs/:file', (c) => {
     const m = /^([a-z0-9-]+)\.pdf$/.exec(c.req.param('file'))

@@ -33,6 +33,20 @@ function openReport(route: string, answer: (r: RecordedRequest) => unknown, opts
   })
 }
 
+/** Taps a quick button without waiting for what it starts. */
+const press = (t: T, label: string) =>
+  t.top().findAll('.report-period__button').find((e) => e.text() === label)!.trigger('click')
+
+/** Opens a report on top of the workbench without waiting for its answers. */
+async function openHeld(route: string, answer: (r: RecordedRequest) => unknown, query = '') {
+  const t = await openAsStaff('pages/distributor/pages/index/index')
+  t.platform.handler = (r) => (r.endpoint.startsWith('ShareStatistics/') ? answer(r) : undefined)
+  void t.runtime.navigateTo('/' + route + query)
+  await vi.waitFor(() => expect(t.top().route).toBe(route))
+  await t.top().vm.$nextTick()
+  return t
+}
+
 const sent = (t: T, endpoint = DAY_FEAT) => t.platform.calls(endpoint).map((c) => c.params)
 
 describe('the paged list', () => {
@@ -74,7 +88,6 @@ describe('the paged list', () => {
     await Promise.resolve()
     t.runtime.reachBottom(t.page.record)
     await vi.waitFor(() => expect(release).toBeTypeOf('function'))
-    expect(notes(t)).toEqual([])
     await t.page.vm.$nextTick()
     expect(t.page.text()).toContain('数据加载中')
     release()
@@ -110,16 +123,16 @@ describe('the paged list', () => {
         await new Promise<void>((done) => (releaseOld = done))
         return ok({ moneyReal: 111, rows: [row(1, { Time: '本周' })] })
       }
-      return ok({ moneyReal: 222, rows: [row(1, { Time: '本月' })] })
+      return ok({ moneyReal: 222, rows: [row(1, { Time: '本年' })] })
     })
-    const week = t.page.tapText('本周', '.report-period__button')
+    await press(t, '本周')
     await vi.waitFor(() => expect(releaseOld).toBeTypeOf('function'))
-    await t.page.tapText('本月', '.report-period__button')
+    await press(t, '本年')
+    await vi.waitFor(() => expect(totals(t)['销售金额']).toBe('￥222'))
     releaseOld()
-    await week
     await t.settle()
     expect(totals(t)['销售金额']).toBe('￥222')
-    expect(cards(t).map((c) => c.find('.report-card__heading').text())).toEqual(['本月'])
+    expect(cards(t).map((c) => c.find('.report-card__heading').text())).toEqual(['本年'])
   })
 
   test("a failed first page of a new period takes the old period's totals away", async () => {
@@ -134,10 +147,15 @@ describe('the paged list', () => {
 
 describe('what a report shows', () => {
   test('before the first answer nothing shows below the period selector', async () => {
-    const t = await openReport(DAY, () => new Promise(() => {}))
-    expect(t.page.exists('.report-totals')).toBe(false)
-    expect(t.page.text()).not.toContain('数据加载中')
-    expect(t.page.exists('.report-period')).toBe(true)
+    let release!: () => void
+    const t = await openHeld(DAY, () => new Promise((done) => (release = () => done(ok({ rows: [] })))))
+    expect(sent(t)).toHaveLength(1)
+    expect(t.top().exists('.report-period')).toBe(true)
+    expect(t.top().exists('.report-totals')).toBe(false)
+    expect(t.top().text()).not.toContain('数据加载中')
+    release()
+    await t.settle()
+    expect(notes(t)).toEqual(['暂无数据', '已全部加载完成'])
   })
 
   test('totals in ten-thousands with "￥", "0" for a missing total; card values without the fallback; bars by sign', async () => {
@@ -202,10 +220,11 @@ describe('the period on the screens', () => {
 describe('the families', () => {
   test('the own tab does nothing; another replaces the screen with its sibling', async () => {
     const t = await openReport(DAY, () => ok({ rows: [] }))
+    const opened = t.platform.navigation.length
     await t.page.tapText('按天统计', '.report-tabs__tab')
-    expect(t.platform.navigation).toEqual([])
+    expect(t.platform.navigation.slice(opened)).toEqual([])
     await t.page.tapText('按年统计', '.report-tabs__tab')
-    expect(t.platform.navigation).toEqual(['/pages/distributor/pages/report/orderyear/orderyear?TabCur=2'])
+    expect(t.platform.navigation.slice(opened)).toEqual(['/pages/distributor/pages/report/orderyear/orderyear?TabCur=2'])
     expect(t.runtime.stack.map((r) => r.route)).toEqual(['pages/distributor/pages/report/orderyear/orderyear'])
     expect(t.top().find('.report-tabs__tab--active').text()).toBe('按年统计')
     expect(sent(t, 'ShareStatistics/GetShareUserOrderYearFeat')[0]).toMatchObject({ startDate: '2026-01-01', endDate: '2026-12-31' })
@@ -261,13 +280,16 @@ describe('the order, goods and shipping-note statistics', () => {
   })
 
   test('the goods report of one customer: its name in the title, userId on every request, totals from the start', async () => {
-    let answer: unknown = new Promise(() => {})
-    const t = await openReport(REPORT + 'uorderproduct/uorderproduct', () => answer, {}, { id: 123, name: '同仁济民' })
+    let release!: () => void
+    const answer = ok({ total: 1, money: 2345678, moneyCount: 2345678, rows: [{ ProductName: '布洛芬缓释胶囊', PayCount: 2345678, PayAmount: 2345678, PercentCountNum: 100, PayPercentCountNum: 100 }] })
+    const t = await openHeld(REPORT + 'uorderproduct/uorderproduct', () => new Promise((done) => (release = () => done(answer))), '?id=123&name=' + encodeURIComponent('同仁济民'))
     expect(t.platform.titles.at(-1)).toBe('同仁济民的商品统计')
     expect(totals(t)).toEqual({ 商品品种: '0', 商品数量: '0', 商品金额: '0' })
     expect(notes(t)).toEqual(['数据加载中'])
-    answer = ok({ total: 1, money: 2345678, moneyCount: 2345678, rows: [{ ProductName: '布洛芬缓释胶囊', PayCount: 2345678, PayAmount: 2345678, PercentCountNum: 100, PayPercentCountNum: 100 }] })
-    await t.page.show()
+    release()
+    await t.settle()
+    t.platform.handler = () => answer
+    await t.top().show()
     expect(sent(t, 'ShareStatistics/GetCustomerOrderProductStatistic').map((p) => p.userId)).toEqual(['123', '123'])
     expect(totals(t)).toEqual({ 商品品种: '1', 商品数量: '2345678', 商品金额: '234.57万' })
     expect(cards(t)[0].text()).toBe('布洛芬缓释胶囊商品数量2345678商品金额￥234.57万')

@@ -176,7 +176,7 @@ describe('lines, banner and price', () => {
 
 describe('the back-office goods card (office)', () => {
   const office = (over: Partial<ProductItem>, shopInfo: Record<string, unknown> | null = open) =>
-    mount(productItem, { props: { item: item(over), shopInfo, themeInfo: theme, photoInfo: photo, office: true } })
+    mount(productItem, { props: { item: item({ ProductShowPrefix: true, ...over }), shopInfo, themeInfo: theme, photoInfo: photo, office: true } })
 
   test.each([
     [{ SalePrice: 0 }, null],
@@ -193,7 +193,8 @@ describe('the back-office goods card (office)', () => {
     const w = office({ CartQuantity: 3, ShowStatus: 2, ProductNoStockText: '', IsNew: true, IsOut: true, Stock: 0, HiddenStock: true })
     expect(w.find('.product-card__cart').exists()).toBe(false)
     expect(w.text()).not.toContain('已加购')
-    expect(w.find('.product-card__stamp').exists() ? w.find('.product-card__stamp').text() : null).toBe('')
+    // an empty no-stock text draws no empty stamp
+    expect(w.find('.product-card__stamp').exists()).toBe(false)
     expect(w.find('.product-card__banner-title').text()).toBe('新品即将到货')
     expect(lines(w).some((l) => l.startsWith('库'))).toBe(false)
     expect(office({ ShowStatus: 0 }).find('.product-card__stamp').exists()).toBe(false)
