@@ -6,6 +6,8 @@ import { fail, type ApiResponse } from './http'
 export interface TokenRecord {
   memberId: number
   expires: number
+  /** for a pair handed out by a switch into a sub-account: the main account it came from */
+  parent?: number
 }
 
 export interface TokenStore {
@@ -25,12 +27,19 @@ function token(): string {
   return randomBytes(24).toString('base64url')
 }
 
-export function issueTokens(store: TokenStore, memberId: number, now: number): { accessToken: string; refreshToken: string } {
+export function issueTokens(store: TokenStore, memberId: number, now: number, parent?: number): { accessToken: string; refreshToken: string } {
   const accessToken = token()
   const refreshToken = token()
-  store.access.set(accessToken, { memberId, expires: now + store.accessTtl * 1000 })
-  store.refresh.set(refreshToken, { memberId, expires: now + store.refreshTtl * 1000 })
+  const from = parent === undefined ? {} : { parent }
+  store.access.set(accessToken, { memberId, expires: now + store.accessTtl * 1000, ...from })
+  store.refresh.set(refreshToken, { memberId, expires: now + store.refreshTtl * 1000, ...from })
   return { accessToken, refreshToken }
+}
+
+/** The main account a live access token was switched from, when it was handed out by a switch. */
+export function switchedFrom(store: TokenStore, authorization: string | undefined | null, now: number): number | undefined {
+  const rec = authorization ? store.access.get(authorization) : undefined
+  return rec && rec.expires > now ? rec.parent : undefined
 }
 
 /** The member a request's Authorization header names, or the answer that refuses it. */
@@ -49,7 +58,7 @@ export function rotate(store: TokenStore, refreshToken: string, now: number): Ap
     return fail('登录信息已失效，请重新登录', 806)
   }
   store.refresh.delete(refreshToken)
-  return { success: true, code: 1, msg: '操作成功', data: issueTokens(store, rec.memberId, now) }
+  return { success: true, code: 1, msg: '操作成功', data: issueTokens(store, rec.memberId, now, rec.parent) }
 }
 
 export function revokeMember(store: TokenStore, memberId: number): void {

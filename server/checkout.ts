@@ -73,6 +73,12 @@ export function walletOf(state: ServerState, memberId: number): Wallet {
   return got
 }
 
+/** The member's coupons not yet spent on an order. */
+export function unspentCoupons(state: ServerState, memberId: number): HeldCoupon[] {
+  const used = mine(state).usedCoupons.get(memberId) ?? new Set<number>()
+  return (memberCoupons[memberId] ?? []).filter((c) => !used.has(c.BaseId))
+}
+
 function usableCoupons(state: ServerState, memberId: number, shopId: number, goodsCents: number): HeldCoupon[] {
   const used = mine(state).usedCoupons.get(memberId) ?? new Set<number>()
   return (memberCoupons[memberId] ?? []).filter((c) => c.ShopId === shopId && !used.has(c.BaseId) && goodsCents >= cents(c.OrderAmount))

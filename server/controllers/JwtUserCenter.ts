@@ -2,6 +2,7 @@
 import { fail, ok } from '../http'
 import { slice } from '../state'
 import type { Member } from '../data/members'
+import { centreFigures } from '../account/centre'
 import type { Action } from './types'
 import { get, post } from './types'
 
@@ -49,15 +50,18 @@ const defaults = {
 export function userRecord(m: Member): Record<string, unknown> {
   const own: Record<string, unknown> = {}
   for (const [k, v] of Object.entries(m)) if (!SECRET.has(k) && k !== 'Id') own[k] = v
-  return { ...defaults, CompanyName: m.ShopName ?? '', ...own, UserId: m.Id, IsSetPayPwd: !!m.PayPwdMd5 }
+  // every account is a main account but a sub-account (one with a parent)
+  return { ...defaults, CompanyName: m.ShopName ?? '', ...own, UserId: m.Id, IsSetPayPwd: !!m.PayPwdMd5, IsParentUser: !m.ParentId }
 }
 
-export const GetUser = get(({ member, state }) => {
+/** GET; with `isShowStatistic` true the record carries the personal centre's counters and badges. */
+export const GetUser = get(({ member, state, params }) => {
   const id = member()
   if (typeof id !== 'number') return id
   const m = state.members.find((x) => x.Id === id)
   if (!m) return fail('用户不存在', 802)
-  return ok(userRecord(m))
+  const record = userRecord(m)
+  return ok(String(params.isShowStatistic).toLowerCase() === 'true' ? { ...record, ...centreFigures(state, id) } : record)
 })
 
 /** Push client ids reported per member (last one wins). */

@@ -48,6 +48,17 @@ export const members: Member[] = [
     IsOpenProductReportDownload: true,
     IsOpenInvoiceDownload: true,
     IsOpenLogistics: true,
+    // the personal centre: a main account with its sub-accounts and the member tools
+    IsOpenMemberParent: true,
+    IsMemberCard: true,
+    IsShowIntegral: true,
+    IsOpenInviteQrCode: true,
+    IsShowUserRelation: true,
+    IsAdSkuForm: true,
+    IsOpenContact: true,
+    ShareUserRealName: '赵敏',
+    ShareUserCellPhone: '139-0013-9003',
+    ServicePhone: '400-800-1234',
   },
   {
     // signed up, not yet approved by the shop
@@ -108,6 +119,13 @@ export const members: Member[] = [
     IsEditAddress: true,
     IsAddAddress: true,
     IsCommissionNew: true,
+    // the personal centre's staff tools: pick-up checks, the balance and points statistics, recharges
+    IsSellerUser: true,
+    SellerShopId: 1,
+    IsManager: true,
+    IsManagerCapital: true,
+    IsManagerIntegral: true,
+    IsCheckChargeRecord: true,
   },
   {
     // a sales agent outside any sales team: signs in to the mall like a member
@@ -151,6 +169,8 @@ export const members: Member[] = [
     // may ask a friend to pay (a web-link share); the payment samples are this member's orders
     IsOpenAppAgentPay: true,
     AppAgentPayType: 0,
+    // few tools in the personal centre: no balance
+    IsShowBalance: false,
   },
   {
     // a sub-account of kangning (its second shop): kangning views and repeats its orders
@@ -167,6 +187,24 @@ export const members: Member[] = [
     IsShareUserTeam: false,
     PayPwdMd5: '',
     ParentId: 1001,
+    ShareUserRealName: '赵敏',
+  },
+  {
+    // kangning's closed third shop: a disabled sub-account, listed without actions
+    Id: 1007,
+    UserName: 'kangning02',
+    PasswordMd5: PW,
+    RealName: '王康宁',
+    Nick: '康宁大药房（滨江店）',
+    CellPhone: '13800138007',
+    ShopName: '康宁大药房（滨江店）',
+    IsAudit: false,
+    IsShareUser: false,
+    IsOpenTeam: false,
+    IsShareUserTeam: false,
+    PayPwdMd5: '',
+    ParentId: 1001,
+    Disabled: true,
   },
 ]
 

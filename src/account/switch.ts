@@ -30,20 +30,29 @@ export function takeTokenPair(data: unknown): boolean {
   return true
 }
 
+let switching = false
+
 /**
  * Asks for the other account's pair; on success forgets the previous account, stores the pair and
  * relaunches the personal centre. Resolves whether the app switched.
  */
 export async function switchAccount(endpoint: string, params: Record<string, unknown>, needLogin: boolean): Promise<boolean> {
+  // one switch at a time: a second tap while the first is out does nothing
+  if (switching) return false
+  switching = true
   let switched = false
-  await httpGet(
-    endpoint,
-    params,
-    (res) => {
-      if (res.success === true && takeTokenPair(res.data)) switched = true
-    },
-    needLogin,
-  )
+  try {
+    await httpGet(
+      endpoint,
+      params,
+      (res) => {
+        if (res.success === true && takeTokenPair(res.data)) switched = true
+      },
+      needLogin,
+    )
+  } finally {
+    switching = false
+  }
   if (switched) await reLaunch(USER_HOME)
   return switched
 }

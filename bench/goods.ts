@@ -1,0 +1,131 @@
+// The back office's goods list: appending a page of 15 goods cards to 600 two-column cards beside
+// the same page appended to an empty list; and the category pop-up opened on a tree of 500 nodes
+// beside a tree of 10 (the first opening draws the rows, a second one shows them again).
+import { openBrowser, signInBrowser } from '../e2e/harness'
+import type { CartFigure as GoodsFigure } from './cart'
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+const round = (n: number, d = 1) => Math.round(n * 10 ** d) / 10 ** d
+const TOP = '.shell-page:not(.shell-page--hidden)'
+
+export async function goodsAppend(runs = 7): Promise<GoodsFigure[]> {
+  const s = await openBrowser()
+  try {
+    await signInBrowser(s, 1003)
+    await s.page.goto(s.baseUrl + '#/pages/distributor/pages/goods/list/list')
+    await s.page.locator(`${TOP} .product-card`).nth(14).waitFor()
+    await s.page.waitForTimeout(500)
+
+    const appendOnce = async (size: number) => {
+      await s.page.evaluate(async (n) => {
+        const vm = (window as any).__tervala.runtime().top().vm
+        ;(window as any).__rows ??= JSON.parse(JSON.stringify(vm.goodsPages.flat()))
+        const from = (window as any).__rows
+        const copy = (k: number) => ({ ...from[k % from.length], ProductId: 700000 + k })
+        vm.goodsPages = Array.from({ length: n / 15 }, (_, p) => Array.from({ length: 15 }, (_, k) => copy(p * 15 + k)))
+        vm.listCount = n
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+        ;(window as any).__page = Array.from({ length: 15 }, (_, k) => copy(n + k))
+      }, size)
+      await s.page.waitForTimeout(300)
+      const got = await s.page.evaluate(async () => {
+        const vm = (window as any).__tervala.runtime().top().vm
+        let longest = 0
+        const obs = new PerformanceObserver((l) => {
+          for (const e of l.getEntries()) longest = Math.max(longest, e.duration)
+        })
+        obs.observe({ type: 'longtask', buffered: false })
+        const t0 = performance.now()
+        vm.goodsPages = [...vm.goodsPages, (window as any).__page]
+        vm.listCount += 15
+        await vm.$nextTick()
+        const patched = performance.now() - t0
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+        await new Promise((r) => setTimeout(r, 50))
+        obs.disconnect()
+        return { patched, longest }
+      })
+      const cards = await s.page.locator(`${TOP} .product-card`).count()
+      if (cards !== size + 15) throw new Error(`the list did not render: ${cards} cards where ${size + 15} belong`)
+      return got
+    }
+    const append = async (size: number) => {
+      const got: { patched: number; longest: number }[] = []
+      for (let i = 0; i < runs; i++) got.push(await appendOnce(size))
+      return { script: median(got.map((g) => g.patched)), longest: Math.max(...got.map((g) => g.longest)) }
+    }
+    const empty = await append(0)
+    const full = await append(600)
+    return [
+      { name: 'goods: append 15 cards to an empty list: script', value: round(empty.script), unit: 'ms' },
+      { name: 'goods: append 15 cards to 600 cards: script', value: round(full.script), unit: 'ms', goal: { text: '≤ 1.3 × empty', met: full.script <= 1.3 * empty.script } },
+      { name: 'goods: append to 600 / to an empty list: script', value: round(full.script / empty.script, 2), unit: '×' },
+      { name: 'goods: append 15 cards to 600 cards: longest task', value: round(full.longest), unit: 'ms', note: `empty list ${round(empty.longest)} ms`, goal: { text: 'no task over 50 ms', met: full.longest <= 50 } },
+    ]
+  } finally {
+    await s.close()
+  }
+}
+
+/** A tree of about `size` nodes: first-level nodes of 7 children with 6 grandchildren each (70 in the last ones for 500). */
+function tree(size: number) {
+  let cid = 1
+  const out: { cid: number; pid: number; name: string; subs: unknown[] }[] = []
+  let left = size
+  while (left > 0) {
+    const top = { cid: cid++, pid: 0, name: '一级分类' + out.length, subs: [] as any[] }
+    left--
+    for (let j = 0; j < 7 && left > 0; j++) {
+      const second = { cid: cid++, pid: top.cid, name: '二级分类' + j, subs: [] as any[] }
+      left--
+      for (let k = 0; k < 6 && left > 0; k++, left--) second.subs.push({ cid: cid++, pid: second.cid, name: '三级分类' + k, subs: [] })
+      top.subs.push(second)
+    }
+    out.push(top)
+  }
+  return out
+}
+
+export async function categoryPopupOpening(runs = 7): Promise<GoodsFigure[]> {
+  const openings = async (size: number) => {
+    const s = await openBrowser()
+    try {
+      await signInBrowser(s, 1003)
+      const body = JSON.stringify({ success: true, code: 1, msg: '', data: tree(size) })
+      await s.page.route('**/api/ShareProduct/GetAllCategories*', (r) => r.fulfill({ status: 200, contentType: 'application/json', body }))
+      await s.page.goto(s.baseUrl + '#/pages/distributor/pages/goods/list/list')
+      await s.page.locator(`${TOP} .product-card`).first().waitFor()
+      await s.page.waitForTimeout(300)
+      const open = () =>
+        s.page.evaluate(async (sel) => {
+          const t0 = performance.now()
+          ;(document.querySelector(sel + ' .goods-bar__type') as HTMLElement).click()
+          await new Promise<void>((resolve) => {
+            const check = () => {
+              const box = document.querySelector(sel + ' .cat-popup') as HTMLElement | null
+              if (box && box.offsetParent !== null && box.querySelector('.cat-popup__end')) resolve()
+              else requestAnimationFrame(check)
+            }
+            check()
+          })
+          const shown = performance.now() - t0
+          ;(document.querySelector(sel + ' .goods-bar__type') as HTMLElement).click()
+          await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+          return shown
+        }, TOP)
+      const first = await open()
+      const again: number[] = []
+      for (let i = 0; i < runs; i++) again.push(await open())
+      return { first, again: median(again) }
+    } finally {
+      await s.close()
+    }
+  }
+  const small = await openings(10)
+  const large = await openings(500)
+  return [
+    { name: 'category pop-up, 10 nodes: first opening', value: round(small.first), unit: 'ms', note: `again ${round(small.again)} ms` },
+    { name: 'category pop-up, 500 nodes: first opening', value: round(large.first), unit: 'ms', goal: { text: '≤ 2 × 10 nodes + 16 ms', met: large.first <= 2 * small.first + 16 } },
+    { name: 'category pop-up, 500 nodes: opened again', value: round(large.again), unit: 'ms', goal: { text: '≤ 34 ms (two frames)', met: large.again <= 34 } },
+  ]
+}

@@ -1,0 +1,48 @@
+// The reports: appending a page of 10 report cards to a day report of 360 rows beside the same page
+// appended to an empty report (the script until the patch is done, and the longest task meanwhile),
+// and the JavaScript the sales chart screen loads on its own (gzip), where Chartist must stay.
+import { gzipSync } from 'node:zlib'
+import { openBrowser, signInBrowser } from '../e2e/harness'
+import type { CartFigure as ReportFigure } from './cart'
+import { appendCost } from './pageAppend'
+
+const round = (n: number, d = 1) => Math.round(n * 10 ** d) / 10 ** d
+const KiB = 1024
+
+export async function reportFigures(runs = 7): Promise<ReportFigure[]> {
+  const s = await openBrowser()
+  try {
+    await signInBrowser(s, 1003)
+    await s.page.goto(s.baseUrl + '#/pages/distributor/pages/report/orderday/orderday')
+    await s.page.locator('.report-card').first().waitFor()
+    await s.page.waitForTimeout(500)
+
+    const list = { pagesKey: 'OrderPages', countKey: 'OrderCount', pageSize: 10, idKey: 'Time', idBase: 'R', rowSelector: '.report-card' }
+    const empty = await appendCost(s.page, list, 0, runs)
+    const full = await appendCost(s.page, list, 360, runs)
+
+    // the scripts that opening the chart from the day report fetches
+    const scripts: string[] = []
+    s.page.on('response', (r) => {
+      if (/\.js(\?|$)/.test(r.url())) scripts.push(r.url())
+    })
+    await s.page.evaluate(() => (window as any).__tervala.runtime().navigateTo('/pages/distributor/pages/report/orderdaychart/orderdaychart'))
+    await s.page.locator('#lineCanvas .ct-bar').first().waitFor()
+    let gz = 0
+    let withChartist = 0
+    for (const url of scripts) {
+      const body = Buffer.from(await (await fetch(url)).arrayBuffer())
+      gz += gzipSync(body, { level: 9 }).length
+      if (body.includes('ct-chart-bar')) withChartist++
+    }
+
+    return [
+      { name: 'reports: append 10 cards to an empty report: script', value: round(empty.script), unit: 'ms' },
+      { name: 'reports: append 10 cards to 360 cards: script', value: round(full.script), unit: 'ms', goal: { text: '≤ 1.3 × empty', met: full.script <= 1.3 * empty.script } },
+      { name: 'reports: append 10 cards to 360 cards: longest task', value: round(full.longest), unit: 'ms', note: `0: none over 50 ms; empty report ${round(empty.longest)} ms`, goal: { text: 'no task over 50 ms', met: full.longest <= 50 } },
+      { name: 'sales chart: its own JavaScript (gzip)', value: round(gz / KiB), unit: 'KiB', note: `${scripts.length} files, Chartist in ${withChartist}`, goal: { text: '≤ 24 KiB, Chartist there alone', met: gz <= 24 * KiB && withChartist === 1 } },
+    ]
+  } finally {
+    await s.close()
+  }
+}

@@ -1,0 +1,61 @@
+import { afterAll, beforeAll, expect, test } from 'vitest'
+import { openBrowser, signInBrowser, type Session } from './harness'
+
+let s: Session
+
+beforeAll(async () => {
+  s = await openBrowser()
+  await signInBrowser(s, 1003)
+})
+
+afterAll(async () => {
+  await s?.close()
+})
+
+const top = '.shell-page:not(.shell-page--hidden)'
+const topIs = (route: string) => s.page.waitForFunction((r) => (window as any).__tervala?.runtime().top()?.route === r, route)
+const REPORT = 'pages/distributor/pages/report/'
+
+test('zhaomin reads 销售统计 by day, month and year: the month has bars, one day red', async () => {
+  const { page } = s
+  const problems: string[] = []
+  page.on('pageerror', (e) => problems.push(e.message))
+  const asked: Record<string, string>[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/api/ShareStatistics/')) asked.push(Object.fromEntries(new URL(r.url()).searchParams))
+  })
+
+  await page.goto(s.baseUrl + '#/pages/distributor/pages/index/index')
+  await page.waitForFunction(() => (window as any).__tervala.runtime().top()?.vm?.isLoadFInish === true)
+  await page.locator(`${top} .bench-entry__text`, { hasText: /^销售统计$/ }).click()
+  await topIs(REPORT + 'orderday/orderday')
+  await page.locator(`${top} .report-totals`).waitFor()
+
+  await page.locator(`${top} .report-period__button`, { hasText: '本月' }).click()
+  await page.locator(`${top} .report-period__button--active`, { hasText: '本月' }).waitFor()
+  await page.waitForFunction((sel) => document.querySelectorAll(sel).length === Math.min(10, new Date().getDate()), `${top} .report-card`)
+  const reds = await page.$$eval(`${top} .report-card__bar`, (bars) => bars.filter((b) => getComputedStyle(b).backgroundColor === 'rgb(245, 104, 96)').length)
+  expect(reds).toBeGreaterThan(0)
+  const widths = await page.$$eval(`${top} .report-card__bar`, (bars) => bars.map((b) => b.getBoundingClientRect().width))
+  expect(widths.some((w) => w > 50)).toBe(true)
+  await page.screenshot({ path: 'test-results/reports-day-month.png' })
+
+  await page.locator(`${top} .report-tabs__tab`, { hasText: '按月统计' }).click()
+  await topIs(REPORT + 'ordermonth/ordermonth')
+  await page.locator(`${top} .report-period__button`, { hasText: '上季' }).click()
+  await page.locator(`${top} .report-period__button--active`, { hasText: '上季' }).waitFor()
+  await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 3, `${top} .report-card`)
+
+  await page.locator(`${top} .report-tabs__tab`, { hasText: '按年统计' }).click()
+  await topIs(REPORT + 'orderyear/orderyear')
+  await page.locator(`${top} .report-period__button`, { hasText: '三年' }).click()
+  await page.locator(`${top} .report-period__button--active`, { hasText: '三年' }).waitFor()
+  const y = new Date().getFullYear()
+  await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 4, `${top} .report-card`)
+  expect(asked.at(-1)).toMatchObject({ startDate: `${y - 3}-01-01`, endDate: `${y}-12-31`, pageNo: '1', pageSize: '10', status: '-1' })
+  await page.screenshot({ path: 'test-results/reports-year.png' })
+
+  // the family replaces itself: back leaves the report for the workbench
+  expect(await page.evaluate(() => (window as any).__tervala.runtime().stack.length)).toBe(2)
+  expect(problems).toEqual([])
+})

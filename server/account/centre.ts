@@ -1,0 +1,43 @@
+// The personal centre's figures of a member, read from the member's real records: coupons held and
+// claimed, favourites, the demand list, orders per state and after-sales requests.
+import { slice, type ServerState } from '../state'
+import { ordersOf } from '../orders'
+import { shownStatus } from '../orders/member'
+import { orderScreens } from '../orders/seed'
+import { unspentCoupons, walletOf } from '../checkout'
+import { demandsOf, detailState, favouritesOf } from '../productDetail'
+
+/** After-sales requests per member (order ids); the after-sales screens file them here. */
+export function afterSalesOf(state: ServerState, memberId: number): number[] {
+  const book = slice(state, 'afterSales', () => new Map<number, number[]>())
+  return book.get(memberId) ?? []
+}
+
+function claimedCoupons(state: ServerState, memberId: number): number {
+  let n = 0
+  for (const [key, count] of detailState(state).claims) if (key.startsWith(memberId + ':')) n += count
+  return n
+}
+
+/** The counters and order badges of the personal centre. */
+export function centreFigures(state: ServerState, memberId: number): Record<string, number> {
+  orderScreens(state)
+  const byStatus = new Map<number, number>()
+  for (const o of ordersOf(state, memberId)) {
+    const s = shownStatus(state, o)
+    byStatus.set(s, (byStatus.get(s) ?? 0) + 1)
+  }
+  const wallet = walletOf(state, memberId)
+  return {
+    Balance: wallet.balance,
+    Integral: wallet.points,
+    Counpon: unspentCoupons(state, memberId).length + claimedCoupons(state, memberId),
+    FavoriteProduct: favouritesOf(state, memberId).length,
+    DemandProduct: demandsOf(state, memberId).length,
+    WaitingForPay: byStatus.get(1) ?? 0,
+    WaitingForDelivery: byStatus.get(2) ?? 0,
+    WaitingForRecieve: byStatus.get(3) ?? 0,
+    WaitingForSelfPickUp: byStatus.get(8) ?? 0,
+    RefundOrders: afterSalesOf(state, memberId).length,
+  }
+}

@@ -1,0 +1,75 @@
+import { describe, expect, test } from 'vitest'
+import { createServerApp } from '../app'
+import { issueTokens } from '../auth'
+
+const KANGNING = 1001
+const ZHAOMIN = 1003
+const SUNLI = 1004
+
+function server() {
+  const s = createServerApp()
+  const call = async (method: 'GET' | 'POST', endpoint: string, params: Record<string, string>, id = ZHAOMIN) => {
+    const qs = new URLSearchParams(params).toString()
+    const res = await s.app.fetch(
+      new Request('http://shop.test/api/' + endpoint + (method === 'GET' ? '?' + qs : ''), {
+        method,
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: issueTokens(s.state.tokens, id, s.state.now()).accessToken },
+        body: method === 'POST' ? qs : undefined,
+      }),
+    )
+    return (await res.json()) as { success: boolean; msg: string; data: any }
+  }
+  return { ...s, call }
+}
+
+describe("a customer's qualifications and addresses in the back office", () => {
+  test.each([
+    ['a member who is not staff', KANGNING, '没有相关权限'],
+    ["another agent's customer", SUNLI, '客户不存在'],
+  ])('%s is refused', async (_case, id, msg) => {
+    const s = server()
+    for (const [method, endpoint] of [
+      ['GET', 'ShareQualification/GetQualificationTypeList'],
+      ['GET', 'ShareShippingAddress/GetShareUserShippingAddressList'],
+      ['POST', 'ShareShippingAddress/PostAddShareUserAddress'],
+    ] as const) {
+      expect(await s.call(method, endpoint, { userId: '3001', type: '1' }, id)).toMatchObject({ success: false, msg })
+    }
+  })
+
+  test('confirming changes the card and logs the remark; the agent may save a confirmed qualification, which then waits again', async () => {
+    const s = server()
+    const card = async () => (await s.call('GET', 'ShareQualification/GetQualificationTypeList', { userId: '3001', type: '1' })).data.find((t: any) => t.Id === 6)
+    expect(await card()).toMatchObject({ ConfirmStatus: 0, MemberQualificationId: 604 })
+    expect((await s.call('GET', 'ShareQualification/GetSetConfirm', { status: '1', remark: '证照齐全', id: '604', userId: '3001' })).success).toBe(true)
+    expect(await card()).toMatchObject({ ConfirmStatus: 1, ConfirmStatusDesc: '已确认' })
+    const saved = await s.call('POST', 'ShareQualification/SaveMemberQualification', { UserId: '3001', QualificationTypeId: '6', EndDateType: '0', EndDate: '2028-02-28', ImgUrl: '[{"image":"/Storage/a.jpg"}]' })
+    expect(saved.success).toBe(true)
+    expect(await card()).toMatchObject({ ConfirmStatus: 0, MemberQualificationEndTime: '2028-02-28' })
+    const log = await s.call('GET', 'ShareQualification/GetMemberQualificationLogPage', { id: '604', userId: '3001', pageNo: '1', pageSize: '10' })
+    expect(log.data.Items.map((l: any) => l.OperateContent)).toEqual(['业务员赵敏提交了食品经营许可证', '资质确认：证照齐全（业务员赵敏）'])
+    // nothing filed yet: nothing to confirm
+    expect(await s.call('GET', 'ShareQualification/GetSetConfirm', { status: '1', id: '0', userId: '3001' })).toMatchObject({ success: false, msg: '客户还未上传该资质' })
+  })
+
+  test('the 25 log entries of one qualification page as 10, 10, 5', async () => {
+    const s = server()
+    const sizes = []
+    for (const pageNo of ['1', '2', '3']) sizes.push((await s.call('GET', 'ShareQualification/GetMemberQualificationLogPage', { id: '601', userId: '3001', pageNo, pageSize: '10' })).data.Items.length)
+    expect(sizes).toEqual([10, 10, 5])
+  })
+
+  test('adding answers the new id and lists it; a full book of 20 refuses; 19 takes one more; an update answers its id', async () => {
+    const s = server()
+    const body = { address: '文三路90号', addressDetail: '', cellphone: '13857101023', shipTo: '黄志刚', isDefault: 'false', regionId: '330104002', lat: '', lng: '' }
+    const added = await s.call('POST', 'ShareShippingAddress/PostAddShareUserAddress', { ...body, userId: '3003' })
+    expect(added.data).toBeGreaterThan(0)
+    const list = (await s.call('GET', 'ShareShippingAddress/GetShareUserShippingAddressList', { shopBranchId: '0', userId: '3003' })).data
+    expect(list.CanDeliveAddressList).toHaveLength(20)
+    expect(await s.call('POST', 'ShareShippingAddress/PostAddShareUserAddress', { ...body, userId: '3004' })).toMatchObject({ success: false, msg: '收货地址最多只能添加20个' })
+    const updated = await s.call('POST', 'ShareShippingAddress/PostUpdateShareUserAddress', { ...body, shippingId: '101', userId: '3001' })
+    expect(updated).toMatchObject({ success: true, data: 101 })
+    // another customer's address is not found
+    expect(await s.call('POST', 'ShareShippingAddress/PostUpdateShareUserAddress', { ...body, shippingId: '111', userId: '3001' })).toMatchObject({ success: false })
+  })
+})

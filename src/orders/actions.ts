@@ -1,0 +1,278 @@
+// The actions a member takes on one order, shared by the order list and the order detail:
+//
+//   import { createOrderActions } from '@/orders/actions'
+//   export default definePage({ mixins: [createOrderActions('list')], … })
+//
+// The mixin holds the actions' state (`orderId`, `orderAmount`, the pay-channel sheet `payTypeHide`,
+// the pick-up pop-up `codeHide`/`pickupcode`/`pickupcodeStr`, the scan-pay pop-up
+// `weCharPayQRHide`/`weCharPayQR`) and reads the screen's `uid` (sent as `userId` with every call),
+// `isOpenAppAgentPay` and, on the list, calls the screen's `reloadOrders()` after a change.
+//
+// The two screens differ where the handlers say so: the list passes `type` 0 to bank transfer and
+// reloads itself after a change; the detail opens a new order list after a confirmed receipt; the
+// pay-by-friend share of the list follows the user record's `AppAgentPayType` (a web link or a
+// mini-program card) with its own toasts, the detail always shares the link.
+//
+// Online payment opens the pay-channel sheet whether or not WeChat is installed: the payment
+// screen lists the channels that can pay on this device.
+import { defineComponent } from 'vue'
+import { navigateTo, platform, redirectTo } from '@/shell'
+import { buildUrl } from '@/shell/url'
+import { getApp } from '@/App'
+import { globalData } from '@/globalData'
+import { httpGet } from '@/utils/config'
+import { showErrorModal } from '@/utils/modal'
+import { savePictureToAlbum } from '@/utils/album'
+import { isWebAddress } from '@/shell/url'
+import { num, numOrNaN, text } from '@/utils/values'
+import { appShare, friendPayCard, friendPayLink, FRIEND_PAY_LANDING, FRIEND_PAY_TITLE } from '@/checkout/appShare'
+import type { UserInfo } from '@/types/core'
+
+export type OrderScreen = 'list' | 'detail'
+
+type Vm = Record<string, any>
+
+const toast = (title: string, duration = 2000) => platform().showToast({ title, icon: 'none', duration })
+
+/** A dialog; resolves true on its confirm button. */
+function ask(content: string, opts: { title?: string; cancel?: boolean } = {}): Promise<boolean> {
+  return platform()
+    .showModal({ title: opts.title ?? '', content, showCancel: opts.cancel ?? true })
+    .then(
+      (r) => !!r.confirm,
+      () => false,
+    )
+}
+
+/** The member's user record, fetched afresh (null when none comes back). */
+function freshUser(): Promise<UserInfo | null> {
+  return new Promise((resolve) => {
+    void getApp()
+      .getUserCenterInfo((user) => resolve(user ?? null))
+      .then((res) => {
+        if (!res) resolve(null)
+      })
+  })
+}
+
+/**
+ * The order list's pay-by-friend share: by the user record's `AppAgentPayType`, a web-link card
+ * (0, or no user record) or a mini-program card (1); any other kind shares nothing.
+ */
+export async function listFriendShare(scene: string, orderId: unknown, orderAmount: unknown, user: UserInfo | null): Promise<'shared' | 'failed' | 'none'> {
+  const p = platform()
+  const kind = user ? num(user.AppAgentPayType) : 0
+  if (user && text(user.AppAgentPayType) !== '' && kind !== 0 && kind !== 1) return 'none'
+  p.showLoading({ title: '朋友代付中...', mask: true })
+  const card =
+    kind === 1
+      ? {
+          provider: 'weixin',
+          scene,
+          type: 5,
+          title: FRIEND_PAY_TITLE,
+          href: friendPayLink(orderId),
+          miniProgram: { id: text(user?.WeixinAppletUserName), path: '/' + FRIEND_PAY_LANDING + encodeURIComponent(text(orderId)), type: 0, webUrl: friendPayLink(orderId) },
+        }
+      : friendPayCard({ scene, orderId, orderAmount, userInfo: user })
+  let shared = false
+  try {
+    await p.share(card)
+    shared = true
+  } catch {
+    shared = false
+  } finally {
+    p.hideLoading()
+  }
+  toast(shared ? '小程序分享成功' : kind === 1 ? '小程序分享失败' : '公众号分享失败')
+  return shared ? 'shared' : 'failed'
+}
+
+export function createOrderActions(screen: OrderScreen) {
+  return defineComponent({
+    data() {
+      return {
+        orderId: 0 as number | string,
+        orderAmount: 0 as number | string,
+        payTypeHide: true,
+        codeHide: true,
+        pickupcode: '',
+        pickupcodeStr: '',
+        weCharPayQRHide: true,
+        weCharPayQR: '',
+      }
+    },
+    methods: {
+      /** `userId` of every order call: the viewed sub-account, 0 for the member's own orders. */
+      orderUser(): number | string {
+        return (this as Vm).uid ?? 0
+      },
+      afterChange() {
+        const vm = this as Vm
+        if (typeof vm.reloadOrders === 'function') vm.reloadOrders()
+      },
+      closeOrder(orderid: unknown) {
+        void ask('确定要取消订单吗？', { title: '提示' }).then((yes) => {
+          if (!yes) return
+          void httpGet('JwtUserOrder/GetCloseOrder', { orderId: text(orderid), userId: this.orderUser() }, (res) => {
+            if (res.success !== true) return
+            void ask(text(res.msg), { title: '提示', cancel: false }).then(() => this.afterChange())
+          }, true)
+        })
+      },
+      orderPay(orderid: unknown, paymenttype: unknown, money: unknown) {
+        this.orderId = text(orderid)
+        this.orderAmount = text(money)
+        const kind = num(paymenttype)
+        if (kind === 1) this.payTypeHide = false
+        else if (kind === 4) {
+          void navigateTo(buildUrl('/pages/order/pages/banklist/banklist', screen === 'list' ? { orderid: text(orderid), type: 0 } : { orderid: text(orderid) }))
+        }
+      },
+      hidePayType() {
+        this.payTypeHide = true
+      },
+      confirmPay() {
+        this.payTypeHide = true
+        const id = numOrNaN(this.orderId)
+        if (id > 0) void redirectTo(buildUrl('/pages/paymentlist/paymentlist', { orderid: text(this.orderId) }))
+        else showErrorModal('订单编号错误')
+      },
+      async appShare(scene: string) {
+        const user = await freshUser()
+        if (screen === 'detail') {
+          await appShare({
+            scene,
+            orderId: this.orderId,
+            orderAmount: this.orderAmount,
+            userInfo: user,
+            onShared: () => (this.payTypeHide = true),
+            onFailed: () => (this.payTypeHide = true),
+          })
+          return
+        }
+        const got = await listFriendShare(scene, this.orderId, this.orderAmount, user)
+        if (got !== 'none') this.payTypeHide = true
+      },
+      bankList(orderid: unknown) {
+        void navigateTo(buildUrl('/pages/order/pages/banklist/banklist', { orderid: text(orderid), type: 1 }))
+      },
+      orderFinish(orderid: unknown) {
+        void ask('您确认收货吗?').then((yes) => {
+          if (!yes) return
+          void httpGet('JwtUserOrder/GetConfirmOrder', { orderId: text(orderid), userId: this.orderUser() }, (res) => {
+            if (res.success !== true) return
+            void ask('确认收货成功！', { title: '提示', cancel: false }).then(() => {
+              if (screen === 'detail') void navigateTo('/pages/orderlist/orderlist?status=-1')
+              else this.afterChange()
+            })
+          }, true)
+        })
+      },
+      orderInvoiceUrgent(orderid: unknown, urgent: string) {
+        void ask(urgent === '0' ? '您确认取消发票加急吗？' : '您确认申请发票加急吗？').then((yes) => {
+          if (!yes) return
+          void httpGet('JwtUserOrder/GetOrderInvoiceUrgent', { orderId: text(orderid), userId: this.orderUser() }, (res) => {
+            if (res.success !== true) return
+            void ask('操作成功！', { title: '提示', cancel: false }).then(() => this.afterChange())
+          }, true)
+        })
+      },
+      showLogistics(orderid: unknown, deliverytype: unknown) {
+        if (num(deliverytype) === 3) {
+          const url = text(globalData.getRequestUrl) + '/m-Wap/order/expressInfo?orderId=' + encodeURIComponent(text(orderid))
+          void navigateTo(buildUrl('/pages/outurl/outurl', { url }))
+        } else void navigateTo(buildUrl('/pages/order/pages/logistics/logistics', { orderid: text(orderid) }))
+      },
+      RefundOrder(orderid: unknown, money: unknown, refundmoney: unknown) {
+        if (num(refundmoney) <= 0 && !Number.isNaN(numOrNaN(refundmoney))) {
+          showErrorModal('此为优惠券全额抵扣订单不支持退款')
+          return
+        }
+        void navigateTo(buildUrl('/pages/order/pages/applyrefund/applyrefund', { orderid: text(orderid), m: text(money) }))
+      },
+      checkOrderMore(orderid: unknown) {
+        const p = platform()
+        p.showLoading({ title: '正在检查' })
+        void httpGet<unknown>('JwtCart/GetCheckCartOrderProduct', { orderId: text(orderid), userId: this.orderUser() }, (res) => {
+          p.hideLoading()
+          if (res.success !== true) {
+            showErrorModal(text(res.msg))
+            return
+          }
+          const warnings = Array.isArray(res.data) ? res.data.map(text).filter(Boolean) : []
+          if (warnings.length) showErrorModal(warnings.join('') + '是否确定再来一单？', () => this.orderMore(orderid), true)
+          else void ask('确认再来一单吗？').then((yes) => yes && this.orderMore(orderid))
+        }, true).then(() => p.hideLoading())
+      },
+      orderMore(orderid: unknown) {
+        const p = platform()
+        p.showLoading({ title: '正在添加' })
+        void httpGet<unknown>('JwtCart/GetCartOrderProduct', { orderId: text(orderid), userId: this.orderUser() }, (res) => {
+          p.hideLoading()
+          if (res.success !== true) {
+            showErrorModal(text(res.msg))
+            return
+          }
+          const left = Array.isArray(res.data) ? res.data.map(text).filter(Boolean) : []
+          if (left.length) showErrorModal(left.join('') + '以上商品未成功加入购物车', () => void redirectTo('/pages/shopcart/shopcart'), true)
+          else void redirectTo('/pages/shopcart/shopcart')
+        }, true).then(() => p.hideLoading())
+      },
+      copyOrderNumber(orderid: unknown) {
+        const p = platform()
+        p.setClipboardData(text(orderid)).then(
+          () => p.showToast({ title: '复制成功', icon: 'none', mask: true }),
+          () => undefined,
+        )
+      },
+      showPickCode(code: unknown) {
+        const c = text(code)
+        if (!c) {
+          showErrorModal('提货码错误')
+          return
+        }
+        void httpGet<string>('JwtUserOrder/GetPickupCodeQRCode', { pickupCode: c, userId: this.orderUser() }, (res) => {
+          if (res.success !== true) return
+          this.pickupcode = text(res.data)
+          this.pickupcodeStr = c
+          this.codeHide = false
+        }, true)
+      },
+      hideCode() {
+        this.codeHide = true
+      },
+      showWeCharPayQR(picture: unknown) {
+        const pic = text(picture)
+        if (!pic) {
+          showErrorModal('二维码错误')
+          return
+        }
+        this.weCharPayQR = pic
+        this.weCharPayQRHide = false
+      },
+      saveWeCharPayQR() {
+        platform().showToast({ title: '正在保存图片', icon: 'loading', duration: 1000 })
+        void this.saveWeCharPayQRPhoto()
+      },
+      async saveWeCharPayQRPhoto() {
+        const url = this.weCharPayQR
+        const saved = isWebAddress(url) && (await savePictureToAlbum(url))
+        if (saved) {
+          platform().showToast({ title: '保存成功', icon: 'success', duration: 1000 })
+          this.hideWeCharPayQR()
+        } else toast('保存失败')
+      },
+      hideWeCharPayQR() {
+        this.weCharPayQRHide = true
+        this.weCharPayQR = ''
+      },
+      showOrderSendGood(orderid: unknown) {
+        void navigateTo(buildUrl('/pages/order/pages/ordersendgoodlist/ordersendgoodlist', { orderid: text(orderid) }))
+      },
+      clickQualification(productid: unknown) {
+        void navigateTo(buildUrl('/pages/qualification/pages/productqualification/list', { id: text(productid) }))
+      },
+    },
+  })
+}
