@@ -1,6 +1,8 @@
 // The reports: appending a page of 10 report cards to a day report of 360 rows beside the same page
 // appended to an empty report (the script until the patch is done, and the longest task meanwhile),
 // and the JavaScript the sales chart screen loads on its own (gzip), where Chartist must stay.
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { openBrowser, signInBrowser } from '../e2e/harness'
 import type { CartFigure as ReportFigure } from './cart'
@@ -27,20 +29,18 @@ export async function reportFigures(runs = 7): Promise<ReportFigure[]> {
       if (/\.js(\?|$)/.test(r.url())) scripts.push(r.url())
     })
     await s.page.evaluate(() => (window as any).__tervala.runtime().navigateTo('/pages/distributor/pages/report/orderdaychart/orderdaychart'))
-    await s.page.locator('#lineCanvas .ct-bar').first().waitFor()
+    await s.page.locator('#lineCanvas .ct-bar').first().waitFor({ state: 'attached' })
     let gz = 0
-    let withChartist = 0
-    for (const url of scripts) {
-      const body = Buffer.from(await (await fetch(url)).arrayBuffer())
-      gz += gzipSync(body, { level: 9 }).length
-      if (body.includes('ct-chart-bar')) withChartist++
-    }
+    for (const url of scripts) gz += gzipSync(Buffer.from(await (await fetch(url)).arrayBuffer()), { level: 9 }).length
+    // every built chunk that holds Chartist, and whether the chart screen's scripts are all of them
+    const built = readdirSync('dist/assets').filter((f) => f.endsWith('.js') && readFileSync(join('dist/assets', f)).includes('ct-chart-bar'))
+    const alone = built.length === 1 && scripts.some((u) => u.endsWith('/' + built[0]))
 
     return [
       { name: 'reports: append 10 cards to an empty report: script', value: round(empty.script), unit: 'ms' },
       { name: 'reports: append 10 cards to 360 cards: script', value: round(full.script), unit: 'ms', goal: { text: '≤ 1.3 × empty', met: full.script <= 1.3 * empty.script } },
       { name: 'reports: append 10 cards to 360 cards: longest task', value: round(full.longest), unit: 'ms', note: `0: none over 50 ms; empty report ${round(empty.longest)} ms`, goal: { text: 'no task over 50 ms', met: full.longest <= 50 } },
-      { name: 'sales chart: its own JavaScript (gzip)', value: round(gz / KiB), unit: 'KiB', note: `${scripts.length} files, Chartist in ${withChartist}`, goal: { text: '≤ 24 KiB, Chartist there alone', met: gz <= 24 * KiB && withChartist === 1 } },
+      { name: 'sales chart: its own JavaScript (gzip)', value: round(gz / KiB), unit: 'KiB', note: `${scripts.length} files; Chartist in ${built.join(', ') || 'no chunk'}`, goal: { text: '≤ 24 KiB, Chartist there alone', met: gz <= 24 * KiB && alone } },
     ]
   } finally {
     await s.close()

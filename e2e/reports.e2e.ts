@@ -51,11 +51,25 @@ test('zhaomin reads 销售统计 by day, month and year: the month has bars, one
   await page.locator(`${top} .report-period__button`, { hasText: '三年' }).click()
   await page.locator(`${top} .report-period__button--active`, { hasText: '三年' }).waitFor()
   const y = new Date().getFullYear()
-  await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 4, `${top} .report-card`)
+  // the history holds this year and the last
+  await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 2, `${top} .report-card`)
+  expect(await page.locator(`${top} .report-card__heading`).allTextContents()).toEqual([`${y} `, `${y - 1} `])
   expect(asked.at(-1)).toMatchObject({ startDate: `${y - 3}-01-01`, endDate: `${y}-12-31`, pageNo: '1', pageSize: '10', status: '-1' })
   await page.screenshot({ path: 'test-results/reports-year.png' })
 
   // the family replaces itself: back leaves the report for the workbench
   expect(await page.evaluate(() => (window as any).__tervala.runtime().stack.length)).toBe(2)
   expect(problems).toEqual([])
+})
+
+test('the sales chart draws this month as columns', async () => {
+  const { page } = s
+  await page.goto(s.baseUrl + '#/pages/distributor/pages/index/index')
+  await page.evaluate(() => (window as any).__tervala.runtime().navigateTo('/pages/distributor/pages/report/orderdaychart/orderdaychart'))
+  await topIs(REPORT + 'orderdaychart/orderdaychart')
+  await page.waitForFunction((sel) => document.querySelectorAll(sel).length > 0 && !document.querySelector(sel + '[ct\\:value="0.15"]'), `${top} #lineCanvas .ct-bar`)
+  const colour = await page.$eval(`${top} #lineCanvas .ct-bar`, (b) => getComputedStyle(b).stroke)
+  expect(colour).toBe('rgb(84, 180, 168)')
+  await page.waitForTimeout(600)
+  await page.screenshot({ path: 'test-results/reports-chart.png' })
 })

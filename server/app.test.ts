@@ -23,7 +23,7 @@ function server() {
   return { ...s, token, send, digests, tick: (ms: number) => (now += ms) }
 }
 
-const actions = [...controllers].flatMap(([c, acts]) => [...acts].map(([a, fn]) => ({ path: `${c}/${a}`, method: fn.method })))
+const actions = [...controllers].flatMap(([c, acts]) => [...acts].map(([a, fn]) => ({ path: `${c}/${a}`, method: fn.method, also: fn.also })))
 
 describe('the action registry', () => {
   test('every registered action answers one method', () => {
@@ -53,9 +53,9 @@ describe('the action registry', () => {
     expect(got.text).not.toMatch(/PasswordMd5|PayPwdMd5/)
   })
 
-  test.each(actions)('$path refuses every other method', async ({ path, method }) => {
+  test.each(actions)('$path refuses every other method', async ({ path, method, also }) => {
     const s = server()
-    for (const other of ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'].filter((m) => m !== method)) {
+    for (const other of ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'].filter((m) => m !== method && m !== also)) {
       const got = await s.send(path, { method: other })
       expect(got.status, other).toBe(405)
       expect(got.body).toEqual({ success: false, code: 405, msg: '请求方式不正确', data: null })

@@ -82,10 +82,11 @@ export function createServerApp(opts: StateOptions = {}): ServerApp {
     const own = action.method
     const method = c.req.method
     if (!own) console.error(`action ${c.req.path} has no method: wrap it in get() or post()`)
-    if (own && method === 'OPTIONS' && c.req.header('Origin') && c.req.header('Access-Control-Request-Method') === own) {
-      return c.body(null, 204, { ...PREFLIGHT_HEADERS, 'Access-Control-Allow-Methods': own })
+    const allowed: string[] = own ? (action.also ? [own, action.also] : [own]) : []
+    if (own && method === 'OPTIONS' && c.req.header('Origin') && allowed.includes(c.req.header('Access-Control-Request-Method') ?? '')) {
+      return c.body(null, 204, { ...PREFLIGHT_HEADERS, 'Access-Control-Allow-Methods': allowed.join(', ') })
     }
-    if (method !== own) return c.json(fail('请求方式不正确', 405), 405, own ? { Allow: own } : {})
+    if (!allowed.includes(method)) return c.json(fail('请求方式不正确', 405), 405, own ? { Allow: allowed.join(', ') } : {})
     let read: Awaited<ReturnType<typeof readParams>>
     try {
       read = await readParams(c.req.raw)

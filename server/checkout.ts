@@ -14,6 +14,8 @@ import { staffRows } from './data/staff'
 import type { Member } from './data/members'
 import { removeCartLines } from './cart'
 import { createOrders, type NewOrder, type OrderInvoice, type StoredOrder } from './orders'
+import { checkoutCoupons, spendCoupon } from './coupons'
+import { addPoints, pointsOf } from './points'
 import {
   defaultShopRules,
   deliveryTypes,
@@ -22,7 +24,6 @@ import {
   invoiceContents,
   invoiceTitleSeeds,
   linkedCustomers,
-  memberCoupons,
   mustNameShareUser,
   mustNameUserRelation,
   payWayTypes,
@@ -48,7 +49,6 @@ const NO_COUPON = { BaseId: 0, BaseType: 99, BaseName: '不使用优惠券', Bas
 
 interface MemberCheckoutState {
   wallets: Map<number, Wallet>
-  usedCoupons: Map<number, Set<number>>
   titles: Map<number, SavedTitle[]>
   nextTitleId: number
   vat: Map<number, Record<string, unknown>>
@@ -58,7 +58,6 @@ interface MemberCheckoutState {
 function mine(state: ServerState): MemberCheckoutState {
   return slice(state, 'checkout', () => ({
     wallets: new Map(Object.entries(structuredClone(walletSeeds)).map(([k, v]) => [Number(k), v])),
-    usedCoupons: new Map(),
     titles: new Map(Object.entries(structuredClone(invoiceTitleSeeds)).map(([k, v]) => [Number(k), v])),
     nextTitleId: 700,
     vat: new Map(Object.entries(structuredClone(vatInvoiceSeeds)).map(([k, v]) => [Number(k), v])),
@@ -73,15 +72,13 @@ export function walletOf(state: ServerState, memberId: number): Wallet {
   return got
 }
 
-/** The member's coupons not yet spent on an order. */
-export function unspentCoupons(state: ServerState, memberId: number): HeldCoupon[] {
-  const used = mine(state).usedCoupons.get(memberId) ?? new Set<number>()
-  return (memberCoupons[memberId] ?? []).filter((c) => !used.has(c.BaseId))
+/** The member's coupons of one shop (server/coupons) whose minimum the goods reach. */
+function usableCoupons(state: ServerState, memberId: number, shopId: number, goodsCents: number, lines: ModelLine[]): HeldCoupon[] {
+  return heldFor(state, memberId, shopId, lines).filter((c) => goodsCents >= cents(c.OrderAmount))
 }
 
-function usableCoupons(state: ServerState, memberId: number, shopId: number, goodsCents: number): HeldCoupon[] {
-  const used = mine(state).usedCoupons.get(memberId) ?? new Set<number>()
-  return (memberCoupons[memberId] ?? []).filter((c) => c.ShopId === shopId && !used.has(c.BaseId) && goodsCents >= cents(c.OrderAmount))
+function heldFor(state: ServerState, memberId: number, shopId: number, lines: ModelLine[]): HeldCoupon[] {
+  return checkoutCoupons(state, memberId, shopId, lines.map((l) => ({ ProductId: l.ProductId, cents: cents(l.charge * l.CartItemQuantity) })))
 }
 
 export function invoiceTitlesOf(state: ServerState, memberId: number): SavedTitle[] {
@@ -345,7 +342,7 @@ function blocksOf(state: ServerState, memberId: number, lines: ModelLine[], choi
     const goods = ls.reduce((a, l) => a + cents(l.charge * l.CartItemQuantity), 0)
     const fullDiscount = rules.fullFrom > 0 && goods >= cents(rules.fullFrom) ? cents(rules.fullOff) : 0
     const net = goods - fullDiscount
-    const coupons = group ? [] : usableCoupons(state, memberId, shopId, net)
+    const coupons = group ? [] : usableCoupons(state, memberId, shopId, net, ls)
     let coupon: HeldCoupon | null = null
     let noCoupon = false
     if (coupons.length) {
@@ -381,9 +378,8 @@ function couponRecord(c: HeldCoupon): Record<string, unknown> {
 }
 
 function nearCoupon(state: ServerState, memberId: number, b: Block): string {
-  const used = mine(state).usedCoupons.get(memberId) ?? new Set<number>()
-  const next = (memberCoupons[memberId] ?? [])
-    .filter((c) => c.ShopId === b.ShopId && !used.has(c.BaseId) && cents(c.OrderAmount) > b.net && cents(c.OrderAmount) - b.net <= 20000)
+  const next = heldFor(state, memberId, b.ShopId, b.lines)
+    .filter((c) => cents(c.OrderAmount) > b.net && cents(c.OrderAmount) - b.net <= 20000)
     .sort((x, y) => x.OrderAmount - y.OrderAmount)[0]
   if (!next) return ''
   return '再购￥' + yuan(cents(next.OrderAmount) - b.net).toFixed(2) + '即可使用「' + next.BaseName + '」'
@@ -405,7 +401,7 @@ export function buildModel(state: ServerState, memberId: number, e: CheckoutEntr
   const blocks = blocksOf(state, memberId, lines, choices, group)
   const wallet = walletOf(state, memberId)
   const goodsAll = blocks.reduce((a, b) => a + b.net - b.couponOff, 0)
-  const caps = group ? { points: 0, money: 0 } : pointsCaps(wallet.points, goodsAll)
+  const caps = group ? { points: 0, money: 0 } : pointsCaps(pointsOf(state, memberId), goodsAll)
   const s = mine(state)
   const last = s.last.get(memberId)
   const address = choices.shippingId > 0 ? addressOf(state, memberId, choices.shippingId) : undefined
@@ -450,7 +446,7 @@ export function buildModel(state: ServerState, memberId: number, e: CheckoutEntr
     ShopInfo: pickupShop,
     AlertMessage: '',
     WeCharPayQR: '',
-    TotalMemberIntegral: wallet.points,
+    TotalMemberIntegral: pointsOf(state, memberId),
     userIntegralMaxRate: POINTS_MAX_RATE,
     integralPerMoneyRate: POINTS_PER_YUAN,
     integralPerMoney: POINTS_PER_YUAN,
@@ -661,15 +657,15 @@ export function submitOrder(state: ServerState, memberId: number, p: Record<stri
   }))
 
   // the submission takes effect: points, balance and coupons are spent, the settled goods leave the cart
-  wallet.points -= points
   wallet.balance = yuan(cents(wallet.balance) - capitalCents)
-  const used = mine(state).usedCoupons
-  if (!used.has(memberId)) used.set(memberId, new Set())
-  for (const b of blocks) if (b.coupon) used.get(memberId)!.add(b.coupon.BaseId)
+  for (const b of blocks) if (b.coupon) spendCoupon(state, memberId, b.coupon.BaseId)
   if (e.fromPage === 0) {
     removeCartLines(state, memberId, e.cartItemIds)
     const bundleIds = new Set(e.collCartItemIds)
     removeCollocations(state, memberId, collocationCartOf(state, memberId).filter((l) => bundleIds.has(l.CartItemId)).map((l) => l.CollocationId))
   }
-  return { orders: createOrders(state, orders) }
+  const created = createOrders(state, orders)
+  // the points deduction is one movement of the member's points, naming the orders it paid
+  addPoints(state, memberId, -points, '积分抵扣', '订单号' + created.map((o) => o.OrderId).join(','))
+  return { orders: created }
 }

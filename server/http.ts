@@ -14,6 +14,11 @@ export function fail(msg: string, code = 2, data: unknown = null): ApiResponse {
   return { success: false, code, msg, data }
 }
 
+/** A page size from a query: 1 to 100, `fallback` when missing or not a number. */
+export function pageLimit(v: unknown, fallback = 15): number {
+  return Math.min(100, Math.max(1, Math.floor(Number(v)) || fallback))
+}
+
 /** Slices a list for a 1-based page. */
 export function pageOf<T>(rows: T[], page: unknown, size: unknown, defaultSize = 10): T[] {
   const p = Math.max(1, Math.floor(Number(page)) || 1)

@@ -1,15 +1,13 @@
 // The product detail as the server answers it, and the member's own lists around it: favourites,
-// the demand list, consultations, claimed coupons and the video reward. Promotion windows are
+// the demand list, consultations and the video reward (coupons are claimed in server/coupons). Promotion windows are
 // hours around the server's clock, so every run sees running promotions.
-import type { ApiResponse } from './http'
-import { fail, ok } from './http'
 import { slice, type ServerState } from './state'
 import { catalogue, productRow, type Viewer } from './catalogue'
 import { priceFor, purchaseHistory, type Product } from './data/products'
 import { artFiles } from './data/home'
 import { collocationSets } from './data/carts'
+import { couponById, dotDate, type CouponDef } from './coupons'
 import {
-  coupons,
   detailExtras,
   detailShops,
   drugSheet,
@@ -18,10 +16,10 @@ import {
   seedFavourites,
   buyNowSets,
   setTerms,
-  type CouponDef,
   type DetailExtra,
   type Window,
 } from './data/productDetail'
+import { seedConsultations, type ConsultationRecord } from './data/service'
 
 // the chat-group code pictures are served with the other generated pictures
 for (const id of Object.keys(detailShops)) artFiles.set(`group-qr-${id}.svg`, groupQrSvg(Number(id)))
@@ -29,11 +27,8 @@ for (const id of Object.keys(detailShops)) artFiles.set(`group-qr-${id}.svg`, gr
 export interface DetailState {
   favourites: Map<number, number[]>
   demands: Map<number, number[]>
-  consultations: { memberId: number; productId: number; content: string; time: string }[]
-  /** claims per "member:coupon" */
-  claims: Map<string, number>
-  /** claims left per coupon */
-  left: Map<number, number>
+  /** the members' questions, from the product detail (a product) and the consultation list (product 0) */
+  consultations: ConsultationRecord[]
   /** "member:product" pairs rewarded for watching the video */
   watched: Set<string>
 }
@@ -42,9 +37,7 @@ export function detailState(state: ServerState): DetailState {
   return slice(state, 'productDetail', () => ({
     favourites: new Map(Object.entries(structuredClone(seedFavourites)).map(([k, v]) => [Number(k), v])),
     demands: new Map(Object.entries(structuredClone(seedDemands)).map(([k, v]) => [Number(k), v])),
-    consultations: [],
-    claims: new Map(),
-    left: new Map(coupons.map((c) => [c.CouponId, c.Left])),
+    consultations: structuredClone(seedConsultations),
     watched: new Set(),
   }))
 }
@@ -113,9 +106,19 @@ export function setRecord(state: ServerState, id: number, memberId: number | nul
   return { Id: id, Name: name, Cheap: money(Math.max(0, cheap)), StartTime: terms.StartTime, EndTime: terms.EndTime, BuyType: terms.BuyType, Products: products }
 }
 
+/** A coupon row of the detail (the coupon itself lives in server/coupons). */
 function couponRecord(c: CouponDef): Record<string, unknown> {
-  const { PerMember: _p, Left: _l, ...shown } = c
-  return { ...shown }
+  return {
+    CouponId: c.CouponId,
+    UseType: c.UseType,
+    Price: c.Price,
+    OrderUseLimit: c.OrderUseLimit,
+    CanUseProduct: c.AreaName || (c.UseArea === 1 ? '指定商品' : '全场通用'),
+    StartTimeText: dotDate(c.StartTime),
+    ClosingTimeText: dotDate(c.ClosingTime),
+    IsMultiple: c.IsMultiple,
+    Multiple: c.Multiple,
+  }
 }
 
 function promotes(x: DetailExtra): Record<string, unknown> | null {
@@ -214,7 +217,7 @@ export function productDetail(state: ServerState, p: Product, viewer: Viewer): R
     ProductImgs: pictures,
     Promotes: promotes(x),
     Coupons: (x.couponIds ?? []).flatMap((id) => {
-      const c = coupons.find((k) => k.CouponId === id)
+      const c = couponById(id)
       return c ? [couponRecord(c)] : []
     }),
     Collocations: (x.setIds ?? []).flatMap((id) => {
@@ -239,20 +242,3 @@ export function relatedProducts(state: ServerState, p: Product, viewer: Viewer):
   return list.map((q) => ({ ProductId: q.ProductId, Pic: q.Pic, ProductName: q.ProductName, SalePrice: priceFor(q, viewer.memberId) }))
 }
 
-/**
- * Claims a coupon of the product detail for the member: code 2 expired, 3 the member's limit
- * reached, 4 none left; null when the coupon is not one of the detail's.
- */
-export function claimDetailCoupon(state: ServerState, memberId: number, couponId: number): ApiResponse | null {
-  const c = coupons.find((k) => k.CouponId === couponId)
-  if (!c) return null
-  const ds = detailState(state)
-  const key = memberId + ':' + couponId
-  const mine = ds.claims.get(key) ?? 0
-  if (mine >= c.PerMember) return fail('您已领取过该优惠券，每人限领' + c.PerMember + '张', 3)
-  const left = ds.left.get(couponId) ?? 0
-  if (left <= 0) return fail('优惠券已领完', 4)
-  ds.claims.set(key, mine + 1)
-  ds.left.set(couponId, left - 1)
-  return ok(true, '领取成功')
-}

@@ -8,6 +8,7 @@ import { fail, ok, type ApiResponse } from './http'
 import { catalogue, productRow, type Viewer } from './catalogue'
 import { priceFor, type Product } from './data/products'
 import { categoryIdsOf } from './data/categories'
+import { claimBar, couponById, couponsOfShop, dotDate } from './coupons'
 import { branchStores, distanceKm, distanceText, productPicture, storeDetail, type BranchStore, type StoreComment } from './data/stores'
 
 const ID_BASE = 100000
@@ -205,20 +206,20 @@ export function clearInvalidLines(state: ServerState, memberId: number, storeId:
 // ---- store records
 
 export function activesOf(state: ServerState, s: BranchStore, memberId: number | null) {
-  const coupons = storeDetail(s.ShopId).coupons
+  const coupons = couponsOfShop(s.ShopId)
   return {
     ShopActives: s.actives.map((ActiveName) => ({ ActiveName })),
     IsFreeMail: s.freeFrom !== null,
     FreeFreightAmount: s.freeFrom ?? 0,
     ShopCoupons: coupons.map((c) => ({
-      Id: c.Id,
+      Id: c.CouponId,
       Price: c.Price,
-      OrderAmount: c.OrderAmount,
-      IsUse: couponState(state, memberId, c.Id),
-      UseArea: c.UseArea,
-      Remark: c.Remark,
-      strStartTime: c.strStartTime,
-      strEndTime: c.strEndTime,
+      OrderAmount: c.OrderUseLimit.toFixed(2),
+      IsUse: couponState(state, memberId, c.CouponId),
+      UseArea: c.UseArea === 1,
+      Remark: c.Remark ?? '',
+      strStartTime: dotDate(c.StartTime),
+      strEndTime: dotDate(c.ClosingTime),
     })),
     MinCouponPrice: coupons.length ? Math.min(...coupons.map((c) => c.Price)) : 0,
     MaxCouponPrice: coupons.length ? Math.max(...coupons.map((c) => c.Price)) : 0,
@@ -305,48 +306,14 @@ export function storeHome(state: ServerState, s: BranchStore, from: { lat: numbe
   }
 }
 
-// ---- coupons
+// ---- coupons (kept in server/coupons)
 
-function claims(state: ServerState): Map<string, number> {
-  return slice(state, 'storeCouponClaims', () => new Map<string, number>())
-}
-
-function couponsLeft(state: ServerState): Map<number, number> {
-  return slice(state, 'storeCouponsLeft', () => {
-    const m = new Map<number, number>()
-    for (const s of branchStores) for (const c of storeDetail(s.ShopId).coupons) m.set(c.Id, c.left)
-    return m
-  })
-}
-
-function findCoupon(id: number) {
-  for (const s of branchStores) {
-    const c = storeDetail(s.ShopId).coupons.find((x) => x.Id === id)
-    if (c) return c
-  }
-  return undefined
-}
-
-/** 0 can be claimed, 1 claimed up to the limit, 2 none left. */
+/** 0 can be claimed, 1 claimed up to the limit, 2 none left (or ended). */
 export function couponState(state: ServerState, memberId: number | null, id: number): number {
-  const c = findCoupon(id)
+  const c = couponById(id)
   if (!c) return 2
-  if (memberId !== null && (claims(state).get(memberId + ':' + id) ?? 0) >= c.perMember) return 1
-  return (couponsLeft(state).get(id) ?? 0) > 0 ? 0 : 2
-}
-
-/** Claims a store coupon: code 2 expired, 3 the per-person limit reached, 4 none left. */
-export function claimStoreCoupon(state: ServerState, memberId: number, id: number, today: string): ApiResponse | null {
-  const c = findCoupon(id)
-  if (!c) return null
-  if (c.strEndTime.replace(/\./g, '-') < today) return fail('优惠券已经过期', 2)
-  const s = couponState(state, memberId, id)
-  if (s === 1) return fail('达到每人领取最大张数', 3)
-  if (s === 2) return fail('优惠券已领完', 4)
-  const key = memberId + ':' + id
-  claims(state).set(key, (claims(state).get(key) ?? 0) + 1)
-  couponsLeft(state).set(id, (couponsLeft(state).get(id) ?? 1) - 1)
-  return ok(true, '领取成功')
+  const bar = claimBar(state, memberId, c)
+  return bar === 0 ? 0 : bar === 3 ? 1 : 2
 }
 
 // ---- comments

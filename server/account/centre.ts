@@ -1,22 +1,18 @@
-// The personal centre's figures of a member, read from the member's real records: coupons held and
-// claimed, favourites, the demand list, orders per state and after-sales requests.
+// The personal centre's figures of a member, read from the member's real records: coupons not yet
+// used, favourites, the demand list, orders per state and after-sales requests.
 import { slice, type ServerState } from '../state'
 import { ordersOf } from '../orders'
 import { shownStatus } from '../orders/member'
 import { orderScreens } from '../orders/seed'
-import { unspentCoupons, walletOf } from '../checkout'
-import { demandsOf, detailState, favouritesOf } from '../productDetail'
+import { walletOf } from '../checkout'
+import { pointsOf } from '../points'
+import { couponCountsOf } from '../coupons'
+import { demandsOf, favouritesOf } from '../productDetail'
 
 /** After-sales requests per member (order ids); the after-sales screens file them here. */
 export function afterSalesOf(state: ServerState, memberId: number): number[] {
   const book = slice(state, 'afterSales', () => new Map<number, number[]>())
   return book.get(memberId) ?? []
-}
-
-function claimedCoupons(state: ServerState, memberId: number): number {
-  let n = 0
-  for (const [key, count] of detailState(state).claims) if (key.startsWith(memberId + ':')) n += count
-  return n
 }
 
 /** The counters and order badges of the personal centre. */
@@ -30,8 +26,8 @@ export function centreFigures(state: ServerState, memberId: number): Record<stri
   const wallet = walletOf(state, memberId)
   return {
     Balance: wallet.balance,
-    Integral: wallet.points,
-    Counpon: unspentCoupons(state, memberId).length + claimedCoupons(state, memberId),
+    Integral: pointsOf(state, memberId),
+    Counpon: couponCountsOf(state, memberId).unused,
     FavoriteProduct: favouritesOf(state, memberId).length,
     DemandProduct: demandsOf(state, memberId).length,
     WaitingForPay: byStatus.get(1) ?? 0,

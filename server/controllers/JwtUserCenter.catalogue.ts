@@ -3,7 +3,7 @@ import { fail, ok, pageOf } from '../http'
 import { catalogue, productRow } from '../catalogue'
 import { demandsOf, detailState, favouritesOf, timeText } from '../productDetail'
 import type { ActionContext } from './types'
-import { get, post } from './types'
+import { get, getAndPost, post } from './types'
 
 const MAX_PAGE_SIZE = 50
 const MAX_QUESTION = 500
@@ -54,21 +54,38 @@ export const PostAddDemandProduct = post((ctx) => {
   return ok('已移出需求单', '已移出需求单')
 })
 
-/** GET Jsonstr: {consultationContent, productId} as JSON text; a question about a product. */
-export const PostAddConsultation = get((ctx) => {
+/**
+ * GET Jsonstr (the product detail) or a form POST of jsonstr (the consultation list): the JSON text
+ * of {consultationContent, productId}. Product 0 is a general question, not about one product.
+ */
+export const PostAddConsultation = getAndPost((ctx) => {
   const id = ctx.member()
   if (typeof id !== 'number') return id
   let body: { consultationContent?: unknown; productId?: unknown }
   try {
-    body = JSON.parse(ctx.params.Jsonstr ?? '')
+    body = JSON.parse(ctx.params.Jsonstr ?? ctx.params.jsonstr ?? '')
   } catch {
     return fail('咨询内容格式错误')
   }
   const content = typeof body?.consultationContent === 'string' ? body.consultationContent.trim() : ''
   if (!content) return fail('请输入咨询内容')
   if (content.length > MAX_QUESTION) return fail('咨询内容不能超过' + MAX_QUESTION + '字')
-  const p = catalogue(ctx.state).byId.get(Number(body.productId))
-  if (!p) return fail('商品不存在或已删除')
-  detailState(ctx.state).consultations.push({ memberId: id, productId: p.ProductId, content, time: timeText(ctx.state.now()) })
+  const general = Number(body.productId) === 0
+  const p = general ? null : catalogue(ctx.state).byId.get(Number(body.productId))
+  if (!general && !p) return fail('商品不存在或已删除')
+  detailState(ctx.state).consultations.push({ memberId: id, productId: p ? p.ProductId : 0, content, time: timeText(ctx.state.now()), reply: '' })
   return ok(true, '咨询已提交')
+})
+
+/** GET pageno, pagesize: the member's consultations, newest first, each with the shop's reply. */
+export const GetUserConsultations = get((ctx) => {
+  const id = ctx.member()
+  if (typeof id !== 'number') return id
+  const size = Math.min(MAX_PAGE_SIZE, Math.max(1, Math.floor(Number(ctx.params.pagesize)) || 15))
+  const own = detailState(ctx.state)
+    .consultations.filter((c) => c.memberId === id)
+    .slice()
+    .reverse()
+    .sort((a, b) => (a.time < b.time ? 1 : a.time > b.time ? -1 : 0))
+  return ok(pageOf(own, ctx.params.pageno, size).map((c) => ({ ConsultationContent: c.content, ConsultationDate: c.time, ReplyContent: c.reply })))
 })

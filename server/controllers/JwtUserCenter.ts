@@ -3,6 +3,7 @@ import { fail, ok } from '../http'
 import { slice } from '../state'
 import type { Member } from '../data/members'
 import { centreFigures } from '../account/centre'
+import { pointsFigures } from '../points'
 import type { Action } from './types'
 import { get, post } from './types'
 
@@ -60,7 +61,8 @@ export const GetUser = get(({ member, state, params }) => {
   if (typeof id !== 'number') return id
   const m = state.members.find((x) => x.Id === id)
   if (!m) return fail('用户不存在', 802)
-  const record = userRecord(m)
+  // the points always come from the member's points ledger
+  const record = { ...userRecord(m), ...pointsFigures(state, id) }
   return ok(String(params.isShowStatistic).toLowerCase() === 'true' ? { ...record, ...centreFigures(state, id) } : record)
 })
 

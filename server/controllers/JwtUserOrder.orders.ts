@@ -19,6 +19,7 @@ import {
   viewedOrder,
 } from '../orders/member'
 import type { StoredOrder } from '../orders'
+import { mainAccountOf } from '../account/parent'
 import { get, type ActionContext } from './types'
 
 /** The viewed member of a call, or the answer that refuses it. */
@@ -106,7 +107,10 @@ export const GetOrderSendGoodDetail = get((ctx) => {
 export const GetExpressInfoList = get((ctx) => {
   const v = viewed(ctx)
   if ('success' in v) return v
-  return ok(parcelsOf(ctx.state, v.member, ctx.params.orderId, ctx.params.orderSendGoodsId))
+  const parcels = parcelsOf(ctx.state, v.member, ctx.params.orderId, ctx.params.orderSendGoodsId)
+  // a sub-account follows the parcels of its main account's orders too (the main-account order detail)
+  const main = parcels.length === 0 && v.member === v.caller ? mainAccountOf(ctx.state, v.caller) : undefined
+  return ok(main ? parcelsOf(ctx.state, main, ctx.params.orderId, ctx.params.orderSendGoodsId) : parcels)
 })
 
 /** GET `pageIndex`, `pageSize`: { Data: the orders of others the caller paid, Count }. */

@@ -18,7 +18,7 @@ export interface ActionContext {
 
 export type ActionHandler = (ctx: ActionContext) => ApiResponse | Promise<ApiResponse>
 /** An action answers one method: GET for the app's httpGet calls, POST for httpPost and uploads. */
-export type Action = ActionHandler & { method?: 'GET' | 'POST' }
+export type Action = ActionHandler & { method?: 'GET' | 'POST'; also?: 'POST' }
 export type Controller = Record<string, Action>
 
 /** An action the app calls with httpGet. */
@@ -29,4 +29,12 @@ export function get(handler: ActionHandler): Action {
 /** An action the app calls with httpPost or uploadFile. */
 export function post(handler: ActionHandler): Action {
   return Object.assign(handler, { method: 'POST' as const })
+}
+
+/**
+ * An action that one screen calls with httpGet and another with httpPost (the same record written
+ * from two places): it answers GET and a form POST, and refuses every other method.
+ */
+export function getAndPost(handler: ActionHandler): Action {
+  return Object.assign(handler, { method: 'GET' as const, also: 'POST' as const })
 }

@@ -100,7 +100,7 @@ function gift(o: Partial<CartLine> & Pick<CartLine, 'ProductId' | 'ProductName' 
   return rest
 }
 
-/** Seed carts per member id. kangning's cart holds lines of two shops with every kind of line. */
+/** Seed carts per member id. kangning's cart holds lines of two shops with every kind of line; renhetang's two lines. */
 export const seedCarts: Record<number, CartLine[]> = {
   1001: [
     line({
@@ -276,6 +276,40 @@ export const seedCarts: Record<number, CartLine[]> = {
       IsOTC: false,
       ProductManufacturer: '珠海联邦制药股份有限公司',
       ProductSpec: '0.25g*50粒',
+    }),
+  ],
+  // renhetang: the lines its sales agent bills in the back office
+  1002: [
+    line({
+      CartItemId: 50101,
+      ProductId: 1042,
+      ProductName: '999感冒灵颗粒 10g*9袋',
+      ImgUrl: '/images/product/1042.svg',
+      Price: 13.5,
+      CartItemQuantity: 20,
+      Step: 10,
+      ProductQuantity: 860,
+      ProductManufacturer: '华润三九医药股份有限公司',
+      ProductOrigin: '广东深圳',
+      ProductSpec: '10g*9袋',
+      ValidDateText: '2026-08-31',
+      BatchNum: '240315',
+      IsOTC: false,
+    }),
+    line({
+      CartItemId: 50102,
+      ProductId: 1107,
+      ProductName: '布洛芬缓释胶囊 0.3g*24粒',
+      ImgUrl: '/images/product/1107.svg',
+      Price: 19.2,
+      CartItemQuantity: 6,
+      ProductQuantity: 1250,
+      ProductManufacturer: '中美天津史克制药有限公司',
+      ProductOrigin: '天津',
+      ProductSpec: '0.3g*24粒',
+      ValidDateText: '2026-03-31',
+      BatchNum: '23110802',
+      IsOTC: false,
     }),
   ],
 }

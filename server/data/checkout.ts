@@ -1,5 +1,5 @@
 // Seed data of checkout: the order-wide choices, each shop's freight, full-reduction and invoice
-// rules, the members' coupons, points, balance and saved invoice titles, their linked customers and
+// rules, the shape of checkout's coupon offer, the members' points, balance and saved invoice titles, their linked customers and
 // which members must name a sales agent or a linked customer.
 
 export interface ShopRules {
@@ -99,7 +99,7 @@ export const pickupShop = {
 
 export const invoiceContents = [{ Name: '商品明细' }, { Name: '商品类别' }]
 
-/** A coupon a member holds for one shop. */
+/** A coupon as checkout offers it (built from the member's coupons in server/coupons). */
 export interface HeldCoupon {
   BaseId: number
   BaseType: number
@@ -115,29 +115,6 @@ export interface HeldCoupon {
   IsMultiple: boolean
   Multiple: number
   CurrMultiple: number
-}
-
-const coupon = (o: Partial<HeldCoupon> & Pick<HeldCoupon, 'BaseId' | 'ShopId' | 'BaseName' | 'BasePrice' | 'OrderAmount'>): HeldCoupon => ({
-  BaseType: 1,
-  UseType: 0,
-  UseTypeStr: o.BasePrice + '元',
-  UseArea: 0,
-  StartDateStr: '2024.06.01',
-  EndDateStr: '2027.12.31',
-  IsMultiple: false,
-  Multiple: 1,
-  CurrMultiple: 1,
-  ...o,
-})
-
-export const memberCoupons: Record<number, HeldCoupon[]> = {
-  1001: [
-    coupon({ BaseId: 8101, ShopId: 1, BaseName: '自营店满300减20', BasePrice: 20, OrderAmount: 300 }),
-    coupon({ BaseId: 8102, ShopId: 1, BaseName: '自营店满800减60', BasePrice: 60, OrderAmount: 800 }),
-    coupon({ BaseId: 8103, ShopId: 1, BaseName: '感冒用药9.5折券', BasePrice: 6.4, OrderAmount: 100, UseType: 1, UseTypeStr: '9.5折', UseArea: 1, BaseType: 2 }),
-    coupon({ BaseId: 8201, ShopId: 2, BaseName: '华东旗舰店无门槛5元券', BasePrice: 5, OrderAmount: 0 }),
-    coupon({ BaseId: 8202, ShopId: 2, BaseName: '华东旗舰店满100减10(可叠加)', BasePrice: 10, OrderAmount: 100, IsMultiple: true, Multiple: 3, CurrMultiple: 1 }),
-  ],
 }
 
 /** Points and balance per member; points are worth `perYuan` to a yuan and may pay `maxRate`% of the goods. */

@@ -1,7 +1,7 @@
-// Delivery addresses of zhaomin's customers that are not mall members of their own (the members'
-// own books are in addresses.ts): 同仁济民大药房 (3001) with two deliverable addresses and one out of
-// range, 百草堂中医诊所 (3002) with only addresses out of range, 惠民社区卫生服务站 (3003) with 19 and
-// 康宁大药房（文三路店） (3004) with 20, a full book. The other customers have none.
+// Delivery addresses that zhaomin keeps for her customers (the members' own books are in
+// addresses.ts): renhetang (1002) with two, 同仁济民大药房 (3001) with two deliverable addresses and
+// one out of range, 百草堂中医诊所 (3002) with only addresses out of range, 惠民社区卫生服务站 (3003)
+// with 19 and 康宁大药房（文三路店） (3004) with 20, a full book. The other customers have none.
 import type { StoredAddress } from './addresses'
 
 function entry(Id: number, ShipTo: string, Phone: string, RegionId: number, Address: string, AddressDetail: string, IsDefault = false): StoredAddress {
@@ -27,6 +27,11 @@ export const customerAddressSeeds: Record<number, StoredAddress[]> = {
   3002: [
     entry(111, '林秀英', '13857101022', 420102001, '解放大道1277号', '3楼', true),
     entry(112, '林秀英', '13857101022', 440500, '南城区鸿福路106号', ''),
+  ],
+  // renhetang (a mall member with no addresses of its own yet): the two its sales agent keeps
+  1002: [
+    entry(161, '李仁和', '13800138002', 330106001, '文三路259号仁和堂大药房', '1楼', true),
+    entry(162, '张晓红', '13857102162', 330105001, '湖墅南路88号', '2号楼仓库'),
   ],
   3003: many(121, 19, '黄志刚', '13857101023'),
   3004: many(141, 20, '王康宁', '13857101024'),

@@ -77,7 +77,7 @@ export const homeModules = [
         { pic: icon('药', TEAL[1]), showtitle: '全部分类', link: '', linkType: 26, applink: '' },
         { pic: icon('快', ORANGE[1]), showtitle: '快速下单', link: '/pages/productquick/productquick', linkType: 7, applink: '' },
         { pic: icon('新', BLUE[1]), showtitle: '新品到货', link: '/pages/productcoming/productcoming', linkType: 9, applink: '' },
-        { pic: icon('券', RED[1]), showtitle: '领券中心', link: '/pages/coupon/coupon', linkType: 9, applink: '' },
+        { pic: icon('券', RED[1]), showtitle: '领券中心', link: '/pages/couponlist/couponlist', linkType: 9, applink: '' },
         { pic: icon('服', PURPLE[1]), showtitle: '客服热线', link: '4008001234', linkType: 23, applink: '' },
       ],
     },
@@ -90,7 +90,7 @@ export const homeModules = [
     content: {
       height: 90,
       bgType: 0,
-      dataset: [{ pic: art('会员专享 · 积分兑好礼', PURPLE[0], PURPLE[1], 750, 180), link: '/pages/gift/pages/giftList/giftList', linkType: 9, applink: '' }],
+      dataset: [{ pic: art('会员专享 · 积分兑好礼', PURPLE[0], PURPLE[1], 750, 180), link: '/pages/gift/pages/pointsShoppingCenter/pointsShoppingCenter', linkType: 9, applink: '' }],
     },
   },
   // 2: title band

@@ -99,6 +99,8 @@ export const members: Member[] = [
     IsDepartmentManager: true,
     IsGeneralManager: false,
     IsOpenSuperOrder: true,
+    // billing: the agent may change unit prices
+    IsChangePrice: true,
     IsBanGroup: true,
     IsOpenCustomerGroupPrice: true,
     IsOpenCommisStatistics: true,

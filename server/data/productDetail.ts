@@ -37,28 +37,6 @@ export const detailShops: Record<number, ShopRecord> = {
   },
 }
 
-export interface CouponDef {
-  CouponId: number
-  UseType: number
-  Price: number
-  OrderUseLimit: number
-  CanUseProduct: string
-  StartTimeText: string
-  ClosingTimeText: string
-  IsMultiple: boolean
-  Multiple: number
-  /** how many one member may claim */
-  PerMember: number
-  /** claims left in all (0: none left) */
-  Left: number
-}
-
-export const coupons: CouponDef[] = [
-  { CouponId: 301, UseType: 0, Price: 20, OrderUseLimit: 199, CanUseProduct: '全场通用', StartTimeText: '2025.01.01', ClosingTimeText: '2026.12.31', IsMultiple: true, Multiple: 3, PerMember: 3, Left: 500 },
-  { CouponId: 302, UseType: 1, Price: 8.5, OrderUseLimit: 0, CanUseProduct: '感冒发热类商品', StartTimeText: '2025.01.01', ClosingTimeText: '2026.12.31', IsMultiple: false, Multiple: 1, PerMember: 1, Left: 200 },
-  { CouponId: 303, UseType: 0, Price: 5, OrderUseLimit: 0, CanUseProduct: '指定商品', StartTimeText: '2025.01.01', ClosingTimeText: '2026.12.31', IsMultiple: true, Multiple: 1, PerMember: 1, Left: 0 },
-]
-
 /** What the detail shows of a bundle-cart set beyond the set itself: who may cart it, and its period. */
 export interface SetTerms {
   BuyType: number

@@ -119,21 +119,8 @@ export function productPicture(name: string): string {
   return art(name, '#ff9a44', '#fc6076', 120, 120)
 }
 
-// ---- the branch-store screens: store details, goods, coupons, comments, tags and the index page
-
-export interface StoreCoupon {
-  Id: number
-  Price: number
-  /** minimum order as decimal text; "0.00" for none */
-  OrderAmount: string
-  UseArea: boolean
-  Remark: string
-  strStartTime: string
-  strEndTime: string
-  /** how many are left to claim */
-  left: number
-  perMember: number
-}
+// ---- the branch-store screens: store details, goods, comments, tags and the index page (their
+// coupons are in coupons.ts)
 
 export interface StoreComment {
   UserName: string
@@ -159,26 +146,12 @@ export interface StoreDetail {
   /** 1: the store is not available */
   Status: number
   ShowStatus: string
-  coupons: StoreCoupon[]
   /** main-catalogue product ids the store sells, with its own stock */
   goods: { id: number; stock: number }[]
   comments: StoreComment[]
   tags: number[]
   MemberName: string
 }
-
-const coupon = (Id: number, Price: number, OrderAmount: string, more: Partial<StoreCoupon> = {}): StoreCoupon => ({
-  Id,
-  Price,
-  OrderAmount,
-  UseArea: false,
-  Remark: '',
-  strStartTime: '2024.06.01',
-  strEndTime: '2030.12.31',
-  left: 100,
-  perMember: 1,
-  ...more,
-})
 
 const comments: StoreComment[] = [
   {
@@ -248,7 +221,6 @@ function detail(more: Partial<StoreDetail>): StoreDetail {
     OpenEndTime: '22:00',
     Status: 0,
     ShowStatus: '营业中',
-    coupons: [],
     goods: [],
     comments: [],
     tags: [1],
@@ -263,11 +235,10 @@ export const storeDetails: Record<number, StoreDetail> = {
     ContactsPhone: '0571-87021234',
     AddressFullName: '浙江省杭州市上城区湖滨路28号',
     MemberName: '陈晓燕',
-    coupons: [coupon(20101, 10, '100.00'), coupon(20102, 10, '5.00', { UseArea: true, Remark: '限感冒发热类商品' }), coupon(20103, 20, '200.00', { left: 0 })],
     comments,
     tags: [1, 2],
   }),
-  202: detail({ ContactsName: '刘建国', ContactsPhone: '0571-85112233', AddressFullName: '浙江省杭州市拱墅区武林路100号', coupons: [coupon(20201, 5, '50.00')], comments: comments.slice(1, 2), tags: [1] }),
+  202: detail({ ContactsName: '刘建国', ContactsPhone: '0571-85112233', AddressFullName: '浙江省杭州市拱墅区武林路100号', comments: comments.slice(1, 2), tags: [1] }),
   203: detail({ AddressFullName: '浙江省杭州市西湖区文二西路5号', tags: [2] }),
   208: detail({ AddressFullName: '浙江省杭州市萧山区人民路8号', Status: 1, ShowStatus: '暂停营业' }),
 }

@@ -4,8 +4,9 @@
 // receiving accounts and the member's transfer proofs; and what a friend sees of an order that the
 // member asked to have paid.
 //
-// Who may pay: the member's own orders, and the orders of a member whose shop lets them ask a friend
-// to pay (`IsOpenAppAgentPay`): the friend signs in and pays from the shared link. Bank transfer and
+// Who may pay: the member's own orders, the orders of a member whose shop lets them ask a friend
+// to pay (`IsOpenAppAgentPay`): the friend signs in and pays from the shared link, and the orders of
+// a customer whose sales agent pays them from the back office. Bank transfer and
 // its proofs belong to the member alone.
 //
 // Times are China time (UTC+8) texts "YYYY-MM-DD HH:mm:ss", as the order store writes them.
@@ -14,6 +15,8 @@ import { slice, type ServerState } from '../state'
 import { createOrders, moveOrder, orderById, type NewOrder, type StoredOrder } from './index'
 import { priceFor, products } from '../data/products'
 import { shopConfig } from '../data/shop'
+import { isRefusal, staffOf } from '../staff/auth'
+import { findCustomer, holdsCustomer } from '../customers'
 import type { Member } from '../data/members'
 import {
   alipayApp,
@@ -127,6 +130,12 @@ export function friendPayOpen(state: ServerState, memberId: number): boolean {
   return memberOf(state, memberId)?.IsOpenAppAgentPay === true
 }
 
+/** The payer is a sales agent who holds the order's customer (and pays it from the back office). */
+function agentOf(state: ServerState, payerId: number, customerId: number): boolean {
+  const staff = staffOf({ member: () => payerId, state })
+  return !isRefusal(staff) && holdsCustomer(staff, findCustomer(state, customerId))
+}
+
 /** The orders of a parameter that this member may pay, or the text that refuses them. */
 export function payableOrders(state: ServerState, payerId: number, ids: unknown): StoredOrder[] | string {
   book(state)
@@ -135,7 +144,7 @@ export function payableOrders(state: ServerState, payerId: number, ids: unknown)
   const orders: StoredOrder[] = []
   for (const id of list) {
     const o = orderById(state, id)
-    if (!o || (o.MemberId !== payerId && !friendPayOpen(state, o.MemberId))) return '订单不存在'
+    if (!o || (o.MemberId !== payerId && !friendPayOpen(state, o.MemberId) && !agentOf(state, payerId, o.MemberId))) return '订单不存在'
     orders.push(o)
   }
   return orders

@@ -7,7 +7,7 @@
 //   one day (China time). Its figures: the order count, the amount (freight included), the freight,
 //   the refund, the arrears (what is still unpaid), the amount paid and what was shipped.
 // - `sales` (销售金额) is the amount less the refunds, so a day whose refunds exceed its sales shows
-//   negative; one such day is seeded in the current month of zhaomin's history.
+//   negative; one such day is seeded in zhaomin's history: yesterday (today on the 1st).
 // - Rows group the sales of a period by day, month, year, agent, department, customer or product;
 //   totals add up every row of the period (all pages), so a month's day rows add up to its month row
 //   and the months to the year. Bars are a row's figure as a percentage of the period's largest row.
@@ -93,7 +93,7 @@ function historyClients(state: ServerState): Map<number, number[]> {
 
 /**
  * The seeded history: every day from the first of the month 12 months back to today, each agent's
- * orders of that day (zhaomin, the busiest, up to three).
+ * orders of that day (zhaomin, the busiest, one to three).
  */
 function seededSales(state: ServerState): Sale[] {
   const today = chinaDay(state.now())
@@ -102,14 +102,14 @@ function seededSales(state: ServerState): Sale[] {
   const goods = products.filter((p) => p.SalePrice > 0).slice(0, historyGoodsCount)
   const clients = historyClients(state)
   // the day of the current month whose refunds exceed its sales
-  const refundDay = `${today.slice(0, 8)}${pad2(Math.max(1, Number(today.slice(8)) - 2))}`
+  const refundDay = `${today.slice(0, 8)}${pad2(Math.max(1, Number(today.slice(8)) - 1))}`
   const out: Sale[] = []
   for (let day = start; day <= today; day = addDays(day, 1)) {
     const dayStart = out.length
     for (const [agent, ids] of clients) {
       const rand = mulberry32(hash(day + ':' + agent))
       const busiest = agent === 1003
-      const count = Math.floor(rand() * (busiest ? 4 : 2))
+      const count = busiest ? 1 + Math.floor(rand() * 3) : Math.floor(rand() * 2)
       for (let k = 0; k < count; k++) {
         const lines: SaleLine[] = []
         const n = 1 + Math.floor(rand() * 3)
@@ -120,9 +120,10 @@ function seededSales(state: ServerState): Sale[] {
         }
         const freight = rand() < 0.4 ? 1000 : 0
         const amount = lines.reduce((s, l) => s + l.amount, 0) + freight
-        const unpaid = rand() < 0.15
-        const refund = rand() < 0.06 ? Math.round(amount * (0.1 + rand() * 0.3)) : 0
         const daysBack = (Date.parse(today) - Date.parse(day)) / DAY
+        // orders of the last six weeks may still be unpaid
+        const unpaid = rand() < 0.25 && daysBack < 42
+        const refund = rand() < 0.06 ? Math.round(amount * (0.1 + rand() * 0.3)) : 0
         const shipped = daysBack >= 2
         out.push({
           date: day,

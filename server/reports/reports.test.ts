@@ -52,7 +52,7 @@ describe('the sales reports', () => {
     expect(months.rows).toHaveLength(13)
     const days = (await s.get('GetShareUserOrderDayFeat', { startDate: '2026-06-01', endDate: '2026-06-05', ...all })).data
     const red = days.rows.filter((r: any) => r.PayPercentCountNum < 0)
-    expect(red.map((r: any) => r.Time)).toEqual(['2026-06-03'])
+    expect(red.map((r: any) => r.Time)).toEqual(['2026-06-04'])
     expect(red[0].PayReal).toBeLessThan(0)
     expect(Math.max(...days.rows.map((r: any) => r.PayPercentCountNum))).toBe(100)
     expect(Math.max(...days.rows.map((r: any) => r.PercentNum))).toBe(100)

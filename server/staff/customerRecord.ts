@@ -5,7 +5,8 @@
 // address) in its own slice.
 import { slice, type ServerState } from '../state'
 import { customersOf, type Customer } from '../customers'
-import { banSaleLines, controlSaleLines, customerGroups, customerManufactors, customerTypes, type CustomerOption } from '../data/customerOptions'
+import { banSaleLines, controlSaleLines, customerManufactors, customerTypes, type CustomerOption } from '../data/customerOptions'
+import { priceGroupOptions } from './memberGroups'
 import { customerRecordSeeds, type CustomerRecordSeed } from '../data/customerRecords'
 import { regionPath } from '../data/regions'
 import { md5Hex } from '../login'
@@ -111,12 +112,12 @@ function nowText(state: ServerState): string {
 }
 
 /** What the form sends of the name, type, price group, business line and region, checked. */
-function checkedChoices(params: Record<string, string>, name: string): { error: string } | { UserType: number; GroupId: number; ManufactorId: number; RegionId: number } {
+function checkedChoices(state: ServerState, params: Record<string, string>, name: string): { error: string } | { UserType: number; GroupId: number; ManufactorId: number; RegionId: number } {
   if (!name.trim()) return { error: recordTexts.noName }
   if (SPECIAL.test(name)) return { error: recordTexts.specialChar }
   const UserType = int(params.UserType)
   if (!known(customerTypes, UserType)) return { error: recordTexts.noType }
-  const GroupId = optionId(customerGroups, params.GroupId)
+  const GroupId = optionId(priceGroupOptions(state), params.GroupId)
   if (Number.isNaN(GroupId)) return { error: recordTexts.unknownGroup }
   const ManufactorId = optionId(customerManufactors, params.ManufactorId)
   if (Number.isNaN(ManufactorId)) return { error: recordTexts.unknownManufactor }
@@ -137,7 +138,7 @@ export function registerCustomer(state: ServerState, staff: Staff, params: Recor
   if (!account.trim()) return { error: recordTexts.noAccount }
   if (!password.trim()) return { error: recordTexts.noPassword }
   if (account.length > 20 || password.length > 20) return { error: recordTexts.tooLong }
-  const choices = checkedChoices(params, name)
+  const choices = checkedChoices(state, params, name)
   if ('error' in choices) return choices
   if (!choices.RegionId) return { error: recordTexts.noRegion }
   if (accountTaken(state, account)) return { error: recordTexts.accountTaken }
@@ -210,7 +211,7 @@ export function memberInfo(state: ServerState, c: Customer): Record<string, unkn
     UserType: c.UserType,
     UserTypeName: nameOf(customerTypes, c.UserType),
     GroupId: r.GroupId,
-    GroupName: nameOf(customerGroups, r.GroupId),
+    GroupName: nameOf(priceGroupOptions(state), r.GroupId),
     ManufactorId: r.ManufactorId,
     ManufactorName: nameOf(customerManufactors, r.ManufactorId),
     ControlSale: r.ControlSale.join(','),
@@ -230,7 +231,7 @@ export function memberInfo(state: ServerState, c: Customer): Record<string, unkn
 /** Saves the detail's form post on the customer; answers the text that refuses it, or null. */
 export function saveCustomer(state: ServerState, c: Customer, params: Record<string, string>): string | null {
   const name = str(params.Nick)
-  const choices = checkedChoices(params, name)
+  const choices = checkedChoices(state, params, name)
   if ('error' in choices) return choices.error
   const phone = str(params.CellPhone)
   if (phone.length > 18) return '手机号码不能超过18位'

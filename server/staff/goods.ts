@@ -178,6 +178,11 @@ function lastOrder(state: ServerState, customerId: number, productId: number): {
   return best
 }
 
+/** The range within which an agent may change a unit price of `sale`: 90% to 130% (0 and 0 for no price). */
+export function salePriceRange(sale: number): { SalePriceMin: number; SalePriceMax: number } {
+  return sale > 0 ? { SalePriceMin: money(sale * 0.9), SalePriceMax: money(sale * 1.3) } : { SalePriceMin: 0, SalePriceMax: 0 }
+}
+
 /** One back-office goods row: the catalogue's row with the back office's fields. */
 export function goodsRow(state: ServerState, p: Product, customer: Viewer | null): Record<string, unknown> {
   const viewer: Viewer = customer ?? { memberId: null, member: null }
@@ -193,8 +198,7 @@ export function goodsRow(state: ServerState, p: Product, customer: Viewer | null
     CategoryId: cid,
     CategoryName: nodeOf(state, cid)?.name ?? '',
     ValidDate: p.ValidDateText,
-    SalePriceMin: sale > 0 ? money(sale * 0.9) : 0,
-    SalePriceMax: sale > 0 ? money(sale * 1.3) : 0,
+    ...salePriceRange(sale),
     LastOrderPrice: last ? last.price : 0,
     LastOrderDate: { date: last ? last.date.slice(0, 10) : '' },
     GroupAttribute: customer?.memberId && listPrice > 0 && priceFor(p, customer.memberId) !== listPrice ? '协议价' : '',

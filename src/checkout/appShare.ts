@@ -42,6 +42,8 @@ export interface AppShareOptions {
   userInfo?: { Nick?: unknown } | null
   onShared?: () => void
   onFailed?: () => void
+  /** no toast: the caller says the outcome itself */
+  quiet?: boolean
 }
 
 /** The card's summary: the member's nick (none without a user record), the ask and the amount. */
@@ -81,7 +83,7 @@ export async function appShare(opts: AppShareOptions): Promise<boolean> {
   } finally {
     p.hideLoading()
   }
-  p.showToast({ title: shared ? '分享成功' : '分享失败', icon: 'none', duration: 2000 })
+  if (!opts.quiet) p.showToast({ title: shared ? '分享成功' : '分享失败', icon: 'none', duration: 2000 })
   if (shared) opts.onShared?.()
   else opts.onFailed?.()
   return shared

@@ -18,9 +18,10 @@ export interface CheckoutPickerOptions {
   endpoint: string
   /** the state key of the rows */
   list: string
-  event: string
+  /** the event that hands a tapped row back (none: the list only shows its rows) */
+  event?: string
   /** the key of the row in the event's payload */
-  payload: string
+  payload?: string
 }
 
 type PickerVm = Record<string, any> & {
@@ -98,8 +99,8 @@ export function checkoutPickerMixin(o: CheckoutPickerOptions) {
         this.keyWord = typeof e === 'string' ? e : String((e?.target as HTMLInputElement | null)?.value ?? '')
       },
       choose(this: PickerVm, row: unknown) {
-        if (!row || typeof row !== 'object') return
-        $emit(o.event, { [o.payload]: row })
+        if (!o.event || !row || typeof row !== 'object') return
+        $emit(o.event, { [o.payload ?? 'row']: row })
         void navigateBack(1)
       },
       onBack(this: PickerVm, e?: { delta?: number }) {

@@ -23,18 +23,26 @@ function zoneOffsetMs(zone: string): number {
   return sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4))) * 60 * 1000
 }
 
-/** A loaded pay time as the proof shows it: "YYYY-MM-DD HH:mm:ss" in China time, or '' when unreadable. */
-export function payTimeText(v: unknown): string {
-  if (typeof v !== 'string') return ''
+/**
+ * The instant a server time names (ms), a time without a zone read as China's wall clock whatever
+ * the phone's zone; NaN when the text does not read as a date and time.
+ */
+export function chinaTimeMs(v: unknown): number {
+  if (typeof v !== 'string') return NaN
   const m = TIME_RE.exec(v.trim())
-  if (!m) return ''
+  if (!m) return NaN
   const [y, mo, d, h, mi, s] = m.slice(1, 7).map((x) => Number(x ?? 0))
-  if (mo < 1 || mo > 12 || h > 23 || mi > 59 || s > 59) return ''
+  if (mo < 1 || mo > 12 || h > 23 || mi > 59 || s > 59) return NaN
   // the wall clock the text names, taken as if it were UTC, so no phone zone takes part
   const wall = Date.UTC(y, mo - 1, d, h, mi, s)
-  if (Number.isNaN(wall) || new Date(wall).getUTCDate() !== d) return ''
-  if (!m[7]) return chinaText(wall - CHINA_OFFSET_MS)
-  return chinaText(wall - zoneOffsetMs(m[7]))
+  if (Number.isNaN(wall) || new Date(wall).getUTCDate() !== d) return NaN
+  return wall - (m[7] ? zoneOffsetMs(m[7]) : CHINA_OFFSET_MS)
+}
+
+/** A loaded pay time as the proof shows it: "YYYY-MM-DD HH:mm:ss" in China time, or '' when unreadable. */
+export function payTimeText(v: unknown): string {
+  const ms = chinaTimeMs(v)
+  return Number.isNaN(ms) ? '' : chinaText(ms)
 }
 
 /** Now, in China time. */

@@ -30,6 +30,11 @@ import type { UserInfo } from '@/types/core'
 
 export type OrderScreen = 'list' | 'detail'
 
+/** The server root without its closing "/", for the server's own pages named from "/". */
+export function serverRoot(): string {
+  return text(globalData.getRequestUrl).replace(/\/+$/, '')
+}
+
 type Vm = Record<string, any>
 
 const toast = (title: string, duration = 2000) => platform().showToast({ title, icon: 'none', duration })
@@ -180,7 +185,7 @@ export function createOrderActions(screen: OrderScreen) {
       },
       showLogistics(orderid: unknown, deliverytype: unknown) {
         if (num(deliverytype) === 3) {
-          const url = text(globalData.getRequestUrl) + '/m-Wap/order/expressInfo?orderId=' + encodeURIComponent(text(orderid))
+          const url = serverRoot() + '/m-Wap/order/expressInfo?orderId=' + encodeURIComponent(text(orderid))
           void navigateTo(buildUrl('/pages/outurl/outurl', { url }))
         } else void navigateTo(buildUrl('/pages/order/pages/logistics/logistics', { orderid: text(orderid) }))
       },

@@ -224,12 +224,14 @@ export interface MoneyRow {
 }
 
 /** The money block's rows (the caller shows the block only when `OrderTotal` shows). */
-export function moneyRows(o: OrderInfo, user: UserInfo | null | undefined, opts: { giftDiscount?: boolean } = {}): MoneyRow[] {
+export function moneyRows(o: OrderInfo, user: UserInfo | null | undefined, opts: { giftDiscount?: boolean; activityDiscount?: boolean } = {}): MoneyRow[] {
   const rows: MoneyRow[] = [{ label: '商品金额', value: '￥' + text(o.MinTotalAmount) }]
   const cut = (label: string, v: unknown) => {
     if (above0(v)) rows.push({ label, value: '-￥' + text(v) })
   }
   if (opts.giftDiscount) cut('赠品优惠', o.GiftDiscountAmount)
+  // the main-account order detail names the same reduction as an activity's, without the minus
+  if (opts.activityDiscount && above0(o.GiftDiscountAmount)) rows.push({ label: '活动抵减金额', value: '￥' + text(o.GiftDiscountAmount) })
   cut('满减', o.ReducedPromotionAmount)
   cut('品种折扣', o.ProductTypeReducedPromotionAmount)
   cut('优惠券', o.CouponAmount)
@@ -246,8 +248,8 @@ export function moneyRows(o: OrderInfo, user: UserInfo | null | undefined, opts:
   return rows
 }
 
-/** The order facts, label and value; `express` adds the express company when set. */
-export function factRows(o: OrderInfo, opts: { express: boolean }): [string, string][] {
+/** The order facts, label and value; `express` adds the express company when set, `completeDate` false leaves the finish time out. */
+export function factRows(o: OrderInfo, opts: { express: boolean; completeDate?: boolean }): [string, string][] {
   const rows: [string, string][] = [
     ['订单号', text(o.OrderId)],
     ['订单状态', text(o.StatusText)],
@@ -258,7 +260,7 @@ export function factRows(o: OrderInfo, opts: { express: boolean }): [string, str
   if (opts.express && text(o.ExpressName)) rows.push(['快递公司', text(o.ExpressName)])
   rows.push(['下单时间', text(o.OrderDate)])
   if (text(o.PayDate)) rows.push(['支付时间', text(o.PayDate)])
-  if (text(o.CompleteDate)) rows.push(['完成时间', text(o.CompleteDate)])
+  if (opts.completeDate !== false && text(o.CompleteDate)) rows.push(['完成时间', text(o.CompleteDate)])
   rows.push(['订单备注', text(o.Remark)])
   return rows
 }

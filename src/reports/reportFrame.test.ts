@@ -323,6 +323,6 @@ describe('against the sample server', () => {
     await t.top().tapText('本月', '.report-period__button')
     expect(cards(t)).toHaveLength(5)
     const red = cards(t).filter((c) => /f56860|245, 104, 96/.test((c.findAll('.report-card__bar')[2].element as HTMLElement).style.cssText))
-    expect(red.map((c) => c.find('.report-card__heading').text())).toEqual(['2026-06-03 星期三'])
+    expect(red.map((c) => c.find('.report-card__heading').text())).toEqual(['2026-06-04 星期四'])
   })
 })

@@ -3,14 +3,16 @@
 // (`pageNo`, 10 rows a page, the next page on reaching the bottom). A report screen is this frame
 // with its endpoint, storage key, granularity, totals, row heading and figure lines:
 //
-//   // pages/…/report/orderday/orderday.vue
+//   // pages/…/report/orderday/orderday.vue (the screens' definitions are in `reportDefs.ts`)
 //   <script lang="ts">
 //   import { reportPage } from '@/reports/reportFrame'
-//   import { SALES_TOTALS, SALES_LINES, periodHeading } from '@/reports/salesReports'
+//   import { SALES_TOTALS, SALES_LINES, periodHeading } from '@/reports/reportDefs'
 //   export default reportPage({
 //     endpoint: 'ShareStatistics/GetShareUserOrderDayFeat', key: 'currentOrderDayDateType',
 //     granularity: 'day', totals: SALES_TOTALS, lines: SALES_LINES, heading: periodHeading,
 //     tabs: { own: 0, routes: [...] },               // a day, month and year family (optional)
+//     data: () => ({ … }), onLoad: (vm, query) => …,  // the screen's own state and load step
+//     extraQuery: (vm) => ({ … }),                   // parameters besides period, status, paging
 //   })
 //   </script>
 //

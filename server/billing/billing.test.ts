@@ -1,0 +1,167 @@
+// @vitest-environment node
+import { describe, expect, test } from 'vitest'
+import { createServerApp } from '../app'
+import { issueTokens } from '../auth'
+import { cartOf } from '../data/carts'
+import { orderById } from '../orders'
+import { billingOf } from '.'
+
+const ZHAOMIN = 1003
+const SUNLI = 1004
+const RENHETANG = 1002
+const XINGLIN = 1005
+
+function server(memberId = ZHAOMIN) {
+  const s = createServerApp()
+  const call = async (path: string, params: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'GET', as = memberId) => {
+    const token = issueTokens(s.state.tokens, as, Date.now()).accessToken
+    const q = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
+    const res = await s.app.request('http://t/api/' + path + (method === 'GET' && q ? '?' + q : ''), {
+      method,
+      headers: { Authorization: token, ...(method === 'POST' ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}) },
+      body: method === 'POST' ? q : undefined,
+    })
+    return (await res.json()) as { success: boolean; msg: string; data: any }
+  }
+  return { ...s, call }
+}
+
+/** The form of a save of the model's lines, as the billing screen sends it. */
+function form(model: any, over: Record<string, unknown> = {}, shop: Record<string, unknown> = {}) {
+  const p = model.product
+  return {
+    fromPage: 0,
+    userId: RENHETANG,
+    shippingId: model.Address?.ShippingId ?? 0,
+    expressId: 1,
+    couponCode: p.OneCoupons ? p.OneCoupons.BaseId + '_' + p.OneCoupons.BaseType : '',
+    jsonOrderShops: JSON.stringify([
+      {
+        DeliveryType: '0',
+        PaymentType: '1',
+        ExpressId: '1',
+        ShopId: p.shopId,
+        Remark: '下午送货',
+        RebatePrice: '12.5',
+        PostOrderInvoice: { ...p.invoiceInfo, InvoiceTitle: p.invoiceInfo.Name, InvoiceCode: p.invoiceInfo.Code, InvoiceType: 2 },
+        OrderSkus: p.CartItemModels.map((l: any) => ({ ProductId: l.ProductId, SkuId: 0, Count: l.CartItemQuantity, Type: 0 })),
+        ...shop,
+      },
+    ]),
+    CapitalAmount: 0,
+    orderDate: '2024-06-18 10:20:30',
+    userRelationId: 0,
+    ...over,
+  }
+}
+
+describe('the checkout model of a customer\'s cart', () => {
+  test('is worked out from the member cart, with the coupons the goods reach and the linked customers', async () => {
+    const s = server()
+    const m = (await s.call('ShareOrder/GetSubmitModel', { userId: RENHETANG, couponIds: '' })).data
+    // 20 × 13.5 + 6 × 19.2 = 385.20; freight 10 below 800
+    expect(m.product.CartItemModels.map((l: any) => [l.ProductId, l.CartItemQuantity])).toEqual([[1042, 20], [1107, 6]])
+    expect([m.ProductAmount, m.product.ShopTotalWithoutFreight, m.product.Freight, m.product.ShopTotal]).toEqual([385.2, 385.2, 10, 395.2])
+    expect(m.product.BaseCoupons.map((c: any) => c.BaseId)).toEqual([8301, 8302])
+    expect(m.product.OneCoupons.BaseId).toBe(8302)
+    expect(m.userRelations).toHaveLength(1)
+    expect(m.PayWayTypeList[0]).toEqual({ Text: '在线支付', Value: '1' })
+    expect(m.Address.ShippingId).toBe(161)
+    const none = (await s.call('ShareOrder/GetSubmitModel', { userId: RENHETANG, couponIds: '0_99' })).data
+    expect(none.product.OneCoupons).toMatchObject({ BaseId: 0, BaseType: 99 })
+    expect((await s.call('ShareOrder/GetSubmitModel', { userId: 1001 })).data.userRelations).toEqual([])
+  })
+
+  test('answers only the caller\'s own customers', async () => {
+    expect((await server(SUNLI).call('ShareOrder/GetSubmitModel', { userId: RENHETANG })).msg).toBe('客户不存在')
+    expect((await server(1001).call('ShareOrder/GetSubmitModel', { userId: RENHETANG })).msg).toBe('没有相关权限')
+  })
+
+  test('an old customer\'s lines move into the new cart once', async () => {
+    const s = server()
+    const before = cartOf(s.state, 1001).length
+    const m = (await s.call('ShareOrder/GetSubmitModel', { userId: XINGLIN, oldUserId: RENHETANG })).data
+    expect(m.product.CartItemModels).toHaveLength(2)
+    expect(cartOf(s.state, RENHETANG)).toHaveLength(0)
+    await s.call('ShareOrder/GetSubmitModel', { userId: 1001, oldUserId: RENHETANG })
+    expect(cartOf(s.state, 1001)).toHaveLength(before)
+  })
+})
+
+describe('the customer\'s cart lines', () => {
+  test('set the quantity, price within the range and remark; refuse short stock with the stock', async () => {
+    const s = server()
+    const line = () => cartOf(s.state, RENHETANG).find((l) => l.ProductId === 1107)!
+    expect((await s.call('ShareCart/GetUpdateToCart', { userId: RENHETANG, pid: 1107, count: 8.5, price: 0, remark: '加急', isUpdate: true })).success).toBe(true)
+    expect([line().CartItemQuantity, line().Price, line().Description]).toEqual([8.5, 19.2, '加急'])
+    expect((await s.call('ShareCart/GetUpdateToCart', { userId: RENHETANG, pid: 1107, count: 8, price: 21, remark: '', isUpdate: true })).success).toBe(true)
+    expect(line().Price).toBe(21)
+    expect((await s.call('ShareCart/GetUpdateToCart', { userId: RENHETANG, pid: 1107, count: 8, price: 100, remark: '', isUpdate: true })).msg).toBe('金额不在最高范围内')
+    const short = await s.call('ShareCart/GetUpdateToCart', { userId: RENHETANG, pid: 1107, count: 99999, price: 0, remark: '', isUpdate: true })
+    expect(short).toMatchObject({ success: false, msg: '库存不足', data: { stock: 1250 } })
+    expect((await s.call('ShareCart/GetdelCartItem', { SkuIds: 1107, userId: RENHETANG })).success).toBe(true)
+    expect(cartOf(s.state, RENHETANG).map((l) => l.ProductId)).toEqual([1042])
+  })
+})
+
+describe('saving a billed order', () => {
+  test('records the order from the cart, keeps the billing figures beside it and empties the cart', async () => {
+    const s = server()
+    const m = (await s.call('ShareOrder/GetSubmitModel', { userId: RENHETANG, couponIds: '' })).data
+    const got = await s.call('ShareOrder/SubmitOrder', form(m, { userRelationId: 9501 }), 'POST')
+    expect(got.success).toBe(true)
+    const o = orderById(s.state, got.data.OrderId)!
+    // 385.20 − 30 coupon + 10 freight, no tax for renhetang
+    expect([o.MemberId, o.ShareUserId, o.Amount, o.PayAmount, o.UserRelationId, o.Status]).toEqual([RENHETANG, ZHAOMIN, 365.2, 365.2, 9501, 1])
+    expect(billingOf(s.state, o.OrderId)).toMatchObject({ RebatePrice: 12.5, OrderDate: '2024-06-18 10:20:30', InvoiceTypeId: 2 })
+    expect(got.data.RealTotalIsZero).toBe(false)
+    expect(cartOf(s.state, RENHETANG)).toEqual([])
+    // the coupon is spent
+    const again = (await s.call('ShareOrder/GetSubmitModel', { userId: RENHETANG })).data
+    expect(again.product.CartItemModels).toEqual([])
+  })
+
+  test.each([
+    ['lines that changed since the model', {}, { OrderSkus: [] }, '订单信息已变化，请返回重新开单'],
+    ['no address for delivery', { shippingId: 0 }, {}, '请选择收货地址'],
+    ['a linked customer of nobody', { userRelationId: 77 }, {}, '对接客户不存在'],
+    ['more balance than the customer has', { CapitalAmount: 10 }, {}, '余额不足'],
+  ])('refuses %s', async (_name, over, shop, msg) => {
+    const s = server()
+    const m = (await s.call('ShareOrder/GetSubmitModel', { userId: RENHETANG })).data
+    expect((await s.call('ShareOrder/SubmitOrder', form(m, over, shop), 'POST')).msg).toBe(msg)
+    expect(cartOf(s.state, RENHETANG)).toHaveLength(2)
+  })
+
+  test('a customer with several linked customers must name one', async () => {
+    const s = server()
+    const m = (await s.call('ShareOrder/GetSubmitModel', { userId: XINGLIN, oldUserId: RENHETANG })).data
+    expect(m.userRelations).toHaveLength(16)
+    expect((await s.call('ShareOrder/SubmitOrder', form(m, { userId: XINGLIN }, { DeliveryType: '1' }), 'POST')).msg).toBe('请选择对接客户')
+  })
+
+  test('the agent pays the billed order from the back office', async () => {
+    const s = server()
+    const m = (await s.call('ShareOrder/GetSubmitModel', { userId: RENHETANG })).data
+    const id = (await s.call('ShareOrder/SubmitOrder', form(m, { userRelationId: 9501 }), 'POST')).data.OrderId
+    expect((await s.call('SharePayment/GetPaymentOrder', { orderIds: id })).data).toEqual({ OrderIds: String(id), TotalAmount: 365.2, CashDeposit: 0 })
+    expect((await s.call('JwtPayment/GetEnablePaymentList', { types: 'app', orderIds: id })).data.length).toBeGreaterThan(0)
+    expect((await s.call('SharePayment/GetPaymentOrder', { orderIds: id }, 'GET', SUNLI)).msg).toBe('订单不存在')
+  })
+})
+
+describe('the pickers\' lists', () => {
+  test('linked customers page by 15; addresses set the default; relation groups', async () => {
+    const s = server()
+    const p1 = (await s.call('ShareRelation/GetRelationUsers', { userId: XINGLIN, keywords: '', pageSize: 15, pageNo: 1, PageNo: 0, PageSize: 0 })).data
+    const p2 = (await s.call('ShareRelation/GetRelationUsers', { userId: XINGLIN, keywords: '', pageSize: 15, pageNo: 2, PageNo: 0, PageSize: 0 })).data
+    expect([p1.Data.length, p2.Data.length, p1.total]).toEqual([15, 1, 16])
+    expect((await s.call('ShareRelation/GetRelationUsers', { userId: XINGLIN, keywords: '凤起', pageSize: 15, pageNo: 1 })).data.total).toBe(1)
+    const list = (await s.call('ShareShippingAddress/GetShareUserList', { userId: RENHETANG })).data
+    expect(list.map((a: any) => a.ShippingId)).toEqual([161, 162])
+    expect((await s.call('ShareShippingAddress/GetSetShareUserDefault', { shippingId: 162, userId: RENHETANG })).success).toBe(true)
+    expect((await s.call('ShareShippingAddress/GetShareUserList', { userId: RENHETANG })).data[0].ShippingId).toBe(162)
+    expect((await s.call('ShareRelation/GetRelationList')).data.map((g: any) => g.Title)).toContain('夏季清热 & 防暑')
+    expect((await s.call('JwtShopOrder/GetInvoiceTypeList')).data.InvoiceTypes).toHaveLength(3)
+  })
+})

@@ -1,0 +1,106 @@
+// @vitest-environment node
+import { describe, expect, test } from 'vitest'
+import { createServerApp } from '../app'
+import { issueTokens } from '../auth'
+import { ordersOf, orderById } from './index'
+import { orderSamples } from './seed'
+import { pickupCodeOf } from './member'
+
+function server(memberId = 1001) {
+  const s = createServerApp()
+  const tokens = new Map<number, string>()
+  const call = async (path: string, as = memberId) => {
+    if (!tokens.has(as)) tokens.set(as, issueTokens(s.state.tokens, as, s.state.now()).accessToken)
+    const res = await s.app.request('http://t/api/' + path, { headers: { Authorization: tokens.get(as)! } })
+    return (await res.json()) as { success: boolean; msg: string; data: any }
+  }
+  return { ...s, call, ids: () => orderSamples(s.state) }
+}
+
+describe('the member’s orders on the sample server', () => {
+  test('the samples are recorded only once the order screens are used, older than any order placed', async () => {
+    const s = server()
+    expect(ordersOf(s.state, 1001)).toHaveLength(0)
+    const page = await s.call('JwtUserOrder/GetOrders?pageIndex=1&pageSize=10&keywords=&userId=0&type=-1&status=-1')
+    expect(page.data.Count).toBe(18)
+    expect(ordersOf(s.state, 1001).every((o) => o.OrderId < 2024061800101)).toBe(true)
+  })
+
+  test.each([
+    ['the caller', '0', true],
+    ['its sub-account', '1006', true],
+    ['another member', '1005', false],
+    ['a word', 'abc', false],
+  ])('userId of %s: %s', async (_, userId, allowed) => {
+    const s = server()
+    const got = await s.call('JwtUserOrder/GetOrders?pageIndex=1&pageSize=10&userId=' + userId)
+    expect(got.success).toBe(allowed)
+    // the sub-account itself reaches none of its parent's orders
+    if (userId === '1006') expect((await s.call('JwtUserOrder/GetOrders?userId=1001', 1006)).success).toBe(false)
+  })
+
+  test('another member’s order is never reached, by detail, action, notes or buy again', async () => {
+    const s = server()
+    const theirs = s.ids().get('paidForXinglin')!
+    for (const path of ['GetOrderDetail', 'GetCloseOrder', 'GetConfirmOrder', 'GetOrderInvoiceUrgent']) {
+      expect(await s.call(`JwtUserOrder/${path}?orderId=${theirs}&userId=0`)).toMatchObject({ success: false, msg: '订单不存在' })
+    }
+    expect(await s.call(`JwtCart/GetCartOrderProduct?orderId=${theirs}`)).toMatchObject({ success: false })
+    expect((await s.call(`JwtUserOrder/GetOrderSendGoods?orderId=${s.ids().get('shipped')}`, 1005)).data.Data).toEqual([])
+    expect(await s.call(`JwtUserOrder/GetOrderDetail?orderId=&userId=0`)).toMatchObject({ success: false, msg: '订单编号错误' })
+  })
+
+  test('cancel, confirm and urgent invoice change the order once; what may not be done is refused', async () => {
+    const s = server()
+    const ids = s.ids()
+    expect(await s.call(`JwtUserOrder/GetCloseOrder?orderId=${ids.get('awaitPay')}`)).toMatchObject({ success: true, msg: '订单已取消' })
+    expect(orderById(s.state, ids.get('awaitPay'))!.Status).toBe(4)
+    expect(await s.call(`JwtUserOrder/GetCloseOrder?orderId=${ids.get('group')}`)).toMatchObject({ success: false })
+    expect(await s.call(`JwtUserOrder/GetCloseOrder?orderId=${ids.get('paid')}`)).toMatchObject({ success: false })
+    expect(await s.call(`JwtUserOrder/GetCloseOrder?orderId=${ids.get('cod')}`)).toMatchObject({ success: true })
+    expect(await s.call(`JwtUserOrder/GetConfirmOrder?orderId=${ids.get('shipped')}`)).toMatchObject({ success: true })
+    expect(await s.call(`JwtUserOrder/GetConfirmOrder?orderId=${ids.get('shipped')}`)).toMatchObject({ success: false })
+    const urgent = async () => (await s.call(`JwtUserOrder/GetOrders?pageIndex=1&pageSize=50`)).data.Data.find((o: any) => o.OrderId === ids.get('paid')).InvoiceUrgent
+    expect(await urgent()).toBe(true)
+    await s.call(`JwtUserOrder/GetOrderInvoiceUrgent?orderId=${ids.get('paid')}`)
+    expect(await urgent()).toBe(false)
+  })
+
+  test('the owed tab lists the ship-first orders still owed; a keyword finds by product name', async () => {
+    const s = server()
+    const owed = await s.call('JwtUserOrder/GetOrders?pageIndex=1&pageSize=10&type=0&status=-1')
+    expect(owed.data.Data.map((o: any) => o.OrderId)).toEqual([s.ids().get('owed')])
+    const found = await s.call('JwtUserOrder/GetOrders?pageIndex=1&pageSize=10&type=-1&status=-1&keywords=' + encodeURIComponent('蒲地蓝'))
+    expect(found.data.Data.every((o: any) => o.LineItems.some((l: any) => l.Name.includes('蒲地蓝')))).toBe(true)
+    expect(found.data.Count).toBe(2)
+  })
+
+  test('pick-up codes: the member’s own QR picture; the order answered to a seller of its shop only', async () => {
+    const s = server()
+    const code = pickupCodeOf(orderById(s.state, s.ids().get('pickup'))!)
+    expect((await s.call('JwtUserOrder/GetPickupCodeQRCode?pickupCode=' + code)).data).toMatch(/^data:image\/png;base64,/)
+    expect(await s.call('JwtUserOrder/GetPickupCodeQRCode?pickupCode=' + code, 1005)).toMatchObject({ success: false })
+    expect(await s.call('SellerOrder/GetPickCodeOrderDetail?pickcode=' + code)).toMatchObject({ success: false, msg: '您没有核销权限' })
+    const seen = await s.call('SellerOrder/GetPickCodeOrderDetail?pickcode=' + code, 1004)
+    expect(seen.data).toMatchObject({ OrderId: s.ids().get('pickup'), IsSelfTake: true, ShopInfo: { Id: 101 } })
+    expect(await s.call('SellerOrder/GetPickCodeOrderDetail?pickcode=8000000000', 1004)).toMatchObject({ success: false })
+  })
+
+  test('buy again warns of what cannot go in and puts the rest into the caller’s cart; a sub-account’s order goes into the parent’s', async () => {
+    const s = server()
+    const closed = s.ids().get('closed')
+    const warn = await s.call(`JwtCart/GetCheckCartOrderProduct?orderId=${closed}`)
+    expect(warn.data).toHaveLength(2)
+    const left = await s.call(`JwtCart/GetCartOrderProduct?orderId=${closed}`)
+    expect(left.data).toHaveLength(2)
+    const sub = s.ids().get('subAwaitPay')
+    expect(await s.call(`JwtCart/GetCartOrderProduct?orderId=${sub}&userId=1006`)).toMatchObject({ success: true, data: [] })
+  })
+
+  test('orders paid for others: the payer’s own, never the owner’s', async () => {
+    const s = server()
+    const mine = (await s.call('JwtUserOrder/GetPayOrders?pageIndex=1&pageSize=10')).data.Data.map((o: any) => o.OrderId)
+    expect(mine).toContain(s.ids().get('paidForXinglin'))
+    expect((await s.call('JwtUserOrder/GetPayOrders?pageIndex=1&pageSize=10', 1005)).data.Data).toEqual([])
+  })
+})

@@ -1,0 +1,78 @@
+// "再来一单" of an order: the check ("正在检查"), whose warnings (joined with nothing) or a plain
+// question ask for confirmation; then the add ("正在添加"), whose left-out goods (joined with nothing)
+// are shown before the cart opens, or the cart opens at once. The cart replaces the calling screen.
+// One tap, one action: while a check or an add is out, another tap does nothing.
+import { platform } from '@/shell/platform'
+import { redirectTo } from '@/shell'
+import { httpGet } from '@/utils/config'
+import { showErrorModal } from '@/utils/modal'
+import { text } from '@/utils/values'
+
+export interface ReorderEndpoints {
+  /** answers the warnings before the goods go into the cart */
+  check: string
+  /** puts the goods into the cart; answers the texts of the goods left out */
+  add: string
+}
+
+/** The main account's order, repeated into the signed-in sub-account's cart. */
+export const MAIN_ACCOUNT_REORDER: ReorderEndpoints = {
+  check: 'JwtParent/GetCheckCartOrderProduct',
+  add: 'JwtParent/GetCartOrderProduct',
+}
+
+const CART = '/pages/shopcart/shopcart'
+
+let busy = false
+
+const texts = (data: unknown) => (Array.isArray(data) ? data.map(text).filter(Boolean) : [])
+
+/** Runs one loading-text call; resolves its answer when it is a success (its message shown otherwise). */
+async function step(endpoint: string, params: Record<string, unknown>, loading: string): Promise<unknown[] | null> {
+  const p = platform()
+  busy = true
+  p.showLoading({ title: loading })
+  let got: unknown[] | null = null
+  try {
+    await httpGet(endpoint, params, (res) => {
+      p.hideLoading()
+      if (res.success === true) got = texts(res.data)
+      else showErrorModal(text(res.msg))
+    }, true)
+  } finally {
+    p.hideLoading()
+    busy = false
+  }
+  return got
+}
+
+function ask(content: string): Promise<boolean> {
+  return platform()
+    .showModal({ title: '', content, showCancel: true })
+    .then(
+      (r) => !!r.confirm,
+      () => false,
+    )
+}
+
+function confirmWithError(content: string): Promise<boolean> {
+  return new Promise((resolve) => showErrorModal(content, () => resolve(true), true))
+}
+
+/** The add step (`orderMore`): the goods into the cart, then the cart. */
+export async function orderMore(endpoints: ReorderEndpoints, orderId: unknown): Promise<void> {
+  if (busy) return
+  const left = await step(endpoints.add, { orderId: text(orderId) }, '正在添加')
+  if (!left) return
+  if (left.length && !(await confirmWithError(left.join('') + '以上商品未成功加入购物车'))) return
+  await redirectTo(CART)
+}
+
+/** The whole reorder (`checkOrderMore`): check, confirm, add, cart. */
+export async function checkOrderMore(endpoints: ReorderEndpoints, orderId: unknown): Promise<void> {
+  if (busy) return
+  const warnings = await step(endpoints.check, { orderId: text(orderId) }, '正在检查')
+  if (!warnings) return
+  const go = warnings.length ? await confirmWithError(warnings.join('') + '是否确定再来一单？') : await ask('确认再来一单吗？')
+  if (go) await orderMore(endpoints, orderId)
+}

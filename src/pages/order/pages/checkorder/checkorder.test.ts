@@ -1,0 +1,45 @@
+import { expect, test } from 'vitest'
+import { answer, openOrders, SELLER } from '@/orders/testing'
+import type { StoredOrder } from '@server/orders'
+import { pickupCodeOf } from '@server/orders/member'
+
+const ROUTE = 'pages/order/pages/checkorder/checkorder'
+
+test('a seller checks a pick-up code: the order read only, its shop, no action buttons; a pull asks by the same code', async () => {
+  let code = ''
+  const t = await openOrders(ROUTE, (ids) => ({ code: (code = pickupCodeOf({ DeliveryType: 1, OrderId: ids.get('pickup')! } as StoredOrder)) }), { member: SELLER })
+  expect(t.page.find('.nav-bar__title').text()).toBe('核销详情')
+  expect(t.platform.calls('SellerOrder/GetPickCodeOrderDetail')[0].params).toEqual({ pickcode: code })
+  expect(t.page.find('.od-shop').text()).toContain('门店地址:浙江省杭州市上城区解放路138号泰瓦拉大厦1楼')
+  expect(t.page.exists('.od-bar__btn')).toBe(false)
+  expect(t.page.find('.od-bar__total').text()).toMatch(/^合计￥\d+\.\d\d$/)
+  expect(t.page.findAll('.od-row__label').map((l) => l.text())).not.toContain('快递公司')
+  await t.page.pull()
+  expect(t.platform.calls('SellerOrder/GetPickCodeOrderDetail').map((c) => c.params.pickcode)).toEqual([code, code])
+})
+
+test('a member who is no seller is refused', async () => {
+  const t = await openOrders(ROUTE, (ids) => ({ code: pickupCodeOf({ DeliveryType: 1, OrderId: ids.get('pickup')! } as StoredOrder) }))
+  expect(t.page.exists('.od-screen')).toBe(false)
+  expect(t.platform.openDialogs().map((d) => d.content)).toEqual(['您没有核销权限'])
+})
+
+test('a gift line shows its own price and total: "无" hides the price although `Price` is set; its return link needs no refund switch', async () => {
+  const info = {
+    OrderId: 5,
+    OrderTotal: '无',
+    OrderType: 0,
+    LineItems: [
+      { ProductId: 1, Name: '赠品口罩', Type: 1, Price: '3.00', MinSalePrice: '无', RealTotalPrice: '6.00', MinTotalPrice: '0.00', Amount: 2, SkuValueList: [{ AttributeName: '色', AttributeValue: '蓝' }] },
+      { ProductId: 2, Name: '感冒灵', Type: 0, Price: '12.00', RealTotalPrice: '24.00', Amount: 2, IsCanRefund: true, EnabledRefundAmount: 24 },
+    ],
+  }
+  const t = await openOrders(ROUTE, { code: '8000000001' }, { member: SELLER, before: answer('SellerOrder/GetPickCodeOrderDetail', info) })
+  const [gift, line] = t.page.findAll('.order-line')
+  expect(gift.find('.order-line__price').exists()).toBe(false)
+  expect(gift.find('.order-line__total').text()).toBe('￥0.00')
+  expect(gift.text()).not.toContain('蓝')
+  expect(line.find('.order-line__return').exists()).toBe(true)
+  expect(t.page.exists('.od-money')).toBe(false)
+  expect(t.page.exists('.od-bar')).toBe(false)
+})
