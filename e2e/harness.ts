@@ -110,3 +110,13 @@ export async function signInBrowser(s: Session, memberId: number): Promise<void>
     localStorage.setItem('tervala:client_refresh_token', JSON.stringify(p.refreshToken))
   }, pair)
 }
+
+/** Closes the update offer and whatever pop-ups the shop shows over the home, one after another. */
+export async function closeHomePopups(page: Page): Promise<void> {
+  for (let i = 0; i < 8; i++) {
+    const close = page.locator('.app-update__close, .hp-btn, .hp-ad__close, .hp-full__skip').filter({ visible: true }).first()
+    if (!(await close.count())) break
+    await close.dispatchEvent('click')
+    await page.waitForTimeout(300)
+  }
+}

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest'
-import { openBrowser, type Session } from './harness'
+import { closeHomePopups, openBrowser, type Session } from './harness'
 
 let s: Session
 
@@ -38,12 +38,7 @@ test('the app opens on the decorated home with its bottom menu and a first page 
   expect(count('JwtHome/GetThemeData')).toBe(2)
   // close the update offer and whatever pop-ups the shop shows, then look at the home itself
   await page.waitForTimeout(800)
-  for (let i = 0; i < 8; i++) {
-    const close = page.locator('.app-update__close, .hp-btn, .hp-ad__close, .hp-full__skip').filter({ visible: true }).first()
-    if (!(await close.count())) break
-    await close.dispatchEvent('click')
-    await page.waitForTimeout(300)
-  }
+  await closeHomePopups(page)
   await page.screenshot({ path: 'test-results/home.png' })
   expect(errors).toEqual([])
 })

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest'
-import { openBrowser, signInBrowser, type Session } from './harness'
+import { closeHomePopups, openBrowser, signInBrowser, type Session } from './harness'
 import { cartOf } from '../server/data/carts'
 
 let s: Session
@@ -24,12 +24,7 @@ test('from the home decoration to the special prices: goods added staged and dir
   const home = page.locator(top)
   await home.locator('.topic').first().waitFor()
   await page.waitForTimeout(800)
-  for (let i = 0; i < 8; i++) {
-    const close = page.locator('.app-update__close, .hp-btn, .hp-ad__close, .hp-full__skip').filter({ visible: true }).first()
-    if (!(await close.count())) break
-    await close.dispatchEvent('click')
-    await page.waitForTimeout(300)
-  }
+  await closeHomePopups(page)
 
   // the large tile of the "one large and two small" band: 限时特价
   const tile = home.locator('.topic-grid .topic-row > .topic-col:first-child > *').first()

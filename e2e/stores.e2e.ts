@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest'
-import { openBrowser, type Session } from './harness'
+import { closeHomePopups, openBrowser, type Session } from './harness'
 import { issueTokens } from '../server/auth'
 import { shopConfig } from '../server/data/shop'
 
@@ -25,13 +25,8 @@ async function mapService() {
   )
 }
 
-async function closePopups() {
-  for (let i = 0; i < 8; i++) {
-    const close = s.page.locator('.app-update__close, .hp-btn, .hp-ad__close, .hp-full__skip').filter({ visible: true }).first()
-    if (!(await close.count())) break
-    await close.dispatchEvent('click')
-    await s.page.waitForTimeout(300)
-  }
+function closePopups() {
+  return closeHomePopups(s.page)
 }
 
 test('a branch store opens from the home in store mode, and its goods go into its cart', async () => {

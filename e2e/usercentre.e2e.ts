@@ -19,6 +19,18 @@ async function confirmDialog(text: string) {
   await dialog.waitFor({ state: 'hidden' })
 }
 
+/** Closes whatever pop-ups the home shows, so its bottom menu takes taps. */
+async function closeHomePopups() {
+  await s.page.locator(`${top} .tar__item`).first().waitFor()
+  await s.page.waitForTimeout(800)
+  for (let i = 0; i < 8; i++) {
+    const close = s.page.locator('.app-update__close, .hp-btn, .hp-ad__close, .hp-full__skip').filter({ visible: true }).first()
+    if (!(await close.count())) break
+    await close.dispatchEvent('click')
+    await s.page.waitForTimeout(300)
+  }
+}
+
 beforeAll(async () => {
   s = await openBrowser()
   await signInBrowser(s, 1001)
@@ -31,6 +43,7 @@ afterAll(async () => {
 test('kangning opens the centre, switches into a sub-account, repeats a main-account order into its cart and returns', async () => {
   const { page } = s
   await page.goto(s.baseUrl + '#/pages/home/home')
+  await closeHomePopups()
   await page.locator(`${top} .tar__item`, { hasText: '我的' }).click()
 
   // the main account's centre: its counters, badges and the sub-account tool
@@ -61,6 +74,8 @@ test('kangning opens the centre, switches into a sub-account, repeats a main-acc
     await page.mouse.wheel(0, 4000)
     await page.waitForTimeout(400)
   }
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: 'test-results/usercentre-mainorders.png' })
   await card.locator('.ol-btn--more').click()
   await confirmDialog('确认再来一单吗？')
   await page.locator(`${top} .shopcart, ${top} [class*="cart"]`).first().waitFor()
@@ -70,12 +85,14 @@ test('kangning opens the centre, switches into a sub-account, repeats a main-acc
 
   // back to the centre through the bottom menu of the home, then to the main account
   await page.evaluate(() => (window as any).__tervala.runtime().reLaunch('/pages/home/home'))
+  await closeHomePopups()
   await page.locator(`${top} .tar__item`, { hasText: '我的' }).click()
   await page.locator(`${top} .usehome__tool`, { hasText: '返回主账号' }).click()
   await confirmDialog('确认返回到主账户吗?')
   await page.locator(`${top} .usehome__tool`, { hasText: '子账号' }).waitFor()
   expect(await signedInAs()).toBe(1001)
   expect(await page.locator(`${top} .usehome__nick`).textContent()).toContain('康宁大药房')
+  await page.locator(`${top} .usehome__ver`).scrollIntoViewIfNeeded()
   await page.waitForTimeout(400)
-  await page.screenshot({ path: 'test-results/usercentre-back.png', fullPage: true })
+  await page.screenshot({ path: 'test-results/usercentre-back.png' })
 })

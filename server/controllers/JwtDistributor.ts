@@ -33,8 +33,11 @@ function ownShop(ctx: ActionContext): { id: number; shop: ShopRecord } | ApiResp
   const id = ctx.member()
   if (typeof id !== 'number') return id
   const shop = approvedShop(ctx.state, id)
-  return typeof shop === 'string' ? fail(shop) : { id, shop }
+  return typeof shop === 'string' ? refuse(shop) : { id, shop }
 }
+
+/** A refusal the shop screens show themselves (code 0: the app's request layer adds no dialog). */
+const refuse = (msg: string) => fail(msg, 0)
 
 const refused = (x: unknown): x is ApiResponse => !!x && typeof x === 'object' && 'success' in x
 
@@ -50,7 +53,7 @@ export const GetCanApplyMyShop = get((ctx) => {
   const id = ctx.member()
   if (typeof id !== 'number') return id
   const why = applyRefusal(ctx.state, id)
-  return why ? fail(why) : ok(true, '可以申请')
+  return why ? refuse(why) : ok(true, '可以申请')
 })
 
 /** POST logoUrl, shopName: the application, under review once accepted. */
@@ -58,7 +61,7 @@ export const PostApplyDistributor = post((ctx) => {
   const id = ctx.member()
   if (typeof id !== 'number') return id
   const why = apply(ctx.state, id, ctx.params.shopName ?? '', ctx.params.logoUrl ?? '', timeText(ctx.state.now()))
-  return why ? fail(why) : ok(true, '申请已提交')
+  return why ? refuse(why) : ok(true, '申请已提交')
 })
 
 /** GET: the member's shop record with its grade, figures and the scheme's names. */
@@ -73,9 +76,9 @@ export const PostSaveShopConfig = post((ctx) => {
   if (refused(own)) return own
   const name = ctx.params.shopName ?? ''
   const why = nameRefusal(name)
-  if (why) return fail(why)
+  if (why) return refuse(why)
   const logo = logoAddress(ctx.params.logoUrl ?? '')
-  if (ctx.params.logoUrl && !logo) return fail('小店logo地址不正确')
+  if (ctx.params.logoUrl && !logo) return refuse('小店logo地址不正确')
   own.shop.ShopName = name.trim()
   if (logo) own.shop.ShopLogo = logo
   own.shop.IsShowLogo = ctx.params.isShowLogo === 'true'
@@ -153,7 +156,7 @@ export const PostWithdraw = post((ctx) => {
   const m = ctx.state.members.find((x) => x.Id === own.id)
   const p = ctx.params
   const why = withdraw(ctx.state, own.shop, m?.PayPwdMd5 ?? '', { Amount: p.Amount ?? '', Type: p.Type ?? '', Password: p.Password ?? '', WithdrawAccount: p.WithdrawAccount, WithdrawName: p.WithdrawName }, timeText(ctx.state.now()))
-  return why ? fail(why) : ok(true, '提交完成')
+  return why ? refuse(why) : ok(true, '提交完成')
 })
 
 /** GET: the market's categories. */

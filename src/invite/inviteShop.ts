@@ -6,7 +6,8 @@
 // Every exchange goes through the request layer as the signed-in member; none carries an open id.
 import { platform } from '@/shell/platform'
 import { settings } from '@/settings'
-import { uploadFile } from '@/utils/config'
+import { isUnshownRefusal, uploadFile, type ApiResponse } from '@/utils/config'
+import { showErrorModal } from '@/utils/modal'
 import { createPagedList, type PagedLoader, type PageInfo } from '@/utils/pagedList'
 import { text } from '@/utils/values'
 
@@ -117,7 +118,8 @@ export interface ShopListOptions<T> {
   /** parameters besides the paging keys, read per request */
   query?: () => Record<string, unknown>
   onPage: (rows: T[], info: PageInfo) => void
-  onFail?: () => void
+  /** a page was refused (`answer`) or had no answer at all */
+  onFail?: (answer: ApiResponse | undefined) => void
 }
 
 /**
@@ -137,11 +139,16 @@ export function shopList<T = Rec>(o: ShopListOptions<T>): PagedLoader {
     endOnTotal: true,
     query: o.query,
     onPage: (rows, info) => o.onPage(rows.filter((r) => r && typeof r === 'object'), info),
-    onFail: () => o.onFail?.(),
+    onFail: (answer) => o.onFail?.(answer),
   })
 }
 
 /** A masked toast without icon, as the shop forms show their checks and refusals. */
 export function formToast(title: unknown, duration = 1500): void {
   platform().showToast({ title: text(title), icon: 'none', mask: true, duration })
+}
+
+/** Shows a refusal's text in the "提示" dialog, unless the request layer has shown it already. */
+export function showRefusal(res: ApiResponse | undefined, onConfirm?: () => void): void {
+  if (isUnshownRefusal(res)) showErrorModal(text(res!.msg), onConfirm ?? null)
 }

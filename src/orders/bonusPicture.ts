@@ -8,8 +8,8 @@ import { defineComponent } from 'vue'
 import { navigateTo } from '@/shell'
 import { buildUrl } from '@/shell/url'
 import { getApp } from '@/App'
-import { globalData } from '@/globalData'
 import { text } from '@/utils/values'
+import { serverRoot } from './actions'
 
 export const BonusPicture = defineComponent({
   data() {
@@ -23,7 +23,7 @@ export const BonusPicture = defineComponent({
     bindBonus() {
       const o = (this as unknown as { OrderInfo?: Record<string, unknown> | null }).OrderInfo
       if (!o) return
-      const url = text(globalData.getRequestUrl) + '/m-wap/shopregisterjump/smallprogjump?toUrl=' + encodeURIComponent(text(o.ShareHref))
+      const url = serverRoot() + '/m-wap/shopregisterjump/smallprogjump?toUrl=' + encodeURIComponent(text(o.ShareHref))
       void navigateTo(buildUrl('/pages/outurl/outurl', { url, ShareTitle: text(o.ShareTitle), ShareImg: text(o.ShareImg), type: 'needLogin' }))
     },
     bonusTap() {

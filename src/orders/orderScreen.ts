@@ -2,12 +2,20 @@
 // product link (with the pick-up shop), the product's qualifications, the shop on the map, the
 // shop's phone and a line's return application. Each route carries encoded query values.
 import { defineComponent } from 'vue'
-import { navigateTo, platform } from '@/shell'
+import { navigateBack, navigateTo, platform, redirectTo } from '@/shell'
+import { entryPagePath } from '@/utils/config'
 import { buildUrl } from '@/shell/url'
 import { showErrorModal } from '@/utils/modal'
 import { text } from '@/utils/values'
 import { readDetail, shopPosition } from './rules'
 import type { LogisticsData, OrderInfo, OrderLine } from '@/types/orders'
+
+/** Back by `delta` screens; with nothing to go back to, the shop's entry page. */
+export function backOrEntry(delta: number): void {
+  void navigateBack(delta).then((went) => {
+    if (!went) void redirectTo(entryPagePath())
+  })
+}
 
 export const OrderScreen = defineComponent({
   data() {

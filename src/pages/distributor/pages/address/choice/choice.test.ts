@@ -1,0 +1,60 @@
+import { describe, expect, test } from 'vitest'
+import { $on, $off } from '@/shell'
+import { openAsStaff } from '@/staff/staffFixtures'
+import { addressesOf } from '@server/addresses'
+
+const ROUTE = 'pages/distributor/pages/address/choice/choice'
+
+describe('the delivery address choice', () => {
+  test.each([
+    [3003, 19, true],
+    [3004, 20, false],
+    [3005, 0, true],
+  ])('customer %s with %s addresses: "新增" shown %s', async (userId, count, add) => {
+    const t = await openAsStaff(ROUTE, { userId, frompage: 0 })
+    expect(t.page.findAll('.achoice-card')).toHaveLength(count)
+    expect(t.page.exists('.achoice-add')).toBe(add)
+    expect(t.page.text().includes('还没有收货地址哦')).toBe(count === 0)
+  })
+
+  test('choosing sets the default first, then hands the row back whole and goes back', async () => {
+    const t = await openAsStaff(ROUTE, { userId: 1002, frompage: 0 }, {
+      before: (_p, s) => {
+        addressesOf(s.state, 1002)[1].AddressDetail = '2号楼, 东门'
+      },
+    })
+    const got: unknown[] = []
+    const fn = (p: unknown) => got.push(p)
+    $on('updateUserOrderAddresssInfoData', fn)
+    await t.page.findAll('.achoice-card input[type=radio]')[1].trigger('change')
+    await t.settle()
+    $off('updateUserOrderAddresssInfoData', fn)
+    expect(t.platform.calls('ShareShippingAddress/GetSetShareUserDefault').map((c) => c.params)).toEqual([{ shippingId: '162', userId: '1002' }])
+    expect(got).toEqual([{ ShippingAddressInfo: { ShippingId: '162', ShipTo: '张晓红', CellPhone: '13857102162', FullAddress: expect.stringMatching(/湖墅南路88号2号楼, 东门$/) } }])
+    expect(t.platform.navigation.at(-1)).toBe('back')
+  })
+
+  test('after a failed choice the change controls do nothing, while "新增" still opens the form', async () => {
+    const t = await openAsStaff(ROUTE, { userId: 1002, frompage: 0 }, {
+      before: (p) => {
+        p.handler = (r) => (r.endpoint === 'ShareShippingAddress/GetSetShareUserDefault' ? { success: false, code: 2, msg: '收货地址不存在', data: null } : undefined)
+      },
+    })
+    await t.page.find('.achoice-card__edit').trigger('click')
+    await t.settle()
+    expect(t.platform.navigation.at(-1)).toContain('/pages/distributor/pages/address/edit/edit?')
+    const u = await openAsStaff(ROUTE, { userId: 1002, frompage: 0 }, {
+      before: (p) => {
+        p.handler = (r) => (r.endpoint === 'ShareShippingAddress/GetSetShareUserDefault' ? { success: false, code: 2, msg: '收货地址不存在', data: null } : undefined)
+      },
+    })
+    await u.page.find('.achoice-card input[type=radio]').trigger('change')
+    await u.settle()
+    const before = u.platform.navigation.length
+    await u.page.tap('.achoice-card__edit')
+    await u.page.tap('.achoice-card__who')
+    expect(u.platform.navigation.length).toBe(before)
+    await u.page.tap('.achoice-add')
+    expect(u.platform.navigation.at(-1)).toBe('/pages/distributor/pages/address/edit/edit?userId=1002&Source=submitorder&frompage=0&title=' + encodeURIComponent('新增收货地址'))
+  })
+})
