@@ -28,6 +28,8 @@ test("zhaomin bills renhetang's cart, pays online and lands on the order list", 
   await topIs('pages/distributor/pages/order/add/add')
   await expect.poll(() => page.locator(`${top} .bill-line`).count()).toBe(2)
   await expect.poll(() => page.locator(`${top} .bill-total`).textContent()).toBe('实际应收￥365.20')
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: 'test-results/billing-open.png' })
 
   // the quantity of the first line: 25 goes up to the step, 30
   await page.locator(`${top} .bill-line`).first().click()
@@ -43,15 +45,21 @@ test("zhaomin bills renhetang's cart, pays online and lands on the order list", 
   // the address: the second one
   await page.locator(`${top} .bill-address`).click()
   await topIs('pages/distributor/pages/address/choice/choice')
-  await page.locator(`${top} .achoice-card input[type=radio]`).nth(1).check()
+  await page.locator(`${top} .achoice-card input[type=radio]`).nth(1).click()
   await topIs('pages/distributor/pages/order/add/add')
   await expect.poll(() => page.locator(`${top} .bill-address`).textContent()).toContain('张晓红')
 
   // the coupon: 新客立减10元
+  await expect.poll(() => page.locator(`${top} .bill-total`).textContent()).toBe('实际应收￥470.20')
   await page.locator(`${top} .bill-coupon`).click()
-  await page.locator(`${top} .bill-coupons__item`, { hasText: '金额无限制' }).click()
-  // 432 − 10 + 10 freight
-  await expect.poll(() => page.locator(`${top} .bill-total`).textContent()).toBe('实际应收￥432.00')
+  const coupon = page.locator(`${top} .bill-coupons__item`, { hasText: '金额无限制' })
+  await coupon.waitFor()
+  await page.waitForTimeout(200)
+  await page.screenshot({ path: 'test-results/billing-coupons.png' })
+  await coupon.click()
+  await expect.poll(() => page.locator(`${top} .bill-coupons`).count()).toBe(0)
+  // 30 × 13.5 + 6 × 19.2 − 30 full reduction − 10 + 10 freight
+  await expect.poll(() => page.locator(`${top} .bill-total`).textContent()).toBe('实际应收￥490.20')
   await page.waitForTimeout(300)
   await page.screenshot({ path: 'test-results/billing-add.png', fullPage: true })
 
@@ -62,13 +70,15 @@ test("zhaomin bills renhetang's cart, pays online and lands on the order list", 
   await page.locator(`${top} .bill-pay__online`).click()
   await topIs('pages/distributor/pages/order/paymentlist/paymentlist')
   await page.locator(`${top} .bpay-channel--on`).waitFor()
+  await page.waitForTimeout(400)
   await page.screenshot({ path: 'test-results/billing-payment.png' })
   await page.locator(`${top} .bpay-confirm`).click()
   await page.getByText('支付失败').waitFor()
   await page.locator('.van-dialog__confirm').click()
-  await page.waitForFunction(() => location.hash.includes('pages/distributor/pages/order/list/list'))
+  // the order list route is asked for (its screen belongs to the back-office orders)
+  await page.waitForFunction(() => String((window as any).__tervala.runtime().navigation.at(-1)).includes('/pages/distributor/pages/order/list/list?status=-1'))
 
-  const order = allOrders(s.state)[0]
-  expect([order.MemberId, order.ShareUserId, order.Amount, order.ShipTo, order.CouponId]).toEqual([1002, 1003, 432, '张晓红', 8301])
+  const order = allOrders(s.state).find((o) => o.MemberId === 1002 && o.ShareUserId === 1003)!
+  expect([order.MemberId, order.ShareUserId, order.Amount, order.ShipTo, order.CouponId]).toEqual([1002, 1003, 490.2, '张晓红', 8301])
   expect(problems).toEqual([])
 })

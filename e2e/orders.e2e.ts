@@ -36,9 +36,6 @@ test('an order kangning just submitted lists first, above the sample orders, and
   await page.screenshot({ path: 'test-results/orders-list.png' })
 
   await cards.first().locator('.ol-card__upper').click()
-  await page.waitForTimeout(1500)
-  await page.screenshot({ path: 'test-results/orders-debug.png' })
-  console.log('URL', page.url(), await page.locator(`${top} .od-order__id`).count())
   await expect.poll(() => page.locator(`${top} .od-order__id`).textContent()).toBe(String(order.OrderId))
   await expect.poll(() => page.locator(`${top} .od-facts`).textContent()).toContain('请工作日送货')
   expect(await page.locator(`${top} .od-bar__btn`).allTextContents()).toEqual(['再来一单', '付款'])

@@ -35,7 +35,7 @@ export function subAccountsPage(state: ServerState, parentId: number, p: Record<
       UserName: m.UserName,
       ShareUserRealName: typeof m.ShareUserRealName === 'string' ? m.ShareUserRealName : '',
       Associate: m.IsAudit === true,
-      Disabled: m.Disabled === true,
+      Disabled: m.IsDisabled === true,
     })),
     TotalItems: rows.length,
   }
@@ -49,7 +49,7 @@ export function switchInto(state: ServerState, callerId: number, userId: unknown
   if (!/^\d{1,12}$/.test(raw)) return '请选择要切换的子账号'
   const sub = memberOf(state, Number(raw))
   if (!sub || sub.ParentId !== callerId) return '该账号不是您的子账号'
-  if (sub.Disabled === true) return '该子账号已禁用'
+  if (sub.IsDisabled === true) return '该子账号已禁用'
   return issueTokens(state.tokens, sub.Id, state.now(), callerId)
 }
 

@@ -206,7 +206,7 @@ export const members: Member[] = [
     IsShareUserTeam: false,
     PayPwdMd5: '',
     ParentId: 1001,
-    Disabled: true,
+    IsDisabled: true,
   },
 ]
 

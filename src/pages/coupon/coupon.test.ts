@@ -34,7 +34,11 @@ function open(wallet: unknown) {
   return openPage(ROUTE, {}, {
     before: (platform, server) => {
       signInAs(platform, server)
-      platform.handler = (req) => (req.endpoint === WALLET ? (Array.isArray(wallet) ? ok({ Coupon: wallet }) : wallet) : undefined)
+      platform.handler = (req) => {
+        if (req.endpoint !== WALLET) return undefined
+        if (typeof wallet === 'function') return wallet()
+        return Array.isArray(wallet) ? ok({ Coupon: wallet }) : wallet
+      }
     },
   })
 }
@@ -86,7 +90,21 @@ describe('the three tabs', () => {
     expect(o.page.find('.wallet-tab--active').text()).toBe('已过期')
   })
 
-  test('no empty notice before the wallet has come; a refused answer keeps it so', async () => {
+  test('no empty notice before the wallet has come', async () => {
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    const opening = open(async () => {
+      await gate
+      return ok({ Coupon: [] })
+    })
+    await new Promise((r) => setTimeout(r, 50))
+    expect(document.body.querySelector('.wallet-tabs')).not.toBeNull()
+    expect(document.body.querySelector('.wallet-empty')).toBeNull()
+    release()
+    expect((await opening).page.exists('.wallet-empty')).toBe(true)
+  })
+
+  test('a refused answer leaves the wallet unseen and without the notice', async () => {
     const o = await open({ success: false, code: 1, msg: '请稍后再试', data: null })
     expect(o.page.exists('.wallet-empty')).toBe(false)
     expect(o.page.exists('.list-page--loading')).toBe(true)

@@ -47,7 +47,11 @@ describe('the order list', () => {
     const hidden = card(t, t.ids.get('hidden')!)
     expect(hidden.find('.ol-card__total').text()).toBe('共100件商品 总价￥')
     expect(hidden.find('.ol-card__badges').text()).toBe('(管理)(代购)')
-    await t.page.tap('.ol-card__upper')
+    // a tap on a line's picture opens the order too, "资质查看" only the qualifications
+    await t.page.tap('.ol-card .order-line__qualification')
+    expect(t.platform.navigation.at(-1)).toBe('/pages/qualification/pages/productqualification/list?id=1005')
+    await t.runtime.navigateBack(1)
+    await t.page.tap('.ol-card .order-line__pic')
     expect(t.platform.navigation.at(-1)).toBe(`/pages/orderdetails/orderdetails?orderid=${t.ids.get('hidden')}&uid=0`)
     await t.runtime.navigateBack(1)
     await t.settle()

@@ -1,0 +1,67 @@
+// @vitest-environment node
+import { createHash } from 'node:crypto'
+import { expect, test } from 'vitest'
+import { createServerApp, type ServerApp } from './app'
+import { issueTokens } from './auth'
+
+type Answer = { success: boolean; code: number; msg: string; data: any }
+
+function client(server: ServerApp, memberId: number) {
+  const token = issueTokens(server.state.tokens, memberId, server.state.now()).accessToken
+  const call = async (method: 'GET' | 'POST', endpoint: string, params: Record<string, unknown> = {}) => {
+    const qs = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
+    const req =
+      method === 'GET'
+        ? new Request('http://t/api/' + endpoint + '?' + qs, { headers: { Authorization: token } })
+        : new Request('http://t/api/' + endpoint, { method: 'POST', headers: { Authorization: token, 'Content-Type': 'application/x-www-form-urlencoded' }, body: qs })
+    return (await (await server.app.fetch(req)).json()) as Answer
+  }
+  return { get: (e: string, p?: Record<string, unknown>) => call('GET', e, p), post: (e: string, p?: Record<string, unknown>) => call('POST', e, p) }
+}
+
+test('a question from the product detail (GET Jsonstr) and one from the list (POST jsonstr, product 0) land in one list, newest first, without replies', async () => {
+  const server = createServerApp()
+  const xinglin = client(server, 1005)
+  expect((await xinglin.get('JwtUserCenter/PostAddConsultation', { Jsonstr: JSON.stringify({ consultationContent: '有货吗', productId: 1042 }) })).success).toBe(true)
+  expect((await xinglin.post('JwtUserCenter/PostAddConsultation', { jsonstr: JSON.stringify({ consultationContent: ' 何时发货 ', productId: 0 }) })).success).toBe(true)
+  const { data } = await xinglin.get('JwtUserCenter/GetUserConsultations', { pageno: 1, pagesize: 15 })
+  expect(data.slice(0, 2).map((c: any) => [c.ConsultationContent, c.ReplyContent])).toEqual([
+    ['何时发货', ''],
+    ['有货吗', ''],
+  ])
+  expect(data).toHaveLength(5)
+  // another member sees only their own
+  expect((await client(server, 1001).get('JwtUserCenter/GetUserConsultations', { pageno: 1, pagesize: 15 })).data).toHaveLength(1)
+})
+
+test('a withdrawal is the token\'s member\'s: a MemberId in the form is not read; limits, balance and the pay password are checked; the password is kept nowhere', async () => {
+  const server = createServerApp()
+  const kangning = server.state.members.find((m) => m.Id === 1001)!
+  kangning.PayPwdMd5 = createHash('md5').update('135790').digest('hex')
+  const c = client(server, 1001)
+  const send = (p: Record<string, unknown>) => c.post('JwtDistributor/PostWithdraw', { MemberId: 1002, Amount: '100', Type: '2', Password: '135790', ...p })
+  expect((await send({ Amount: '5' })).msg).toBe('最少提现10元')
+  expect((await send({ Amount: '5001' })).msg).toBe('最多可提现5000元')
+  expect((await send({ Amount: '2000' })).msg).toBe('可提现金额不足')
+  expect((await send({ Password: '000000' })).msg).toBe('交易密码错误')
+  expect((await send({ Type: '3' })).msg).toBe('请输入支付宝账号')
+  expect((await send({ Type: '9' })).msg).toBe('请选择支付方式')
+  const ok = await send({})
+  expect(ok).toMatchObject({ success: true, msg: '提交完成' })
+  expect((await c.get('JwtDistributor/GetMyBrokerage')).data).toMatchObject({ Balance: 1168.4, WithdrawalsAmount: 2418 })
+  expect((await c.get('JwtDistributor/GetWithdraws', { pageNo: 1, pageSize: 20 })).data.rows[0]).toMatchObject({ Amount: 100, WithdrawType: '微信', WithdrawStatus: '待审核' })
+  expect(JSON.stringify([...server.state.store.values()], (_k, v) => (v instanceof Map ? [...v] : v instanceof Set ? [...v] : v))).not.toContain('135790')
+  // renhetang has no shop, whatever the form names
+  expect((await client(server, 1002).post('JwtDistributor/PostWithdraw', { MemberId: 1001, Amount: '100', Type: '1', Password: '135790' })).msg).toBe('您还没有开通小店')
+})
+
+test('renhetang may apply once; kangning, with her shop, may not; the refusals are the screens\' to show (code 0)', async () => {
+  const server = createServerApp()
+  const ren = client(server, 1002)
+  expect((await ren.get('JwtDistributor/GetCanApplyMyShop')).success).toBe(true)
+  expect(await ren.post('JwtDistributor/PostApplyDistributor', { shopName: '', logoUrl: '' })).toMatchObject({ success: false, code: 0, msg: '请输入小店名称' })
+  expect((await ren.post('JwtDistributor/PostApplyDistributor', { shopName: '仁和堂小店', logoUrl: 'javascript:alert(1)' })).success).toBe(true)
+  expect(await ren.get('JwtDistributor/GetCanApplyMyShop')).toMatchObject({ success: false, code: 0, msg: '您的开店申请正在审核中，请耐心等待' })
+  expect((await ren.get('JwtDistributor/GetMyShop')).msg).toBe('您的小店尚未通过审核')
+  expect((await client(server, 1001).get('JwtDistributor/GetCanApplyMyShop')).msg).toBe('您已开通小店，无需重复申请')
+})

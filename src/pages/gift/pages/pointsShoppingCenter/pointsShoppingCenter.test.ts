@@ -1,0 +1,81 @@
+import { describe, expect, test } from 'vitest'
+import { openAs } from '@/account/testing'
+import { openPage } from '@/shell/testing'
+import { pointsOf } from '@server/points'
+
+const ROUTE = 'pages/gift/pages/pointsShoppingCenter/pointsShoppingCenter'
+const homeCalls = (t: { platform: { calls(e: string): unknown[] } }) => t.platform.calls('JwtGifts/GetIndexData').length
+
+describe('the points shop', () => {
+  test('a member sees the points, the gifts and the points coupons; the points row opens the points record', async () => {
+    const t = await openAs(ROUTE)
+    expect(t.page.find('.ps-points').text()).toBe('★当前积分3600')
+    expect(t.page.findAll('.gift-tile').map((g) => g.find('.gift-tile__name').text())).toEqual(['电子血压计', '医用外科口罩（50只）', '便携药盒', '红外额温枪'])
+    expect(t.page.findAll('.gift-tile')[2].find('.gift-tile__out').text()).toBe('已兑完')
+    expect(t.page.findAll('.gift-tile')[0].find('.gift-tile__price').text()).toBe('1200积分￥199')
+    const coupons = t.page.findAll('.ps-coupon')
+    expect(coupons[0].text()).toBe('积分兑换满100减10全场通用￥10满100可用500分兑换')
+    expect(coupons[1].find('.ps-coupon__limit').text()).toBe('无门槛')
+    expect(coupons[2].find('.ps-coupon__area').text()).toBe('限自营店感冒用药')
+    await t.page.tap('.ps-points')
+    expect(t.top().route).toBe('pages/user/pages/userIntegral/userIntegral')
+    expect(t.platform.navigation.at(-1)).toBe('/pages/user/pages/userIntegral/userIntegral?integral=3600')
+  })
+
+  test('a guest is asked to sign in; "去登录" opens the sign-in screen and the data reload on return', async () => {
+    const t = await openPage(ROUTE)
+    expect(t.page.find('.ps-points').text()).toBe('?登录后查看我的积分去登录')
+    await t.page.tap('.ps-points__login')
+    expect(t.top().route).toBe('pages/login/login')
+    await t.page.show()
+    expect(homeCalls(t)).toBe(2)
+  })
+
+  test('a pull-down or a return from a gift keeps the data; a return after "查看更多" reloads them', async () => {
+    const t = await openAs(ROUTE)
+    await t.page.pull()
+    await t.page.tap('.gift-tile', 1)
+    expect(t.top().route).toBe('pages/gift/pages/giftDetail/giftDetail')
+    await t.page.show()
+    expect(homeCalls(t)).toBe(1)
+    expect(t.platform.calls('JwtHome/GetThemeData').length).toBeGreaterThan(1)
+    await t.page.tapText('查看更多', '.ps-more')
+    expect(t.top().route).toBe('pages/integralCouponsList/integralCouponsList')
+    await t.page.show()
+    expect(homeCalls(t)).toBe(2)
+    await t.page.pull()
+    expect(homeCalls(t)).toBe(2)
+  })
+
+  test('a coupon without stock cannot be exchanged; another asks first, then spends the points and reloads', async () => {
+    const t = await openAs(ROUTE)
+    const out = t.page.findAll('.ps-coupon__btn')[2]
+    expect(out.text()).toBe('已兑完')
+    expect(out.attributes('disabled')).toBeDefined()
+    await t.page.tap('.ps-coupon__btn', 0)
+    expect(t.platform.dialogs.at(-1)).toMatchObject({ content: '此券需要500积分，是否兑换？', cancelText: '取消', confirmText: '确定', confirmColor: '#fb1438' })
+    await t.platform.pressDialog('cancel')
+    await t.settle()
+    expect(t.platform.calls('JwtCoupon/GetUserCoupon')).toHaveLength(0)
+    await t.page.tap('.ps-coupon__btn', 0)
+    await t.platform.pressDialog('confirm')
+    await t.settle()
+    expect(t.platform.calls('JwtCoupon/GetUserCoupon').map((r) => r.params)).toEqual([{ couponId: '8301' }])
+    expect(pointsOf(t.server.state, 1001)).toBe(3100)
+    expect(t.page.find('.ps-points__value').text()).toBe('3100')
+  })
+
+  test('the go-top button shows only while the page is scrolled past 350 px', async () => {
+    const t = await openAs(ROUTE)
+    const scroll = async (y: number) => {
+      t.runtime.callHook(t.page.record, 'onPageScroll', { scrollTop: y })
+      await t.settle()
+    }
+    await scroll(350)
+    expect(t.page.exists('.ps-gotop')).toBe(false)
+    await scroll(351)
+    expect(t.page.exists('.ps-gotop')).toBe(true)
+    await scroll(100)
+    expect(t.page.exists('.ps-gotop')).toBe(false)
+  })
+})
