@@ -81,7 +81,7 @@ test('zhaomin copies a price group, prices and adds its goods; then bans a produ
   // the customer list's 专销 for kangning
   await page.evaluate(() => (window as any).__tervala.runtime().reLaunch('/pages/distributor/pages/customer/list/list'))
   await topIs('pages/distributor/pages/customer/list/list')
-  const kangning = page.locator(`${top} .customer-card`).filter({ has: page.locator('.customer-card__title', { hasText: /^康宁大药房$/ }) }).first()
+  const kangning = page.locator(`${top} .customer-card`).filter({ has: page.locator('.customer-card__title', { hasText: /^(\(.*\))?康宁大药房$/ }) }).first()
   await kangning.locator('.guests-act', { hasText: '专销' }).click()
   await topIs('pages/distributor/pages/goods/banlist/banlist')
   await page.locator(`${top} .goods-row`).first().waitFor()

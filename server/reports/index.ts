@@ -44,6 +44,12 @@ export interface Sale {
   shipped: number
   shippedQty: number
   lines: SaleLine[]
+  /** a stored order's number and state (seeded sales have neither) */
+  orderId?: number
+  status?: number
+  /** the order's kind (3 group, 1 set, 100 advanced) and whether staff placed it */
+  orderType?: number
+  byStaff?: boolean
 }
 
 const DAY = 86_400_000
@@ -57,7 +63,7 @@ export function chinaDay(ms: number): string {
 }
 
 /** A day text moved by `days`. */
-function addDays(day: string, days: number): string {
+export function addDays(day: string, days: number): string {
   const [y, m, d] = day.split('-').map(Number)
   const t = new Date(Date.UTC(y, m - 1, d + days))
   return `${t.getUTCFullYear()}-${pad2(t.getUTCMonth() + 1)}-${pad2(t.getUTCDate())}`
@@ -178,6 +184,10 @@ function orderSale(state: ServerState, o: StoredOrder): Sale | null {
     shipped: shipped ? amount - freight : 0,
     shippedQty: shipped ? lines.reduce((s, l) => s + l.qty, 0) : 0,
     lines,
+    orderId: o.OrderId,
+    status: o.Status,
+    orderType: o.FromPage === 2 ? 1 : o.OrderType,
+    byStaff: staffRows.some((r) => r.UserId === o.ShareUserId),
   }
 }
 
@@ -241,11 +251,11 @@ export function salesIn(state: ServerState, staff: Staff, reach: Reach, p: Perio
   return salesHistory(state).filter((s) => s.date >= p.start && s.date <= p.end && counted(s))
 }
 
-const yuan = (c: number) => Math.round(c) / 100
+export const yuan = (c: number) => Math.round(c) / 100
 const share = (v: number, max: number) => (max > 0 ? Math.round((v * 10000) / max) / 100 : 0)
 const WEEK = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六']
 
-interface SalesSum {
+export interface SalesSum {
   refund: number
   arrears: number
   sales: number
@@ -253,7 +263,7 @@ interface SalesSum {
   freight: number
 }
 
-function sum(sales: readonly Sale[]): SalesSum {
+export function sum(sales: readonly Sale[]): SalesSum {
   const t = { refund: 0, arrears: 0, sales: 0, count: 0, freight: 0 }
   for (const s of sales) {
     t.refund += s.refund
@@ -265,7 +275,7 @@ function sum(sales: readonly Sale[]): SalesSum {
   return t
 }
 
-function groupBy<K>(sales: readonly Sale[], key: (s: Sale) => K): Map<K, Sale[]> {
+export function groupBy<K>(sales: readonly Sale[], key: (s: Sale) => K): Map<K, Sale[]> {
   const out = new Map<K, Sale[]>()
   for (const s of sales) {
     const k = key(s)
@@ -298,7 +308,7 @@ function salesRows(groups: { head: Record<string, unknown>; sum: SalesSum }[]): 
   }))
 }
 
-function salesTotals(t: SalesSum) {
+export function salesTotals(t: SalesSum) {
   return {
     moneyRefund: yuan(t.refund),
     moneyArrearage: yuan(t.arrears),
@@ -334,7 +344,7 @@ export function periodReport(state: ServerState, sales: readonly Sale[], unit: P
 export type Subject = 'agent' | 'department' | 'customer'
 
 /** A customer's names as the reports show them. */
-function customerNames(state: ServerState, id: number): { Nick: string; RealName: string; UserName: string } {
+export function customerNames(state: ServerState, id: number): { Nick: string; RealName: string; UserName: string } {
   const h = historyCustomers.find((c) => c.UserId === id)
   if (h) return { Nick: h.Nick, RealName: h.RealName, UserName: h.UserName }
   const m = state.members.find((x) => x.Id === id)
