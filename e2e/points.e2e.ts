@@ -26,7 +26,7 @@ test('kangning signs in for the day, exchanges a gift to an address picked in th
   await expect.poll(() => page.locator(`${top} .si-today`).textContent()).toBe('本次签到获得积分20分')
   expect(pointsOf(s.state, KANGNING)).toBe(3620)
 
-  await page.goto(s.baseUrl + '#/pages/gift/pages/pointsShoppingCenter/pointsShoppingCenter')
+  await page.goto(s.baseUrl + '?shop#/pages/gift/pages/pointsShoppingCenter/pointsShoppingCenter')
   await expect.poll(() => page.locator(`${top} .ps-points__value`).textContent()).toBe('3620')
   await page.locator(`${top} .gift-tile`, { hasText: '医用外科口罩' }).click()
   await expect.poll(() => page.locator(`${top} .gd-head__name`).textContent()).toBe('医用外科口罩（50只）')
@@ -53,7 +53,7 @@ test('kangning signs in for the day, exchanges a gift to an address picked in th
   await page.goBack()
   await expect.poll(() => page.locator(`${top} .gd-head__name`).count()).toBe(1)
 
-  await page.goto(s.baseUrl + '#/pages/user/pages/userIntegral/userIntegral')
+  await page.goto(s.baseUrl + '?record#/pages/user/pages/userIntegral/userIntegral')
   await expect.poll(() => page.locator(`${top} .ui-panel__points`).textContent()).toBe('3020')
   const first = page.locator(`${top} .ui-row`).first()
   expect(await first.locator('.ui-row__kind').textContent()).toBe('积分兑换')

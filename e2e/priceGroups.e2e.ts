@@ -81,7 +81,17 @@ test('zhaomin copies a price group, prices and adds its goods; then bans a produ
   // the customer list's 专销 for kangning
   await page.evaluate(() => (window as any).__tervala.runtime().reLaunch('/pages/distributor/pages/customer/list/list'))
   await topIs('pages/distributor/pages/customer/list/list')
+  await page.locator(`${top} .customer-card`).first().waitFor()
   const kangning = page.locator(`${top} .customer-card`).filter({ has: page.locator('.customer-card__title', { hasText: /^(\(.*\))?康宁大药房$/ }) }).first()
+  // kangning is on a later page: scroll the list down until it shows
+  for (let i = 0; i < 5 && !(await kangning.count()); i++) {
+    await page.evaluate((sel) => {
+      const box = document.querySelector(sel + ' .staff-list') as HTMLElement
+      box.scrollTop = box.scrollHeight
+      box.dispatchEvent(new Event('scroll'))
+    }, top)
+    await page.waitForTimeout(500)
+  }
   await kangning.locator('.guests-act', { hasText: '专销' }).click()
   await topIs('pages/distributor/pages/goods/banlist/banlist')
   await page.locator(`${top} .goods-row`).first().waitFor()

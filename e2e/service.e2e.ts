@@ -1,30 +1,28 @@
-import { afterAll, beforeAll, expect, test } from 'vitest'
+import { afterAll, expect, test } from 'vitest'
 import { openBrowser, type Session } from './harness'
 import { issueTokens } from '../server/auth'
 
 let s: Session
 const top = '.shell-page:not(.shell-page--hidden)'
 
+/** A fresh browser whose pages open signed in as the member. */
 async function signIn(memberId: number) {
+  await s?.close()
+  s = await openBrowser()
   const pair = issueTokens(s.state.tokens, memberId, Date.now())
-  await s.page.evaluate((p) => {
+  await s.page.addInitScript((p) => {
     localStorage.setItem('tervala:client_access_token', JSON.stringify(p.accessToken))
     localStorage.setItem('tervala:client_refresh_token', JSON.stringify(p.refreshToken))
   }, pair)
 }
-
-beforeAll(async () => {
-  s = await openBrowser()
-  await s.page.goto(s.baseUrl)
-})
 
 afterAll(async () => {
   await s?.close()
 })
 
 test('xinglin asks a question under "我的咨询" and sees it listed without a reply', async () => {
-  const { page } = s
   await signIn(1005)
+  const { page } = s
   await page.goto(s.baseUrl + '#/pages/user/pages/userConsultation/userConsultation')
   await page.locator(`${top} .consult__ask`).click()
   await page.locator(`${top} .consult-ask__text`).fill('下周三能送到余杭吗？')
@@ -39,8 +37,8 @@ test('xinglin asks a question under "我的咨询" and sees it listed without a 
 })
 
 test('kangning opens her shop home by its route, then its market and its commission screen', async () => {
-  const { page } = s
   await signIn(1001)
+  const { page } = s
   await page.goto(s.baseUrl + '#/pages/invite/pages/mystore/mystore')
   await expect.poll(() => page.locator(`${top} .mystore__name`).textContent()).toContain('康宁健康小店')
   await page.waitForTimeout(300)

@@ -7,14 +7,14 @@ import { goodsReport, periodOf, periodReport, salesIn, shippingReport, subjectRe
 import { get, type ActionContext } from './types'
 import type { ServerState } from '../state'
 
-interface Asked {
+export interface Asked {
   staff: Staff
   period: Period
   sales: Sale[]
 }
 
 /** The caller, the period and the sales counted; or the refusal. */
-function ask(ctx: ActionContext, reach: Reach): Asked | ApiResponse {
+export function ask(ctx: ActionContext, reach: Reach): Asked | ApiResponse {
   const staff = staffOf(ctx)
   if (isRefusal(staff)) return staff
   const period = periodOf(ctx.state, ctx.params.startDate, ctx.params.endDate)
@@ -23,7 +23,7 @@ function ask(ctx: ActionContext, reach: Reach): Asked | ApiResponse {
 }
 
 /** One page (`pageNo`, `pageSize`, at most 100) of a report's rows, with its totals. */
-function paged<T extends { rows: unknown[] }>(ctx: ActionContext, report: T): ApiResponse {
+export function paged<T extends { rows: unknown[] }>(ctx: ActionContext, report: T): ApiResponse {
   const size = Math.min(100, Math.max(1, Math.floor(Number(ctx.params.pageSize)) || 10))
   return ok({ ...report, rows: pageOf(report.rows, ctx.params.pageNo, size) })
 }

@@ -105,6 +105,9 @@ export const members: Member[] = [
     IsOpenCustomerGroupPrice: true,
     IsOpenCommisStatistics: true,
     IsMemberCard: true,
+    // both commission figures (tiered and per product) on the commission screens
+    IsOpenNatureCommisStatistics: true,
+    IsOpenProductCommisStatistics: true,
     IsDepartmentSuper: true,
     IsOpenCustomerDisabled: true,
     IsOpenCustomerAssociate: true,

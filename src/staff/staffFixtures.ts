@@ -17,6 +17,8 @@ export const OPTIONAL_FLAGS = [
   'IsDepartmentManager',
   'IsGeneralManager',
   'IsOpenSuperOrder',
+  'IsOpenNatureCommisStatistics',
+  'IsOpenProductCommisStatistics',
 ] as const
 
 /** Sets a staff member's record on the server: the optional flags off, then `record` over them. */
