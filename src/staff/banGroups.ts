@@ -1,7 +1,6 @@
 // What the sale-exclusion screens (the lines, and the customers of one line) and the price groups
-// share: a list paged
-// by 15 on `page` and `limit` with its total in `TotalItems`, a title search that runs when its
-// button is tapped, page 1 on every show and pull-down, and the confirmed removal of a row.
+// share: a list paged by 15 on `page` and `limit` with its total in `TotalItems`, a title search
+// that runs when its button is tapped, page 1 on every show and pull-down, and the confirmed removal of a row.
 //
 //   definePage({
 //     mixins: [banGroupList],
