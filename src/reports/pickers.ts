@@ -2,7 +2,7 @@
 // hand-back (the tapped record stored whole under its key, or the key removed for "无选择", then
 // one screen back).
 import { platform } from '@/shell/platform'
-import { runtime } from '@/shell/runtime'
+import { navigateBack } from '@/shell'
 import type { StoredRecord } from './statisticsFilter'
 
 /** The list area's least height (px) for a window `windowHeight` px high. */
@@ -19,5 +19,5 @@ export function pickerHeight(windowHeight: unknown): number {
 export function handBack(key: string, record: StoredRecord | null): void {
   if (record) platform().setStorageSync(key, record)
   else platform().removeStorageSync(key)
-  void runtime().navigateBack(1)
+  void navigateBack(1)
 }
