@@ -46,6 +46,7 @@ describe.each(visitors)('every built screen opens for %s without a script error'
     if (member) {
       const pair = issueTokens(s.state.tokens, member, Date.now())
       await page.addInitScript((p) => {
+        if (!location.protocol.startsWith('http')) return
         localStorage.setItem('tervala:client_access_token', JSON.stringify(p.accessToken))
         localStorage.setItem('tervala:client_refresh_token', JSON.stringify(p.refreshToken))
       }, pair)
@@ -70,9 +71,19 @@ describe.each(visitors)('every built screen opens for %s without a script error'
   test.each(screens)('%s', async (route) => {
     current = route
     problems.length = 0
+    // a fresh load for every screen: a hash change alone would keep the running app
+    await page.goto('about:blank')
     await page.goto(s.baseUrl + '#/' + route)
-    await page.reload()
-    await page.waitForFunction((r) => (window as any).__tervala?.runtime().top()?.route === r, route, { timeout: 10000 })
+    // the screen opened; for a guest, a screen that needs a member may send them on to sign-in
+    await page.waitForFunction(
+      ([r, guest]) => {
+        const stack: { route: string }[] = (window as any).__tervala?.runtime().getCurrentPages() ?? []
+        const top = stack.at(-1)?.route
+        return top === r || (guest && top === 'pages/login/login')
+      },
+      [route, !member] as const,
+      { timeout: 10000 },
+    )
     await page.waitForTimeout(300)
     expect(problems).toEqual([])
   })

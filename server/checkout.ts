@@ -16,11 +16,12 @@ import { removeCartLines } from './cart'
 import { createOrders, type NewOrder, type OrderInvoice, type StoredOrder } from './orders'
 import { checkoutCoupons, spendCoupon } from './coupons'
 import { addPoints, pointsOf } from './points'
+import { balanceOf, moveBalance, setBalance } from './wallet'
+import { groupLine, openGroup } from './group'
 import {
   defaultShopRules,
   deliveryTypes,
   expressCompanies,
-  groupActions,
   invoiceContents,
   invoiceTitleSeeds,
   linkedCustomers,
@@ -32,12 +33,10 @@ import {
   POINTS_PER_YUAN,
   shopRules,
   vatInvoiceSeeds,
-  walletSeeds,
   type HeldCoupon,
   type LinkedCustomer,
   type SavedTitle,
   type ShopRules,
-  type Wallet,
 } from './data/checkout'
 
 const cents = (v: number) => Math.round(v * 100)
@@ -48,7 +47,6 @@ const NO_COUPON = { BaseId: 0, BaseType: 99, BaseName: '不使用优惠券', Bas
 // the member's wallet, coupons and invoice details
 
 interface MemberCheckoutState {
-  wallets: Map<number, Wallet>
   titles: Map<number, SavedTitle[]>
   nextTitleId: number
   vat: Map<number, Record<string, unknown>>
@@ -57,7 +55,6 @@ interface MemberCheckoutState {
 
 function mine(state: ServerState): MemberCheckoutState {
   return slice(state, 'checkout', () => ({
-    wallets: new Map(Object.entries(structuredClone(walletSeeds)).map(([k, v]) => [Number(k), v])),
     titles: new Map(Object.entries(structuredClone(invoiceTitleSeeds)).map(([k, v]) => [Number(k), v])),
     nextTitleId: 700,
     vat: new Map(Object.entries(structuredClone(vatInvoiceSeeds)).map(([k, v]) => [Number(k), v])),
@@ -65,11 +62,19 @@ function mine(state: ServerState): MemberCheckoutState {
   }))
 }
 
-export function walletOf(state: ServerState, memberId: number): Wallet {
-  const w = mine(state).wallets
-  let got = w.get(memberId)
-  if (!got) w.set(memberId, (got = { points: 0, balance: 0 }))
-  return got
+/**
+ * The member's balance as a live record: reading it reads the balance ledger, setting it moves the
+ * ledger to that figure (a test's set-up). New code reads and moves the balance through server/wallet.
+ */
+export function walletOf(state: ServerState, memberId: number): { balance: number } {
+  return {
+    get balance() {
+      return balanceOf(state, memberId)
+    },
+    set balance(v: number) {
+      setBalance(state, memberId, v)
+    },
+  }
 }
 
 /** The member's coupons of one shop (server/coupons) whose minimum the goods reach. */
@@ -275,10 +280,9 @@ function linesOf(state: ServerState, memberId: number, member: Member | null, e:
     case 2:
       return bundleLines(state, memberId, member, e.collId, e.buyAmount)
     case 3: {
-      const g = groupActions[e.groupActionId]
-      if (!g) return '拼团活动不存在或已结束'
-      if (e.productId && e.productId !== g.ProductId) return '拼团商品不正确'
-      const l = productLine(state, memberId, member, g.ProductId, 0, e.buyAmount, g.Price)
+      const g = groupLine(state, memberId, e)
+      if (typeof g === 'string') return g
+      const l = productLine(state, memberId, member, g.ProductId, g.SkuId, e.buyAmount, g.Price)
       return typeof l === 'string' ? l : [l]
     }
     default:
@@ -399,7 +403,6 @@ export function buildModel(state: ServerState, memberId: number, e: CheckoutEntr
   if (typeof lines === 'string') return lines
   const group = e.fromPage === 3
   const blocks = blocksOf(state, memberId, lines, choices, group)
-  const wallet = walletOf(state, memberId)
   const goodsAll = blocks.reduce((a, b) => a + b.net - b.couponOff, 0)
   const caps = group ? { points: 0, money: 0 } : pointsCaps(pointsOf(state, memberId), goodsAll)
   const s = mine(state)
@@ -452,7 +455,7 @@ export function buildModel(state: ServerState, memberId: number, e: CheckoutEntr
     integralPerMoney: POINTS_PER_YUAN,
     userIntegrals: caps.points,
     userIntegralMaxDeductible: yuan(caps.money),
-    capitalAmount: wallet.balance,
+    capitalAmount: balanceOf(state, memberId),
     usedCapitalAmount: 0,
     InvoiceContext: invoiceContents,
     InvoiceTitle: invoiceTitlesOf(state, memberId),
@@ -600,8 +603,7 @@ export function submitOrder(state: ServerState, memberId: number, p: Record<stri
   const capital = capitalText === '' ? 0 : Number(capitalText)
   if (!Number.isFinite(capital) || capital < 0) return '使用余额不正确'
   const capitalCents = cents(capital)
-  const wallet = walletOf(state, memberId)
-  if (capitalCents > cents(wallet.balance)) return '余额不足'
+  if (capitalCents > cents(balanceOf(state, memberId))) return '余额不足'
   if (capitalCents > payable) return '使用余额超出应付金额'
   if (capitalCents > 0) {
     if (!member.PayPwdMd5) return '请先设置交易密码'
@@ -657,15 +659,21 @@ export function submitOrder(state: ServerState, memberId: number, p: Record<stri
   }))
 
   // the submission takes effect: points, balance and coupons are spent, the settled goods leave the cart
-  wallet.balance = yuan(cents(wallet.balance) - capitalCents)
   for (const b of blocks) if (b.coupon) spendCoupon(state, memberId, b.coupon.BaseId)
   if (e.fromPage === 0) {
     removeCartLines(state, memberId, e.cartItemIds)
     const bundleIds = new Set(e.collCartItemIds)
     removeCollocations(state, memberId, collocationCartOf(state, memberId).filter((l) => bundleIds.has(l.CartItemId)).map((l) => l.CollocationId))
   }
+  // a group order opens a new group or joins the one named
+  if (group) {
+    const groupId = openGroup(state, memberId, e.groupActionId, e.groupId)
+    for (const o of orders) o.GroupId = groupId
+  }
   const created = createOrders(state, orders)
   // the points deduction is one movement of the member's points, naming the orders it paid
   addPoints(state, memberId, -points, '积分抵扣', '订单号' + created.map((o) => o.OrderId).join(','))
+  // and so is the balance paid
+  moveBalance(state, memberId, -yuan(capitalCents), 'spend', '订单号' + created.map((o) => o.OrderId).join(',') + '消费')
   return { orders: created }
 }

@@ -347,6 +347,7 @@ export const routeAliases: Readonly<Record<string, string>> = {
   'pages/grouplist/grouplist': 'pages/group/pages/grouplist/grouplist',
   'pages/grouporder/grouporder': 'pages/group/pages/grouporder/grouporder',
   'pages/groupcall/groupcall': 'pages/group/pages/groupcall/groupcall',
+  'pages/group/pages/orderdetails/orderdetails': 'pages/orderdetails/orderdetails',
   'pages/giftOrderDetail/giftOrderDetail': 'pages/gift/pages/giftOrderDetail/giftOrderDetail',
   'pages/giftsOrderList/giftsOrderList': 'pages/gift/pages/giftsOrderList/giftsOrderList',
   'pages/submitGiftOrder/submitGiftOrder': 'pages/gift/pages/submitGiftOrder/submitGiftOrder',

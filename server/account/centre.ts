@@ -4,7 +4,7 @@ import { slice, type ServerState } from '../state'
 import { ordersOf } from '../orders'
 import { shownStatus } from '../orders/member'
 import { orderScreens } from '../orders/seed'
-import { walletOf } from '../checkout'
+import { balanceOf } from '../wallet'
 import { pointsOf } from '../points'
 import { couponCountsOf } from '../coupons'
 import { demandsOf, favouritesOf } from '../productDetail'
@@ -23,9 +23,8 @@ export function centreFigures(state: ServerState, memberId: number): Record<stri
     const s = shownStatus(state, o)
     byStatus.set(s, (byStatus.get(s) ?? 0) + 1)
   }
-  const wallet = walletOf(state, memberId)
   return {
-    Balance: wallet.balance,
+    Balance: balanceOf(state, memberId),
     Integral: pointsOf(state, memberId),
     Counpon: couponCountsOf(state, memberId).unused,
     FavoriteProduct: favouritesOf(state, memberId).length,

@@ -15,11 +15,11 @@
 //   it (`billingOf`).
 import { slice, type ServerState } from '../state'
 import { catalogue, newCartLine } from '../catalogue'
-import { cartView } from '../cart'
+import { cartView, setOf } from '../cart'
 import { cartOf } from '../data/carts'
 import { priceFor } from '../data/products'
 import { addressOf, defaultAddressOf, listItem } from '../addresses'
-import { walletOf } from '../checkout'
+import { balanceOf, moveBalance } from '../wallet'
 import { createOrders, type StoredOrder } from '../orders'
 import { readChinaTime } from '../orders/payment'
 import { salePriceRange } from '../staff/goods'
@@ -94,6 +94,33 @@ interface Priced {
   charge: number
 }
 
+/** A bundle bought from the bundle picker: `sets` sets of bundle `collId`. */
+export interface BundleEntry {
+  collId: number
+  sets: number
+}
+
+/** The bundle named by a model request or a submission (`fromPage` 2, `collid`, `buyAmount`), or null. */
+export function bundleEntryOf(p: Record<string, string>): BundleEntry | null {
+  return int(p.fromPage) === 2 ? { collId: int(p.collid), sets: int(p.buyAmount) } : null
+}
+
+/** The lines of a bundle purchase at the bundle's prices, or the refusal. */
+function bundleBilled(state: ServerState, customerId: number, b: BundleEntry): Priced[] | string {
+  const set = setOf(b.collId)
+  if (!set) return '套餐不存在或已下架'
+  if (!(b.sets > 0)) return '请选择购买套装的数量'
+  if (b.sets > set.Stock) return '套餐库存不足'
+  const out: Priced[] = []
+  for (const e of set.Products) {
+    const p = catalogue(state).byId.get(e.ProductId)
+    if (!p || p.ShowStatus !== 0) return '商品不存在或已下架'
+    const line = { ...newCartLine(state, p, customerId, null, undefined, e.Quantity * b.sets), CartItemId: 0, Price: e.Price, CartItemType: 5, Discount: set.CollocationName }
+    out.push({ line, charge: e.Price })
+  }
+  return out
+}
+
 /** The customer's lines that can be billed: on sale, in stock, with a quantity. */
 function billedLines(state: ServerState, customerId: number): Priced[] {
   const byId = catalogue(state).byId
@@ -121,6 +148,8 @@ function modelLine(state: ServerState, { line, charge }: Priced): Record<string,
 export interface BillingChoices {
   /** "BaseId_BaseType"; '' lets the server pick the best coupon */
   couponPair: string
+  /** bill this bundle instead of the cart */
+  bundle?: Priced[]
 }
 
 interface BlockFigures {
@@ -139,7 +168,7 @@ interface BlockFigures {
 
 function figures(state: ServerState, customerId: number, choices: BillingChoices): BlockFigures {
   const rules = shopRules[BILLING_SHOP] ?? { ShopId: BILLING_SHOP, ...defaultShopRules }
-  const lines = billedLines(state, customerId)
+  const lines = choices.bundle ?? billedLines(state, customerId)
   const goods = lines.reduce((a, l) => a + cents(l.charge * l.line.CartItemQuantity), 0)
   const fullDiscount = rules.fullFrom > 0 && goods >= cents(rules.fullFrom) ? cents(rules.fullOff) : 0
   const net = goods - fullDiscount
@@ -198,12 +227,15 @@ export function moveLines(state: ServerState, fromId: number, toId: number): num
 const choiceList = (list: { Text: string; Value: number }[]) => list.map((x) => ({ Text: x.Text, Value: String(x.Value) }))
 
 /** The checkout model of the customer's cart (`data` of "ShareOrder/GetSubmitModel"). */
-export function shareModel(state: ServerState, c: Customer, p: Record<string, string>): Record<string, unknown> {
-  const f = figures(state, c.UserId, { couponPair: p.couponIds ?? '' })
+export function shareModel(state: ServerState, c: Customer, p: Record<string, string>): Record<string, unknown> | string {
+  const b = bundleEntryOf(p)
+  const bundle = b ? bundleBilled(state, c.UserId, b) : undefined
+  if (typeof bundle === 'string') return bundle
+  const f = figures(state, c.UserId, { couponPair: p.couponIds ?? '', bundle })
   const shippingId = int(p.shippingAddressId)
   const chosen = shippingId > 0 ? addressOf(state, c.UserId, shippingId) : undefined
   const payable = f.net - f.couponOff + f.freight
-  const balance = cents(walletOf(state, c.UserId).balance)
+  const balance = cents(balanceOf(state, c.UserId))
   const isStore = p.isStore === 'true'
   return {
     product: {
@@ -356,7 +388,10 @@ export function submitBilling(state: ServerState, staffId: number, c: Customer, 
   const express = expressCompanies.find((x) => x.Value === expressId)
   if (deliveryType !== 1 && !express) return '请选择快递公司'
 
-  const f = figures(state, c.UserId, { couponPair: p.couponCode ?? '' })
+  const entry = bundleEntryOf(p)
+  const bundle = entry ? bundleBilled(state, c.UserId, entry) : undefined
+  if (typeof bundle === 'string') return bundle
+  const f = figures(state, c.UserId, { couponPair: p.couponCode ?? '', bundle })
   if (!f.lines.length) return '请选择商品!'
   const posted = Array.isArray(shop.OrderSkus) ? shop.OrderSkus : []
   const same =
@@ -389,8 +424,7 @@ export function submitBilling(state: ServerState, staffId: number, c: Customer, 
   const capitalText = (p.CapitalAmount ?? '').trim()
   const capital = capitalText === '' ? 0 : Number(capitalText)
   if (!Number.isFinite(capital) || capital < 0) return '使用余额不正确'
-  const wallet = walletOf(state, c.UserId)
-  if (cents(capital) > cents(wallet.balance)) return '余额不足'
+  if (cents(capital) > cents(balanceOf(state, c.UserId))) return '余额不足'
   if (cents(capital) > total) return '使用余额超出应付金额'
 
   const orderDate = readChinaTime(p.orderDate)
@@ -443,7 +477,7 @@ export function submitBilling(state: ServerState, staffId: number, c: Customer, 
     },
   ])
   // the order takes effect: the balance and the coupon are spent, the billed lines leave the cart
-  wallet.balance = yuan(cents(wallet.balance) - cents(capital))
+  moveBalance(state, c.UserId, -yuan(cents(capital)), 'spend', '订单号' + order.OrderId + '消费')
   const b = book(state)
   if (f.coupon && (billingCoupons[c.UserId] ?? []).some((x) => x.BaseId === f.coupon!.BaseId)) {
     if (!b.usedCoupons.has(c.UserId)) b.usedCoupons.set(c.UserId, new Set())

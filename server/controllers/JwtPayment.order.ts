@@ -1,7 +1,7 @@
 // JwtPayment: paying an order online (the payment order, the enabled channels, a channel's payment
 // order for the provider) and the receiving accounts of a bank transfer.
 import { fail, ok } from '../http'
-import { enabledChannels, offlinePaymentPage, paymentOrder, paymentRequest, payableOrders, transferOrders } from '../orders/payment'
+import { appChannels, enabledChannels, offlinePaymentPage, paymentOrder, paymentRequest, payableOrders, transferOrders } from '../orders/payment'
 import { get } from './types'
 
 /** GET `orderIds`: { OrderIds, TotalAmount, CashDeposit }. */
@@ -12,10 +12,14 @@ export const GetPaymentOrder = get((ctx) => {
   return typeof orders === 'string' ? fail(orders) : ok(paymentOrder(ctx.state, orders))
 })
 
-/** GET `types`, `orderIds`: the channels the orders' shops enable ({ id, name, paytype, url }). */
+/**
+ * GET `types`, `orderIds`: the channels the orders' shops enable ({ id, name, paytype, url }); without
+ * `orderIds` (a recharge, a card, a sign-up), the shop's in-app channels.
+ */
 export const GetEnablePaymentList = get((ctx) => {
   const id = ctx.member()
   if (typeof id !== 'number') return id
+  if (ctx.params.orderIds === undefined) return ok(appChannels().map(({ configured: _c, ...c }) => c))
   const orders = payableOrders(ctx.state, id, ctx.params.orderIds)
   return typeof orders === 'string' ? fail(orders) : ok(enabledChannels(orders))
 })

@@ -15,7 +15,8 @@ export const GetSubmitModel = get((ctx) => {
     const old = findCustomer(ctx.state, oldId)
     if (holdsCustomer(call.staff, old)) moveLines(ctx.state, old.UserId, call.customer.UserId)
   }
-  return ok(shareModel(ctx.state, call.customer, ctx.params))
+  const model = shareModel(ctx.state, call.customer, ctx.params)
+  return typeof model === 'string' ? fail(model) : ok(model)
 })
 
 /** POST the billing form: { OrderId, RealTotalIsZero }. */

@@ -202,8 +202,3 @@ export const linkedCustomers: Record<number, LinkedCustomer[]> = {
 export const mustNameShareUser = new Set<number>([1004])
 export const mustNameUserRelation = new Set<number>([1001, 1004])
 
-/** The group-buy activities checkout knows: the product and the price each member pays. */
-export const groupActions: Record<number, { ProductId: number; Price: number }> = {
-  501: { ProductId: 1042, Price: 11.5 },
-  502: { ProductId: 1107, Price: 0 },
-}

@@ -63,6 +63,7 @@ export const homeModules = [
         { pic: art('春季流感防护专场', TEAL[0], TEAL[1], 750, 320, '抗病毒药品 限时特价'), link: '/pages/activity/pages/countdowndiscount/countdowndiscount?tid=1', linkType: 9, applink: '' },
         { pic: art('品牌厂家直供', BLUE[0], BLUE[1], 750, 320, '正品保障 次日送达'), link: product(1042), linkType: 1, applink: '' },
         { pic: art('新店开业采购季', ORANGE[0], ORANGE[1], 750, 320, '首单享九五折'), link: '/m-wap/article/detail?id=12', linkType: 15, applink: '' },
+        { pic: art('药店经营培训班报名', BLUE[0], BLUE[1], 750, 320, '名额有限 立即报名'), link: '/pages/ad/show?id=11', linkType: 9, applink: '' },
       ],
     },
   },
@@ -91,6 +92,15 @@ export const homeModules = [
       height: 90,
       bgType: 0,
       dataset: [{ pic: art('会员专享 · 积分兑好礼', PURPLE[0], PURPLE[1], 750, 180), link: '/pages/gift/pages/pointsShoppingCenter/pointsShoppingCenter', linkType: 9, applink: '' }],
+    },
+  },
+  // 24: banner of the group buys
+  {
+    type: 24,
+    content: {
+      height: 90,
+      bgType: 0,
+      dataset: [{ pic: art('拼团特惠 · 好友一起拼', ORANGE[0], ORANGE[1], 750, 180), link: '/pages/group/pages/grouplist/grouplist', linkType: 9, applink: '' }],
     },
   },
   // 2: title band

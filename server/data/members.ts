@@ -59,6 +59,8 @@ export const members: Member[] = [
     ShareUserRealName: '赵敏',
     ShareUserCellPhone: '139-0013-9003',
     ServicePhone: '400-800-1234',
+    // the balance: recharging offered
+    IsCharge: true,
   },
   {
     // signed up, not yet approved by the shop
@@ -154,6 +156,11 @@ export const members: Member[] = [
     // checks pick-up codes of the shop's own orders at its pick-up point
     IsSellerUser: true,
     SellerShopId: 1,
+    // the personal centre's staff tools: the balance and points statistics, recharges
+    IsManager: true,
+    IsManagerCapital: true,
+    IsManagerIntegral: true,
+    IsCheckChargeRecord: true,
   },
   {
     // no phone number bound yet

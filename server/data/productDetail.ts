@@ -104,7 +104,7 @@ export const detailExtras: Record<number, DetailExtra> = {
     fullDiscount: { name: '满300减30', rules: [[300, 30], [600, 70]] },
     varietyGift: { name: '品种满5送好礼', type: 0, description: '活动期间购买', rules: [[5, '体温计1支'], [10, '家庭药箱1个']] },
     varietyDiscount: { name: '多品种享折扣', type: 1, description: '活动期间购买', rules: [[8, 9.5], [15, 9]] },
-    groupBuy: 9001,
+    groupBuy: 501,
     related: [1107, 1001, 1004, 1013, 1173],
     description: coldDescription,
   },

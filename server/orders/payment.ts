@@ -199,10 +199,23 @@ export function paymentRequest(state: ServerState, payerId: number, ids: unknown
   if (!payChannels.find((c) => c.id === channel.id)!.configured) return { url: '', redirect }
   const deposit = orders.reduce((a, o) => a + cents(depositOf(state, o.OrderId)), 0)
   const amount = deposit > 0 ? deposit : orders.reduce((a, o) => a + cents(o.PayAmount), 0)
-  const prepayId = randomUUID().replace(/-/g, '')
+  const prepayId = newPrepayId()
   book(state).pending.set(prepayId, { orderIds: orders.map((o) => o.OrderId), payerId, channelId: channel.id })
+  return { url: providerPayload(state, channel.id, prepayId, amount, '泰瓦拉医药订单' + orders[0].OrderId), redirect }
+}
+
+/** A new prepay id for a payment order handed to a provider. */
+export function newPrepayId(): string {
+  return randomUUID().replace(/-/g, '')
+}
+
+/**
+ * The provider's payment order of an in-app channel for an amount in cents: Alipay's signed order
+ * text, or WeChat Pay's parameters as JSON text.
+ */
+export function providerPayload(state: ServerState, channelId: string, prepayId: string, amountCents: number, subject: string): string {
   const timestamp = String(Math.floor(state.now() / 1000))
-  if (channel.id.includes('Alipay')) {
+  if (channelId.includes('Alipay')) {
     const fields = {
       ...alipayApp,
       method: 'alipay.trade.app.pay',
@@ -210,15 +223,19 @@ export function paymentRequest(state: ServerState, payerId: number, ids: unknown
       sign_type: 'RSA2',
       timestamp: chinaTimeText(state.now()),
       version: '1.0',
-      biz_content: JSON.stringify({ out_trade_no: prepayId, total_amount: (amount / 100).toFixed(2), subject: '泰瓦拉医药订单' + orders[0].OrderId }),
+      biz_content: JSON.stringify({ out_trade_no: prepayId, total_amount: (amountCents / 100).toFixed(2), subject }),
     }
-    const text = Object.entries({ ...fields, sign: sign(fields) })
+    return Object.entries({ ...fields, sign: sign(fields) })
       .map(([k, v]) => k + '=' + encodeURIComponent(v))
       .join('&')
-    return { url: text, redirect }
   }
   const fields = { ...wechatMerchant, prepayid: prepayId, package: 'Sign=WXPay', noncestr: randomUUID().replace(/-/g, '').slice(0, 16), timestamp }
-  return { url: JSON.stringify({ ...fields, sign: sign(fields) }), redirect }
+  return JSON.stringify({ ...fields, sign: sign(fields) })
+}
+
+/** The in-app channels of a payment that no order carries (a recharge, a card, a sign-up): the main shop's. */
+export function appChannels(): (PaymentChannel & { configured: boolean })[] {
+  return payChannels.filter((c) => c.paytype === 0 && c.shops.includes(1)).map((c) => ({ id: c.id, name: c.name, paytype: c.paytype, url: '', configured: c.configured }))
 }
 
 /** The next state of an order once it is paid. */

@@ -132,9 +132,9 @@ export function appRoute(route: unknown, fallback: string): string {
 }
 
 /** Shows an outcome dialog with only a confirm button; resolves when it closes. */
-function outcome(content: string): Promise<void> {
+function outcome(content: string, title = '提示'): Promise<void> {
   return platform()
-    .showModal({ title: '提示', content, showCancel: false })
+    .showModal({ title, content, showCancel: false })
     .then(
       () => undefined,
       () => undefined,
@@ -160,6 +160,12 @@ export interface PayKitOptions {
   miniProgram?: false | { route: (vm: Vm) => string }
   /** the channel list arrived (after the provider pass) */
   onChannels?: (vm: Vm, list: PayChannel[]) => void
+  /** every channel pays in the app, whatever its `paytype` (a copy without the mini-program branch) */
+  inAppOnly?: boolean
+  /** the title of the outcome dialogs ("提示" unless named; '' for none) */
+  outcomeTitle?: string
+  /** what `initPay` loads besides the channels */
+  alsoOnInit?: (vm: Vm) => void
 }
 
 /** The kit as a mixin: state `list`, `types`, `paying`; methods `initPay`, `confirm`, `getOrderInfo`, `appPay`. */
@@ -175,6 +181,7 @@ export function createPayKit(opts: PayKitOptions) {
     methods: {
       initPay() {
         const vm = this as unknown as Vm
+        opts.alsoOnInit?.(vm)
         return httpGet('JwtPayment/GetEnablePaymentList', { types: this.types, ...opts.channelQuery(vm) }, (res) => {
           if (res.success !== true) return
           this.list = withProviders(res.data)
@@ -192,7 +199,7 @@ export function createPayKit(opts: PayKitOptions) {
         if (this.paying || !item) return
         const vm = this as unknown as Vm
         const channel = (index !== undefined && this.list[index]) || item
-        if (channel.paytype === 0) {
+        if (channel.paytype === 0 || opts.inAppOnly) {
           if (opts.beforePay && !opts.beforePay(vm, channel)) return
           this.busy(channel, true)
           try {
@@ -200,7 +207,7 @@ export function createPayKit(opts: PayKitOptions) {
             // no answer at all: the request layer has said so; the member may try again
             if (!res) return
             if (!text(res.data?.url)) {
-              await outcome(PAY_TEXTS.invalid)
+              await outcome(PAY_TEXTS.invalid, opts.outcomeTitle)
               void redirectTo(opts.routes.invalid(vm))
               return
             }
@@ -233,10 +240,10 @@ export function createPayKit(opts: PayKitOptions) {
           }
         }
         if (paid) {
-          await outcome(PAY_TEXTS.success)
+          await outcome(PAY_TEXTS.success, opts.outcomeTitle)
           void redirectTo(opts.routes.success(vm, appRoute(res.data?.redirect, '')) || opts.routes.failure(vm))
         } else {
-          await outcome(PAY_TEXTS.failure)
+          await outcome(PAY_TEXTS.failure, opts.outcomeTitle)
           void redirectTo(opts.routes.failure(vm))
         }
       },

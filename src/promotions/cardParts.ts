@@ -107,6 +107,8 @@ export interface PictureOptions {
   banner?: 'open' | 'gated' | 'none'
   /** the discount badge */
   discountBadge?: boolean
+  /** the badges show without the trade rule too */
+  openBadges?: boolean
 }
 
 export interface PictureView {
@@ -140,7 +142,7 @@ export function pictureView(it: Rec, photo: Rec, trade: boolean, mainColor: stri
     overlays,
     stampText: opts.stamp !== false && status >= 1 && status <= 4 ? statusText(it, status) : '',
     icons: trade ? icons(it, photo) : [],
-    badges: trade ? badges(it, opts.discountBadge !== false) : [],
+    badges: trade || opts.openBadges ? badges(it, opts.discountBadge !== false) : [],
     badgeColor: mainColor,
     traceStamp: set(it.ProductShowProductTraceabilityCode) && set(it.ProductShowTraceabilityCode),
     bannerTitle: !bannerShown || toInt(it.Stock) !== 0 ? '' : set(it.IsNew) ? '新品即将到货' : set(it.IsOut) ? '断货品即将到货' : '',
@@ -153,7 +155,7 @@ export function pictureView(it: Rec, photo: Rec, trade: boolean, mainColor: stri
 // information lines
 
 /** The lines a card may carry, by prefix. */
-export type LineKey = '厂' | '产' | '规' | '效' | '保' | '批' | '库' | '件' | '销' | '限' | '套' | '店' | '期'
+export type LineKey = '厂' | '产' | '规' | '效' | '保' | '批' | '库' | '件' | '销' | '限' | '人' | '套' | '店' | '期'
 
 export interface InfoLine {
   prefix: string
@@ -171,6 +173,8 @@ export interface LineOptions {
   colour: (key: LineKey) => string
   /** added to the pack-count line (the special-price card's left column) */
   packSuffix?: string
+  /** lines past "规" that show without the trade rule too */
+  open?: readonly LineKey[]
 }
 
 function lineText(it: Rec, key: LineKey, packSuffix: string): string | null {
@@ -199,6 +203,8 @@ function lineText(it: Rec, key: LineKey, packSuffix: string): string | null {
       return set(it.ProductSaleCountOnOff) ? '销量：' + (it.SaleCounts ?? 0) : null
     case '限':
       return num(it.LimitCountOfThePeople) > 0 ? toInt(it.LimitCountOfThePeople) + (it.MeasureUnit ?? '') : null
+    case '人':
+      return num(it.LimitedNumber) > 0 ? toInt(it.LimitedNumber) + '人团' : null
     case '套':
       return '每套' + (it.Quantity ?? '') + (it.MeasureUnit ?? '')
     case '店':
@@ -210,11 +216,11 @@ function lineText(it: Rec, key: LineKey, packSuffix: string): string | null {
 
 const OPEN_LINES: ReadonlySet<LineKey> = new Set<LineKey>(['厂', '产', '规'])
 
-/** The card's information lines of `keys`, in that order; all but "厂", "产" and "规" need the trade rule. */
+/** The card's information lines of `keys`, in that order; all but "厂", "产", "规" and `open` need the trade rule. */
 export function infoLines(it: Rec, keys: readonly LineKey[], o: LineOptions): InfoLine[] {
   const out: InfoLine[] = []
   for (const key of keys) {
-    if (!o.trade && !OPEN_LINES.has(key)) continue
+    if (!o.trade && !OPEN_LINES.has(key) && !o.open?.includes(key)) continue
     const t = lineText(it, key, o.packSuffix ?? '')
     if (t === null) continue
     const colour = o.colour(key)

@@ -29,9 +29,13 @@ export function promotionShares(route: string, title: string): { message: () => 
 export interface PromotionScreenOptions {
   endpoint: string
   /** where the screen keeps its rows */
-  listKey: 'ProductList' | 'CountDownList'
-  route: string
-  shareTitle: string
+  listKey: 'ProductList' | 'CountDownList' | 'list'
+  /** the endpoint's paging keys and page size (`pageIndex`, 12 unless given); the page number is kept under the page key */
+  paging?: 'pageIndex' | 'pageNo'
+  pageSize?: number
+  /** the shared screen's route and title; a screen without them defines no share content */
+  route?: string
+  shareTitle?: string
   /** each new page, before it is appended */
   preparePage?: (rows: PromotionItem[]) => void
   /** after a page was applied (the bundle totals) */
@@ -60,6 +64,7 @@ export function promotionScreen(options: PromotionScreenOptions | ((vm: any) => 
         tid: 0 as number | string,
         pageSize: PROMOTION_PAGE_SIZE,
         pageIndex: 1,
+        pageNo: 1,
         isLoad: false,
         isEnd: false,
         pageLoaded: false,
@@ -91,11 +96,14 @@ export function promotionScreen(options: PromotionScreenOptions | ((vm: any) => 
       const opts = optsOf(this)
       this.navHeight = barHeights().navHeight
       this.tid = text(query?.tid) || 0
+      const paging = opts.paging ?? 'pageIndex'
+      const size = opts.pageSize ?? PROMOTION_PAGE_SIZE
+      this.pageSize = size
       this.pager = markRaw(
         createPagedList<PromotionItem>({
           endpoint: opts.endpoint,
-          paging: 'pageIndex',
-          pageSize: PROMOTION_PAGE_SIZE,
+          paging,
+          pageSize: size,
           query: () => ({ tid: this.tid }),
           onPage: (rows, info) => {
             const page = rows.filter((r): r is PromotionItem => !!r && typeof r === 'object' && !Array.isArray(r))
@@ -104,7 +112,7 @@ export function promotionScreen(options: PromotionScreenOptions | ((vm: any) => 
             const list = vm[opts.listKey] as PromotionItem[]
             if (info.append && Array.isArray(list)) list.push(...page)
             else vm[opts.listKey] = page
-            this.setData({ isLoad: true, isEnd: info.ended, pageIndex: info.page, pageLoaded: true })
+            this.setData({ isLoad: true, isEnd: info.ended, [paging]: info.page, pageLoaded: true })
             opts.afterPage?.(this, info)
           },
         }),
@@ -121,18 +129,23 @@ export function promotionScreen(options: PromotionScreenOptions | ((vm: any) => 
     onReachBottom() {
       if (!this.isEnd) void this.pager?.next()
     },
-    onShareAppMessage() {
-      const o = optsOf(this)
-      return promotionShares(o.route, o.shareTitle).message()
-    },
-    onShareTimeline() {
-      const o = optsOf(this)
-      return promotionShares(o.route, o.shareTitle).timeline()
-    },
+    ...(typeof options === 'function' || options.route
+      ? {
+          onShareAppMessage() {
+            const o = optsOf(this)
+            return promotionShares(o.route ?? '', o.shareTitle ?? '').message()
+          },
+          onShareTimeline() {
+            const o = optsOf(this)
+            return promotionShares(o.route ?? '', o.shareTitle ?? '').timeline()
+          },
+        }
+      : {}),
     methods: {
       /** The list emptied and its page 1 asked for. */
       reset() {
-        this.setData({ pageSize: PROMOTION_PAGE_SIZE, pageIndex: 1, [optsOf(this).listKey]: [], isLoad: false, isEnd: false })
+        const o = optsOf(this)
+        this.setData({ pageSize: o.pageSize ?? PROMOTION_PAGE_SIZE, [o.paging ?? 'pageIndex']: 1, [o.listKey]: [], isLoad: false, isEnd: false })
         return this.pager?.first()
       },
       /** Page 1 starts the list again; a later page follows the last one that arrived. */

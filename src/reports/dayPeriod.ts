@@ -25,6 +25,16 @@ interface Host {
   periodChanged(): void
 }
 
+/**
+ * Both bounds today where empty. The mixin's own `onLoad`; a screen with an `onLoad` of its own
+ * (which replaces the mixin's) calls it first.
+ */
+export function startOnToday(vm: { startDate: string; endDate: string }): void {
+  const today = transDate()
+  if (!vm.startDate) vm.startDate = today
+  if (!vm.endDate) vm.endDate = today
+}
+
 export const dayPeriod = defineComponent({
   data() {
     return {
@@ -35,9 +45,7 @@ export const dayPeriod = defineComponent({
     }
   },
   onLoad() {
-    const today = transDate()
-    if (!this.startDate) this.startDate = today
-    if (!this.endDate) this.endDate = today
+    startOnToday(this)
   },
   methods: {
     /** a quick button: its range from today, its number stored, a fresh load */

@@ -2,6 +2,7 @@
 // hand-back (the tapped record stored whole under its key, or the key removed for "无选择", then
 // one screen back).
 import { platform } from '@/shell/platform'
+import { toRaw } from 'vue'
 import { navigateBack } from '@/shell'
 import type { StoredRecord } from './statisticsFilter'
 
@@ -17,7 +18,8 @@ export function pickerHeight(windowHeight: unknown): number {
 
 /** Stores the record under `key` (removes it for none) and goes back one screen. */
 export function handBack(key: string, record: StoredRecord | null): void {
-  if (record) platform().setStorageSync(key, record)
+  // the record as the server sent it, not the screen's reactive view of it
+  if (record) platform().setStorageSync(key, toRaw(record))
   else platform().removeStorageSync(key)
   void navigateBack(1)
 }

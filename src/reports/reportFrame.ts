@@ -16,6 +16,10 @@
 //   })
 //   </script>
 //
+// `totals` and `lines` may also be functions of the screen (figures shown by the user record's
+// flags); `card` draws a row in place of the report card, with `cardProps(vm)` besides the row;
+// `onShow` runs on every show after the period's own step.
+//
 // Figures: `field` of the answer's `data` (totals) or of a row (lines), written by `figureText`
 // (`money` puts "￥" first, `raw` shows the value as sent, `fallback` stands in for nothing); a
 // line's bar follows the row's `bar` field in `color`, red when negative, at most the track.
@@ -25,7 +29,7 @@
 // the bottom; a failed page 1 takes the totals of the period before away. The screen's state:
 // `TotalData` (the last answer's `data`, whole), `OrderPages` (one array per loaded page),
 // `OrderCount`, `PageIndex`, `PageSize` 10, `Status` -1, `isDataEnd`, `loading`, `TabCur`.
-import { h } from 'vue'
+import { h, type Component } from 'vue'
 import { definePage, redirectTo } from '@/shell'
 import { platform } from '@/shell/platform'
 import { createPagedList, type PagedLoader } from '@/utils/pagedList'
@@ -49,17 +53,23 @@ export interface ReportLine extends ReportFigure {
   color: string
 }
 
+/** A list fixed for the screen, or worked out from the screen's state (its user record, say). */
+export type ScreenValue<T> = T | ((vm: any) => T)
+
 export interface ReportDef {
   endpoint: string
   /** storage key of the remembered quick range */
   key: string
   granularity: Granularity
-  /** the totals, line by line */
-  totals: ReportFigure[][]
+  /** the totals, line by line (no line: no totals row) */
+  totals: ScreenValue<ReportFigure[][]>
   /** the totals and list texts show before the first answer too (as zeros) */
   totalsAlways?: boolean
-  lines: ReportLine[]
+  lines: ScreenValue<ReportLine[]>
   heading: (row: ReportRecord) => string
+  /** a row's entry in place of the report card: given `row` and the props of `cardProps` */
+  card?: Component
+  cardProps?: (vm: any) => Record<string, unknown>
   headingClass?: string
   /** a day, month and year family: this screen's index and the three routes (from the root) */
   tabs?: { own: 0 | 1 | 2; routes: readonly [string, string, string] }
@@ -69,8 +79,15 @@ export interface ReportDef {
   data?: () => Record<string, unknown>
   /** runs on load with the route's query (before the first show) */
   onLoad?: (vm: any, query: Record<string, string>) => void
+  /** runs on every show, besides the period's own show step */
+  onShow?: (vm: any) => void
   /** a pull-down reloads page 1 (the route has pull-down refresh on) */
   pullReloads?: boolean
+}
+
+/** The value of a definition's list for the screen. */
+export function screenValue<T>(value: ScreenValue<T>, vm: unknown): T {
+  return typeof value === 'function' ? (value as (vm: unknown) => T)(vm) : value
 }
 
 /** A row's first name among `fields` that is not empty; "" when none is. */
@@ -86,8 +103,10 @@ const loaders = new WeakMap<object, PagedLoader>()
 
 /** A report screen built on the frame (see the top of this file). */
 export function reportPage(def: ReportDef) {
+  // a screen's own hook replaces a mixin's of the same name: the frame's hooks run the period's first
+  const period = periodSelector({ key: def.key, granularity: def.granularity }) as { onLoad?: () => void; onShow?: () => void }
   return definePage({
-    mixins: [periodSelector({ key: def.key, granularity: def.granularity })],
+    mixins: [period],
     data() {
       return {
         TabCur: (def.tabs?.own ?? 0) as number,
@@ -103,7 +122,12 @@ export function reportPage(def: ReportDef) {
       }
     },
     onLoad(query: Record<string, string>) {
+      period.onLoad?.call(this)
       def.onLoad?.(this, query ?? {})
+    },
+    onShow() {
+      period.onShow?.call(this)
+      def.onShow?.(this)
     },
     onReachBottom() {
       this.loadData(true)
@@ -164,6 +188,9 @@ export function reportPage(def: ReportDef) {
       const vm = this as any
       return h(ReportFrame, {
         def,
+        lines: screenValue(def.lines, vm),
+        totalLines: screenValue(def.totals, vm),
+        cardProps: def.cardProps?.(vm) ?? {},
         tabCur: vm.TabCur,
         active: vm.currentDateType,
         startDate: vm.currentStartDate,

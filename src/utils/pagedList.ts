@@ -43,9 +43,10 @@ export const pagingKeys: Readonly<Record<PagingForm, string>> = {
  * Where an answer's `data` holds its rows (its `PagedList` shape):
  * - 'auto' (default): a bare list, or the first of `rows`, `Data`, `Items`, `items` that is a list;
  * - a field name: that field of `data`;
- * - a function: reads the rows (and the total, when the shape has one) itself.
+ * - a function: reads the rows (and the total, when the shape has one) itself; it is also handed
+ *   the whole answer, for lists that name their total outside `data` (in `code`, say).
  */
-export type ListShape<T> = 'auto' | 'list' | string | ((data: unknown) => { rows: T[]; total?: number })
+export type ListShape<T> = 'auto' | 'list' | string | ((data: unknown, answer?: ApiResponse) => { rows: T[]; total?: number })
 
 const TOTAL_KEYS: Record<string, string> = { rows: 'total', Data: 'Count', Items: 'TotalItems', GiftOrders: 'Total' }
 
@@ -55,9 +56,9 @@ function asNumber(v: unknown): number | undefined {
 }
 
 /** The rows of one page (never null) and its total when the shape carries one. */
-export function readPage<T>(data: unknown, shape: ListShape<T> = 'auto'): { rows: T[]; total?: number } {
+export function readPage<T>(data: unknown, shape: ListShape<T> = 'auto', answer?: ApiResponse): { rows: T[]; total?: number } {
   if (typeof shape === 'function') {
-    const got = shape(data)
+    const got = shape(data, answer)
     return { rows: Array.isArray(got?.rows) ? got.rows : [], total: got?.total }
   }
   if (Array.isArray(data)) return { rows: data as T[] }
@@ -111,6 +112,12 @@ export interface PagedListOptions<T> {
    * after it; only a page without rows stops the asking. For lists that page on past their end.
    */
   askPastShortPage?: boolean
+  /**
+   * The list never ends for `next()`: each call asks for the page after the last one that arrived,
+   * also after a short or empty page (`PageInfo.ended` still tells the screen). For lists that have
+   * no end test of their own.
+   */
+  endless?: boolean
   /** a page arrived for the current query */
   onPage: (rows: T[], info: PageInfo) => void
   /** a page of the current query failed (refused, or no answer at all: `answer` undefined) */
@@ -178,11 +185,11 @@ export function createPagedList<T = unknown>(opts: PagedListOptions<T>): PagedLo
       opts.onFail?.(res, want)
       return false
     }
-    const { rows, total } = readPage<T>(res.data, opts.shape)
+    const { rows, total } = readPage<T>(res.data, opts.shape, res)
     page = want
     loaded = want === 1 ? rows.length : loaded + rows.length
     const short = rows.length < opts.pageSize || (!!opts.endOnTotal && total !== undefined && loaded >= total)
-    ended = opts.askPastShortPage ? rows.length === 0 : short
+    ended = opts.endless ? false : opts.askPastShortPage ? rows.length === 0 : short
     opts.onPage(rows, { page: want, append: want > 1, ended: short, loaded, total, answer: res })
     return true
   }

@@ -2,6 +2,7 @@
 // and the screens' `$navigateTo`.
 import { runtime } from '@/shell/runtime'
 import { platform } from '@/shell/platform'
+import { buildUrl } from '@/shell/url'
 import { globalData } from '@/globalData'
 import { REFRESH_KEY, TOKEN_KEY, USER_KEY, USER_STORAGE_KEYS } from './config'
 
@@ -21,9 +22,9 @@ function cacheKey(): string {
  * Stores the route that sign-in returns to: "/" and the top screen's route (without its query), or
  * the given route when no screen is open. A sign-in screen is never stored as its own way back.
  */
-export function cacheRouter(route?: string | null): void {
+export function cacheRouter(route?: string | null, keepQuery = false): void {
   const top = runtime().top()
-  let target = top ? '/' + top.route : typeof route === 'string' ? route.split('?')[0] : ''
+  let target = top ? '/' + (keepQuery ? buildUrl(top.route, top.options) : top.route) : typeof route === 'string' ? (keepQuery ? route : route.split('?')[0]) : ''
   if (target && !target.startsWith('/')) target = '/' + target
   if (!target || target === '/' || target === LOGIN_ROUTE) return
   platform().setStorageSync(cacheKey(), target)
@@ -41,12 +42,13 @@ export function getIsLogin(): boolean {
 
 /**
  * Sends a guest to sign-in: remembers the current screen and relaunches the sign-in screen.
- * With an access token stored (even an expired one) nothing happens.
+ * With an access token stored (even an expired one) nothing happens. `keepQuery`: the screen is
+ * remembered with its query (encoded), so sign-in returns to the same record.
  */
-export function checkLogin(): void {
+export function checkLogin(keepQuery = false): void {
   if (getIsLogin()) return
   // the shell gives no address of the running page; with a screen open its route is used anyway
-  cacheRouter('')
+  cacheRouter('', keepQuery)
   void runtime().reLaunch(LOGIN_ROUTE)
 }
 

@@ -119,8 +119,11 @@ export function returnAfterSignIn(delta = 1): void {
   const cached = p.getStorageSync(key)
   if (typeof cached === 'string' && cached) {
     p.removeStorageSync(key)
-    void runtime().reLaunch(cached)
-    return
+    // a stored route the app has no screen for is dropped: the way back below is taken instead
+    if (runtime().resolve(cached)) {
+      void runtime().reLaunch(cached)
+      return
+    }
   }
   const pages = getCurrentPages()
   const below = pages.length >= 2 ? pages[pages.length - 2] : undefined

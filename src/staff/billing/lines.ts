@@ -98,12 +98,16 @@ export function modalSaveOf(item: ShareCartLine & { SubTotal?: unknown }, before
   return { kind: 'send', count, price, remark: text(item.Description) }
 }
 
-/** Changes the customer's line of a product; `isUpdate` sets the quantity, else it is added. */
+/**
+ * Changes the customer's line of a product; `isUpdate` sets the quantity, else it is added (the
+ * pickers' add sends no `isUpdate` at all).
+ */
 export function updateCartLine(
-  args: { userId: unknown; pid: unknown; count: unknown; price: unknown; remark?: unknown; isUpdate: boolean; SkuID?: unknown; GiftID?: unknown },
+  args: { userId: unknown; pid: unknown; count: unknown; price: unknown; remark?: unknown; isUpdate?: boolean; SkuID?: unknown; GiftID?: unknown },
   callback: (res: ApiResponse<{ stock?: number } | null>) => void,
 ) {
-  const params: Record<string, unknown> = { userId: args.userId, pid: args.pid, count: args.count, price: args.price, remark: text(args.remark), isUpdate: args.isUpdate }
+  const params: Record<string, unknown> = { userId: args.userId, pid: args.pid, count: args.count, price: args.price, remark: text(args.remark) }
+  if (args.isUpdate !== undefined) params.isUpdate = args.isUpdate
   if (args.SkuID !== undefined) params.SkuID = args.SkuID
   if (args.GiftID !== undefined) params.GiftID = args.GiftID
   return httpGet<{ stock?: number } | null>(UPDATE_CART, params, callback)

@@ -1,0 +1,107 @@
+// The pay kit as the member-card and sign-up payment screens carry it: the record being paid (its
+// amount written with two decimals), the channel rows with one chosen (`paytype`, the first at the
+// start), and "支付" paying through the chosen channel.
+//
+//   const ChosenPay = createChosenPay({
+//     detailEndpoint: 'JwtUserCard/GetCardInfo',   // GET `id`: the record, `data`
+//     amountKey: 'price',                          // the record's amount
+//     orderEndpoint: 'JwtUserCard/PostBuyCard',    // POST `chargeId`, `typeid`, `types`, `code`, `from`
+//     routes: { invalid, failure, success },       // as the pay kit's
+//   })
+//   export default definePage({ mixins: [ChosenPay], … onLoad(q) { this.id = text(q.id) } })
+//
+// What the screens share beside the kit: the cash-on-delivery setting is loaded with the channels
+// (the offline recharge is not offered here, and its inviter fields are neither shown nor sent); a
+// failing record answer shows the server's message and goes back one screen on its confirm.
+import { defineComponent } from 'vue'
+import { navigateBack } from '@/shell'
+import { httpGet } from '@/utils/config'
+import { showErrorModal } from '@/utils/modal'
+import { num, text } from '@/utils/values'
+import { createPayKit, type PayKitOptions } from './payKit'
+
+export interface ChosenPayOptions {
+  detailEndpoint: string
+  amountKey: string
+  orderEndpoint: string
+  routes: PayKitOptions['routes']
+}
+
+/** An amount in yuan written with two decimals ("0.00" for a value that is no number). */
+export function twoDecimals(v: unknown): string {
+  return num(v).toFixed(2)
+}
+
+/** The colour of a channel row's icon. */
+export function channelColour(provider: unknown): string {
+  if (provider === 'alipay') return '#1678ff'
+  if (provider === 'wxpay') return '#439057'
+  return '#FFBD1E'
+}
+
+export function createChosenPay(opts: ChosenPayOptions) {
+  const PayKit = createPayKit({
+    channelQuery: () => ({}),
+    orderRequest: (vm) => ({ endpoint: opts.orderEndpoint, method: 'POST', params: { chargeId: vm.id } }),
+    routes: opts.routes,
+    // these screens pay in the app only, and their outcome dialogs carry no title
+    inAppOnly: true,
+    outcomeTitle: '',
+    alsoOnInit: (vm) => vm.loadCashOnDelivery(),
+  })
+  return defineComponent({
+    mixins: [PayKit],
+    data() {
+      return {
+        id: '',
+        detail: null as Record<string, unknown> | null,
+        getNeedPay: '',
+        paytype: 0,
+        weixinCode: '',
+        weixinState: '',
+        isCashOnDelivery: false,
+        isRequiredChargeInviteUser: false,
+        isRequiredChargeInviteUserPhone: false,
+        inviteUser: '',
+        inviteUserPhone: '',
+      }
+    },
+    methods: {
+      /** The channels and the cash-on-delivery setting, side by side. */
+      loadPay() {
+        void this.initPay()
+      },
+      loadCashOnDelivery() {
+        void httpGet('JwtPayment/GetEnableCashOnDelivery', { types: this.types }, (res) => {
+          if (res.success !== true || !res.data || typeof res.data !== 'object') return
+          const d = res.data as Record<string, unknown>
+          this.isCashOnDelivery = d.isCashOnDelivery === true
+          this.isRequiredChargeInviteUser = d.isRequiredChargeInviteUser === true
+          this.isRequiredChargeInviteUserPhone = d.isRequiredChargeInviteUserPhone === true
+          this.inviteUser = text(d.inviteUser)
+          this.inviteUserPhone = text(d.inviteUserPhone)
+        }, true)
+      },
+      getDetail() {
+        return httpGet(opts.detailEndpoint, { id: this.id }, (res) => {
+          if (res.success === true) {
+            const d = res.data && typeof res.data === 'object' ? (res.data as Record<string, unknown>) : {}
+            this.detail = d
+            this.getNeedPay = twoDecimals(d[opts.amountKey])
+            return
+          }
+          showErrorModal(res.msg, () => void navigateBack(1))
+        }, false, true, '加载中')
+      },
+      changePayType(index: number) {
+        this.paytype = index
+      },
+      /** "支付": the chosen channel pays; nothing without one. */
+      confirmPay() {
+        const channel = this.list[this.paytype]
+        if (!channel) return
+        void this.confirm(channel, this.paytype)
+      },
+    },
+  })
+}
