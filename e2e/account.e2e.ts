@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest'
 import { readFileSync } from 'node:fs'
-import { openBrowser, type Session } from './harness'
-import { issueTokens } from '../server/auth'
+import { openBrowser, signInBrowser, TOP as top, type Session } from './harness'
 import { records } from '../server/qualification'
 
 let s: Session
@@ -11,15 +10,10 @@ async function settled(page: Session['page']) {
   await page.locator('.van-toast').waitFor({ state: 'hidden' }).catch(() => undefined)
   await page.waitForTimeout(400)
 }
-const top = '.shell-page:not(.shell-page--hidden)'
 
 beforeAll(async () => {
   s = await openBrowser()
-  const pair = issueTokens(s.state.tokens, 1001, Date.now())
-  await s.page.addInitScript((p) => {
-    localStorage.setItem('tervala:client_access_token', JSON.stringify(p.accessToken))
-    localStorage.setItem('tervala:client_refresh_token', JSON.stringify(p.refreshToken))
-  }, pair)
+  await signInBrowser(s, 1001)
 })
 
 afterAll(async () => {

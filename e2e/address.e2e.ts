@@ -1,11 +1,9 @@
 import { afterAll, beforeAll, expect, test } from 'vitest'
-import { openBrowser, signInBrowser, type Session } from './harness'
+import { openBrowser, signInBrowser, TOP as top, type Session } from './harness'
 import { addressesOf } from '../server/addresses'
 
 const XINGLIN = 1005
 let s: Session
-
-const top = '.shell-page:not(.shell-page--hidden)'
 
 beforeAll(async () => {
   s = await openBrowser()

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest'
-import { openBrowser, signInBrowser, type Session } from './harness'
+import { openBrowser, signInBrowser, TOP as top, topIs, type Session } from './harness'
 import { allOrders } from '../server/orders'
 
 let s: Session
@@ -13,9 +13,6 @@ afterAll(async () => {
   await s?.close()
 })
 
-const top = '.shell-page:not(.shell-page--hidden)'
-const topIs = (route: string) => s.page.waitForFunction((r) => (window as any).__tervala?.runtime().top()?.route === r, route)
-
 test("zhaomin bills renhetang's cart, pays online and lands on the order list", async () => {
   const { page } = s
   const problems: string[] = []
@@ -25,7 +22,7 @@ test("zhaomin bills renhetang's cart, pays online and lands on the order list", 
   const card = page.locator(`${top} .customer-card`).filter({ has: page.locator('.customer-card__title', { hasText: '仁和堂诊所' }) }).first()
   await card.waitFor()
   await card.locator('.guests-btn--bill').click()
-  await topIs('pages/distributor/pages/order/add/add')
+  await topIs(s.page, 'pages/distributor/pages/order/add/add')
   await expect.poll(() => page.locator(`${top} .bill-line`).count()).toBe(2)
   await expect.poll(() => page.locator(`${top} .bill-total`).textContent()).toBe('实际应收￥365.20')
   await page.waitForTimeout(400)
@@ -44,9 +41,9 @@ test("zhaomin bills renhetang's cart, pays online and lands on the order list", 
 
   // the address: the second one
   await page.locator(`${top} .bill-address`).click()
-  await topIs('pages/distributor/pages/address/choice/choice')
+  await topIs(s.page, 'pages/distributor/pages/address/choice/choice')
   await page.locator(`${top} .achoice-card input[type=radio]`).nth(1).click()
-  await topIs('pages/distributor/pages/order/add/add')
+  await topIs(s.page, 'pages/distributor/pages/order/add/add')
   await expect.poll(() => page.locator(`${top} .bill-address`).textContent()).toContain('张晓红')
 
   // the coupon: 新客立减10元
@@ -68,7 +65,7 @@ test("zhaomin bills renhetang's cart, pays online and lands on the order list", 
   await page.locator('.van-dialog__confirm').click()
   await page.locator(`${top} .bill-pay__online`).waitFor()
   await page.locator(`${top} .bill-pay__online`).click()
-  await topIs('pages/distributor/pages/order/paymentlist/paymentlist')
+  await topIs(s.page, 'pages/distributor/pages/order/paymentlist/paymentlist')
   await page.locator(`${top} .bpay-channel--on`).waitFor()
   await page.waitForTimeout(400)
   await page.screenshot({ path: 'test-results/billing-payment.png' })

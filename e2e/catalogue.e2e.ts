@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest'
-import { openBrowser, type Session } from './harness'
-import { issueTokens } from '../server/auth'
+import { openBrowser, signInBrowser, type Session } from './harness'
 import { cartOf } from '../server/data/carts'
 
 let s: Session
@@ -15,11 +14,7 @@ afterAll(async () => {
 
 test('a member searches, pages through the results and adds goods to the cart by their step', async () => {
   const { page } = s
-  const pair = issueTokens(s.state.tokens, 1001, Date.now())
-  await page.addInitScript((p) => {
-    localStorage.setItem('tervala:client_access_token', JSON.stringify(p.accessToken))
-    localStorage.setItem('tervala:client_refresh_token', JSON.stringify(p.refreshToken))
-  }, pair)
+  await signInBrowser(s, 1001)
   await page.goto(s.baseUrl + '#/pages/search/search')
   await page.locator('.search-screen__input').fill('感冒')
   await page.locator('.search-screen__go').click()

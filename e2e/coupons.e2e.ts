@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest'
-import { closeHomePopups, openBrowser, signInBrowser, type Session } from './harness'
+import { closeHomePopups, openBrowser, signInBrowser, TOP as top, type Session } from './harness'
 import { cartOf } from '../server/data/carts'
 import { holdingsOf } from '../server/coupons'
 
@@ -13,7 +13,6 @@ afterAll(async () => {
   await s?.close()
 })
 
-const top = '.shell-page:not(.shell-page--hidden)'
 const inCart = (pid: number) => cartOf(s.state, 1001).filter((l) => l.ProductId === pid).reduce((n, l) => n + Number(l.CartItemQuantity), 0)
 const held = (id: number) => holdingsOf(s.state, 1001).filter((h) => h.CouponId === id).length
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { afterAll, beforeAll, expect, test } from 'vitest'
-import { openBrowser, signInBrowser, type Session } from './harness'
+import { openBrowser, signInBrowser, TOP as top, topIs, type Session } from './harness'
 import { records } from '../server/qualification'
 import { addressesOf } from '../server/addresses'
 
@@ -15,8 +15,6 @@ afterAll(async () => {
   await s?.close()
 })
 
-const top = '.shell-page:not(.shell-page--hidden)'
-const topIs = (route: string) => s.page.waitForFunction((r) => (window as any).__tervala?.runtime().top()?.route === r, route)
 const customer = () => s.page.locator(`${top} .customer-card`).filter({ has: s.page.locator('.customer-card__title', { hasText: '同仁济民大药房' }) }).first()
 
 test("zhaomin keeps a customer's qualification and adds a delivery address for it", async () => {
@@ -29,11 +27,11 @@ test("zhaomin keeps a customer's qualification and adds a delivery address for i
 
   // 资质: upload a picture to the drug licence and save it
   await customer().locator('.guests-act', { hasText: '资质' }).click()
-  await topIs('pages/distributor/pages/customer/qualification/list')
+  await topIs(s.page, 'pages/distributor/pages/customer/qualification/list')
   const licence = page.locator(`${top} .quali-card`, { hasText: '药品经营许可证' })
   await licence.getByText('确认状态：已确认').waitFor()
   await licence.locator('.cq-edit').click()
-  await topIs('pages/distributor/pages/customer/qualification/edit')
+  await topIs(s.page, 'pages/distributor/pages/customer/qualification/edit')
   const tiles = page.locator(`${top} .picture-grid__img`)
   await expect.poll(() => tiles.count()).toBe(1)
   const chooser = page.waitForEvent('filechooser')
@@ -44,19 +42,19 @@ test("zhaomin keeps a customer's qualification and adds a delivery address for i
   await page.waitForTimeout(300)
   await page.screenshot({ path: 'test-results/customer-qualification-edit.png' })
   await page.locator(`${top} .cq-form__save`).click()
-  await topIs('pages/distributor/pages/customer/qualification/list')
+  await topIs(s.page, 'pages/distributor/pages/customer/qualification/list')
   await licence.getByText('确认状态：未确认').waitFor()
   expect(records(s.state).find((r) => r.Id === 602)!.ImageList).toHaveLength(2)
   await page.screenshot({ path: 'test-results/customer-qualification-list.png' })
 
   // 收货地址: add one with a region
   await page.goBack()
-  await topIs('pages/distributor/pages/customer/list/list')
+  await topIs(s.page, 'pages/distributor/pages/customer/list/list')
   await customer().locator('.guests-btn', { hasText: '收货地址' }).click()
-  await topIs('pages/distributor/pages/address/list/list')
+  await topIs(s.page, 'pages/distributor/pages/address/list/list')
   await expect.poll(() => page.locator(`${top} .ca-card`).count()).toBe(2)
   await page.locator(`${top} .ca-add`).click()
-  await topIs('pages/distributor/pages/address/edit/edit')
+  await topIs(s.page, 'pages/distributor/pages/address/edit/edit')
   await page.locator(`${top} .ce-ship-to`).fill('李春梅')
   await page.locator(`${top} .ce-phone`).fill('13857102121')
   await page.locator(`${top} .ce-region`).click()
@@ -77,7 +75,7 @@ test("zhaomin keeps a customer's qualification and adds a delivery address for i
   await page.locator(`${top} .ce-detail`).fill('灵隐路18号')
   await page.locator(`${top} .ce-building`).fill('门诊部')
   await page.locator(`${top} .ce-save`).click()
-  await topIs('pages/distributor/pages/address/list/list')
+  await topIs(s.page, 'pages/distributor/pages/address/list/list')
   await expect.poll(() => page.locator(`${top} .ca-card`).count()).toBe(3)
   await page.locator(`${top} .ca-card`, { hasText: '灵隐路18号门诊部' }).waitFor()
   await page.screenshot({ path: 'test-results/customer-addresses.png' })

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest'
-import { openBrowser, signInBrowser, type Session } from './harness'
+import { openBrowser, signInBrowser, TOP as top, topIs, type Session } from './harness'
 
 let s: Session
 
@@ -12,8 +12,6 @@ afterAll(async () => {
   await s?.close()
 })
 
-const top = '.shell-page:not(.shell-page--hidden)'
-const topIs = (route: string) => s.page.waitForFunction((r) => (window as any).__tervala?.runtime().top()?.route === r, route)
 const okButton = () => s.page.getByRole('button', { name: /确认|确定/ }).last()
 
 /** Turns a column of the open region picker to the named entry. */
@@ -33,7 +31,7 @@ test('zhaomin adds a customer with a region, then changes its phone and type in 
   await page.locator(`${top} .guests-bar__btn--add`).click()
 
   // the new customer form
-  await topIs('pages/distributor/pages/customer/add/add')
+  await topIs(s.page, 'pages/distributor/pages/customer/add/add')
   await page.locator(`${top} .add-username`).fill('tongxin01')
   await page.locator(`${top} .add-password`).fill('tx123456')
   await page.locator(`${top} .add-nickname`).fill('同心大药房')
@@ -56,14 +54,14 @@ test('zhaomin adds a customer with a region, then changes its phone and type in 
   await okButton().click()
 
   // back on the list, which shows the new customer
-  await topIs('pages/distributor/pages/customer/list/list')
+  await topIs(s.page, 'pages/distributor/pages/customer/list/list')
   const card = page.locator(`${top} .customer-card`, { hasText: '同心大药房' })
   await card.waitFor()
   expect(await card.innerText()).toContain('诊所')
   await card.click()
 
   // its detail, edited
-  await topIs('pages/distributor/pages/customer/detail/detail')
+  await topIs(s.page, 'pages/distributor/pages/customer/detail/detail')
   await page.locator(`${top} .detail-region`, { hasText: '浙江省 杭州市 西湖区 灵隐街道' }).waitFor()
   expect(await page.locator(`${top} .detail-username`).inputValue()).toBe('tongxin01')
   expect(await page.locator(`${top} .detail-controlsale input:checked`).count()).toBe(1)
@@ -78,7 +76,7 @@ test('zhaomin adds a customer with a region, then changes its phone and type in 
   await page.getByText('保存成功').waitFor()
   await okButton().click()
 
-  await topIs('pages/distributor/pages/customer/list/list')
+  await topIs(s.page, 'pages/distributor/pages/customer/list/list')
   const edited = page.locator(`${top} .customer-card`, { hasText: '同心大药房' })
   await edited.locator('text=13857100002').waitFor()
   expect(await edited.innerText()).toContain('连锁药店')

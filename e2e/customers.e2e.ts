@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest'
-import { openBrowser, signInBrowser, type Session } from './harness'
+import { confirmDialog, openBrowser, signInBrowser, TOP as top, topIs, type Session } from './harness'
 import { findCustomer } from '../server/customers'
 
 let s: Session
@@ -13,17 +13,8 @@ afterAll(async () => {
   await s?.close()
 })
 
-const top = '.shell-page:not(.shell-page--hidden)'
-const topIs = (route: string) => s.page.waitForFunction((r) => (window as any).__tervala?.runtime().top()?.route === r, route)
 const okButton = () => s.page.getByRole('button', { name: /确认|确定/ }).last()
 const card = (nick: string) => s.page.locator(`${top} .customer-card`).filter({ has: s.page.locator('.customer-card__title', { hasText: nick }) }).first()
-
-/** Waits for the dialog with the text, then presses its confirm button. */
-async function confirm(text: string) {
-  await s.page.getByText(text, { exact: true }).last().waitFor()
-  await okButton().click()
-  await s.page.getByText(text, { exact: true }).last().waitFor({ state: 'hidden' })
-}
 
 test('zhaomin opens 客户, filters, disables and enables, transfers, claims from the pool and bills a customer', async () => {
   const { page } = s
@@ -36,7 +27,7 @@ test('zhaomin opens 客户, filters, disables and enables, transfers, claims fro
   await page.goto(s.baseUrl + '#/pages/distributor/pages/index/index')
   await page.waitForFunction(() => (window as any).__tervala.runtime().top()?.vm?.isLoadFInish === true)
   await page.locator(`${top} .bench-entry__text`, { hasText: /^客户$/ }).click()
-  await topIs('pages/distributor/pages/customer/list/list')
+  await topIs(s.page, 'pages/distributor/pages/customer/list/list')
   await card('同仁济民大药房').waitFor()
   expect(await page.locator(`${top} .customer-card`).count()).toBe(15)
 
@@ -57,20 +48,20 @@ test('zhaomin opens 客户, filters, disables and enables, transfers, claims fro
 
   // disable, then enable again: the card follows at once
   await card('同仁济民大药房').locator('.guests-act--disable').click()
-  await confirm('是否确认此操作？')
-  await confirm('操作成功')
+  await confirmDialog(s.page, '是否确认此操作？')
+  await confirmDialog(s.page, '操作成功')
   await card('同仁济民大药房').getByText('账号状态：禁用').waitFor()
   expect(await card('同仁济民大药房').locator('.guests-btn--bill').count()).toBe(0)
   await card('同仁济民大药房').locator('.guests-act--enable').click()
-  await confirm('是否确认此操作？')
-  await confirm('操作成功')
+  await confirmDialog(s.page, '是否确认此操作？')
+  await confirmDialog(s.page, '操作成功')
   await card('同仁济民大药房').locator('.guests-btn--bill').waitFor()
 
   // transfer it to 钱伟
   await card('同仁济民大药房').locator('.guests-act--transfer').click()
   await page.locator(`${top} .guests-transfer__row`, { hasText: '钱伟' }).click()
-  await confirm('是否确认转移到【钱伟】名下？')
-  await confirm('操作成功')
+  await confirmDialog(s.page, '是否确认转移到【钱伟】名下？')
+  await confirmDialog(s.page, '操作成功')
   expect(findCustomer(s.state, 3001)!.ShareUserId).toBe(2101)
 
   // no filter, then claim a pool customer
@@ -78,15 +69,15 @@ test('zhaomin opens 客户, filters, disables and enables, transfers, claims fro
   await page.locator(`${top} .guests-labels__cancel`).click()
   await page.locator(`${top} .period__button`, { hasText: '不限' }).click()
   await page.locator(`${top} .guests-bar__btn--claim`).click()
-  await topIs('pages/distributor/pages/customer/set/set')
+  await topIs(s.page, 'pages/distributor/pages/customer/set/set')
   await page.locator(`${top} .pool__row`).first().waitFor()
   await page.waitForTimeout(400) // the slide-in
   await page.screenshot({ path: 'test-results/customers-pool.png' })
   await page.locator(`${top} .pool__row`, { hasText: '华***店' }).first().click()
-  await confirm('确认认领当前客户吗')
+  await confirmDialog(s.page, '确认认领当前客户吗')
   await page.getByText('认领成功', { exact: true }).waitFor()
   await okButton().click()
-  await topIs('pages/distributor/pages/customer/list/list')
+  await topIs(s.page, 'pages/distributor/pages/customer/list/list')
   await card('华润堂药店').waitFor()
   expect(await card('同仁济民大药房').count()).toBe(0)
   await page.waitForTimeout(400) // the dialog fades

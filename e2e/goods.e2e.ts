@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest'
-import { openBrowser, signInBrowser, type Session } from './harness'
+import { openBrowser, signInBrowser, TOP, topIs, type Session } from './harness'
 
 let s: Session
 
@@ -11,9 +11,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await s?.close()
 })
-
-const TOP = '.shell-page:not(.shell-page--hidden)'
-const topIs = (route: string) => s.page.waitForFunction((r) => (window as any).__tervala?.runtime().top()?.route === r, route)
 
 test('zhaomin picks a third-level category on 分类, then on 商品 chooses a category, sorts by 金额 and searches', async () => {
   const { page } = s
@@ -29,23 +26,23 @@ test('zhaomin picks a third-level category on 分类, then on 商品 chooses a c
 
   const entry = (name: string) => page.locator(`${TOP} .bench-entry`, { has: page.locator('.bench-entry__text', { hasText: new RegExp('^' + name + '$') }) })
   await page.goto(s.baseUrl + '#/pages/distributor/pages/index/index')
-  await topIs('pages/distributor/pages/index/index')
+  await topIs(s.page, 'pages/distributor/pages/index/index')
 
   // 分类: the read-only tree; a third-level pick goes back to the workbench
   await entry('分类').click()
-  await topIs('pages/distributor/pages/category/list/list')
+  await topIs(s.page, 'pages/distributor/pages/category/list/list')
   const row = (name: string) => page.locator(`${TOP} .cat-tree__row`, { has: page.locator('.cat-tree__name', { hasText: new RegExp('^' + name + '$') }) })
   await row('西药').locator('.cat-tree__arrow').click()
   await row('感冒发热').locator('.cat-tree__arrow').click()
   await row('抗病毒感冒药').waitFor()
   await page.screenshot({ path: 'test-results/goods-category-tree.png' })
   await row('抗病毒感冒药').locator('.cat-tree__name').click()
-  await topIs('pages/distributor/pages/index/index')
+  await topIs(s.page, 'pages/distributor/pages/index/index')
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('tervala:productType') ?? 'null')?.name)).toBe('抗病毒感冒药')
 
   // 商品: the category pop-up, the sort bar and the search
   await entry('商品').click()
-  await topIs('pages/distributor/pages/goods/list/list')
+  await topIs(s.page, 'pages/distributor/pages/goods/list/list')
   await page.locator(`${TOP} .product-card`).first().waitFor()
   expect(await page.locator(`${TOP} .goods-bar__type`).innerText()).toBe('全部类别')
   await page.locator(`${TOP} .goods-bar__type`).click()

@@ -51,6 +51,17 @@ test('kangning opens a group buy from the home, opens a group paid from her bala
   const balance = page.locator(`${top} .so-balance__switch`)
   await balance.waitFor()
   await page.waitForTimeout(500)
+  const remind = page.locator(`${top} .so-remind__go`)
+  if (await remind.isVisible().catch(() => false)) await remind.click()
+  await page.locator('.van-toast').waitFor({ state: 'hidden' }).catch(() => undefined)
+  // her account names one of its linked customers
+  await page.locator(`${top} .so-relation`).click()
+  const rows = page.locator(`${top} .picker-row`)
+  await expect.poll(() => rows.count()).toBe(3)
+  await page.waitForTimeout(300)
+  await rows.nth(0).click()
+  await expect.poll(() => page.locator(`${top} .so-relation`).textContent()).toContain('杭州康宁大药房（解放路店）')
+  await balance.scrollIntoViewIfNeeded()
   await balance.click()
   const pwd = page.locator('.so-password__pwd:visible')
   await pwd.waitFor()
@@ -67,7 +78,7 @@ test('kangning opens a group buy from the home, opens a group paid from her bala
   await expect.poll(async () => ((await line.textContent()) ?? '').replace(/\s/g, '')).toBe('您已开团成功，再邀请2人就可以组团成功了！')
   const order = ordersOf(s.state, 1001).find((o) => o.OrderType === 3 && o.GroupId > 89000)!
   expect(order).toMatchObject({ GroupActionId: 501, PayAmount: 0, Status: 2 })
-  await page.waitForTimeout(400)
+  await expect.poll(() => page.locator(`${top} .gc-pic`).evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0)
   await page.screenshot({ path: 'test-results/groups-call.png' })
 
   // the activity of her group: her among the members, two more needed, "邀请好友" for her

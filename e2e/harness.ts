@@ -120,3 +120,18 @@ export async function closeHomePopups(page: Page): Promise<void> {
     await page.waitForTimeout(300)
   }
 }
+
+/** The screen on top of the shell's stack (the others stay in the page, hidden). */
+export const TOP = '.shell-page:not(.shell-page--hidden)'
+
+/** Waits until the screen on top is the one at `route`. */
+export function topIs(page: Page, route: string) {
+  return page.waitForFunction((r) => (window as any).__tervala?.runtime().top()?.route === r, route)
+}
+
+/** Waits for the dialog with the text, then presses its confirm button and waits for it to go. */
+export async function confirmDialog(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).last().waitFor()
+  await page.getByRole('button', { name: /确认|确定/ }).last().click()
+  await page.getByText(text, { exact: true }).last().waitFor({ state: 'hidden' })
+}

@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, expect, test } from 'vitest'
-import { openBrowser, signInBrowser, type Session } from './harness'
+import { openBrowser, signInBrowser, TOP as top, type Session } from './harness'
 import { ordersOf } from '../server/orders'
 
 let s: Session
-const top = '.shell-page:not(.shell-page--hidden)'
 
 beforeAll(async () => {
   s = await openBrowser()

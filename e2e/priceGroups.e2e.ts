@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest'
-import { openBrowser, signInBrowser, type Session } from './harness'
+import { confirmDialog, openBrowser, signInBrowser, TOP as top, topIs, type Session } from './harness'
 import { bansOf } from '../server/staff/banProducts'
 import { groupsOf } from '../server/staff/memberGroups'
 
@@ -14,17 +14,7 @@ afterAll(async () => {
   await s?.close()
 })
 
-const top = '.shell-page:not(.shell-page--hidden)'
-const topIs = (route: string) => s.page.waitForFunction((r) => (window as any).__tervala?.runtime().top()?.route === r, route)
-const okButton = () => s.page.getByRole('button', { name: /确认|确定/ }).last()
 const idle = () => s.page.waitForFunction(() => !(window as any).__tervala.runtime().top()?.vm?.pager().loading)
-
-/** Waits for the dialog with the text, then presses its confirm button. */
-async function confirm(text: string) {
-  await s.page.getByText(text, { exact: true }).last().waitFor()
-  await okButton().click()
-  await s.page.getByText(text, { exact: true }).last().waitFor({ state: 'hidden' })
-}
 
 test('zhaomin copies a price group, prices and adds its goods; then bans a product for kangning and opens its sheet', async () => {
   const { page } = s
@@ -36,13 +26,13 @@ test('zhaomin copies a price group, prices and adds its goods; then bans a produ
 
   await page.goto(s.baseUrl + '#/pages/distributor/pages/index/index')
   await page.locator(`${top} .bench-entry__text`, { hasText: /^分组价格$/ }).click()
-  await topIs('pages/distributor/pages/membergroups/list/list')
+  await topIs(s.page, 'pages/distributor/pages/membergroups/list/list')
   const group = (name: string) => page.locator(`${top} .price-group`, { has: page.locator('.price-group__name', { hasText: new RegExp('^' + name + '$') }) })
 
   // copy 连锁协议价 (sunli's): the copy is zhaomin's, so it may be renamed
   await group('连锁协议价').locator('.price-group__copy').click()
-  await confirm('确定复制“连锁协议价”吗？')
-  await confirm('复制成功')
+  await confirmDialog(s.page, '确定复制“连锁协议价”吗？')
+  await confirmDialog(s.page, '复制成功')
   await group('连锁协议价-副本').locator('.price-group__edit').waitFor()
   expect(await group('连锁协议价').locator('.price-group__edit').count()).toBe(0)
   await page.screenshot({ path: 'test-results/price-groups.png' })
@@ -50,7 +40,7 @@ test('zhaomin copies a price group, prices and adds its goods; then bans a produ
 
   // its goods: a price inside the range
   await group('连锁协议价-副本').locator('.price-group__view').click()
-  await topIs('pages/distributor/pages/goods/membergrouplist/membergrouplist')
+  await topIs(s.page, 'pages/distributor/pages/goods/membergrouplist/membergrouplist')
   await page.locator(`${top} .goods-row`).first().waitFor()
   await idle()
   await page.locator(`${top} .goods-row`).first().click()
@@ -59,8 +49,8 @@ test('zhaomin copies a price group, prices and adds its goods; then bans a produ
   const price = (Math.round(min * 100) + 1) / 100
   await page.locator(`${top} .price-modal__input`).fill(String(price))
   await page.locator(`${top} .price-modal__save`).click()
-  await confirm('确定修改分组价格吗？')
-  await confirm('修改成功')
+  await confirmDialog(s.page, '确定修改分组价格吗？')
+  await confirmDialog(s.page, '修改成功')
   await page.locator(`${top} .goods-row`).first().filter({ hasText: '分组价:￥' + price }).waitFor()
 
   // add a product through the wheel
@@ -71,8 +61,8 @@ test('zhaomin copies a price group, prices and adds its goods; then bans a produ
   await page.waitForTimeout(300)
   await page.screenshot({ path: 'test-results/price-group-add.png' })
   await page.locator('.group-add__sure').click()
-  await confirm('确定要增加【' + added + '】吗？')
-  await confirm('增加成功')
+  await confirmDialog(s.page, '确定要增加【' + added + '】吗？')
+  await confirmDialog(s.page, '增加成功')
   await page.locator(`${top} .goods-row__name`).first().filter({ hasText: added }).waitFor()
   await page.waitForTimeout(400)
   await page.screenshot({ path: 'test-results/price-group-goods.png' })
@@ -80,7 +70,7 @@ test('zhaomin copies a price group, prices and adds its goods; then bans a produ
 
   // the customer list's 专销 for kangning
   await page.evaluate(() => (window as any).__tervala.runtime().reLaunch('/pages/distributor/pages/customer/list/list'))
-  await topIs('pages/distributor/pages/customer/list/list')
+  await topIs(s.page, 'pages/distributor/pages/customer/list/list')
   await page.locator(`${top} .customer-card`).first().waitFor()
   const kangning = page.locator(`${top} .customer-card`).filter({ has: page.locator('.customer-card__title', { hasText: /^(\(.*\))?康宁大药房$/ }) }).first()
   // kangning is on a later page: scroll the list down until it shows
@@ -93,13 +83,13 @@ test('zhaomin copies a price group, prices and adds its goods; then bans a produ
     await page.waitForTimeout(500)
   }
   await kangning.locator('.guests-act', { hasText: '专销' }).click()
-  await topIs('pages/distributor/pages/goods/banlist/banlist')
+  await topIs(s.page, 'pages/distributor/pages/goods/banlist/banlist')
   await page.locator(`${top} .goods-row`).first().waitFor()
   await idle()
   const first = page.locator(`${top} .goods-row`).first()
   expect(await first.locator('.ban-goods__toggle').innerText()).toBe('销售中')
   await first.locator('.ban-goods__toggle').click()
-  await confirm('保存成功')
+  await confirmDialog(s.page, '保存成功')
   expect(await first.locator('.ban-goods__toggle').innerText()).toBe('禁售中')
   const banned = await first.locator('.goods-row__name').innerText()
   expect(bansOf(s.state).get(1001)!.size).toBe(3)
@@ -108,7 +98,7 @@ test('zhaomin copies a price group, prices and adds its goods; then bans a produ
 
   // its goods sheet
   await first.locator('.goods-row__title').click()
-  await topIs('pages/distributor/pages/goods/detail/detail')
+  await topIs(s.page, 'pages/distributor/pages/goods/detail/detail')
   await page.locator(`${top} .goods-sheet__name`, { hasText: banned }).waitFor()
   expect(problems).toEqual([])
 })

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest'
-import { closeHomePopups, openBrowser, signInBrowser, type Session } from './harness'
+import { closeHomePopups, openBrowser, signInBrowser, TOP as top, type Session } from './harness'
 import { cartOf } from '../server/data/carts'
 
 let s: Session
@@ -12,7 +12,6 @@ afterAll(async () => {
   await s?.close()
 })
 
-const top = '.shell-page:not(.shell-page--hidden)'
 const inCart = (pid: number) => cartOf(s.state, 1001).filter((l) => l.ProductId === pid).reduce((n, l) => n + Number(l.CartItemQuantity), 0)
 
 test('from the home decoration to the special prices: goods added staged and direct, a bundle bought into checkout, the cart shows the goods', async () => {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest'
-import { openBrowser, signInBrowser, type Session } from './harness'
+import { openBrowser, signInBrowser, TOP as top, topIs, type Session } from './harness'
 
 let s: Session
 
@@ -12,8 +12,6 @@ afterAll(async () => {
   await s?.close()
 })
 
-const top = '.shell-page:not(.shell-page--hidden)'
-const topIs = (route: string) => s.page.waitForFunction((r) => (window as any).__tervala?.runtime().top()?.route === r, route)
 const REPORT = 'pages/distributor/pages/report/'
 
 test('zhaomin reads 销售统计 by day, month and year: the month has bars, one day red', async () => {
@@ -28,7 +26,7 @@ test('zhaomin reads 销售统计 by day, month and year: the month has bars, one
   await page.goto(s.baseUrl + '#/pages/distributor/pages/index/index')
   await page.waitForFunction(() => (window as any).__tervala.runtime().top()?.vm?.isLoadFInish === true)
   await page.locator(`${top} .bench-entry__text`, { hasText: /^销售统计$/ }).click()
-  await topIs(REPORT + 'orderday/orderday')
+  await topIs(s.page, REPORT + 'orderday/orderday')
   await page.locator(`${top} .report-totals`).waitFor()
 
   await page.locator(`${top} .report-period__button`, { hasText: '本月' }).click()
@@ -41,13 +39,13 @@ test('zhaomin reads 销售统计 by day, month and year: the month has bars, one
   await page.screenshot({ path: 'test-results/reports-day-month.png' })
 
   await page.locator(`${top} .report-tabs__tab`, { hasText: '按月统计' }).click()
-  await topIs(REPORT + 'ordermonth/ordermonth')
+  await topIs(s.page, REPORT + 'ordermonth/ordermonth')
   await page.locator(`${top} .report-period__button`, { hasText: '上季' }).click()
   await page.locator(`${top} .report-period__button--active`, { hasText: '上季' }).waitFor()
   await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 3, `${top} .report-card`)
 
   await page.locator(`${top} .report-tabs__tab`, { hasText: '按年统计' }).click()
-  await topIs(REPORT + 'orderyear/orderyear')
+  await topIs(s.page, REPORT + 'orderyear/orderyear')
   await page.locator(`${top} .report-period__button`, { hasText: '三年' }).click()
   await page.locator(`${top} .report-period__button--active`, { hasText: '三年' }).waitFor()
   const y = new Date().getFullYear()
@@ -66,7 +64,7 @@ test('the sales chart draws this month as columns', async () => {
   const { page } = s
   await page.goto(s.baseUrl + '#/pages/distributor/pages/index/index')
   await page.evaluate(() => (window as any).__tervala.runtime().navigateTo('/pages/distributor/pages/report/orderdaychart/orderdaychart'))
-  await topIs(REPORT + 'orderdaychart/orderdaychart')
+  await topIs(s.page, REPORT + 'orderdaychart/orderdaychart')
   await page.waitForFunction((sel) => document.querySelectorAll(sel).length > 0 && !document.querySelector(sel + '[ct\\:value="0.15"]'), `${top} #lineCanvas .ct-bar`)
   const colour = await page.$eval(`${top} #lineCanvas .ct-bar`, (b) => getComputedStyle(b).stroke)
   expect(colour).toBe('rgb(84, 180, 168)')

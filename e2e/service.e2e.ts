@@ -1,19 +1,13 @@
 import { afterAll, expect, test } from 'vitest'
-import { openBrowser, type Session } from './harness'
-import { issueTokens } from '../server/auth'
+import { openBrowser, signInBrowser, TOP as top, type Session } from './harness'
 
 let s: Session
-const top = '.shell-page:not(.shell-page--hidden)'
 
 /** A fresh browser whose pages open signed in as the member. */
 async function signIn(memberId: number) {
   await s?.close()
   s = await openBrowser()
-  const pair = issueTokens(s.state.tokens, memberId, Date.now())
-  await s.page.addInitScript((p) => {
-    localStorage.setItem('tervala:client_access_token', JSON.stringify(p.accessToken))
-    localStorage.setItem('tervala:client_refresh_token', JSON.stringify(p.refreshToken))
-  }, pair)
+  await signInBrowser(s, memberId)
 }
 
 afterAll(async () => {

@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest'
-import { openBrowser, type Session } from './harness'
-import { issueTokens } from '../server/auth'
+import { openBrowser, signInBrowser, type Session } from './harness'
 import { cartOf } from '../server/data/carts'
 
 let s: Session
@@ -15,11 +14,7 @@ afterAll(async () => {
 
 test('goods added from search show in the cart by shop; the member changes a quantity and goes to checkout', async () => {
   const { page } = s
-  const pair = issueTokens(s.state.tokens, 1001, Date.now())
-  await page.addInitScript((p) => {
-    localStorage.setItem('tervala:client_access_token', JSON.stringify(p.accessToken))
-    localStorage.setItem('tervala:client_refresh_token', JSON.stringify(p.refreshToken))
-  }, pair)
+  await signInBrowser(s, 1001)
   const top = '.shell-page:not(.shell-page--hidden)'
 
   // add a product of the flagship store from the search results

@@ -58,6 +58,7 @@ test('kangning signs up from a server link with a picture, pays, fails and finds
 test('kangning buys a member card, the payment fails and the catalogue shows again', async () => {
   const { page } = s
   await page.goto(s.baseUrl + '#/pages/user/pages/userCard/list/list')
+  await page.reload()
   await expect.poll(() => page.locator(`${top} .card-face`).count(), { timeout: 10000 }).toBe(3)
   await page.locator(`${top} .card-list__row`).first().click()
   await expect.poll(() => page.locator(`${top} .card-face__sale`).textContent()).toMatch(/^距结束 3天5时\d\d分\d\d秒$/)

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest'
-import { openBrowser, type Session } from './harness'
+import { openBrowser, topIs, type Session } from './harness'
 import { latestCaptcha } from '../server/login'
 
 let s: Session
@@ -13,7 +13,6 @@ afterAll(async () => {
 })
 
 const stack = () => s.page.evaluate(() => (window as any).__tervala.runtime().stack.map((r: any) => r.route) as string[])
-const topIs = (route: string) => s.page.waitForFunction((r) => (window as any).__tervala?.runtime().top()?.route === r, route)
 
 test('zhaomin signs in to the workbench, opens 我的, 省区销售代理 and a member, comes back and logs out', async () => {
   const { page } = s
@@ -33,7 +32,7 @@ test('zhaomin signs in to the workbench, opens 我的, 省区销售代理 and a 
   await page.locator('.login-btn').first().click()
 
   // sign-in relaunches into the workbench, titled with the staff member's name
-  await topIs('pages/distributor/pages/index/index')
+  await topIs(s.page, 'pages/distributor/pages/index/index')
   expect(await stack()).toEqual(['pages/distributor/pages/index/index'])
   await page.locator('.bench-group--commission').waitFor()
   await page.waitForFunction(() => (window as any).__tervala.runtime().top()?.vm?.isLoadFInish === true)
@@ -44,28 +43,28 @@ test('zhaomin signs in to the workbench, opens 我的, 省区销售代理 and a 
 
   // 我的: the staff centre with its manager menus
   await page.locator('.staff-tar__item--user').click()
-  await topIs('pages/distributor/pages/user/home/home')
+  await topIs(s.page, 'pages/distributor/pages/user/home/home')
   await page.locator('.staff-head__name', { hasText: '赵敏 华东省区' }).waitFor()
   await page.locator('.staff-grid__item', { hasText: '省区销售代理' }).click()
 
   // the department: 15 on the job, then a member's customers
-  await topIs('pages/distributor/pages/user/organize/organize')
+  await topIs(s.page, 'pages/distributor/pages/user/organize/organize')
   await page.locator('.organize-tab--on', { hasText: '在职(15)' }).waitFor()
   expect(await page.locator('.organize-member').count()).toBe(15)
   await page.screenshot({ path: 'test-results/staff-organize.png' })
   await page.locator('.organize-member').first().click()
-  await topIs('pages/distributor/pages/customer/list/list')
+  await topIs(s.page, 'pages/distributor/pages/customer/list/list')
   await page.locator('.shell-page:not(.shell-page--hidden) .guests-chip--agent').waitFor()
 
   // back to the centre, and out
   await page.goBack()
-  await topIs('pages/distributor/pages/user/organize/organize')
+  await topIs(s.page, 'pages/distributor/pages/user/organize/organize')
   await page.goBack()
-  await topIs('pages/distributor/pages/user/home/home')
+  await topIs(s.page, 'pages/distributor/pages/user/home/home')
   await page.locator('.staff-head__logout').click()
   await page.getByText('确定退出登录吗？').waitFor()
   await page.getByRole('button', { name: /确认|确定/ }).last().click()
-  await topIs('pages/login/login')
+  await topIs(s.page, 'pages/login/login')
   expect(await stack()).toEqual(['pages/login/login'])
   const keys = await page.evaluate(() => Object.keys(localStorage))
   expect(keys.filter((k) => /client_access_token|client_refresh_token|userInfo/.test(k))).toEqual([])

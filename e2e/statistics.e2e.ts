@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest'
-import { openBrowser, signInBrowser, type Session } from './harness'
+import { openBrowser, signInBrowser, TOP as top, topIs, type Session } from './harness'
 
 let s: Session
 
@@ -12,8 +12,6 @@ afterAll(async () => {
   await s?.close()
 })
 
-const top = '.shell-page:not(.shell-page--hidden)'
-const topIs = (route: string) => s.page.waitForFunction((r) => (window as any).__tervala?.runtime().top()?.route === r, route)
 const STAT = 'pages/distributor/pages/statistics/'
 
 test('zhaomin ranks her customers for the month, drills into one, then filters the commission statistics by department', async () => {
@@ -23,10 +21,10 @@ test('zhaomin ranks her customers for the month, drills into one, then filters t
 
   await page.goto(s.baseUrl + '#/pages/distributor/pages/index/index')
   await page.locator(`${top} .staff-tar__item--statistics`).click()
-  await topIs(STAT + 'index/index')
+  await topIs(s.page, STAT + 'index/index')
   await expect.poll(() => page.locator(`${top} .stat-block--orders`).textContent()).toContain('销售金额：￥')
   await page.locator(`${top} .stat-grid__entry`, { hasText: '客户排行' }).click()
-  await topIs(STAT + 'top/customer/customer')
+  await topIs(s.page, STAT + 'top/customer/customer')
   await page.locator(`${top} .report-period__button`, { hasText: '本月' }).click()
   await expect.poll(() => page.locator(`${top} .rank-head`).textContent()).toMatch(/期间\d+条数据/)
   await expect.poll(() => page.locator(`${top} .rank-row`).count()).toBe(8)
@@ -46,21 +44,21 @@ test('zhaomin ranks her customers for the month, drills into one, then filters t
   expect(name).toBeTruthy()
   const opened = await page.evaluate(() => (window as any).__tervala.runtime().top().route)
   if (opened !== STAT + 'top/customer/customer') {
-    await topIs('pages/distributor/pages/user/order/list/list')
+    await topIs(s.page, 'pages/distributor/pages/user/order/list/list')
     await page.evaluate(() => (window as any).__tervala.runtime().navigateBack())
   }
 
   // back to the home, and on to the goods commission statistics
-  await topIs(STAT + 'top/customer/customer')
+  await topIs(s.page, STAT + 'top/customer/customer')
   await page.evaluate(() => (window as any).__tervala.runtime().navigateBack())
-  await topIs(STAT + 'index/index')
+  await topIs(s.page, STAT + 'index/index')
   await page.locator(`${top} .stat-grid__entry`, { hasText: '商品提成' }).click()
-  await topIs(STAT + 'commission/index/index')
+  await topIs(s.page, STAT + 'commission/index/index')
   await expect.poll(() => page.locator(`${top} .comm-stats__filter--department`).textContent()).toBe('切换省区')
   await page.locator(`${top} .comm-stats__filter--department`).click()
-  await topIs(STAT + 'organize/select/select')
+  await topIs(s.page, STAT + 'organize/select/select')
   await page.locator(`${top} .stat-pick`, { hasText: '华东省区' }).click()
-  await topIs(STAT + 'commission/index/index')
+  await topIs(s.page, STAT + 'commission/index/index')
   await expect.poll(() => page.locator(`${top} .comm-stats__filter--department`).textContent()).toBe('华东省区（浙江、江苏、上海）')
   await expect.poll(() => page.locator(`${top} .comm-card`).count()).toBeGreaterThan(0)
   await expect.poll(() => page.locator(`${top} .comm-stats__block`).count()).toBe(2)
@@ -69,7 +67,7 @@ test('zhaomin ranks her customers for the month, drills into one, then filters t
 
   // the home is filtered by the same department and says so
   await page.evaluate(() => (window as any).__tervala.runtime().navigateBack())
-  await topIs(STAT + 'index/index')
+  await topIs(s.page, STAT + 'index/index')
   await expect.poll(() => page.locator(`${top} .stat-home__filter`).textContent()).toBe('省区：华东省区（浙江、江苏、上海）')
   await page.waitForTimeout(300)
   await page.screenshot({ path: 'test-results/statistics-home.png' })

@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest'
-import { closeHomePopups, openBrowser, type Session } from './harness'
-import { issueTokens } from '../server/auth'
+import { closeHomePopups, openBrowser, signInBrowser, type Session } from './harness'
 import { shopConfig } from '../server/data/shop'
 
 let s: Session
@@ -35,11 +34,7 @@ test('a branch store opens from the home in store mode, and its goods go into it
   page.on('pageerror', (e) => errors.push(String(e)))
   shopConfig(s.state).settings.IsStore = true
   await mapService()
-  const pair = issueTokens(s.state.tokens, 1001, Date.now())
-  await page.addInitScript((p) => {
-    localStorage.setItem('tervala:client_access_token', JSON.stringify(p.accessToken))
-    localStorage.setItem('tervala:client_refresh_token', JSON.stringify(p.refreshToken))
-  }, pair)
+  await signInBrowser(s, 1001)
   await page.goto(s.baseUrl)
   const top = () => page.locator('.shell-page:not(.shell-page--hidden)')
   await top().locator('.store-card__name').first().waitFor()

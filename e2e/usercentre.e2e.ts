@@ -1,10 +1,9 @@
 import { afterAll, beforeAll, expect, test } from 'vitest'
-import { openBrowser, signInBrowser, type Session } from './harness'
+import { openBrowser, signInBrowser, TOP as top, type Session } from './harness'
 import { orderSamples } from '../server/orders/seed'
 import { cartOf } from '../server/data/carts'
 
 let s: Session
-const top = '.shell-page:not(.shell-page--hidden)'
 
 /** The account the browser's stored access token belongs to. */
 async function signedInAs(): Promise<number | undefined> {

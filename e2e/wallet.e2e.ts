@@ -47,6 +47,7 @@ test('kangning files an offline recharge of 100, sunli confirms it, and kangning
   await field.waitFor()
   await field.fill('100')
   await page.locator(`${top} .ur-agree .ur-tick`).click()
+  await page.screenshot({ path: 'test-results/wallet-recharge.png' })
   await page.locator(`${top} .ur-submit`).click()
   await page.locator(`${top} .pay-amount`, { hasText: '充值金额：￥100' }).waitFor()
   // the inviter is required, and pre-filled with the member's own sales agent
@@ -70,6 +71,7 @@ test('kangning files an offline recharge of 100, sunli confirms it, and kangning
   await card.locator('.cc-card__date', { hasText: '确认日期：' }).waitFor()
   expect(await card.locator('.cc-card__date').textContent()).toContain('现金')
   expect(await card.locator('.cc-card__confirm').count()).toBe(0)
+  await page.screenshot({ path: 'test-results/wallet-collect.png' })
 
   // kangning sees the money and the movement
   await switchTo(1001, '/pages/user/pages/userasset/userasset')

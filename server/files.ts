@@ -4,6 +4,7 @@ import { Hono } from 'hono'
 import QRCode from 'qrcode'
 import { slice, type ServerState } from './state'
 import { appletPicture } from './coupons/pictures'
+import { groupPicture } from './group/pictures'
 
 function esc(s: string): string {
   return s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!)
@@ -105,7 +106,7 @@ export function fileRoutes(state: ServerState): Hono {
     return c.body(documentPdf(m[1]), 200, { 'Content-Type': 'application/pdf', 'Content-Disposition': 'inline' })
   })
   files.get('/Storage/*', (c) => {
-    const applet = appletPicture(new URL(c.req.url).pathname)
+    const applet = appletPicture(new URL(c.req.url).pathname) ?? groupPicture(new URL(c.req.url).pathname)
     if (applet) return c.body(applet, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=86400' })
     const got = uploads(state).get(new URL(c.req.url).pathname)
     if (!got) return c.notFound()

@@ -1,6 +1,6 @@
 // The personal centre's figures of a member, read from the member's real records: coupons not yet
 // used, favourites, the demand list, orders per state and after-sales requests.
-import { slice, type ServerState } from '../state'
+import type { ServerState } from '../state'
 import { ordersOf } from '../orders'
 import { shownStatus } from '../orders/member'
 import { orderScreens } from '../orders/seed'
@@ -8,12 +8,7 @@ import { balanceOf } from '../wallet'
 import { pointsOf } from '../points'
 import { couponCountsOf } from '../coupons'
 import { demandsOf, favouritesOf } from '../productDetail'
-
-/** After-sales requests per member (order ids); the after-sales screens file them here. */
-export function afterSalesOf(state: ServerState, memberId: number): number[] {
-  const book = slice(state, 'afterSales', () => new Map<number, number[]>())
-  return book.get(memberId) ?? []
-}
+import { openCountOf } from '../aftersales'
 
 /** The counters and order badges of the personal centre. */
 export function centreFigures(state: ServerState, memberId: number): Record<string, number> {
@@ -33,6 +28,6 @@ export function centreFigures(state: ServerState, memberId: number): Record<stri
     WaitingForDelivery: byStatus.get(2) ?? 0,
     WaitingForRecieve: byStatus.get(3) ?? 0,
     WaitingForSelfPickUp: byStatus.get(8) ?? 0,
-    RefundOrders: afterSalesOf(state, memberId).length,
+    RefundOrders: openCountOf(state, memberId),
   }
 }

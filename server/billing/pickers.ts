@@ -44,9 +44,10 @@ function matching(state: ServerState, viewer: Viewer, p: Record<string, string>)
   return new Set(found.map((x) => x.ProductId))
 }
 
+/** A product's goods row (goods off the shelf too: the lists show what the mall shows). */
 function rowOf(state: ServerState, productId: number, viewer: Viewer): Row | null {
   const p = catalogue(state).byId.get(productId)
-  return p && p.ShowStatus === 0 ? goodsRow(state, p, viewer.memberId === null ? null : viewer) : null
+  return p ? goodsRow(state, p, viewer.memberId === null ? null : viewer) : null
 }
 
 /** One page of the promotions whose product the query finds. */

@@ -23,6 +23,9 @@
 //
 // A screen that keeps the chosen channel in its own state calls `confirm(channel)` from its own
 // handler (`confirmPay`). `beforePay` runs the screen's checks before the payment order is asked for.
+// A copy without the mini-program branch sets `inAppOnly` (every channel pays in the app, whatever
+// its `paytype`); `outcomeTitle` names the outcome dialogs' title ('' for none); `alsoOnInit` loads
+// what the screen pays by besides the channels (the balance's copy: src/wallet/rechargePay.ts).
 //
 // What the kit keeps the same on every screen:
 // - the provider pass: an id containing "WeiXinPay" is WeChat Pay ("wxpay"), one containing "Alipay"

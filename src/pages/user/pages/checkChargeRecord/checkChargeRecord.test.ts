@@ -35,7 +35,7 @@ describe('the recharge collection', () => {
     const [pending, confirmed] = t.page.findAll('.cc-card')
     expect(pending.text()).toBe('杏林药店20250004待确认线下支付余额充值金额￥200赠送￥0提交日期：2025-03-18 17:25:10邀请人：(1004)孙丽邀请人电话：13900139004确认收款')
     expect(confirmed.find('.cc-card__date').text()).toBe('确认日期：2025-03-01 10:12:00银行转账')
-    expect(confirmed.exists('.cc-card__confirm')).toBe(false)
+    expect(confirmed.find('.cc-card__confirm').exists()).toBe(false)
   })
 
   test('"确认收款": the way is required, a confirmation asked, then the row takes its new state in place and the balance is credited', async () => {
@@ -62,7 +62,7 @@ describe('the recharge collection', () => {
     const row = t.page.findAll('.cc-card')[0]
     expect(row.find('.cc-card__date').text()).toMatch(/^确认日期：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d现金$/)
     expect(row.text()).toContain('已到账')
-    expect(row.exists('.cc-card__confirm')).toBe(false)
+    expect(row.find('.cc-card__confirm').exists()).toBe(false)
     expect(t.page.exists('.sw-pop')).toBe(false)
     expect(t.platform.calls('ShareMemberCharge/GetPage')).toHaveLength(1)
     expect(balanceOf(t.server.state, 1005)).toBe(280)
@@ -70,15 +70,15 @@ describe('the recharge collection', () => {
 
   test('a late answer of the tab left never lands on the new one; the bottom asks on past the last page', async () => {
     let release: () => void = () => undefined
-    const t = await open({}, (p, s) => {
+    const t = await open({}, (p) => {
       p.handler = (r) => {
         if (r.endpoint !== 'ShareMemberCharge/GetPage' || r.params.type !== '0') return undefined
         return new Promise((done) => (release = () => done({ success: true, code: 1, msg: '', data: { items: [{ id: 1, userNick: '迟到的', chargeStatus: 2 }] } })))
       }
-      void s
     })
-    void t.page.tapText('线上支付', '.cc-tab')
-    await t.page.tapText('线下支付', '.cc-tab')
+    await t.page.findAll('.cc-tab')[1].trigger('click')
+    await t.page.findAll('.cc-tab')[2].trigger('click')
+    await new Promise((r) => setTimeout(r, 20))
     release()
     await t.settle()
     expect(t.page.find('.cc-tab--on').text()).toBe('线下支付')

@@ -1,0 +1,234 @@
+// The one after-sales store of the sample server, beside the order store. Members file whole-order
+// refunds (type 1) and line requests (2 refund only, 3 return with goods) here; the back office reads
+// and decides them through this module too.
+//
+// A request (`AfterSale`): `Id`, `MemberId`, `OrderId`, `Type`, the line's `SkuId`/`ProductId`/`Quantity`
+// (type 2 and 3), `Amount` (decimal yuan), `RefundType` (way id), `Reason`, `ReasonDetail`, the contact,
+// `Credentials` (proof picture URLs), `Codes` (verification codes given back), `Status`
+// (1 awaiting the seller, 2 goods to be sent back, 3 goods sent, 4 refused, 5 awaiting the platform,
+// 6 seller received, 7 and above refunded), `Stage` (the seller's audit stage of a line request:
+// 1 applied, 2 agreed, 3 goods sent, 4 refused, 5 platform decided), dates and remarks, and the ship-back.
+import { slice, type ServerState } from '../state'
+import { orderOf, type StoredOrder } from '../orders'
+import { orderScreens } from '../orders/seed'
+import { KANGNING } from '../data/orders'
+import { refundReasons, refundWays, returnPoint } from '../data/aftersales'
+
+export interface AfterSale {
+  Id: number
+  MemberId: number
+  OrderId: number
+  Type: 1 | 2 | 3
+  SkuId: string
+  ProductId: number
+  Quantity: number
+  Amount: number
+  RefundType: number
+  Reason: string
+  ReasonDetail: string
+  ContactPerson: string
+  ContactCellPhone: string
+  Credentials: string[]
+  Codes: string[]
+  Status: number
+  Stage: number
+  Discard: boolean
+  ApplyForTime: string
+  DealTime: string
+  FinishTime: string
+  SellerRemark: string
+  ManagerRemark: string
+  ManagerConfirmDate: string
+  ExpressCompanyName: string
+  ShipOrderNumber: string
+  BuyerDeliverDate: string
+  SellerConfirmArrivalDate: string
+}
+
+interface Book {
+  requests: AfterSale[]
+  nextId: number
+  seeded: boolean
+}
+
+function timeText(ms: number): string {
+  const d = new Date(ms + 8 * 3600 * 1000)
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`
+}
+
+function book(state: ServerState): Book {
+  const b = slice<Book>(state, 'afterSaleBook', () => ({ requests: [], nextId: 3001, seeded: false }))
+  if (!b.seeded) {
+    b.seeded = true
+    seed(state, b)
+  }
+  return b
+}
+
+const round2 = (n: number) => Math.round(n * 100) / 100
+const PAID: ReadonlySet<number> = new Set([2, 3, 5, 8])
+
+/** The verification codes of a virtual order. */
+export function codesOf(order: StoredOrder): string[] {
+  return order.OrderType === 4 ? [1, 2, 3].map((i) => `${String(order.OrderId).slice(-6)}${i}0${i}`) : []
+}
+
+/** The most a whole-order refund may give back. */
+function orderCap(order: StoredOrder): number {
+  return order.OrderType === 4 ? 100 : round2(order.Amount)
+}
+
+function lineOf(order: StoredOrder, skuId: unknown) {
+  return order.LineItems.find((l) => l.Type === 0 && l.SkuId === String(skuId ?? ''))
+}
+
+function openRequest(b: Book, orderId: number, skuId: string): AfterSale | undefined {
+  return b.requests.find((r) => r.OrderId === orderId && (r.Type === 1 || r.SkuId === skuId || !skuId) && r.Status !== 4)
+}
+
+/** The application model of the member's order (whole order) or of one of its lines (`isReturn`). */
+export function refundModel(state: ServerState, memberId: number, p: Record<string, string>): Record<string, unknown> | string {
+  const order = orderOf(state, memberId, p.orderId)
+  if (!order) return '订单不存在'
+  if (!PAID.has(order.Status)) return '该订单当前不能申请售后'
+  const isReturn = String(p.isReturn) === 'true'
+  const base = {
+    RefundReasons: refundReasons.map((t) => ({ AfterSalesText: t })),
+    RefundPayTypeList: refundWays,
+    ContactPerson: order.ShipTo || '王康宁',
+    ContactCellPhone: order.CellPhone || '13800138001',
+    ReturnGoodsAddress: returnPoint,
+    IsVirtual: order.OrderType === 4,
+    OrderVerificationCode: codesOf(order),
+    ValidityType: order.OrderType === 4,
+    StartDate: order.OrderType === 4 ? '2026-01-01' : '',
+    EndDate: order.OrderType === 4 ? '2026-12-31' : '',
+  }
+  if (!isReturn) return { ...base, MaxRefundAmount: orderCap(order), MaxRefundQuantity: 0, oneReundAmount: 0, OrderItemId: order.OrderId }
+  const line = lineOf(order, p.skuId)
+  if (!line) return '订单商品不存在'
+  const unit = round2(line.Amount > 0 ? line.RealTotalPrice / line.Amount : 0)
+  return { ...base, IsVirtual: false, OrderVerificationCode: [], MaxRefundAmount: round2(line.RealTotalPrice), MaxRefundQuantity: line.Amount, oneReundAmount: unit, OrderItemId: `${order.OrderId}-${line.SkuId}` }
+}
+
+function newRequest(state: ServerState, b: Book, r: Omit<AfterSale, 'Id' | 'Status' | 'Stage' | 'Discard' | 'ApplyForTime' | 'DealTime' | 'FinishTime' | 'SellerRemark' | 'ManagerRemark' | 'ManagerConfirmDate' | 'ExpressCompanyName' | 'ShipOrderNumber' | 'BuyerDeliverDate' | 'SellerConfirmArrivalDate'>): AfterSale {
+  const rec: AfterSale = { ...r, Id: b.nextId++, Status: 1, Stage: 1, Discard: false, ApplyForTime: timeText(state.now()), DealTime: '', FinishTime: '', SellerRemark: '', ManagerRemark: '', ManagerConfirmDate: '', ExpressCompanyName: '', ShipOrderNumber: '', BuyerDeliverDate: '', SellerConfirmArrivalDate: '' }
+  b.requests.push(rec)
+  return rec
+}
+
+function common(p: Record<string, string>): { way: number; reason: string; person: string; phone: string; detail: string; pictures: string[] } | string {
+  const way = Number(p.refundType)
+  if (!refundWays.some((w) => w.id === way && w.id > 0)) return '请选择要退款的方式'
+  const reason = String(p.refundReason ?? '')
+  if (!refundReasons.includes(reason)) return '请选择要退款的原因'
+  const person = String(p.contactPerson ?? '').trim()
+  const phone = String(p.contactCellPhone ?? '').trim()
+  if (!person) return '请输入联系人'
+  if (!/^1\d{10}$/.test(phone)) return '请输入有效的手机号码'
+  const pictures = String(p.userCredentials ?? '').split(',').map((s) => s.trim()).filter((s) => /^(\/|https?:\/\/)[^\s"'<>]*$/.test(s))
+  return { way, reason, person, phone, detail: String(p.reasonDetail ?? '').trim().slice(0, 200), pictures }
+}
+
+/** Files a whole-order refund; the answer's text, or the refusal. */
+export function applyRefund(state: ServerState, memberId: number, p: Record<string, string>): { ok: boolean; msg: string } {
+  const b = book(state)
+  const order = orderOf(state, memberId, p.orderId)
+  if (!order) return { ok: false, msg: '订单不存在' }
+  if (!PAID.has(order.Status)) return { ok: false, msg: '该订单当前不能申请退款' }
+  if (openRequest(b, order.OrderId, '')) return { ok: false, msg: '该订单已有售后申请在处理中' }
+  const c = common(p)
+  if (typeof c === 'string') return { ok: false, msg: c }
+  const all = codesOf(order)
+  const codes = String(p.verificationCodeIds ?? '').split(',').filter(Boolean)
+  if (order.OrderType === 4 && (!codes.length || codes.some((x) => !all.includes(x)) || new Set(codes).size !== codes.length)) return { ok: false, msg: '请至少选择一个核销码' }
+  const cap = order.OrderType === 4 ? round2((orderCap(order) * codes.length) / all.length) : orderCap(order)
+  const amount = Number(p.amount)
+  if (!Number.isFinite(amount) || amount < 0 || amount > cap + 1e-9) return { ok: false, msg: `退款金额不能超过${cap.toFixed(2)}元` }
+  newRequest(state, b, { MemberId: memberId, OrderId: order.OrderId, Type: 1, SkuId: '', ProductId: 0, Quantity: 0, Amount: round2(amount), RefundType: c.way, Reason: c.reason, ReasonDetail: c.detail, ContactPerson: c.person, ContactCellPhone: c.phone, Credentials: c.pictures, Codes: codes })
+  return { ok: true, msg: '退款申请已提交，请等待商家审核' }
+}
+
+/** Files a line request: refund only (2) or return with goods (3). */
+export function applyReturn(state: ServerState, memberId: number, p: Record<string, string>): { ok: boolean; msg: string } {
+  const b = book(state)
+  const order = orderOf(state, memberId, p.orderId)
+  if (!order) return { ok: false, msg: '订单不存在' }
+  if (!PAID.has(order.Status)) return { ok: false, msg: '该订单当前不能申请售后' }
+  const line = lineOf(order, p.skuId)
+  if (!line) return { ok: false, msg: '订单商品不存在' }
+  const type = Number(p.afterSaleType)
+  if (type !== 2 && type !== 3) return { ok: false, msg: '请选择售后类型' }
+  if (openRequest(b, order.OrderId, line.SkuId)) return { ok: false, msg: '该商品已有售后申请在处理中' }
+  const c = common(p)
+  if (typeof c === 'string') return { ok: false, msg: c }
+  const unit = line.Amount > 0 ? line.RealTotalPrice / line.Amount : 0
+  let quantity = 0
+  let cap = round2(line.RealTotalPrice)
+  if (type === 3) {
+    quantity = Number(p.quantity)
+    if (!Number.isInteger(quantity) || quantity < 1 || quantity > line.Amount) return { ok: false, msg: '请输入正确的退货数量' }
+    cap = Math.min(cap, round2(quantity * unit))
+  }
+  const amount = Number(p.refundAmount)
+  if (!Number.isFinite(amount) || amount <= 0 || amount > cap + 1e-9) return { ok: false, msg: `请输入正确的退款金额,金额必须小于等于${cap.toFixed(2)}元` }
+  newRequest(state, b, { MemberId: memberId, OrderId: order.OrderId, Type: type, SkuId: line.SkuId, ProductId: line.ProductId, Quantity: quantity, Amount: round2(amount), RefundType: c.way, Reason: c.reason, ReasonDetail: c.detail, ContactPerson: c.person, ContactCellPhone: c.phone, Credentials: c.pictures, Codes: [] })
+  return { ok: true, msg: '售后申请已提交，请等待商家审核' }
+}
+
+/** The member's requests, newest first. */
+export function requestsOf(state: ServerState, memberId: number): AfterSale[] {
+  return book(state).requests.filter((r) => r.MemberId === memberId).sort((a, b) => b.Id - a.Id)
+}
+
+/** Every request, newest first (back office). */
+export function allRequests(state: ServerState): AfterSale[] {
+  return [...book(state).requests].sort((a, b) => b.Id - a.Id)
+}
+
+/** The member's own request with this id. */
+export function requestOf(state: ServerState, memberId: number, id: unknown): AfterSale | undefined {
+  const n = Number(id)
+  return book(state).requests.find((r) => r.Id === n && r.MemberId === memberId)
+}
+
+/** How many of the member's requests are still open (the personal centre's count). */
+export function openCountOf(state: ServerState, memberId: number): number {
+  return requestsOf(state, memberId).filter((r) => r.Status !== 4 && r.Status < 7).length
+}
+
+/** Records the member's ship-back of a return whose goods are to be sent back. */
+export function shipBack(state: ServerState, memberId: number, p: Record<string, string>): { ok: boolean; msg: string } {
+  const r = requestOf(state, memberId, p.returnsId)
+  if (!r || r.Type === 1) return { ok: false, msg: '售后申请不存在' }
+  if (r.Status !== 2) return { ok: false, msg: '该售后申请当前不需要发货' }
+  const express = String(p.express ?? '').trim()
+  const number = String(p.shipOrderNumber ?? '').trim()
+  if (!express) return { ok: false, msg: '请选择物流公司' }
+  if (!/^[A-Za-z0-9-]{4,30}$/.test(number)) return { ok: false, msg: '快递单号不正确' }
+  r.ExpressCompanyName = express.slice(0, 30)
+  r.ShipOrderNumber = number
+  r.BuyerDeliverDate = timeText(state.now())
+  r.Status = 3
+  r.Stage = 3
+  return { ok: true, msg: '发货信息已提交，请等待商家收货' }
+}
+
+/** The sample requests of the sample member, one per refund status and return stage. */
+function seed(state: ServerState, b: Book): void {
+  const samples = orderScreens(state).samples
+  const order = (key: string) => orderOf(state, KANGNING, samples.get(key))
+  const base = { MemberId: KANGNING, RefundType: 1, ReasonDetail: '', ContactPerson: '王康宁', ContactCellPhone: '13800138001', Credentials: [] as string[], Codes: [] as string[] }
+  const days = (n: number) => timeText(state.now() - n * 86400000)
+  const line = (o: StoredOrder) => o.LineItems[0]
+  const add = (o: StoredOrder | undefined, extra: Partial<AfterSale> & Pick<AfterSale, 'Type' | 'Status' | 'Stage'>) => {
+    if (!o) return
+    const l = line(o)
+    const rec = newRequest(state, b, { ...base, OrderId: o.OrderId, Type: extra.Type, SkuId: extra.Type === 1 ? '' : l.SkuId, ProductId: extra.Type === 1 ? 0 : l.ProductId, Quantity: extra.Type === 3 ? 1 : 0, Amount: extra.Type === 1 ? round2(o.Amount) : round2(l.Price), Reason: refundReasons[1], Credentials: [], Codes: [] })
+    Object.assign(rec, { ApplyForTime: days(5), DealTime: extra.Status > 1 ? days(4) : '', ...extra })
+  }
+  add(order('bundle'), { Type: 1, Status: 4, Stage: 4, SellerRemark: '订单已发货，请收货后申请退货' })
+  add(order('hidden'), { Type: 3, Status: 2, Stage: 2, SellerRemark: '请按退货点地址寄回' })
+  add(order('friendPaid'), { Type: 2, Status: 7, Stage: 5, Discard: true, FinishTime: days(2), ManagerConfirmDate: days(2), ManagerRemark: '已原路退回' })
+}
