@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import { entryPreload } from './build/entryPreload'
+import { screenList } from './build/screenList'
 
 // Styles are written in layout units (750 to the screen width). They become a CSS length relative to
 // the phone column, which is the window width on a phone and at most 500 px on a desktop.
@@ -16,7 +17,7 @@ const rpx: PostcssPlugin = {
 }
 
 export default defineConfig({
-  plugins: [vue(), entryPreload(fileURLToPath(new URL('./src/pages.ts', import.meta.url)), ['/src/shell/pullRefreshControl.ts'])],
+  plugins: [screenList(), vue(), entryPreload(fileURLToPath(new URL('./src/pages.ts', import.meta.url)), ['/src/shell/pullRefreshControl.ts'])],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

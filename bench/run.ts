@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib'
 import { productionBuild } from '../e2e/global-setup'
 import { openBrowser, type Session } from '../e2e/harness'
 import { cartTick } from './cart'
+import { pickerSheet } from './billingPickers'
 import { regionPickerOpening } from './regionPicker'
 import { customerRegionPicker } from './customerRegion'
 import { customerListAppend } from './customerList'
@@ -301,7 +302,7 @@ async function longList(runs = 5): Promise<Figure[]> {
 
 async function main() {
   if (!process.env.E2E_SKIP_BUILD) await productionBuild()
-  const figures: Figure[] = [...(await homeWeight()), ...(await throttledHome()), ...(await homeFirstData()), ...(await longList()), ...(await cartTick()), ...(await regionPickerOpening()), ...(await customerRegionPicker()), ...(await customerListAppend()), ...(await reportFigures()), ...(await promotionAppend()), ...(await goodsAppend()), ...(await categoryPopupOpening())]
+  const figures: Figure[] = [...(await homeWeight()), ...(await throttledHome()), ...(await homeFirstData()), ...(await longList()), ...(await cartTick()), ...(await pickerSheet()), ...(await regionPickerOpening()), ...(await customerRegionPicker()), ...(await customerListAppend()), ...(await reportFigures()), ...(await promotionAppend()), ...(await goodsAppend()), ...(await categoryPopupOpening())]
   for (const f of figures) {
     const goal = f.goal ? `  goal ${f.goal.text}: ${f.goal.met ? 'met' : 'NOT MET'}` : ''
     console.log(`${f.name.padEnd(62)} ${String(f.value).padStart(8)} ${f.unit.padEnd(3)}${goal}${f.note ? '  (' + f.note + ')' : ''}`)

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest'
 import { openBrowser, signInBrowser, type Session } from './harness'
 import { cartOf } from '../server/data/carts'
+import { customerRow, findCustomer } from '../server/customers'
 
 let s: Session
 
@@ -30,10 +31,10 @@ test('zhaomin fills kangning\'s cart from the goods picker, then buys a bundle o
   const problems: string[] = []
   page.on('pageerror', (e) => problems.push(e.message))
 
-  await page.goto(s.baseUrl + '#/pages/distributor/pages/customer/list/list')
-  const card = page.locator(`${top} .customer-card`).filter({ has: page.locator('.customer-card__title', { hasText: /康宁大药房$/ }) }).first()
-  await card.waitFor()
-  await card.locator('.guests-btn--bill').click()
+  // the customer list's billing action: the customer's row under `guestInfo`, then billing
+  const guest = customerRow(s.state, findCustomer(s.state, 1001)!)
+  await page.addInitScript((g) => localStorage.setItem('tervala:guestInfo', JSON.stringify(g)), guest)
+  await page.goto(s.baseUrl + '#/' + ADD + '?hover=0&saleButtonTag=1')
   await topIs(ADD)
   await page.locator(`${top} .bill-line`).first().waitFor()
   const linesBefore = await page.locator(`${top} .bill-line`).count()

@@ -79,6 +79,8 @@ test('kangning opens a group buy from the home, opens a group paid from her bala
   const order = ordersOf(s.state, 1001).find((o) => o.OrderType === 3 && o.GroupId > 89000)!
   expect(order).toMatchObject({ GroupActionId: 501, PayAmount: 0, Status: 2 })
   await expect.poll(() => page.locator(`${top} .gc-pic`).evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0)
+  await page.locator('.van-toast').waitFor({ state: 'hidden' }).catch(() => undefined)
+  await page.waitForTimeout(800)
   await page.screenshot({ path: 'test-results/groups-call.png' })
 
   // the activity of her group: her among the members, two more needed, "邀请好友" for her

@@ -364,9 +364,30 @@ export function registeredRoute(path: string): RouteEntry | undefined {
 
 // One lazy chunk per screen. Screen files live at src/<route>.vue; helper components of a screen
 // live in a `components` folder beside it and are not screens.
-const screenFiles = import.meta.glob(['./pages/**/*.vue', '!./pages/**/components/**'])
+// Only the names of the screen files are held here; the loaders of all screens but the entry
+// route's sit in `screenFiles.ts`, loaded on the first navigation to another screen.
+const screenListed: Record<string, unknown> = import.meta.glob(['./pages/**/*.vue', '!./pages/**/components/**'], {
+  eager: true,
+  query: '?screen-listed',
+  import: 'default',
+})
+// the entry route's screen (`entryRoute`) loads straight from the entry chunk
+const entryScreen = import.meta.glob('./pages/home/home.vue')
 
 export type ScreenLoader = () => Promise<{ default: Component }>
+
+const loaders = new Map<string, ScreenLoader>()
+
+function builtLoader(path: string): ScreenLoader | undefined {
+  const file = './' + path + '.vue'
+  if (!(file in screenListed)) return undefined
+  let loader = loaders.get(path)
+  if (!loader) {
+    loader = (entryScreen[file] as ScreenLoader | undefined) ?? (() => import('./screenFiles').then((m) => m.screenFiles[file]()))
+    loaders.set(path, loader)
+  }
+  return loader
+}
 
 const overrides = new Map<string, ScreenLoader | null>()
 
@@ -374,7 +395,7 @@ const overrides = new Map<string, ScreenLoader | null>()
 export function screenLoader(path: string): ScreenLoader | undefined {
   if (!routeMap.has(path)) return undefined
   if (overrides.has(path)) return overrides.get(path) ?? undefined
-  return screenFiles['./' + path + '.vue'] as ScreenLoader | undefined
+  return builtLoader(path)
 }
 
 /** Tests stand a screen in for a registered route (null: as if not built; undefined: undo). */

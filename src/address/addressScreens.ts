@@ -1,12 +1,16 @@
 // What the address screens share: the state of the mall screen frame and the user record, whose
-// flags show the add, edit and delete controls and the form's optional rows, loaded on every show.
+// flags show the add, edit and delete controls and the form's optional rows, loaded on every show;
+// and the forms' save: one tap, one post, one return.
 import { defineComponent } from 'vue'
 import { getApp } from '@/App'
 import { platform } from '@/shell/platform'
 import { barHeights, loadListSettings, sameRecord, type SettingsScreen } from '@/catalogue/productList'
 import { hasFlag } from '@/utils/flags'
 import { cssValue } from '@/utils/themeStyle'
+import { request } from '@/utils/config'
+import { ADD_TITLE, EDIT_TITLE } from './addressRecords'
 import type { PhotoInfo, ShopInfo, ThemeInfo, UserInfo } from '@/types/core'
+import type { ShippingAddress } from '@/types/address'
 
 export interface AddressScreen extends SettingsScreen {
   userInfo: UserInfo | null
@@ -64,3 +68,49 @@ export const addressScreenMixin = defineComponent({
     },
   },
 })
+
+/** What an address form holds while it saves. */
+export interface SavingAddressForm {
+  saving: boolean
+  navigateTitle: string
+  addressData: ShippingAddress
+}
+
+export interface AddressSave {
+  /** the first thing wrong with the form, or null */
+  problem: () => string | null
+  add: string
+  update: string
+  /** the posted fields; `id` is the address being updated (none when adding) */
+  fields: (id: unknown) => Record<string, unknown>
+  needLogin?: boolean
+  /** after a successful answer, from the saved id: true when the form leaves */
+  saved: (id: unknown) => boolean
+}
+
+/**
+ * "保存" on an address form: nothing while a save is on its way, the first problem as a toast, else
+ * one add (or update) post. A form on its way back stays busy, so no second save can follow.
+ */
+export function saveAddressForm(vm: SavingAddressForm, opts: AddressSave): void {
+  if (vm.saving) return
+  const problem = opts.problem()
+  if (problem) return platform().showToast({ title: problem, icon: 'none', duration: 2000 })
+  const adding = vm.navigateTitle === ADD_TITLE
+  vm.saving = true
+  let leaving = false
+  void request
+    .httpPost(adding ? opts.add : opts.update, opts.fields(adding ? undefined : vm.addressData.Id), (res) => {
+      if (res.success === true) leaving = opts.saved(res.data)
+    }, opts.needLogin)
+    .finally(() => {
+      if (!leaving) vm.saving = false
+    })
+}
+
+/** A form that stays open after adding: the new address is updated from now on, never added twice. */
+export function keepSavedAddress(vm: SavingAddressForm, id: unknown): void {
+  if (vm.navigateTitle !== ADD_TITLE) return
+  vm.addressData = { ...vm.addressData, Id: Number(id) || undefined }
+  vm.navigateTitle = EDIT_TITLE
+}

@@ -1,11 +1,13 @@
 // What the order detail and the pick-up check share as screens: the order answer taken in, the
 // product link (with the pick-up shop), the product's qualifications, the shop on the map, the
-// shop's phone and a line's return application. Each route carries encoded query values.
-import { defineComponent } from 'vue'
+// shop's phone and a line's return application; and the pager the account's order lists share.
+// Each route carries encoded query values.
+import { defineComponent, markRaw } from 'vue'
 import { navigateBack, navigateTo, platform, redirectTo } from '@/shell'
 import { entryPagePath } from '@/utils/config'
 import { buildUrl } from '@/shell/url'
 import { showErrorModal } from '@/utils/modal'
+import { createPagedList, type PagedLoader } from '@/utils/pagedList'
 import { text } from '@/utils/values'
 import { readDetail, shopPosition } from './rules'
 import type { LogisticsData, OrderInfo, OrderLine } from '@/types/orders'
@@ -74,3 +76,35 @@ export const OrderScreen = defineComponent({
     },
   },
 })
+
+/** The screen state an account order list keeps its rows in. */
+interface OrderListState<T> {
+  OrderList: T[] | null
+  setData(changes: Record<string, unknown>): void
+}
+
+/**
+ * The pager of an account order list: pages of `pageSize` rows (the `Data` of the answer, odd rows
+ * dropped) appended to the screen's `OrderList`; the first page starts the list again, with
+ * `onFirst`'s values set beside it (the tab the rows are of, say).
+ */
+export function orderListPager<T>(
+  vm: OrderListState<T>,
+  opts: { endpoint: string; pageSize: number; query?: () => Record<string, unknown>; onFirst?: () => Record<string, unknown> },
+): PagedLoader {
+  return markRaw(
+    createPagedList<T>({
+      endpoint: opts.endpoint,
+      paging: 'pageIndex',
+      pageSize: opts.pageSize,
+      needLogin: true,
+      shape: 'Data',
+      query: opts.query,
+      onPage: (rows, info) => {
+        const page = rows.filter((r) => r && typeof r === 'object')
+        if (info.append) vm.setData({ OrderList: [...(vm.OrderList ?? []), ...page], PageIndex: info.page, pageLoaded: true })
+        else vm.setData({ ...opts.onFirst?.(), OrderList: page, isEmpty: page.length === 0, PageIndex: 1, pageLoaded: true })
+      },
+    }),
+  )
+}

@@ -35,6 +35,20 @@ export interface FormSets {
   userBanSale: readonly (number | string)[]
 }
 
+/** The chosen sets, the region and the address of a customer form, as the saves take them. */
+export function formState(vm: FormSets & Omit<RegionFields, 'detailAddress' | 'addressDetail'> & { detailAddress: unknown; addressDetail: unknown }): FormSets & RegionFields {
+  return {
+    userControlSale: vm.userControlSale,
+    userBanSale: vm.userBanSale,
+    topRegionId: vm.topRegionId,
+    secondRegionId: vm.secondRegionId,
+    thirdRegionId: vm.thirdRegionId,
+    regionId: vm.regionId,
+    detailAddress: text(vm.detailAddress),
+    addressDetail: text(vm.addressDetail),
+  }
+}
+
 /** The query of "ShareUserCenter/GetRegisterUser" for the new customer form's record. */
 export function registration(item: Record<string, unknown>, state: FormSets & RegionFields): Record<string, unknown> {
   return {

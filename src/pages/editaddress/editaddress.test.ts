@@ -115,6 +115,24 @@ describe('adding', () => {
     expect(told).toEqual([{ shippingAddressInfo: { ShippingId: id, Id: id, ShipTo: '周杏林', CellPhone: '13712345678', FullAddress: '北京市 北京市 东城区 东华门街道王府井大街1号3楼' } }])
     expect(t.platform.navigation.filter((n) => n === 'back')).toHaveLength(1)
   })
+
+  test('from another opener the form stays after the save, and saving again updates the new entry instead of adding it twice', async () => {
+    const t = await openAs(ROUTE, { Source: 'userinfo', title: '新增收货地址' }, XINGLIN)
+    await fill(t, { '.address-ship-to': '周杏林', '.address-phone': '13712345678' })
+    await openPicker(t)
+    await confirmPicker(t)
+    await t.page.type('.address-detail', '王府井大街1号')
+    await t.page.tap('.address-form__save')
+    await t.settle()
+    expect(t.platform.navigation).not.toContain('back')
+    const id = addressesOf(t.server.state, XINGLIN)[0].Id
+    await t.page.type('.address-detail', '王府井大街2号')
+    await t.page.tap('.address-form__save')
+    await t.settle()
+    expect(posts(t, 'Add')).toHaveLength(1)
+    expect(posts(t, 'Update').map((c) => c.params.shippingId)).toEqual([String(id)])
+    expect(addressesOf(t.server.state, XINGLIN)).toMatchObject([{ Id: id, Address: '王府井大街2号' }])
+  })
 })
 
 describe('editing', () => {

@@ -439,10 +439,14 @@ export const PickerCart = defineComponent({
       return this.$request.httpGet(CART_PRODUCT, { userId: this.customerid }, (res: ApiResponse) => {
         // a read sent later has the later cart
         if (seq !== run.cartSeq || res.success !== true) return
-        const lines = cartLinesOf(res.data)
-        const totals = cartTotals(lines)
-        this.setData({ shoppingArr: lines, totalNum: totals.totalNum, totalPrice: totals.totalPrice })
+        this.applyCart(res.data)
       })
+    },
+    /** A cart answer's `data`: the sheet's lines and the bar's totals. */
+    applyCart(data: unknown) {
+      const lines = cartLinesOf(data)
+      const totals = cartTotals(lines)
+      this.setData({ shoppingArr: lines, totalNum: totals.totalNum, totalPrice: totals.totalPrice })
     },
     /** A change of the customer's line: `count` added, or (isUpdate) the line set to it. */
     ChangeQuantiy(count: number, price: number, remark: string, productId: unknown, isUpdate = false) {

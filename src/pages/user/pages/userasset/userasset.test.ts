@@ -41,8 +41,8 @@ describe('the balance', () => {
   test('15 movements end only after an empty page; 0 shows bare and -20 with its sign; a failed page is asked again', async () => {
     const page1 = [move(0), move(-20), ...Array.from({ length: 13 }, (_, i) => move(i + 1))]
     let fail = true
-    const t = await openAs(ROUTE, {}, 1001, (p, s) => {
-      movements([page1])(p, s)
+    const t = await openAs(ROUTE, {}, 1001, (p) => {
+      movements([page1])(p)
       const base = p.handler!
       p.handler = (r) => {
         if (r.endpoint === 'JwtMemberCapital/GetList' && r.params.pageIndex === '2' && fail) {
