@@ -21,6 +21,12 @@ export const MAIN_ACCOUNT_REORDER: ReorderEndpoints = {
   add: 'JwtParent/GetCartOrderProduct',
 }
 
+/** A member's own order (or, with `userId`, a linked customer's), repeated into the cart. */
+export const MEMBER_REORDER: ReorderEndpoints = {
+  check: 'JwtCart/GetCheckCartOrderProduct',
+  add: 'JwtCart/GetCartOrderProduct',
+}
+
 const CART = '/pages/shopcart/shopcart'
 
 let busy = false
@@ -60,19 +66,19 @@ function confirmWithError(content: string): Promise<boolean> {
 }
 
 /** The add step (`orderMore`): the goods into the cart, then the cart. */
-export async function orderMore(endpoints: ReorderEndpoints, orderId: unknown): Promise<void> {
+export async function orderMore(endpoints: ReorderEndpoints, orderId: unknown, more: Record<string, unknown> = {}): Promise<void> {
   if (busy) return
-  const left = await step(endpoints.add, { orderId: text(orderId) }, '正在添加')
+  const left = await step(endpoints.add, { orderId: text(orderId), ...more }, '正在添加')
   if (!left) return
   if (left.length && !(await confirmWithError(left.join('') + '以上商品未成功加入购物车'))) return
   await redirectTo(CART)
 }
 
-/** The whole reorder (`checkOrderMore`): check, confirm, add, cart. */
-export async function checkOrderMore(endpoints: ReorderEndpoints, orderId: unknown): Promise<void> {
+/** The whole reorder (`checkOrderMore`): check, confirm, add, cart; `more` goes with both calls. */
+export async function checkOrderMore(endpoints: ReorderEndpoints, orderId: unknown, more: Record<string, unknown> = {}): Promise<void> {
   if (busy) return
-  const warnings = await step(endpoints.check, { orderId: text(orderId) }, '正在检查')
+  const warnings = await step(endpoints.check, { orderId: text(orderId), ...more }, '正在检查')
   if (!warnings) return
   const go = warnings.length ? await confirmWithError(warnings.join('') + '是否确定再来一单？') : await ask('确认再来一单吗？')
-  if (go) await orderMore(endpoints, orderId)
+  if (go) await orderMore(endpoints, orderId, more)
 }

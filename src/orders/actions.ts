@@ -25,6 +25,7 @@ import { showErrorModal } from '@/utils/modal'
 import { savePictureToAlbum } from '@/utils/album'
 import { isWebAddress } from '@/shell/url'
 import { num, numOrNaN, text } from '@/utils/values'
+import { checkOrderMore as checkReorder, MEMBER_REORDER, orderMore as addReorder } from '@/account/reorder'
 import { appShare, friendPayCard, friendPayLink, FRIEND_PAY_LANDING, FRIEND_PAY_TITLE } from '@/checkout/appShare'
 import type { UserInfo } from '@/types/core'
 
@@ -197,32 +198,10 @@ export function createOrderActions(screen: OrderScreen) {
         void navigateTo(buildUrl('/pages/order/pages/applyrefund/applyrefund', { orderid: text(orderid), m: text(money) }))
       },
       checkOrderMore(orderid: unknown) {
-        const p = platform()
-        p.showLoading({ title: '正在检查' })
-        void httpGet<unknown>('JwtCart/GetCheckCartOrderProduct', { orderId: text(orderid), userId: this.orderUser() }, (res) => {
-          p.hideLoading()
-          if (res.success !== true) {
-            showErrorModal(text(res.msg))
-            return
-          }
-          const warnings = Array.isArray(res.data) ? res.data.map(text).filter(Boolean) : []
-          if (warnings.length) showErrorModal(warnings.join('') + '是否确定再来一单？', () => this.orderMore(orderid), true)
-          else void ask('确认再来一单吗？').then((yes) => yes && this.orderMore(orderid))
-        }, true).then(() => p.hideLoading())
+        void checkReorder(MEMBER_REORDER, orderid, { userId: this.orderUser() })
       },
       orderMore(orderid: unknown) {
-        const p = platform()
-        p.showLoading({ title: '正在添加' })
-        void httpGet<unknown>('JwtCart/GetCartOrderProduct', { orderId: text(orderid), userId: this.orderUser() }, (res) => {
-          p.hideLoading()
-          if (res.success !== true) {
-            showErrorModal(text(res.msg))
-            return
-          }
-          const left = Array.isArray(res.data) ? res.data.map(text).filter(Boolean) : []
-          if (left.length) showErrorModal(left.join('') + '以上商品未成功加入购物车', () => void redirectTo('/pages/shopcart/shopcart'), true)
-          else void redirectTo('/pages/shopcart/shopcart')
-        }, true).then(() => p.hideLoading())
+        void addReorder(MEMBER_REORDER, orderid, { userId: this.orderUser() })
       },
       copyOrderNumber(orderid: unknown) {
         const p = platform()
