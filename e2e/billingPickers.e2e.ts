@@ -47,6 +47,8 @@ test('zhaomin fills kangning\'s cart from the goods picker, then buys a bundle o
   await page.locator(`${top} .picker-head__input`).fill('双黄连')
   await expect.poll(() => page.locator(`${top} .picker-row__title`).allTextContents()).toEqual(expect.arrayContaining([expect.stringContaining('双黄连')]))
   await expect.poll(async () => (await page.locator(`${top} .picker-row__title`).allTextContents()).every((t) => t.includes('双黄连'))).toBe(true)
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: 'test-results/billing-goods-list.png' })
   const rows = page.locator(`${top} .picker-row`)
   const first = rows.nth(0)
   const second = rows.nth(1)

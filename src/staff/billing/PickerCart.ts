@@ -259,7 +259,14 @@ export const PickerCart = defineComponent({
         endOnTotal: this.picker.list === 'promotion',
         query: () => this.listQuery(),
         onPage: (rows, info) => this.onListPage(rows, info),
+        onFail: (res) => this.onListRefused(res),
       })
+    },
+    /** A refused page: the goods picker shows its message once and goes back to billing; the others keep their list. */
+    onListRefused(res: ApiResponse | undefined) {
+      if (this.picker.list !== 'goods' || !res) return
+      if (isUnshownRefusal(res)) showErrorModal(text(res.msg), () => void navigateBack())
+      else void navigateBack()
     },
     listQuery(): Record<string, unknown> {
       if (this.picker.list === 'relation') return { relationId: (this as unknown as { id: unknown }).id, userId: this.customerid }

@@ -387,7 +387,7 @@ describe('the goods picker', () => {
     expect(t.platform.calls('ShareProduct/GetProducts').at(-1)!.params).toMatchObject({ keywords: '感冒', categoryId: '0', pageIndex: '1' })
   })
 
-  test('a later show starts the list over from page 1; a refused list shows its message once', async () => {
+  test('a later show starts the list over from page 1; a refused list shows its message once and goes back', async () => {
     let refuse = false
     const t = await open(GOODS, {}, { before: answering({ 'ShareProduct/GetProducts': (r) => (refuse ? { success: false, code: 2, msg: '客户不存在', data: null } : goods(40)(r)) }) })
     await scrollBox(t, 'bottom')
@@ -398,7 +398,7 @@ describe('the goods picker', () => {
     refuse = true
     await t.page.show()
     expect(t.platform.dialogs.filter((d) => d.content === '客户不存在')).toHaveLength(1)
-    expect(t.page.findAll('.picker-row')).toHaveLength(15)
+    expect(t.platform.navigation.at(-1)).toBe('back')
   })
 })
 
