@@ -43,7 +43,7 @@ describe('the applications', () => {
   test('a virtual order: shares follow the ticks, none ticked stops the submit; the post carries the ticked codes', async () => {
     const t = await openOrders(REFUND, (ids) => ({ orderid: String(ids.get('virtual')), m: '999' }))
     expect(t.page.findAll('.as-code')).toHaveLength(3)
-    expect(t.page.text()).toContain('￥100.00'.replace('.00', ''))
+    expect(t.page.text()).toContain('￥100')
     await t.page.tap('.as-code__tick', 2)
     expect(t.page.text()).toContain('￥66.67')
     await t.page.tap('.as-code__tick', 1)
@@ -66,7 +66,6 @@ describe('the applications', () => {
     await t.page.tap('.as-submit')
     await t.page.tap('.as-submit')
     const posts = t.platform.requests.filter((r) => r.endpoint === 'JwtOrderRefund/PostApplyRefund')
-    console.log(JSON.stringify(t.platform.requests.map((d) => d.endpoint)), JSON.stringify(t.platform.actionSheets), t.page.text())
     expect(posts).toHaveLength(1)
     expect(posts[0].params).toMatchObject({ amount: '33.33', contactCellPhone: '13800138001', refundType: '1' })
     expect(posts[0].params.verificationCodeIds.split(',')).toHaveLength(1)
@@ -116,6 +115,14 @@ describe('the applications', () => {
     await t.page.tap('.as-submit')
     const post = t.platform.requests.filter((r) => r.endpoint === 'JwtOrderRefund/PostApplyReturn')
     expect(post[0].params).toMatchObject({ afterSaleType: '3', quantity: '3', refundAmount: '30' })
+    const only = await openOrders(RETURN, { orderid: '7', skuId: 's', productId: '3' }, { before: answer('JwtOrderRefund/GetOrderRefundModel', model) })
+    only.platform.actionSheetAnswer = 0
+    for (const hint of ['请选择售后类型', '请选择退款理由', '请选择退款方式']) await only.page.tapText(hint, '.as-row')
+    expect(only.page.exists('.as-step')).toBe(false)
+    await only.page.tap('.as-submit')
+    const sent = only.platform.requests.find((r) => r.endpoint === 'JwtOrderRefund/PostApplyReturn')!
+    expect(sent.params.afterSaleType).toBe('2')
+    expect('quantity' in sent.params).toBe(false)
   })
 })
 

@@ -1,0 +1,44 @@
+import { afterAll, beforeAll, expect, test } from 'vitest'
+import { openBrowser, signInBrowser, TOP as top, type Session } from './harness'
+import { createOrders } from '../server/orders'
+
+let s: Session
+
+beforeAll(async () => {
+  s = await openBrowser()
+  await signInBrowser(s, 1001)
+})
+
+afterAll(async () => {
+  await s?.close()
+})
+
+test('a member applies for the refund of a paid order and finds it in the after-sales list', async () => {
+  const [order] = createOrders(s.state, [
+    {
+      MemberId: 1001, ShopId: 1, ShopName: '泰瓦拉医药自营', OrderType: 0, FromPage: 0, GroupActionId: 0, GroupId: 0, DeliveryType: 0, PaymentType: 1,
+      ExpressId: 1, ExpressName: '顺丰速运', Remark: '', ShippingId: 1, ShipTo: '王康宁', CellPhone: '13800138001',
+      FullAddress: '浙江省 杭州市 上城区 湖滨街道 解放路138号康宁大药房', ShareUserId: 0, UserRelationId: 0, Invoice: null,
+      LineItems: [{ ProductId: 1042, SkuId: '1042_0_0_0', Name: '999感冒灵颗粒 10g*9袋', Image: '/images/product/1042.svg', ProductSpec: '10g*9袋', ProductManufacturer: '华润三九医药股份有限公司', Price: 12.8, Amount: 5, RealTotalPrice: 64, Type: 0 }],
+      GoodsAmount: 64, FullDiscount: 0, CouponAmount: 0, CouponId: 0, CouponType: 0, Freight: 0, OverFreight: 0, Tax: 0, PointsUsed: 0, PointsAmount: 0, CapitalAmount: 64, Amount: 64, PayAmount: 0,
+    },
+  ])
+  const { page } = s
+  await page.goto(s.baseUrl + '#/pages/order/pages/applyrefund/applyrefund?orderid=' + order.OrderId)
+  await expect.poll(() => page.locator(`${top} .as-form`).textContent()).toContain('￥64')
+  await page.locator(`${top} .as-row`, { hasText: '请选择退款理由' }).click()
+  await page.locator('.van-action-sheet__item', { hasText: '商品与描述不符' }).click()
+  await page.locator(`${top} .as-row`, { hasText: '请选择退款方式' }).click()
+  await page.locator('.van-action-sheet__item', { hasText: '原路返回' }).click()
+  await page.locator(`${top} input[name=txtReasonDetail]`).fill('包装破损，申请整单退款')
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: 'test-results/aftersales-apply.png' })
+  await page.locator(`${top} .as-submit`).click()
+  await page.getByText('确定', { exact: true }).last().click()
+  await expect.poll(() => page.url()).toContain('pages/order/pages/applylist/applylist')
+  const first = page.locator(`${top} .as-card`).first()
+  await expect.poll(() => first.textContent()).toContain(String(order.OrderId))
+  expect(await first.textContent()).toContain('退款金额：￥ 64.00')
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: 'test-results/aftersales-list.png' })
+})
