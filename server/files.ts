@@ -105,11 +105,12 @@ export function fileRoutes(state: ServerState): Hono {
     if (!m) return c.notFound()
     return c.body(documentPdf(m[1]), 200, { 'Content-Type': 'application/pdf', 'Content-Disposition': 'inline' })
   })
-  files.get('/Storage/*', (c) => {
+  files.get('/Storage/*', async (c, next) => {
     const applet = appletPicture(new URL(c.req.url).pathname) ?? groupPicture(new URL(c.req.url).pathname)
     if (applet) return c.body(applet, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=86400' })
     const got = uploads(state).get(new URL(c.req.url).pathname)
-    if (!got) return c.notFound()
+    // neither generated nor uploaded: the shop's own pictures are served from the built app's files
+    if (!got) return next()
     // only pictures are served back, never as anything the browser would run
     const type = PICTURE_TYPES.has(got.type) ? got.type : 'application/octet-stream'
     return c.body(got.bytes, 200, { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff' })
