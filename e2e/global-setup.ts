@@ -6,7 +6,8 @@ export async function productionBuild(): Promise<void> {
   const env = process.env.NODE_ENV
   process.env.NODE_ENV = 'production'
   try {
-    await build({ mode: 'production', logLevel: 'warn' })
+    // E2E_DIST builds into a folder of its own, so that runs side by side do not overwrite each other
+    await build({ mode: 'production', logLevel: 'warn', build: process.env.E2E_DIST ? { outDir: process.env.E2E_DIST, emptyOutDir: true } : {} })
   } finally {
     process.env.NODE_ENV = env
   }

@@ -62,7 +62,7 @@ export async function openBrowser(
   } = {},
 ): Promise<Session> {
   if (opts.accessTtl) process.env.TOKEN_TTL_SECONDS = String(opts.accessTtl)
-  const { server, state } = startServer(0, { ...opts.serve, shop: opts.shop ?? {} })
+  const { server, state } = startServer(0, { root: process.env.E2E_DIST || 'dist', ...opts.serve, shop: opts.shop ?? {} })
   delete process.env.TOKEN_TTL_SECONDS
   await new Promise<void>((r) => (server.listening ? r() : server.once('listening', () => r())))
   const port = (server.address() as AddressInfo).port
