@@ -2,7 +2,9 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import type { Plugin as PostcssPlugin } from 'postcss'
-import { entryPreload } from './build/entryPreload'
+import { readFileSync } from 'node:fs'
+import { entryPreload, entryRouteOf } from './build/entryPreload'
+import { startChunk } from './build/startChunk'
 import { screenList } from './build/screenList'
 
 // Styles are written in layout units (750 to the screen width). They become a CSS length relative to
@@ -16,8 +18,19 @@ const rpx: PostcssPlugin = {
   },
 }
 
+const registry = fileURLToPath(new URL('./src/pages.ts', import.meta.url))
+const src = fileURLToPath(new URL('./src', import.meta.url))
+// the entry route's screen loads with the pull-down refresh control beside it
+const alongside = ['/shell/pullRefreshControl.ts']
+const entryScreen = () => src + '/' + entryRouteOf(readFileSync(registry, 'utf8')) + '.vue'
+
 export default defineConfig({
-  plugins: [screenList(), vue(), entryPreload(fileURLToPath(new URL('./src/pages.ts', import.meta.url)), ['/src/shell/pullRefreshControl.ts'])],
+  plugins: [
+    screenList(),
+    vue(),
+    entryPreload(registry, alongside.map((f) => '/src' + f)),
+    startChunk(entryScreen, alongside.map((f) => src + f)),
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -5,7 +5,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { openBrowser, signInBrowser } from '../e2e/harness'
+import { builtDir, openBrowser, signInBrowser } from '../e2e/harness'
 import type { CartFigure as ReportFigure } from './cart'
 import { appendCost } from './pageAppend'
 
@@ -48,7 +48,7 @@ export async function reportFigures(runs = 7): Promise<ReportFigure[]> {
     let gz = 0
     for (const url of scripts) gz += gzipSync(Buffer.from(await (await fetch(url)).arrayBuffer()), { level: 9 }).length
     // every built chunk that holds Chartist, and whether the chart screen's scripts are all of them
-    const built = readdirSync('dist/assets').filter((f) => f.endsWith('.js') && readFileSync(join('dist/assets', f)).includes('ct-chart-bar'))
+    const built = readdirSync(join(builtDir(), 'assets')).filter((f) => f.endsWith('.js') && readFileSync(join(builtDir(), 'assets', f)).includes('ct-chart-bar'))
     const alone = built.length === 1 && scripts.some((u) => u.endsWith('/' + built[0]))
 
     return [

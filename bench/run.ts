@@ -2,10 +2,12 @@
 // figures that depend on the machine are given as a ratio to a baseline measured in the same run.
 //   npm run bench                    build, then measure
 //   E2E_SKIP_BUILD=1 npm run bench   measure the build already in dist/
+//   E2E_DIST=/tmp/x npm run bench     build into (and measure) a folder of its own
+//   npm run bench -- weight phone     only the measurements named (see `sections`)
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { productionBuild } from '../e2e/global-setup'
-import { openBrowser, type Session } from '../e2e/harness'
+import { builtDir, openBrowser, type Session } from '../e2e/harness'
 import { cartTick } from './cart'
 import { pickerSheet } from './billingPickers'
 import { regionPickerOpening } from './regionPicker'
@@ -82,7 +84,7 @@ async function homeWeight(): Promise<Figure[]> {
       const before = assets.filter((a) => a.before)
       wire[name] = before.reduce((n, a) => n + a.wire, 0)
       if (name !== 'compressed') continue
-      const entryName = /<script type="module"[^>]*src="([^"]+)"/.exec(readFileSync('dist/index.html', 'utf8'))?.[1] ?? ''
+      const entryName = /<script type="module"[^>]*src="([^"]+)"/.exec(readFileSync(builtDir() + '/index.html', 'utf8'))?.[1] ?? ''
       const sizes = await Promise.all(before.map(async (a) => ({ ...a, gz: await gzipSize(a.url) })))
       const js = sizes.filter((a) => /\.js(\?|$)/.test(a.url))
       const css = sizes.filter((a) => /\.css(\?|$)/.test(a.url))
@@ -300,9 +302,30 @@ async function longList(runs = 5): Promise<Figure[]> {
   }
 }
 
+/** The measurements in the order they run; `npm run bench -- weight phone` runs only those named. */
+const sections: [string, () => Promise<Figure[]>][] = [
+  ['weight', homeWeight],
+  ['phone', throttledHome],
+  ['home', homeFirstData],
+  ['list', longList],
+  ['cart', cartTick],
+  ['picker', pickerSheet],
+  ['region', regionPickerOpening],
+  ['customerRegion', customerRegionPicker],
+  ['customers', customerListAppend],
+  ['reports', reportFigures],
+  ['promotions', promotionAppend],
+  ['goods', goodsAppend],
+  ['categories', categoryPopupOpening],
+]
+
 async function main() {
+  const only = process.argv.slice(2)
+  const unknown = only.filter((n) => !sections.some(([name]) => name === n))
+  if (unknown.length) throw new Error(`no such measurement: ${unknown.join(', ')} (there are ${sections.map(([n]) => n).join(', ')})`)
   if (!process.env.E2E_SKIP_BUILD) await productionBuild()
-  const figures: Figure[] = [...(await homeWeight()), ...(await throttledHome()), ...(await homeFirstData()), ...(await longList()), ...(await cartTick()), ...(await pickerSheet()), ...(await regionPickerOpening()), ...(await customerRegionPicker()), ...(await customerListAppend()), ...(await reportFigures()), ...(await promotionAppend()), ...(await goodsAppend()), ...(await categoryPopupOpening())]
+  const figures: Figure[] = []
+  for (const [name, measure] of sections) if (!only.length || only.includes(name)) figures.push(...(await measure()))
   for (const f of figures) {
     const goal = f.goal ? `  goal ${f.goal.text}: ${f.goal.met ? 'met' : 'NOT MET'}` : ''
     console.log(`${f.name.padEnd(62)} ${String(f.value).padStart(8)} ${f.unit.padEnd(3)}${goal}${f.note ? '  (' + f.note + ')' : ''}`)

@@ -39,6 +39,9 @@ export async function chromiumPath(): Promise<string> {
   }
 }
 
+/** The folder the build is served from: E2E_DIST, else dist/. */
+export const builtDir = (): string => process.env.E2E_DIST || 'dist'
+
 export interface Session {
   baseUrl: string
   state: ServerState
@@ -62,7 +65,7 @@ export async function openBrowser(
   } = {},
 ): Promise<Session> {
   if (opts.accessTtl) process.env.TOKEN_TTL_SECONDS = String(opts.accessTtl)
-  const { server, state } = startServer(0, { root: process.env.E2E_DIST || 'dist', ...opts.serve, shop: opts.shop ?? {} })
+  const { server, state } = startServer(0, { root: builtDir(), ...opts.serve, shop: opts.shop ?? {} })
   delete process.env.TOKEN_TTL_SECONDS
   await new Promise<void>((r) => (server.listening ? r() : server.once('listening', () => r())))
   const port = (server.address() as AddressInfo).port

@@ -8,15 +8,21 @@
 // (1 awaiting the seller, 2 goods to be sent back, 3 goods sent, 4 refused, 5 awaiting the platform,
 // 6 seller received, 7 and above refunded), `Stage` (the seller's audit stage of a line request:
 // 1 applied, 2 agreed, 3 goods sent, 4 refused, 5 platform decided), dates and remarks, and the ship-back.
+// `Applicant` is the customer's name as the lists show it; `FiledBy` the staff member who filed the
+// request for the customer (0 when the member filed it).
 import { slice, type ServerState } from '../state'
 import { orderOf, type StoredOrder } from '../orders'
 import { orderScreens } from '../orders/seed'
 import { KANGNING } from '../data/orders'
+import { findCustomer } from '../customers'
 import { refundReasons, refundWays, returnPoint } from '../data/aftersales'
+import { afterSaleSamples } from '../data/afterSaleSamples'
 
 export interface AfterSale {
   Id: number
   MemberId: number
+  Applicant: string
+  FiledBy: number
   OrderId: number
   Type: 1 | 2 | 3
   SkuId: string
@@ -112,8 +118,15 @@ export function refundModel(state: ServerState, memberId: number, p: Record<stri
   return { ...base, IsVirtual: false, OrderVerificationCode: [], MaxRefundAmount: round2(line.RealTotalPrice), MaxRefundQuantity: line.Amount, oneReundAmount: unit, OrderItemId: `${order.OrderId}-${line.SkuId}` }
 }
 
-function newRequest(state: ServerState, b: Book, r: Omit<AfterSale, 'Id' | 'Status' | 'Stage' | 'Discard' | 'ApplyForTime' | 'DealTime' | 'FinishTime' | 'SellerRemark' | 'ManagerRemark' | 'ManagerConfirmDate' | 'ExpressCompanyName' | 'ShipOrderNumber' | 'BuyerDeliverDate' | 'SellerConfirmArrivalDate'>): AfterSale {
-  const rec: AfterSale = { ...r, Id: b.nextId++, Status: 1, Stage: 1, Discard: false, ApplyForTime: timeText(state.now()), DealTime: '', FinishTime: '', SellerRemark: '', ManagerRemark: '', ManagerConfirmDate: '', ExpressCompanyName: '', ShipOrderNumber: '', BuyerDeliverDate: '', SellerConfirmArrivalDate: '' }
+/** The name a request shows for its customer. */
+function applicantOf(state: ServerState, memberId: number): string {
+  const m = state.members.find((x) => x.Id === memberId)
+  const c = m ? undefined : findCustomer(state, memberId)
+  return m ? m.Nick || m.RealName : c ? c.Nick || c.Name : ''
+}
+
+function newRequest(state: ServerState, b: Book, r: Omit<AfterSale, 'Id' | 'Applicant' | 'FiledBy' | 'Status' | 'Stage' | 'Discard' | 'ApplyForTime' | 'DealTime' | 'FinishTime' | 'SellerRemark' | 'ManagerRemark' | 'ManagerConfirmDate' | 'ExpressCompanyName' | 'ShipOrderNumber' | 'BuyerDeliverDate' | 'SellerConfirmArrivalDate'>, filedBy = 0): AfterSale {
+  const rec: AfterSale = { ...r, Id: b.nextId++, Applicant: applicantOf(state, r.MemberId), FiledBy: filedBy, Status: 1, Stage: 1, Discard: false, ApplyForTime: timeText(state.now()), DealTime: '', FinishTime: '', SellerRemark: '', ManagerRemark: '', ManagerConfirmDate: '', ExpressCompanyName: '', ShipOrderNumber: '', BuyerDeliverDate: '', SellerConfirmArrivalDate: '' }
   b.requests.push(rec)
   return rec
 }
@@ -131,8 +144,8 @@ function common(p: Record<string, string>): { way: number; reason: string; perso
   return { way, reason, person, phone, detail: String(p.reasonDetail ?? '').trim().slice(0, 200), pictures }
 }
 
-/** Files a whole-order refund; the answer's text, or the refusal. */
-export function applyRefund(state: ServerState, memberId: number, p: Record<string, string>): { ok: boolean; msg: string } {
+/** Files a whole-order refund (by the member, or by staff member `filedBy` for them); the answer's text, or the refusal. */
+export function applyRefund(state: ServerState, memberId: number, p: Record<string, string>, filedBy = 0): { ok: boolean; msg: string } {
   const b = book(state)
   const order = orderOf(state, memberId, p.orderId)
   if (!order) return { ok: false, msg: '订单不存在' }
@@ -146,12 +159,12 @@ export function applyRefund(state: ServerState, memberId: number, p: Record<stri
   const cap = order.OrderType === 4 ? round2((orderCap(order) * codes.length) / all.length) : orderCap(order)
   const amount = Number(p.amount)
   if (!Number.isFinite(amount) || amount < 0 || amount > cap + 1e-9) return { ok: false, msg: `退款金额不能超过${cap.toFixed(2)}元` }
-  newRequest(state, b, { MemberId: memberId, OrderId: order.OrderId, Type: 1, SkuId: '', ProductId: 0, Quantity: 0, Amount: round2(amount), RefundType: c.way, Reason: c.reason, ReasonDetail: c.detail, ContactPerson: c.person, ContactCellPhone: c.phone, Credentials: c.pictures, Codes: codes })
+  newRequest(state, b, { MemberId: memberId, OrderId: order.OrderId, Type: 1, SkuId: '', ProductId: 0, Quantity: 0, Amount: round2(amount), RefundType: c.way, Reason: c.reason, ReasonDetail: c.detail, ContactPerson: c.person, ContactCellPhone: c.phone, Credentials: c.pictures, Codes: codes }, filedBy)
   return { ok: true, msg: '退款申请已提交，请等待商家审核' }
 }
 
-/** Files a line request: refund only (2) or return with goods (3). */
-export function applyReturn(state: ServerState, memberId: number, p: Record<string, string>): { ok: boolean; msg: string } {
+/** Files a line request: refund only (2) or return with goods (3); by the member, or by staff member `filedBy`. */
+export function applyReturn(state: ServerState, memberId: number, p: Record<string, string>, filedBy = 0): { ok: boolean; msg: string } {
   const b = book(state)
   const order = orderOf(state, memberId, p.orderId)
   if (!order) return { ok: false, msg: '订单不存在' }
@@ -173,7 +186,7 @@ export function applyReturn(state: ServerState, memberId: number, p: Record<stri
   }
   const amount = Number(p.refundAmount)
   if (!Number.isFinite(amount) || amount <= 0 || amount > cap + 1e-9) return { ok: false, msg: `请输入正确的退款金额,金额必须小于等于${cap.toFixed(2)}元` }
-  newRequest(state, b, { MemberId: memberId, OrderId: order.OrderId, Type: type, SkuId: line.SkuId, ProductId: line.ProductId, Quantity: quantity, Amount: round2(amount), RefundType: c.way, Reason: c.reason, ReasonDetail: c.detail, ContactPerson: c.person, ContactCellPhone: c.phone, Credentials: c.pictures, Codes: [] })
+  newRequest(state, b, { MemberId: memberId, OrderId: order.OrderId, Type: type, SkuId: line.SkuId, ProductId: line.ProductId, Quantity: quantity, Amount: round2(amount), RefundType: c.way, Reason: c.reason, ReasonDetail: c.detail, ContactPerson: c.person, ContactCellPhone: c.phone, Credentials: c.pictures, Codes: [] }, filedBy)
   return { ok: true, msg: '售后申请已提交，请等待商家审核' }
 }
 
@@ -231,4 +244,19 @@ function seed(state: ServerState, b: Book): void {
   add(order('bundle'), { Type: 1, Status: 4, Stage: 4, SellerRemark: '订单已发货，请收货后申请退货' })
   add(order('hidden'), { Type: 3, Status: 2, Stage: 2, SellerRemark: '请按退货点地址寄回' })
   add(order('friendPaid'), { Type: 2, Status: 7, Stage: 5, Discard: true, FinishTime: days(2), ManagerConfirmDate: days(2), ManagerRemark: '已原路退回' })
+  for (const x of afterSaleSamples) {
+    const o = order(x.order)
+    const l = o?.LineItems[x.line ?? 0]
+    if (!o || !l) continue
+    const whole = x.Type === 1
+    const quantity = x.Type === 3 ? x.Quantity ?? 1 : 0
+    const rec = newRequest(state, b, { ...base, OrderId: o.OrderId, Type: x.Type, SkuId: whole ? '' : l.SkuId, ProductId: whole ? 0 : l.ProductId, Quantity: quantity, Amount: whole ? round2(o.Amount) : round2(l.Price * (quantity || l.Amount)), Reason: refundReasons[x.reason], Credentials: [...(x.Credentials ?? [])], Codes: [] })
+    const at = (n: number | undefined) => (n === undefined ? '' : days(n))
+    Object.assign(rec, {
+      Status: x.Status, Stage: x.Stage, Discard: x.Discard === true, ApplyForTime: days(x.applied), DealTime: at(x.dealt),
+      FinishTime: x.Status >= 7 ? at(x.confirmed) : '', ManagerConfirmDate: x.Stage === 5 ? at(x.confirmed) : '',
+      BuyerDeliverDate: at(x.shipped), SellerConfirmArrivalDate: at(x.arrived),
+      SellerRemark: x.SellerRemark ?? '', ManagerRemark: x.ManagerRemark ?? '', ExpressCompanyName: x.ExpressCompanyName ?? '', ShipOrderNumber: x.ShipOrderNumber ?? '',
+    })
+  }
 }

@@ -56,6 +56,9 @@ export interface BillingRecord {
   RebatePrice: number
   OrderDate: string
   InvoiceTypeId: number
+  /** orders on local lines: the discount rate in per cent and the goods after it (freight not included) */
+  DiscountRate?: number
+  AmountAfterDiscount?: number
 }
 
 function book(state: ServerState): BillingBook {
@@ -64,6 +67,11 @@ function book(state: ServerState): BillingBook {
 
 export function billingOf(state: ServerState, orderId: number): BillingRecord | undefined {
   return book(state).orders.get(orderId)
+}
+
+/** Keeps (or replaces) what billing knows of an order. */
+export function setBillingOf(state: ServerState, record: BillingRecord): void {
+  book(state).orders.set(record.OrderId, record)
 }
 
 const int = (v: unknown) => {

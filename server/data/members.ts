@@ -92,17 +92,22 @@ export const members: Member[] = [
     IsOpenTeam: true,
     IsShareUserTeam: true,
     PayPwdMd5: '',
-    // the back office: a department manager with every back-office feature switched on
+    // the back office: a department manager and general manager with every back-office feature switched on
     Photo: '/images/staff/avatar/1003.svg',
     DepartmentName: '华东省区',
     Title: '省区经理',
     RoleName: '省区负责人',
     IsOpenAppTeam: true,
     IsDepartmentManager: true,
-    IsGeneralManager: false,
+    IsGeneralManager: true,
     IsOpenSuperOrder: true,
     // billing: the agent may change unit prices
     IsChangePrice: true,
+    // sales orders: refunds for customers, ship-first requests, pay by a friend; the notes button's caption
+    IsOpenRefund: true,
+    IsOrderApply: true,
+    IsOpenAppAgentPay: true,
+    OrderListSendGoodsText: '发货单',
     IsBanGroup: true,
     IsOpenCustomerGroupPrice: true,
     IsOpenCommisStatistics: true,

@@ -4,7 +4,7 @@
 //
 // An order record (`StoredOrder`) is one shop block of one submission:
 // - `OrderId` (whole number, unique), `MemberId` (the buyer), `ShopId`/`ShopName`, `CreateTime`
-//   ("YYYY-MM-DD HH:mm:ss"), `Status` (see `OrderStatus`), `OrderType` (0 mall order, 3 group order),
+//   ("YYYY-MM-DD HH:mm:ss"), `Status` (see `OrderStatus`), `OrderType` (0 mall order, 3 group order, 100 written by the back office on local lines),
 //   `FromPage` (the checkout mode: 0 cart, 1 buy now, 2 bundle, 3 group buy), `GroupActionId`/`GroupId`;
 // - the choices: `DeliveryType` (0 express, 1 pick-up, 2 the shop delivers), `PaymentType` (1 online,
 //   4 bank transfer, other offline kinds), `ExpressId`/`ExpressName`, `Remark`, the address
@@ -19,8 +19,12 @@
 // - `Logs`: the state changes, oldest first ({ `Status`, `Time`, `Note` }).
 import { slice, type ServerState } from '../state'
 
-/** 1 awaiting payment, 2 awaiting shipment, 3 shipped, 4 closed, 5 finished, 8 awaiting pick-up. */
-export type OrderStatus = 1 | 2 | 3 | 4 | 5 | 8
+/**
+ * 1 awaiting payment, 2 awaiting shipment, 3 shipped, 4 closed, 5 finished, 8 awaiting pick-up;
+ * orders the back office writes itself (`OrderType` 100) may also stand at 0 (awaiting payment, not
+ * yet confirmed) or 9 (open, held back), from which they are shipped or closed.
+ */
+export type OrderStatus = 0 | 1 | 2 | 3 | 4 | 5 | 8 | 9
 
 export interface OrderLineRecord {
   ProductId: number
@@ -33,6 +37,8 @@ export interface OrderLineRecord {
   Amount: number
   RealTotalPrice: number
   Type: 0 | 1
+  /** the line's remark (orders the back office writes) */
+  Desc?: string
 }
 
 export interface OrderInvoice {
@@ -147,6 +153,8 @@ const moves: Record<OrderStatus, OrderStatus[]> = {
   2: [3, 4],
   3: [5],
   8: [5, 4],
+  0: [1, 2, 4],
+  9: [2, 4],
   4: [],
   5: [],
 }

@@ -14,6 +14,7 @@ import { chinaTimeText } from './payment'
 import { priceFor, products } from '../data/products'
 import { expressCompanies } from '../data/checkout'
 import { orderSeeds, pickupShops, type OrderExtraSeed, type OrderSeed, type SeedNote } from '../data/orders'
+import { salesSeedBook } from '../staff/salesSeed'
 
 export interface OrderScreenBook {
   seeded: boolean
@@ -143,6 +144,8 @@ function seed(state: ServerState, b: OrderScreenBook): void {
     if (s.notes) b.notes.set(order.OrderId, s.notes)
     if (s.paidBy) b.paidBy.set(order.OrderId, s.paidBy)
   })
+  // the back office's sample sales orders belong to the same customers' lists
+  salesSeedBook(state)
 }
 
 /** The extras of an order (none for an order placed at checkout). */

@@ -8,6 +8,8 @@ const NOW = Date.UTC(2026, 5, 5, 2)
 
 function server(member = 1003) {
   const s = createServerApp({ clock: () => NOW })
+  // zhaomin's figures here are a department manager's (the department, not the whole team)
+  s.state.members.find((m) => m.Id === 1003)!.IsGeneralManager = false
   const token = issueTokens(s.state.tokens, member, NOW).accessToken
   const get = async (endpoint: string, params: Record<string, string | number> = {}) => {
     const q = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]))

@@ -10,7 +10,8 @@
 // 3. the download reports "下载中(N%)" while it runs and "资料下载完成" at 100 %;
 // 4. the downloaded file is kept as a file of the app and opened with the viewer's menu; "下载成功"
 //    shows at once, and "打开文件失败" when the viewer cannot open it;
-// 5. a failed download says "文件下载失败", a failed save "文件保存失败".
+// 5. a failed download says "文件下载失败", a failed save "文件保存失败" (a caller may name one text
+//    for both: `{ failText: '下载失败' }`); either way the progress is hidden first.
 // Each call downloads again: nothing is cached between taps.
 import { platform } from '@/shell/platform'
 import { isWebAddress } from '@/shell/url'
@@ -33,8 +34,13 @@ function toast(title: string): void {
   platform().showToast({ title, icon: 'none', duration: 2000 })
 }
 
+export interface DocumentOptions {
+  /** the toast of a failed download or save, in place of the two texts of its own */
+  failText?: string
+}
+
 /** Downloads the document at `address` and opens it; settles when the road has ended. */
-export async function downloadDocument(address: unknown): Promise<DocumentOutcome> {
+export async function downloadDocument(address: unknown, opts: DocumentOptions = {}): Promise<DocumentOutcome> {
   const url = text(address).trim()
   if (!url) return 'empty'
   if (!isWebAddress(url)) {
@@ -66,7 +72,7 @@ export async function downloadDocument(address: unknown): Promise<DocumentOutcom
     temp = res.tempFilePath
   } catch {
     p.hideLoading()
-    toast(documentTexts.downloadFailed)
+    toast(opts.failText ?? documentTexts.downloadFailed)
     return 'download-failed'
   }
   let kept: string
@@ -74,7 +80,7 @@ export async function downloadDocument(address: unknown): Promise<DocumentOutcom
     kept = await p.saveFile(temp)
   } catch {
     p.hideLoading()
-    toast(documentTexts.saveFailed)
+    toast(opts.failText ?? documentTexts.saveFailed)
     return 'save-failed'
   }
   const opening = p.openDocument(kept, { showMenu: true })

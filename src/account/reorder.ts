@@ -1,6 +1,8 @@
 // "再来一单" of an order: the check ("正在检查"), whose warnings (joined with nothing) or a plain
 // question ask for confirmation; then the add ("正在添加"), whose left-out goods (joined with nothing)
-// are shown before the cart opens, or the cart opens at once. The cart replaces the calling screen.
+// are shown before the cart opens, or the cart opens at once. The cart replaces the calling screen;
+// a caller that goes elsewhere once the goods are in passes `done` (the back office's reorder
+// stores the customer and opens billing).
 // One tap, one action: while a check or an add is out, another tap does nothing.
 import { platform } from '@/shell/platform'
 import { redirectTo } from '@/shell'
@@ -66,19 +68,20 @@ function confirmWithError(content: string): Promise<boolean> {
 }
 
 /** The add step (`orderMore`): the goods into the cart, then the cart. */
-export async function orderMore(endpoints: ReorderEndpoints, orderId: unknown, more: Record<string, unknown> = {}): Promise<void> {
+export async function orderMore(endpoints: ReorderEndpoints, orderId: unknown, more: Record<string, unknown> = {}, done?: () => unknown): Promise<void> {
   if (busy) return
   const left = await step(endpoints.add, { orderId: text(orderId), ...more }, '正在添加')
   if (!left) return
   if (left.length && !(await confirmWithError(left.join('') + '以上商品未成功加入购物车'))) return
-  await redirectTo(CART)
+  if (done) await done()
+  else await redirectTo(CART)
 }
 
 /** The whole reorder (`checkOrderMore`): check, confirm, add, cart; `more` goes with both calls. */
-export async function checkOrderMore(endpoints: ReorderEndpoints, orderId: unknown, more: Record<string, unknown> = {}): Promise<void> {
+export async function checkOrderMore(endpoints: ReorderEndpoints, orderId: unknown, more: Record<string, unknown> = {}, done?: () => unknown): Promise<void> {
   if (busy) return
   const warnings = await step(endpoints.check, { orderId: text(orderId), ...more }, '正在检查')
   if (!warnings) return
   const go = warnings.length ? await confirmWithError(warnings.join('') + '是否确定再来一单？') : await ask('确认再来一单吗？')
-  if (go) await orderMore(endpoints, orderId, more)
+  if (go) await orderMore(endpoints, orderId, more, done)
 }

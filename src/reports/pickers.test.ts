@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { openAsStaff } from '@/staff/staffFixtures'
+import { openAsStaff, ZHAOMIN } from '@/staff/staffFixtures'
 import { logout } from '@/utils/router'
 import type { RecordedRequest } from '@/shell/testing'
 
@@ -15,7 +15,9 @@ const entries = (t: T) => t.top().findAll('.stat-pick').map((e) => [e.text().rep
 /** Opens a picker above the order commission statistics, the agent list answered by `answer`. */
 async function openPicker(route: string, answer?: (r: RecordedRequest) => unknown, stored: Record<string, unknown> = {}) {
   const t = await openAsStaff(STATS, {}, {
-    before: (p) => {
+    before: (p, server) => {
+      // a department manager's reach: the own department
+      server.state.members.find((m) => m.Id === ZHAOMIN)!.IsGeneralManager = false
       for (const [k, v] of Object.entries(stored)) p.setStorageSync(k, v)
       if (answer) p.handler = (r) => (r.endpoint === 'ShareUserCenter/GetEmployeeList' ? answer(r) : undefined)
     },

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // (DOMPurify needs a faithful DOM; the note must come out sanitised)
-import { afterEach, describe, expect, test } from 'vitest'
+import { afterEach, describe, expect, test, vi } from 'vitest'
 import { h, type Component } from 'vue'
 import { overrideScreen, routes } from '@/pages'
 import { definePage } from '@/shell'
@@ -55,6 +55,8 @@ async function open(offer: Offer | null, setup?: (p: FakePlatform) => void) {
   await t.settle()
   const vm = () => t.runtime.top()!.vm!.$refs.app_update as any
   const popup = () => t.wrapper.find('.app-update')
+  // an offer's pop-up is drawn once its module has loaded
+  await vi.waitFor(() => expect(!vm().popup_show || popup().exists()).toBe(true))
   return { ...t, vm, popup }
 }
 

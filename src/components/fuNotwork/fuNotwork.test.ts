@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest'
 import { h, type Component } from 'vue'
 import { overrideScreen, routes } from '@/pages'
 import { definePage, $on } from '@/shell'
-import { startApp } from '@/shell/testing'
+import { startApp, type TestApp } from '@/shell/testing'
 import FuNotwork from './fuNotwork.vue'
 
 afterEach(() => {
@@ -20,6 +20,12 @@ async function open(props: Record<string, unknown> = {}, network: 'wifi' | 'none
   return { ...t, retry }
 }
 
+/** The notice, once drawn (its view loads when the network goes). */
+async function notice(t: TestApp, selector: string) {
+  await vi.waitFor(() => expect(t.wrapper.find(selector).exists()).toBe(true))
+  return t.wrapper.find(selector)
+}
+
 describe('no-network notice', () => {
   test('with a connection it shows no trace', async () => {
     const t = await open()
@@ -29,8 +35,7 @@ describe('no-network notice', () => {
 
   test('offline: the full notice; a refresh while still offline sends nothing; once back, retry goes out and the notice hides', async () => {
     const t = await open({}, 'none')
-    const full = t.wrapper.find('.no-network')
-    expect(full.exists()).toBe(true)
+    const full = await notice(t, '.no-network')
     expect(full.text()).toContain('请检查网络，或者前往设置授权')
     expect((full.element as HTMLElement).style.zIndex).toBe('9999')
     await t.wrapper.find('.no-network__retry').trigger('click')
@@ -47,7 +52,7 @@ describe('no-network notice', () => {
     const t = await open({ mode: 'tips', tips: '网络不可用' })
     t.platform.setNetwork('none')
     await t.settle()
-    expect(t.wrapper.find('.no-network-tips').text()).toBe('网络不可用')
+    expect((await notice(t, '.no-network-tips')).text()).toBe('网络不可用')
     t.platform.setNetwork('4g')
     await t.settle()
     expect(t.wrapper.find('.no-network-tips').exists()).toBe(false)

@@ -20,8 +20,9 @@
 //   the spend-and-get and buy-and-get pickers;
 // - "选好了" (`selectedOk`): the picker's event, then back.
 //
-// Advanced billing's local-lines picker takes in the same list, category popup and modal rules
-// (`pickerRules.ts` holds the rules free of any screen).
+// Advanced billing's local-lines picker (`PICKERS.local`) takes in the same list, category popup,
+// search and tabs, and keeps its lines on the phone with rules of its own (`localLines.ts`);
+// `prepareRows` lets it add its fields to each arrived row.
 import { defineComponent } from 'vue'
 import { navigateBack, platform } from '@/shell'
 import { getApp } from '@/App'
@@ -104,6 +105,8 @@ export const PICKERS = {
   collocation: { ...base, endpoint: 'ShareLimitTimeCollocation/GetLimitCollocationList', tab: '套装商品', event: 'collocation', readCart: false },
   fullBuy: { ...base, endpoint: 'ShareLimitTimeFullBuy/GetLimitFullBuyList', tab: '全部商品', price: 'CountDownPrice', event: 'fullBuy', typedSheet: false, blockOpensModal: true, gifts: 'full' },
   giftBuy: { ...base, endpoint: 'ShareLimitTimeGiftBuy/GetLimitGiftBuyList', tab: '买得商品', price: 'CountDownPrice', event: 'giftBuy', typedSheet: false, blockOpensModal: true, gifts: 'gift' },
+  /** advanced billing's picker: the lines stay on the phone (the screen holds their rules) */
+  local: { ...base, endpoint: 'ShareProduct/GetProducts', list: 'goods', rowPrice: 'SalePrice', event: null, extraHeight: 50, readCart: false, typedSheet: false, blockOpensModal: true },
 } satisfies Record<string, PickerConfig>
 
 /** The rows of a list answer, and its total where the list has one. */
@@ -255,12 +258,19 @@ export const PickerCart = defineComponent({
       return staffPager<PickerItem>(this, {
         endpoint: this.picker.endpoint,
         paging: 'pageIndex',
-        shape: shapeOf(this.picker),
+        shape: (data, answer) => {
+          const got = shapeOf(this.picker)(data, answer)
+          return { ...got, rows: this.prepareRows(got.rows) }
+        },
         endOnTotal: this.picker.list === 'promotion',
         query: () => this.listQuery(),
         onPage: (rows, info) => this.onListPage(rows, info),
         onFail: (res) => this.onListRefused(res),
       })
+    },
+    /** The rows of an arrived page as the list keeps them (a screen may add its own fields). */
+    prepareRows(rows: PickerItem[]): PickerItem[] {
+      return rows
     },
     /** A refused page: the goods picker shows its message once and goes back to billing; the others keep their list. */
     onListRefused(res: ApiResponse | undefined) {

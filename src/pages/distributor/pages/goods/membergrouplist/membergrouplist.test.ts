@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { openAsStaff, scrollBox } from '@/staff/staffFixtures'
+import { openAsStaff, scrollBox, ZHAOMIN } from '@/staff/staffFixtures'
 import type { FakePlatform } from '@/shell/testing'
 
 const ROUTE = 'pages/distributor/pages/goods/membergrouplist/membergrouplist'
@@ -49,10 +49,14 @@ function rows(list: Record<string, unknown>[], later: Record<string, unknown>[] 
 describe('the goods card', () => {
   test('lines of a full row; a stopped row is marked; no picture takes the placeholder', async () => {
     const t = await openAsStaff(ROUTE, { id: 11 }, {
-      before: rows([
-        { ...baseRow, ProductSpec: '0.25g*24粒*2板/盒装（铝塑）加大规格', ProductSaleControl: 1, BatchNum: '240315A0012345', ValidDate: '2026-08-31T00:00:00', GroupAttribute: '重点品种' },
-        { ...baseRow, ProductName: '停售的药', SaleStatus: 2, ProductSpec: '', ProductManufacturer: '', StockText: '充足', ProductSaleControl: 7, Pic: '/p.png' },
-      ]),
+      before: (p, server) => {
+        // the stock lines of staff other than a general manager
+        server.state.members.find((m) => m.Id === ZHAOMIN)!.IsGeneralManager = false
+        rows([
+          { ...baseRow, ProductSpec: '0.25g*24粒*2板/盒装（铝塑）加大规格', ProductSaleControl: 1, BatchNum: '240315A0012345', ValidDate: '2026-08-31T00:00:00', GroupAttribute: '重点品种' },
+          { ...baseRow, ProductName: '停售的药', SaleStatus: 2, ProductSpec: '', ProductManufacturer: '', StockText: '充足', ProductSaleControl: 7, Pic: '/p.png' },
+        ])(p)
+      },
     })
     const [full, stopped] = cards(t).map((c) => c.findAll('.goods-row__line').map((l) => l.text()))
     expect(full).toEqual([

@@ -1,0 +1,137 @@
+// @vitest-environment node
+import { describe, expect, test } from 'vitest'
+import { createServerApp } from '../app'
+import { issueTokens } from '../auth'
+import { allOrders, orderById } from '../orders'
+import { billingOf } from '.'
+import { localOrderSamples } from './local'
+
+const ZHAOMIN = 1003
+const SUNLI = 1004
+const KANGNING = 1001
+const RENHETANG = 1002
+const XINGLIN = 1005
+
+function server() {
+  const s = createServerApp()
+  const call = async (path: string, params: Record<string, unknown>, as = ZHAOMIN) => {
+    const token = issueTokens(s.state.tokens, as, Date.now()).accessToken
+    const body = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
+    const res = await s.app.request('http://t/api/' + path, {
+      method: 'POST',
+      headers: { Authorization: token, 'Content-Type': 'application/x-www-form-urlencoded' },
+      body,
+    })
+    return (await res.json()) as { success: boolean; msg: string; data: any }
+  }
+  return {
+    ...s,
+    add: (record: Record<string, unknown>, as = ZHAOMIN) => call('ShareOrder/AddOrder', { Jsonstr: JSON.stringify(record) }, as),
+    raw: (json: string) => call('ShareOrder/AddOrder', { Jsonstr: json }),
+  }
+}
+
+/** The record as advanced billing sends it: 20 × 13.45 and 10 × 16.66 for renhetang, at 90 %. */
+function record(over: Record<string, unknown> = {}, lines?: Record<string, unknown>[]) {
+  return {
+    CustomerId: RENHETANG,
+    UserRelationId: 9501,
+    ShippingId: '161',
+    InvoiceTypeId: 0,
+    OrderDate: '2024-05-01 14:03:22',
+    DiscountRate: 90,
+    TotalPrice: '435.60',
+    TotalPriceFinal: 392.04,
+    Remarks: '周五前送到',
+    OrderProducts: lines ?? [
+      { ProductId: 1001, ProductName: '感冒灵颗粒', count: 20, price: '13.45', goodsMoney: '269.00', Description: '' },
+      { ProductId: 1013, ProductName: '连花清瘟胶囊', count: '10', price: '16.66', goodsMoney: '166.60', Description: '要新批次' },
+    ],
+    Freight: '12',
+    RebatePrice: '5.5',
+    IsCashOnDelivery: false,
+    isCashOnDelivery: false,
+    ...over,
+  }
+}
+
+describe('a new order on local lines', () => {
+  test('is recorded as type 100 with the amounts worked out from the lines, and billing keeps the rest', async () => {
+    const s = server()
+    const got = await s.add(record({ TotalPrice: '1', Freight: 12 }))
+    expect(got).toMatchObject({ success: true, data: { OrderId: expect.any(Number) } })
+    const o = orderById(s.state, got.data.OrderId)!
+    expect(o).toMatchObject({ OrderType: 100, MemberId: RENHETANG, ShareUserId: ZHAOMIN, UserRelationId: 9501, ShippingId: 161, ShipTo: '李仁和', GoodsAmount: 435.6, Freight: 12, Amount: 404.04, Remark: '周五前送到' })
+    expect(o.LineItems.map((l) => [l.ProductId, l.Price, l.Amount, l.RealTotalPrice, l.Desc])).toEqual([
+      [1001, 13.45, 20, 269, ''],
+      [1013, 16.66, 10, 166.6, '要新批次'],
+    ])
+    expect(billingOf(s.state, o.OrderId)).toMatchObject({ StaffId: ZHAOMIN, RebatePrice: 5.5, OrderDate: '2024-05-01 14:03:22', DiscountRate: 90, AmountAfterDiscount: 392.04, InvoiceTypeId: 0 })
+    // the samples came first, so the new order lists first
+    expect(allOrders(s.state)[0].OrderId).toBe(o.OrderId)
+  })
+
+  test('an amount after discount typed by the agent is kept when the rate shown gives it', async () => {
+    const s = server()
+    // 4483.33 of 13450 shows as 33.33 %, which gives 4482.89 again
+    const lines = [{ ProductId: 1001, count: 1000, price: 13.45 }]
+    const got = await s.add(record({ DiscountRate: 33.33, TotalPriceFinal: '4483.33', Freight: '', RebatePrice: '' }, lines))
+    expect(got.success).toBe(true)
+    expect(orderById(s.state, got.data.OrderId)).toMatchObject({ GoodsAmount: 13450, Amount: 4483.33 })
+  })
+
+  test('an empty address and no linked customer are taken for a customer without linked customers', async () => {
+    const s = server()
+    const got = await s.add(record({ CustomerId: KANGNING, UserRelationId: 0, ShippingId: '', DiscountRate: '100%', TotalPriceFinal: '12.91' }, [{ ProductId: 1001, count: 1, price: '12.91' }]))
+    expect(got.success).toBe(true)
+    expect(orderById(s.state, got.data.OrderId)).toMatchObject({ UserRelationId: 0, ShippingId: 0, ShipTo: '' })
+  })
+
+  test.each<[string, string | Record<string, unknown>, string]>([
+    ['not JSON', '{"CustomerId":', '订单信息不完整，请重新开单'],
+    ['a list', '[1]', '订单信息不完整，请重新开单'],
+    ['no lines', { OrderProducts: [] }, '请选择商品!'],
+    ['a quantity of 0', { OrderProducts: [{ ProductId: 1001, ProductName: '感冒灵颗粒', count: 0, price: 10 }] }, '【感冒灵颗粒】请输入购买数量'],
+    ['a quantity as a word', { OrderProducts: [{ ProductId: 1001, count: 'many', price: 10 }] }, '【1001】请输入购买数量'],
+    ['a negative price', { OrderProducts: [{ ProductId: 1001, count: 1, price: -1 }] }, '【1001】单价不正确'],
+    ['an unknown product', { OrderProducts: [{ ProductId: 99999, count: 1, price: 10 }] }, '货品不存在'],
+    ['a price below the bound', { OrderProducts: [{ ProductId: 1001, count: 1, price: 5 }] }, '【白云山 感冒灵颗粒 10g*9袋】金额小于范围最小金额'],
+    ['a line of 1亿', { OrderProducts: [{ ProductId: 1001, count: 7434945, price: 13.45 }] }, '【白云山 感冒灵颗粒 10g*9袋】金额大于或等于1亿，超出界限'],
+    ['an amount after discount off the rate', { TotalPriceFinal: 100 }, '折后应收与折扣率不符，请重新输入'],
+    ['a negative freight', { Freight: -3 }, '运费不正确'],
+    ['a bad date', { OrderDate: '2024-02-30 10:00:00' }, '必须输入单据日期'],
+    ['no customer', { CustomerId: 0 }, '请选择客户!'],
+    ['no linked customer where one must be chosen', { CustomerId: XINGLIN, UserRelationId: 0, ShippingId: '' }, '请选择对接客户'],
+    ['another customer\'s address', { ShippingId: '101' }, '收货地址不存在'],
+    ['an unknown invoice type', { InvoiceTypeId: 77 }, '发票类型不存在'],
+  ])('is refused with %s', async (_, over, message) => {
+    const s = server()
+    localOrderSamples(s.state)
+    const before = allOrders(s.state).length
+    const got = typeof over === 'string' ? await s.raw(over) : await s.add(record(over))
+    expect(got).toMatchObject({ success: false, msg: message })
+    expect(allOrders(s.state)).toHaveLength(before)
+  })
+
+  test('answers staff only, for their own customers', async () => {
+    const s = server()
+    expect(await s.add(record(), KANGNING)).toMatchObject({ success: false, msg: '没有相关权限' })
+    expect(await s.add(record(), SUNLI)).toMatchObject({ success: false, msg: '客户不存在' })
+  })
+})
+
+test('the samples: one order of type 100 in each of the statuses 0, 1, 2 and 9, with lines, a linked customer and an address', () => {
+  const s = createServerApp()
+  const ids = [...localOrderSamples(s.state).values()]
+  const orders = ids.map((id) => orderById(s.state, id)!)
+  expect(orders.map((o) => o.Status)).toEqual([0, 1, 2, 9])
+  for (const o of orders) {
+    expect(o).toMatchObject({ OrderType: 100, ShareUserId: ZHAOMIN, UserRelationId: 9501, ShipTo: expect.any(String) })
+    expect(o.LineItems.length).toBeGreaterThan(0)
+    expect(o.FullAddress).not.toBe('')
+    expect(billingOf(s.state, o.OrderId)).toMatchObject({ OrderId: o.OrderId, DiscountRate: expect.any(Number) })
+  }
+  // 20 × 13.45 + 10 × 16.66 at 95 %, with 10 freight
+  expect(orders[0]).toMatchObject({ GoodsAmount: 435.6, Amount: 423.82 })
+  expect(localOrderSamples(s.state).size).toBe(4)
+})

@@ -1,0 +1,27 @@
+// ShareOrder: the managers' full order list and its read-only detail. Department and general
+// managers only; a general manager reaches every sales order, a department manager the
+// department's (the rules are in ../staff/managerOrders).
+import { fail, ok } from '../http'
+import { isRefusal } from '../staff/auth'
+import { fullOrdersPage, managedOrder, managerOf } from '../staff/managerOrders'
+import { salesOrderDetail } from '../staff/salesOrderDetail'
+import { get } from './types'
+
+/**
+ * GET `userId`, `shareUserId`, `departmentId` (0: any), `status` (-1 all, 1, 2, 3, 5, 4),
+ * `startDate`, `endDate`, `pageIndex`, `pageSize`, `keywords`: { Data (rows with `orderType`),
+ * AllOrderCount, and the five counts }.
+ */
+export const GetFullOrders = get((ctx) => {
+  const staff = managerOf(ctx, 'manager')
+  if (isRefusal(staff)) return staff
+  return ok(fullOrdersPage(ctx.state, staff, ctx.params))
+})
+
+/** GET `orderId`: the order in full (`SalesOrderDetail`). */
+export const GetFullOrderDetail = get((ctx) => {
+  const staff = managerOf(ctx, 'manager')
+  if (isRefusal(staff)) return staff
+  const order = managedOrder(ctx.state, staff, ctx.params.orderId)
+  return order ? ok(salesOrderDetail(ctx.state, order)) : fail('订单不存在')
+})

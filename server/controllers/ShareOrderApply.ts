@@ -1,0 +1,17 @@
+// ShareOrderApply: ship-first requests. An agent asks for one of the agent's own orders to ship
+// before it is paid; a general manager reviews the request (the rules are in ../staff/orderApplies).
+import { fail, ok } from '../http'
+import { isRefusal, staffOf } from '../staff/auth'
+import { salesOrderOf } from '../staff/salesOrders'
+import { fileApply } from '../staff/orderApplies'
+import { get } from './types'
+
+/** GET `orderId`: files the ship-first request of the agent's own order. */
+export const GetShareUserAddToOrderApply = get((ctx) => {
+  const staff = staffOf(ctx)
+  if (isRefusal(staff)) return staff
+  const order = salesOrderOf(ctx.state, staff, ctx.params.orderId)
+  if (!order) return fail('订单不存在')
+  const got = fileApply(ctx.state, staff.member.Id, order)
+  return got.ok ? ok(got.apply.Id, '申请成功，请等待审核') : fail(got.msg)
+})

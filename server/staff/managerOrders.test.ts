@@ -1,0 +1,146 @@
+// @vitest-environment node
+import { describe, expect, test } from 'vitest'
+import { createServerApp } from '../app'
+import { issueTokens } from '../auth'
+import { salesSamples } from './salesOrders'
+
+type Answer = { success: boolean; code: number; msg: string; data: any }
+
+function server() {
+  const s = createServerApp()
+  const as = (memberId?: number) => async (path: string, params: Record<string, string | number> = {}) => {
+    const token = memberId ? issueTokens(s.state.tokens, memberId, s.state.now()).accessToken : ''
+    const q = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]))
+    const res = await s.app.fetch(new Request(`http://x/api/${path}?${q}`, { headers: token ? { Authorization: token } : {} }))
+    return (await res.json()) as Answer
+  }
+  const zhaomin = as(1003)
+  /** zhaomin as a department manager only */
+  const departmentOnly = () => (s.state.members.find((m) => m.Id === 1003)!.IsGeneralManager = false)
+  const sample = (key: string) => salesSamples(s.state).get(key)!
+  return { ...s, as, zhaomin, departmentOnly, sample }
+}
+
+const ALL = { startDate: '', endDate: '', pageIndex: 1, pageSize: 50, keywords: '' }
+const FULL = 'ShareOrder/GetFullOrders'
+const APPLIES = 'ShareOrderApply/GetFullOrders'
+const DECIDE = 'ShareOrderApply/GetUpdateToOrderApply'
+const ids = (a: Answer) => a.data.Data.map((r: any) => r.OrderId)
+
+describe('who may call', () => {
+  test.each([
+    [FULL, 'manager'],
+    ['ShareOrder/GetFullOrderDetail', 'manager'],
+    [APPLIES, 'general'],
+    [DECIDE, 'general'],
+  ])('%s: guests sign in, members and sunli are refused; a department manager only where a manager may', async (path, need) => {
+    const s = server()
+    expect(await s.as()(path)).toMatchObject({ success: false, code: 801 })
+    expect(await s.as(1001)(path)).toMatchObject({ success: false, msg: '没有相关权限' })
+    expect(await s.as(1004)(path)).toMatchObject({ success: false, msg: '没有相关权限', data: null })
+    s.departmentOnly()
+    const dept = await s.zhaomin(path, { orderId: s.sample('awaitPay') })
+    if (need === 'general') expect(dept).toMatchObject({ success: false, msg: '没有相关权限' })
+    else expect(dept.success).toBe(true)
+  })
+})
+
+describe('the full order list', () => {
+  test('a general manager sees every department, a department manager the own; rows carry orderType and the counts', async () => {
+    const s = server()
+    const general = await s.zhaomin(FULL, { ...ALL, status: -1, userId: 0, shareUserId: 0, departmentId: 0 })
+    expect(ids(general)).toContain(s.sample('sunliAwaitPay'))
+    expect(ids(general)).toContain(s.sample('heAwaitReview'))
+    expect(ids(general)).toContain(s.sample('qianRejected'))
+    expect(general.data.AllOrderCount).toBe(general.data.Data.length)
+    const row = general.data.Data.find((r: any) => r.OrderId === s.sample('advancedOpen'))
+    expect(row).toMatchObject({ orderType: 100, ShareUserName: '赵敏' })
+    expect(row).not.toHaveProperty('OrderType')
+    const c = general.data
+    expect(c.WaitingForPayCount + c.WaitingForDeliveryCount + c.WaitingForRecieveCount + c.FinishedOrderCount + c.ClosedOrderCount).toBeLessThanOrEqual(c.AllOrderCount)
+
+    s.departmentOnly()
+    const dept = await s.zhaomin(FULL, { ...ALL, status: -1 })
+    expect(ids(dept)).toContain(s.sample('qianRejected'))
+    expect(ids(dept)).not.toContain(s.sample('sunliAwaitPay'))
+    expect(ids(dept)).not.toContain(s.sample('heAwaitReview'))
+  })
+
+  test.each([
+    ['one customer', { userId: 3102 }, ['heAwaitReview', 'hePaidBack']],
+    ['one agent', { shareUserId: 1004 }, ['sunliAwaitPay']],
+    ['one department', { departmentId: 32 }, ['sunliAwaitPay', 'heAwaitReview', 'heClosed', 'hePaidBack']],
+    ['a department and an agent outside it', { departmentId: 32, shareUserId: 2101 }, []],
+  ])('narrowed to %s', async (_name, subject, keys) => {
+    const s = server()
+    const got = await s.zhaomin(FULL, { ...ALL, status: -1, ...subject })
+    expect([...ids(got)].sort()).toEqual(keys.map(s.sample).sort())
+  })
+
+  test('the detail: a general manager reads another department\'s order, a department manager does not', async () => {
+    const s = server()
+    const south = s.sample('heAwaitReview')
+    const got = await s.zhaomin('ShareOrder/GetFullOrderDetail', { orderId: south })
+    expect(got).toMatchObject({ success: true, data: { OrderId: south, CustomerName: '岭南中医馆' } })
+    expect(await s.zhaomin('ShareOrder/GetFullOrderDetail', { orderId: 'x' })).toMatchObject({ success: false, msg: '订单不存在' })
+    s.departmentOnly()
+    expect(await s.zhaomin('ShareOrder/GetFullOrderDetail', { orderId: south })).toMatchObject({ success: false, msg: '订单不存在' })
+  })
+})
+
+describe('the ship-first review', () => {
+  test('requests in every review state and both settlement states, filtered by either', async () => {
+    const s = server()
+    const all = (await s.zhaomin(APPLIES, { ...ALL, status: -1, type: -1 })).data
+    expect(all.TotalItems).toBe(all.Items.length)
+    expect(new Set(all.Items.map((r: any) => r.Status))).toEqual(new Set([1, 2, 3, 4]))
+    const rejected = all.Items.find((r: any) => r.OrderId === s.sample('qianRejected'))
+    expect(rejected).toMatchObject({ Status: 3, StatusText: '已拒绝', OrderStatus: 1, OrderStatusDesc: '待付款', UserNick: '百草堂中医诊所', ShareUserRealName: '钱伟', ApplyNumber: 1, PayStatus: false })
+    expect(rejected.AuditDateText).not.toBe('')
+
+    const statuses = async (p: Record<string, number>) => (await s.zhaomin(APPLIES, { ...ALL, status: -1, type: -1, ...p })).data.Items.map((r: any) => [r.Status, r.PayStatus])
+    expect((await statuses({ status: 1 })).every(([st]: [number]) => st === 1)).toBe(true)
+    const owed = await statuses({ type: 0 })
+    const paid = await statuses({ type: 1 })
+    expect(owed.length).toBeGreaterThan(0)
+    expect(owed.every(([, p]: [number, boolean]) => p === false)).toBe(true)
+    expect(paid.length).toBeGreaterThan(0)
+    expect(paid.every(([, p]: [number, boolean]) => p === true)).toBe(true)
+    expect(owed.length + paid.length).toBe(all.TotalItems)
+
+    const search = (await s.zhaomin(APPLIES, { ...ALL, status: -1, type: -1, keywords: '钱伟' })).data.Items
+    expect(search.map((r: any) => r.OrderId)).toEqual([s.sample('qianRejected')])
+  })
+
+  test('an agent files "先行发货"; approving it shows the ship-first "付款" on the order in both lists', async () => {
+    const s = server()
+    const order = s.sample('awaitPay')
+    expect(await s.zhaomin('ShareOrderApply/GetShareUserAddToOrderApply', { orderId: order })).toMatchObject({ success: true })
+    const items = (await s.zhaomin(APPLIES, { ...ALL, status: 1, type: -1, keywords: String(order) })).data.Items
+    expect(items).toHaveLength(1)
+    expect(items[0]).toMatchObject({ Status: 1, OrderStatus: 1, AuditDateText: '' })
+
+    expect(await s.zhaomin(DECIDE, { id: items[0].Id, status: '2', remark: '' })).toMatchObject({ success: true })
+    const row = (await s.zhaomin(FULL, { ...ALL, status: -1, keywords: String(order) })).data.Data[0]
+    expect(row).toMatchObject({ Status: 1, IsApply: true, ApplyStatus: 2, ApplyPayStatus: false })
+    const own = (await s.zhaomin('ShareOrder/GetShareOrders', { ...ALL, status: -1, type: -1, keywords: String(order) })).data.Data[0]
+    expect(own).toMatchObject({ ApplyStatus: 2 })
+    const decided = (await s.zhaomin(APPLIES, { ...ALL, status: 2, type: 0, keywords: String(order) })).data.Items[0]
+    expect(decided).toMatchObject({ Status: 2, StatusText: '已审核' })
+    expect(decided.AuditDateText).not.toBe('')
+
+    // decided once: a second decision is refused and changes nothing
+    expect(await s.zhaomin(DECIDE, { id: items[0].Id, status: '3', remark: '重复' })).toMatchObject({ success: false, msg: '该申请已审核' })
+  })
+
+  test('a rejection keeps its reason; odd decisions are refused', async () => {
+    const s = server()
+    const pending = (await s.zhaomin(APPLIES, { ...ALL, status: 1, type: -1 })).data.Items[0]
+    expect(await s.zhaomin(DECIDE, { id: pending.Id, status: '5', remark: '' })).toMatchObject({ success: false, msg: '请选择审核结果' })
+    expect(await s.zhaomin(DECIDE, { id: pending.Id, status: '3', remark: '字'.repeat(201) })).toMatchObject({ success: false })
+    expect(await s.zhaomin(DECIDE, { id: 999999, status: '3', remark: '' })).toMatchObject({ success: false, msg: '申请不存在' })
+    expect(await s.zhaomin(DECIDE, { id: pending.Id, status: '3', remark: '资质待补充' })).toMatchObject({ success: true })
+    const after = (await s.zhaomin(APPLIES, { ...ALL, status: 3, type: -1 })).data.Items.find((r: any) => r.Id === pending.Id)
+    expect(after).toMatchObject({ Status: 3, Remark: '资质待补充' })
+  })
+})

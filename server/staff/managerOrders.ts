@@ -1,0 +1,167 @@
+// The managers' view of the sales orders and of the ship-first requests, over the one order store
+// (./salesOrders) and the request store (./orderApplies):
+//
+// - who may call: the full order list and its detail answer department and general managers; the
+//   ship-first review answers general managers only (`managerOf`); anyone else gets "没有相关权限";
+// - what they reach: a general manager every sales order, a department manager those of the
+//   department's agents (`inReach`), narrowed to one customer, agent or department on request;
+// - the review: the requests as their list rows (`OrderApply`), and the decision on a waiting one
+//   (`decideApply`): approved (2) or rejected (3) with the reviewer's reason. An approved request
+//   leaves the order awaiting payment with its ship-first "付款" (`ApplyStatus` 2).
+import { fail, type ApiResponse } from '../http'
+import type { ActionContext } from '../controllers/types'
+import type { ServerState } from '../state'
+import type { StoredOrder } from '../orders'
+import { orderById } from '../orders'
+import { chinaTimeText } from '../orders/payment'
+import { findCustomer } from '../customers'
+import { staffRows } from '../data/staff'
+import { salesStatusTexts } from '../data/salesOrders'
+import { NO_PERMISSION, isRefusal, staffOf, type Staff } from './auth'
+import { allSalesOrders, salesDay, salesPage, salesQuery, salesReady, salesRow, salesStatus } from './salesOrders'
+import { allApplies, applyById, appliesOfOrder, mayShipFirst, type OrderApply } from './orderApplies'
+
+export type ManagerNeed = 'manager' | 'general'
+
+/** The calling staff member when the record allows the managers' endpoint, else the refusal. */
+export function managerOf(ctx: Pick<ActionContext, 'member' | 'state'>, need: ManagerNeed): Staff | ApiResponse {
+  const staff = staffOf(ctx)
+  if (isRefusal(staff)) return staff
+  const general = staff.member.IsGeneralManager === true
+  const department = staff.member.IsDepartmentManager === true
+  if (need === 'general' ? !general : !(general || department)) return fail(NO_PERMISSION)
+  return staff
+}
+
+const departmentOf = (agent: number) => staffRows.find((r) => r.UserId === agent)?.DepartmentId ?? 0
+
+/** The manager reaches the order: a general manager all, a department manager the department's. */
+export function inReach(staff: Staff, o: Pick<StoredOrder, 'ShareUserId'>): boolean {
+  if (staff.member.IsGeneralManager === true) return true
+  return staff.member.IsDepartmentManager === true && departmentOf(o.ShareUserId) === staff.row.DepartmentId
+}
+
+/** The subject filters of a managers' list (0 or anything unreadable: no filter). */
+export interface Subject {
+  userId: number
+  shareUserId: number
+  departmentId: number
+}
+
+export function subjectOf(p: Record<string, string>): Subject {
+  const id = (v: unknown) => {
+    const n = Number(v)
+    return Number.isInteger(n) && n > 0 ? n : 0
+  }
+  return { userId: id(p.userId), shareUserId: id(p.shareUserId), departmentId: id(p.departmentId) }
+}
+
+function ofSubject(o: StoredOrder, s: Subject): boolean {
+  return (!s.userId || o.MemberId === s.userId) && (!s.shareUserId || o.ShareUserId === s.shareUserId) && (!s.departmentId || departmentOf(o.ShareUserId) === s.departmentId)
+}
+
+/** The sales orders the manager reaches, of the subject. */
+export function managedOrders(state: ServerState, staff: Staff, subject: Subject): StoredOrder[] {
+  return allSalesOrders(state).filter((o) => inReach(staff, o) && ofSubject(o, subject))
+}
+
+/** The full list's page: `Data` (rows with `orderType`), `AllOrderCount` and the five counts. */
+export function fullOrdersPage(state: ServerState, staff: Staff, p: Record<string, string>) {
+  const { Data, Count, ...counts } = salesPage(state, managedOrders(state, staff, subjectOf(p)), salesQuery(p))
+  return {
+    Data: Data.map(({ OrderType, ...row }) => ({ ...row, orderType: OrderType })),
+    AllOrderCount: Count,
+    ...counts,
+  }
+}
+
+/** A sales order the manager reaches, by id. */
+export function managedOrder(state: ServerState, staff: Staff, orderId: unknown): StoredOrder | undefined {
+  salesReady(state)
+  const raw = String(orderId ?? '').trim()
+  if (!/^\d{1,16}$/.test(raw)) return undefined
+  const o = orderById(state, raw)
+  return o && o.ShareUserId > 0 && inReach(staff, o) ? o : undefined
+}
+
+// ---------------------------------------------------------------------------------------------
+// the review
+
+export const APPLY_STATUS_TEXTS: Record<number, string> = { 1: '待审核', 2: '已审核', 3: '已拒绝', 4: '已关闭' }
+export const NO_APPLY = '申请不存在'
+const REMARK_MAX = 200
+
+const agentName = (id: number) => staffRows.find((r) => r.UserId === id)?.Name ?? ''
+const fix2 = (v: number) => (Math.round(v * 100) / 100).toFixed(2)
+
+/** One request as the review list shows it. */
+export function applyRow(state: ServerState, a: OrderApply, o: StoredOrder) {
+  const status = salesStatus(state, o)
+  return {
+    Id: a.Id,
+    OrderId: o.OrderId,
+    OrderTotalAmount: fix2(o.Amount),
+    OrderStatus: status,
+    OrderStatusDesc: salesStatusTexts[status] ?? '',
+    PayStatus: a.PayStatus,
+    OrderDateText: salesRow(state, o).DeliveryDate,
+    UserNick: findCustomer(state, o.MemberId)?.Nick ?? state.members.find((m) => m.Id === o.MemberId)?.Nick ?? '',
+    ShareUserRealName: agentName(o.ShareUserId),
+    ApplyNumber: appliesOfOrder(state, o.OrderId).length,
+    ApplyDateText: a.ApplyDate,
+    Status: a.Status,
+    StatusText: APPLY_STATUS_TEXTS[a.Status] ?? '',
+    AuditDateText: a.AuditDate,
+    Remark: a.Remark,
+  }
+}
+
+/**
+ * The review list's page: the requests made in the period (by their date), of the review state
+ * (`status`, -1 all) and the settlement state (`type`: 0 still owed, 1 paid back, -1 all), whose
+ * order id, customer, linked customer or agent holds the search text; newest first.
+ */
+export function appliesPage(state: ServerState, staff: Staff, p: Record<string, string>) {
+  const q = salesQuery(p)
+  const wanted = Number(p.status)
+  const status = [1, 2, 3, 4].includes(wanted) ? wanted : -1
+  const type = Number(p.type) === 0 || Number(p.type) === 1 ? Number(p.type) : -1
+  const reached = new Map(managedOrders(state, staff, subjectOf(p)).map((o) => [o.OrderId, o]))
+  const rows = allApplies(state)
+    .filter((a) => reached.has(a.OrderId))
+    .filter((a) => {
+      const day = a.ApplyDate.slice(0, 10)
+      return (!q.startDate || day >= q.startDate) && (!q.endDate || day <= q.endDate)
+    })
+    .filter((a) => status === -1 || a.Status === status)
+    .filter((a) => type === -1 || a.PayStatus === (type === 1))
+    .map((a) => applyRow(state, a, reached.get(a.OrderId)!))
+    .filter((r) => matchesText(state, r, q.keywords))
+  const from = (q.pageIndex - 1) * q.pageSize
+  return { Items: rows.slice(from, from + q.pageSize), TotalItems: rows.length }
+}
+
+function matchesText(state: ServerState, r: ReturnType<typeof applyRow>, keywords: string): boolean {
+  if (!keywords) return true
+  const order = orderById(state, r.OrderId)
+  const linked = (findCustomer(state, order?.MemberId)?.relations ?? []).map((id) => findCustomer(state, id)?.Nick ?? '')
+  return [String(r.OrderId), r.UserNick, r.ShareUserRealName, ...linked].some((t) => t.includes(keywords))
+}
+
+/** Decides a waiting request ("2" approve, "3" reject) with the reason; the text to show, or the refusal. */
+export function decideApply(state: ServerState, staff: Staff, p: Record<string, string>): { msg: string } | string {
+  salesReady(state)
+  const a = applyById(state, p.id)
+  const order = a ? orderById(state, a.OrderId) : undefined
+  if (!a || !order || !inReach(staff, order)) return NO_APPLY
+  const decision = String(p.status ?? '').trim()
+  if (decision !== '2' && decision !== '3') return '请选择审核结果'
+  const remark = String(p.remark ?? '').trim()
+  if (remark.length > REMARK_MAX) return '审核理由不能超过' + REMARK_MAX + '个字'
+  if (a.Status !== 1) return '该申请已审核'
+  if (decision === '2' && !mayShipFirst(order)) return '该订单当前状态不能先行发货'
+  a.Status = decision === '2' ? 2 : 3
+  a.AuditDate = chinaTimeText(state.now())
+  a.Remark = remark
+  return { msg: decision === '2' ? '审核通过' : '已拒绝申请' }
+}

@@ -1,0 +1,95 @@
+// Ship-first requests ("先行发货"): a sales agent asks for an order to ship before it is paid; a general
+// manager reviews the request; the order then stays owed until it is paid back. One store of
+// requests (`OrderApply`), beside the order store.
+//
+// A request: `Id`, `OrderId`, `ShareUserId` (the agent who asked), `Status` (1 awaiting review,
+// 2 approved, 3 rejected, 4 closed), `PayStatus` (the order has been paid back), `ApplyDate`,
+// `AuditDate` and the reviewer's `Remark`. An order may be asked for again after a rejection; the
+// latest request is the one the order rows show.
+import { slice, type ServerState } from '../state'
+import type { StoredOrder } from '../orders'
+
+export type ApplyStatus = 1 | 2 | 3 | 4
+
+export interface OrderApply {
+  Id: number
+  OrderId: number
+  ShareUserId: number
+  Status: ApplyStatus
+  PayStatus: boolean
+  ApplyDate: string
+  AuditDate: string
+  Remark: string
+}
+
+interface ApplyBook {
+  applies: OrderApply[]
+  nextId: number
+}
+
+function book(state: ServerState): ApplyBook {
+  return slice(state, 'orderApplies', () => ({ applies: [], nextId: 7001 }))
+}
+
+function timeText(ms: number): string {
+  const d = new Date(ms + 8 * 3600 * 1000)
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`
+}
+
+/** Every request, newest first. */
+export function allApplies(state: ServerState): OrderApply[] {
+  return [...book(state).applies].sort((a, b) => b.Id - a.Id)
+}
+
+/** The requests of one order, newest first. */
+export function appliesOfOrder(state: ServerState, orderId: number): OrderApply[] {
+  return allApplies(state).filter((a) => a.OrderId === orderId)
+}
+
+/** The order's latest request (the one its rows show). */
+export function applyOf(state: ServerState, orderId: number): OrderApply | undefined {
+  return appliesOfOrder(state, orderId)[0]
+}
+
+/** A request by its id. */
+export function applyById(state: ServerState, id: unknown): OrderApply | undefined {
+  const n = Number(id)
+  return Number.isInteger(n) ? book(state).applies.find((a) => a.Id === n) : undefined
+}
+
+/** The order's ship-first fields as the order rows carry them. */
+export function applyFields(state: ServerState, orderId: number): { IsApply: boolean; ApplyStatus: number; ApplyPayStatus: boolean } {
+  const a = applyOf(state, orderId)
+  return { IsApply: !!a, ApplyStatus: a?.Status ?? 0, ApplyPayStatus: a ? a.PayStatus : false }
+}
+
+/** Owed: approved to ship first and not paid back yet. */
+export function isOwed(state: ServerState, orderId: number): boolean {
+  const a = applyOf(state, orderId)
+  return !!a && a.Status === 2 && !a.PayStatus
+}
+
+/** Records a request as it stands (the samples). */
+export function recordApply(state: ServerState, a: Omit<OrderApply, 'Id'>): OrderApply {
+  const b = book(state)
+  const got = { ...a, Id: b.nextId++ }
+  b.applies.push(got)
+  return got
+}
+
+/** What may be asked to ship first: an order awaiting payment, or awaiting shipment and paid offline; never a group-buy order. */
+export function mayShipFirst(o: StoredOrder): boolean {
+  const s = o.Status as number
+  return (s === 0 || s === 1 || (s === 2 && [2, 3, 4].includes(o.PaymentType))) && o.OrderType !== 3
+}
+
+/** Files the agent's request for the order, or refuses it with the text to show. */
+export function fileApply(state: ServerState, agentId: number, o: StoredOrder): { ok: true; apply: OrderApply } | { ok: false; msg: string } {
+  if (!mayShipFirst(o)) return { ok: false, msg: '该订单当前状态不能申请先行发货' }
+  const last = applyOf(state, o.OrderId)
+  if (last && last.Status === 1) return { ok: false, msg: '该订单已申请先行发货，请等待审核' }
+  if (last && last.Status === 2) return { ok: false, msg: '该订单的先行发货申请已通过' }
+  const apply = recordApply(state, { OrderId: o.OrderId, ShareUserId: agentId, Status: 1, PayStatus: false, ApplyDate: timeText(state.now()), AuditDate: '', Remark: '' })
+  return { ok: true, apply }
+}

@@ -1,0 +1,301 @@
+// A sales order seen from the back office, over the one order store: its detail (`SalesOrderDetail`,
+// also read by the edit screen of advanced orders), its shipping notes with their lines, commissions
+// and invoice documents, and the parcels of a note.
+//
+// Who reaches what is the sales order list's rule (`salesOrderOf`): an agent reaches the orders the
+// agent placed; a member who is not staff is refused before any of this runs (`staffOf`).
+//
+// Shipping notes: an order the mall seeded keeps its own notes; a shipped sales order without notes
+// gets them on first read, from the plans of `data/salesNotes` (by sample, else the default plan),
+// and keeps them in the order screens' book, so the customer's own delivery notes in the mall agree.
+import { slice, type ServerState } from '../state'
+import type { StoredOrder } from '../orders'
+import { notesOf, orderScreens } from '../orders/seed'
+import { giftParcelsOf } from '../orders/member'
+import { billingOf, invoiceTypes, relationsOf } from '../billing'
+import { linkedCustomersOf } from '../checkout'
+import { findCustomer, holdsCustomer } from '../customers'
+import { requestsOf } from '../aftersales'
+import { products } from '../data/products'
+import { staffRows } from '../data/staff'
+import { deliveryTypes } from '../data/checkout'
+import { giftParcels, type SeedNote } from '../data/orders'
+import { salesPaymentTexts } from '../data/salesOrders'
+import { defaultNotePlan, salesNotePlans, type NoteExtra } from '../data/salesNotes'
+import { salesOrderOf, salesSamples, salesStatus } from './salesOrders'
+import { applyFields } from './orderApplies'
+import type { Staff } from './auth'
+
+const round2 = (v: number) => Math.round(v * 100) / 100
+const PAID: ReadonlySet<number> = new Set([2, 3, 5, 8])
+const SHIPPED: ReadonlySet<number> = new Set([3, 5])
+
+function agentOf(state: ServerState, o: StoredOrder): { id: number; name: string; nick: string } {
+  const id = billingOf(state, o.OrderId)?.StaffId || o.ShareUserId || findCustomer(state, o.MemberId)?.ShareUserId || 0
+  const row = staffRows.find((r) => r.UserId === id)
+  const m = state.members.find((x) => x.Id === id)
+  return { id, name: row?.Name ?? m?.RealName ?? '', nick: m?.Nick ?? '' }
+}
+
+function linkedOf(o: StoredOrder): { CSUserId: number | string; CSUserName: string } {
+  if (!o.UserRelationId) return { CSUserId: '', CSUserName: '' }
+  const r = relationsOf(o.MemberId).find((x) => x.Id === o.UserRelationId) ?? linkedCustomersOf(o.MemberId).find((x) => x.Id === o.UserRelationId)
+  return r ? { CSUserId: r.CSUserId, CSUserName: r.CSUserName } : { CSUserId: '', CSUserName: '' }
+}
+
+function invoiceOf(state: ServerState, o: StoredOrder): { name: string; id: number } {
+  const kindId = billingOf(state, o.OrderId)?.InvoiceTypeId || (o.Invoice ? o.Invoice.InvoiceType : 0)
+  const kind = invoiceTypes.find((t) => t.Id === kindId)
+  if (kind) return { name: kind.Name, id: kind.Id }
+  return o.Invoice ? { name: String(o.Invoice.InvoiceName ?? '普通发票'), id: o.Invoice.InvoiceType } : { name: '不开发票', id: 0 }
+}
+
+/** The after-sales state of each line (by SKU): the status of a request that was not refused. */
+function lineRequests(state: ServerState, o: StoredOrder): Map<string, number> {
+  const out = new Map<string, number>()
+  for (const r of requestsOf(state, o.MemberId)) {
+    if (r.OrderId !== o.OrderId || r.Status === 4) continue
+    if (r.Type === 1) for (const l of o.LineItems) out.set(l.SkuId, r.Status)
+    else out.set(r.SkuId, r.Status)
+  }
+  return out
+}
+
+function lineView(o: StoredOrder, l: StoredOrder['LineItems'][number], requests: Map<string, number>) {
+  const p = products.find((x) => x.ProductId === l.ProductId)
+  const gift = l.Type !== 0
+  const request = requests.get(l.SkuId)
+  const returnable = !gift && PAID.has(o.Status) && o.OrderType !== 4 && request === undefined
+  return {
+    ProductId: l.ProductId,
+    SkuId: l.SkuId,
+    Name: l.Name,
+    ProductName: l.Name,
+    DiscountTitle: gift ? '赠品' : '',
+    Image: l.Image,
+    ProductSpec: l.ProductSpec,
+    ProductManufacturer: l.ProductManufacturer,
+    Price: l.Price,
+    RealTotalPrice: l.RealTotalPrice,
+    Amount: l.Amount,
+    MeasureUnit: p?.MeasureUnit ?? '',
+    BatchNum: p?.BatchNum ?? '',
+    ValidDate: p?.ValidDateText ?? '',
+    Status: request === undefined ? 0 : request >= 7 ? 2 : 1,
+    StatusText: request === undefined ? '' : request >= 7 ? '已退款' : '售后中',
+    IsCanRefund: returnable,
+    EnabledRefundAmount: returnable ? l.RealTotalPrice : 0,
+    Type: l.Type,
+    Desc: l.Desc ?? '',
+  }
+}
+
+/** The order in full (`SalesOrderDetail`). */
+export function salesOrderDetail(state: ServerState, o: StoredOrder) {
+  const bill = billingOf(state, o.OrderId)
+  const customer = findCustomer(state, o.MemberId)
+  const member = state.members.find((m) => m.Id === o.MemberId)
+  const agent = agentOf(state, o)
+  const invoice = invoiceOf(state, o)
+  const firstParcel = salesNotesOf(state, o).find((n) => n.ShipNumber)
+  const requests = lineRequests(state, o)
+  const delivered = o.DeliveryType !== 1 && o.OrderType !== 4
+  return {
+    OrderId: o.OrderId,
+    OrderDate: o.CreateTime,
+    DeliveryDate: bill?.OrderDate || o.CreateTime,
+    Status: salesStatus(state, o),
+    OrderType: o.OrderType,
+    PaymentType: o.PaymentType,
+    PaymentTypeDesc: salesPaymentTexts[o.PaymentType] ?? '',
+    DeliveryTypeName: deliveryTypes.find((t) => t.Value === o.DeliveryType)?.Text ?? '',
+    ExpressName: o.DeliveryType === 0 ? o.ExpressName : '',
+    CustomerId: o.MemberId,
+    CustomerName: customer?.Nick ?? member?.Nick ?? '',
+    ...linkedOf(o),
+    ShareUserId: agent.id,
+    ShareUserName: agent.name,
+    ShareUserNick: agent.nick,
+    Invoice: invoice.name,
+    InvoiceValue: invoice.id,
+    ShippingId: o.ShippingId,
+    ShipTo: delivered ? o.ShipTo : '',
+    Cellphone: delivered ? o.CellPhone : '',
+    Phone: delivered && !o.CellPhone ? (customer?.Mobile ?? '') : '',
+    Address: delivered ? o.FullAddress : '',
+    Remark: o.Remark,
+    OrderAmount: o.GoodsAmount,
+    DiscountRate: bill?.DiscountRate ?? 100,
+    DeductionMoney: o.PointsAmount,
+    ReducedPromotionAmount: o.FullDiscount,
+    CouponAmount: o.CouponAmount,
+    FreightFreePromotionName: o.Freight === 0 && o.DeliveryType === 0 && o.OrderType !== 100 && o.GoodsAmount > 0 ? '满额包邮' : '',
+    AdjustedFreight: o.Freight,
+    OrderTotal: o.Amount,
+    RebateAmount: bill?.RebatePrice ?? 0,
+    ...applyFields(state, o.OrderId),
+    LineItems: o.LineItems.map((l) => lineView(o, l, requests)),
+    Gifts: o.LineItems.filter((l) => l.Type !== 0).map((l) => ({ GiftName: l.Name, Quantity: l.Amount })),
+    LogisticsData: firstParcel ? { success: firstParcel.traces.length > 0, traces: firstParcel.traces.map((t) => ({ ...t })) } : null,
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// shipping notes
+
+interface NoteBook {
+  /** per note id: its commissions, its parcels beyond the first, its lines' commission */
+  extras: Map<string, NoteExtra>
+}
+
+function noteBook(state: ServerState): NoteBook {
+  return slice<NoteBook>(state, 'salesNotes', () => ({ extras: new Map() }))
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** The day after a time text, at 10:30. */
+function nextDay(time: string): string {
+  const d = new Date(time.slice(0, 10) + 'T00:00:00Z')
+  if (Number.isNaN(d.getTime())) return time
+  d.setUTCDate(d.getUTCDate() + 1)
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} 10:30:00`
+}
+
+/** The sample key of an order, or '' for an order placed since. */
+function sampleKey(state: ServerState, o: StoredOrder): string {
+  for (const [key, id] of salesSamples(state)) if (id === o.OrderId) return key
+  return ''
+}
+
+/** The notes of an order: the seeded ones, or those planned for a shipped sales order. */
+export function salesNotesOf(state: ServerState, o: StoredOrder): SeedNote[] {
+  const screens = orderScreens(state)
+  const seeded = notesOf(state, o)
+  if (seeded.length || !SHIPPED.has(o.Status) || !(o.ShareUserId > 0)) return seeded
+  const plan = salesNotePlans[sampleKey(state, o)] ?? defaultNotePlan
+  const time = o.Logs.find((l) => l.Status === 3)?.Time || nextDay(o.CreateTime)
+  const book = noteBook(state)
+  const notes = plan.map((p, i): SeedNote => {
+    const id = 'FH' + o.OrderId + String(i + 1)
+    // several notes share the lines out between them
+    const mine = o.LineItems.filter((_, j) => j % plan.length === i)
+    book.extras.set(id, p.extra)
+    return {
+      OrderSendGoodId: id,
+      CompanyName: p.shipNumber ? o.ExpressName || p.company : '',
+      ShipNumber: p.shipNumber ? p.shipNumber + String(o.OrderId).slice(-6) : '',
+      ShippingTime: time,
+      ShipPersion: p.shipPersion,
+      Remark: p.remark,
+      invoices: Array.from({ length: p.invoices }, (_, k) => `/files/docs/invoice-${id.toLowerCase()}-${k + 1}.pdf`),
+      lines: mine.map((l) => ({
+        ProductId: l.ProductId,
+        Quantity: l.Amount,
+        ProductBatchNum: products.find((x) => x.ProductId === l.ProductId)?.BatchNum ?? '',
+        ProductionTime: p.productionTime,
+        ProductValidTime: p.validTime,
+        reports: [],
+      })),
+      traces: p.traces.map((t) => ({ ...t })),
+    }
+  })
+  screens.notes.set(o.OrderId, notes)
+  return notes
+}
+
+const extraOfNote = (state: ServerState, id: string) => noteBook(state).extras.get(id)
+
+function noteAmount(o: StoredOrder, n: SeedNote): number {
+  return round2(n.lines.reduce((a, l) => a + (o.LineItems.find((x) => x.ProductId === l.ProductId)?.Price ?? 0) * l.Quantity, 0))
+}
+
+function noteSummary(state: ServerState, o: StoredOrder, n: SeedNote, served: (path: string) => string) {
+  const x = extraOfNote(state, n.OrderSendGoodId)
+  return {
+    OrderSendGoodId: n.OrderSendGoodId,
+    OrderId: o.OrderId,
+    ShippingTime: n.ShippingTime,
+    Amount: noteAmount(o, n),
+    ShipTo: o.ShipTo,
+    CellPhone: o.CellPhone,
+    Address: o.FullAddress,
+    CompanyName: n.CompanyName,
+    ShipNumber: n.ShipNumber,
+    ErpOrderCommissionAmount: x?.orderCommission ?? 0,
+    ErpRewardCommissionAmount: x?.rewardCommission ?? 0,
+    InvoiceFiles: n.invoices.map((f) => ({ File: served(f) })),
+  }
+}
+
+/** The notes of the order, all in one answer (`data.Data`). */
+export function salesNotes(state: ServerState, o: StoredOrder, served: (path: string) => string) {
+  return { Data: salesNotesOf(state, o).map((n) => noteSummary(state, o, n, served)) }
+}
+
+/** One note of the order in full, or undefined. */
+export function salesNoteDetail(state: ServerState, o: StoredOrder, noteId: unknown, served: (path: string) => string) {
+  const n = salesNotesOf(state, o).find((x) => x.OrderSendGoodId === String(noteId ?? '').trim())
+  if (!n) return undefined
+  const x = extraOfNote(state, n.OrderSendGoodId)
+  const customer = findCustomer(state, o.MemberId)
+  return {
+    ...noteSummary(state, o, n, served),
+    ShipPersion: n.ShipPersion,
+    UserNick: customer?.Nick ?? state.members.find((m) => m.Id === o.MemberId)?.Nick ?? '',
+    Quantity: n.lines.reduce((a, l) => a + l.Quantity, 0),
+    Remark: n.Remark,
+    LineItems: n.lines.map((l, i) => {
+      const line = o.LineItems.find((y) => y.ProductId === l.ProductId)
+      const p = products.find((y) => y.ProductId === l.ProductId)
+      const c = x?.lines.length ? x.lines[i % x.lines.length] : undefined
+      const price = line?.Price ?? 0
+      return {
+        Image: line?.Image ?? p?.Pic ?? '',
+        ProductName: line?.Name ?? p?.ProductName ?? '',
+        MeasureUnit: p?.MeasureUnit ?? '',
+        SalePrice: price,
+        ProductSpec: p?.ProductSpec ?? '',
+        ProductManufacturer: p?.ProductManufacturer ?? '',
+        ProductBatchNum: l.ProductBatchNum,
+        ProductionTime: l.ProductionTime,
+        ProductValidTime: l.ProductValidTime,
+        Quantity: l.Quantity,
+        ErpOrderItemCommissionType: c?.type ?? '',
+        ErpOrderItemCommissionAmount: c ? round2((price * l.Quantity * c.rate) / 100) : 0,
+        ErpOrderItemCommissionRemark: c?.remark ?? '',
+      }
+    }),
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// parcels
+
+function parcelsOfNote(state: ServerState, o: StoredOrder, n: SeedNote) {
+  if (!n.ShipNumber) return []
+  const receiver = { ShipTo: o.ShipTo, CellPhone: o.CellPhone, Address: o.FullAddress }
+  const trace = (traces: SeedNote['traces']) => (traces.length ? { success: true, traces: traces.map((t) => ({ ...t })) } : { success: false, traces: [] })
+  const more = (extraOfNote(state, n.OrderSendGoodId)?.parcels ?? []).map((p) => ({
+    ExpressCompanyName: p.company,
+    ShipOrderNumber: p.shipNumber + String(o.OrderId).slice(-6),
+    ...receiver,
+    LogisticsData: trace(p.traces),
+  }))
+  return [{ ExpressCompanyName: n.CompanyName, ShipOrderNumber: n.ShipNumber, ...receiver, LogisticsData: trace(n.traces) }, ...more]
+}
+
+/** The parcels of one note of the order (`orderSendGoodsId`), or of all its notes without one. */
+export function salesParcels(state: ServerState, o: StoredOrder, noteId: unknown) {
+  const id = String(noteId ?? '').trim()
+  const notes = salesNotesOf(state, o)
+  const chosen = id && id !== '0' && id !== 'undefined' ? notes.filter((n) => n.OrderSendGoodId === id) : notes
+  return chosen.flatMap((n) => parcelsOfNote(state, o, n))
+}
+
+/** The parcels of a points-shop order of a customer the staff member holds. */
+export function staffGiftParcels(state: ServerState, staff: Staff, orderId: unknown) {
+  const id = Number(String(orderId ?? '').trim())
+  const owner = giftParcels.find((g) => g.GiftOrderId === id)?.MemberId
+  return owner !== undefined && holdsCustomer(staff, findCustomer(state, owner)) ? giftParcelsOf(state, owner, id) : []
+}

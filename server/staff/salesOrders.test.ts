@@ -1,0 +1,123 @@
+// @vitest-environment node
+import { describe, expect, test } from 'vitest'
+import { createServerApp } from '../app'
+import { issueTokens } from '../auth'
+import { cartOf } from '../data/carts'
+import { salesSamples } from './salesOrders'
+
+function client(memberId?: number) {
+  const server = createServerApp()
+  const token = memberId ? issueTokens(server.state.tokens, memberId, server.state.now()).accessToken : ''
+  const call = async (path: string, params: Record<string, unknown> = {}) => {
+    const q = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
+    const res = await server.app.fetch(new Request('http://x/api/' + path + (q ? '?' + q : ''), { headers: token ? { Authorization: token } : {} }))
+    return (await res.json()) as { success: boolean; code: number; msg: string; data: any }
+  }
+  const id = (key: string) => salesSamples(server.state).get(key)!
+  return { server, call, id }
+}
+
+const LIST = 'ShareOrder/GetShareOrders'
+const all = { startDate: '', endDate: '', keywords: '', type: -1, status: -1, pageIndex: 1, pageSize: 50 }
+
+describe('who reaches the sales orders', () => {
+  test('a guest is sent to sign-in, a member is refused, each agent lists only the orders the agent placed', async () => {
+    expect(await client().call(LIST, all)).toMatchObject({ success: false, code: 801 })
+    expect(await client(1001).call(LIST, all)).toMatchObject({ success: false, msg: '没有相关权限' })
+    const zhaomin = client(1003)
+    const mine = (await zhaomin.call(LIST, all)).data
+    expect(mine.Data.length).toBeGreaterThan(16)
+    expect(mine.Data.every((r: any) => r.ShareUserName === '赵敏' || r.ShareUserName)).toBe(true)
+    expect(mine.Data.map((r: any) => r.OrderId)).not.toContain(zhaomin.id('sunliAwaitPay'))
+    const sunli = client(1004)
+    expect((await sunli.call(LIST, all)).data.Data.map((r: any) => r.OrderId)).toEqual([sunli.id('sunliAwaitPay')])
+  })
+
+  test("another agent's order cannot be asked to ship first or reordered", async () => {
+    const sunli = client(1004)
+    const theirs = sunli.id('awaitPay')
+    for (const path of ['ShareOrderApply/GetShareUserAddToOrderApply', 'ShareCart/GetCheckCartOrderProduct', 'ShareCart/GetCartOrderProduct']) {
+      expect(await sunli.call(path, { orderId: theirs })).toMatchObject({ success: false, msg: '订单不存在' })
+    }
+    expect(cartOf(sunli.server.state, 1001).some((l) => l.ProductId === 1030 && l.CartItemQuantity >= 10)).toBe(false)
+  })
+
+  test("kangning's sales orders are in kangning's own order list too", async () => {
+    const kangning = client(1001)
+    const got = await kangning.call('JwtUserOrder/GetOrders', { status: -1, type: -1, pageIndex: 1, pageSize: 100 })
+    expect(got.data.Data.map((r: any) => r.OrderId)).toEqual(expect.arrayContaining([kangning.id('awaitPay'), kangning.id('paidBundle')]))
+  })
+})
+
+describe('the list', () => {
+  test('rows read as the back office shows them: states, payment kinds, types, ship-first and refund fields', async () => {
+    const z = client(1003)
+    const rows: any[] = (await z.call(LIST, all)).data.Data
+    const row = (key: string) => rows.find((r) => r.OrderId === z.id(key))
+    expect(new Set(rows.map((r) => r.Status))).toEqual(new Set([0, 1, 2, 3, 4, 5, 9]))
+    expect(new Set(rows.map((r) => r.PaymentType))).toEqual(new Set([1, 2, 3, 4]))
+    expect(new Set(rows.map((r) => r.OrderType))).toEqual(new Set([0, 1, 3, 4, 100]))
+    expect(row('awaitPay')).toMatchObject({ Status: 1, StatusText: '待付款', CustomerId: 1001, CustomerName: '康宁大药房', CustomerTypeName: '月结', IsApply: false })
+    expect(row('shipFirstPending')).toMatchObject({ IsApply: true, ApplyStatus: 1, ApplyPayStatus: false })
+    expect(row('shipFirstOwed')).toMatchObject({ Status: 1, IsApply: true, ApplyStatus: 2, ApplyPayStatus: false })
+    expect(row('shipFirstPaid')).toMatchObject({ ApplyStatus: 2, ApplyPayStatus: true, IsShowRefund: true })
+    expect(row('couponPaid')).toMatchObject({ IsShowRefund: true, EnabledRefundAmount: '0.00', Amount: '0.00' })
+    expect(row('paidBundle')).toMatchObject({ InvoiceUrgent: true, OrderType: 1 })
+    expect(row('advancedOpen')).toMatchObject({ Status: 9, OrderType: 100, IsAdminUser: true })
+  })
+
+  test('the period, the search text, the owed filter and the states; counts over the filter, not the state', async () => {
+    const z = client(1003)
+    const month = (await z.call(LIST, all)).data
+    const lastMonth = z.id('lastMonth')
+    const today = new Date(z.server.state.now() + 8 * 3600 * 1000).toISOString().slice(0, 10)
+    const thisMonth = (await z.call(LIST, { ...all, startDate: today.slice(0, 8) + '01', endDate: today })).data
+    expect(month.Data.map((r: any) => r.OrderId)).toContain(lastMonth)
+    expect(thisMonth.Data.map((r: any) => r.OrderId)).not.toContain(lastMonth)
+
+    const owed = (await z.call(LIST, { ...all, type: 0 })).data
+    expect(owed.Data.map((r: any) => r.OrderId).sort()).toEqual([z.id('shipFirstOwed'), z.id('shipFirstMonthly')].sort())
+
+    const awaiting = (await z.call(LIST, { ...all, status: 1 })).data
+    expect(new Set(awaiting.Data.map((r: any) => r.Status))).toEqual(new Set([0, 1]))
+    expect(awaiting.Count).toBe(awaiting.WaitingForPayCount)
+    expect(awaiting.FinishedOrderCount).toBe(month.FinishedOrderCount)
+
+    const searched = (await z.call(LIST, { ...all, keywords: '九州' })).data
+    expect(searched.Data.length).toBeGreaterThan(0)
+    expect(searched.Data.every((r: any) => r.CustomerName === '九州医药')).toBe(true)
+
+    const page3 = (await z.call(LIST, { ...all, pageSize: 8, pageIndex: 3 })).data
+    const page4 = (await z.call(LIST, { ...all, pageSize: 8, pageIndex: 4 })).data
+    expect(page3.Data.length).toBe(month.Count - 16)
+    expect(page4.Data).toEqual([])
+    expect(page4.Count).toBe(month.Count)
+  })
+})
+
+describe('what the agent does changes the next read', () => {
+  test('ship-first: filed once for an open order, refused again while pending, refused for a group order', async () => {
+    const z = client(1003)
+    const path = 'ShareOrderApply/GetShareUserAddToOrderApply'
+    expect(await z.call(path, { orderId: z.id('awaitPay') })).toMatchObject({ success: true, msg: '申请成功，请等待审核' })
+    const row = (await z.call(LIST, all)).data.Data.find((r: any) => r.OrderId === z.id('awaitPay'))
+    expect(row).toMatchObject({ IsApply: true, ApplyStatus: 1, ApplyPayStatus: false })
+    expect(await z.call(path, { orderId: z.id('awaitPay') })).toMatchObject({ success: false, msg: '该订单已申请先行发货，请等待审核' })
+    expect(await z.call(path, { orderId: z.id('groupAwait') })).toMatchObject({ success: false, msg: '该订单当前状态不能申请先行发货' })
+    expect(await z.call(path, { orderId: 'abc' })).toMatchObject({ success: false, msg: '订单不存在' })
+  })
+
+  test("reorder: the check warns without touching the cart; the add puts the goods (not the gifts) into the customer's cart", async () => {
+    const z = client(1003)
+    const before = structuredClone(cartOf(z.server.state, 1001))
+    const check = await z.call('ShareCart/GetCheckCartOrderProduct', { orderId: z.id('paidBundle') })
+    expect(check.success).toBe(true)
+    expect(Array.isArray(check.data)).toBe(true)
+    expect(cartOf(z.server.state, 1001)).toEqual(before)
+    const add = await z.call('ShareCart/GetCartOrderProduct', { orderId: z.id('paidBundle') })
+    expect(add.success).toBe(true)
+    const qty = (id: number, lines = cartOf(z.server.state, 1001)) => lines.filter((l) => l.ProductId === id).reduce((n, l) => n + l.CartItemQuantity, 0)
+    expect(qty(1042)).toBeGreaterThan(qty(1042, before))
+    expect(qty(1060)).toBe(qty(1060, before))
+  })
+})

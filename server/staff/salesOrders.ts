@@ -1,0 +1,236 @@
+// The back office's sales orders, over the one order store: the orders a sales agent placed for
+// customers (billing's, advanced billing's and the samples), how one reads as a list row
+// (`SalesOrder`), the agent's list with its counts, and what the agent may do with one.
+//
+// Who reaches what: an agent reaches the orders the agent placed (`ShareUserId`), never a
+// colleague's; members who are not staff reach none (the controllers start with `staffOf`).
+import type { ServerState } from '../state'
+import { allOrders, moveOrder, orderById, type StoredOrder } from '../orders'
+import { orderScreens } from '../orders/seed'
+import { shownStatus } from '../orders/member'
+import { billingOf } from '../billing'
+import { findCustomer } from '../customers'
+import { allRequests } from '../aftersales'
+import { settlementKinds } from '../data/customers'
+import { customerTypes } from '../data/customerOptions'
+import { staffRows } from '../data/staff'
+import { salesPaymentTexts, salesStatusTexts } from '../data/salesOrders'
+import { applyFields, applyOf, isOwed } from './orderApplies'
+import { salesSeedBook } from './salesSeed'
+import type { Staff } from './auth'
+
+const fix2 = (v: number) => (Math.round(v * 100) / 100).toFixed(2)
+
+/** The samples recorded (the mall's and the back office's), then the store. */
+export function salesReady(state: ServerState): void {
+  orderScreens(state)
+  salesSeedBook(state)
+}
+
+/** The sample sales orders' ids by sample key. */
+export function salesSamples(state: ServerState): ReadonlyMap<string, number> {
+  salesReady(state)
+  return salesSeedBook(state).samples
+}
+
+/** Every order placed by a sales agent, newest first. */
+export function allSalesOrders(state: ServerState): StoredOrder[] {
+  salesReady(state)
+  return allOrders(state).filter((o) => o.ShareUserId > 0)
+}
+
+/** The agent's own sales orders, newest first. */
+export function salesOrdersOf(state: ServerState, staff: Staff): StoredOrder[] {
+  return allSalesOrders(state).filter((o) => o.ShareUserId === staff.member.Id)
+}
+
+/** The agent's own sales order with this id, or undefined (another agent's order is never found). */
+export function salesOrderOf(state: ServerState, staff: Staff, orderId: unknown): StoredOrder | undefined {
+  salesReady(state)
+  const raw = String(orderId ?? '').trim()
+  if (!/^\d{1,16}$/.test(raw)) return undefined
+  const o = orderById(state, raw)
+  return o && o.ShareUserId > 0 && o.ShareUserId === staff.member.Id ? o : undefined
+}
+
+/** The state the back office shows: the store's, with the mall's review hold read as 0. */
+export function salesStatus(state: ServerState, o: StoredOrder): number {
+  return shownStatus(state, o)
+}
+
+/** The order's day ("yyyy-MM-dd"): billing's order date, else when it was placed. */
+export function salesDay(state: ServerState, o: StoredOrder): string {
+  return (billingOf(state, o.OrderId)?.OrderDate || o.CreateTime).slice(0, 10)
+}
+
+const PAID = [2, 3, 5]
+
+/** What a refund may still take back: the paid money of an order paid online or by transfer. */
+function refundable(o: StoredOrder, status: number): number {
+  if (!PAID.includes(status) || o.PaymentType === 3) return 0
+  return Math.round((o.PayAmount + o.CapitalAmount) * 100) / 100
+}
+
+/** The whole-order refund state: 0 none, 1 open, 4 refused (a new application may be filed). */
+function refundState(state: ServerState, o: StoredOrder): number {
+  const last = allRequests(state).find((r) => r.OrderId === o.OrderId && r.Type === 1)
+  if (!last) return 0
+  return last.Status === 4 ? 4 : 1
+}
+
+const agentName = (id: number) => staffRows.find((r) => r.UserId === id)?.Name ?? ''
+
+/** One sales order as the back office's lists show it (`SalesOrder`). */
+export function salesRow(state: ServerState, o: StoredOrder) {
+  const status = salesStatus(state, o)
+  const customer = findCustomer(state, o.MemberId)
+  const member = state.members.find((m) => m.Id === o.MemberId)
+  const book = salesSeedBook(state)
+  const refunds = refundState(state, o)
+  const canRefund = refundable(o, status)
+  const paidInFull = PAID.includes(status) && o.PaymentType !== 3
+  const settlement = customer ? settlementKinds[customer.SettlementType] ?? '' : ''
+  const billed = billingOf(state, o.OrderId)
+  return {
+    OrderId: o.OrderId,
+    Status: status,
+    StatusText: salesStatusTexts[status] ?? '',
+    Total: fix2(o.Amount),
+    Amount: fix2(o.PayAmount),
+    PaymentType: o.PaymentType,
+    PaymentTypeName: salesPaymentTexts[o.PaymentType] ?? '线下支付',
+    OrderType: o.OrderType,
+    CustomerId: o.MemberId,
+    CustomerName: customer?.Nick ?? member?.Nick ?? '',
+    CustomerType: customer?.UserType ?? 0,
+    CustomerTypeName: settlement || (customer ? customerTypes.find((t) => t.Id === customer.UserType)?.Name ?? '' : ''),
+    ShareUserName: agentName(o.ShareUserId),
+    IsAdminUser: book.byAdmin.has(o.OrderId),
+    IsShareUser: o.ShareUserId > 0,
+    InvoiceUrgent: book.urgent.has(o.OrderId) || orderScreens(state).urgent.get(o.OrderId) === true,
+    DeliveryDate: billed?.OrderDate || o.CreateTime,
+    ...applyFields(state, o.OrderId),
+    IsShowRefund: refunds === 0 && paidInFull,
+    RefundStats: refunds,
+    EnabledRefundAmount: fix2(refunds === 1 ? 0 : canRefund),
+  }
+}
+
+const int = (v: unknown, dflt: number, min: number, max: number) => {
+  const n = Number(v)
+  return Number.isInteger(n) && n >= min && n <= max ? n : dflt
+}
+const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/
+
+/** The status filter: 1 takes both awaiting-payment states (0 and 1); -1 (or none) every state. */
+function statusMatches(status: number, want: number): boolean {
+  if (want === -1) return true
+  if (want === 1) return status === 0 || status === 1
+  return status === want
+}
+
+/** The settlement filter: 0 the owed ship-first orders, 1 those paid back; anything else all. */
+function typeMatches(state: ServerState, o: StoredOrder, type: number): boolean {
+  if (type === 0) return isOwed(state, o.OrderId)
+  if (type === 1) {
+    const a = applyOf(state, o.OrderId)
+    return !!a && a.Status === 2 && a.PayStatus
+  }
+  return true
+}
+
+/** The search text: the order id, the customer, a linked customer or the agent. */
+function keywordMatches(state: ServerState, o: StoredOrder, row: ReturnType<typeof salesRow>, keywords: string): boolean {
+  if (!keywords) return true
+  const linked = (findCustomer(state, o.MemberId)?.relations ?? []).map((id) => findCustomer(state, id)?.Nick ?? '')
+  return [String(o.OrderId), row.CustomerName, row.ShareUserName, ...linked].some((t) => t.includes(keywords))
+}
+
+export interface SalesCounts {
+  WaitingForPayCount: number
+  WaitingForDeliveryCount: number
+  WaitingForRecieveCount: number
+  FinishedOrderCount: number
+  ClosedOrderCount: number
+}
+
+/** The counts per state of the rows. */
+export function countsOf(rows: readonly { Status: number }[]): SalesCounts {
+  const n = (f: (s: number) => boolean) => rows.filter((r) => f(r.Status)).length
+  return {
+    WaitingForPayCount: n((s) => s === 0 || s === 1),
+    WaitingForDeliveryCount: n((s) => s === 2),
+    WaitingForRecieveCount: n((s) => s === 3),
+    FinishedOrderCount: n((s) => s === 5),
+    ClosedOrderCount: n((s) => s === 4),
+  }
+}
+
+export interface SalesQuery {
+  startDate: string
+  endDate: string
+  keywords: string
+  type: number
+  status: number
+  pageIndex: number
+  pageSize: number
+}
+
+/** The list query of the request's parameters, odd values read as "no filter". */
+export function salesQuery(p: Record<string, string>): SalesQuery {
+  const day = (v: unknown) => (typeof v === 'string' && DAY_TEXT.test(v.trim()) ? v.trim() : '')
+  return {
+    startDate: day(p.startDate),
+    endDate: day(p.endDate),
+    keywords: String(p.keywords ?? '').trim().slice(0, 50),
+    type: int(p.type, -1, -1, 1),
+    status: int(p.status, -1, -1, 9),
+    pageIndex: int(p.pageIndex, 1, 1, 100000),
+    pageSize: int(p.pageSize, 8, 1, 50),
+  }
+}
+
+/**
+ * One page of the given orders under the query: the rows of the period, search text and
+ * settlement filter, the counts per state over them, and the page of those in the chosen state.
+ */
+export function salesPage(state: ServerState, orders: readonly StoredOrder[], q: SalesQuery) {
+  const inFilter = orders
+    .filter((o) => {
+      const day = salesDay(state, o)
+      return (!q.startDate || day >= q.startDate) && (!q.endDate || day <= q.endDate) && typeMatches(state, o, q.type)
+    })
+    .map((o) => ({ o, row: salesRow(state, o) }))
+    .filter(({ o, row }) => keywordMatches(state, o, row, q.keywords))
+  const rows = inFilter.map((x) => x.row)
+  const chosen = rows.filter((r) => statusMatches(r.Status, q.status))
+  const from = (q.pageIndex - 1) * q.pageSize
+  return { Data: chosen.slice(from, from + q.pageSize), Count: chosen.length, ...countsOf(rows) }
+}
+
+// ---------------------------------------------------------------------------------------------
+// cancelling
+
+/** The refusal of an order the agent does not reach (or that does not exist). */
+export const NO_SALES_ORDER = '订单不存在'
+
+/** Payment kinds settled outside the app: an order awaiting shipment after one may still be cancelled. */
+const OFFLINE_PAYMENTS = new Set([2, 3, 4])
+
+/**
+ * The order may be cancelled: it is open (0, 1 or 9), or awaits shipment after an offline payment;
+ * a group-buy order never.
+ */
+export function isCancellable(state: ServerState, o: StoredOrder): boolean {
+  if (o.OrderType === 3) return false
+  const status = salesStatus(state, o)
+  return status === 0 || status === 1 || status === 9 || (status === 2 && OFFLINE_PAYMENTS.has(o.PaymentType))
+}
+
+/** Cancels the agent's sales order ("ShareOrder/GetShareCloseOrder"): the text to show, or the refusal. */
+export function closeSalesOrder(state: ServerState, staff: Staff, orderId: unknown): { msg: string } | string {
+  const order = salesOrderOf(state, staff, orderId)
+  if (!order) return NO_SALES_ORDER
+  if (!isCancellable(state, order) || !moveOrder(state, order, 4, '业务员取消订单')) return '该订单当前状态不能取消'
+  return { msg: '订单已取消' }
+}
