@@ -10,9 +10,11 @@ import { productionBuild } from '../e2e/global-setup'
 import { builtDir, openBrowser, type Session } from '../e2e/harness'
 import { cartTick } from './cart'
 import { pickerSheet } from './billingPickers'
+import { localPickerStep } from './localPicker'
 import { regionPickerOpening } from './regionPicker'
 import { customerRegionPicker } from './customerRegion'
 import { customerListAppend } from './customerList'
+import { salesOrderAppend } from './salesOrders'
 import { reportFigures } from './reports'
 import { promotionAppend } from './promotions'
 import { categoryPopupOpening, goodsAppend } from './goods'
@@ -310,9 +312,11 @@ const sections: [string, () => Promise<Figure[]>][] = [
   ['list', longList],
   ['cart', cartTick],
   ['picker', pickerSheet],
+  ['localPicker', localPickerStep],
   ['region', regionPickerOpening],
   ['customerRegion', customerRegionPicker],
   ['customers', customerListAppend],
+  ['salesOrders', salesOrderAppend],
   ['reports', reportFigures],
   ['promotions', promotionAppend],
   ['goods', goodsAppend],

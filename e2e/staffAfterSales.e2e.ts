@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest'
 import { openBrowser, signInBrowser, topIs, TOP as top, type Session } from './harness'
-import { orderSamples } from '../server/orders/seed'
+import { salesSamples } from '../server/staff/salesOrders'
 
 let s: Session
 
@@ -17,7 +17,7 @@ test('zhaomin files a return for a line of a completed order, finds it in "售�
   const { page } = s
   const problems: string[] = []
   page.on('pageerror', (e) => problems.push(e.message))
-  const orderId = orderSamples(s.state).get('finished')!
+  const orderId = salesSamples(s.state).get('finishedReturnable')!
 
   // the sales order detail: the line's "退货" opens the return form for the order's customer
   await page.goto(s.baseUrl + '#/pages/distributor/pages/order/detail/detail?id=' + orderId)
@@ -29,7 +29,7 @@ test('zhaomin files a return for a line of a completed order, finds it in "售�
   await page.locator(`${top} .as-row`, { hasText: '请选择售后类型' }).click()
   await page.locator('.van-action-sheet__item', { hasText: '退款退货' }).click()
   await page.locator(`${top} .as-row`, { hasText: '请选择退款理由' }).click()
-  await page.locator('.van-action-sheet__item', { hasText: '质量问题' }).click()
+  await page.locator('.van-action-sheet__item', { hasText: '商品破损/包装破损' }).click()
   await page.locator(`${top} .as-row`, { hasText: '请选择退款方式' }).click()
   await page.locator('.van-action-sheet__item', { hasText: '原路返回' }).click()
   await page.locator(`${top} input[name=txtmoney]`).fill('20')

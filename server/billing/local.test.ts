@@ -14,13 +14,13 @@ const XINGLIN = 1005
 
 function server() {
   const s = createServerApp()
-  const call = async (path: string, params: Record<string, unknown>, as = ZHAOMIN) => {
+  const call = async (path: string, params: Record<string, unknown>, as = ZHAOMIN, method: 'GET' | 'POST' = 'POST') => {
     const token = issueTokens(s.state.tokens, as, Date.now()).accessToken
     const body = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
-    const res = await s.app.request('http://t/api/' + path, {
-      method: 'POST',
-      headers: { Authorization: token, 'Content-Type': 'application/x-www-form-urlencoded' },
-      body,
+    const res = await s.app.request('http://t/api/' + path + (method === 'GET' ? '?' + body : ''), {
+      method,
+      headers: { Authorization: token, ...(method === 'POST' ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}) },
+      body: method === 'POST' ? body : undefined,
     })
     return (await res.json()) as { success: boolean; msg: string; data: any }
   }
@@ -28,6 +28,7 @@ function server() {
     ...s,
     add: (record: Record<string, unknown>, as = ZHAOMIN) => call('ShareOrder/AddOrder', { Jsonstr: JSON.stringify(record) }, as),
     raw: (json: string) => call('ShareOrder/AddOrder', { Jsonstr: json }),
+    detail: (orderId: number) => call('ShareOrder/GetShareOrderDetail', { orderId }, ZHAOMIN, 'GET'),
   }
 }
 
@@ -69,6 +70,8 @@ describe('a new order on local lines', () => {
     expect(billingOf(s.state, o.OrderId)).toMatchObject({ StaffId: ZHAOMIN, RebatePrice: 5.5, OrderDate: '2024-05-01 14:03:22', DiscountRate: 90, AmountAfterDiscount: 392.04, InvoiceTypeId: 0 })
     // the samples came first, so the new order lists first
     expect(allOrders(s.state)[0].OrderId).toBe(o.OrderId)
+    // the order detail: the goods, the rate, the goods after it and the freight apart
+    expect((await s.detail(o.OrderId)).data).toMatchObject({ OrderType: 100, OrderAmount: 435.6, DiscountRate: 90, OrderTotal: 392.04, AdjustedFreight: 12, RebateAmount: 5.5 })
   })
 
   test('an amount after discount typed by the agent is kept when the rate shown gives it', async () => {

@@ -5,6 +5,7 @@ import { servedAddress } from '../qualification'
 import { isRefusal, staffOf } from '../staff/auth'
 import { salesNoteDetail, salesNotes, salesOrderDetail, salesParcels } from '../staff/salesOrderDetail'
 import { salesOrderOf } from '../staff/salesOrders'
+import { managedOrder } from '../staff/managerOrders'
 import { get, type ActionContext } from './types'
 
 const NO_ORDER = '订单不存在'
@@ -14,7 +15,8 @@ const served = (ctx: ActionContext) => (path: string) => servedAddress(ctx.url, 
 function orderCall(ctx: ActionContext) {
   const staff = staffOf(ctx)
   if (isRefusal(staff)) return staff
-  return salesOrderOf(ctx.state, staff, ctx.params.orderId) ?? fail(NO_ORDER)
+  // a manager also reaches the orders of the full order list (its shipping notes and parcels)
+  return salesOrderOf(ctx.state, staff, ctx.params.orderId) ?? managedOrder(ctx.state, staff, ctx.params.orderId) ?? fail(NO_ORDER)
 }
 
 /** GET `orderId`: the order in full (`SalesOrderDetail`). */

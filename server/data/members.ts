@@ -103,10 +103,9 @@ export const members: Member[] = [
     IsOpenSuperOrder: true,
     // billing: the agent may change unit prices
     IsChangePrice: true,
-    // sales orders: refunds for customers, ship-first requests, pay by a friend; the notes button's caption
+    // sales orders: refunds for customers and ship-first requests; the notes button's caption
     IsOpenRefund: true,
     IsOrderApply: true,
-    IsOpenAppAgentPay: true,
     OrderListSendGoodsText: '发货单',
     IsBanGroup: true,
     IsOpenCustomerGroupPrice: true,

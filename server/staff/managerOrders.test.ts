@@ -144,3 +144,10 @@ describe('the ship-first review', () => {
     expect(after).toMatchObject({ Status: 3, Remark: '资质待补充' })
   })
 })
+
+test("a manager reaches the shipping notes of another agent's order from the full list; sunli does not", async () => {
+  const s = server()
+  const south = s.sample('hePaidBack')
+  expect(await s.zhaomin('ShareOrder/GetShareOrderSendGoods', { orderId: south })).toMatchObject({ success: true })
+  expect(await s.as(1004)('ShareOrder/GetShareOrderSendGoods', { orderId: south })).toMatchObject({ success: false, msg: '订单不存在' })
+})

@@ -5,6 +5,7 @@ import { issueTokens } from '../auth'
 import { applyReturn } from '../aftersales'
 import { orderById } from '../orders'
 import { salesSamples } from './salesOrders'
+import { trackingHeads } from '../data/salesNotes'
 
 function client(memberId = 1003) {
   const server = createServerApp()
@@ -106,7 +107,7 @@ describe('shipping notes and parcels', () => {
     expect(notes).toHaveLength(2)
     const [courier, van] = notes
     expect(courier).toMatchObject({ OrderId: orderId, CompanyName: expect.any(String), ErpOrderCommissionAmount: 36.8, ErpRewardCommissionAmount: 12 })
-    expect(courier.ShipNumber).toMatch(/^SF1402\d{6}$/)
+    expect(courier.ShipNumber).toMatch(/^[A-Z]{2}1402\d{6}$/)
     expect(courier.InvoiceFiles).toHaveLength(3)
     expect(van).toMatchObject({ ShipNumber: '', CompanyName: '', ErpOrderCommissionAmount: 0, ErpRewardCommissionAmount: 8.5 })
     expect(van.InvoiceFiles).toHaveLength(1)
@@ -140,6 +141,12 @@ describe('shipping notes and parcels', () => {
     expect(two).toHaveLength(2)
     expect(two.map((p: any) => p.LogisticsData.traces.length)).toEqual([5, 2])
     expect(two[0]).toMatchObject({ ShipOrderNumber: courier.ShipNumber, ShipTo: '王康宁', LogisticsData: { success: true } })
+    // one carrier, whose numbers carry its head; its events come after the note was shipped, newest first
+    expect(two.map((p: any) => p.ExpressCompanyName)).toEqual([courier.CompanyName, courier.CompanyName])
+    expect(two.every((p: any) => p.ShipOrderNumber.startsWith(trackingHeads[courier.CompanyName]))).toBe(true)
+    const times = two[0].LogisticsData.traces.map((t: any) => t.acceptTime)
+    expect([...times].sort().reverse()).toEqual(times)
+    expect(times.at(-1) > courier.ShippingTime).toBe(true)
     expect((await c.call(PARCELS, { orderId, orderSendGoodsId: van.OrderSendGoodId })).data).toEqual([])
     const finished = c.id('finished')
     const [note] = (await c.call(NOTES, { orderId: finished })).data.Data

@@ -21,7 +21,7 @@ import { staffRows } from '../data/staff'
 import { deliveryTypes } from '../data/checkout'
 import { giftParcels, type SeedNote } from '../data/orders'
 import { salesPaymentTexts } from '../data/salesOrders'
-import { defaultNotePlan, salesNotePlans, type NoteExtra } from '../data/salesNotes'
+import { defaultNotePlan, salesNotePlans, trackingHeads, type NoteExtra, type PlanTrace } from '../data/salesNotes'
 import { salesOrderOf, salesSamples, salesStatus } from './salesOrders'
 import { applyFields } from './orderApplies'
 import type { Staff } from './auth'
@@ -131,7 +131,8 @@ export function salesOrderDetail(state: ServerState, o: StoredOrder) {
     CouponAmount: o.CouponAmount,
     FreightFreePromotionName: o.Freight === 0 && o.DeliveryType === 0 && o.OrderType !== 100 && o.GoodsAmount > 0 ? '满额包邮' : '',
     AdjustedFreight: o.Freight,
-    OrderTotal: o.Amount,
+    // an order on local lines: the goods after its discount rate (its freight stands apart)
+    OrderTotal: bill?.AmountAfterDiscount ?? o.Amount,
     RebateAmount: bill?.RebatePrice ?? 0,
     ...applyFields(state, o.OrderId),
     LineItems: o.LineItems.map((l) => lineView(o, l, requests)),
@@ -143,9 +144,12 @@ export function salesOrderDetail(state: ServerState, o: StoredOrder) {
 // ---------------------------------------------------------------------------------------------
 // shipping notes
 
+/** What a note carries beside the mall's note record: its commissions and its further parcels. */
+type NoteRecord = Omit<NoteExtra, 'parcels'> & { parcels: { shipNumber: string; traces: SeedNote['traces'] }[] }
+
 interface NoteBook {
-  /** per note id: its commissions, its parcels beyond the first, its lines' commission */
-  extras: Map<string, NoteExtra>
+  /** per note id */
+  extras: Map<string, NoteRecord>
 }
 
 function noteBook(state: ServerState): NoteBook {
@@ -154,12 +158,17 @@ function noteBook(state: ServerState): NoteBook {
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
-/** The day after a time text, at 10:30. */
-function nextDay(time: string): string {
-  const d = new Date(time.slice(0, 10) + 'T00:00:00Z')
-  if (Number.isNaN(d.getTime())) return time
-  d.setUTCDate(d.getUTCDate() + 1)
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} 10:30:00`
+/** A time text ("YYYY-MM-DD HH:mm:ss", China time) `hours` after another. */
+function later(time: string, hours: number): string {
+  const t = Date.parse(time.replace(' ', 'T') + '+08:00')
+  if (Number.isNaN(t)) return time
+  const d = new Date(t + hours * 3600 * 1000 + 8 * 3600 * 1000)
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
+}
+
+/** A carrier's events of a parcel shipped at `time`. */
+function tracesAt(time: string, traces: readonly PlanTrace[]) {
+  return traces.map((t) => ({ acceptGroup: t.acceptGroup, acceptStation: t.acceptStation, acceptTime: later(time, t.hours) }))
 }
 
 /** The sample key of an order, or '' for an order placed since. */
@@ -174,17 +183,22 @@ export function salesNotesOf(state: ServerState, o: StoredOrder): SeedNote[] {
   const seeded = notesOf(state, o)
   if (seeded.length || !SHIPPED.has(o.Status) || !(o.ShareUserId > 0)) return seeded
   const plan = salesNotePlans[sampleKey(state, o)] ?? defaultNotePlan
-  const time = o.Logs.find((l) => l.Status === 3)?.Time || nextDay(o.CreateTime)
+  const time = o.Logs.find((l) => l.Status === 3)?.Time || later(o.CreateTime, 24)
   const book = noteBook(state)
   const notes = plan.map((p, i): SeedNote => {
     const id = 'FH' + o.OrderId + String(i + 1)
     // several notes share the lines out between them
     const mine = o.LineItems.filter((_, j) => j % plan.length === i)
-    book.extras.set(id, p.extra)
+    const company = p.shipNumber ? o.ExpressName || p.company : ''
+    const number = (digits: string) => (trackingHeads[company] ?? 'YT') + digits + String(o.OrderId).slice(-6)
+    book.extras.set(id, {
+      ...p.extra,
+      parcels: p.extra.parcels.map((x) => ({ shipNumber: number(x.shipNumber), traces: tracesAt(time, x.traces) })),
+    })
     return {
       OrderSendGoodId: id,
-      CompanyName: p.shipNumber ? o.ExpressName || p.company : '',
-      ShipNumber: p.shipNumber ? p.shipNumber + String(o.OrderId).slice(-6) : '',
+      CompanyName: company,
+      ShipNumber: p.shipNumber ? number(p.shipNumber) : '',
       ShippingTime: time,
       ShipPersion: p.shipPersion,
       Remark: p.remark,
@@ -197,7 +211,7 @@ export function salesNotesOf(state: ServerState, o: StoredOrder): SeedNote[] {
         ProductValidTime: p.validTime,
         reports: [],
       })),
-      traces: p.traces.map((t) => ({ ...t })),
+      traces: tracesAt(time, p.traces),
     }
   })
   screens.notes.set(o.OrderId, notes)
@@ -277,8 +291,8 @@ function parcelsOfNote(state: ServerState, o: StoredOrder, n: SeedNote) {
   const receiver = { ShipTo: o.ShipTo, CellPhone: o.CellPhone, Address: o.FullAddress }
   const trace = (traces: SeedNote['traces']) => (traces.length ? { success: true, traces: traces.map((t) => ({ ...t })) } : { success: false, traces: [] })
   const more = (extraOfNote(state, n.OrderSendGoodId)?.parcels ?? []).map((p) => ({
-    ExpressCompanyName: p.company,
-    ShipOrderNumber: p.shipNumber + String(o.OrderId).slice(-6),
+    ExpressCompanyName: n.CompanyName,
+    ShipOrderNumber: p.shipNumber,
     ...receiver,
     LogisticsData: trace(p.traces),
   }))

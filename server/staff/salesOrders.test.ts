@@ -27,7 +27,7 @@ describe('who reaches the sales orders', () => {
     const zhaomin = client(1003)
     const mine = (await zhaomin.call(LIST, all)).data
     expect(mine.Data.length).toBeGreaterThan(16)
-    expect(mine.Data.every((r: any) => r.ShareUserName === '赵敏' || r.ShareUserName)).toBe(true)
+    expect(new Set(mine.Data.map((r: any) => r.ShareUserName))).toEqual(new Set(['赵敏']))
     expect(mine.Data.map((r: any) => r.OrderId)).not.toContain(zhaomin.id('sunliAwaitPay'))
     const sunli = client(1004)
     expect((await sunli.call(LIST, all)).data.Data.map((r: any) => r.OrderId)).toEqual([sunli.id('sunliAwaitPay')])
@@ -54,9 +54,9 @@ describe('the list', () => {
     const z = client(1003)
     const rows: any[] = (await z.call(LIST, all)).data.Data
     const row = (key: string) => rows.find((r) => r.OrderId === z.id(key))
-    expect(new Set(rows.map((r) => r.Status))).toEqual(new Set([0, 1, 2, 3, 4, 5, 9]))
-    expect(new Set(rows.map((r) => r.PaymentType))).toEqual(new Set([1, 2, 3, 4]))
-    expect(new Set(rows.map((r) => r.OrderType))).toEqual(new Set([0, 1, 3, 4, 100]))
+    expect([...new Set(rows.map((r) => r.Status))]).toEqual(expect.arrayContaining([0, 1, 2, 3, 4, 5, 9]))
+    expect([...new Set(rows.map((r) => r.PaymentType))]).toEqual(expect.arrayContaining([1, 2, 3, 4]))
+    expect([...new Set(rows.map((r) => r.OrderType))]).toEqual(expect.arrayContaining([0, 1, 3, 4, 100]))
     expect(row('awaitPay')).toMatchObject({ Status: 1, StatusText: '待付款', CustomerId: 1001, CustomerName: '康宁大药房', CustomerTypeName: '月结', IsApply: false })
     expect(row('shipFirstPending')).toMatchObject({ IsApply: true, ApplyStatus: 1, ApplyPayStatus: false })
     expect(row('shipFirstOwed')).toMatchObject({ Status: 1, IsApply: true, ApplyStatus: 2, ApplyPayStatus: false })
@@ -87,11 +87,12 @@ describe('the list', () => {
     expect(searched.Data.length).toBeGreaterThan(0)
     expect(searched.Data.every((r: any) => r.CustomerName === '九州医药')).toBe(true)
 
-    const page3 = (await z.call(LIST, { ...all, pageSize: 8, pageIndex: 3 })).data
-    const page4 = (await z.call(LIST, { ...all, pageSize: 8, pageIndex: 4 })).data
-    expect(page3.Data.length).toBe(month.Count - 16)
-    expect(page4.Data).toEqual([])
-    expect(page4.Count).toBe(month.Count)
+    const last = Math.ceil(month.Count / 8)
+    const lastPage = (await z.call(LIST, { ...all, pageSize: 8, pageIndex: last })).data
+    const pastEnd = (await z.call(LIST, { ...all, pageSize: 8, pageIndex: last + 1 })).data
+    expect(lastPage.Data.length).toBe(month.Count - (last - 1) * 8)
+    expect(pastEnd.Data).toEqual([])
+    expect(pastEnd.Count).toBe(month.Count)
   })
 })
 

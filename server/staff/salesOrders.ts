@@ -9,6 +9,7 @@ import { allOrders, moveOrder, orderById, type StoredOrder } from '../orders'
 import { orderScreens } from '../orders/seed'
 import { shownStatus } from '../orders/member'
 import { billingOf } from '../billing'
+import { localOrderSamples } from '../billing/local'
 import { findCustomer } from '../customers'
 import { allRequests } from '../aftersales'
 import { settlementKinds } from '../data/customers'
@@ -21,10 +22,11 @@ import type { Staff } from './auth'
 
 const fix2 = (v: number) => (Math.round(v * 100) / 100).toFixed(2)
 
-/** The samples recorded (the mall's and the back office's), then the store. */
+/** The samples recorded (the mall's, the back office's and advanced billing's), then the store. */
 export function salesReady(state: ServerState): void {
   orderScreens(state)
   salesSeedBook(state)
+  localOrderSamples(state)
 }
 
 /** The sample sales orders' ids by sample key. */
@@ -33,10 +35,13 @@ export function salesSamples(state: ServerState): ReadonlyMap<string, number> {
   return salesSeedBook(state).samples
 }
 
-/** Every order placed by a sales agent, newest first. */
+/** Every order placed by a sales agent, newest first (by order date, then id). */
 export function allSalesOrders(state: ServerState): StoredOrder[] {
   salesReady(state)
-  return allOrders(state).filter((o) => o.ShareUserId > 0)
+  const when = (o: StoredOrder) => billingOf(state, o.OrderId)?.OrderDate || o.CreateTime
+  return allOrders(state)
+    .filter((o) => o.ShareUserId > 0)
+    .sort((a, b) => (when(a) < when(b) ? 1 : when(a) > when(b) ? -1 : b.OrderId - a.OrderId))
 }
 
 /** The agent's own sales orders, newest first. */

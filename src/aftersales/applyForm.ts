@@ -7,9 +7,12 @@
 //   <ApplyFormBody kind="refund" :form="$data" :pictures="shownImages" @reason="ShowReasonFun" @way="ShowTypeFun"
 //     @code="changeSelect" @add="uploadImg" @remove="delImg" @submit="formSubmit" />
 //
-// The model is read on the first show (and again on a pull-down where the screen has one), so coming
-// back from the picture chooser keeps the codes, the quantity and the amount as chosen. Submitting is
-// one tap, one application: the button is busy until the answer.
+// Every show refreshes the shop settings, theme and photo settings; the model is read on the first
+// show that brings it (and again on a pull-down where the screen has one), so coming back from the
+// picture chooser keeps the codes, the quantity and the amount as chosen. Submitting is one tap, one
+// application: the button is busy until the answer. A value the screen has none for (the submit
+// event's form id, the return taken up again, the customer) never goes out as the text "undefined":
+// `formId` and `refundId` go out empty, and `userId` is left out.
 import { defineComponent } from 'vue'
 import { platform, redirectTo } from '@/shell'
 import { barHeight, frameData, loadFrame } from '@/account/frame'
@@ -98,16 +101,17 @@ function applyBase(v: ApplyVariant) {
       }
     },
     onShow() {
-      // the picture chooser hides the screen; its return is not a new visit
-      if (!this.modelRead) this.loadHomeSet()
+      // the picture chooser hides the screen; its return does not apply the model again
+      this.loadHomeSet(!this.modelRead)
     },
     onPullDownRefresh() {
-      this.loadHomeSet()
+      this.loadHomeSet(true)
     },
     methods: {
       cssValue,
-      loadHomeSet() {
+      loadHomeSet(withModel = true) {
         loadFrame(this, { shop: true, stopPull: true })
+        if (!withModel) return
         void httpGet(v.model, this.withCustomer(this.modelQuery()), (res) => this.GetCheckData(res), true, false)
       },
       modelQuery(): Record<string, unknown> {
@@ -259,7 +263,7 @@ export function refundFormMixin(v: ApplyVariant) {
             refundType: this.RefundType,
             refundReason: this.ShowReasonList[this.ShowReasonIndex],
             remark: this.Remark,
-            formId: undefined,
+            formId: '',
             contactPerson: person,
             contactCellPhone: phone,
             reasonDetail: detail,
@@ -366,13 +370,13 @@ export function returnFormMixin(v: ApplyVariant) {
           afterSaleType: afterSaleTypeId(this.AfterSaleTypeList[this.AfterSaleTypeId]),
           refundType: this.RefundType,
           refundReason: this.ShowReasonList[this.ShowReasonIndex],
-          formId: undefined,
+          formId: '',
           refundAmount: amount,
           contactPerson: person,
           contactCellPhone: phone,
           reasonDetail: detail,
           userCredentials: this.Images.join(','),
-          refundId: this.returnId,
+          refundId: this.returnId ?? '',
         })
         if (this.withGoods) form.quantity = quantity
         this.send(v.ret, form)

@@ -31,6 +31,18 @@ describe('applications', () => {
   })
 
   test.each([
+    [7, 0.145, '1.01'],
+    [3, 3.3333, '10.00'],
+    [3, 1.15, '3.45'],
+  ])('%i pieces at %f cap at %s: the unit is not cut to cents first', (q, unit, cap) => {
+    expect(quantityCap(q, unit)).toBe(cap)
+  })
+
+  test('a maximum with decimals is named as a whole number', () => {
+    expect(stepQuantity(3, 3.5, 1)).toBe('最多退3件商品')
+  })
+
+  test.each([
     [{ amount: 40 }, '请输入正确的退款金额,金额必须小于等于37.50元'],
     [{ typeIndex: 0, amount: 40 }, '请输入正确的退款金额,金额必须小于等于37.50元'],
     [{ typeIndex: 0, amount: NaN }, '请输入正确的退款金额,金额必须小于等于37.50元'],

@@ -63,15 +63,19 @@ export function amountOf(field: string): number {
   return parseFloat(field.replace('￥', ''))
 }
 
-/** The cap for a quantity at a unit refund, as text with two decimals. */
+/**
+ * The cap for a quantity at a unit refund, as text with two decimals: quantity × (unit × 100) ÷ 100.
+ * The unit keeps every decimal the server sent (7 pieces at 0.145 are 1.01, not 7 × 0.14).
+ */
 export function quantityCap(quantity: number, unit: unknown): string {
-  return ((quantity * Math.round(num(unit) * 100)) / 100).toFixed(2)
+  return ((quantity * (num(unit) * 100)) / 100).toFixed(2)
 }
 
-/** A step of the quantity: the new quantity, or the message that refuses it. */
+/** A step of the quantity: the new quantity, or the message that refuses it (the maximum as a whole number). */
 export function stepQuantity(current: number, max: number, step: number): number | string {
+  const most = Math.trunc(max)
   if (current <= 1 && step < 0) return '最少退1件商品'
-  if (current >= Math.floor(max) && step > 0) return `最多退${max}件商品`
+  if (current >= most && step > 0) return `最多退${most}件商品`
   return current + step
 }
 

@@ -1,6 +1,8 @@
-// The drawn pieces of a product card, as stateless (functional) components so that a card costs no
-// more to mount than its own view: the picture block, the information lines and the cart area. Each
-// draws a view worked out by `cardParts.ts`; the card that holds them keeps the one computed view.
+// The drawn pieces of a product card: the picture block, the information lines and the cart area.
+// Each draws a view worked out by `cardParts.ts`; the card that holds them keeps the one computed
+// view. A card's own render function calls the plain functions (`pictureBlock`, `lineBlocks`,
+// `cartBlock`), which add no component and no placeholder for what is not shown; a template takes
+// the stateless components:
 //
 //   <CardPicture :v="v.pic" />
 //   <CardLines :lines="v.infoLines" :prefixed="v.prefixed" />
@@ -9,7 +11,8 @@ import { h, type FunctionalComponent, type VNode } from 'vue'
 import type { CartView, InfoLine, PictureView } from './cardParts'
 import './card.css'
 
-export const CardPicture: FunctionalComponent<{ v: PictureView }> = ({ v }) => {
+/** The picture block. */
+export function pictureBlock(v: PictureView): VNode {
   const kids: VNode[] = [h('img', { class: 'product-card__img', loading: 'lazy', decoding: 'async', width: 400, height: 400, src: v.picture, alt: '' })]
   for (const o of v.overlays) kids.push(h('img', { class: 'product-card__overlay', src: o.src, style: { opacity: o.opacity }, alt: '' }))
   if (v.stampText) kids.push(h('div', { class: 'product-card__stamp' }, v.stampText))
@@ -30,15 +33,19 @@ export const CardPicture: FunctionalComponent<{ v: PictureView }> = ({ v }) => {
   }
   return h('div', { class: 'product-card__pic' }, kids)
 }
+
+export const CardPicture: FunctionalComponent<{ v: PictureView }> = ({ v }) => pictureBlock(v)
 CardPicture.props = ['v']
 
-export const CardLines: FunctionalComponent<{ lines: InfoLine[]; prefixed: boolean }> = ({ lines, prefixed }) =>
-  lines.map((l) =>
-    h('div', { key: l.prefix, class: 'product-card__line' }, [
-      prefixed ? h('span', { class: 'product-card__prefix', style: l.prefixStyle }, l.prefix) : null,
-      h('span', { class: 'product-card__text', style: l.style }, l.text),
-    ]),
-  )
+/** The information lines, one element each. */
+export function lineBlocks(lines: InfoLine[], prefixed: boolean): VNode[] {
+  return lines.map((l) => {
+    const text = h('span', { class: 'product-card__text', style: l.style }, l.text)
+    return h('div', { key: l.prefix, class: 'product-card__line' }, prefixed ? [h('span', { class: 'product-card__prefix', style: l.prefixStyle }, l.prefix), text] : [text])
+  })
+}
+
+export const CardLines: FunctionalComponent<{ lines: InfoLine[]; prefixed: boolean }> = ({ lines, prefixed }) => lineBlocks(lines, prefixed)
 CardLines.props = ['lines', 'prefixed']
 
 /** A control's tap: the card hands it on with its own data (`productid` …) and `extra`. */
@@ -63,12 +70,13 @@ function stepper(v: CartView, index: number, tap: CardTap): VNode | null {
   const staged = v.mode === 0
   if (!staged && v.mode !== 1) return null
   const step = staged ? 'bindAddCart' : 'countNum'
-  return h('div', { class: ['cart-stepper', staged ? 'cart-stepper--staged' : 'cart-stepper--direct'] }, [
+  const kids = [
     h('span', { class: 'cart-minus', onClick: stop(() => tap(step, { operator: '-' })) }, '−'),
     h('span', { class: 'cart-count', onClick: stop(() => tap(staged ? 'showCount' : 'bindblurNum', { index })) }, String(staged ? v.buy : v.inCart)),
     h('span', { class: 'cart-plus', onClick: stop(() => tap(step, { operator: '+' })) }, '+'),
-    staged ? h('span', { class: 'cart-add', style: v.iconStyle, onClick: stop(() => tap('bindAdd')) }, [cartIcon(v)]) : null,
-  ])
+  ]
+  if (staged) kids.push(h('span', { class: 'cart-add', style: v.iconStyle, onClick: stop(() => tap('bindAdd')) }, [cartIcon(v)]))
+  return h('div', { key: 'controls', class: ['cart-stepper', staged ? 'cart-stepper--staged' : 'cart-stepper--direct'] }, kids)
 }
 
 /**
@@ -76,17 +84,18 @@ function stepper(v: CartView, index: number, tap: CardTap): VNode | null {
  * "+" and the cart icon; direct: "-", the cart quantity, "+"), else the status text; and "已加购:"
  * with the cart quantity when there is one. `total` (a bundle's) stands before the controls.
  */
-export const CardCart: FunctionalComponent<{ v: CartView; index: number; tap: CardTap; total?: string }> = ({ v, index, tap, total }) => {
-  const kids: (VNode | null)[] = []
+export function cartBlock(v: CartView, index: number, tap: CardTap, total?: string): VNode {
+  const kids: VNode[] = []
   if (v.status === 0) {
-    if (total) kids.push(h('div', { class: 'cart-total' }, ['金额总计:', h('span', { class: 'cart-total__value' }, '￥' + total)]))
-    kids.push(stepper(v, index, tap))
+    if (total) kids.push(h('div', { key: 'total', class: 'cart-total' }, ['金额总计:', h('span', { class: 'cart-total__value' }, '￥' + total)]))
+    const controls = stepper(v, index, tap)
+    if (controls) kids.push(controls)
   } else if (v.statusText) {
-    kids.push(h('div', { class: 'cart-status' }, v.statusText))
+    kids.push(h('div', { key: 'status', class: 'cart-status' }, v.statusText))
   }
   if (v.inCart > 0) {
     kids.push(
-      h('div', { class: 'cart-added' }, [
+      h('div', { key: 'added', class: 'cart-added' }, [
         h('svg', { viewBox: '0 0 24 24', class: 'cart-added__icon', 'aria-hidden': 'true' }, [
           h('path', { d: 'M3 5h2.4l2.2 10h9.6l2-7.5H6.6', fill: 'none', stroke: v.mainColor, 'stroke-width': 2, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' }),
           h('circle', { cx: 9, cy: 19, r: 1.5, fill: v.mainColor }),
@@ -96,6 +105,8 @@ export const CardCart: FunctionalComponent<{ v: CartView; index: number; tap: Ca
       ]),
     )
   }
-  return h('div', { class: 'product-card__cart', onClick: (e: Event) => e.stopPropagation() }, kids)
+  return h('div', { key: 'cart', class: 'product-card__cart', onClick: (e: Event) => e.stopPropagation() }, kids)
 }
+
+export const CardCart: FunctionalComponent<{ v: CartView; index: number; tap: CardTap; total?: string }> = ({ v, index, tap, total }) => cartBlock(v, index, tap, total)
 CardCart.props = ['v', 'index', 'tap', 'total']

@@ -134,6 +134,8 @@ export interface OrderListFrameOptions<T> {
   routeQuery?: boolean
   /** runs after each arrived page, with the whole answer (the screen's own extras) */
   onPage?: (vm: any, rows: T[], info: PageInfo) => void
+  /** runs with each user record the show routine fetches, null when none came (the managers' lists check their flags) */
+  onUser?: (vm: any, user: UserInfo | null) => void
 }
 
 /** The order-list frame mixin of one list. */
@@ -246,9 +248,10 @@ export function createOrderListFrame<T = Record<string, unknown>>(opts: OrderLis
       },
       /** The user record fetched on show (none: what is held stays). */
       takeUser(user: UserInfo | null | undefined) {
-        if (!user || typeof user !== 'object') return
+        if (!user || typeof user !== 'object') return opts.onUser?.(this, null)
         this.userInfo = user
         this.isOpenAppAgentPay = flagOn(user.IsOpenAppAgentPay)
+        opts.onUser?.(this, user)
       },
       /** A quick period (stored, then the show routine) or a picked date (page 1); a refused pick changes nothing. */
       onPeriod(p: PeriodChange, reload: boolean) {

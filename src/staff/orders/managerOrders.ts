@@ -2,6 +2,7 @@
 // routes they open. The full order list is for department and general managers, the ship-first
 // review for general managers; a screen opened by someone else says "没有相关权限" and goes back
 // (the server refuses its calls as well).
+import { defineComponent } from 'vue'
 import { getApp } from '@/App'
 import { navigateBack, platform } from '@/shell'
 import { USER_KEY } from '@/utils/config'
@@ -25,6 +26,41 @@ export function storedUser(): Record<string, unknown> | null {
 export function refuseScreen(): void {
   getApp().showNoPermission()
   void navigateBack(1)
+}
+
+type GateState = 'waiting' | 'open' | 'refused'
+
+/**
+ * The managers' screens' check of the user record. On load (`gateLoad`) the stored record opens
+ * the screen at once or refuses it; without one the screen waits for the record its show routine
+ * fetches (`gateUser`; when none comes, it opens and the server's own check answers). Opening runs
+ * the screen's `gateOpened(query)`; a record without the flags refuses the screen, once.
+ */
+export function managerGate(need: ManagerNeed) {
+  return defineComponent({
+    data() {
+      return { gate: 'waiting' as GateState, gateQuery: {} as Record<string, string> }
+    },
+    methods: {
+      gateLoad(query?: Record<string, string>) {
+        this.gateQuery = query ?? {}
+        const user = storedUser()
+        if (user) this.gateUser(user)
+      },
+      gateUser(user: unknown) {
+        if (this.gate === 'refused') return
+        if (user && !mayManage(user, need)) {
+          this.gate = 'refused'
+          refuseScreen()
+          return
+        }
+        if (this.gate === 'waiting') {
+          this.gate = 'open'
+          ;(this as unknown as { gateOpened?(q: Record<string, string>): void }).gateOpened?.(this.gateQuery)
+        }
+      },
+    },
+  })
 }
 
 /** The ship-first review's status row ("审核状态"). */

@@ -257,3 +257,31 @@ describe('the list', () => {
     expect(t.page.findAll('.picker-head__tab').map((x) => x.text())).toEqual(['所有货品', '常选货品'])
   })
 })
+
+describe('advanced billing around the picker', () => {
+  test('a visit left by the back action keeps the rate of 90; "选好了" hands the lines back', async () => {
+    const t = await openAsStaff('pages/distributor/pages/order/superadd/superadd', {}, {
+      before: (p) => {
+        goods([row(1, { SalePrice: 12.5 })])(p)
+        p.setStorageSync('guestInfo', { UserId: 1001, Nick: '康宁大药房', UserType: 1, SettlementTypeName: '月结' })
+        p.setStorageSync('shoppingArr', [{ ...row(1), count: 20, price: 10 }])
+        p.setStorageSync('shopping', { count: 20, money: 200 })
+      },
+    })
+    await t.page.type('.sbill-rate', '90')
+    expect(t.page.vm.saleShipment).toMatchObject({ discountRate: 90, amountReceivable: '180.00' })
+    await t.page.tap('.sbill-add')
+    expect(t.top().route).toBe(ROUTE)
+    await t.runtime.navigateBack()
+    await t.settle()
+    expect(t.page.vm.saleShipment).toMatchObject({ discountRate: 90, amountReceivable: '180.00' })
+
+    await t.page.tap('.sbill-add')
+    await tap(t, t.top().findAll('.picker-row__plus')[0])
+    await t.top().tap('.picker-bar__ok')
+    expect(t.page.vm.saleShipment.saleShipmentItem.map((l: Row) => [l.count, l.price])).toEqual([
+      [20, '10.00'],
+      [1, '12.50'],
+    ])
+  })
+})

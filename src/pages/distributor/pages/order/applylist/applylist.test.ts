@@ -32,6 +32,24 @@ describe('the back office’s after-sales list', () => {
     expect(t.page.exists('.ol-empty')).toBe(false)
   })
 
+  test('a refused page 2 keeps the rows and is asked for again on the next bottom reach', async () => {
+    let refuse = true
+    const t = await openAsStaff(LIST, {}, { before: (p) => {
+      const prev = p.handler
+      p.handler = (r) => {
+        if (r.endpoint !== ENDPOINT) return prev?.(r)
+        if (r.params.pageIndex === '2' && refuse) return { success: false, code: 0, msg: '系统繁忙', data: null }
+        return { success: true, code: 1, msg: '', data: r.params.pageIndex === '1' ? Array.from({ length: 10 }, (_, i) => row(i)) : [row(10)] }
+      }
+    } })
+    await t.page.reachBottom()
+    expect(t.page.findAll('.as-card')).toHaveLength(10)
+    refuse = false
+    await t.page.reachBottom()
+    expect(asked(t)).toEqual(['1', '2', '2'])
+    expect(t.page.findAll('.as-card')).toHaveLength(11)
+  })
+
   test('7 rows end the list at once; an empty first page shows the notice', async () => {
     const t = await openAsStaff(LIST, {}, { before: listPages([Array.from({ length: 7 }, (_, i) => row(i))]) })
     await t.page.reachBottom()

@@ -63,7 +63,10 @@ describe('the return application for a customer', () => {
     expect(lastDialog(t)).toBe('最少退1件商品')
     await press(t)
     await t.page.tap('.as-step', 1)
+    const themes = t.platform.requests.filter((r) => r.endpoint === 'JwtHome/GetThemeData').length
     await t.page.show()
+    // the show refreshes the settings, but the model is not applied again
+    expect(t.platform.requests.filter((r) => r.endpoint === 'JwtHome/GetThemeData').length).toBe(themes + 1)
     expect(t.platform.requests.filter((r) => r.endpoint === 'ShareOrderRefund/GetOrderRefundModel')).toHaveLength(1)
     expect(t.page.find('.as-step__num').text()).toBe('2')
     expect(amountField(t)).toBe('￥25.00')
@@ -96,7 +99,9 @@ describe('the return application for a customer', () => {
     await t.page.tap('.as-submit')
     await t.page.tap('.as-submit')
     expect(posts(t)).toHaveLength(1)
-    expect(posts(t)[0].params).toMatchObject({ afterSaleType: '3', quantity: '2', refundAmount: '25', userId: KANGNING, refundId: 'undefined' })
+    // not opened from the activation link: no return is taken up again, and the shell gives no form id
+    expect(posts(t)[0].params).toMatchObject({ afterSaleType: '3', quantity: '2', refundAmount: '25', userId: KANGNING, refundId: '', formId: '' })
+    expect(Object.keys(posts(t)[0].params)).toEqual(['skuId', 'productId', 'orderId', 'afterSaleType', 'refundType', 'refundReason', 'formId', 'refundAmount', 'contactPerson', 'contactCellPhone', 'reasonDetail', 'userCredentials', 'refundId', 'userId', 'quantity'])
     expect(lastDialog(t)).toBe('售后申请已提交，请等待商家审核')
     await press(t)
     expect(t.platform.navigation.at(-1)).toBe('/pages/distributor/pages/order/applylist/applylist')

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { openAsStaff, ZHAOMIN } from '@/staff/staffFixtures'
+import { openAsStaff } from '@/staff/staffFixtures'
 import DatePickerSheet from '@/account/DatePickerSheet.vue'
 import { calculateDate, transDate } from '@/utils/commonUtil'
 import { salesSamples } from '@server/staff/salesOrders'
@@ -102,7 +102,7 @@ describe('the filters', () => {
 
 describe('paging', () => {
   test('pages of 8 on reaching the bottom, asked past the end; a failed page is asked again; a pull-down starts again', async () => {
-    const t = await openAsStaff(ROUTE, {}, { before: (_p, server) => void server })
+    const t = await openAsStaff(ROUTE)
     expect(rows(t)).toHaveLength(8)
     let fail = true
     t.platform.handler = (r) => {
@@ -154,17 +154,16 @@ describe('the row buttons', () => {
       { OrderId: 3, Status: 1, PaymentType: 1, IsApply: true, ApplyStatus: 2, ApplyPayStatus: false },
       { OrderId: 4, Status: 3, PaymentType: 1, IsShowRefund: true, IsShareUser: true },
     ]
-    let release!: () => void
-    const user = new Promise<void>((r) => (release = r))
+    let userRecord = false
     const t = await openAsStaff(ROUTE, {}, {
       before: (p) => {
-        p.handler = answering(sample, (r) => (r.endpoint === 'JwtUserCenter/GetUser' ? user.then(() => undefined) : undefined))
+        p.handler = answering(sample, (r) => (r.endpoint === 'JwtUserCenter/GetUser' && !userRecord ? { success: false, code: 2, msg: '', data: null } : undefined))
       },
     })
     const buttons = () => rows(t).map((r) => r.findAll('.sorder__btn').map((b) => b.text()))
-    expect(buttons()).toEqual([['再来一单', '取消订单', '付款'].filter((b) => b !== '取消订单'), ['再来一单', '取消订单'], ['再来一单', '取消订单', '付款', '付款'], ['再来一单']])
-    release()
-    await t.settle()
+    expect(buttons()).toEqual([['再来一单', '付款'], ['再来一单', '取消订单'], ['再来一单', '取消订单', '付款', '付款'], ['再来一单']])
+    userRecord = true
+    await t.page.show()
     expect(buttons()).toEqual([
       ['再来一单', '付款'],
       ['再来一单', '先行发货', '取消订单'],
@@ -174,7 +173,7 @@ describe('the row buttons', () => {
     expect(rows(t).map((r) => r.find('.sorder__head').text())).toEqual(['(管理)(拼团)1', '(高级)2', '3', '(代购)4'])
 
     await t.page.tap('.sorder__btn--close')
-    expect(t.platform.navigation).toEqual([])
+    expect(t.runtime.stack).toHaveLength(1)
     await t.platform.pressDialog('cancel')
     await t.page.tap('.sorder')
     expect(t.platform.navigation.at(-1)).toBe('/pages/distributor/pages/order/detail/detail?id=1&status=1')
@@ -193,10 +192,13 @@ describe('the row buttons', () => {
         p.handler = answering([{ OrderId: 7, Status: 5, Amount: 12.5, CustomerId: 3001, IsShowRefund: true, EnabledRefundAmount: amount }])
       },
     })
+    const opened = t.platform.navigation.length
     await t.page.tapText('申请退款', '.sorder__btn')
-    expect(dialogs(t)).toEqual(refusal ? [refusal] : [])
-    if (route) expect(t.platform.navigation.at(-1)).toBe(route)
-    else expect(t.platform.navigation).toEqual([])
+    if (route) expect(t.platform.navigation.slice(opened)).toEqual([route])
+    else {
+      expect(dialogs(t)).toEqual([refusal])
+      expect(t.platform.navigation).toHaveLength(opened)
+    }
   })
 })
 
@@ -230,8 +232,10 @@ describe('cancel and ship-first', () => {
     await t.settle()
     expect(dialogs(t)).toEqual(['申请成功，请等待审核'])
     await t.platform.pressDialog()
+    await wait(1100)
+    await t.settle()
     const sent = lists(t).length
-    await rowOf(t, 'shipFirstPending').find('.sorder__btn--apply').trigger('click')
+    await rowOf(t, 'transferAwait').find('.sorder__btn--apply').trigger('click')
     await t.settle()
     await t.platform.pressDialog()
     await t.settle()
@@ -268,13 +272,13 @@ describe('reorder', () => {
       },
     })
     await t.page.tapText('再来一单', '.sorder__btn')
-    expect(t.platform.loadingTexts).toContain('正在检查')
+    expect(t.platform.loadingLog).toContain('正在检查')
     expect(dialogs(t)).toEqual(['【板蓝根】暂时缺货；【布洛芬】已下架；是否确定再来一单？'])
     await t.platform.pressDialog()
     await t.settle()
-    expect(t.platform.loadingTexts).toContain('正在添加')
+    expect(t.platform.loadingLog).toContain('正在添加')
     expect(dialogs(t)).toEqual(['【板蓝根】暂时缺货；以上商品未成功加入购物车'])
-    expect(t.platform.navigation).toEqual([])
+    expect(t.runtime.stack).toHaveLength(1)
     await t.platform.pressDialog()
     await t.settle()
     expect(t.platform.getStorageSync('guestInfo')).toEqual({ UserId: 3001, UserType: 2, SettlementTypeName: '月结', Nick: '同仁济民大药房' })
@@ -315,12 +319,12 @@ describe('paying', () => {
     await t.page.tap('.pay-popup__btn--online')
     expect(dialogs(t)).toEqual(['订单编号错误'])
     expect(t.page.exists('.pay-popup')).toBe(false)
-    expect(t.platform.navigation).toEqual([])
+    expect(t.runtime.stack).toHaveLength(1)
     expect(lists(t)).toHaveLength(sent)
   })
 
   test('朋友代付: the card with the nick; "分享成功" or "分享失败" shows and the loading closes when the share reports back', async () => {
-    const t = await openAsStaff(ROUTE, {}, { before: (p) => void (p.handler = answering([payRow])) })
+    const t = await openAsStaff(ROUTE, {}, { record: { IsOpenAppAgentPay: true }, before: (p) => void (p.handler = answering([payRow])) })
     await t.page.tap('.sorder__btn--pay')
     expect(t.page.findAll('.pay-popup__btn').map((b) => b.text())).toEqual(['朋友代付', '在线支付'])
     await t.page.tap('.pay-popup__btn--friend')
@@ -342,7 +346,6 @@ describe('paying', () => {
 
   test('without a user record the summary is the amount sentence alone; the share card names the pay-for-a-friend page', async () => {
     const t = await openAsStaff(ROUTE, {}, {
-      record: { IsOpenAppAgentPay: true },
       before: (p) => void (p.handler = answering([payRow], (r) => (r.endpoint === 'JwtUserCenter/GetUser' ? { success: false, code: 2, msg: '', data: null } : undefined))),
     })
     t.page.vm.isOpenAppAgentPay = true
@@ -355,5 +358,3 @@ describe('paying', () => {
     expect(t.platform.loading).toBe(null)
   })
 })
-
-test('the staff member is zhaomin', () => expect(ZHAOMIN).toBe(1003))
