@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest'
 import { openBrowser, signInBrowser, topIs, TOP as top, type Session } from './harness'
 import { salesSamples } from '../server/staff/salesOrders'
+import { allRequests } from '../server/aftersales'
 
 let s: Session
 
@@ -54,4 +55,32 @@ test('zhaomin files a return for a line of a completed order, finds it in "售�
   await page.waitForTimeout(300)
   await page.screenshot({ path: 'test-results/staff-aftersales-detail.png' })
   expect(problems).toEqual([])
+})
+
+test('a refund detail, and a return detail folded and unfolded, as the sample requests show them', async () => {
+  const { page } = s
+  const requests = allRequests(s.state)
+  const refund = requests.find((r) => r.Type === 1 && r.Status === 4)!
+  const returned = requests.find((r) => r.Type === 3 && r.Stage === 5 && r.Credentials.length > 0)!
+
+  const open = (url: string) => page.evaluate((u) => (window as any).__tervala.runtime().reLaunch(u), url)
+  await open('/pages/distributor/pages/order/refunddetail/refunddetail?id=' + refund.Id)
+  await topIs(page, 'pages/distributor/pages/order/refunddetail/refunddetail')
+  await expect.poll(() => page.locator(`${top} .as-detail`).textContent()).toContain('售后编号： ' + refund.Id)
+  expect(await page.locator(`${top} .as-progress`).allInnerTexts()).toEqual(['商家：' + refund.SellerRemark, expect.stringContaining('申请退款中'), expect.stringContaining('商家拒绝')])
+  expect(await page.locator(`${top} .as-reapply`).textContent()).toBe('【激活售后】')
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: 'test-results/staff-aftersales-refund.png' })
+
+  await open('/pages/distributor/pages/order/returndetail/returndetail?id=' + returned.Id)
+  await topIs(page, 'pages/distributor/pages/order/returndetail/returndetail')
+  await expect.poll(() => page.locator(`${top} .as-detail`).textContent()).toContain('售后凭证：')
+  expect(await page.locator(`${top} .as-progress`).count()).toBe(6)
+  await page.waitForTimeout(300)
+  await page.locator(`${top} .as-heading`).scrollIntoViewIfNeeded()
+  await page.screenshot({ path: 'test-results/staff-aftersales-return-open.png' })
+  await page.locator(`${top} .as-heading`).click()
+  expect(await page.locator(`${top} .as-progress`).count()).toBe(0)
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: 'test-results/staff-aftersales-return-folded.png' })
 })

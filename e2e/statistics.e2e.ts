@@ -42,11 +42,8 @@ test('zhaomin ranks her customers for the month, drills into one, then filters t
   await page.locator(`${top} .rank-row`).first().click()
   await expect.poll(() => page.evaluate(() => (window as any).__asked.at(-1))).toMatch(/^\/pages\/distributor\/pages\/user\/order\/list\/list\?status=-1&type=3&start=\d{4}-\d\d-01&end=\d{4}-\d\d-\d\d&user=\d+$/)
   expect(name).toBeTruthy()
-  const opened = await page.evaluate(() => (window as any).__tervala.runtime().top().route)
-  if (opened !== STAT + 'top/customer/customer') {
-    await topIs(s.page, 'pages/distributor/pages/user/order/list/list')
-    await page.evaluate(() => (window as any).__tervala.runtime().navigateBack())
-  }
+  await topIs(s.page, 'pages/distributor/pages/user/order/list/list')
+  await page.evaluate(() => (window as any).__tervala.runtime().navigateBack())
 
   // back to the home, and on to the goods commission statistics
   await topIs(s.page, STAT + 'top/customer/customer')

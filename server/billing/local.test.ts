@@ -70,8 +70,8 @@ describe('a new order on local lines', () => {
     expect(billingOf(s.state, o.OrderId)).toMatchObject({ StaffId: ZHAOMIN, RebatePrice: 5.5, OrderDate: '2024-05-01 14:03:22', DiscountRate: 90, AmountAfterDiscount: 392.04, InvoiceTypeId: 0 })
     // the samples came first, so the new order lists first
     expect(allOrders(s.state)[0].OrderId).toBe(o.OrderId)
-    // the order detail: the goods, the rate, the goods after it and the freight apart
-    expect((await s.detail(o.OrderId)).data).toMatchObject({ OrderType: 100, OrderAmount: 435.6, DiscountRate: 90, OrderTotal: 392.04, AdjustedFreight: 12, RebateAmount: 5.5 })
+    // the order detail: the goods, the rate, and the amount to pay with the freight
+    expect((await s.detail(o.OrderId)).data).toMatchObject({ OrderType: 100, OrderAmount: 435.6, DiscountRate: 90, OrderTotal: 404.04, AdjustedFreight: 12, RebateAmount: 5.5 })
   })
 
   test('an amount after discount typed by the agent is kept when the rate shown gives it', async () => {

@@ -107,6 +107,8 @@ export const members: Member[] = [
     IsOpenRefund: true,
     IsOrderApply: true,
     OrderListSendGoodsText: '发货单',
+    // the order pay pop-up offers "朋友代付" (a pay-by-friend share)
+    IsOpenAppAgentPay: true,
     IsBanGroup: true,
     IsOpenCustomerGroupPrice: true,
     IsOpenCommisStatistics: true,

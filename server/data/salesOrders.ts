@@ -29,6 +29,8 @@ export interface SalesOrderSeed {
   InvoiceUrgent?: boolean
   /** placed by the shop's administrator */
   byAdmin?: boolean
+  /** ordered by the customer in the mall, naming the agent (billing keeps nothing of it) */
+  byCustomer?: boolean
 }
 
 export const ZHAOMIN_ID = 1003
@@ -57,12 +59,12 @@ export const salesOrderSeeds: SalesOrderSeed[] = [
     InvoiceUrgent: true,
   }),
   z({ key: 'shipped', customer: 3004, status: 3, PaymentType: 1, OrderType: 0, lines: [{ ProductId: 1200, Amount: 10 }, { ProductId: 1005, Amount: 2, gift: true }], daysAgo: 4 }),
-  z({ key: 'shippedCod', customer: 1002, status: 3, PaymentType: 3, OrderType: 0, lines: [{ ProductId: 1001, Amount: 6 }], daysAgo: 5 }),
-  z({ key: 'finished', customer: 1002, status: 5, PaymentType: 1, OrderType: 0, lines: [{ ProductId: 1060, Amount: 3 }], daysAgo: 6 }),
+  z({ key: 'shippedCod', customer: 1002, status: 3, PaymentType: 3, OrderType: 0, lines: [{ ProductId: 1001, Amount: 6 }], daysAgo: 5, byCustomer: true }),
+  z({ key: 'finished', customer: 1002, status: 5, PaymentType: 1, OrderType: 0, lines: [{ ProductId: 1060, Amount: 3 }], daysAgo: 6, byCustomer: true }),
   // a finished line of 3 pieces at 12.50 that kangning may send back (the after-sales samples)
   z({ key: 'finishedReturnable', customer: 1001, status: 5, PaymentType: 1, OrderType: 0, lines: [{ ProductId: 1053, Amount: 3, Price: 12.5 }], daysAgo: 6 }),
   z({ key: 'couponPaid', customer: 3010, status: 2, PaymentType: 1, OrderType: 0, lines: [{ ProductId: 1030, Amount: 2 }], daysAgo: 5, couponPaid: true }),
-  z({ key: 'closed', customer: 3001, status: 4, PaymentType: 1, OrderType: 0, lines: [{ ProductId: 1005, Amount: 10 }], daysAgo: 6 }),
+  z({ key: 'closed', customer: 3001, status: 4, PaymentType: 1, OrderType: 0, lines: [{ ProductId: 1005, Amount: 10 }], daysAgo: 6, byCustomer: true }),
   z({ key: 'codes', customer: 3007, status: 5, PaymentType: 1, OrderType: 4, lines: [{ ProductId: 1013, Amount: 2 }], daysAgo: 7 }),
   z({ key: 'advancedOpen', customer: 3010, status: 9, PaymentType: 4, OrderType: 100, lines: [{ ProductId: 1200, Amount: 20 }], daysAgo: 2, byAdmin: true }),
   z({ key: 'advancedUnconfirmed', customer: 3004, status: 0, PaymentType: 1, OrderType: 100, lines: [{ ProductId: 1042, Amount: 12 }], daysAgo: 1 }),

@@ -9,6 +9,7 @@
 import type { ServerState } from '../state'
 import { moveOrder, orderById, ordersOf, type StoredOrder } from './index'
 import { extraOf, notesOf, orderScreens } from './seed'
+import { applyFields } from '../staff/orderApplies'
 import { payUserOf, paymentSamples } from './payment'
 import { pickupShops, giftParcels, type SeedNote } from '../data/orders'
 import { products, type Product } from '../data/products'
@@ -81,9 +82,9 @@ function refundable(state: ServerState, o: StoredOrder): number {
   return extraOf(state, o).refundZero ? 0 : Math.round((o.PayAmount + o.CapitalAmount) * 100) / 100
 }
 
+/** The ship-first state, from the one request store (the back office files and reviews the requests). */
 function applyOf(state: ServerState, o: StoredOrder) {
-  const a = extraOf(state, o).apply
-  return { IsApply: !!a, ApplyStatus: a?.status ?? 0, ApplyPayStatus: a ? a.paid : false }
+  return applyFields(state, o.OrderId)
 }
 
 function agentOf(state: ServerState, o: StoredOrder) {

@@ -16,6 +16,7 @@ import { createOrders, moveOrder, orderById, type NewOrder, type StoredOrder } f
 import { priceFor, products } from '../data/products'
 import { shopConfig } from '../data/shop'
 import { isRefusal, staffOf } from '../staff/auth'
+import { markApplyPaid } from '../staff/orderApplies'
 import { findCustomer, holdsCustomer } from '../customers'
 import type { Member } from '../data/members'
 import {
@@ -257,7 +258,9 @@ export function settlePayment(state: ServerState, prepayId: string): boolean {
     const o = orderById(state, id)
     if (!o || o.Status !== 1) continue
     const byFriend = o.MemberId !== p.payerId
-    if (moveOrder(state, o, paidState(o), byFriend ? '好友代付成功' : '在线支付成功') && byFriend) b.payUsers.set(o.OrderId, payer?.Nick ?? '')
+    if (!moveOrder(state, o, paidState(o), byFriend ? '好友代付成功' : '在线支付成功')) continue
+    if (byFriend) b.payUsers.set(o.OrderId, payer?.Nick ?? '')
+    markApplyPaid(state, o.OrderId)
   }
   return true
 }

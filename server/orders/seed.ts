@@ -15,6 +15,7 @@ import { priceFor, products } from '../data/products'
 import { expressCompanies } from '../data/checkout'
 import { orderSeeds, pickupShops, type OrderExtraSeed, type OrderSeed, type SeedNote } from '../data/orders'
 import { salesSeedBook } from '../staff/salesSeed'
+import { recordApply } from '../staff/orderApplies'
 
 export interface OrderScreenBook {
   seeded: boolean
@@ -140,6 +141,11 @@ function seed(state: ServerState, b: OrderScreenBook): void {
     order.Logs.forEach((l, n) => (l.Time = chinaTimeText(placed + n * 3 * 3600 * 1000)))
     b.samples.set(s.key, order.OrderId)
     if (s.extra) b.extras.set(order.OrderId, s.extra)
+    // a ship-first request goes to the one request store the back office reads and reviews
+    if (s.extra?.apply) {
+      const { status, paid } = s.extra.apply
+      recordApply(state, { OrderId: order.OrderId, ShareUserId: order.ShareUserId, Status: status, PayStatus: paid, ApplyDate: order.CreateTime, AuditDate: status === 2 ? order.CreateTime : '', Remark: '' })
+    }
     if (s.extra?.InvoiceUrgent) b.urgent.set(order.OrderId, true)
     if (s.notes) b.notes.set(order.OrderId, s.notes)
     if (s.paidBy) b.paidBy.set(order.OrderId, s.paidBy)

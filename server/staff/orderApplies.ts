@@ -93,3 +93,9 @@ export function fileApply(state: ServerState, agentId: number, o: StoredOrder): 
   const apply = recordApply(state, { OrderId: o.OrderId, ShareUserId: agentId, Status: 1, PayStatus: false, ApplyDate: timeText(state.now()), AuditDate: '', Remark: '' })
   return { ok: true, apply }
 }
+
+/** The order has been paid: an approved request of it is paid back (no longer owed). */
+export function markApplyPaid(state: ServerState, orderId: number): void {
+  const a = applyOf(state, orderId)
+  if (a && a.Status === 2) a.PayStatus = true
+}

@@ -73,6 +73,9 @@ function lineView(o: StoredOrder, l: StoredOrder['LineItems'][number], requests:
     ProductName: l.Name,
     DiscountTitle: gift ? '赠品' : '',
     Image: l.Image,
+    // the edit of an order on local lines reads the picture, the stock and the customer's price
+    Pic: l.Image,
+    ...(p ? { Stock: p.Stock, SalePrice: p.SalePrice } : {}),
     ProductSpec: l.ProductSpec,
     ProductManufacturer: l.ProductManufacturer,
     Price: l.Price,
@@ -131,8 +134,9 @@ export function salesOrderDetail(state: ServerState, o: StoredOrder) {
     CouponAmount: o.CouponAmount,
     FreightFreePromotionName: o.Freight === 0 && o.DeliveryType === 0 && o.OrderType !== 100 && o.GoodsAmount > 0 ? '满额包邮' : '',
     AdjustedFreight: o.Freight,
-    // an order on local lines: the goods after its discount rate (its freight stands apart)
-    OrderTotal: bill?.AmountAfterDiscount ?? o.Amount,
+    // the amount to pay, freight included (the pay pop-up takes it); for an order on local lines
+    // that is the goods after its discount rate plus the freight
+    OrderTotal: o.Amount,
     RebateAmount: bill?.RebatePrice ?? 0,
     ...applyFields(state, o.OrderId),
     LineItems: o.LineItems.map((l) => lineView(o, l, requests)),

@@ -4,6 +4,8 @@ import { createServerApp } from '../app'
 import { issueTokens } from '../auth'
 import { cartOf } from '../data/carts'
 import { salesSamples } from './salesOrders'
+import { orderSamples } from '../orders/seed'
+import { paymentRequest, pendingPayments, settlePayment } from '../orders/payment'
 
 function client(memberId?: number) {
   const server = createServerApp()
@@ -47,6 +49,35 @@ describe('who reaches the sales orders', () => {
     const got = await kangning.call('JwtUserOrder/GetOrders', { status: -1, type: -1, pageIndex: 1, pageSize: 100 })
     expect(got.data.Data.map((r: any) => r.OrderId)).toEqual(expect.arrayContaining([kangning.id('awaitPay'), kangning.id('paidBundle')]))
   })
+
+  test("the mall's rows read the ship-first requests the back office files and reviews", async () => {
+    const kangning = client(1001)
+    const token = issueTokens(kangning.server.state.tokens, 1003, kangning.server.state.now()).accessToken
+    const mallRow = async (id: number) => {
+      const got = await kangning.call('JwtUserOrder/GetOrders', { status: -1, type: -1, pageIndex: 1, pageSize: 100 })
+      const r = got.data.Data.find((x: any) => x.OrderId === id)
+      return { IsApply: r.IsApply, ApplyStatus: r.ApplyStatus, ApplyPayStatus: r.ApplyPayStatus }
+    }
+    expect(await mallRow(kangning.id('shipFirstOwed'))).toEqual({ IsApply: true, ApplyStatus: 2, ApplyPayStatus: false })
+    expect(await mallRow(orderSamples(kangning.server.state).get('shipFirst')!)).toEqual({ IsApply: true, ApplyStatus: 2, ApplyPayStatus: false })
+    expect(await mallRow(kangning.id('awaitPay'))).toEqual({ IsApply: false, ApplyStatus: 0, ApplyPayStatus: false })
+    const filed = await kangning.server.app.fetch(
+      new Request('http://x/api/ShareOrderApply/GetShareUserAddToOrderApply?orderId=' + kangning.id('awaitPay'), { headers: { Authorization: token } }),
+    )
+    expect(((await filed.json()) as { success: boolean }).success).toBe(true)
+    expect(await mallRow(kangning.id('awaitPay'))).toEqual({ IsApply: true, ApplyStatus: 1, ApplyPayStatus: false })
+  })
+
+  test('paying an approved ship-first order pays it back: no second "付款", no longer owed', async () => {
+    const z = client(1003)
+    const id = z.id('shipFirstOwed')
+    const got = paymentRequest(z.server.state, 1001, String(id), 'Tervala.Payment.WeiXinPay.App')
+    expect(typeof got).toBe('object')
+    expect(settlePayment(z.server.state, pendingPayments(z.server.state).at(-1)!)).toBe(true)
+    const row = (await z.call(LIST, all)).data.Data.find((r: any) => r.OrderId === id)
+    expect(row).toMatchObject({ Status: 2, IsApply: true, ApplyStatus: 2, ApplyPayStatus: true })
+    expect((await z.call(LIST, { ...all, type: 0 })).data.Data.map((r: any) => r.OrderId)).not.toContain(id)
+  })
 })
 
 describe('the list', () => {
@@ -64,6 +95,22 @@ describe('the list', () => {
     expect(row('couponPaid')).toMatchObject({ IsShowRefund: true, EnabledRefundAmount: '0.00', Amount: '0.00' })
     expect(row('paidBundle')).toMatchObject({ InvoiceUrgent: true, OrderType: 1 })
     expect(row('advancedOpen')).toMatchObject({ Status: 9, OrderType: 100, IsAdminUser: true })
+  })
+
+  test('"(代购)" marks what the agent billed: not what the customer ordered in the mall, nor what the administrator placed', async () => {
+    const z = client(1003)
+    const rows: any[] = (await z.call(LIST, all)).data.Data
+    const flags = (key: string) => {
+      const r = rows.find((x) => x.OrderId === z.id(key))
+      return [r.IsAdminUser, r.IsShareUser]
+    }
+    expect(flags('awaitPay')).toEqual([false, true])
+    expect(flags('finished')).toEqual([false, false])
+    expect(flags('advancedOpen')).toEqual([true, false])
+    // the mall's sample placed by the administrator for kangning, with zhaomin as its agent
+    const hidden = rows.find((x) => x.OrderId === orderSamples(z.server.state).get('hidden'))
+    expect(hidden).toMatchObject({ IsAdminUser: true })
+    expect(rows.filter((r) => r.IsShareUser).length).toBeLessThan(rows.length)
   })
 
   test('the period, the search text, the owed filter and the states; counts over the filter, not the state', async () => {

@@ -6,7 +6,7 @@
 // colleague's; members who are not staff reach none (the controllers start with `staffOf`).
 import type { ServerState } from '../state'
 import { allOrders, moveOrder, orderById, type StoredOrder } from '../orders'
-import { orderScreens } from '../orders/seed'
+import { extraOf, orderScreens } from '../orders/seed'
 import { shownStatus } from '../orders/member'
 import { billingOf } from '../billing'
 import { localOrderSamples } from '../billing/local'
@@ -85,6 +85,22 @@ function refundState(state: ServerState, o: StoredOrder): number {
 
 const agentName = (id: number) => staffRows.find((r) => r.UserId === id)?.Name ?? ''
 
+/** Placed by the shop's administrator ("(管理)"): the back office's samples and the mall's. */
+function placedByAdmin(state: ServerState, o: StoredOrder): boolean {
+  return salesSeedBook(state).byAdmin.has(o.OrderId) || extraOf(state, o).byAdmin === true
+}
+
+/**
+ * Placed by the agent for the customer ("(代购)"): billed in the back office by the agent (not by the
+ * administrator), or a mall sample marked so. An order the customer placed in the mall naming the
+ * agent is the agent's too, without the mark.
+ */
+function placedByAgent(state: ServerState, o: StoredOrder): boolean {
+  if (extraOf(state, o).byAgent === true) return true
+  const billed = billingOf(state, o.OrderId)
+  return !!billed && billed.StaffId > 0 && !placedByAdmin(state, o)
+}
+
 /** One sales order as the back office's lists show it (`SalesOrder`). */
 export function salesRow(state: ServerState, o: StoredOrder) {
   const status = salesStatus(state, o)
@@ -110,8 +126,8 @@ export function salesRow(state: ServerState, o: StoredOrder) {
     CustomerType: customer?.UserType ?? 0,
     CustomerTypeName: settlement || (customer ? customerTypes.find((t) => t.Id === customer.UserType)?.Name ?? '' : ''),
     ShareUserName: agentName(o.ShareUserId),
-    IsAdminUser: book.byAdmin.has(o.OrderId),
-    IsShareUser: o.ShareUserId > 0,
+    IsAdminUser: placedByAdmin(state, o),
+    IsShareUser: placedByAgent(state, o),
     InvoiceUrgent: book.urgent.has(o.OrderId) || orderScreens(state).urgent.get(o.OrderId) === true,
     DeliveryDate: billed?.OrderDate || o.CreateTime,
     ...applyFields(state, o.OrderId),

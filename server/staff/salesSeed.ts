@@ -135,7 +135,7 @@ export function seedSalesOrders(state: ServerState): SalesSeedBook {
     order.CreateTime = time
     order.Status = s.status as OrderStatus
     order.Logs = [{ Status: s.status as OrderStatus, Time: time, Note: STATUS_NOTES[s.status] ?? '' }]
-    setBillingOf(state, { OrderId: order.OrderId, StaffId: s.agent, CustomerId: s.customer, RebatePrice: 0, OrderDate: time, InvoiceTypeId: 0 })
+    if (!s.byCustomer) setBillingOf(state, { OrderId: order.OrderId, StaffId: s.agent, CustomerId: s.customer, RebatePrice: 0, OrderDate: time, InvoiceTypeId: 0 })
     if (s.apply) {
       recordApply(state, {
         OrderId: order.OrderId,

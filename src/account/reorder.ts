@@ -15,6 +15,8 @@ export interface ReorderEndpoints {
   check: string
   /** puts the goods into the cart; answers the texts of the goods left out */
   add: string
+  /** the calls need a signed-in member (default true; the back office's reorder does not ask) */
+  signIn?: boolean
 }
 
 /** The main account's order, repeated into the signed-in sub-account's cart. */
@@ -36,7 +38,7 @@ let busy = false
 const texts = (data: unknown) => (Array.isArray(data) ? data.map(text).filter(Boolean) : [])
 
 /** Runs one loading-text call; resolves its answer when it is a success (its message shown otherwise). */
-async function step(endpoint: string, params: Record<string, unknown>, loading: string): Promise<unknown[] | null> {
+async function step(endpoint: string, params: Record<string, unknown>, loading: string, signIn = true): Promise<unknown[] | null> {
   const p = platform()
   busy = true
   p.showLoading({ title: loading })
@@ -46,7 +48,7 @@ async function step(endpoint: string, params: Record<string, unknown>, loading: 
       p.hideLoading()
       if (res.success === true) got = texts(res.data)
       else showErrorModal(text(res.msg))
-    }, true)
+    }, signIn)
   } finally {
     p.hideLoading()
     busy = false
@@ -70,7 +72,7 @@ function confirmWithError(content: string): Promise<boolean> {
 /** The add step (`orderMore`): the goods into the cart, then the cart. */
 export async function orderMore(endpoints: ReorderEndpoints, orderId: unknown, more: Record<string, unknown> = {}, done?: () => unknown): Promise<void> {
   if (busy) return
-  const left = await step(endpoints.add, { orderId: text(orderId), ...more }, '正在添加')
+  const left = await step(endpoints.add, { orderId: text(orderId), ...more }, '正在添加', endpoints.signIn !== false)
   if (!left) return
   if (left.length && !(await confirmWithError(left.join('') + '以上商品未成功加入购物车'))) return
   if (done) await done()
@@ -80,7 +82,7 @@ export async function orderMore(endpoints: ReorderEndpoints, orderId: unknown, m
 /** The whole reorder (`checkOrderMore`): check, confirm, add, cart; `more` goes with both calls. */
 export async function checkOrderMore(endpoints: ReorderEndpoints, orderId: unknown, more: Record<string, unknown> = {}, done?: () => unknown): Promise<void> {
   if (busy) return
-  const warnings = await step(endpoints.check, { orderId: text(orderId), ...more }, '正在检查')
+  const warnings = await step(endpoints.check, { orderId: text(orderId), ...more }, '正在检查', endpoints.signIn !== false)
   if (!warnings) return
   const go = warnings.length ? await confirmWithError(warnings.join('') + '是否确定再来一单？') : await ask('确认再来一单吗？')
   if (go) await orderMore(endpoints, orderId, more, done)

@@ -161,7 +161,8 @@ export interface InfoLine {
   prefix: string
   text: string
   style?: Style
-  prefixStyle: Style
+  /** none when the prefix takes the card's own colour (`LineOptions.base`) */
+  prefixStyle?: Style
 }
 
 export interface LineOptions {
@@ -171,6 +172,11 @@ export interface LineOptions {
   underline: boolean
   /** the colour of a line's prefix (and of its underline) */
   colour: (key: LineKey) => string
+  /**
+   * the colour the card gives its prefixes itself (CSS `--card-main` on the card): a prefix of that
+   * colour carries no style of its own, which spares a long list a style per line
+   */
+  base?: string
   /** added to the pack-count line (the special-price card's left column) */
   packSuffix?: string
   /** lines past "规" that show without the trade rule too */
@@ -229,7 +235,7 @@ export function infoLines(it: Rec, keys: readonly LineKey[], o: LineOptions): In
       : key === '效' && it.ValidDateColor
         ? { color: String(it.ValidDateColor) }
         : undefined
-    out.push({ prefix: key, text: t, style, prefixStyle: { background: colour } })
+    out.push({ prefix: key, text: t, style, prefixStyle: o.base !== undefined && colour === o.base ? undefined : { background: colour } })
   }
   return out
 }

@@ -15,7 +15,6 @@ import {
 } from './platform'
 import { runtime } from './runtime'
 import { isWebAddress } from './url'
-import { locate } from './webLocation'
 import { loadSanitizer, sanitizeHtml } from './html'
 import { appIdentity } from '@/settings'
 
@@ -34,7 +33,7 @@ function queryString(data: HttpRequest['data']): string {
   return parts.join('&')
 }
 
-async function fetchWithTimeout(url: string, init: RequestInit, timeout: number): Promise<Response> {
+export async function fetchWithTimeout(url: string, init: RequestInit, timeout: number): Promise<Response> {
   const ctl = new AbortController()
   const timer = setTimeout(() => ctl.abort(), timeout)
   try {
@@ -79,8 +78,16 @@ let dialogChain: Promise<unknown> = Promise.resolve()
 
 let toastKind: 'loading' | 'toast' | null = null
 
-/** object URLs of the files this page downloaded */
-const downloaded = new Set<string>()
+// the services a screen asks for after start-up (files, position, sharing, saved sign-in) load
+// with their first use; a load that fails is tried again on the next
+let servicesModule: Promise<typeof import('./webServices')> | null = null
+function later(): Promise<typeof import('./webServices')> {
+  servicesModule ??= import('./webServices').catch((err) => {
+    servicesModule = null
+    throw err
+  })
+  return servicesModule
+}
 
 function pickFiles(accept: string, count: number, capture: boolean): Promise<File[]> {
   return new Promise((resolve, reject) => {
@@ -196,47 +203,16 @@ export function createWebPlatform(): Platform {
       return { statusCode: res.status, data: parseBody(text) }
     },
     async uploadFile(req) {
-      let blob: Blob
-      try {
-        blob = await (await fetch(req.filePath)).blob()
-      } catch {
-        throw new TransportError('uploadFile:fail file')
-      }
-      const form = new FormData()
-      form.append(req.name, blob, req.filePath.split('/').pop() || 'file')
-      const res = await fetchWithTimeout(req.url, { method: 'POST', headers: req.header, body: form }, req.timeout)
-      return { statusCode: res.status, data: await res.text() }
+      return (await later()).uploadFile(req)
     },
     async downloadFile(req) {
-      const res = await fetchWithTimeout(req.url, {}, req.timeout)
-      const total = Number(res.headers.get('content-length')) || 0
-      const reader = res.body?.getReader()
-      const chunks: Uint8Array[] = []
-      let got = 0
-      if (reader) {
-        for (;;) {
-          const { done, value } = await reader.read()
-          if (done) break
-          chunks.push(value)
-          got += value.length
-          req.onProgress?.({ progress: total ? Math.floor((got / total) * 100) : 0, totalBytesWritten: got, totalBytesExpectedToWrite: total })
-        }
-      }
-      const type = res.headers.get('content-type') || ''
-      const blob = new Blob(chunks as BlobPart[], type ? { type } : undefined)
-      const tempFilePath = URL.createObjectURL(blob)
-      downloaded.add(tempFilePath)
-      return { statusCode: res.status, tempFilePath }
+      return (await later()).downloadFile(req)
     },
     async saveFile(tempFilePath) {
-      // the page keeps what it downloaded for as long as it is open
-      if (!downloaded.has(tempFilePath)) throw new Error('saveFile:fail')
-      return tempFilePath
+      return (await later()).saveFile(tempFilePath)
     },
     async openDocument(filePath) {
-      // only a file this page downloaded, or a web address, opens in a new tab
-      if (!downloaded.has(filePath) && !isWebAddress(filePath)) throw new Error('openDocument:fail')
-      window.open(filePath, '_blank', 'noopener')
+      return (await later()).openDocument(filePath)
     },
     async getAppAuthorizeSetting() {
       // the browser asks for its permissions itself, when a service is used
@@ -371,21 +347,13 @@ export function createWebPlatform(): Platform {
       void import('./sheet').then(({ previewImages }) => previewImages(opts.urls, opts.current))
     },
     async saveImageToPhotosAlbum(filePath) {
-      const a = document.createElement('a')
-      a.href = filePath
-      a.download = filePath.split('/').pop() || 'image.png'
-      a.click()
+      return (await later()).saveImageToPhotosAlbum(filePath)
     },
-    getLocation(opts) {
-      return locate(navigator.geolocation, opts?.type)
+    async getLocation(opts) {
+      return (await later()).getLocation(opts)
     },
     async openLocation(opts) {
-      const url =
-        'https://uri.amap.com/marker?position=' +
-        encodeURIComponent(opts.longitude + ',' + opts.latitude) +
-        '&name=' +
-        encodeURIComponent(opts.name ?? '')
-      window.open(url, '_blank', 'noopener')
+      return (await later()).openLocation(opts)
     },
     async scanCode() {
       // the camera and the browser's code reader, where it has one; otherwise the scan fails
@@ -426,36 +394,18 @@ export function createWebPlatform(): Platform {
       throw new Error('requestPayment:fail')
     },
     async share(opts) {
-      if (typeof navigator.share !== 'function') throw new Error('share:fail')
-      await navigator.share({ title: String(opts.title ?? ''), text: String(opts.summary ?? ''), url: String(opts.href ?? location.href) })
+      return (await later()).share(opts)
     },
 
     credentials: {
       async get(id) {
-        const creds = navigator.credentials as CredentialsContainer | undefined
-        if (!creds || typeof (window as any).PasswordCredential !== 'function') return null
-        try {
-          const c = (await creds.get({ password: true, mediation: 'silent' } as CredentialRequestOptions)) as any
-          return c && c.id === id && typeof c.password === 'string' ? c.password : null
-        } catch {
-          return null
-        }
+        return (await later()).credentials.get(id)
       },
       async set(id, secret) {
-        const PC = (window as any).PasswordCredential
-        if (!navigator.credentials || typeof PC !== 'function') return
-        try {
-          await navigator.credentials.store(new PC({ id, password: secret }))
-        } catch {
-          // the browser refused: nothing is remembered
-        }
+        return (await later()).credentials.set(id, secret)
       },
-      async remove() {
-        try {
-          await navigator.credentials?.preventSilentAccess()
-        } catch {
-          // nothing remembered
-        }
+      async remove(id) {
+        return (await later()).credentials.remove(id)
       },
     },
 

@@ -167,6 +167,14 @@ describe('lines, banner and price', () => {
     expect(w.find('.product-card__chip').attributes('style')).toContain('border-color: #1989fa')
   })
 
+  test('the prefixes take the theme colour from the card itself, not a style per line', () => {
+    const w = card({})
+    expect(w.attributes('style')).toContain('--card-main: #1eb6a7')
+    const prefixes = w.findAll('.product-card__prefix')
+    expect(prefixes.length).toBeGreaterThan(0)
+    for (const p of prefixes) expect(p.attributes('style')).toBeUndefined()
+  })
+
   test('the ID line needs a user id above 0; an empty picture shows the placeholder', () => {
     expect(card({ IsAppendUserId: true }, { IsNeedLogin: false, UserId: 0 }).find('.product-card__id').exists()).toBe(false)
     expect(card({ IsAppendUserId: true }, { IsNeedLogin: false, UserId: 1001 }).find('.product-card__id').text()).toBe('ID:1001')

@@ -36,6 +36,17 @@ describe('the after-sales list', () => {
     expect(t.platform.requests.filter((r) => r.endpoint === 'JwtOrderRefund/GetList')).toHaveLength(1)
     const e = await openOrders(LIST, {}, { before: answer('JwtOrderRefund/GetList', []) })
     expect(e.page.find('.ol-empty__text').text()).toBe('还没有售后哦')
+    expect(e.page.findAll('.ol-empty')).toHaveLength(1)
+  })
+
+  test('the empty notice does not wait for the theme', async () => {
+    const t = await openOrders(LIST, {}, { before: (p) => {
+      answer('JwtOrderRefund/GetList', [])(p)
+      const prev = p.handler
+      p.handler = (r) => (r.endpoint === 'JwtHome/GetThemeData' ? { success: false, code: 0, msg: '', data: null } : prev?.(r))
+    } })
+    expect(t.page.exists('.as-body')).toBe(false)
+    expect(t.page.findAll('.ol-empty__text').map((e) => e.text())).toEqual(['还没有售后哦'])
   })
 })
 

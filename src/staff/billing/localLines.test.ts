@@ -135,6 +135,17 @@ describe('rate, amount after discount and freight', () => {
     expect(typedAmount('amountReceivable', '5', doc({ totalAmount: 0 }))).toEqual({ amountReceivable: 5, payAmount: '5.00' })
   })
 
+  test.each([
+    // the order edit's rules: an emptied field is 0, and the amount needs a total
+    ['amountReceivable', '', doc({ freight: 10 }), { amountReceivable: 0, discountRate: '0.00%', payAmount: '10.00' }],
+    ['discountRate', '', doc({ freight: 10 }), { discountRate: '', amountReceivable: 0, payAmount: '10.00' }],
+    ['freight', '', doc(), { freight: 0, payAmount: '200.00' }],
+    ['rebate', '', doc(), { rebate: 0 }],
+    ['amountReceivable', '5', doc({ totalAmount: 0, amountReceivable: '0.00', freight: 3 }), { payAmount: '3.00' }],
+  ] as const)('edit rules: %s typed "%s"', (field, typed, d, changed) => {
+    expect(typedAmount(field, typed, d, { emptyAsZero: true, amountNeedsTotal: true })).toEqual(changed)
+  })
+
   test('the rate field drops its "%" for editing and gets it back', () => {
     expect(rateForEditing('90%')).toBe('90')
     expect(rateForShowing('90')).toBe('90%')

@@ -251,26 +251,40 @@ export interface LocalAmounts {
 
 export type AmountField = 'amountReceivable' | 'discountRate' | 'freight' | 'rebate'
 
+/** How a screen takes typed amounts where the two screens on local lines differ. */
+export interface TypedAmountRules {
+  /** an emptied field reads as 0: the amount after discount as 0 with the rate "0.00%", the rate as
+   *  empty with the amount 0, the freight and the remark amount as 0 */
+  emptyAsZero?: boolean
+  /** the amount after discount is taken only while the total is not 0 */
+  amountNeedsTotal?: boolean
+}
+
 /**
  * A typed amount (cleaned to 2 decimals first) and what follows from it: the amount after discount
  * sets the rate (unless the total is 0), the rate sets the amount, freight the receivable; the remark
  * amount enters no sum. Neither the rate nor the amount is capped. Gives the changed fields.
  */
-export function typedAmount(field: AmountField, typed: unknown, doc: LocalAmounts): Partial<LocalAmounts> {
+export function typedAmount(field: AmountField, typed: unknown, doc: LocalAmounts, rules: TypedAmountRules = {}): Partial<LocalAmounts> {
   const v = limitMoney(typed, 2)
+  const empty = rules.emptyAsZero === true && text(v) === ''
   switch (field) {
     case 'amountReceivable': {
+      if (empty) return { amountReceivable: 0, discountRate: '0.00%', payAmount: payAmountOf(doc.freight, 0) }
       const rate = rateAtAmount(v, doc.totalAmount)
+      if (rate === null && rules.amountNeedsTotal) return { payAmount: payAmountOf(doc.freight, doc.amountReceivable) }
       return { amountReceivable: v, ...(rate === null ? {} : { discountRate: rate }), payAmount: payAmountOf(doc.freight, v) }
     }
     case 'discountRate': {
-      const amount = amountAtRate(doc.totalAmount, v)
+      const amount = empty ? 0 : amountAtRate(doc.totalAmount, v)
       return { discountRate: v, amountReceivable: amount, payAmount: payAmountOf(doc.freight, amount) }
     }
-    case 'freight':
-      return { freight: v, payAmount: payAmountOf(v, doc.amountReceivable) }
+    case 'freight': {
+      const freight = empty ? 0 : v
+      return { freight, payAmount: payAmountOf(freight, doc.amountReceivable) }
+    }
     case 'rebate':
-      return { rebate: v }
+      return { rebate: empty ? 0 : v }
   }
 }
 

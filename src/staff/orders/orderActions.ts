@@ -27,6 +27,7 @@ export const COUPON_ONLY_REFUSAL = '此为优惠券全额抵扣订单不支持�
 export const SALES_REORDER: ReorderEndpoints = {
   check: 'ShareCart/GetCheckCartOrderProduct',
   add: 'ShareCart/GetCartOrderProduct',
+  signIn: false,
 }
 
 /** Asks `question`; on OK sends `endpoint` with `orderId`; on success shows `msg`, and 1000 ms after its OK runs `afterOk`. */

@@ -268,7 +268,7 @@ describe('advanced billing around the picker', () => {
         p.setStorageSync('shopping', { count: 20, money: 200 })
       },
     })
-    await t.page.type('.sbill-rate', '90')
+    await t.page.type('.local-amounts__rate', '90')
     expect(t.page.vm.saleShipment).toMatchObject({ discountRate: 90, amountReceivable: '180.00' })
     await t.page.tap('.sbill-add')
     expect(t.top().route).toBe(ROUTE)

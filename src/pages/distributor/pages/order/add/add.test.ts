@@ -184,6 +184,8 @@ describe('choices and events', () => {
 describe('saving', () => {
   test('checks the linked customer, locks for 2000 ms, asks about the freight and posts the form in order', async () => {
     const t = await openFor(1005, {
+      // no pay-by-friend: the pop-up offers "稍后支付"
+      record: { IsOpenAppAgentPay: false },
       before: (p, s) => {
         // xinglin bills renhetang's two lines, picked up at the shop
         cartOf(s.state, 1005).push(...structuredClone(cartOf(s.state, RENHETANG)))

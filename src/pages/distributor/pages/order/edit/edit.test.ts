@@ -139,14 +139,14 @@ describe('lines and amounts', () => {
 
   test('80 on 200 with freight 10 gives 160 and 170; 150 typed then gives 75.00 %; freight leaves the remark amount', async () => {
     const t = await open(detail({ LineItems: [line({ Amount: 20, RealTotalPrice: 200 })], OrderAmount: 200, OrderTotal: 190, DiscountRate: 90, AdjustedFreight: 10 }))
-    await t.page.find('.oedit-rate').trigger('focus')
+    await t.page.find('.local-amounts__rate').trigger('focus')
     expect(item(t).discountRate).toBe('90.00')
-    await type(t, '.oedit-rate', '80')
-    await t.page.find('.oedit-rate').trigger('blur')
+    await type(t, '.local-amounts__rate', '80')
+    await t.page.find('.local-amounts__rate').trigger('blur')
     expect(item(t)).toMatchObject({ discountRate: '80%', money: '160.00', payAmount: '170.00' })
-    await type(t, '.oedit-money', '150')
+    await type(t, '.local-amounts__amount', '150')
     expect(item(t).discountRate).toBe('75.00%')
-    await type(t, '.oedit-freight', '12')
+    await type(t, '.local-amounts__freight', '12')
     expect(item(t)).toMatchObject({ payAmount: '162.00', rebate: '3.00' })
   })
 
@@ -233,7 +233,7 @@ describe('choices made elsewhere', () => {
 })
 
 describe('saving and cancelling', () => {
-  test('one tap, one order; the save is released when the call ends, a transport failure included', async () => {
+  test('one tap, one order; a failed call releases the save, a saved order holds it until the list opens', async () => {
     const t = await open()
     t.platform.offline = true
     await save(t)
@@ -252,8 +252,12 @@ describe('saving and cancelling', () => {
     expect(t.platform.calls(EDIT)).toHaveLength(2)
     release()
     await t.settle()
-    expect(vm(t).saving).toBe(false)
     expect(lastDialog(t)).toBe('保存单据成功')
+    // saved: no second order while the success dialog stands
+    expect(vm(t).saving).toBe(true)
+    await press(t)
+    expect(vm(t).saving).toBe(false)
+    expect(t.platform.navigation.at(-1)).toBe('/pages/distributor/pages/order/list/list')
   })
 
   test('status 2 greys the cancel control: a tap says "没有相关权限"', async () => {

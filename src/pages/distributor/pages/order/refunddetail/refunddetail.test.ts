@@ -44,6 +44,10 @@ describe('the back office’s refund detail', () => {
     expect(t.top().route).toBe('pages/productdetail/productdetail')
     const none = await open(refund({ Status: 2 }))
     expect(none.page.text()).not.toContain('售后凭证：')
+    expect(none.page.text()).not.toContain('核销码')
+    // a code order whose codes did not come still has its codes line
+    const noCodes = await open(refund({ Status: 2, OrderType: 4 }))
+    expect(noCodes.page.findAll('.as-info__row').map((r) => r.text())).toContain('核销码：')
   })
 
   test('a refused answer shows nothing of the request', async () => {

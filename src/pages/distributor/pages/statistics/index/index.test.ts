@@ -133,6 +133,8 @@ describe('taps', () => {
     await t.settle()
     await t.page.tapText('订单统计', '.stat-block')
     expect(t.platform.navigation.at(-1)).toBe('/pages/distributor/pages/user/order/list/list')
+    await t.runtime.navigateBack()
+    await t.settle()
     await t.page.tapText('沉睡商品', '.stat-grid__entry')
     expect(t.platform.navigation.at(-1)).toBe('/pages/distributor/pages/statistics/bottom/product/product')
     await t.runtime.navigateBack()
