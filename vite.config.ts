@@ -42,7 +42,7 @@ export default defineConfig({
   server: { proxy: { '/api': 'http://localhost:8080', '/m-wap': 'http://localhost:8080', '/images': 'http://localhost:8080' } },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],
     setupFiles: ['src/shell/testing/setup.ts'],
     css: false,
     testTimeout: 20000,

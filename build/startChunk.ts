@@ -25,16 +25,15 @@ export function isLibraryIndex(id: string, imports: readonly string[]): boolean 
   return id.includes('/node_modules/') && imports.length > 30
 }
 
-/** Every module reached from `roots` through static imports, the roots included. */
-export function staticClosure(graph: ModuleGraph, roots: Iterable<string>, follow = (_id: string, _imports: readonly string[]) => true): Set<string> {
+/** Every module reached from `roots` through static imports (of the modules `follow` lets through), the roots included. */
+export function staticClosure(graph: ModuleGraph, roots: Iterable<string>, follow = (_id: string) => true): Set<string> {
   const seen = new Set<string>()
   const stack = [...roots]
   while (stack.length) {
     const id = stack.pop()!
     if (seen.has(id)) continue
     seen.add(id)
-    const imports = graph.imports(id)
-    if (follow(id, imports)) stack.push(...imports)
+    if (follow(id)) stack.push(...graph.imports(id))
   }
   return seen
 }
@@ -46,7 +45,9 @@ export function staticClosure(graph: ModuleGraph, roots: Iterable<string>, follo
  */
 export function startModules(graph: ModuleGraph, all: Iterable<string>, entries: string[], screen: string, alongside: string[]): Set<string> {
   const loaded = staticClosure(graph, entries)
-  const reach = (roots: string[]) => [...staticClosure(graph, roots, (id, imports) => !isLibraryIndex(id, imports))].filter((id) => !loaded.has(id))
+  // what the roots reach without going through a library's index (nor taking the index itself)
+  const part = (id: string) => !isLibraryIndex(id, graph.imports(id))
+  const reach = (roots: string[]) => [...staticClosure(graph, roots, part)].filter((id) => part(id) && !loaded.has(id))
   const lazyRoots = new Set([...all].flatMap((id) => graph.dynamicImports(id)).filter((id) => id !== screen))
   const shared = staticClosure(graph, lazyRoots)
   // a module loaded with import() keeps a chunk of its own (a tiny one that re-exports from here)

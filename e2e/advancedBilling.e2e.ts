@@ -87,6 +87,14 @@ test('zhaomin opens 高级开单 from 我的 and bills xinglin on local lines at
   const total = lines.reduce((a: number, [, c, p]: [number, number, string]) => a + Math.round(c * Number(p) * 100), 0) / 100
   await expect.poll(() => page.locator(`${top} .local-amounts__rate`).inputValue()).toBe('100%')
 
+  // the line modal, left with "取消"
+  await page.locator(`${top} .sbill-line`).first().click()
+  await page.locator(`${top} .picker-modal__count input`).waitFor()
+  await page.waitForTimeout(200)
+  await page.screenshot({ path: 'test-results/local-billing-modal.png' })
+  await page.locator(`${top} .picker-modal__cancel`).click()
+  await page.locator(`${top} .picker-modal`).waitFor({ state: 'hidden' })
+
   // the rate
   await page.locator(`${top} .local-amounts__rate`).click()
   await expect.poll(() => page.locator(`${top} .local-amounts__rate`).inputValue()).toBe('100')
@@ -115,14 +123,19 @@ test('zhaomin opens 高级开单 from 我的 and bills xinglin on local lines at
   expect(problems).toEqual([])
 })
 
-test('then she opens that order\'s edit, sees its amounts, changes a line and saves it', async () => {
+test('then she opens that order\'s edit from its detail, sees its amounts, changes a line and saves it', async () => {
   expect(billed).toBeGreaterThan(0)
   const { page } = s
   problems = []
   const before = orderById(s.state, billed)!.LineItems[0]
 
-  await page.goto(s.baseUrl + '#/' + EDIT + '?id=' + billed)
+  // from the order list she landed on: the new order, its detail, "编辑"
+  const row = page.locator(`${top} .sorder`, { hasText: String(billed) })
+  await row.first().click()
+  await topIs(page, 'pages/distributor/pages/order/detail/detail')
+  await page.locator(`${top} .sod-bar__btn--edit`).click()
   await topIs(page, EDIT)
+  expect(await page.evaluate(() => (window as any).__tervala.runtime().top().options)).toMatchObject({ id: String(billed) })
   await page.locator(`${top} .local-line`).first().waitFor()
   await expect.poll(() => page.locator(`${top} .oedit-id`).textContent()).toContain(String(billed))
   // the amount after discount without the freight; the receivable with it

@@ -175,6 +175,15 @@ function tracesAt(time: string, traces: readonly PlanTrace[]) {
   return traces.map((t) => ({ acceptGroup: t.acceptGroup, acceptStation: t.acceptStation, acceptTime: later(time, t.hours) }))
 }
 
+/** The production day a batch number starts with ("2024092806" → "2024-09-28"), or ''. */
+function batchDate(batch: string | undefined): string {
+  const m = /^(\d{4})(\d{2})(\d{2})\d*$/.exec(batch ?? '')
+  if (!m) return ''
+  const day = `${m[1]}-${m[2]}-${m[3]}`
+  const t = new Date(day + 'T00:00:00Z')
+  return !Number.isNaN(t.getTime()) && t.toISOString().slice(0, 10) === day ? day : ''
+}
+
 /** The sample key of an order, or '' for an order placed since. */
 function sampleKey(state: ServerState, o: StoredOrder): string {
   for (const [key, id] of salesSamples(state)) if (id === o.OrderId) return key
@@ -207,14 +216,18 @@ export function salesNotesOf(state: ServerState, o: StoredOrder): SeedNote[] {
       ShipPersion: p.shipPersion,
       Remark: p.remark,
       invoices: Array.from({ length: p.invoices }, (_, k) => `/files/docs/invoice-${id.toLowerCase()}-${k + 1}.pdf`),
-      lines: mine.map((l) => ({
-        ProductId: l.ProductId,
-        Quantity: l.Amount,
-        ProductBatchNum: products.find((x) => x.ProductId === l.ProductId)?.BatchNum ?? '',
-        ProductionTime: p.productionTime,
-        ProductValidTime: p.validTime,
-        reports: [],
-      })),
+      lines: mine.map((l) => {
+        const product = products.find((x) => x.ProductId === l.ProductId)
+        // the batch the order names, with that batch's dates where the catalogue knows them
+        return {
+          ProductId: l.ProductId,
+          Quantity: l.Amount,
+          ProductBatchNum: product?.BatchNum ?? '',
+          ProductionTime: batchDate(product?.BatchNum) || p.productionTime,
+          ProductValidTime: product?.ValidDateText || p.validTime,
+          reports: [],
+        }
+      }),
       traces: tracesAt(time, p.traces),
     }
   })

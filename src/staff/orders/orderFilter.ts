@@ -39,7 +39,7 @@ export const STATS_TYPES: readonly { text: string; value: 1 | 2 }[] = [
 export const FILTER_DATE_KEY = 'filterDateData'
 export const FILTER_TOTAL_KEY = 'filterTotalData'
 
-/** The stored date filter. */
+/** The stored date filter, as the filter screen saves it. */
 export interface FilterDateData {
   hideCompleted: boolean
   orderDateType: unknown
@@ -75,9 +75,15 @@ export function filterPeriod(kind: FilterDateType): Period | null {
   }
 }
 
+/** The date filter a list stores before it opens the filter screen (its period as `startDate`/`endDate`). */
+export interface ListDateData extends Omit<FilterDateData, 'start' | 'end'> {
+  startDate: string
+  endDate: string
+}
+
 /** The saved date filter, or null when nothing (or something unreadable) is stored. */
-export function savedDateFilter(): FilterDateData | null {
-  const saved = platform().getStorageSync<FilterDateData>(FILTER_DATE_KEY)
+export function savedDateFilter(): (Partial<FilterDateData> & Partial<ListDateData>) | null {
+  const saved = platform().getStorageSync<Partial<FilterDateData> & Partial<ListDateData>>(FILTER_DATE_KEY)
   return saved && typeof saved === 'object' ? saved : null
 }
 
@@ -100,14 +106,15 @@ export function listFilter(listRoute: string, src: ListFilterSource): void {
   const p = platform()
   if (src.listType === 1) {
     if (!savedDateFilter()) {
-      p.setStorageSync(FILTER_DATE_KEY, {
+      const data: ListDateData = {
         hideCompleted: false,
         orderDateType: src.timeType ?? 1,
-        start: src.startDate || '',
-        end: src.endDate || '',
+        startDate: src.startDate || '',
+        endDate: src.endDate || '',
         filterDateType: 1,
         statusFalg: String(src.Status),
-      })
+      }
+      p.setStorageSync(FILTER_DATE_KEY, data)
     }
   } else {
     p.setStorageSync(FILTER_TOTAL_KEY, { hideZero: src.hideZero === true, statsType: src.statsType ?? 1 })

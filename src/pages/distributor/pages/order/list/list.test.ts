@@ -286,6 +286,22 @@ describe('reorder', () => {
     expect(t.platform.loading).toBe(null)
   })
 
+  test('the reorder calls do not ask for sign-in: a sign-in code shows its message and the check\'s refusal, no sign-in screen', async () => {
+    const t = await openAsStaff(ROUTE, {}, {
+      before: (p) => {
+        p.handler = answering([{ OrderId: 5, CustomerId: 3001 }], (r) =>
+          r.endpoint === 'ShareCart/GetCheckCartOrderProduct' ? { success: false, code: 801, msg: '登录信息已失效', data: null } : undefined,
+        )
+      },
+    })
+    await t.page.tapText('再来一单', '.sorder__btn')
+    await t.platform.pressDialog(undefined, '登录信息已失效')
+    await t.settle()
+    expect(t.platform.navigation.some((n) => n.includes('login'))).toBe(false)
+    expect(t.platform.calls('ShareCart/GetCartOrderProduct')).toHaveLength(0)
+    expect(t.platform.loading).toBe(null)
+  })
+
   test('新建订单 opens billing with hover 4', async () => {
     const t = await openAsStaff(ROUTE)
     await t.page.tap('.sales-orders__add')

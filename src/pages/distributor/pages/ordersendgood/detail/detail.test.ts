@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { openAsStaff } from '@/staff/staffFixtures'
 import { salesSamples } from '@server/staff/salesOrders'
+import { products } from '@server/data/products'
 import type { SalesNote } from '@/types/salesOrderDetail'
 
 const ROUTE = 'pages/distributor/pages/ordersendgood/detail/detail'
@@ -28,8 +29,12 @@ describe('one shipping note', () => {
     expect(rows(t).发货时间).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
     expect(t.page.find('.nd-goods__head').text()).toMatch(/^发货数量\(10\)￥\d+\.\d{2}$/)
     const line = t.page.find('.nd-line')
-    expect(line.text()).toContain('批次：')
-    expect(line.text()).toContain('生产日期：2024-03-12')
+    // the batch of the order's line, with its own dates (the expiry the order detail shows)
+    const product = products.find((p) => p.ProductId === 1200)!
+    const batch = product.BatchNum
+    expect(line.text()).toContain('批次：' + batch)
+    expect(line.text()).toContain(`生产日期：${batch.slice(0, 4)}-${batch.slice(4, 6)}-${batch.slice(6, 8)}`)
+    expect(line.text()).toContain('有效日期：' + product.ValidDateText)
     expect(line.text()).toContain('提成标准：按金额3%')
     expect(line.find('.nd-line__quantity').text()).toBe('10.00')
     expect(t.page.find('.nd-remark').text()).toBe('备注:冷链药品已单独装箱')
