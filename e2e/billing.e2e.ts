@@ -1,17 +1,9 @@
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import { openBrowser, signInBrowser, TOP as top, topIs, type Session } from './harness'
+import { expect, test } from 'vitest'
+import { sessionPerFile, TOP as top, topIs, type Session } from './harness'
 import { allOrders } from '../server/orders'
 
 let s: Session
-
-beforeAll(async () => {
-  s = await openBrowser()
-  await signInBrowser(s, 1003)
-})
-
-afterAll(async () => {
-  await s?.close()
-})
+sessionPerFile((x) => (s = x), 1003)
 
 test("zhaomin bills renhetang's cart, pays online and lands on the order list", async () => {
   const { page } = s

@@ -1,18 +1,10 @@
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import { openBrowser, signInBrowser, type Session } from './harness'
+import { expect, test } from 'vitest'
+import { sessionPerFile, type Session } from './harness'
 import { cartOf } from '../server/data/carts'
 import { customerRow, findCustomer } from '../server/customers'
 
 let s: Session
-
-beforeAll(async () => {
-  s = await openBrowser()
-  await signInBrowser(s, 1003)
-})
-
-afterAll(async () => {
-  await s?.close()
-})
+sessionPerFile((x) => (s = x), 1003)
 
 const top = '.shell-page:not(.shell-page--hidden)'
 const topIs = (route: string) => s.page.waitForFunction((r) => (window as any).__tervala?.runtime().top()?.route === r, route)

@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import { openBrowser, signInBrowser, type Session } from './harness'
+import { expect, test } from 'vitest'
+import { sessionPerFile, signInBrowser, type Session } from './harness'
 import { cartOf } from '../server/data/carts'
 
 let s: Session
-
-beforeAll(async () => {
-  s = await openBrowser()
-})
-
-afterAll(async () => {
-  await s?.close()
-})
+sessionPerFile((x) => (s = x))
 
 test('a member searches, pages through the results and adds goods to the cart by their step', async () => {
   const { page } = s

@@ -1,19 +1,11 @@
 import { readFileSync } from 'node:fs'
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import { openBrowser, signInBrowser, TOP as top, topIs, type Session } from './harness'
+import { expect, test } from 'vitest'
+import { sessionPerFile, TOP as top, topIs, type Session } from './harness'
 import { records } from '../server/qualification'
 import { addressesOf } from '../server/addresses'
 
 let s: Session
-
-beforeAll(async () => {
-  s = await openBrowser()
-  await signInBrowser(s, 1003)
-})
-
-afterAll(async () => {
-  await s?.close()
-})
+sessionPerFile((x) => (s = x), 1003)
 
 const customer = () => s.page.locator(`${top} .customer-card`).filter({ has: s.page.locator('.customer-card__title', { hasText: '同仁济民大药房' }) }).first()
 

@@ -1,17 +1,9 @@
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import { confirmDialog, openBrowser, signInBrowser, TOP as top, topIs, type Session } from './harness'
+import { expect, test } from 'vitest'
+import { sessionPerFile, confirmDialog, TOP as top, topIs, type Session } from './harness'
 import { findCustomer } from '../server/customers'
 
 let s: Session
-
-beforeAll(async () => {
-  s = await openBrowser()
-  await signInBrowser(s, 1003)
-})
-
-afterAll(async () => {
-  await s?.close()
-})
+sessionPerFile((x) => (s = x), 1003)
 
 const okButton = () => s.page.getByRole('button', { name: /确认|确定/ }).last()
 const card = (nick: string) => s.page.locator(`${top} .customer-card`).filter({ has: s.page.locator('.customer-card__title', { hasText: nick }) }).first()

@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import { openBrowser, type Session } from './harness'
+import { expect, test } from 'vitest'
+import { sessionPerFile, type Session } from './harness'
 
 let s: Session
-
-beforeAll(async () => {
-  s = await openBrowser()
-})
-
-afterAll(async () => {
-  await s?.close()
-})
+sessionPerFile((x) => (s = x))
 
 test('the home arrives compressed, its own chunks preloaded by the page, its assets kept by the browser', async () => {
   const assets: { url: string; encoding?: string; cache?: string; length?: string }[] = []

@@ -1,16 +1,8 @@
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import { openBrowser, signInBrowser, TOP, topIs, type Session } from './harness'
+import { expect, test } from 'vitest'
+import { sessionPerFile, TOP, topIs, type Session } from './harness'
 
 let s: Session
-
-beforeAll(async () => {
-  s = await openBrowser()
-  await signInBrowser(s, 1003)
-})
-
-afterAll(async () => {
-  await s?.close()
-})
+sessionPerFile((x) => (s = x), 1003)
 
 test('zhaomin picks a third-level category on 分类, then on 商品 chooses a category, sorts by 金额 and searches', async () => {
   const { page } = s

@@ -4,6 +4,7 @@
 import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
+import { afterAll, beforeAll } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { startServer, type ServeOptions } from '../server/index'
 import type { ServerState } from '../server/state'
@@ -112,6 +113,22 @@ export async function signInBrowser(s: Session, memberId: number): Promise<void>
     localStorage.setItem('tervala:client_access_token', JSON.stringify(p.accessToken))
     localStorage.setItem('tervala:client_refresh_token', JSON.stringify(p.refreshToken))
   }, pair)
+}
+
+/**
+ * One browser for the whole test file: opened (and signed in as `memberId`, when given) before the
+ * first test, closed after the last. `use` receives the session.
+ */
+export function sessionPerFile(use: (s: Session) => void, memberId?: number, opts?: Parameters<typeof openBrowser>[0]): void {
+  let s: Session | undefined
+  beforeAll(async () => {
+    s = await openBrowser(opts)
+    if (memberId !== undefined) await signInBrowser(s, memberId)
+    use(s)
+  })
+  afterAll(async () => {
+    await s?.close()
+  })
 }
 
 /** Closes the update offer and whatever pop-ups the shop shows over the home, one after another. */

@@ -1,17 +1,9 @@
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import { openBrowser, signInBrowser, TOP as top, type Session } from './harness'
+import { expect, test } from 'vitest'
+import { sessionPerFile, TOP as top, type Session } from './harness'
 import { createOrders } from '../server/orders'
 
 let s: Session
-
-beforeAll(async () => {
-  s = await openBrowser()
-  await signInBrowser(s, 1001)
-})
-
-afterAll(async () => {
-  await s?.close()
-})
+sessionPerFile((x) => (s = x), 1001)
 
 test('an order kangning just submitted lists first, above the sample orders, and opens in full', async () => {
   // the order as checkout records it: one shop block, online payment, awaiting payment

@@ -1,17 +1,9 @@
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import { openBrowser, signInBrowser, TOP as top, type Session } from './harness'
+import { expect, test } from 'vitest'
+import { sessionPerFile, TOP as top, type Session } from './harness'
 import { ordersOf } from '../server/orders'
 
 let s: Session
-
-beforeAll(async () => {
-  s = await openBrowser()
-  await signInBrowser(s, 1001)
-})
-
-afterAll(async () => {
-  await s?.close()
-})
+sessionPerFile((x) => (s = x), 1001)
 
 test('kangning buys now, pays by bank transfer and files a proof picture against an account', async () => {
   const { page } = s

@@ -1,18 +1,10 @@
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import { openBrowser, signInBrowser, TOP as top, type Session } from './harness'
+import { expect, test } from 'vitest'
+import { sessionPerFile, TOP as top, type Session } from './harness'
 import { pointsOf } from '../server/points'
 
 const KANGNING = 1001
 let s: Session
-
-beforeAll(async () => {
-  s = await openBrowser()
-  await signInBrowser(s, KANGNING)
-})
-
-afterAll(async () => {
-  await s?.close()
-})
+sessionPerFile((x) => (s = x), KANGNING)
 
 test('kangning signs in for the day, exchanges a gift to an address picked in the chooser, and the points record shows the spending', async () => {
   const { page } = s

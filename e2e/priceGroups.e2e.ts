@@ -1,18 +1,10 @@
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import { confirmDialog, openBrowser, signInBrowser, TOP as top, topIs, type Session } from './harness'
+import { expect, test } from 'vitest'
+import { sessionPerFile, confirmDialog, TOP as top, topIs, type Session } from './harness'
 import { bansOf } from '../server/staff/banProducts'
 import { groupsOf } from '../server/staff/memberGroups'
 
 let s: Session
-
-beforeAll(async () => {
-  s = await openBrowser()
-  await signInBrowser(s, 1003)
-})
-
-afterAll(async () => {
-  await s?.close()
-})
+sessionPerFile((x) => (s = x), 1003)
 
 const idle = () => s.page.waitForFunction(() => !(window as any).__tervala.runtime().top()?.vm?.pager().loading)
 

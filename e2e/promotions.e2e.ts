@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import { closeHomePopups, openBrowser, signInBrowser, TOP as top, type Session } from './harness'
+import { expect, test } from 'vitest'
+import { sessionPerFile, closeHomePopups, signInBrowser, TOP as top, type Session } from './harness'
 import { cartOf } from '../server/data/carts'
 
 let s: Session
-
-beforeAll(async () => {
-  s = await openBrowser()
-})
-
-afterAll(async () => {
-  await s?.close()
-})
+sessionPerFile((x) => (s = x))
 
 const inCart = (pid: number) => cartOf(s.state, 1001).filter((l) => l.ProductId === pid).reduce((n, l) => n + Number(l.CartItemQuantity), 0)
 

@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import { openBrowser, signInBrowser, type Session } from './harness'
+import { expect, test } from 'vitest'
+import { sessionPerFile, signInBrowser, type Session } from './harness'
 import { cartOf } from '../server/data/carts'
 
 let s: Session
-
-beforeAll(async () => {
-  s = await openBrowser()
-})
-
-afterAll(async () => {
-  await s?.close()
-})
+sessionPerFile((x) => (s = x))
 
 test('goods added from search show in the cart by shop; the member changes a quantity and goes to checkout', async () => {
   const { page } = s

@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import { openBrowser, topIs, type Session } from './harness'
+import { expect, test } from 'vitest'
+import { sessionPerFile, topIs, type Session } from './harness'
 import { latestCaptcha } from '../server/login'
 
 let s: Session
-
-beforeAll(async () => {
-  s = await openBrowser()
-})
-
-afterAll(async () => {
-  await s?.close()
-})
+sessionPerFile((x) => (s = x))
 
 const stack = () => s.page.evaluate(() => (window as any).__tervala.runtime().stack.map((r: any) => r.route) as string[])
 

@@ -1,18 +1,10 @@
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import { openBrowser, signInBrowser, topIs, TOP as top, type Session } from './harness'
+import { expect, test } from 'vitest'
+import { sessionPerFile, topIs, TOP as top, type Session } from './harness'
 import { salesSamples } from '../server/staff/salesOrders'
 import { allRequests } from '../server/aftersales'
 
 let s: Session
-
-beforeAll(async () => {
-  s = await openBrowser()
-  await signInBrowser(s, 1003)
-})
-
-afterAll(async () => {
-  await s?.close()
-})
+sessionPerFile((x) => (s = x), 1003)
 
 test('zhaomin files a return for a line of a completed order, finds it in "售后订单" and opens its detail', async () => {
   const { page } = s

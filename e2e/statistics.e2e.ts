@@ -1,16 +1,8 @@
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import { openBrowser, signInBrowser, TOP as top, topIs, type Session } from './harness'
+import { expect, test } from 'vitest'
+import { sessionPerFile, TOP as top, topIs, type Session } from './harness'
 
 let s: Session
-
-beforeAll(async () => {
-  s = await openBrowser()
-  await signInBrowser(s, 1003)
-})
-
-afterAll(async () => {
-  await s?.close()
-})
+sessionPerFile((x) => (s = x), 1003)
 
 const STAT = 'pages/distributor/pages/statistics/'
 

@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import { closeHomePopups, openBrowser, signInBrowser, type Session } from './harness'
+import { expect, test } from 'vitest'
+import { sessionPerFile, closeHomePopups, signInBrowser, type Session } from './harness'
 import { shopConfig } from '../server/data/shop'
 
 let s: Session
-
-beforeAll(async () => {
-  s = await openBrowser({ geolocation: { latitude: 30.2741, longitude: 120.1551 } })
-})
-
-afterAll(async () => {
-  await s?.close()
-})
+sessionPerFile((x) => (s = x), undefined, { geolocation: { latitude: 30.2741, longitude: 120.1551 } })
 
 /** The map service answers from a fixture: the machine has no outside network. */
 async function mapService() {

@@ -128,7 +128,16 @@ describe('shipping notes and parcels', () => {
     const n = (await c.call(NOTE, { orderId, orderSendGoodId: courier.OrderSendGoodId })).data
     expect(n).toMatchObject({ OrderSendGoodId: courier.OrderSendGoodId, UserNick: '康宁大药房（文三路店）', ShipPersion: '仓库-刘建军', Quantity: 10 })
     expect(n.LineItems).toHaveLength(1)
-    expect(n.LineItems[0]).toMatchObject({ Quantity: 10, ErpOrderItemCommissionType: '按金额3%', ProductionTime: '2024-03-12', ProductValidTime: '2026-03-11' })
+    // the batch of the order's line with that batch's own dates: the expiry the order detail shows
+    const [line] = (await c.call(DETAIL, { orderId })).data.LineItems
+    const batch: string = line.BatchNum
+    expect(n.LineItems[0]).toMatchObject({
+      Quantity: 10,
+      ErpOrderItemCommissionType: '按金额3%',
+      ProductBatchNum: batch,
+      ProductionTime: `${batch.slice(0, 4)}-${batch.slice(4, 6)}-${batch.slice(6, 8)}`,
+      ProductValidTime: line.ValidDate,
+    })
     expect(n.LineItems[0].ErpOrderItemCommissionAmount).toBeCloseTo(n.LineItems[0].SalePrice * 10 * 0.03, 2)
     expect(await c.call(NOTE, { orderId, orderSendGoodId: 'FH0' })).toMatchObject({ success: false, msg: '发货单不存在' })
   })

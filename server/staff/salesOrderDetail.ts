@@ -177,7 +177,7 @@ function tracesAt(time: string, traces: readonly PlanTrace[]) {
 
 /** The production day a batch number starts with ("2024092806" → "2024-09-28"), or ''. */
 function batchDate(batch: string | undefined): string {
-  const m = /^(\d{4})(\d{2})(\d{2})\d*$/.exec(batch ?? '')
+  const m = /^((?:19|20)\d{2})(\d{2})(\d{2})\d*$/.exec(batch ?? '')
   if (!m) return ''
   const day = `${m[1]}-${m[2]}-${m[3]}`
   const t = new Date(day + 'T00:00:00Z')

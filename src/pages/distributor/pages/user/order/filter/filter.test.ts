@@ -25,6 +25,7 @@ describe('date filter', () => {
     on('2024-06-13') // a Thursday
     const t = await openAsStaff(route, { listType: '1' })
     expect(ticked(t)).toEqual(['本日'])
+    expect(markedStatus(t)).toEqual([])
     expect(t.page.exists('.order-filter__row--start')).toBe(false)
     await t.page.tapText('保存', '.order-filter__save')
     expect(saved(t)).toEqual({ hideCompleted: false, orderDateType: 1, start: '2024-06-10', end: '2024-06-13', filterDateType: 1, statusFalg: '-1' })

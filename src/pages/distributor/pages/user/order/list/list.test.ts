@@ -191,11 +191,24 @@ describe('the sample server', () => {
   })
 })
 
-test('the list carries its way to the filter screen beside it', async () => {
+test('the list carries its way to the filter screen beside it, which shows the list\'s period and status', async () => {
   const t = await open({ start: '2026-06-01', end: '2026-06-05', status: '2' }, [order(1)])
   t.page.vm.listFilter()
   await t.settle()
   expect(t.platform.navigation.at(-1)).toBe('/pages/distributor/pages/user/order/filter/filter?listType=1')
-  expect(t.platform.getStorageSync('filterDateData')).toEqual({ hideCompleted: false, orderDateType: 1, start: '2026-06-01', end: '2026-06-05', filterDateType: 1, statusFalg: '2' })
-  expect(t.top().find('.order-filter__option--on').text()).toBe('待发货')
+  expect(t.platform.getStorageSync('filterDateData')).toEqual({ hideCompleted: false, orderDateType: 1, startDate: '2026-06-01', endDate: '2026-06-05', filterDateType: 1, statusFalg: '2' })
+  const filter = t.top()
+  expect(filter.find('.order-filter__option--on').text()).toBe('待发货')
+  await filter.tapText('自定义', '.order-filter__period')
+  expect(filter.find('.order-filter__row--start').text()).toBe('开始时间2026-06-01')
+  expect(filter.find('.order-filter__row--end').text()).toBe('结束时间2026-06-05')
+  await filter.tap('.order-filter__save')
+  expect(t.platform.getStorageSync('filterDateData')).toMatchObject({ start: '2026-06-01', end: '2026-06-05', filterDateType: -2, statusFalg: '2' })
+
+  // a filter stored already is left as it is
+  await t.runtime.navigateBack(1)
+  await t.settle()
+  t.page.vm.listFilter()
+  await t.settle()
+  expect(t.platform.getStorageSync('filterDateData')).toMatchObject({ start: '2026-06-01', filterDateType: -2 })
 })
