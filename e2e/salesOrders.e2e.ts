@@ -1,17 +1,9 @@
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import { confirmDialog, openBrowser, signInBrowser, topIs, TOP, type Session } from './harness'
+import { expect, test } from 'vitest'
+import { sessionPerFile, confirmDialog, topIs, TOP, type Session } from './harness'
 import { salesSamples } from '../server/staff/salesOrders'
 
 let s: Session
-
-beforeAll(async () => {
-  s = await openBrowser()
-  await signInBrowser(s, 1003)
-})
-
-afterAll(async () => {
-  await s?.close()
-})
+sessionPerFile((x) => (s = x), 1003)
 
 const LIST = 'pages/distributor/pages/order/list/list'
 

@@ -25,10 +25,7 @@ interface Host {
   periodChanged(): void
 }
 
-/**
- * Both bounds today where empty. The mixin's own `onLoad`; a screen with an `onLoad` of its own
- * (which replaces the mixin's) calls it first.
- */
+/** Both bounds today where empty: the mixin's own `onLoad`, which runs before the screen's. */
 export function startOnToday(vm: { startDate: string; endDate: string }): void {
   const today = transDate()
   if (!vm.startDate) vm.startDate = today

@@ -19,7 +19,7 @@ import { createPagedList, type PagedLoader } from '@/utils/pagedList'
 import { withPage } from '@/components/pageBlocks/pageRows'
 import { text } from '@/utils/values'
 import RankingList from './RankingList.vue'
-import { dayPeriod, startOnToday } from './dayPeriod'
+import { dayPeriod } from './dayPeriod'
 
 export type RankingRecord = Record<string, unknown>
 
@@ -93,7 +93,7 @@ export function rankingPage(def: RankingDef) {
       }
     },
     onLoad() {
-      startOnToday(this)
+      // after the period's own load step (today's bounds)
       this.resetLoad()
     },
     onReachBottom() {

@@ -103,8 +103,8 @@ const loaders = new WeakMap<object, PagedLoader>()
 
 /** A report screen built on the frame (see the top of this file). */
 export function reportPage(def: ReportDef) {
-  // a screen's own hook replaces a mixin's of the same name: the frame's hooks run the period's first
-  const period = periodSelector({ key: def.key, granularity: def.granularity }) as { onLoad?: () => void; onShow?: () => void }
+  // the period's own load and show steps run before the frame's (page hooks merge)
+  const period = periodSelector({ key: def.key, granularity: def.granularity })
   return definePage({
     mixins: [period],
     data() {
@@ -122,11 +122,9 @@ export function reportPage(def: ReportDef) {
       }
     },
     onLoad(query: Record<string, string>) {
-      period.onLoad?.call(this)
       def.onLoad?.(this, query ?? {})
     },
     onShow() {
-      period.onShow?.call(this)
       def.onShow?.(this)
     },
     onReachBottom() {

@@ -6,7 +6,7 @@
 // lifecycle link (`pageLink`, added by `definePage`), and a widget finds its screen with `pageOf`.
 import { defineComponent, type ComponentOptionsMixin, type InjectionKey } from 'vue'
 import { escape2Html } from './html'
-import { runtime, type PageRecord, type PageInstance } from './runtime'
+import { runtime, pageHookNames, type PageRecord, type PageInstance } from './runtime'
 
 export const PAGE_KEY: InjectionKey<PageRecord> = Symbol('shell:page')
 
@@ -93,13 +93,61 @@ export const pageLink: ComponentOptionsMixin = {
   },
 }
 
+type Hook = (this: unknown, arg?: unknown) => unknown
+
+/** The parts of a merged page hook, so that a screen built on a screen takes them, not the whole twice. */
+const HOOK_PARTS = Symbol('shell:hookParts')
+
+/** Every function given for `hook` in `options`, its base and its mixins, in Vue's merge order. */
+function hookParts(options: unknown, hook: string, out: Hook[]): Hook[] {
+  if (!options || typeof options !== 'object') return out
+  const o = options as Record<string, any>
+  const fn = o[hook]
+  if (typeof fn === 'function' && fn[HOOK_PARTS]) {
+    // already merged: it holds its base's and mixins' parts
+    for (const part of fn[HOOK_PARTS] as Hook[]) if (!out.includes(part)) out.push(part)
+    return out
+  }
+  hookParts(o.extends, hook, out)
+  for (const mixin of Array.isArray(o.mixins) ? o.mixins : []) hookParts(mixin, hook, out)
+  if (typeof fn === 'function' && !out.includes(fn)) out.push(fn)
+  return out
+}
+
+/** One hook that runs every part in order; each part's fault is its own. The last value given wins. */
+function mergedHook(parts: Hook[]): Hook {
+  const merged = function (this: unknown, arg?: unknown) {
+    let result: unknown
+    for (const part of parts) {
+      try {
+        const value = part.call(this, arg)
+        if (value !== undefined) result = value
+      } catch (err) {
+        console.error(err)
+      }
+    }
+    return result
+  }
+  Object.defineProperty(merged, HOOK_PARTS, { value: parts })
+  return merged
+}
+
 /**
  * A screen: Options API component whose lifecycle is driven by the screen stack. The link comes
  * before everything the screen declares (its base, its mixins, its own hooks), so `onLoad` runs
  * before any `created` of the screen.
+ *
+ * Page hooks (`onLoad`, `onShow` …) merge as lifecycle hooks do: the base's, then each mixin's in
+ * order, then the screen's own all run (Vue's default would keep only the last one). For a hook
+ * whose value counts (`onShareAppMessage`), the last value that is not undefined wins.
  */
 export const definePage: typeof defineComponent = ((options: any) => {
   const { extends: base, mixins = [], ...own } = options
+  const all = { ...options, mixins }
+  for (const hook of pageHookNames) {
+    const parts = hookParts(all, hook, [])
+    if (parts.length > 1) own[hook] = mergedHook(parts)
+  }
   return defineComponent({ ...own, mixins: [pageLink, ...(base ? [{ extends: base }] : []), ...mixins], __isPage: true })
 }) as typeof defineComponent
 

@@ -19,7 +19,25 @@ export interface PageHooks {
   onReachBottom?(): void
   onPageScroll?(e: { scrollTop: number }): void
   onShareAppMessage?(e?: unknown): unknown
+  onShareTimeline?(): unknown
 }
+
+/**
+ * The page hooks. They merge as Vue's lifecycle hooks do (see `definePage`): the base's, each mixin's
+ * in order, then the screen's own all run.
+ */
+export const pageHookNames = [
+  'onLoad',
+  'onShow',
+  'onReady',
+  'onHide',
+  'onUnload',
+  'onPullDownRefresh',
+  'onReachBottom',
+  'onPageScroll',
+  'onShareAppMessage',
+  'onShareTimeline',
+] as const satisfies readonly (keyof PageHooks)[]
 
 export interface PageRecord {
   id: number

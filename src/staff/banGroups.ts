@@ -8,7 +8,7 @@
 //     methods: { listQuery() { return { key: this.params.key } } },   // besides page and limit
 //   })
 //
-// A screen with an `onShow` of its own replaces the one here: it then calls `getGuestList()` itself.
+// A screen's own `onShow` runs after the one here (which has already asked for page 1).
 import { defineComponent } from 'vue'
 import { platform } from '@/shell/platform'
 import { httpPost } from '@/utils/config'

@@ -22,7 +22,8 @@
 //
 // Advanced billing's local-lines picker (`PICKERS.local`) takes in the same list, category popup,
 // search and tabs, and keeps its lines on the phone with rules of its own (`localLines.ts`);
-// `prepareRows` lets it add its fields to each arrived row.
+// `prepareRows` lets it add its fields to each arrived row. A screen takes part in the load through
+// `pickerQuery` and may put its own show step in place of the family's by defining `pickerShow`.
 import { defineComponent } from 'vue'
 import { navigateBack, platform } from '@/shell'
 import { getApp } from '@/App'
@@ -211,7 +212,7 @@ export const PickerCart = defineComponent({
     },
   },
   onLoad(query: Record<string, string | undefined>) {
-    this.pickerLoad(query)
+    this.pickerLoad(this.pickerQuery(query))
   },
   onShow() {
     this.pickerShow()
@@ -222,6 +223,11 @@ export const PickerCart = defineComponent({
   methods: {
     // ---- load and show
 
+    /** The route's query the picker loads with: a screen reads its own parts of it first (and may fill some in). */
+    pickerQuery(q: Record<string, string | undefined>): Record<string, string | undefined> {
+      return q
+    },
+    /** The show step (a screen may have one of its own). */
     /** The query, the storage, then the categories (which ask page 1) or the list at once. */
     pickerLoad(q: Record<string, string | undefined>) {
       const p = platform()

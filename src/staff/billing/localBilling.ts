@@ -5,8 +5,8 @@
 //
 //   export default definePage({ mixins: [LocalBilling], onLoad() { this.listenLocalBilling({ … }) }, … })
 //
-// A screen's own hooks replace a mixin's of the same name, so this family has none: the screens
-// call `listenLocalBilling` on load and `stopLocalBilling` when they close. The line and amount rules
+// The family has no page hooks of its own: the screens call `listenLocalBilling` on load (with their
+// handlers) and `stopLocalBilling` when they close. The line and amount rules
 // are `./localLines.ts`; the amounts block is `LocalAmounts.vue`.
 import { defineComponent } from 'vue'
 import { redirectTo } from '@/shell'

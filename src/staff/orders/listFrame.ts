@@ -28,7 +28,8 @@
 //   the list reloads on show, page 1.
 //
 // Hooks: onLoad, onShow, onPullDownRefresh and onReachBottom run `frameLoad(query)`, `frameShow()`,
-// `framePullDown()` and `loadData(true)`. A screen with a hook of its own calls these itself.
+// `framePullDown()` and `loadData(true)`; a screen's own hooks run after them. With `deferLoad` the
+// screen runs `frameLoad(query)` itself, when it is ready to.
 import { defineComponent } from 'vue'
 import { getApp } from '@/App'
 import { platform } from '@/shell/platform'
@@ -44,6 +45,8 @@ import type { UserInfo } from '@/types/core'
 
 /** The storage key of the quick period last chosen (1 本日, 2 本周, 3 本月, 4 本年). */
 export const DATE_TYPE_KEY = 'currentSOrderDateType'
+/** the key under which a list frame provides itself to the widgets of its screen (`OrderListTop`) */
+export const ORDER_LIST_FRAME = Symbol('orderListFrame')
 export const ORDER_PAGE_SIZE = 8
 export const ORDER_SEARCH_HINT = '请输入单号/客户名称/对接客户名称/销售代理姓名'
 
@@ -136,6 +139,8 @@ export interface OrderListFrameOptions<T> {
   onPage?: (vm: any, rows: T[], info: PageInfo) => void
   /** runs with each user record the show routine fetches, null when none came (the managers' lists check their flags) */
   onUser?: (vm: any, user: UserInfo | null) => void
+  /** the screen runs `frameLoad(query)` itself rather than on load (the managers' lists: once their check passes) */
+  deferLoad?: boolean
 }
 
 /** The order-list frame mixin of one list. */
@@ -143,9 +148,14 @@ export function createOrderListFrame<T = Record<string, unknown>>(opts: OrderLis
   const withCounts = opts.counts !== false
   const reloadOnShow = opts.reloadOnShow !== false
   return defineComponent({
+    provide() {
+      return { [ORDER_LIST_FRAME]: this }
+    },
     data() {
       return {
         ...staffListState<T>(),
+        /** the counts line shows (the answer carries the five counts) */
+        hasCounts: withCounts,
         /** the period, "yyyy-MM-dd" */
         startDate: '',
         endDate: '',
@@ -171,7 +181,7 @@ export function createOrderListFrame<T = Record<string, unknown>>(opts: OrderLis
       }
     },
     onLoad(query: Record<string, string>) {
-      ;(this as any).frameLoad(query)
+      if (!opts.deferLoad) (this as any).frameLoad(query)
     },
     onShow() {
       ;(this as any).frameShow()
