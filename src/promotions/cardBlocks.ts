@@ -37,12 +37,11 @@ export function pictureBlock(v: PictureView): VNode {
 export const CardPicture: FunctionalComponent<{ v: PictureView }> = ({ v }) => pictureBlock(v)
 CardPicture.props = ['v']
 
-/** The information lines, one element each. */
+/** The information lines, one element each (with the prefix's box): the line's text stands in the line itself. */
 export function lineBlocks(lines: InfoLine[], prefixed: boolean): VNode[] {
-  return lines.map((l) => {
-    const text = h('span', { class: 'product-card__text', style: l.style }, l.text)
-    return h('div', { key: l.prefix, class: 'product-card__line' }, prefixed ? [h('span', { class: 'product-card__prefix', style: l.prefixStyle }, l.prefix), text] : [text])
-  })
+  return lines.map((l) =>
+    h('div', { key: l.prefix, class: 'product-card__line', style: l.style }, prefixed ? [h('span', { class: 'product-card__prefix', style: l.prefixStyle }, l.prefix), l.text] : l.text),
+  )
 }
 
 export const CardLines: FunctionalComponent<{ lines: InfoLine[]; prefixed: boolean }> = ({ lines, prefixed }) => lineBlocks(lines, prefixed)

@@ -144,10 +144,10 @@ describe('lines, banner and price', () => {
 
   test('with the underlined border the validity loses its colour and the description its red', () => {
     const plain = card({ ValidDateColor: '#fb1438', ShortDescription: '近效期' })
-    expect(plain.findAll('.product-card__text')[3].attributes('style')).toContain('color')
+    expect(plain.findAll('.product-card__line')[3].attributes('style')).toContain('color')
     expect(plain.find('.product-card__desc').attributes('style')).toContain('color')
     const underlined = card({ ValidDateColor: '#fb1438', ShortDescription: '近效期' }, open, { ...photo, smallProgProductBorderType: 1 })
-    expect(underlined.findAll('.product-card__text')[3].attributes('style')).not.toContain('color: #fb1438')
+    expect(underlined.findAll('.product-card__line')[3].attributes('style')).not.toContain('color: #fb1438')
     expect(underlined.find('.product-card__desc').attributes('style')).not.toContain('color: #fa0015')
     expect(underlined.find('.product-card__desc').attributes('style')).toContain('underline')
   })
