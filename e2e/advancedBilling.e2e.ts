@@ -59,11 +59,11 @@ test('zhaomin opens 高级开单 from 我的 and bills xinglin on local lines at
   await expect.poll(() => page.locator(`${top} .sbill-relation`).textContent()).toContain('(40103)杏林药店（庆春路店）')
 
   // the address
-  await page.locator(`${top} .sbill-address`).click()
+  await page.locator(`${top} .bill-address`).click()
   await topIs(page, 'pages/distributor/pages/address/choice/choice')
   await page.locator(`${top} .achoice-card input[type=radio]`).first().click()
   await topIs(page, SUPERADD)
-  await expect.poll(() => page.locator(`${top} .sbill-address`).textContent()).toContain('周杏林，13900139005')
+  await expect.poll(() => page.locator(`${top} .bill-address`).textContent()).toContain('周杏林，13900139005')
 
   await page.evaluate(() => (window as any).__tervala.runtime().pageScrollTo(0))
   await page.waitForTimeout(300)

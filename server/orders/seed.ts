@@ -11,7 +11,7 @@
 import { slice, type ServerState } from '../state'
 import { createOrders, moveOrder, type NewOrder, type StoredOrder } from './index'
 import { chinaTimeText } from './payment'
-import { priceFor, products } from '../data/products'
+import { money, seedLines } from './seedLines'
 import { expressCompanies } from '../data/checkout'
 import { orderSeeds, pickupShops, type OrderExtraSeed, type OrderSeed, type SeedNote } from '../data/orders'
 import { salesSeedBook } from '../staff/salesSeed'
@@ -63,25 +63,9 @@ const receivers: Record<number, { ShipTo: string; CellPhone: string; FullAddress
   1006: { ShipTo: '王康宁', CellPhone: '13800138006', FullAddress: '浙江省 杭州市 上城区 凯旋路77号康宁大药房（城东店）' },
 }
 
-const money = (v: number) => Math.round(v * 100) / 100
 
 function newOrder(seed: OrderSeed): NewOrder {
-  const lines = seed.lines.map((l) => {
-    const p = products.find((x) => x.ProductId === l.ProductId)!
-    const price = l.gift ? 0 : priceFor(p, seed.MemberId)
-    return {
-      ProductId: p.ProductId,
-      SkuId: p.ProductId + '_0_0_0',
-      Name: p.ProductName,
-      Image: p.Pic,
-      ProductSpec: p.ProductSpec,
-      ProductManufacturer: p.ProductManufacturer,
-      Price: price,
-      Amount: l.Amount,
-      RealTotalPrice: money(price * l.Amount),
-      Type: (l.gift ? 1 : 0) as 0 | 1,
-    }
-  })
+  const lines = seedLines(seed.lines, seed.MemberId)
   const goods = money(lines.reduce((a, l) => a + l.RealTotalPrice, 0))
   const freight = seed.DeliveryType === 1 || seed.OrderType === 4 ? 0 : goods >= 200 ? 0 : 10
   const coupon = seed.couponAmount === -1 ? goods + freight : (seed.couponAmount ?? 0)

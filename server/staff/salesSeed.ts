@@ -9,7 +9,7 @@ import { slice, type ServerState } from '../state'
 import { createOrders, type NewOrder, type OrderStatus } from '../orders'
 import { chinaTimeText } from '../orders/payment'
 import { setBillingOf } from '../billing'
-import { priceFor, products } from '../data/products'
+import { money, seedLines } from '../orders/seedLines'
 import { expressCompanies } from '../data/checkout'
 import { salesOrderSeeds, type SalesOrderSeed } from '../data/salesOrders'
 import { recordApply } from './orderApplies'
@@ -18,7 +18,6 @@ import { seedDecidedApplies } from './managerSeed'
 
 const FIRST_SALES_ID = 2024040100101
 const DAY = 24 * 3600 * 1000
-const money = (v: number) => Math.round(v * 100) / 100
 
 const receivers: Record<number, { ShipTo: string; CellPhone: string; FullAddress: string }> = {
   1001: { ShipTo: '王康宁', CellPhone: '13800138001', FullAddress: '浙江省 杭州市 上城区 湖滨街道 解放路138号康宁大药房 1楼收货处' },
@@ -34,22 +33,7 @@ const receivers: Record<number, { ShipTo: string; CellPhone: string; FullAddress
 }
 
 function newSalesOrder(s: SalesOrderSeed, index: number): NewOrder {
-  const lines = s.lines.map((l) => {
-    const p = products.find((x) => x.ProductId === l.ProductId)!
-    const price = l.gift ? 0 : (l.Price ?? priceFor(p, s.customer))
-    return {
-      ProductId: p.ProductId,
-      SkuId: p.ProductId + '_0_0_0',
-      Name: p.ProductName,
-      Image: p.Pic,
-      ProductSpec: p.ProductSpec,
-      ProductManufacturer: p.ProductManufacturer,
-      Price: price,
-      Amount: l.Amount,
-      RealTotalPrice: money(price * l.Amount),
-      Type: (l.gift ? 1 : 0) as 0 | 1,
-    }
-  })
+  const lines = seedLines(s.lines, s.customer)
   const goods = money(lines.reduce((a, l) => a + l.RealTotalPrice, 0))
   const freight = s.OrderType === 4 || goods >= 200 ? 0 : 10
   const coupon = s.couponPaid ? money(goods + freight) : 0

@@ -13,7 +13,7 @@ import './card.css'
 
 /** The picture block. */
 export function pictureBlock(v: PictureView): VNode {
-  const kids: VNode[] = [h('img', { class: 'product-card__img', loading: 'lazy', decoding: 'async', width: 400, height: 400, src: v.picture, alt: '' })]
+  const kids: VNode[] = [h('img', { class: 'product-card__img', loading: 'lazy', decoding: 'async', width: 400, height: 400, src: import.meta.env.VITE_H2_NOSRC ? undefined : v.picture, alt: '' })]
   for (const o of v.overlays) kids.push(h('img', { class: 'product-card__overlay', src: o.src, style: { opacity: o.opacity }, alt: '' }))
   if (v.stampText) kids.push(h('div', { class: 'product-card__stamp' }, v.stampText))
   if (v.icons.length) {

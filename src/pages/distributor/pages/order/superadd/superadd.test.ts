@@ -52,7 +52,7 @@ describe('the customer, the linked customer and the address', () => {
     expect(t.page.find('.sbill-guest .bill-row__value').text()).toBe('')
     expect(t.page.find('.sbill-operator .bill-row__value').text()).toBe('赵敏')
     expect(t.page.exists('.sbill-relation')).toBe(false)
-    expect(t.page.exists('.sbill-address')).toBe(false)
+    expect(t.page.exists('.bill-address')).toBe(false)
     await t.page.tap('.sbill-add')
     expect(lastDialog(t)).toBe('请先选择下单客户')
     t.page.vm.gotoAddress()
@@ -67,7 +67,7 @@ describe('the customer, the linked customer and the address', () => {
     expect(t.page.find('.sbill-relation').text()).toContain('(40021)仁和堂大药房（城西店）')
     await t.page.tap('.sbill-relation')
     expect(t.platform.toasts.at(-1)!.title).toBe('没有更多可选对接客户')
-    expect(t.page.find('.sbill-address').text()).toContain('请选择一个收货地址')
+    expect(t.page.find('.bill-address').text()).toContain('请选择一个收货地址')
   })
 
   test('the linked customer and the address come by their events; the pickers open with the customer', async () => {
@@ -80,8 +80,8 @@ describe('the customer, the linked customer and the address', () => {
     emitBilling('address', { ShippingAddressInfo: { ShippingId: 77, ShipTo: '周杏林', CellPhone: '', Phone: '0571-88000000', FullAddress: '浙江省 杭州市 西湖区 文三路259号' } })
     await t.settle()
     expect(t.page.find('.sbill-relation').text()).toContain('(40103)杏林药店（庆春路店）')
-    expect(t.page.find('.sbill-address').text()).toContain('周杏林，0571-88000000')
-    await t.page.tap('.sbill-address')
+    expect(t.page.find('.bill-address').text()).toContain('周杏林，0571-88000000')
+    await t.page.tap('.bill-address')
     expect(t.platform.navigation.at(-1)).toBe('/pages/distributor/pages/address/choice/choice?userId=1005')
   })
 
