@@ -11,9 +11,17 @@ import { h, type FunctionalComponent, type VNode } from 'vue'
 import type { CartView, InfoLine, PictureView } from './cardParts'
 import './card.css'
 
-/** The picture block. */
-export function pictureBlock(v: PictureView): VNode {
-  const kids: VNode[] = [h('img', { class: 'product-card__img', loading: 'lazy', decoding: 'async', width: 400, height: 400, src: import.meta.env.VITE_H2_NOSRC ? undefined : v.picture, alt: '' })]
+// a picture waiting for the view (`loading="lazy"`) costs Chromium some 0.1 ms of script more to
+// mount in a long list than one loaded at once
+const lazyPicture = { class: 'product-card__img', loading: 'lazy', decoding: 'async', width: 400, height: 400, alt: '' } as const
+const eagerPicture = { class: 'product-card__img', decoding: 'async', width: 400, height: 400, alt: '' } as const
+
+/**
+ * The picture block. The picture waits until it comes near the view unless `eager`: a card of a
+ * later page mounts when the member reaches the list's end, so its picture is due at once.
+ */
+export function pictureBlock(v: PictureView, eager = false): VNode {
+  const kids: VNode[] = [h('img', { ...(eager ? eagerPicture : lazyPicture), src: v.picture })]
   for (const o of v.overlays) kids.push(h('img', { class: 'product-card__overlay', src: o.src, style: { opacity: o.opacity }, alt: '' }))
   if (v.stampText) kids.push(h('div', { class: 'product-card__stamp' }, v.stampText))
   if (v.icons.length) {

@@ -180,6 +180,18 @@ describe('lines, banner and price', () => {
     expect(card({ IsAppendUserId: true }, { IsNeedLogin: false, UserId: 1001 }).find('.product-card__id').text()).toBe('ID:1001')
     expect(card({ Pic: '' }).find('.product-card__img').attributes('src')).toBe(photo.smallProgProductPic)
   })
+
+  test.each([
+    [0, 'lazy'],
+    [9, 'lazy'],
+    [10, undefined],
+    [1005, undefined],
+  ])('the picture of the card at %i waits for the view: %s (later pages mount at the list end)', (index, loading) => {
+    const img = mount(productItem, { props: { item: item({ Pic: '/images/p.png' }), index, shopInfo: open, themeInfo: theme, photoInfo: photo } }).find('.product-card__img')
+    expect(img.attributes('loading')).toBe(loading)
+    expect(img.attributes('src')).toBe('/images/p.png')
+    expect(img.attributes('decoding')).toBe('async')
+  })
 })
 
 describe('the back-office goods card (office)', () => {
