@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest'
 import { createServerApp } from '../app'
 import { issueTokens } from '../auth'
 import { orderSamples } from '../orders/seed'
+import { salesSamples } from '../staff/salesOrders'
 import { cartOf } from '../data/carts'
 
 function server() {
@@ -80,7 +81,8 @@ describe('the main account seen from a sub-account', () => {
     expect(ids).toContain(samples.get('awaitPay'))
     expect(ids).not.toContain(samples.get('subAwaitPay'))
     const owed = await call('JwtParent/GetOrders', { pageIndex: 1, pageSize: 50, type: 0, status: -1 }, sub)
-    expect(owed.data.Data.map((o: { OrderId: number }) => o.OrderId)).toEqual([samples.get('owed')])
+    const owedIds = [samples.get('owed'), samples.get('shipFirst'), salesSamples(s.state).get('shipFirstOwed')]
+    expect(owed.data.Data.map((o: { OrderId: number }) => o.OrderId).sort()).toEqual(owedIds.sort())
 
     const pickup = await call('JwtParent/GetOrderDetail', { orderId: samples.get('pickup') }, sub)
     expect(pickup.data.BranchInfo).toMatchObject({ Id: 101, ShopBranchName: '泰瓦拉医药自营（解放路提货点）', Latitude: '30.25412' })

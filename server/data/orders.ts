@@ -4,8 +4,9 @@
 //
 // Each seed names the lines (product and quantity; a gift line has `gift`), the choices at checkout,
 // the states the order went through, and what the order screens show beyond the store's record
-// (`extra`): ship-first applications, owed money, the group's join state, pick-up codes, a scan-to-pay
-// picture, virtual-goods inputs, bonuses, gifts and hidden amounts.
+// (`extra`): ship-first applications (recorded in the one request store as the samples load), the
+// group's join state, pick-up codes, a scan-to-pay picture, virtual-goods inputs, bonuses, gifts and
+// hidden amounts.
 
 export interface SeedLine {
   ProductId: number
@@ -48,10 +49,8 @@ export interface SeedNote {
 export interface OrderExtraSeed {
   /** shown as status 0: the shop reviews the order before it can be paid */
   review?: boolean
-  /** ship-first application: 1 applied, 2 approved; paid afterwards or not */
+  /** ship-first application: 1 applied, 2 approved; paid afterwards or not (approved and unpaid: owed, the "欠款中" tab) */
   apply?: { status: 1 | 2; paid: boolean }
-  /** money still owed after shipping first (the "欠款中" tab) */
-  owed?: boolean
   JoinStatus?: number
   WeCharPayQR?: boolean
   InvoiceUrgent?: boolean
@@ -165,7 +164,7 @@ export const orderSeeds: OrderSeed[] = [
     lines: [{ ProductId: 1005, Amount: 60 }, { ProductId: 1107, Amount: 20 }],
     daysAgo: 9,
     moves: [{ to: 2, note: '先发货申请已通过' }, { to: 3, note: '商家已发货' }],
-    extra: { apply: { status: 2, paid: false }, owed: true },
+    extra: { apply: { status: 2, paid: false } },
     notes: [
       {
         OrderSendGoodId: 'FH2024061001',

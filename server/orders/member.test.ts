@@ -5,6 +5,7 @@ import { issueTokens } from '../auth'
 import { ordersOf, orderById } from './index'
 import { orderSamples } from './seed'
 import { pickupCodeOf } from './member'
+import { salesSamples } from '../staff/salesOrders'
 
 function server(memberId = 1001) {
   const s = createServerApp()
@@ -67,10 +68,12 @@ describe('the member’s orders on the sample server', () => {
     expect(await urgent()).toBe(false)
   })
 
-  test('the owed tab lists the ship-first orders still owed; a keyword finds by product name', async () => {
+  test('the owed tab lists the orders whose approved ship-first request is not paid back; a keyword finds by product name', async () => {
     const s = server()
     const owed = await s.call('JwtUserOrder/GetOrders?pageIndex=1&pageSize=10&type=0&status=-1')
-    expect(owed.data.Data.map((o: any) => o.OrderId)).toEqual([s.ids().get('owed')])
+    // the shipped one, the one still awaiting payment, and the sales order zhaomin's request got approved for
+    const want = [s.ids().get('owed'), s.ids().get('shipFirst'), salesSamples(s.state).get('shipFirstOwed')]
+    expect(owed.data.Data.map((o: any) => o.OrderId).sort()).toEqual(want.sort())
     const found = await s.call('JwtUserOrder/GetOrders?pageIndex=1&pageSize=10&type=-1&status=-1&keywords=' + encodeURIComponent('蒲地蓝'))
     expect(found.data.Data.every((o: any) => o.LineItems.some((l: any) => l.Name.includes('蒲地蓝')))).toBe(true)
     expect(found.data.Count).toBe(2)

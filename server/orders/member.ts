@@ -9,7 +9,7 @@
 import type { ServerState } from '../state'
 import { moveOrder, orderById, ordersOf, type StoredOrder } from './index'
 import { extraOf, notesOf, orderScreens } from './seed'
-import { applyFields } from '../staff/orderApplies'
+import { applyFields, isOwed } from '../staff/orderApplies'
 import { payUserOf, paymentSamples } from './payment'
 import { pickupShops, giftParcels, type SeedNote } from '../data/orders'
 import { products, type Product } from '../data/products'
@@ -272,7 +272,9 @@ const clampInt = (v: unknown, def: number, min: number, max: number) => {
   return Number.isFinite(n) ? Math.min(max, Math.max(min, n)) : def
 }
 
-/** One page of the viewed member's orders: by status (-1 all) or, with `type` 0, the owed ones; searched by order number or product name. */
+/**
+ * One page of the viewed member's orders: by status (-1 all) or, with `type` 0, the owed ones (an approved
+ * ship-first request not paid back, as the request store holds it; never a closed order); searched by order number or product name. */
 export function ordersPage(state: ServerState, memberId: number, p: Record<string, string>, served: (path: string) => string) {
   orderScreens(state)
   const pageIndex = clampInt(p.pageIndex, 1, 1, 100000)
@@ -281,7 +283,7 @@ export function ordersPage(state: ServerState, memberId: number, p: Record<strin
   const owedOnly = String(p.type ?? '').trim() === '0'
   const words = String(p.keywords ?? '').trim().slice(0, 60)
   const rows = ordersOf(state, memberId).filter((o) => {
-    if (owedOnly ? !extraOf(state, o).owed || o.Status === 4 : status !== -1 && shownStatus(state, o) !== status) return false
+    if (owedOnly ? !isOwed(state, o.OrderId) || o.Status === 4 : status !== -1 && shownStatus(state, o) !== status) return false
     return !words || String(o.OrderId).includes(words) || o.LineItems.some((l) => l.Name.includes(words))
   })
   return { Data: rows.slice((pageIndex - 1) * pageSize, pageIndex * pageSize).map((o) => listRow(state, o, served)), Count: rows.length }

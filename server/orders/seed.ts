@@ -2,8 +2,8 @@
 // the order screens' rules are used (so a test that only checks out sees only its own orders).
 //
 // What the store's record does not hold and the order screens show is kept here beside it, by order
-// id (`OrderScreenBook`): the extras of a sample (ship-first state, owed money, join state, codes,
-// gifts, virtual inputs …), the urgent-invoice mark, delivery notes with their parcels, and who paid
+// id (`OrderScreenBook`): the extras of a sample (join state, codes, gifts, virtual inputs …), the
+// urgent-invoice mark, delivery notes with their parcels, and who paid
 // an order on its member's behalf. Orders that checkout creates have no entry and show the defaults.
 //
 // Sample orders carry ids below the ones the store hands out, and dates in the past, so an order

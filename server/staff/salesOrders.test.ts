@@ -68,6 +68,37 @@ describe('who reaches the sales orders', () => {
     expect(await mallRow(kangning.id('awaitPay'))).toEqual({ IsApply: true, ApplyStatus: 1, ApplyPayStatus: false })
   })
 
+  test('an approved, unpaid request is owed on both sides: kangning\'s "欠款中" and zhaomin\'s owed list; paying it clears both', async () => {
+    const z = client(1003)
+    const mine = issueTokens(z.server.state.tokens, 1001, z.server.state.now()).accessToken
+    const mallOwed = async () => {
+      const res = await z.server.app.fetch(
+        new Request('http://x/api/JwtUserOrder/GetOrders?pageIndex=1&pageSize=50&type=0&status=-1', { headers: { Authorization: mine } }),
+      )
+      return ((await res.json()) as { data: { Data: { OrderId: number }[] } }).data.Data.map((r) => r.OrderId)
+    }
+    const agentOwed = async () => (await z.call(LIST, { ...all, type: 0 })).data.Data.map((r: any) => r.OrderId)
+    const seeded = z.id('shipFirstOwed')
+    const filed = z.id('awaitPay')
+    // filed and awaiting review: owed on neither side
+    expect(await z.call('ShareOrderApply/GetShareUserAddToOrderApply', { orderId: filed })).toMatchObject({ success: true })
+    expect(await mallOwed()).not.toContain(filed)
+    expect(await agentOwed()).not.toContain(filed)
+    const apply = (await z.call('ShareOrderApply/GetFullOrders', { ...all, status: 1, keywords: String(filed) })).data.Items[0]
+    expect(await z.call('ShareOrderApply/GetUpdateToOrderApply', { id: apply.Id, status: '2', remark: '' })).toMatchObject({ success: true })
+    for (const id of [seeded, filed]) {
+      expect(await mallOwed()).toContain(id)
+      expect(await agentOwed()).toContain(id)
+    }
+
+    for (const id of [seeded, filed]) {
+      expect(typeof paymentRequest(z.server.state, 1001, String(id), 'Tervala.Payment.WeiXinPay.App')).toBe('object')
+      expect(settlePayment(z.server.state, pendingPayments(z.server.state).at(-1)!)).toBe(true)
+      expect(await mallOwed()).not.toContain(id)
+      expect(await agentOwed()).not.toContain(id)
+    }
+  })
+
   test('paying an approved ship-first order pays it back: no second "付款", no longer owed', async () => {
     const z = client(1003)
     const id = z.id('shipFirstOwed')

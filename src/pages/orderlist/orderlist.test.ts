@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { answer, KANGNING_SUB, openOrders } from '@/orders/testing'
 import { cartOf } from '@server/data/carts'
+import { salesSamples } from '@server/staff/salesOrders'
 
 const ROUTE = 'pages/orderlist/orderlist'
 const asked = (t: Awaited<ReturnType<typeof openOrders>>) => t.platform.calls('JwtUserOrder/GetOrders').map((r) => [r.params.pageIndex, r.params.type, r.params.status, r.params.keywords, r.params.userId])
@@ -18,7 +19,8 @@ describe('the order list', () => {
     await t.page.findAll('.ol-tab')[6].trigger('click')
     await t.settle()
     expect(t.page.find('.ol-tab--on').text()).toBe('欠款中')
-    expect(t.page.findAll('.ol-card').map((c) => c.find('.ol-card__id').text())).toEqual([String(t.ids.get('owed'))])
+    const owed = [t.ids.get('owed'), t.ids.get('shipFirst'), salesSamples(t.server.state).get('shipFirstOwed')].map(String)
+    expect(t.page.findAll('.ol-card').map((c) => c.find('.ol-card__id').text()).sort()).toEqual(owed.sort())
     expect(asked(t).slice(-2)).toEqual([
       ['1', '-1', '2', '', '0'],
       ['1', '0', '-1', '', '0'],

@@ -3,6 +3,7 @@ import { openAs } from '@/account/testing'
 import type { FakePlatform } from '@/shell/testing'
 import { orderSamples } from '@server/orders/seed'
 import { ordersOf } from '@server/orders'
+import { salesSamples } from '@server/staff/salesOrders'
 
 const LIST = 'pages/user/pages/userParent/orderlist/orderlist'
 const SUB = 1006
@@ -24,7 +25,8 @@ test('the tabs: no status opens "全部" (type -1, status -1); "欠款中" sends
   await page.tapText('欠款中', '.ol-tab')
   expect(platform.calls('JwtParent/GetOrders').at(-1)?.params).toMatchObject({ type: '0', status: '-1' })
   expect(page.find('.ol-tab--on').text()).toBe('欠款中')
-  expect(page.findAll('.ol-card__id').map((e) => Number(e.text()))).toEqual([orderSamples(server.state).get('owed')])
+  const owed = [orderSamples(server.state).get('owed'), orderSamples(server.state).get('shipFirst'), salesSamples(server.state).get('shipFirstOwed')]
+  expect(page.findAll('.ol-card__id').map((e) => Number(e.text())).sort()).toEqual(owed.sort())
 })
 
 test('a tab\'s late answer never lands on the tab chosen after it', async () => {
