@@ -52,7 +52,8 @@ export function holdsCustomer(staff: Staff, c: Customer | undefined): c is Custo
   return !!c && c.ShareUserId !== 0 && mayActFor(staff, c.ShareUserId)
 }
 
-const agentName = (id: number) => staffRows.find((r) => r.UserId === id)?.Name ?? ''
+/** The sales agent's name ('' for none). */
+export const agentName = (id: number) => staffRows.find((r) => r.UserId === id)?.Name ?? ''
 
 function daysSince(now: number, when: string): number {
   const t = new Date(when.replace(' ', 'T')).getTime()

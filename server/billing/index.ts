@@ -33,7 +33,7 @@ const cents = (v: number) => Math.round(v * 100)
 const yuan = (c: number) => c / 100
 const NO_COUPON = { BaseId: 0, BaseType: 99, BaseName: '不使用优惠券', BasePrice: 0 }
 /** the wholesaler's own shop, which bills every order */
-const BILLING_SHOP = 1
+export const BILLING_SHOP = 1
 export const MAX_AMOUNT = 100000000
 
 /** The invoice kinds a billed order may carry. */

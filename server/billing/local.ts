@@ -16,14 +16,13 @@ import { addressOf, listItem } from '../addresses'
 import { createOrders, type OrderLineRecord, type StoredOrder } from '../orders'
 import { chinaTimeText, readChinaTime } from '../orders/payment'
 import { salePriceRange } from '../staff/goods'
-import { billingOf, invoiceTypes, MAX_AMOUNT, relationsOf, setBillingOf } from './index'
+import { BILLING_SHOP, billingOf, invoiceTypes, MAX_AMOUNT, relationsOf, setBillingOf } from './index'
 import { slice, type ServerState } from '../state'
 import { findCustomer, type Customer } from '../customers'
 import { localOrderSeeds } from '../data/localOrders'
 
 /** the order type of an order on local lines */
 export const LOCAL_ORDER_TYPE = 100
-const BILLING_SHOP = 1
 /** the sales agent of the sample orders */
 const ZHAOMIN = 1003
 const MAX_JSON = 200_000

@@ -3,15 +3,14 @@
 // advanced billing, with `OrderId`); the server works every amount out from the lines once more
 // (../billing/local) and keeps what the record leaves out (linked customer, address, invoice type).
 import { fail, ok } from '../http'
-import { LOCAL_ORDER_TYPE, localOrderSamples, parseLocalOrder, saveLocalOrder } from '../billing/local'
+import { LOCAL_ORDER_TYPE, parseLocalOrder, saveLocalOrder } from '../billing/local'
 import { customerCall } from '../staff/customerCall'
 import { isRefusal, staffOf } from '../staff/auth'
-import { closeSalesOrder, salesOrderOf } from '../staff/salesOrders'
+import { NO_SALES_ORDER, closeSalesOrder, salesOrderOf } from '../staff/salesOrders'
 import { get, post } from './types'
 
 /** The states in which an order on local lines may still be changed. */
 const EDITABLE = new Set([0, 1, 9])
-const NO_ORDER = '订单不存在'
 
 /** POST `Jsonstr` (the order record with `OrderId`): rewrites the order; { OrderId }. */
 export const EditOrder = post((ctx) => {
@@ -19,11 +18,10 @@ export const EditOrder = post((ctx) => {
   if (isRefusal(staff)) return staff
   const input = parseLocalOrder(ctx.params.Jsonstr)
   if (typeof input === 'string') return fail(input)
-  if (!input.orderId) return fail(NO_ORDER)
-  localOrderSamples(ctx.state)
+  if (!input.orderId) return fail(NO_SALES_ORDER)
   // another agent's order reads as no order at all
   const order = salesOrderOf(ctx.state, staff, input.orderId)
-  if (!order) return fail(NO_ORDER)
+  if (!order) return fail(NO_SALES_ORDER)
   if (order.OrderType !== LOCAL_ORDER_TYPE) return fail('该订单不能编辑')
   if (!EDITABLE.has(order.Status)) return fail('订单当前状态不能编辑')
   const call = customerCall(ctx, input.customerId)
@@ -38,7 +36,6 @@ export const EditOrder = post((ctx) => {
 export const GetShareCloseOrder = get((ctx) => {
   const staff = staffOf(ctx)
   if (isRefusal(staff)) return staff
-  localOrderSamples(ctx.state)
   const got = closeSalesOrder(ctx.state, staff, ctx.params.orderId)
   return typeof got === 'string' ? fail(got) : ok(null, got.msg)
 })

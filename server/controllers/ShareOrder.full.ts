@@ -5,6 +5,7 @@ import { fail, ok } from '../http'
 import { isRefusal } from '../staff/auth'
 import { fullOrdersPage, managedOrder, managerOf } from '../staff/managerOrders'
 import { salesOrderDetail } from '../staff/salesOrderDetail'
+import { NO_SALES_ORDER } from '../staff/salesOrders'
 import { get } from './types'
 
 /**
@@ -23,5 +24,5 @@ export const GetFullOrderDetail = get((ctx) => {
   const staff = managerOf(ctx, 'manager')
   if (isRefusal(staff)) return staff
   const order = managedOrder(ctx.state, staff, ctx.params.orderId)
-  return order ? ok(salesOrderDetail(ctx.state, order)) : fail('订单不存在')
+  return order ? ok(salesOrderDetail(ctx.state, order)) : fail(NO_SALES_ORDER)
 })

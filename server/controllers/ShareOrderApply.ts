@@ -2,7 +2,7 @@
 // before it is paid; a general manager reviews the request (the rules are in ../staff/orderApplies).
 import { fail, ok } from '../http'
 import { isRefusal, staffOf } from '../staff/auth'
-import { salesOrderOf } from '../staff/salesOrders'
+import { NO_SALES_ORDER, salesOrderOf } from '../staff/salesOrders'
 import { fileApply } from '../staff/orderApplies'
 import { get } from './types'
 
@@ -11,7 +11,7 @@ export const GetShareUserAddToOrderApply = get((ctx) => {
   const staff = staffOf(ctx)
   if (isRefusal(staff)) return staff
   const order = salesOrderOf(ctx.state, staff, ctx.params.orderId)
-  if (!order) return fail('订单不存在')
+  if (!order) return fail(NO_SALES_ORDER)
   const got = fileApply(ctx.state, staff.member.Id, order)
   return got.ok ? ok(got.apply.Id, '申请成功，请等待审核') : fail(got.msg)
 })

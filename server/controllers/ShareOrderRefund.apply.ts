@@ -20,7 +20,7 @@ const answer = (r: { ok: boolean; msg: string }) => (r.ok ? ok(null, r.msg) : fa
 /** GET `isReturn`, `orderId`, `skuId`, `productId`, `userId` (optional): the application model. */
 export const GetOrderRefundModel = get((ctx) => {
   const c = caller(ctx)
-  if ('success' in c) return c
+  if (isRefusal(c)) return c
   const model = refundModel(ctx.state, c.customer, ctx.params)
   return typeof model === 'string' ? fail(model) : ok(model)
 })
@@ -28,11 +28,11 @@ export const GetOrderRefundModel = get((ctx) => {
 /** POST the whole-order refund for the customer. */
 export const PostApplyRefund = post((ctx) => {
   const c = caller(ctx)
-  return 'success' in c ? c : answer(applyRefund(ctx.state, c.customer, ctx.params, c.staff.member.Id))
+  return isRefusal(c) ? c : answer(applyRefund(ctx.state, c.customer, ctx.params, c.staff.member.Id))
 })
 
 /** POST the line request (refund only or return) for the customer. */
 export const PostApplyReturn = post((ctx) => {
   const c = caller(ctx)
-  return 'success' in c ? c : answer(applyReturn(ctx.state, c.customer, ctx.params, c.staff.member.Id))
+  return isRefusal(c) ? c : answer(applyReturn(ctx.state, c.customer, ctx.params, c.staff.member.Id))
 })

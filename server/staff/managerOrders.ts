@@ -8,17 +8,18 @@
 // - the review: the requests as their list rows (`OrderApply`), and the decision on a waiting one
 //   (`decideApply`): approved (2) or rejected (3) with the reviewer's reason. An approved request
 //   leaves the order awaiting payment with its ship-first "付款" (`ApplyStatus` 2).
-import { fail, type ApiResponse } from '../http'
+import { fail, pageOf, type ApiResponse } from '../http'
 import type { ActionContext } from '../controllers/types'
 import type { ServerState } from '../state'
 import type { StoredOrder } from '../orders'
 import { orderById } from '../orders'
 import { chinaTimeText } from '../orders/payment'
-import { findCustomer } from '../customers'
+import { agentName, findCustomer } from '../customers'
+import { fix2 } from '../orders/member'
 import { staffRows } from '../data/staff'
 import { salesStatusTexts } from '../data/salesOrders'
 import { NO_PERMISSION, isRefusal, staffOf, type Staff } from './auth'
-import { allSalesOrders, salesDay, salesPage, salesQuery, salesReady, salesRow, salesStatus } from './salesOrders'
+import { allSalesOrders, keywordMatches, salesDate, salesOrderById, salesPage, salesQuery, salesReady, salesStatus } from './salesOrders'
 import { allApplies, applyById, appliesOfOrder, mayShipFirst, type OrderApply } from './orderApplies'
 
 export type ManagerNeed = 'manager' | 'general'
@@ -77,11 +78,8 @@ export function fullOrdersPage(state: ServerState, staff: Staff, p: Record<strin
 
 /** A sales order the manager reaches, by id. */
 export function managedOrder(state: ServerState, staff: Staff, orderId: unknown): StoredOrder | undefined {
-  salesReady(state)
-  const raw = String(orderId ?? '').trim()
-  if (!/^\d{1,16}$/.test(raw)) return undefined
-  const o = orderById(state, raw)
-  return o && o.ShareUserId > 0 && inReach(staff, o) ? o : undefined
+  const o = salesOrderById(state, orderId)
+  return o && inReach(staff, o) ? o : undefined
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -90,9 +88,6 @@ export function managedOrder(state: ServerState, staff: Staff, orderId: unknown)
 export const APPLY_STATUS_TEXTS: Record<number, string> = { 1: '待审核', 2: '已审核', 3: '已拒绝', 4: '已关闭' }
 export const NO_APPLY = '申请不存在'
 const REMARK_MAX = 200
-
-const agentName = (id: number) => staffRows.find((r) => r.UserId === id)?.Name ?? ''
-const fix2 = (v: number) => (Math.round(v * 100) / 100).toFixed(2)
 
 /** One request as the review list shows it. */
 export function applyRow(state: ServerState, a: OrderApply, o: StoredOrder) {
@@ -104,7 +99,7 @@ export function applyRow(state: ServerState, a: OrderApply, o: StoredOrder) {
     OrderStatus: status,
     OrderStatusDesc: salesStatusTexts[status] ?? '',
     PayStatus: a.PayStatus,
-    OrderDateText: salesRow(state, o).DeliveryDate,
+    OrderDateText: salesDate(state, o),
     UserNick: findCustomer(state, o.MemberId)?.Nick ?? state.members.find((m) => m.Id === o.MemberId)?.Nick ?? '',
     ShareUserRealName: agentName(o.ShareUserId),
     ApplyNumber: appliesOfOrder(state, o.OrderId).length,
@@ -135,17 +130,13 @@ export function appliesPage(state: ServerState, staff: Staff, p: Record<string, 
     })
     .filter((a) => status === -1 || a.Status === status)
     .filter((a) => type === -1 || a.PayStatus === (type === 1))
-    .map((a) => applyRow(state, a, reached.get(a.OrderId)!))
-    .filter((r) => matchesText(state, r, q.keywords))
-  const from = (q.pageIndex - 1) * q.pageSize
-  return { Items: rows.slice(from, from + q.pageSize), TotalItems: rows.length }
-}
-
-function matchesText(state: ServerState, r: ReturnType<typeof applyRow>, keywords: string): boolean {
-  if (!keywords) return true
-  const order = orderById(state, r.OrderId)
-  const linked = (findCustomer(state, order?.MemberId)?.relations ?? []).map((id) => findCustomer(state, id)?.Nick ?? '')
-  return [String(r.OrderId), r.UserNick, r.ShareUserRealName, ...linked].some((t) => t.includes(keywords))
+    .map((a) => {
+      const o = reached.get(a.OrderId)!
+      return { o, row: applyRow(state, a, o) }
+    })
+    .filter(({ o, row }) => keywordMatches(state, o, [row.UserNick, row.ShareUserRealName], q.keywords))
+    .map(({ row }) => row)
+  return { Items: pageOf(rows, q.pageIndex, q.pageSize), TotalItems: rows.length }
 }
 
 /** Decides a waiting request ("2" approve, "3" reject) with the reason; the text to show, or the refusal. */

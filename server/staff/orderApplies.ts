@@ -8,6 +8,7 @@
 // latest request is the one the order rows show.
 import { slice, type ServerState } from '../state'
 import type { StoredOrder } from '../orders'
+import { chinaTimeText } from '../orders/payment'
 
 export type ApplyStatus = 1 | 2 | 3 | 4
 
@@ -29,12 +30,6 @@ interface ApplyBook {
 
 function book(state: ServerState): ApplyBook {
   return slice(state, 'orderApplies', () => ({ applies: [], nextId: 7001 }))
-}
-
-function timeText(ms: number): string {
-  const d = new Date(ms + 8 * 3600 * 1000)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`
 }
 
 /** Every request, newest first. */
@@ -78,10 +73,13 @@ export function recordApply(state: ServerState, a: Omit<OrderApply, 'Id'>): Orde
   return got
 }
 
+/** Payment kinds settled outside the app: an order awaiting shipment after one still counts as unpaid. */
+export const OFFLINE_PAYMENTS: ReadonlySet<number> = new Set([2, 3, 4])
+
 /** What may be asked to ship first: an order awaiting payment, or awaiting shipment and paid offline; never a group-buy order. */
 export function mayShipFirst(o: StoredOrder): boolean {
   const s = o.Status as number
-  return (s === 0 || s === 1 || (s === 2 && [2, 3, 4].includes(o.PaymentType))) && o.OrderType !== 3
+  return (s === 0 || s === 1 || (s === 2 && OFFLINE_PAYMENTS.has(o.PaymentType))) && o.OrderType !== 3
 }
 
 /** Files the agent's request for the order, or refuses it with the text to show. */
@@ -90,7 +88,7 @@ export function fileApply(state: ServerState, agentId: number, o: StoredOrder): 
   const last = applyOf(state, o.OrderId)
   if (last && last.Status === 1) return { ok: false, msg: '该订单已申请先行发货，请等待审核' }
   if (last && last.Status === 2) return { ok: false, msg: '该订单的先行发货申请已通过' }
-  const apply = recordApply(state, { OrderId: o.OrderId, ShareUserId: agentId, Status: 1, PayStatus: false, ApplyDate: timeText(state.now()), AuditDate: '', Remark: '' })
+  const apply = recordApply(state, { OrderId: o.OrderId, ShareUserId: agentId, Status: 1, PayStatus: false, ApplyDate: chinaTimeText(state.now()), AuditDate: '', Remark: '' })
   return { ok: true, apply }
 }
 

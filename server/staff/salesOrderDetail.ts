@@ -12,6 +12,7 @@ import { slice, type ServerState } from '../state'
 import type { StoredOrder } from '../orders'
 import { notesOf, orderScreens } from '../orders/seed'
 import { giftParcelsOf } from '../orders/member'
+import { money } from '../orders/seedLines'
 import { billingOf, invoiceTypes, relationsOf } from '../billing'
 import { linkedCustomersOf } from '../checkout'
 import { findCustomer, holdsCustomer } from '../customers'
@@ -22,11 +23,10 @@ import { deliveryTypes } from '../data/checkout'
 import { giftParcels, type SeedNote } from '../data/orders'
 import { salesPaymentTexts } from '../data/salesOrders'
 import { defaultNotePlan, salesNotePlans, trackingHeads, type NoteExtra, type PlanTrace } from '../data/salesNotes'
-import { salesOrderOf, salesSamples, salesStatus } from './salesOrders'
+import { salesDate, salesOrderOf, salesSamples, salesStatus } from './salesOrders'
 import { applyFields } from './orderApplies'
 import type { Staff } from './auth'
 
-const round2 = (v: number) => Math.round(v * 100) / 100
 const PAID: ReadonlySet<number> = new Set([2, 3, 5, 8])
 const SHIPPED: ReadonlySet<number> = new Set([3, 5])
 
@@ -106,7 +106,7 @@ export function salesOrderDetail(state: ServerState, o: StoredOrder) {
   return {
     OrderId: o.OrderId,
     OrderDate: o.CreateTime,
-    DeliveryDate: bill?.OrderDate || o.CreateTime,
+    DeliveryDate: salesDate(state, o),
     Status: salesStatus(state, o),
     OrderType: o.OrderType,
     PaymentType: o.PaymentType,
@@ -238,7 +238,7 @@ export function salesNotesOf(state: ServerState, o: StoredOrder): SeedNote[] {
 const extraOfNote = (state: ServerState, id: string) => noteBook(state).extras.get(id)
 
 function noteAmount(o: StoredOrder, n: SeedNote): number {
-  return round2(n.lines.reduce((a, l) => a + (o.LineItems.find((x) => x.ProductId === l.ProductId)?.Price ?? 0) * l.Quantity, 0))
+  return money(n.lines.reduce((a, l) => a + (o.LineItems.find((x) => x.ProductId === l.ProductId)?.Price ?? 0) * l.Quantity, 0))
 }
 
 function noteSummary(state: ServerState, o: StoredOrder, n: SeedNote, served: (path: string) => string) {
@@ -293,7 +293,7 @@ export function salesNoteDetail(state: ServerState, o: StoredOrder, noteId: unkn
         ProductValidTime: l.ProductValidTime,
         Quantity: l.Quantity,
         ErpOrderItemCommissionType: c?.type ?? '',
-        ErpOrderItemCommissionAmount: c ? round2((price * l.Quantity * c.rate) / 100) : 0,
+        ErpOrderItemCommissionAmount: c ? money((price * l.Quantity * c.rate) / 100) : 0,
         ErpOrderItemCommissionRemark: c?.remark ?? '',
       }
     }),

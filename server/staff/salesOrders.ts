@@ -5,22 +5,21 @@
 // Who reaches what: an agent reaches the orders the agent placed (`ShareUserId`), never a
 // colleague's; members who are not staff reach none (the controllers start with `staffOf`).
 import type { ServerState } from '../state'
+import { pageOf } from '../http'
 import { allOrders, moveOrder, orderById, type StoredOrder } from '../orders'
 import { extraOf, orderScreens } from '../orders/seed'
-import { shownStatus } from '../orders/member'
+import { fix2, shownStatus } from '../orders/member'
+import { money } from '../orders/seedLines'
 import { billingOf } from '../billing'
 import { localOrderSamples } from '../billing/local'
-import { findCustomer } from '../customers'
+import { agentName, findCustomer } from '../customers'
 import { allRequests } from '../aftersales'
 import { settlementKinds } from '../data/customers'
 import { customerTypes } from '../data/customerOptions'
-import { staffRows } from '../data/staff'
 import { salesPaymentTexts, salesStatusTexts } from '../data/salesOrders'
-import { applyFields, applyOf, isOwed } from './orderApplies'
+import { OFFLINE_PAYMENTS, applyFields, applyOf, isOwed } from './orderApplies'
 import { salesSeedBook } from './salesSeed'
 import type { Staff } from './auth'
-
-const fix2 = (v: number) => (Math.round(v * 100) / 100).toFixed(2)
 
 /** The samples recorded (the mall's, the back office's and advanced billing's), then the store. */
 export function salesReady(state: ServerState): void {
@@ -35,10 +34,15 @@ export function salesSamples(state: ServerState): ReadonlyMap<string, number> {
   return salesSeedBook(state).samples
 }
 
+/** The order's date ("yyyy-MM-dd HH:mm:ss"): billing's order date, else when it was placed. */
+export function salesDate(state: ServerState, o: StoredOrder): string {
+  return billingOf(state, o.OrderId)?.OrderDate || o.CreateTime
+}
+
 /** Every order placed by a sales agent, newest first (by order date, then id). */
 export function allSalesOrders(state: ServerState): StoredOrder[] {
   salesReady(state)
-  const when = (o: StoredOrder) => billingOf(state, o.OrderId)?.OrderDate || o.CreateTime
+  const when = (o: StoredOrder) => salesDate(state, o)
   return allOrders(state)
     .filter((o) => o.ShareUserId > 0)
     .sort((a, b) => (when(a) < when(b) ? 1 : when(a) > when(b) ? -1 : b.OrderId - a.OrderId))
@@ -49,13 +53,19 @@ export function salesOrdersOf(state: ServerState, staff: Staff): StoredOrder[] {
   return allSalesOrders(state).filter((o) => o.ShareUserId === staff.member.Id)
 }
 
-/** The agent's own sales order with this id, or undefined (another agent's order is never found). */
-export function salesOrderOf(state: ServerState, staff: Staff, orderId: unknown): StoredOrder | undefined {
+/** The sales order (placed by an agent) with this id, whoever placed it, or undefined. */
+export function salesOrderById(state: ServerState, orderId: unknown): StoredOrder | undefined {
   salesReady(state)
   const raw = String(orderId ?? '').trim()
   if (!/^\d{1,16}$/.test(raw)) return undefined
   const o = orderById(state, raw)
-  return o && o.ShareUserId > 0 && o.ShareUserId === staff.member.Id ? o : undefined
+  return o && o.ShareUserId > 0 ? o : undefined
+}
+
+/** The agent's own sales order with this id, or undefined (another agent's order is never found). */
+export function salesOrderOf(state: ServerState, staff: Staff, orderId: unknown): StoredOrder | undefined {
+  const o = salesOrderById(state, orderId)
+  return o && o.ShareUserId === staff.member.Id ? o : undefined
 }
 
 /** The state the back office shows: the store's, with the mall's review hold read as 0. */
@@ -65,7 +75,7 @@ export function salesStatus(state: ServerState, o: StoredOrder): number {
 
 /** The order's day ("yyyy-MM-dd"): billing's order date, else when it was placed. */
 export function salesDay(state: ServerState, o: StoredOrder): string {
-  return (billingOf(state, o.OrderId)?.OrderDate || o.CreateTime).slice(0, 10)
+  return salesDate(state, o).slice(0, 10)
 }
 
 const PAID = [2, 3, 5]
@@ -73,7 +83,7 @@ const PAID = [2, 3, 5]
 /** What a refund may still take back: the paid money of an order paid online or by transfer. */
 function refundable(o: StoredOrder, status: number): number {
   if (!PAID.includes(status) || o.PaymentType === 3) return 0
-  return Math.round((o.PayAmount + o.CapitalAmount) * 100) / 100
+  return money(o.PayAmount + o.CapitalAmount)
 }
 
 /** The whole-order refund state: 0 none, 1 open, 4 refused (a new application may be filed). */
@@ -82,8 +92,6 @@ function refundState(state: ServerState, o: StoredOrder): number {
   if (!last) return 0
   return last.Status === 4 ? 4 : 1
 }
-
-const agentName = (id: number) => staffRows.find((r) => r.UserId === id)?.Name ?? ''
 
 /** Placed by the shop's administrator ("(管理)"): the back office's samples and the mall's. */
 function placedByAdmin(state: ServerState, o: StoredOrder): boolean {
@@ -111,7 +119,6 @@ export function salesRow(state: ServerState, o: StoredOrder) {
   const canRefund = refundable(o, status)
   const paidInFull = PAID.includes(status) && o.PaymentType !== 3
   const settlement = customer ? settlementKinds[customer.SettlementType] ?? '' : ''
-  const billed = billingOf(state, o.OrderId)
   return {
     OrderId: o.OrderId,
     Status: status,
@@ -129,7 +136,7 @@ export function salesRow(state: ServerState, o: StoredOrder) {
     IsAdminUser: placedByAdmin(state, o),
     IsShareUser: placedByAgent(state, o),
     InvoiceUrgent: book.urgent.has(o.OrderId) || orderScreens(state).urgent.get(o.OrderId) === true,
-    DeliveryDate: billed?.OrderDate || o.CreateTime,
+    DeliveryDate: salesDate(state, o),
     ...applyFields(state, o.OrderId),
     IsShowRefund: refunds === 0 && paidInFull,
     RefundStats: refunds,
@@ -160,11 +167,14 @@ function typeMatches(state: ServerState, o: StoredOrder, type: number): boolean 
   return true
 }
 
-/** The search text: the order id, the customer, a linked customer or the agent. */
-function keywordMatches(state: ServerState, o: StoredOrder, row: ReturnType<typeof salesRow>, keywords: string): boolean {
+/**
+ * The search text of the back office's order lists: one of `texts` (the order id, the customer, the
+ * agent) or a customer linked to the buyer holds it; no text matches every order.
+ */
+export function keywordMatches(state: ServerState, o: StoredOrder, texts: readonly string[], keywords: string): boolean {
   if (!keywords) return true
   const linked = (findCustomer(state, o.MemberId)?.relations ?? []).map((id) => findCustomer(state, id)?.Nick ?? '')
-  return [String(o.OrderId), row.CustomerName, row.ShareUserName, ...linked].some((t) => t.includes(keywords))
+  return [String(o.OrderId), ...texts, ...linked].some((t) => t.includes(keywords))
 }
 
 export interface SalesCounts {
@@ -222,11 +232,10 @@ export function salesPage(state: ServerState, orders: readonly StoredOrder[], q:
       return (!q.startDate || day >= q.startDate) && (!q.endDate || day <= q.endDate) && typeMatches(state, o, q.type)
     })
     .map((o) => ({ o, row: salesRow(state, o) }))
-    .filter(({ o, row }) => keywordMatches(state, o, row, q.keywords))
+    .filter(({ o, row }) => keywordMatches(state, o, [row.CustomerName, row.ShareUserName], q.keywords))
   const rows = inFilter.map((x) => x.row)
   const chosen = rows.filter((r) => statusMatches(r.Status, q.status))
-  const from = (q.pageIndex - 1) * q.pageSize
-  return { Data: chosen.slice(from, from + q.pageSize), Count: chosen.length, ...countsOf(rows) }
+  return { Data: pageOf(chosen, q.pageIndex, q.pageSize), Count: chosen.length, ...countsOf(rows) }
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -234,9 +243,6 @@ export function salesPage(state: ServerState, orders: readonly StoredOrder[], q:
 
 /** The refusal of an order the agent does not reach (or that does not exist). */
 export const NO_SALES_ORDER = '订单不存在'
-
-/** Payment kinds settled outside the app: an order awaiting shipment after one may still be cancelled. */
-const OFFLINE_PAYMENTS = new Set([2, 3, 4])
 
 /**
  * The order may be cancelled: it is open (0, 1 or 9), or awaits shipment after an offline payment;

@@ -8,7 +8,8 @@ import { barHeights, loadListSettings, sameRecord, type SettingsScreen } from '@
 import { hasFlag } from '@/utils/flags'
 import { cssValue } from '@/utils/themeStyle'
 import { request } from '@/utils/config'
-import { ADD_TITLE, EDIT_TITLE } from './addressRecords'
+import { $emit, navigateBack } from '@/shell'
+import { ADD_TITLE, EDIT_TITLE, savedAddressInfo } from './addressRecords'
 import type { PhotoInfo, ShopInfo, ThemeInfo, UserInfo } from '@/types/core'
 import type { ShippingAddress } from '@/types/address'
 
@@ -113,4 +114,30 @@ export function keepSavedAddress(vm: SavingAddressForm, id: unknown): void {
   if (vm.navigateTitle !== ADD_TITLE) return
   vm.addressData = { ...vm.addressData, Id: Number(id) || undefined }
   vm.navigateTitle = EDIT_TITLE
+}
+
+/** Where a saved address goes: the opener that is handed it, by which event, under which key. */
+export interface SavedAddressHandOver {
+  source: string
+  event: string
+  key: string
+}
+
+/**
+ * After a successful save: back one screen when `back`; back too when the form was opened from
+ * `handTo.source`, which gets the saved address first; else the form stays, on the saved address.
+ * True when the form leaves.
+ */
+export function leaveSavedAddress(vm: SavingAddressForm & Parameters<typeof savedAddressInfo>[0] & { Source: string }, id: unknown, back: boolean, handTo: SavedAddressHandOver): boolean {
+  if (back) {
+    void navigateBack(1)
+    return true
+  }
+  if (vm.Source === handTo.source) {
+    $emit(handTo.event, { [handTo.key]: savedAddressInfo(vm, id) })
+    void navigateBack(1)
+    return true
+  }
+  keepSavedAddress(vm, id)
+  return false
 }

@@ -8,13 +8,16 @@
 //     orderEndpoint: 'JwtUserCard/PostBuyCard',    // POST `chargeId`, `typeid`, `types`, `code`, `from`
 //     routes: { invalid, failure, success },       // as the pay kit's
 //   })
-//   export default definePage({ mixins: [ChosenPay], … onLoad(q) { this.id = text(q.id) } })
+//   export default definePage({ mixins: [ChosenPay], methods: { loadHomeSet() { … } } })
 //
+// The kit is the screen's frame too: it reads the record's `id` on load, pays in the app, and on
+// every show and pull-down calls the screen's own `loadHomeSet` (the frame, the channels, the record).
 // What the screens share beside the kit: the cash-on-delivery setting is loaded with the channels
 // (the offline recharge is not offered here, and its inviter fields are neither shown nor sent); a
 // failing record answer shows the server's message and goes back one screen on its confirm.
 import { defineComponent } from 'vue'
-import { navigateBack } from '@/shell'
+import { navigateBack, platform } from '@/shell'
+import { barHeight, frameData } from '@/account/frame'
 import { httpGet } from '@/utils/config'
 import { showErrorModal } from '@/utils/modal'
 import { num, text } from '@/utils/values'
@@ -53,6 +56,7 @@ export function createChosenPay(opts: ChosenPayOptions) {
     mixins: [PayKit],
     data() {
       return {
+        ...frameData(),
         id: '',
         detail: null as Record<string, unknown> | null,
         getNeedPay: '',
@@ -66,7 +70,21 @@ export function createChosenPay(opts: ChosenPayOptions) {
         inviteUserPhone: '',
       }
     },
+    onLoad(query: Record<string, string>) {
+      this.id = text(query.id)
+      this.types = 'app'
+      this.navHeight = barHeight()
+    },
+    onShow() {
+      this.loadHomeSet()
+    },
+    onPullDownRefresh() {
+      platform().stopPullDownRefresh()
+      this.loadHomeSet()
+    },
     methods: {
+      /** The screen's loads on every show; each screen sets its own. */
+      loadHomeSet() {},
       /** The channels and the cash-on-delivery setting, side by side. */
       loadPay() {
         void this.initPay()

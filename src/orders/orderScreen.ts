@@ -9,14 +9,33 @@ import { buildUrl } from '@/shell/url'
 import { showErrorModal } from '@/utils/modal'
 import { createPagedList, type PagedLoader } from '@/utils/pagedList'
 import { text } from '@/utils/values'
+import { frameData } from '@/account/frame'
 import { readDetail, shopPosition } from './rules'
 import type { LogisticsData, OrderInfo, OrderLine } from '@/types/orders'
+import type { PhotoInfo, ThemeInfo, UserInfo } from '@/types/core'
 
 /** Back by `delta` screens; with nothing to go back to, the shop's entry page. */
 export function backOrEntry(delta: number): void {
   void navigateBack(delta).then((went) => {
     if (!went) void redirectTo(entryPagePath())
   })
+}
+
+/** The props and tap handlers a screen binds on `OrderDetailBody`. */
+export interface OrderBodyBinding {
+  info: OrderInfo
+  LogisticsData: LogisticsData | ''
+  SendGifts: string
+  orderInvoice: Record<string, unknown> | null | false
+  themeInfo: ThemeInfo | null
+  photoInfo: PhotoInfo | null
+  userInfo: UserInfo | null
+  onParcel: () => void
+  onMaps: () => void
+  onTel: (tel: unknown) => void
+  onProduct: (productid: unknown) => void
+  onQualification: (productid: unknown) => void
+  onReturn: (line: OrderLine) => void
 }
 
 export const OrderScreen = defineComponent({
@@ -28,6 +47,31 @@ export const OrderScreen = defineComponent({
       storeId: '' as number | string,
       orderInvoice: false as Record<string, unknown> | null | false,
     }
+  },
+  computed: {
+    /**
+     * What the screen hands `OrderDetailBody` (with its own `mode`): the order's blocks, the theme,
+     * pictures and user record of the frame, and the screen's handlers for the blocks' taps.
+     */
+    orderBody(): OrderBodyBinding {
+      const frame = this as unknown as { themeInfo?: ThemeInfo | null; photoInfo?: PhotoInfo | null; userInfo?: UserInfo | null }
+      return {
+        // drawn only once the order is in
+        info: this.OrderInfo as OrderInfo,
+        LogisticsData: this.LogisticsData || '',
+        SendGifts: this.SendGifts || '',
+        orderInvoice: this.orderInvoice,
+        themeInfo: frame.themeInfo ?? null,
+        photoInfo: frame.photoInfo ?? null,
+        userInfo: frame.userInfo ?? null,
+        onParcel: this.openParcel,
+        onMaps: this.openMaps,
+        onTel: this.bindTelPhone,
+        onProduct: this.goToProductDetail,
+        onQualification: this.clickQualification,
+        onReturn: this.openReturn,
+      }
+    },
   },
   methods: {
     /** Takes a successful order answer in, all members in one update. */
@@ -108,3 +152,38 @@ export function orderListPager<T>(
     }),
   )
 }
+
+/**
+ * An account order list as a screen: the frame, the pager (the screen makes it on load) and the
+ * empty mark; every show and pull-down calls the screen's `loadHomeSet`, which starts the list
+ * again through `restartList`, and the bottom of the list loads the next page.
+ */
+export const OrderListScreen = defineComponent({
+  data() {
+    return {
+      ...frameData(),
+      PageIndex: 1,
+      isEmpty: false,
+      pager: null as PagedLoader | null,
+    }
+  },
+  onShow() {
+    this.loadHomeSet()
+  },
+  onPullDownRefresh() {
+    this.loadHomeSet()
+  },
+  onReachBottom() {
+    void this.pager?.next()
+  },
+  methods: {
+    /** The screen's loads on every show; each screen sets its own. */
+    loadHomeSet() {},
+    /** The list from page 1 again, emptied until the first page answers. */
+    restartList() {
+      const vm = this as unknown as { setData(c: Record<string, unknown>): void }
+      vm.setData({ PageIndex: 1, OrderList: [] })
+      void this.pager?.first()
+    },
+  },
+})

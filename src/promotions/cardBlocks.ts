@@ -7,8 +7,11 @@
 //   <CardPicture :v="v.pic" />
 //   <CardLines :lines="v.infoLines" :prefixed="v.prefixed" />
 //   <CardCart :v="v.cart" :index="index" :tap="tap" />
+//
+// The promotion cards draw their face (picture, information, price row, framed lines, chips) with
+// `CardFace`, or, where the design lays it out otherwise, its pieces `CardInfo` and `CardBoxes`.
 import { h, type FunctionalComponent, type VNode } from 'vue'
-import type { CartView, InfoLine, PictureView } from './cardParts'
+import type { CartView, Chip, FaceView, Framed, InfoLine, InfoView, PictureView, PriceView } from './cardParts'
 import './card.css'
 
 // a picture waiting for the view (`loading="lazy"`) costs Chromium some 0.1 ms of script more to
@@ -54,6 +57,72 @@ export function lineBlocks(lines: InfoLine[], prefixed: boolean): VNode[] {
 
 export const CardLines: FunctionalComponent<{ lines: InfoLine[]; prefixed: boolean }> = ({ lines, prefixed }) => lineBlocks(lines, prefixed)
 CardLines.props = ['lines', 'prefixed']
+
+/** The information above the price: the name, the ID line, the information lines and the description. */
+export function infoBlocks(v: InfoView): VNode[] {
+  const out: VNode[] = [h('div', { key: 'name', class: 'product-card__name', style: v.nameColor ? { color: v.nameColor } : undefined }, v.name)]
+  if (v.idLine) out.push(h('div', { key: 'id', class: 'product-card__id' }, v.idLine))
+  out.push(...lineBlocks(v.lines, v.prefixed))
+  if (v.desc.text) out.push(h('div', { key: 'desc', class: 'product-card__desc', style: v.desc.style }, v.desc.text))
+  return out
+}
+
+export const CardInfo: FunctionalComponent<{ v: InfoView }> = ({ v }) => infoBlocks(v)
+CardInfo.props = ['v']
+
+/** The framed lines, each with its key's class ("promo-box--" + key). */
+export function boxBlocks(boxes: readonly Framed[]): VNode[] {
+  return boxes.map((f) => h('div', { key: 'box-' + f.key, class: ['product-card__framed', 'promo-box--' + f.key], style: f.style }, f.text))
+}
+
+export const CardBoxes: FunctionalComponent<{ boxes: readonly Framed[] }> = ({ boxes }) => boxBlocks(boxes)
+CardBoxes.props = ['boxes']
+
+/**
+ * The price row: the sale price and the market price beside it; with `struck` (the special price)
+ * the usual price struck before the special price, each only where it has a value.
+ */
+export function priceBlock(p: PriceView, struck: boolean): VNode {
+  const kids: VNode[] = []
+  if (struck) {
+    if (p.former) kids.push(h('span', { class: 'product-card__former' }, '¥' + p.former))
+    if (p.sale) kids.push(h('span', { class: 'product-card__sale product-card__sale--discount' }, '¥' + p.sale))
+  } else {
+    kids.push(h('span', { class: 'product-card__sale' }, '¥' + p.sale))
+    if (p.market) kids.push(h('span', { class: 'product-card__market' }, '¥' + p.market))
+  }
+  return h('div', { key: 'price', class: 'product-card__price' }, kids)
+}
+
+function chipBlock(chips: readonly Chip[]): VNode {
+  return h(
+    'div',
+    { key: 'chips', class: 'product-card__chips' },
+    chips.map((c) => h('span', { key: c.key, class: 'product-card__chip', style: { color: c.color, borderColor: c.color } }, c.text)),
+  )
+}
+
+/** A card's face: the picture block, then the information, the price row, the framed lines and the chips. */
+export function faceBlocks(v: FaceView, struck = false): VNode[] {
+  const main = infoBlocks(v)
+  if (v.price) main.push(priceBlock(v.price, struck))
+  main.push(...boxBlocks(v.boxes))
+  if (v.chips.length) main.push(chipBlock(v.chips))
+  return [pictureBlock(v.pic), h('div', { class: 'product-card__main' }, main)]
+}
+
+export const CardFace: FunctionalComponent<{ v: FaceView; struck?: boolean }> = ({ v, struck }) => faceBlocks(v, !!struck)
+CardFace.props = { v: { type: Object, required: true }, struck: Boolean }
+
+/** A gift's or a set member's price: the price in its colour and, where there is one, " 原¥" and the usual price. */
+export function memberPriceBlocks(p: { sale: string; color: string; former: string }): VNode[] {
+  const out = [h('span', { key: 'sale', class: 'promo-price', style: { color: p.color } }, '¥' + p.sale)]
+  if (p.former) out.push(h('span', { key: 'former', class: 'product-card__former' }, ' 原¥' + p.former))
+  return out
+}
+
+export const CardMemberPrice: FunctionalComponent<{ price: { sale: string; color: string; former: string } }> = ({ price }) => memberPriceBlocks(price)
+CardMemberPrice.props = ['price']
 
 /** A control's tap: the card hands it on with its own data (`productid` …) and `extra`. */
 export type CardTap = (method: string, extra?: Record<string, unknown>) => void

@@ -255,7 +255,7 @@ export function framedStyle(color: unknown): Style {
 }
 
 /** The chip row: each chip on its switch (and its text, for the discount and coupon chips). */
-export function chips(it: Rec, mainColor: string): { key: string; text: string; color: string }[] {
+export function chips(it: Rec, mainColor: string): Chip[] {
   const rows: [string, boolean, unknown, unknown][] = [
     ['discount', set(it.ProductShowLabelDiscount) && set(it.Discount), it.Discount, it.ProductShowLabelDiscountColor],
     ['coupon', set(it.ProductShowLabelCoupon) && set(it.CouponDiscountShort), it.CouponDiscountShort, it.ProductShowLabelCouponColor],
@@ -270,6 +270,49 @@ export function chips(it: Rec, mainColor: string): { key: string; text: string; 
     ],
   ]
   return rows.filter(([, on]) => on).map(([key, , t, c]) => ({ key, text: t === null || t === undefined ? '' : String(t), color: c ? String(c) : mainColor }))
+}
+
+// ---------------------------------------------------------------------------------------------
+// the card's face: picture and information
+
+/** A framed line of a card (`key` names it: "promo-box--" + key). */
+export interface Framed {
+  key: string
+  text: string
+  style: Style
+}
+
+export interface Chip {
+  key: string
+  text: string
+  color: string
+}
+
+/** What a card shows of its product above the price: picture, name, ID line, information lines, description. */
+export interface InfoView {
+  name: string
+  /** the name's own colour, where the design gives one */
+  nameColor?: string
+  /** "ID:" and the member's ID, or '' */
+  idLine?: string
+  pic: PictureView
+  prefixed: boolean
+  lines: InfoLine[]
+  desc: { text: string; style: Style }
+}
+
+/** The price row: the sale price with the market price beside it, or (special price) the struck usual price before it. */
+export interface PriceView {
+  sale: string
+  market?: string
+  former?: string
+}
+
+/** A whole card face: the information, the price row, the framed lines and the chips. */
+export interface FaceView extends InfoView {
+  price: PriceView | null
+  boxes: Framed[]
+  chips: Chip[]
 }
 
 // ---------------------------------------------------------------------------------------------

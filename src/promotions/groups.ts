@@ -5,24 +5,17 @@
 import { countDown } from '@/App'
 import { platform } from '@/shell'
 import { num, text } from '@/utils/values'
-import { cardSettings, type Framed } from './promotionViews'
-import { chips, descView, framedStyle, infoLines, pictureView, set, type InfoLine, type LineKey, type PictureView, type Rec, type Style } from './cardParts'
+import { cardSettings } from './promotionViews'
+import { chips, descView, framedStyle, infoLines, pictureView, set, type FaceView, type Framed, type LineKey, type Rec } from './cardParts'
 import type { GroupActivityDetail, GroupSku, SkuAttributeRow } from '@/types/groups'
 
 // ---------------------------------------------------------------------------------------------
 // the list's card
 
-export interface GroupCardView {
+export interface GroupCardView extends FaceView {
   id: unknown
-  name: string
   idLine: string
-  pic: PictureView
-  prefixed: boolean
-  lines: InfoLine[]
-  desc: { text: string; style: Style }
   price: { sale: string; market: string } | null
-  boxes: Framed[]
-  chips: { key: string; text: string; color: string }[]
 }
 
 const GROUP_LINES: readonly LineKey[] = ['厂', '产', '规', '效', '保', '批', '库', '件', '限', '人', '店']

@@ -14,9 +14,10 @@ import {
   pictureView,
   set,
   type CartView,
-  type InfoLine,
+  type FaceView,
+  type Framed,
+  type InfoView,
   type LineKey,
-  type PictureView,
   type Rec,
   type Style,
 } from './cardParts'
@@ -51,11 +52,7 @@ export function cardSettings(shopInfo: Rec | null, theme: Rec | null, photo: Rec
   }
 }
 
-export interface Framed {
-  key: string
-  text: string
-  style: Style
-}
+export type { Framed } from './cardParts'
 
 /** A money field that is neither 0 nor the empty text (a missing one counts as set). */
 function priced(v: unknown): boolean {
@@ -81,29 +78,17 @@ const stockOnBottom = (s: CardSettings) => (k: LineKey) => (k === '库' ? s.bott
 // ---------------------------------------------------------------------------------------------
 // spend-and-get and buy-and-get
 
-export interface GiftView {
+export interface GiftView extends InfoView {
   id: unknown
-  name: string
-  pic: PictureView
-  prefixed: boolean
-  lines: InfoLine[]
-  desc: { text: string; style: Style }
   rule: Framed | null
   tag: string
   price: { sale: string; color: string; former: string } | null
 }
 
-export interface GetItemView {
+export interface GetItemView extends FaceView {
   id: unknown
-  name: string
   idLine: string
-  pic: PictureView
-  prefixed: boolean
-  lines: InfoLine[]
-  desc: { text: string; style: Style }
   price: { sale: string; market: string } | null
-  boxes: Framed[]
-  chips: { key: string; text: string; color: string }[]
   cart: CartView | null
   gifts: GiftView[]
   mainColor: string
@@ -159,18 +144,11 @@ export function getItemView(it: Rec, kind: GetKind, shopInfo: Rec | null, theme:
 // ---------------------------------------------------------------------------------------------
 // special price
 
-export interface DiscountView {
+export interface DiscountView extends FaceView {
   id: unknown
-  name: string
   idLine: string
   cardStyle: Style | undefined
-  pic: PictureView
-  prefixed: boolean
-  lines: InfoLine[]
-  desc: { text: string; style: Style }
   price: { sale: string; former: string } | null
-  boxes: Framed[]
-  chips: { key: string; text: string; color: string }[]
   cart: CartView | null
 }
 
@@ -204,15 +182,10 @@ export function discountView(it: Rec, index: number, shopInfo: Rec | null, theme
 // ---------------------------------------------------------------------------------------------
 // bundles
 
-export interface BundleRowView {
+export interface BundleRowView extends InfoView {
   id: unknown
-  name: string
   nameColor: string | undefined
   idLine: string
-  pic: PictureView
-  prefixed: boolean
-  lines: InfoLine[]
-  desc: { text: string; style: Style }
   boxes: Framed[]
   tag: { text: string; color: string }
   price: { sale: string; color: string; former: string } | null

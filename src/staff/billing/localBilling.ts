@@ -1,6 +1,6 @@
 // What the two screens of an order on local lines share — advanced billing (a new order) and the
 // advanced order edit: the linked customers of the billed customer and the one chosen, the delivery
-// address chosen in the address choice, the invoice types, the one operator entry, the discount
+// address chosen in the address choice, the invoice types (`InvoiceChoice`), the one operator entry, the discount
 // rate's "%" while its field is edited, and the one-tap save that posts the order record.
 //
 //   export default definePage({ mixins: [LocalBilling], onLoad() { this.listenLocalBilling({ … }) }, … })
@@ -11,17 +11,18 @@
 import { defineComponent } from 'vue'
 import { redirectTo } from '@/shell'
 import { platform } from '@/shell/platform'
+import { buildUrl } from '@/shell/url'
 import { showErrorModal } from '@/utils/modal'
-import { textOverflow } from '@/utils/filter'
 import { text } from '@/utils/values'
 import { USER_KEY } from '@/utils/config'
 import { STAFF_IMAGES } from '@/staff/staffUser'
 import { listenBilling, type BillingHandlers } from './events'
-import { INVOICE_TYPES_ENDPOINT } from './submit'
+import { InvoiceChoice } from './invoiceChoice'
 import { rateForEditing, rateForShowing, rateShown } from './localLines'
-import type { InvoiceType, ShippingAddressInfo, UserRelation } from '@/types/billing'
+import type { ShippingAddressInfo, UserRelation } from '@/types/billing'
 
 export const ORDER_LIST_ROUTE = '/pages/distributor/pages/order/list/list'
+const RELATION_PICKER_ROUTE = '/pages/distributor/pages/customer/relation/superselect/superselect'
 export const RELATIONS_ENDPOINT = 'ShareRelation/GetRelationUsers'
 
 /** The records of a loose list (anything else dropped). */
@@ -37,6 +38,7 @@ export type HeldRelation = Partial<UserRelation> & Record<string, unknown>
 const listeners = new WeakMap<object, () => void>()
 
 export const LocalBilling = defineComponent({
+  mixins: [InvoiceChoice],
   data() {
     return {
       images: STAFF_IMAGES,
@@ -46,7 +48,6 @@ export const LocalBilling = defineComponent({
       userRelation: null as HeldRelation | null,
       /** the delivery address chosen on this screen */
       ShippingAddressInfo: null as ShippingAddressInfo | null,
-      Invoice: { InvoiceTypes: [] as InvoiceType[] },
       /** the operator choice: the signed-in staff member alone */
       operators: [] as { id: unknown; name: string }[],
       /** an order is on its way to the server */
@@ -58,17 +59,10 @@ export const LocalBilling = defineComponent({
       const r = this.userRelation
       return r ? '(' + text(r.CSUserId) + ')' + text(r.CSUserName) : '请选择对接客户'
     },
-    invoiceTypes(): InvoiceType[] {
-      return listOf<InvoiceType>(this.Invoice?.InvoiceTypes)
-    },
   },
   methods: {
     text,
     rateShown,
-    /** The name of the invoice type at a position, cut to 13 characters. */
-    invoiceName(at: number): string {
-      return textOverflow(text(this.invoiceTypes[at]?.Name), 13) ?? ''
-    },
     /** The one operator entry from the stored user record, its id read under `idKey`; gives that id. */
     takeOperator(idKey: 'UserID' | 'UserId'): unknown {
       const user = record<Record<string, unknown>>(platform().getStorageSync(USER_KEY))
@@ -97,6 +91,16 @@ export const LocalBilling = defineComponent({
       listeners.get(this)?.()
       listeners.delete(this)
     },
+    /**
+     * To the linked-customer picker of the billed customer (none: "请先选择下单客户"); with one linked
+     * customer or none there is nothing more to choose.
+     */
+    toRelationPicker(customer: { UserId: unknown } | null) {
+      const toast = (title: string) => void platform().showToast({ title, icon: 'none', duration: 2000 })
+      if (!customer) return toast('请先选择下单客户')
+      if (this.userRelations.length <= 1) return toast('没有更多可选对接客户')
+      void this.$navigateTo(buildUrl(RELATION_PICKER_ROUTE, { customerid: customer.UserId as number | string }))
+    },
     /** The customer's linked customers; exactly one becomes the chosen one. A failure changes nothing. */
     getRelationUsers(userId: unknown) {
       void this.$request.httpGet(RELATIONS_ENDPOINT, { userId }, (res) => {
@@ -104,12 +108,6 @@ export const LocalBilling = defineComponent({
         const rows = listOf<UserRelation>(record<{ Data?: unknown }>(res.data)?.Data)
         if (rows.length === 1) this.userRelation = rows[0]
         this.userRelations = rows
-      })
-    },
-    /** The invoice types; `done` gets the list on success (an answer without one: empty), null on failure. */
-    loadInvoiceTypes(done: (types: InvoiceType[] | null) => void) {
-      void this.$request.httpGet(INVOICE_TYPES_ENDPOINT, {}, (res) => {
-        done(res.success === true ? listOf<InvoiceType>(record<{ InvoiceTypes?: unknown }>(res.data)?.InvoiceTypes) : null)
       })
     },
     /** The rate field gains focus: its "%" goes while it is edited. */

@@ -353,6 +353,34 @@ export function modalSave(item: ModalItem): ModalOutcome {
   return { kind: 'save', count: c, price: text(item.price) === '' ? 0 : (item.price as number | string), amount: modalAmount(price, c) }
 }
 
+/** A line modal's item as a screen holds it: its amount stands under the screen's own key. */
+export type ModalLineItem = Record<string, unknown> & { count?: unknown; price?: unknown; Description?: unknown }
+
+/**
+ * A keystroke in a line modal: the remark as typed (`Description`); a count or a price (held within
+ * the bounds) and, with it, the amount under `amountKey`. A typed amount changes nothing here.
+ */
+export function typeIntoModal(item: ModalLineItem, field: 'count' | 'price' | 'amount' | 'remark', value: string, amountKey: string): void {
+  if (field === 'remark') {
+    item.Description = value
+    return
+  }
+  if (field === 'count') item.count = typedCount(value)
+  else if (field === 'price') item.price = clampPrice(value, item.SalePriceMin, item.SalePriceMax)
+  else return
+  item[amountKey] = modalAmount(item.price, item.count)
+}
+
+/** `modalSave` of the item, its amount under `amountKey`; a refusal with a bound puts that price and its amount in the item. */
+export function saveModalItem(item: ModalLineItem, amountKey: string): ModalOutcome {
+  const got = modalSave({ count: item.count, price: item.price, amount: item[amountKey], SalePriceMin: item.SalePriceMin, SalePriceMax: item.SalePriceMax })
+  if (got.kind === 'refuse' && got.price !== undefined) {
+    item.price = got.price
+    item[amountKey] = got.amount ?? modalAmount(got.price, item.count)
+  }
+  return got
+}
+
 /** A non-negative value with 2 decimals for a modal field; empty when it is 0. */
 export function modalMoneyField(value: unknown): string {
   const n = Math.max(0, num(value))

@@ -221,6 +221,18 @@ describe('choices made elsewhere', () => {
     expect(t.page.text()).toContain('没有收货地址')
   })
 
+  test('the linked-customer row offers the picker only while there is more than one to choose', async () => {
+    const t = await open()
+    await t.page.tap('.oedit-relation')
+    expect(t.platform.toasts.at(-1)!.title).toBe('没有更多可选对接客户')
+    t.platform.setStorageSync('guestInfo', { UserId: 1005, Nick: '杏林大药房', UserType: 1 })
+    await t.runtime.navigateTo('/pages/distributor/pages/customer/select/select')
+    await t.runtime.navigateBack()
+    await t.settle()
+    await t.page.tap('.oedit-relation')
+    expect(t.platform.navigation.at(-1)).toBe('/pages/distributor/pages/customer/relation/superselect/superselect?customerid=1005')
+  })
+
   test('the add control hands the lines to the picker, which opens with the customer alone', async () => {
     const t = await open()
     await t.page.tap('.oedit-add')

@@ -1,0 +1,102 @@
+// What the account order lists share as screens: the status tab, the search text, the rows ten a
+// page through the screen's pager, and the list's taps. Pull-down, a tab, the search and the screen's
+// own reloads ask page 1 again (answers of the query before are dropped); the bottom asks the next.
+import { defineComponent } from 'vue'
+import { redirectTo } from '@/shell'
+import type { PagedLoader } from '@/utils/pagedList'
+import type { ThemeInfo } from '@/types/core'
+import type { OrderListItem } from '@/types/orders'
+
+export const ORDER_LIST_PAGE_SIZE = 10
+
+/** The props and handlers a list binds on `OrderListBody`. */
+export interface OrderListBodyBinding {
+  keywords: string
+  showClear: boolean
+  status: number | string
+  empty: boolean
+  loaded: boolean
+  themeInfo: ThemeInfo | null
+  onKeywords: (value: string) => void
+  onClear: () => void
+  onSearch: () => void
+  onTab: (status: number) => void
+  onShop: () => void
+}
+
+type Screen = { setData(changes: Record<string, unknown>): void; pageLoaded?: boolean; themeInfo?: ThemeInfo | null }
+
+export const TabbedOrderList = defineComponent({
+  data() {
+    return {
+      Status: -1 as number | string,
+      OrderList: [] as OrderListItem[],
+      PageIndex: 1,
+      PageSize: ORDER_LIST_PAGE_SIZE,
+      keywords: '',
+      showSearchClear: false,
+      isEmpty: false,
+      /** the status of the page being asked for (the tab turns active once it arrives) */
+      askedStatus: -1 as number | string,
+      pager: null as PagedLoader | null,
+    }
+  },
+  computed: {
+    listBody(): OrderListBodyBinding {
+      const vm = this as unknown as Screen
+      return {
+        keywords: this.keywords,
+        showClear: this.showSearchClear,
+        status: this.Status,
+        empty: this.isEmpty,
+        loaded: !!vm.pageLoaded,
+        themeInfo: vm.themeInfo ?? null,
+        onKeywords: this.bindKeywordInput,
+        onClear: this.clearSearch,
+        onSearch: this.onSearchClick,
+        onTab: this.onTabClick,
+        onShop: this.toproduct,
+      }
+    },
+  },
+  onPullDownRefresh() {
+    ;(this as unknown as Screen).setData({ PageIndex: 1, OrderList: [], pageLoaded: false })
+    this.loadData(this.Status, false)
+  },
+  onReachBottom() {
+    void this.pager?.next()
+  },
+  methods: {
+    /** Page 1 of a status (a new query: answers of the one before are dropped), or the next page. */
+    loadData(status: number | string, append: boolean) {
+      if (append) {
+        void this.pager?.next()
+        return
+      }
+      this.askedStatus = status
+      void this.pager?.first()
+    },
+    /** Page 1 of the tab again, the rows before dropped. */
+    reloadOrders() {
+      ;(this as unknown as Screen).setData({ PageIndex: 1, OrderList: [] })
+      this.loadData(this.Status, false)
+    },
+    onTabClick(status: number) {
+      this.PageIndex = 1
+      this.loadData(status, false)
+    },
+    bindKeywordInput(value: string) {
+      ;(this as unknown as Screen).setData({ keywords: value, showSearchClear: value !== '' })
+    },
+    clearSearch() {
+      ;(this as unknown as Screen).setData({ keywords: '', showSearchClear: false })
+    },
+    onSearchClick() {
+      this.PageIndex = 1
+      this.loadData(this.Status, false)
+    },
+    toproduct() {
+      void redirectTo('/pages/productcategory/productcategory')
+    },
+  },
+})
