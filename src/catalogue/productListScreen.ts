@@ -60,6 +60,13 @@ export const productListScreen = defineComponent({
     }
   },
   computed: {
+    /**
+     * Whether the list holds products: what the screen reads for its bars, in place of the list's
+     * length, so that appending a page does not draw the screen again.
+     */
+    hasProducts(): boolean {
+      return !!this.ProductList?.length
+    },
     /** The list frame's props, bound with `v-bind`. */
     listFrame(): ListFrameState {
       return {

@@ -10,30 +10,30 @@
 //
 // The promotion cards draw their face (picture, information, price row, framed lines, chips) with
 // `CardFace`, or, where the design lays it out otherwise, its pieces `CardInfo` and `CardBoxes`.
-import { h, type FunctionalComponent, type VNode } from 'vue'
+import { h, withDirectives, type FunctionalComponent, type VNode } from 'vue'
+import { vNearSrc } from '@/components/pageBlocks/nearView'
 import type { CartView, Chip, FaceView, Framed, InfoLine, InfoView, PictureView, PriceView } from './cardParts'
 import './card.css'
 
-// a picture waiting for the view (`loading="lazy"`) costs Chromium some 0.1 ms of script more to
-// mount in a long list than one loaded at once
-const lazyPicture = { class: 'product-card__img', loading: 'lazy', decoding: 'async', width: 400, height: 400, alt: '' } as const
-const eagerPicture = { class: 'product-card__img', decoding: 'async', width: 400, height: 400, alt: '' } as const
+const mainPicture = { class: 'product-card__img', decoding: 'async', width: 400, height: 400, alt: '' } as const
 
-/**
- * The picture block. The picture waits until it comes near the view unless `eager`: a card of a
- * later page mounts when the member reaches the list's end, so its picture is due at once.
- */
-export function pictureBlock(v: PictureView, eager = false): VNode {
-  const kids: VNode[] = [h('img', { ...(eager ? eagerPicture : lazyPicture), src: v.picture })]
-  for (const o of v.overlays) kids.push(h('img', { class: 'product-card__overlay', src: o.src, style: { opacity: o.opacity }, alt: '' }))
+/** An image of the card, loaded once it comes near the view (see `vNearSrc`). */
+function picture(props: Record<string, unknown>, src: string): VNode {
+  return withDirectives(h('img', props), [[vNearSrc, src]])
+}
+
+/** The picture block: the product's picture with its overlays, stamp, icons, badges and banner. */
+export function pictureBlock(v: PictureView): VNode {
+  const kids: VNode[] = [picture(mainPicture, v.picture)]
+  for (const o of v.overlays) kids.push(picture({ class: 'product-card__overlay', style: { opacity: o.opacity }, alt: '' }, o.src))
   if (v.stampText) kids.push(h('div', { class: 'product-card__stamp' }, v.stampText))
   if (v.icons.length) {
-    kids.push(h('div', { class: 'product-card__icons' }, v.icons.map((i) => h('img', { key: i.key, class: 'product-card__icon', src: i.src, style: i.style, alt: '' }))))
+    kids.push(h('div', { class: 'product-card__icons' }, v.icons.map((i) => picture({ key: i.key, class: 'product-card__icon', style: i.style, alt: '' }, i.src))))
   }
   if (v.badges.length) {
     kids.push(h('div', { class: 'product-card__badges' }, v.badges.map((b) => h('span', { key: b.key, class: 'product-card__badge', style: { background: v.badgeColor } }, b.text))))
   }
-  if (v.traceStamp) kids.push(h('img', { class: 'product-card__zsm', src: '/static/images/zsm.png', alt: '' }))
+  if (v.traceStamp) kids.push(picture({ class: 'product-card__zsm', alt: '' }, '/static/images/zsm.png'))
   if (v.bannerTitle) {
     kids.push(
       h('div', { class: 'product-card__banner', style: v.bannerStyle }, [

@@ -181,16 +181,9 @@ describe('lines, banner and price', () => {
     expect(card({ Pic: '' }).find('.product-card__img').attributes('src')).toBe(photo.smallProgProductPic)
   })
 
-  test.each([
-    [0, 'lazy'],
-    [9, 'lazy'],
-    [10, undefined],
-    [1005, undefined],
-  ])('the picture of the card at %i waits for the view: %s (later pages mount at the list end)', (index, loading) => {
-    const img = mount(productItem, { props: { item: item({ Pic: '/images/p.png' }), index, shopInfo: open, themeInfo: theme, photoInfo: photo } }).find('.product-card__img')
-    expect(img.attributes('loading')).toBe(loading)
-    expect(img.attributes('src')).toBe('/images/p.png')
-    expect(img.attributes('decoding')).toBe('async')
+  test('the picture is an image of the column width, decoded apart from the draw', () => {
+    const img = card({ Pic: '/images/p.png' }).find('.product-card__img')
+    expect(img.attributes()).toMatchObject({ src: '/images/p.png', decoding: 'async', width: '400', height: '400', alt: '' })
   })
 })
 

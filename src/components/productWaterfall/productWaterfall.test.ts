@@ -4,7 +4,7 @@ import { nextTick, reactive } from 'vue'
 import productWaterfall from './productWaterfall.vue'
 import { items } from '@/catalogue/listFixtures'
 
-test('a long list: one product\'s change draws its card only; a new page adds cards without drawing the others', async () => {
+test('a long list: one product\'s change draws its block only; a new page adds cards without drawing the others', async () => {
   const updates: Record<string, number> = {}
   const counting = {
     updated(this: { $options: { name?: string } }) {
@@ -21,7 +21,8 @@ test('a long list: one product\'s change draws its card only; a new page adds ca
 
   list[500].BuyQuantity = 20
   await nextTick()
-  expect(updates).toEqual({ productItem: 1 })
+  // the cards are drawn by their block: the five cards of that column's page, and nothing else
+  expect(updates).toEqual({ pageBlock: 1 })
   expect(w.findAll('.cart-count')[250].text()).toBe('20') // position 500 is the 251st card of the left column
 
   for (const k of Object.keys(updates)) delete updates[k]

@@ -2,6 +2,21 @@ import { afterEach } from 'vitest'
 import { cleanup } from './index'
 import { loadSanitizer } from '../html'
 
+// happy-dom's IntersectionObserver never reports: a document without layout has everything in
+// view, so an observed element is reported as intersecting at once
+class InViewObserver {
+  constructor(private readonly report: IntersectionObserverCallback) {}
+  observe(target: Element) {
+    this.report([{ target, isIntersecting: true, intersectionRatio: 1 } as IntersectionObserverEntry], this as unknown as IntersectionObserver)
+  }
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return []
+  }
+}
+if (typeof window !== 'undefined') (globalThis as { IntersectionObserver: unknown }).IntersectionObserver = InViewObserver
+
 // the app loads the sanitiser with the first server HTML; tests have it from the start
 await loadSanitizer()
 
