@@ -8,12 +8,12 @@
 //   settled once its month is over, unsettled in the current month.
 import { slice, type ServerState } from '../state'
 import { staffRows } from '../data/staff'
+import { agentName } from '../customers'
 import { members } from '../data/members'
 import { cardSaleEvery, commissionRules, memberCardKinds } from '../data/statistics'
 import { addDays, chinaDay, customerNames, salesHistory, yuan, type Period, type Sale } from './index'
 import { seededOrderId } from './statistics'
 
-const agentName = (id: number) => staffRows.find((r) => r.UserId === id)?.Name ?? ''
 const rate = (productId: number) => commissionRules.productRates[productId % commissionRules.productRates.length]
 
 function hash(text: string): number {

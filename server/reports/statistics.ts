@@ -9,7 +9,7 @@
 //   last order (its creation when it has none) to the window's end; the longest asleep first.
 // - A customer's first order is its first order on or after the day it was created.
 import type { ServerState } from '../state'
-import { customersOf } from '../customers'
+import { agentName, customersOf } from '../customers'
 import { products } from '../data/products'
 import { departments, staffRows, type StaffRow } from '../data/staff'
 import { historyCustomers } from '../data/reports'
@@ -75,7 +75,6 @@ function clients(state: ServerState): Client[] {
   return [...own, ...others]
 }
 
-const agentName = (id: number) => staffRows.find((r) => r.UserId === id)?.Name ?? ''
 const departmentName = (id: number) => departments.find((d) => d.Id === id)?.Name ?? ''
 /** the day a staff member joined: some weeks after the department was founded */
 const joined = (r: StaffRow) => addDays(departmentInfo[r.DepartmentId]?.founded ?? '2020-01-01', (r.UserId % 97) * 5)
