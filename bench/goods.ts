@@ -3,32 +3,23 @@
 // beside a tree of 10 (the first opening draws the rows, a second one shows them again).
 import { openBrowser, signInBrowser } from '../e2e/harness'
 import type { CartFigure as GoodsFigure } from './cart'
-import { appendCost } from './pageAppend'
+import { median, round } from './measure'
+import { appendFigures } from './pageAppend'
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-const round = (n: number, d = 1) => Math.round(n * 10 ** d) / 10 ** d
 const TOP = '.shell-page:not(.shell-page--hidden)'
 
-export async function goodsAppend(runs = 7): Promise<GoodsFigure[]> {
-  const s = await openBrowser()
-  try {
-    await signInBrowser(s, 1003)
-    await s.page.goto(s.baseUrl + '#/pages/distributor/pages/goods/list/list')
-    await s.page.locator(`${TOP} .product-card`).nth(14).waitFor()
-    await s.page.waitForTimeout(500)
-
-    const list = { pagesKey: 'goodsPages', countKey: 'listCount', pageSize: 15, idKey: 'ProductId', idBase: 700000, rowSelector: '.product-card' }
-    const empty = await appendCost(s.page, list, 0, runs)
-    const full = await appendCost(s.page, list, 600, runs)
-    return [
-      { name: 'goods: append 15 cards to an empty list: script', value: round(empty.script), unit: 'ms' },
-      { name: 'goods: append 15 cards to 600 cards: script', value: round(full.script), unit: 'ms', goal: { text: '≤ 1.3 × empty', met: full.script <= 1.3 * empty.script } },
-      { name: 'goods: append to 600 / to an empty list: script', value: round(full.script / empty.script, 2), unit: '×' },
-      { name: 'goods: append 15 cards to 600 cards: longest task', value: round(full.longest), unit: 'ms', note: `empty list ${round(empty.longest)} ms`, goal: { text: 'no task over 50 ms', met: full.longest <= 50 } },
-    ]
-  } finally {
-    await s.close()
-  }
+export function goodsAppend(runs = 7): Promise<GoodsFigure[]> {
+  return appendFigures(
+    {
+      title: 'goods',
+      route: 'pages/distributor/pages/goods/list/list',
+      memberId: 1003,
+      list: { pagesKey: 'goodsPages', countKey: 'listCount', pageSize: 15, idKey: 'ProductId', idBase: 700000, rowSelector: '.product-card' },
+      size: 600,
+      rows: 'cards',
+    },
+    runs,
+  )
 }
 
 /** A tree of about `size` nodes: first-level nodes of 7 children with 6 grandchildren each (70 in the last ones for 500). */

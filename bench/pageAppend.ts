@@ -3,6 +3,9 @@
 // appended; the figures are the script until Vue has patched (median of `runs`) and the longest
 // task meanwhile. The screen keeps its pages under `pagesKey` and its row count under `countKey`.
 import type { Page } from 'playwright-core'
+import { openBrowser, signInBrowser } from '../e2e/harness'
+import type { CartFigure } from './cart'
+import { median, round } from './measure'
 
 export interface AppendList {
   pagesKey: string
@@ -15,7 +18,6 @@ export interface AppendList {
   rowSelector: string
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 async function appendOnce(page: Page, list: AppendList, size: number) {
   await page.evaluate(
@@ -59,4 +61,45 @@ export async function appendCost(page: Page, list: AppendList, size: number, run
   const got: { patched: number; longest: number }[] = []
   for (let i = 0; i < runs; i++) got.push(await appendOnce(page, list, size))
   return { script: median(got.map((g) => g.patched)), longest: Math.max(...got.map((g) => g.longest)) }
+}
+
+export interface AppendScreen {
+  /** what the figures' names start with ("goods") */
+  title: string
+  /** the route, signed in as `memberId` */
+  route: string
+  memberId: number
+  list: AppendList
+  /** the long list's rows */
+  size: number
+  /** what a row is called in the figures ("cards", "rows") */
+  rows: string
+  /** put before the longest task's note */
+  notePrefix?: string
+}
+
+/**
+ * One page appended to the screen's list, empty and of `size` rows: the script of each, their
+ * ratio and the longest task, with the goals a per-page list is held to.
+ */
+export async function appendFigures(a: AppendScreen, runs = 7): Promise<CartFigure[]> {
+  const s = await openBrowser()
+  try {
+    await signInBrowser(s, a.memberId)
+    await s.page.goto(s.baseUrl + '#/' + a.route)
+    await s.page.locator(`.shell-page:not(.shell-page--hidden) ${a.list.rowSelector}`).nth(a.list.pageSize - 1).waitFor()
+    await s.page.waitForTimeout(500)
+
+    const empty = await appendCost(s.page, a.list, 0, runs)
+    const full = await appendCost(s.page, a.list, a.size, runs)
+    const page = `${a.title}: append ${a.list.pageSize} ${a.rows}`
+    return [
+      { name: `${page} to an empty list: script`, value: round(empty.script), unit: 'ms' },
+      { name: `${page} to ${a.size} ${a.rows}: script`, value: round(full.script), unit: 'ms', goal: { text: '≤ 1.3 × empty', met: full.script <= 1.3 * empty.script } },
+      { name: `${a.title}: append to ${a.size} / to an empty list: script`, value: round(full.script / empty.script, 2), unit: '×' },
+      { name: `${page} to ${a.size} ${a.rows}: longest task`, value: round(full.longest), unit: 'ms', note: `${a.notePrefix ?? ''}empty list ${round(empty.longest)} ms`, goal: { text: 'no task over 50 ms', met: full.longest <= 50 } },
+    ]
+  } finally {
+    await s.close()
+  }
 }

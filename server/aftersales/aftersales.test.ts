@@ -1,24 +1,9 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest'
-import { createServerApp } from '../app'
-import { issueTokens } from '../auth'
-import { orderSamples } from '../orders/seed'
 import { orderById } from '../orders'
+import { afterSalesServer } from './fixtures'
 
-function server() {
-  const s = createServerApp()
-  const token = (id: number) => issueTokens(s.state.tokens, id, s.state.now()).accessToken
-  const call = async (path: string, form?: Record<string, unknown>, as = 1001) => {
-    const init: RequestInit = { headers: { Authorization: token(as) } }
-    if (form) {
-      init.method = 'POST'
-      init.body = new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)]))
-    }
-    const res = await s.app.request('http://t/api/' + path, init)
-    return (await res.json()) as { success: boolean; msg: string; data: any }
-  }
-  return { ...s, call, id: (key: string) => orderSamples(s.state).get(key)! }
-}
+const server = () => afterSalesServer(1001)
 
 const form = { refundType: 1, refundReason: '商品与描述不符', contactPerson: '王康宁', contactCellPhone: '13800138001', reasonDetail: '', userCredentials: '' }
 

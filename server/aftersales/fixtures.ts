@@ -24,7 +24,10 @@ export function lineOrder(state: ServerState, memberId = 1001): LineOrder {
   return { orderId: o.OrderId, skuId: line.SkuId, productId: line.ProductId, name: line.Name }
 }
 
-/** A fresh sample server and `call(path, form?, as?)`: a GET of `path`, or a form POST when `form` is given. */
+/**
+ * A fresh sample server, `call(path, form?, as?)`: a GET of `path`, or a form POST when `form` is
+ * given, and `id(key)`: the id of a sample order.
+ */
 export function afterSalesServer(defaultCaller = 1003) {
   const s = createServerApp()
   const token = (id: number) => issueTokens(s.state.tokens, id, s.state.now()).accessToken
@@ -37,5 +40,5 @@ export function afterSalesServer(defaultCaller = 1003) {
     const res = await s.app.request('http://t/api/' + path, init)
     return (await res.json()) as { success: boolean; msg: string; data: any }
   }
-  return { ...s, call }
+  return { ...s, call, id: (key: string) => orderSamples(s.state).get(key)! }
 }

@@ -118,11 +118,11 @@ export function refundModel(state: ServerState, memberId: number, p: Record<stri
   return { ...base, IsVirtual: false, OrderVerificationCode: [], MaxRefundAmount: round2(line.RealTotalPrice), MaxRefundQuantity: line.Amount, oneReundAmount: unit, OrderItemId: `${order.OrderId}-${line.SkuId}` }
 }
 
-/** The name a request shows for its customer. */
+/** The name a request shows for its customer: the member's, else the customer record's. */
 function applicantOf(state: ServerState, memberId: number): string {
   const m = state.members.find((x) => x.Id === memberId)
-  const c = m ? undefined : findCustomer(state, memberId)
-  return m ? m.Nick || m.RealName : c ? c.Nick || c.Name : ''
+  const c = findCustomer(state, memberId)
+  return m?.Nick || m?.RealName || c?.Nick || c?.Name || ''
 }
 
 function newRequest(state: ServerState, b: Book, r: Omit<AfterSale, 'Id' | 'Applicant' | 'FiledBy' | 'Status' | 'Stage' | 'Discard' | 'ApplyForTime' | 'DealTime' | 'FinishTime' | 'SellerRemark' | 'ManagerRemark' | 'ManagerConfirmDate' | 'ExpressCompanyName' | 'ShipOrderNumber' | 'BuyerDeliverDate' | 'SellerConfirmArrivalDate'>, filedBy = 0): AfterSale {

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest'
-import { orderSamples } from '../orders/seed'
 import { orderById } from '../orders'
 import { salesSamples } from '../staff/salesOrders'
 import { allRequests, requestOf } from './index'
@@ -10,10 +9,7 @@ const KANGNING = 1001
 const ZHAOMIN = 1003
 const SUNLI = 1004
 
-function server() {
-  const s = afterSalesServer(ZHAOMIN)
-  return { ...s, id: (key: string) => orderSamples(s.state).get(key)! }
-}
+const server = () => afterSalesServer(ZHAOMIN)
 
 const form = { refundType: 1, refundReason: '商品与描述不符', contactPerson: '王康宁', contactCellPhone: '13800138001', reasonDetail: '', userCredentials: '' }
 

@@ -25,6 +25,5 @@ export function officeRequest(state: ServerState, staff: Staff, id: unknown): Af
 
 /** The back office's list row: the member's row with the customer and the application time. */
 export function officeListRow(state: ServerState, r: AfterSale) {
-  const c = findCustomer(state, r.MemberId)
-  return { ...listRow(state, r), Applicant: r.Applicant || c?.Nick || c?.Name || '', ApplyForTime: r.ApplyForTime }
+  return { ...listRow(state, r), Applicant: r.Applicant, ApplyForTime: r.ApplyForTime }
 }

@@ -15,6 +15,7 @@ import { priceFor } from '../data/products'
 import { addressOf, listItem } from '../addresses'
 import { createOrders, type OrderLineRecord, type StoredOrder } from '../orders'
 import { chinaTimeText, readChinaTime } from '../orders/payment'
+import { productLine } from '../orders/seedLines'
 import { salePriceRange } from '../staff/goods'
 import { BILLING_SHOP, billingOf, invoiceTypes, MAX_AMOUNT, relationsOf, setBillingOf } from './index'
 import { slice, type ServerState } from '../state'
@@ -169,19 +170,7 @@ export function recomputeLocal(state: ServerState, customer: Customer, input: Lo
     const amount = cents(l.price * l.count)
     if (amount >= cents(MAX_AMOUNT)) return '【' + p.ProductName + '】金额大于或等于1亿，超出界限'
     goods += amount
-    lines.push({
-      ProductId: p.ProductId,
-      SkuId: '',
-      Name: p.ProductName,
-      Image: p.Pic,
-      ProductSpec: p.ProductSpec,
-      ProductManufacturer: p.ProductManufacturer,
-      Price: l.price,
-      Amount: l.count,
-      RealTotalPrice: yuan(amount),
-      Type: 0,
-      Desc: l.remark,
-    })
+    lines.push(productLine(p, l.price, l.count, { RealTotalPrice: yuan(amount), Desc: l.remark }))
   }
   if (goods >= cents(MAX_AMOUNT)) return '金额大于或等于1亿，超出界限'
   const atRate = cents((yuan(goods) * input.rate) / 100)
@@ -234,6 +223,8 @@ export function saveLocalOrder(
   const shippingId = input.shippingId || (sameCustomer ? existing!.ShippingId : 0)
   const address = shippingId ? addressOf(state, customer.UserId, shippingId) : undefined
   if (shippingId && !address && !(sameCustomer && shippingId === existing!.ShippingId)) return '收货地址不存在'
+  // an edit keeps the order's own address when its entry has left the customer's address book
+  const kept = shippingId && !address ? existing : undefined
   const before = existing ? billingOf(state, existing.OrderId) : undefined
   const invoiceId = input.invoiceTypeId ?? before?.InvoiceTypeId ?? 0
   const kind = invoiceTypes.find((t) => t.Id === invoiceId)
@@ -252,10 +243,10 @@ export function saveLocalOrder(
     ExpressId: 0,
     ExpressName: '',
     Remark: input.remark,
-    ShippingId: address?.Id ?? (sameCustomer && shippingId ? existing!.ShippingId : 0),
-    ShipTo: address?.ShipTo ?? (sameCustomer && shippingId ? existing!.ShipTo : ''),
-    CellPhone: address?.Phone ?? (sameCustomer && shippingId ? existing!.CellPhone : ''),
-    FullAddress: address ? String(listItem(address).FullAddress ?? '') : sameCustomer && shippingId ? existing!.FullAddress : '',
+    ShippingId: address ? address.Id : kept ? kept.ShippingId : 0,
+    ShipTo: address ? address.ShipTo : kept ? kept.ShipTo : '',
+    CellPhone: address ? address.Phone : kept ? kept.CellPhone : '',
+    FullAddress: address ? String(listItem(address).FullAddress ?? '') : kept ? kept.FullAddress : '',
     ShareUserId: staffId,
     UserRelationId: relation,
     Invoice: kind ? { InvoiceType: kind.Id, Rate: 0, InvoiceTitle: '', InvoiceCode: '', InvoiceContext: '', InvoiceName: kind.Name } : null,

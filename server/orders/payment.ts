@@ -17,6 +17,7 @@ import { priceFor, products } from '../data/products'
 import { shopConfig } from '../data/shop'
 import { isRefusal, staffOf } from '../staff/auth'
 import { markApplyPaid } from '../staff/orderApplies'
+import { productLine } from './seedLines'
 import { findCustomer, holdsCustomer } from '../customers'
 import type { Member } from '../data/members'
 import {
@@ -440,19 +441,7 @@ export function saveProof(state: ServerState, memberId: number, p: Record<string
 function sampleOrder(member: Member, s: SampleOrderSeed): NewOrder {
   const lines = s.lines.map((l) => {
     const p = products.find((x) => x.ProductId === l.ProductId)!
-    const price = priceFor(p, member.Id)
-    return {
-      ProductId: p.ProductId,
-      SkuId: '',
-      Name: p.ProductName,
-      Image: p.Pic,
-      ProductSpec: p.ProductSpec,
-      ProductManufacturer: p.ProductManufacturer,
-      Price: price,
-      Amount: l.Amount,
-      RealTotalPrice: yuan(cents(price * l.Amount)),
-      Type: 0 as const,
-    }
+    return productLine(p, priceFor(p, member.Id), l.Amount)
   })
   const goods = yuan(lines.reduce((a, l) => a + cents(l.RealTotalPrice), 0))
   return {

@@ -1,9 +1,29 @@
-// Order lines of the sample orders, built from the catalogue: the member's price (or the one a
-// sample names), gift lines at 0.
-import type { NewOrder } from './index'
-import { priceFor, products } from '../data/products'
+// Order lines built from the catalogue: one product's line at a unit price (`productLine`), and the
+// lines of the sample orders (the member's price or the one a sample names, gift lines at 0).
+import type { NewOrder, OrderLineRecord } from './index'
+import { priceFor, products, type Product } from '../data/products'
 
 export const money = (v: number) => Math.round(v * 100) / 100
+
+/**
+ * The line of `amount` units of a catalogue product at `price` each, its total to the cent; `more`
+ * sets what differs from a plain line (the SKU, a gift's type, a remark, a total worked out apart).
+ */
+export function productLine(p: Product, price: number, amount: number, more: Partial<OrderLineRecord> = {}): OrderLineRecord {
+  return {
+    ProductId: p.ProductId,
+    SkuId: '',
+    Name: p.ProductName,
+    Image: p.Pic,
+    ProductSpec: p.ProductSpec,
+    ProductManufacturer: p.ProductManufacturer,
+    Price: price,
+    Amount: amount,
+    RealTotalPrice: money(price * amount),
+    Type: 0,
+    ...more,
+  }
+}
 
 export interface SeedLine {
   ProductId: number
@@ -17,17 +37,6 @@ export function seedLines(lines: readonly SeedLine[], memberId: number): NewOrde
   return lines.map((l) => {
     const p = products.find((x) => x.ProductId === l.ProductId)!
     const price = l.gift ? 0 : (l.Price ?? priceFor(p, memberId))
-    return {
-      ProductId: p.ProductId,
-      SkuId: p.ProductId + '_0_0_0',
-      Name: p.ProductName,
-      Image: p.Pic,
-      ProductSpec: p.ProductSpec,
-      ProductManufacturer: p.ProductManufacturer,
-      Price: price,
-      Amount: l.Amount,
-      RealTotalPrice: money(price * l.Amount),
-      Type: (l.gift ? 1 : 0) as 0 | 1,
-    }
+    return productLine(p, price, l.Amount, { SkuId: p.ProductId + '_0_0_0', Type: l.gift ? 1 : 0 })
   })
 }

@@ -141,7 +141,7 @@ export function salesOrderDetail(state: ServerState, o: StoredOrder) {
     ...applyFields(state, o.OrderId),
     LineItems: o.LineItems.map((l) => lineView(o, l, requests)),
     Gifts: o.LineItems.filter((l) => l.Type !== 0).map((l) => ({ GiftName: l.Name, Quantity: l.Amount })),
-    LogisticsData: firstParcel ? { success: firstParcel.traces.length > 0, traces: firstParcel.traces.map((t) => ({ ...t })) } : null,
+    LogisticsData: firstParcel ? traceRecord(firstParcel.traces) : null,
   }
 }
 
@@ -303,17 +303,21 @@ export function salesNoteDetail(state: ServerState, o: StoredOrder, noteId: unkn
 // ---------------------------------------------------------------------------------------------
 // parcels
 
+/** A parcel's `LogisticsData`: its carrier's events (copies), successful when there are any. */
+function traceRecord(traces: SeedNote['traces']) {
+  return { success: traces.length > 0, traces: traces.map((t) => ({ ...t })) }
+}
+
 function parcelsOfNote(state: ServerState, o: StoredOrder, n: SeedNote) {
   if (!n.ShipNumber) return []
   const receiver = { ShipTo: o.ShipTo, CellPhone: o.CellPhone, Address: o.FullAddress }
-  const trace = (traces: SeedNote['traces']) => (traces.length ? { success: true, traces: traces.map((t) => ({ ...t })) } : { success: false, traces: [] })
   const more = (extraOfNote(state, n.OrderSendGoodId)?.parcels ?? []).map((p) => ({
     ExpressCompanyName: n.CompanyName,
     ShipOrderNumber: p.shipNumber,
     ...receiver,
-    LogisticsData: trace(p.traces),
+    LogisticsData: traceRecord(p.traces),
   }))
-  return [{ ExpressCompanyName: n.CompanyName, ShipOrderNumber: n.ShipNumber, ...receiver, LogisticsData: trace(n.traces) }, ...more]
+  return [{ ExpressCompanyName: n.CompanyName, ShipOrderNumber: n.ShipNumber, ...receiver, LogisticsData: traceRecord(n.traces) }, ...more]
 }
 
 /** The parcels of one note of the order (`orderSendGoodsId`), or of all its notes without one. */

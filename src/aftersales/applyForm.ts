@@ -100,6 +100,10 @@ function applyBase(v: ApplyVariant) {
         modelRead: false,
       }
     },
+    onLoad(query: Record<string, string>) {
+      this.navHeight = barHeight()
+      this.OrderId = text(query.orderid)
+    },
     onShow() {
       // the picture chooser hides the screen; its return does not apply the model again
       this.loadHomeSet(!this.modelRead)
@@ -211,8 +215,6 @@ export function refundFormMixin(v: ApplyVariant) {
       },
     },
     onLoad(query: Record<string, string>) {
-      this.navHeight = barHeight()
-      this.OrderId = text(query.orderid)
       if (v.forCustomer) this.userId = customerOf(query.userid)
     },
     methods: {
@@ -307,8 +309,6 @@ export function returnFormMixin(v: ApplyVariant) {
       },
     },
     onLoad(query: Record<string, string>) {
-      this.navHeight = barHeight()
-      this.OrderId = text(query.orderid)
       this.SkuId = text(query.skuId)
       this.ProductId = text(query.productId) || 0
       this.Name = text(query.pro)

@@ -1,9 +1,12 @@
 // What the account order lists share as screens: the status tab, the search text, the rows ten a
-// page through the screen's pager, and the list's taps. Pull-down, a tab, the search and the screen's
-// own reloads ask page 1 again (answers of the query before are dropped); the bottom asks the next.
+// page through the pager the screen starts on load (`startOrders`), and the list's taps. Pull-down, a
+// tab, the search and the screen's own reloads ask page 1 again (answers of the query before are
+// dropped); the bottom asks the next.
 import { defineComponent } from 'vue'
 import { redirectTo } from '@/shell'
 import type { PagedLoader } from '@/utils/pagedList'
+import { orderListPager } from './orderScreen'
+import { statusOfQuery, tabRequest } from './rules'
 import type { ThemeInfo } from '@/types/core'
 import type { OrderListItem } from '@/types/orders'
 
@@ -24,7 +27,7 @@ export interface OrderListBodyBinding {
   onShop: () => void
 }
 
-type Screen = { setData(changes: Record<string, unknown>): void; pageLoaded?: boolean; themeInfo?: ThemeInfo | null }
+type Screen = { setData(changes: Record<string, unknown>): void; pageLoaded?: boolean; themeInfo?: ThemeInfo | null; OrderList: OrderListItem[] }
 
 export const TabbedOrderList = defineComponent({
   data() {
@@ -61,29 +64,39 @@ export const TabbedOrderList = defineComponent({
   },
   onPullDownRefresh() {
     ;(this as unknown as Screen).setData({ PageIndex: 1, OrderList: [], pageLoaded: false })
-    this.loadData(this.Status, false)
+    this.loadData(this.Status)
   },
   onReachBottom() {
     void this.pager?.next()
   },
   methods: {
-    /** Page 1 of a status (a new query: answers of the one before are dropped), or the next page. */
-    loadData(status: number | string, append: boolean) {
-      if (append) {
-        void this.pager?.next()
-        return
-      }
+    /**
+     * On load: the tab of the query's `status` and the pager of `endpoint`, asked with the search
+     * text, the tab and `extra`'s values.
+     */
+    startOrders(endpoint: string, status: unknown, extra: () => Record<string, unknown> = () => ({})) {
+      this.Status = statusOfQuery(status)
+      this.askedStatus = this.Status
+      this.pager = orderListPager<OrderListItem>(this as unknown as Screen, {
+        endpoint,
+        pageSize: ORDER_LIST_PAGE_SIZE,
+        query: () => ({ keywords: this.keywords, ...extra(), ...tabRequest(this.askedStatus) }),
+        onFirst: () => ({ Status: this.askedStatus }),
+      })
+    },
+    /** Page 1 of a status: a new query, answers of the one before are dropped. */
+    loadData(status: number | string) {
       this.askedStatus = status
       void this.pager?.first()
     },
     /** Page 1 of the tab again, the rows before dropped. */
     reloadOrders() {
       ;(this as unknown as Screen).setData({ PageIndex: 1, OrderList: [] })
-      this.loadData(this.Status, false)
+      this.loadData(this.Status)
     },
     onTabClick(status: number) {
       this.PageIndex = 1
-      this.loadData(status, false)
+      this.loadData(status)
     },
     bindKeywordInput(value: string) {
       ;(this as unknown as Screen).setData({ keywords: value, showSearchClear: value !== '' })
@@ -93,7 +106,7 @@ export const TabbedOrderList = defineComponent({
     },
     onSearchClick() {
       this.PageIndex = 1
-      this.loadData(this.Status, false)
+      this.loadData(this.Status)
     },
     toproduct() {
       void redirectTo('/pages/productcategory/productcategory')

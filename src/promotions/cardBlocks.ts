@@ -5,7 +5,6 @@
 // the stateless components:
 //
 //   <CardPicture :v="v.pic" />
-//   <CardLines :lines="v.infoLines" :prefixed="v.prefixed" />
 //   <CardCart :v="v.cart" :index="index" :tap="tap" />
 //
 // The promotion cards draw their face (picture, information, price row, framed lines, chips) with
@@ -55,9 +54,6 @@ export function lineBlocks(lines: InfoLine[], prefixed: boolean): VNode[] {
   )
 }
 
-export const CardLines: FunctionalComponent<{ lines: InfoLine[]; prefixed: boolean }> = ({ lines, prefixed }) => lineBlocks(lines, prefixed)
-CardLines.props = ['lines', 'prefixed']
-
 /** The information above the price: the name, the ID line, the information lines and the description. */
 export function infoBlocks(v: InfoView): VNode[] {
   const out: VNode[] = [h('div', { key: 'name', class: 'product-card__name', style: v.nameColor ? { color: v.nameColor } : undefined }, v.name)]
@@ -79,7 +75,7 @@ export const CardBoxes: FunctionalComponent<{ boxes: readonly Framed[] }> = ({ b
 CardBoxes.props = ['boxes']
 
 /**
- * The price row: the sale price and the market price beside it; with `struck` (the special price)
+ * The price row: the sale price and the market price (else the retail price) beside it; with `struck` (the special price)
  * the usual price struck before the special price, each only where it has a value.
  */
 export function priceBlock(p: PriceView, struck: boolean): VNode {
@@ -90,6 +86,7 @@ export function priceBlock(p: PriceView, struck: boolean): VNode {
   } else {
     kids.push(h('span', { class: 'product-card__sale' }, '¥' + p.sale))
     if (p.market) kids.push(h('span', { class: 'product-card__market' }, '¥' + p.market))
+    else if (p.retail) kids.push(h('span', { class: 'product-card__market product-card__market--retail' }, '¥' + p.retail))
   }
   return h('div', { key: 'price', class: 'product-card__price' }, kids)
 }

@@ -305,6 +305,8 @@ export interface InfoView {
 export interface PriceView {
   sale: string
   market?: string
+  /** the retail price, shown in the market price's place where the shop puts it there */
+  retail?: string
   former?: string
 }
 

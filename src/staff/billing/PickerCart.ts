@@ -227,7 +227,6 @@ export const PickerCart = defineComponent({
     pickerQuery(q: Record<string, string | undefined>): Record<string, string | undefined> {
       return q
     },
-    /** The show step (a screen may have one of its own). */
     /** The query, the storage, then the categories (which ask page 1) or the list at once. */
     pickerLoad(q: Record<string, string | undefined>) {
       const p = platform()
@@ -245,6 +244,7 @@ export const PickerCart = defineComponent({
       else void this.getProductList()
       p.setStorageSync(BILLING_SOURCE, 'goods')
     },
+    /** The show step (a screen may have one of its own). */
     pickerShow() {
       void getApp().getUserCenterInfo((user) => {
         if (user) this.isChangePrice = (user as Record<string, unknown>).IsChangePrice === true

@@ -8,10 +8,8 @@ import { defineComponent } from 'vue'
 import { textOverflow } from '@/utils/filter'
 import { text } from '@/utils/values'
 import { INVOICE_TYPES_ENDPOINT } from './submit'
+import { listOf, record } from './loose'
 import type { InvoiceType } from '@/types/billing'
-
-const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter((x) => x && typeof x === 'object') as T[]) : [])
-const record = <T>(v: unknown): T | null => (v && typeof v === 'object' && !Array.isArray(v) ? (v as T) : null)
 
 export const InvoiceChoice = defineComponent({
   data() {

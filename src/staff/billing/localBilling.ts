@@ -18,6 +18,7 @@ import { USER_KEY } from '@/utils/config'
 import { STAFF_IMAGES } from '@/staff/staffUser'
 import { listenBilling, type BillingHandlers } from './events'
 import { InvoiceChoice } from './invoiceChoice'
+import { listOf, plain, record } from './loose'
 import { rateForEditing, rateForShowing, rateShown } from './localLines'
 import type { ShippingAddressInfo, UserRelation } from '@/types/billing'
 
@@ -25,12 +26,7 @@ export const ORDER_LIST_ROUTE = '/pages/distributor/pages/order/list/list'
 const RELATION_PICKER_ROUTE = '/pages/distributor/pages/customer/relation/superselect/superselect'
 export const RELATIONS_ENDPOINT = 'ShareRelation/GetRelationUsers'
 
-/** The records of a loose list (anything else dropped). */
-export const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter((x) => x && typeof x === 'object') as T[]) : [])
-/** A loose value as a record, or null. */
-export const record = <T>(v: unknown): T | null => (v && typeof v === 'object' && !Array.isArray(v) ? (v as T) : null)
-/** A plain copy (reactive lines go to storage and to the server as plain records). */
-export const plain = <T>(v: T): T => JSON.parse(JSON.stringify(v ?? null)) as T
+export { listOf, plain, record }
 
 /** The linked customer a screen holds: a picker's row, or the order's own {`CSUserId`, `CSUserName`}. */
 export type HeldRelation = Partial<UserRelation> & Record<string, unknown>

@@ -11,6 +11,9 @@
 // 0.1 and 0.2 is 0.3.
 import { limitMoney, toFixed, transDate } from '@/utils/commonUtil'
 import { num, numOrNaN, text } from '@/utils/values'
+import { listOf as looseList } from './loose'
+
+const listOf = (v: unknown): LocalLine[] => looseList<LocalLine>(v)
 
 export const ADD_ORDER_ENDPOINT = 'ShareOrder/AddOrder'
 export const EDIT_ORDER_ENDPOINT = 'ShareOrder/EditOrder'
@@ -77,9 +80,6 @@ export function count4(value: unknown): number | string {
 export function lineAmount(price: unknown, count: unknown): number {
   return roundTo(num(price) * num(count), 2)
 }
-
-const listOf = (v: unknown): LocalLine[] =>
-  Array.isArray(v) ? (v.filter((x) => x && typeof x === 'object' && !Array.isArray(x)) as LocalLine[]) : []
 
 // ---------------------------------------------------------------------------------------------
 // Taking lines and their totals
@@ -191,11 +191,6 @@ export function moveTotals(totals: Shopping, quantity: number, price: unknown, c
     count: roundTo(num(totals.count) + quantity, countPlaces),
     money: roundTo(num(totals.money) + quantity * num(price), 2),
   }
-}
-
-/** The totals of lines as the picker is handed them: {count, money}. */
-export function shoppingOf(lines: unknown, money: unknown): Shopping {
-  return { count: linesTotals(lines).count, money: roundTo(money, 2) }
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -16,11 +16,12 @@
 // back on some shows says so in `showsDetail()`.
 import { defineComponent } from 'vue'
 import { getApp } from '@/App'
+import { cancelSalesOrder } from './orderActions'
+import { cancellable, payableOnline } from './salesRows'
 import { platform } from '@/shell/platform'
 import { navigateBack } from '@/shell/nav'
 import { buildUrl } from '@/shell/url'
 import { httpGet } from '@/utils/config'
-import { showErrorModal } from '@/utils/modal'
 import { changeTwoDecimal, textOverflow } from '@/utils/filter'
 import { flagOn, hasFlag } from '@/utils/flags'
 import { num, text } from '@/utils/values'
@@ -185,7 +186,6 @@ export function amountRows(info: SalesOrderDetail, agentLabel: string): AmountRo
 // ---------------------------------------------------------------------------------------------
 // the bar and the return link
 
-const OFFLINE_PAYMENTS = [2, 3, 4]
 /** A server flag: set, and not the text "false". */
 const on = (v: unknown) => flagOn(v) && v !== 'false'
 const isOpen = (status: number) => status === 0 || status === 1 || status === 9
@@ -212,12 +212,9 @@ export interface BarButton {
 /** The bar's buttons, in their order. */
 export function barButtons(info: SalesOrderDetail, kind: DetailOptions['bar']): BarButton[] {
   const status = num(info.Status)
-  const offline = OFFLINE_PAYMENTS.includes(num(info.PaymentType))
   const out: BarButton[] = []
-  if (kind === 'sales' && (status === 0 || status === 1 || (status === 2 && offline)) && num(info.OrderType) !== 3) {
-    out.push({ key: 'cancel', text: '取消订单', grey: status === 2 })
-  }
-  if (status === 1 && !offline) out.push({ key: 'pay', text: '付款' })
+  if (kind === 'sales' && cancellable(info)) out.push({ key: 'cancel', text: '取消订单', grey: status === 2 })
+  if (payableOnline(info)) out.push({ key: 'pay', text: '付款' })
   if (applyUnpaid(info)) out.push({ key: 'payApply', text: '付款' })
   if (kind === 'sales' && isOpen(status) && num(info.OrderType) === 100) out.push({ key: 'edit', text: '编辑' })
   return out
@@ -323,18 +320,7 @@ export function orderDetailScreen(opts: DetailOptions) {
       /** Cancels the order after a confirmation; on success the server's text, then two screens back. */
       delOrder() {
         const vm = this as unknown as DetailVm
-        showErrorModal(
-          '确定要取消订单吗？',
-          () => {
-            void httpGet('ShareOrder/GetShareCloseOrder', { orderId: vm.OrderId }, (res) => {
-              if (res.success !== true) return
-              showErrorModal(res.msg, () => {
-                setTimeout(() => void navigateBack(2), 1000)
-              })
-            })
-          },
-          true,
-        )
+        return cancelSalesOrder(vm.OrderId, () => void navigateBack(2))
       },
     },
   })

@@ -66,7 +66,7 @@ export const SALES_STATUS: readonly StatusOption[] = [
   { text: '欠款中', value: 50 },
 ]
 
-/** The managers' full list's status row (no "欠款中"). */
+/** The managers' full list's status row and the order filter's statuses (no "欠款中"). */
 export const FULL_STATUS: readonly StatusOption[] = SALES_STATUS.filter((s) => s.value !== 50)
 
 /** The request's `type` and `status` of a status value: 50 → 0 and -1, any other → -1 and the value. */

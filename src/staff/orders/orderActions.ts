@@ -8,9 +8,9 @@
 // Cancel and ship-first ask first; on success the server's `msg` shows (OK only) and `afterOk` runs
 // 1000 ms after OK (the list reloads page 1, the detail goes back). A refusal adds nothing to the
 // request layer's dialog.
-import { buildUrl, navigateTo, platform } from '@/shell'
+import { buildUrl, navigateTo } from '@/shell'
 import { httpGet } from '@/utils/config'
-import { showErrorModal } from '@/utils/modal'
+import { confirmModal, showErrorModal } from '@/utils/modal'
 import { numOrNaN, text } from '@/utils/values'
 import { checkOrderMore, type ReorderEndpoints } from '@/account/reorder'
 import { storeGuest } from '@/staff/customers'
@@ -32,10 +32,7 @@ export const SALES_REORDER: ReorderEndpoints = {
 
 /** Asks `question`; on OK sends `endpoint` with `orderId`; on success shows `msg`, and 1000 ms after its OK runs `afterOk`. */
 export async function confirmAndSend(question: string, endpoint: string, orderId: unknown, afterOk: () => void): Promise<void> {
-  const got = await platform()
-    .showModal({ title: '提示', content: question, showCancel: true })
-    .catch(() => ({ confirm: false }))
-  if (!got.confirm) return
+  if (!(await confirmModal(question))) return
   await httpGet(endpoint, { orderId: text(orderId) }, (res) => {
     if (res.success !== true) return
     showErrorModal(text(res.msg), () => setTimeout(afterOk, 1000))

@@ -21,16 +21,6 @@ export const FILTER_PERIODS: readonly { kind: FilterDateType; label: string }[] 
   { kind: -2, label: '自定义' },
 ]
 
-/** The order statuses of the back-office order lists and their filter, in display order. */
-export const ORDER_STATUS_OPTIONS: readonly { text: string; value: number }[] = [
-  { text: '全部', value: -1 },
-  { text: '待付款', value: 1 },
-  { text: '待发货', value: 2 },
-  { text: '待收货', value: 3 },
-  { text: '已完成', value: 5 },
-  { text: '已取消', value: 4 },
-]
-
 export const STATS_TYPES: readonly { text: string; value: 1 | 2 }[] = [
   { text: '按总订单量统计', value: 1 },
   { text: '按交货日期统计', value: 2 },

@@ -4,8 +4,11 @@
 //   const PayPopup = createPayPopup({ online: 'push', missingIdText: ORDER_NUMBER_WRONG, nick: true })
 //   definePage({ mixins: [PayPopup], … })
 //
-//   <pay-popup :show="!payTypeHide" :agent-pay="isOpenAppAgentPay" @close="hidePayType"
-//     @later="hidePayType" @friend="appShare('WXSceneSession')" @online="confirmPay" />
+//   <pay-popup v-bind="payPopupBinds" />
+//
+// (`payPopupBinds` shows the pop-up while `payTypeHide` is false, swaps "稍后支付" for "朋友代付"
+// by `isOpenAppAgentPay`, closes it on the shade and "稍后支付", shares to `PAY_SCENE` on
+// "朋友代付" and runs `confirmPay` on "在线支付".)
 //
 // The members of the family:
 //
@@ -20,12 +23,12 @@
 // with its own body (the default slot of `PayPopup.vue`).
 //
 // State (per screen): `orderId` and `orderAmount` (the last order a pay button chose), `payTypeHide`,
-// `isOpenAppAgentPay` and `userInfo` (take the record fetched on show with `takePayUser`).
+// `isOpenAppAgentPay` and `userInfo` (the screen's list frame or detail mixin fills the last two
+// from the user record it fetches on show).
 import { defineComponent } from 'vue'
 import { buildUrl, navigateTo, platform, redirectTo } from '@/shell'
 import { globalData } from '@/globalData'
 import { USER_KEY } from '@/utils/config'
-import { flagOn } from '@/utils/flags'
 import { showErrorModal } from '@/utils/modal'
 import { numOrNaN, text } from '@/utils/values'
 import { appShare, friendPaySummary } from '@/checkout/appShare'
@@ -99,6 +102,19 @@ export function createPayPopup(opts: PayPopupOptions) {
         userInfo: null as UserInfo | null,
       }
     },
+    computed: {
+      /** The props and listeners of the screen's `PayPopup.vue`. */
+      payPopupBinds() {
+        return {
+          show: !this.payTypeHide,
+          agentPay: this.isOpenAppAgentPay,
+          onClose: this.hidePayType,
+          onLater: this.hidePayType,
+          onFriend: () => void this.appShare(PAY_SCENE),
+          onOnline: this.confirmPay,
+        }
+      },
+    },
     methods: {
       /** A pay button: keeps the order and its amount and shows the pop-up. */
       orderPay(orderId: unknown, amount: unknown) {
@@ -111,12 +127,6 @@ export function createPayPopup(opts: PayPopupOptions) {
       },
       hidePayType() {
         this.payTypeHide = true
-      },
-      /** Takes the user record fetched on show (a missing record changes nothing). */
-      takePayUser(user: UserInfo | null | undefined) {
-        if (!user || typeof user !== 'object') return
-        this.userInfo = user
-        this.isOpenAppAgentPay = flagOn(user.IsOpenAppAgentPay)
       },
       /** "在线支付": the payment screen of the chosen order, or the member's refusal. */
       confirmPay() {

@@ -1,5 +1,6 @@
 // What a back-office order row shows of a `SalesOrder`: its tags and its buttons. The sales list, the
-// managers' full list and their tests read the rules here, once.
+// managers' full list and their tests read the rules here, once; the order detail's bar takes the
+// cancel and pay rules too.
 //
 //   salesOrderTags(row, row.OrderType)                  → ['(管理)', '(拼团)']
 //   salesOrderButtons(row, userInfo, SALES_LIST_BUTTONS) → the buttons in the list's order
@@ -29,18 +30,18 @@ export const FULL_LIST_BUTTONS: readonly SalesButtonKey[] = ['pay', 'payApply', 
 const OFFLINE_KINDS = [2, 3, 4]
 
 /** Paid some other way than online: payment kinds 2, 3 and 4. */
-export function paidOffline(o: Pick<SalesOrder, 'PaymentType'>): boolean {
+export function paidOffline(o: { PaymentType?: unknown }): boolean {
   return OFFLINE_KINDS.includes(num(o.PaymentType))
 }
 
 /** Cancellable: awaiting payment, or awaiting shipment and paid offline; never a group-buy order. */
-export function cancellable(o: Pick<SalesOrder, 'Status' | 'PaymentType' | 'OrderType'>): boolean {
+export function cancellable(o: { Status?: unknown; PaymentType?: unknown; OrderType?: unknown }): boolean {
   const s = num(o.Status)
   return (s === 0 || s === 1 || (s === 2 && paidOffline(o))) && num(o.OrderType) !== 3
 }
 
 /** "付款" of an order awaiting online payment. */
-export function payableOnline(o: Pick<SalesOrder, 'Status' | 'PaymentType'>): boolean {
+export function payableOnline(o: { Status?: unknown; PaymentType?: unknown }): boolean {
   return num(o.Status) === 1 && !paidOffline(o)
 }
 
