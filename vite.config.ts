@@ -3,9 +3,9 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import { readFileSync } from 'node:fs'
-import { entryPreload, entryRouteOf } from './build/entryPreload'
-import { startChunk } from './build/startChunk'
-import { screenList } from './build/screenList'
+import { entryPreload, entryRouteOf } from './build/entryPreload.ts'
+import { startChunk } from './build/startChunk.ts'
+import { screenList } from './build/screenList.ts'
 
 // Styles are written in layout units (750 to the screen width). They become a CSS length relative to
 // the phone column, which is the window width on a phone and at most 500 px on a desktop.

@@ -1,6 +1,17 @@
 import { defineConfig } from 'vitest/config'
+import { availableParallelism } from 'node:os'
 import { fileURLToPath } from 'node:url'
-import { screenList } from './build/screenList'
+import { screenList } from './build/screenList.ts'
+
+/**
+ * How many browser-test files run at once: E2E_WORKERS when set, else about two thirds of the
+ * cores (each file drives its own Chromium, whose renderer takes a core of its own), at least 2.
+ */
+export function e2eWorkers(env: NodeJS.ProcessEnv = process.env, cores = availableParallelism()): number {
+  const asked = Number.parseInt(env.E2E_WORKERS ?? '', 10)
+  if (Number.isFinite(asked) && asked >= 1) return asked
+  return Math.max(2, Math.floor((cores * 2) / 3))
+}
 
 export default defineConfig({
   // the browser tests read the route registry, which lists the screen files through this step
@@ -9,9 +20,12 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
+    // builds the app and finds Chromium once, before the workers start; every file then opens its
+    // own sample server (a free port, a state of its own) and its own browser
     globalSetup: ['e2e/global-setup.ts'],
     testTimeout: 60000,
     hookTimeout: 120000,
-    fileParallelism: false,
+    pool: 'forks',
+    maxWorkers: e2eWorkers(),
   },
 })

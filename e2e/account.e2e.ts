@@ -1,15 +1,10 @@
 import { afterAll, beforeAll, expect, test } from 'vitest'
 import { readFileSync } from 'node:fs'
-import { openBrowser, signInBrowser, TOP as top, type Session } from './harness'
+import { openBrowser, signInBrowser, TOP as top, type Session, settled } from './harness'
 import { records } from '../server/qualification'
 
 let s: Session
 
-/** The loading toast has gone and the sheets have slid in. */
-async function settled(page: Session['page']) {
-  await page.locator('.van-toast').waitFor({ state: 'hidden' }).catch(() => undefined)
-  await page.waitForTimeout(400)
-}
 
 beforeAll(async () => {
   s = await openBrowser()

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest'
-import { openBrowser, signInBrowser, TOP as top, type Session } from './harness'
+import { openBrowser, signInBrowser, TOP as top, type Session, settled } from './harness'
 import { addressesOf } from '../server/addresses'
 
 const XINGLIN = 1005
@@ -37,7 +37,7 @@ test('a member with an empty book adds an address, and the book shows it', async
   await expect.poll(() => selected(1)).toBe('杭州市')
   await pick(2, '西湖区')
   await pick(3, '西溪街道')
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'test-results/address-region.png' })
   await page.locator(`${top} .region-picker__sure`).click()
   await expect.poll(() => page.locator(`${top} .address-region`).textContent()).toBe('浙江省 杭州市 西湖区 西溪街道')
@@ -50,6 +50,6 @@ test('a member with an empty book adds an address, and the book shows it', async
   expect(await page.locator(`${top} .address-item--deliver .address-item__where`).textContent()).toBe('浙江省 杭州市 西湖区 西溪街道 文二路391号西湖国际科技大厦A座1203室')
   expect(await page.locator(`${top} .address-empty`).count()).toBe(0)
   expect(addressesOf(s.state, XINGLIN)).toMatchObject([{ ShipTo: '周杏林', RegionId: 330104002, IsDefault: true }])
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'test-results/address-book.png' })
 })

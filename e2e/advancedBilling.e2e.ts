@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest'
-import { confirmDialog, openBrowser, signInBrowser, TOP as top, topIs, type Session } from './harness'
+import { confirmDialog, openBrowser, signInBrowser, TOP as top, topIs, type Session, settled } from './harness'
 import { addressesOf } from '../server/addresses'
 import { allOrders, orderById } from '../server/orders'
 import { billingOf } from '../server/billing'
@@ -66,7 +66,7 @@ test('zhaomin opens 高级开单 from 我的 and bills xinglin on local lines at
   await expect.poll(() => page.locator(`${top} .bill-address`).textContent()).toContain('周杏林，13900139005')
 
   await page.evaluate(() => (window as any).__tervala.runtime().pageScrollTo(0))
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: 'test-results/local-billing-head.png' })
 
   // goods from the local-lines picker: two of the first product, one of the second
@@ -78,7 +78,7 @@ test('zhaomin opens 高级开单 from 我的 and bills xinglin on local lines at
   await rows.nth(0).locator('.picker-row__plus').click()
   await rows.nth(1).locator('.picker-row__plus').click()
   await expect.poll(() => rows.nth(0).locator('.picker-row__qty').textContent()).toBe('2')
-  await page.waitForTimeout(1100)
+  await settled(page)
   await page.screenshot({ path: 'test-results/local-picker.png' })
   await page.locator(`${top} .picker-bar__ok`).click()
   await topIs(page, SUPERADD)
@@ -90,7 +90,7 @@ test('zhaomin opens 高级开单 from 我的 and bills xinglin on local lines at
   // the line modal, left with "取消"
   await page.locator(`${top} .sbill-line`).first().click()
   await page.locator(`${top} .picker-modal__count input`).waitFor()
-  await page.waitForTimeout(200)
+  await settled(page)
   await page.screenshot({ path: 'test-results/local-billing-modal.png' })
   await page.locator(`${top} .picker-modal__cancel`).click()
   await page.locator(`${top} .picker-modal`).waitFor({ state: 'hidden' })
@@ -105,7 +105,7 @@ test('zhaomin opens 高级开单 from 我的 and bills xinglin on local lines at
   await expect.poll(() => page.locator(`${top} .local-amounts__rate`).inputValue()).toBe('90%')
   await page.locator(`${top} .local-amounts__freight`).fill('12')
   await page.locator(`${top} .sbill-remark__box`).fill('周五前送到')
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: 'test-results/local-billing.png', fullPage: true })
 
   // save
@@ -150,11 +150,11 @@ test('then she opens that order\'s edit from its detail, sees its amounts, chang
   const count = page.locator(`${top} .picker-modal__count input`)
   await count.waitFor()
   await count.fill(String(before.Amount + 1))
-  await page.waitForTimeout(200)
+  await settled(page)
   await page.screenshot({ path: 'test-results/advanced-order-edit-modal.png' })
   await page.locator(`${top} .picker-modal__save`).click()
   await expect.poll(() => page.locator(`${top} .local-line`).first().textContent()).toContain('数量:' + (before.Amount + 1))
-  await page.waitForTimeout(200)
+  await settled(page)
   await page.screenshot({ path: 'test-results/advanced-order-edit.png', fullPage: true })
 
   await page.locator(`${top} .oedit-bar__save`).click()

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { sessionPerFile, TOP as top, type Session } from './harness'
+import { sessionPerFile, TOP as top, type Session, settled } from './harness'
 import { createOrders } from '../server/orders'
 
 let s: Session
@@ -23,7 +23,7 @@ test('a member applies for the refund of a paid order and finds it in the after-
   await page.locator(`${top} .as-row`, { hasText: '请选择退款方式' }).click()
   await page.locator('.van-action-sheet__item', { hasText: '原路返回' }).click()
   await page.locator(`${top} input[name=txtReasonDetail]`).fill('包装破损，申请整单退款')
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'test-results/aftersales-apply.png' })
   await page.locator(`${top} .as-submit`).click()
   await page.getByText('确定', { exact: true }).last().click()
@@ -31,6 +31,6 @@ test('a member applies for the refund of a paid order and finds it in the after-
   const first = page.locator(`${top} .as-card`).first()
   await expect.poll(() => first.textContent()).toContain(String(order.OrderId))
   expect(await first.textContent()).toContain('退款金额：￥ 64.00')
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'test-results/aftersales-list.png' })
 })

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { sessionPerFile, TOP as top, topIs, type Session } from './harness'
+import { sessionPerFile, TOP as top, topIs, type Session, settled } from './harness'
 import { allOrders } from '../server/orders'
 
 let s: Session
@@ -17,7 +17,7 @@ test("zhaomin bills renhetang's cart, pays online and lands on the order list", 
   await topIs(s.page, 'pages/distributor/pages/order/add/add')
   await expect.poll(() => page.locator(`${top} .bill-line`).count()).toBe(2)
   await expect.poll(() => page.locator(`${top} .bill-total`).textContent()).toBe('实际应收￥365.20')
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'test-results/billing-open.png' })
 
   // the quantity of the first line: 25 goes up to the step, 30
@@ -43,13 +43,13 @@ test("zhaomin bills renhetang's cart, pays online and lands on the order list", 
   await page.locator(`${top} .bill-coupon`).click()
   const coupon = page.locator(`${top} .bill-coupons__item`, { hasText: '金额无限制' })
   await coupon.waitFor()
-  await page.waitForTimeout(200)
+  await settled(page)
   await page.screenshot({ path: 'test-results/billing-coupons.png' })
   await coupon.click()
   await expect.poll(() => page.locator(`${top} .bill-coupons`).count()).toBe(0)
   // 30 × 13.5 + 6 × 19.2 − 30 full reduction − 10 + 10 freight
   await expect.poll(() => page.locator(`${top} .bill-total`).textContent()).toBe('实际应收￥490.20')
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: 'test-results/billing-add.png', fullPage: true })
 
   // save with online payment
@@ -59,7 +59,7 @@ test("zhaomin bills renhetang's cart, pays online and lands on the order list", 
   await page.locator(`${top} .bill-pay__online`).click()
   await topIs(s.page, 'pages/distributor/pages/order/paymentlist/paymentlist')
   await page.locator(`${top} .bpay-channel--on`).waitFor()
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'test-results/billing-payment.png' })
   await page.locator(`${top} .bpay-confirm`).click()
   await page.getByText('支付失败').waitFor()

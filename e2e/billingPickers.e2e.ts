@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { sessionPerFile, type Session } from './harness'
+import { sessionPerFile, type Session, settled } from './harness'
 import { cartOf } from '../server/data/carts'
 import { customerRow, findCustomer } from '../server/customers'
 
@@ -39,7 +39,7 @@ test('zhaomin fills kangning\'s cart from the goods picker, then buys a bundle o
   await page.locator(`${top} .picker-head__input`).fill('双黄连')
   await expect.poll(() => page.locator(`${top} .picker-row__title`).allTextContents()).toEqual(expect.arrayContaining([expect.stringContaining('双黄连')]))
   await expect.poll(async () => (await page.locator(`${top} .picker-row__title`).allTextContents()).every((t) => t.includes('双黄连'))).toBe(true)
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: 'test-results/billing-goods-list.png' })
   const rows = page.locator(`${top} .picker-row`)
   const first = rows.nth(0)
@@ -63,7 +63,7 @@ test('zhaomin fills kangning\'s cart from the goods picker, then buys a bundle o
   await expect.poll(() => added().map((l) => l.Price)).toContain(Number(changed))
   await page.locator(`${top} .picker-bar__area`).click()
   await page.locator(`${top} .picker-cart__panel`).waitFor()
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'test-results/billing-goods-picker.png' })
   await page.locator(`${top} .picker-cart__ok`).click()
 
@@ -82,7 +82,7 @@ test('zhaomin fills kangning\'s cart from the goods picker, then buys a bundle o
   await bundle.locator('.picker-row__plus').last().click()
   await bundle.locator('.picker-row__plus').last().click()
   await expect.poll(() => bundle.locator('.bundle-row__amount').textContent()).toBe('金额:￥81.00')
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: 'test-results/billing-bundle-picker.png' })
   await bundle.locator('.bundle-row__buy').click()
   await topIs(ADD)

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { sessionPerFile, signInBrowser, type Session } from './harness'
+import { sessionPerFile, settled, signInBrowser, type Session } from './harness'
 import { cartOf } from '../server/data/carts'
 
 let s: Session
@@ -29,7 +29,7 @@ test('a member searches, pages through the results and adds goods to the cart by
       el.scrollTop = el.scrollHeight
       el.dispatchEvent(new Event('scroll'))
     })
-    await page.waitForTimeout(400)
+    await settled(page)
     if ((await cards.count()) === before) break
   }
   expect(await cards.count()).toBeGreaterThan(firstPage)

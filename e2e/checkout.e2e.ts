@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { sessionPerFile, TOP as top, type Session } from './harness'
+import { sessionPerFile, TOP as top, type Session, settled } from './harness'
 import { ordersOf } from '../server/orders'
 
 let s: Session
@@ -10,13 +10,13 @@ test('kangning settles the cart, takes a coupon and a company invoice, names a l
   await page.goto(s.baseUrl + '#/pages/shopcart/shopcart')
   const settle = page.locator(`${top} .cart-footer__button`)
   await settle.waitFor()
-  await page.waitForTimeout(300)
+  await settled(page)
   await settle.click()
   // the flagship store's must-buy product is added, then the spread only warns
   const dialog = page.locator('.van-dialog:visible')
   await expect.poll(() => dialog.textContent()).toContain('确定后将为您自动添加')
   await dialog.locator('.van-dialog__confirm').click()
-  await page.waitForTimeout(400)
+  await settled(page)
   await settle.click()
   await expect.poll(async () => (await page.locator('.van-dialog:visible').textContent()) ?? '').toContain('起送')
   await page.locator('.van-dialog:visible .van-dialog__confirm').click()
@@ -49,17 +49,17 @@ test('kangning settles the cart, takes a coupon and a company invoice, names a l
   await page.locator(`${top} .so-relation`).click()
   const rows = page.locator(`${top} .picker-row`)
   await expect.poll(() => rows.count()).toBe(3)
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: 'test-results/checkout-relation-picker.png' })
   await rows.nth(1).click()
   await expect.poll(() => page.locator(`${top} .so-relation`).textContent()).toContain('(30022)杭州康宁大药房（武林店）')
   await page.locator(`${top} .so-remark`).nth(1).fill('请工作日送货')
   await page.locator('.van-toast').waitFor({ state: 'hidden' }).catch(() => undefined)
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'test-results/checkout.png' })
   await page.evaluate(() => window.scrollTo(0, 0))
   await page.locator(`${top} .so-delivery`).scrollIntoViewIfNeeded()
-  await page.waitForTimeout(200)
+  await settled(page)
   await page.screenshot({ path: 'test-results/checkout-top.png' })
 
   const shown = await page.locator(`${top} .so-bar__amount .so-price`).textContent()
@@ -67,7 +67,7 @@ test('kangning settles the cart, takes a coupon and a company invoice, names a l
   await expect.poll(() => page.locator('.van-dialog:visible').textContent()).toContain('确定提交订单吗？')
   await page.locator('.van-dialog:visible .van-dialog__confirm').click()
   await expect.poll(() => page.locator(`${top} .so-paytype`).isVisible()).toBe(true)
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'test-results/checkout-submitted.png' })
 
   const orders = ordersOf(s.state, 1001)

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { sessionPerFile, closeHomePopups, signInBrowser, TOP as top, type Session } from './harness'
+import { sessionPerFile, closeHomePopups, signInBrowser, TOP as top, type Session, settled } from './harness'
 import { cartOf } from '../server/data/carts'
 import { holdingsOf } from '../server/coupons'
 
@@ -17,7 +17,7 @@ test('kangning claims a coupon in the coupon centre, buys from its goods and fin
   await page.goto(s.baseUrl)
   const home = page.locator(top)
   await home.locator('.topic').first().waitFor()
-  await page.waitForTimeout(800)
+  await settled(page)
   await closeHomePopups(page)
 
   // the home decoration's "领券中心"
@@ -68,7 +68,7 @@ test('kangning claims a coupon in the coupon centre, buys from its goods and fin
   const mine = page.locator(`${top} .wallet-card[data-couponid="8106"]`)
   await mine.first().waitFor()
   await expect.poll(() => mine.first().textContent()).toContain('订单满99.00元可用')
-  await page.waitForTimeout(600)
+  await settled(page)
   await page.screenshot({ path: 'test-results/coupons-wallet.png' })
   expect(errors).toEqual([])
 })

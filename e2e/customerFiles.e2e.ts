@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect, test } from 'vitest'
-import { sessionPerFile, TOP as top, topIs, type Session } from './harness'
+import { sessionPerFile, TOP as top, topIs, type Session, settled } from './harness'
 import { records } from '../server/qualification'
 import { addressesOf } from '../server/addresses'
 
@@ -31,7 +31,7 @@ test("zhaomin keeps a customer's qualification and adds a delivery address for i
   await (await chooser).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: readFileSync('public/static/images/no-address.png') })
   await expect.poll(() => tiles.count()).toBe(2)
   await expect.poll(() => tiles.nth(1).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: 'test-results/customer-qualification-edit.png' })
   await page.locator(`${top} .cq-form__save`).click()
   await topIs(s.page, 'pages/distributor/pages/customer/qualification/list')
@@ -61,7 +61,7 @@ test("zhaomin keeps a customer's qualification and adds a delivery address for i
   await pick(0, '浙江省')
   await pick(2, '西湖区')
   await pick(3, '灵隐街道')
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.locator(`${top} .region-picker__sure`).click()
   await expect.poll(() => page.locator(`${top} .ce-region`).textContent()).toBe('浙江省 杭州市 西湖区 灵隐街道')
   await page.locator(`${top} .ce-detail`).fill('灵隐路18号')

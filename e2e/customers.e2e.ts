@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { sessionPerFile, confirmDialog, TOP as top, topIs, type Session } from './harness'
+import { sessionPerFile, confirmDialog, TOP as top, topIs, type Session, settled } from './harness'
 import { findCustomer } from '../server/customers'
 
 let s: Session
@@ -63,7 +63,7 @@ test('zhaomin opens 客户, filters, disables and enables, transfers, claims fro
   await page.locator(`${top} .guests-bar__btn--claim`).click()
   await topIs(s.page, 'pages/distributor/pages/customer/set/set')
   await page.locator(`${top} .pool__row`).first().waitFor()
-  await page.waitForTimeout(400) // the slide-in
+  await settled(page)
   await page.screenshot({ path: 'test-results/customers-pool.png' })
   await page.locator(`${top} .pool__row`, { hasText: '华***店' }).first().click()
   await confirmDialog(s.page, '确认认领当前客户吗')
@@ -72,7 +72,7 @@ test('zhaomin opens 客户, filters, disables and enables, transfers, claims fro
   await topIs(s.page, 'pages/distributor/pages/customer/list/list')
   await card('华润堂药店').waitFor()
   expect(await card('同仁济民大药房').count()).toBe(0)
-  await page.waitForTimeout(400) // the dialog fades
+  await settled(page)
   await page.screenshot({ path: 'test-results/customers-list.png' })
 
   // 开单 hands the row to billing

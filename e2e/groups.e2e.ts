@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest'
 import { createHash } from 'node:crypto'
-import { closeHomePopups, openBrowser, signInBrowser, type Session } from './harness'
+import { closeHomePopups, openBrowser, signInBrowser, type Session, settled } from './harness'
 import { ordersOf } from '../server/orders'
 
 let s: Session
@@ -24,7 +24,7 @@ test('kangning opens a group buy from the home, opens a group paid from her bala
   await page.goto(s.baseUrl)
   const home = page.locator(top)
   await home.locator('.topic').first().waitFor()
-  await page.waitForTimeout(800)
+  await settled(page)
   await closeHomePopups(page)
 
   // the group-buy banner of the home decoration
@@ -34,7 +34,7 @@ test('kangning opens a group buy from the home, opens a group paid from her bala
   await expect.poll(() => page.url()).toContain('#/pages/group/pages/grouplist/grouplist')
   const cards = page.locator(`${top} .group-card`)
   await cards.first().waitFor()
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'test-results/groups-list.png' })
   await cards.filter({ hasText: '999感冒灵颗粒' }).first().click()
 
@@ -42,7 +42,7 @@ test('kangning opens a group buy from the home, opens a group paid from her bala
   await expect.poll(() => page.url()).toContain('groupproduct?id=501')
   const right = page.locator(`${top} .gp-bar__right`)
   await expect.poll(() => right.textContent()).toBe('￥11.50去开团')
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'test-results/groups-activity.png' })
   await right.click()
 
@@ -50,7 +50,7 @@ test('kangning opens a group buy from the home, opens a group paid from her bala
   await expect.poll(() => page.url()).toContain('frompage=3')
   const balance = page.locator(`${top} .so-balance__switch`)
   await balance.waitFor()
-  await page.waitForTimeout(500)
+  await settled(page)
   const remind = page.locator(`${top} .so-remind__go`)
   if (await remind.isVisible().catch(() => false)) await remind.click()
   await page.locator('.van-toast').waitFor({ state: 'hidden' }).catch(() => undefined)
@@ -58,7 +58,7 @@ test('kangning opens a group buy from the home, opens a group paid from her bala
   await page.locator(`${top} .so-relation`).click()
   const rows = page.locator(`${top} .picker-row`)
   await expect.poll(() => rows.count()).toBe(3)
-  await page.waitForTimeout(300)
+  await settled(page)
   await rows.nth(0).click()
   await expect.poll(() => page.locator(`${top} .so-relation`).textContent()).toContain('杭州康宁大药房（解放路店）')
   await balance.scrollIntoViewIfNeeded()
@@ -80,7 +80,7 @@ test('kangning opens a group buy from the home, opens a group paid from her bala
   expect(order).toMatchObject({ GroupActionId: 501, PayAmount: 0, Status: 2 })
   await expect.poll(() => page.locator(`${top} .gc-pic`).evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0)
   await page.locator('.van-toast').waitFor({ state: 'hidden' }).catch(() => undefined)
-  await page.waitForTimeout(800)
+  await settled(page)
   await page.screenshot({ path: 'test-results/groups-call.png' })
 
   // the activity of her group: her among the members, two more needed, "邀请好友" for her
@@ -91,7 +91,7 @@ test('kangning opens a group buy from the home, opens a group paid from her bala
   expect(await members.allTextContents()).toEqual(['康宁大药房'])
   await expect.poll(() => page.locator(`${top} .gp-bar__right`).textContent()).toBe('邀请好友')
   await expect.poll(() => page.locator(`${top} .gp-state__left`).textContent()).toMatch(/^距离结束：0天23小时5\d分$/)
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'test-results/groups-activity-mine.png' })
   expect(errors).toEqual([])
 })

@@ -5,7 +5,7 @@ import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core'
 import { startServer, type ServeOptions } from '../server/index'
 import type { ServerState } from '../server/state'
 import type { SampleShopOptions } from '../server/data/shop'
@@ -86,6 +86,7 @@ export async function openBrowser(
   })
   // functions handed to page.evaluate from tsx-compiled code may call esbuild's name helper
   await context.addInitScript('window.__name = (f) => f')
+  followCalls(context)
   const page = await context.newPage()
   const apiCalls: string[] = []
   page.on('request', (req) => {
@@ -104,6 +105,58 @@ export async function openBrowser(
       await new Promise((r) => server.close(r))
     },
   }
+}
+
+/** The API calls each page has on their way, for `settled`. */
+const callsOut = new WeakMap<Page, Set<Request>>()
+
+function followCalls(context: BrowserContext): void {
+  const pageOf = (r: Request): Page | undefined => {
+    try {
+      return r.frame().page()
+    } catch {
+      return undefined // a worker's request
+    }
+  }
+  context.on('request', (r) => {
+    const page = pageOf(r)
+    if (!page || !r.url().includes('/api/')) return
+    let out = callsOut.get(page)
+    if (!out) callsOut.set(page, (out = new Set()))
+    out.add(r)
+  })
+  const done = (r: Request) => {
+    const page = pageOf(r)
+    if (page) callsOut.get(page)?.delete(r)
+  }
+  context.on('requestfinished', done)
+  context.on('requestfailed', done)
+}
+
+/**
+ * Waits until the page is still: no API call on its way and no transition or animation running
+ * (looping ones, such as spinners, aside), twice in a row, then for two frames to be drawn. What a
+ * step waits for after a tap, a slide-in or an answer, whatever the machine's load.
+ */
+export async function settled(page: Page, timeout = 15000): Promise<void> {
+  const until = Date.now() + timeout
+  for (let still = 0; still < 2; ) {
+    if (Date.now() > until) throw new Error('the page did not come to rest within ' + timeout + ' ms')
+    const moving = await page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) =>
+          setTimeout(
+            () =>
+              resolve(
+                document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity),
+              ),
+            30,
+          ),
+        ),
+    )
+    still = moving || callsOut.get(page)?.size ? 0 : still + 1
+  }
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
 }
 
 /** Signs a fixture member in before the app loads: the token pair in storage, as after sign-in. */
@@ -137,7 +190,7 @@ export async function closeHomePopups(page: Page): Promise<void> {
     const close = page.locator('.app-update__close, .hp-btn, .hp-ad__close, .hp-full__skip').filter({ visible: true }).first()
     if (!(await close.count())) break
     await close.dispatchEvent('click')
-    await page.waitForTimeout(300)
+    await settled(page)
   }
 }
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest'
-import { closeHomePopups, openBrowser, type Session } from './harness'
+import { closeHomePopups, openBrowser, type Session, settled } from './harness'
 
 let s: Session
 
@@ -37,7 +37,7 @@ test('the app opens on the decorated home with its bottom menu and a first page 
   }
   expect(count('JwtHome/GetThemeData')).toBe(2)
   // close the update offer and whatever pop-ups the shop shows, then look at the home itself
-  await page.waitForTimeout(800)
+  await settled(page)
   await closeHomePopups(page)
   await page.screenshot({ path: 'test-results/home.png' })
   expect(errors).toEqual([])

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest'
-import { openBrowser, type Session } from './harness'
+import { openBrowser, settled, type Session } from './harness'
 import { latestCaptcha } from '../server/login'
 
 let s: Session
@@ -41,13 +41,15 @@ test('a member signs in through the sign-in screen, and the tokens carry the nex
   expect(stored.values).not.toContain('af18d269535807db3461aa58d62b2265')
 
   // the screen that follows sign-in calls the server with the new token
-  await page.waitForTimeout(500)
+  await settled(page)
   const after = auth.slice(auth.findIndex((a) => a.endpoint === 'JwtLogin/MemberLogin') + 1)
   expect(after.length).toBeGreaterThan(0)
   expect(after.every((a) => a.authorization === stored.access)).toBe(true)
 
   // once the access token has expired, a member call refreshes it and is repeated
-  await page.waitForTimeout(2200)
+  const expires = s.state.tokens.access.get(stored.access)?.expires ?? 0
+  expect(expires).toBeGreaterThan(0)
+  await expect.poll(() => Date.now(), { timeout: 10000 }).toBeGreaterThan(expires)
   const before = auth.length
   const user = await page.evaluate(
     () => new Promise((resolve) => (window as any).__tervala.getApp().getUserCenterInfo((u: unknown) => resolve(u))),

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { sessionPerFile, confirmDialog, topIs, TOP, type Session } from './harness'
+import { sessionPerFile, confirmDialog, topIs, TOP, type Session, settled } from './harness'
 import { salesSamples } from '../server/staff/salesOrders'
 
 let s: Session
@@ -66,7 +66,7 @@ test('zhaomin asks to ship an order first, approves it in 月结审核 and finds
   await topIs(page, ROOT + 'user/order/detail/detail')
   await top.locator('.sod-bar__btn--payApply').waitFor()
   expect(await top.locator('.sod-row__label', { hasText: '操作员' }).count()).toBe(1)
-  await page.waitForTimeout(500) // the screen's slide-in
+  await settled(page)
   await page.screenshot({ path: 'test-results/manager-order-detail.png' })
   await page.goBack()
   await topIs(page, ROOT + 'user/order/list/list')

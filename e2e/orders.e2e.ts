@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { sessionPerFile, TOP as top, type Session } from './harness'
+import { sessionPerFile, TOP as top, type Session, settled } from './harness'
 import { createOrders } from '../server/orders'
 
 let s: Session
@@ -23,14 +23,14 @@ test('an order kangning just submitted lists first, above the sample orders, and
   await expect.poll(() => cards.first().locator('.ol-card__id').textContent()).toBe(String(order.OrderId))
   expect(await cards.first().locator('.ol-card__buttons .ol-btn').allTextContents()).toEqual(['再来一单', '取消订单', '付款'])
   await expect.poll(() => cards.first().locator('.ol-card__total').textContent()).toBe('共20件商品 总价￥256.00')
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'test-results/orders-list.png' })
 
   await cards.first().locator('.ol-card__upper').click()
   await expect.poll(() => page.locator(`${top} .od-order__id`).textContent()).toBe(String(order.OrderId))
   await expect.poll(() => page.locator(`${top} .od-facts`).textContent()).toContain('请工作日送货')
   expect(await page.locator(`${top} .od-bar__btn`).allTextContents()).toEqual(['再来一单', '付款'])
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'test-results/orders-detail.png' })
 
   // pay: the sheet opens in a browser too, and "在线支付" leads to the payment screen

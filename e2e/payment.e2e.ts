@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { sessionPerFile, TOP as top, type Session } from './harness'
+import { sessionPerFile, TOP as top, type Session, settled } from './harness'
 import { ordersOf } from '../server/orders'
 
 let s: Session
@@ -20,7 +20,7 @@ test('kangning buys now, pays by bank transfer and files a proof picture against
   await page.locator(`${top} .so-relation`).click()
   const rows = page.locator(`${top} .picker-row`)
   await expect.poll(() => rows.count()).toBe(3)
-  await page.waitForTimeout(300)
+  await settled(page)
   await rows.first().click()
   await expect.poll(() => page.locator(`${top} .so-relation`).textContent()).not.toContain('请选择')
   await page.locator('.van-toast').waitFor({ state: 'hidden' }).catch(() => undefined)
@@ -35,7 +35,7 @@ test('kangning buys now, pays by bank transfer and files a proof picture against
   expect(order).toMatchObject({ PaymentType: 4, Status: 1 })
   expect(await page.locator(`${top} .pay-amount`).textContent()).toBe('订单金额：￥' + order.PayAmount)
   await expect.poll(() => page.locator(`${top} .pay-bank`).count()).toBe(3)
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: 'test-results/payment-banklist.png' })
 
   // the proof: a picture of the receipt and the pay time
@@ -47,10 +47,10 @@ test('kangning buys now, pays by bank transfer and files a proof picture against
   await expect.poll(() => page.locator(`${top} .picture-grid__img`).count()).toBe(1)
   await page.locator(`${top} .pay-time`).click()
   await page.locator('.date-time-sheet .van-picker__confirm').click()
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'test-results/payment-time-picker.png' })
   await page.locator('.date-time-sheet .van-picker__confirm').click()
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'test-results/payment-proof.png' })
   await page.locator(`${top} .pay-proof__save`).click()
 
@@ -61,6 +61,6 @@ test('kangning buys now, pays by bank transfer and files a proof picture against
   const src = await first.locator('.picture-grid__img').getAttribute('src')
   expect(src).toMatch(/^\/Storage\/Member\/1001\//)
   expect(await first.locator('.picture-grid__img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'test-results/payment-banklist-proof.png' })
 }, 60000)

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { sessionPerFile, TOP as top, type Session } from './harness'
+import { sessionPerFile, TOP as top, type Session, settled } from './harness'
 import { pointsOf } from '../server/points'
 
 const KANGNING = 1001
@@ -29,7 +29,7 @@ test('kangning signs in for the day, exchanges a gift to an address picked in th
   await page.locator(`${top} .address-choice__pick`).nth(1).click()
   await expect.poll(() => page.locator(`${top} .sg-address__who`).textContent()).toBe('陈晓燕，13857101234')
   await expect.poll(() => page.locator(`${top} .sg-bar__sum`).textContent()).toContain('600')
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: 'test-results/points-confirm.png' })
   await page.locator(`${top} .sg-bar__submit`).click()
 
@@ -37,7 +37,7 @@ test('kangning signs in for the day, exchanges a gift to an address picked in th
   await expect.poll(() => page.locator(`${top} .gift-order__head`).first().textContent()).toContain('待发货')
   expect(await page.locator(`${top} .gift-order__sum`).first().textContent()).toContain('共2件礼品 花费积分： 600')
   expect(pointsOf(s.state, KANGNING)).toBe(3020)
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: 'test-results/points-gift-orders.png' })
   // the confirmation is gone: back leaves the gift orders for the gift detail
   await page.goBack()
@@ -49,6 +49,6 @@ test('kangning signs in for the day, exchanges a gift to an address picked in th
   expect(await first.locator('.ui-row__kind').textContent()).toBe('积分兑换')
   expect(await first.locator('.ui-row__points').textContent()).toBe('-600')
   expect(await page.locator(`${top} .ui-row`).nth(1).locator('.ui-row__points').textContent()).toBe('+20')
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: 'test-results/points-record.png' })
 })

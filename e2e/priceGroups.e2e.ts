@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { sessionPerFile, confirmDialog, TOP as top, topIs, type Session } from './harness'
+import { sessionPerFile, confirmDialog, TOP as top, topIs, type Session, settled } from './harness'
 import { bansOf } from '../server/staff/banProducts'
 import { groupsOf } from '../server/staff/memberGroups'
 
@@ -50,13 +50,13 @@ test('zhaomin copies a price group, prices and adds its goods; then bans a produ
   await page.locator('.group-add__input').pressSequentially('布洛芬', { delay: 60 })
   await page.waitForFunction(() => (window as any).__tervala.runtime().top()?.vm?.mainList?.[0]?.ProductName?.includes('布洛芬'))
   const added = await page.evaluate(() => (window as any).__tervala.runtime().top().vm.mainList[0].ProductName as string)
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: 'test-results/price-group-add.png' })
   await page.locator('.group-add__sure').click()
   await confirmDialog(s.page, '确定要增加【' + added + '】吗？')
   await confirmDialog(s.page, '增加成功')
   await page.locator(`${top} .goods-row__name`).first().filter({ hasText: added }).waitFor()
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'test-results/price-group-goods.png' })
   expect(s.state && groupsOf(s.state).goods.get(copyId)![0].GroupPrice).toBeGreaterThan(0)
 
@@ -72,7 +72,7 @@ test('zhaomin copies a price group, prices and adds its goods; then bans a produ
       box.scrollTop = box.scrollHeight
       box.dispatchEvent(new Event('scroll'))
     }, top)
-    await page.waitForTimeout(500)
+    await settled(page)
   }
   await kangning.locator('.guests-act', { hasText: '专销' }).click()
   await topIs(s.page, 'pages/distributor/pages/goods/banlist/banlist')
@@ -85,7 +85,7 @@ test('zhaomin copies a price group, prices and adds its goods; then bans a produ
   expect(await first.locator('.ban-goods__toggle').innerText()).toBe('禁售中')
   const banned = await first.locator('.goods-row__name').innerText()
   expect(bansOf(s.state).get(1001)!.size).toBe(3)
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'test-results/sale-bans.png' })
 
   // its goods sheet

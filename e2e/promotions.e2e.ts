@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { sessionPerFile, closeHomePopups, signInBrowser, TOP as top, type Session } from './harness'
+import { sessionPerFile, closeHomePopups, signInBrowser, TOP as top, type Session, settled } from './harness'
 import { cartOf } from '../server/data/carts'
 
 let s: Session
@@ -15,7 +15,7 @@ test('from the home decoration to the special prices: goods added staged and dir
   await page.goto(s.baseUrl)
   const home = page.locator(top)
   await home.locator('.topic').first().waitFor()
-  await page.waitForTimeout(800)
+  await settled(page)
   await closeHomePopups(page)
 
   // the large tile of the "one large and two small" band: 限时特价
@@ -53,7 +53,7 @@ test('from the home decoration to the special prices: goods added staged and dir
   await bundle.locator('.cart-add').click()
   await expect.poll(() => page.url()).toContain('#/pages/submitorder/submitorder?collid=5401&buyamount=3&frompage=2')
   await expect.poll(() => s.apiCalls.includes('JwtShopOrder/GetSubmitModel')).toBe(true)
-  await page.waitForTimeout(800)
+  await settled(page)
   await page.screenshot({ path: 'test-results/promotions-checkout.png' })
 
   // the cart shows the goods added from the special prices

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { sessionPerFile, TOP as top, topIs, type Session } from './harness'
+import { sessionPerFile, TOP as top, topIs, type Session, settled } from './harness'
 
 let s: Session
 sessionPerFile((x) => (s = x), 1003)
@@ -60,6 +60,6 @@ test('the sales chart draws this month as columns', async () => {
   await page.waitForFunction((sel) => document.querySelectorAll(sel).length > 0 && !document.querySelector(sel + '[ct\\:value="0.15"]'), `${top} #lineCanvas .ct-bar`)
   const colour = await page.$eval(`${top} #lineCanvas .ct-bar`, (b) => getComputedStyle(b).stroke)
   expect(colour).toBe('rgb(84, 180, 168)')
-  await page.waitForTimeout(600)
+  await settled(page)
   await page.screenshot({ path: 'test-results/reports-chart.png' })
 })

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { sessionPerFile, confirmDialog, topIs, TOP, type Session } from './harness'
+import { sessionPerFile, confirmDialog, topIs, TOP, type Session, settled } from './harness'
 import { salesSamples } from '../server/staff/salesOrders'
 
 let s: Session
@@ -95,7 +95,7 @@ test('zhaomin opens a shipped order in full, then its notes with three invoices 
   expect(await detail.locator('.sod-goods__count').innerText()).toBe('商品总数(10)')
   expect(await detail.locator('.sod-goods__other').innerText()).toBe('其他总数(2)')
   expect(await detail.locator('.sod-address__receiver').innerText()).toBe('王康宁，13857101024')
-  await page.waitForTimeout(600) // the screen has slid in
+  await settled(page)
   await page.screenshot({ path: 'test-results/sales-order-detail.png', fullPage: true })
   await page.goBack()
   await topIs(page, LIST)
@@ -106,14 +106,14 @@ test('zhaomin opens a shipped order in full, then its notes with three invoices 
   await notes.locator('.note-card').nth(1).waitFor()
   expect(await notes.locator('.note-card').first().locator('.note-btn--invoice').allInnerTexts()).toEqual(['查看发票1', '查看发票2', '查看发票3'])
   expect(await notes.locator('.note-card').nth(1).locator('.note-btn--logistics').count()).toBe(0)
-  await page.waitForTimeout(600) // the screen has slid in
+  await settled(page)
   await page.screenshot({ path: 'test-results/sales-order-notes.png', fullPage: true })
 
   await notes.locator('.note-btn--logistics').first().click()
   await topIs(page, 'pages/distributor/pages/logistics/logistics')
   await page.locator(`${TOP} .parcel`).nth(1).waitFor()
   expect(await page.locator(`${TOP} .parcel`).count()).toBe(2)
-  await page.waitForTimeout(600) // the screen has slid in
+  await settled(page)
   await page.screenshot({ path: 'test-results/sales-order-parcels.png', fullPage: true })
   expect(problems).toEqual([])
 })

@@ -1,5 +1,5 @@
 import { afterAll, expect, test } from 'vitest'
-import { openBrowser, signInBrowser, TOP as top, type Session } from './harness'
+import { openBrowser, signInBrowser, TOP as top, type Session, settled } from './harness'
 
 let s: Session
 
@@ -26,7 +26,7 @@ test('xinglin asks a question under "我的咨询" and sees it listed without a 
   const first = page.locator(`${top} .consult-item`).first()
   await expect.poll(() => first.locator('.consult-item__content').textContent()).toBe('下周三能送到余杭吗？')
   expect(await first.locator('.consult-item__reply').textContent()).toBe('回复:')
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'test-results/consultations.png' })
 })
 
@@ -35,21 +35,21 @@ test('kangning opens her shop home by its route, then its market and its commiss
   const { page } = s
   await page.goto(s.baseUrl + '#/pages/invite/pages/mystore/mystore')
   await expect.poll(() => page.locator(`${top} .mystore__name`).textContent()).toContain('康宁健康小店')
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: 'test-results/mystore.png' })
 
   await page.locator(`${top} .mystore__entry--bindDistributionMarket`).click()
   await expect.poll(() => page.locator(`${top} .market-product`).count()).toBeGreaterThan(5)
   await page.locator(`${top} .market__category`, { hasText: '中成药' }).click()
   await expect.poll(() => page.locator(`${top} .market-product__name`).first().textContent()).not.toContain('感冒灵颗粒 10g*9袋')
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: 'test-results/market.png' })
 
   await page.goBack()
   await page.locator(`${top} .mystore__entry--bindMycommision`).click()
   await expect.poll(() => page.locator(`${top} .shop-record`).count()).toBe(20)
   expect(await page.locator(`${top} .shop-head__total`).textContent()).toBe('3586.4')
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: 'test-results/commission.png' })
 })
 
@@ -59,6 +59,6 @@ test('the shop\'s poster is drawn on a canvas and shown', async () => {
   await page.locator(`${top} .mystore__poster`).click()
   await page.locator(`${top} .poster-box__picture`).waitFor()
   expect(await page.locator(`${top} .poster-box__picture`).getAttribute('src')).toMatch(/^data:image\/png;base64,/)
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: 'test-results/poster.png' })
 })

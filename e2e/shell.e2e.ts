@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest'
-import { openBrowser, type Session } from './harness'
+import { openBrowser, type Session, settled } from './harness'
 
 let s: Session
 
@@ -31,7 +31,7 @@ test('the shell starts: application object, bar geometry, no request at launch, 
   expect(facts.geometry.nav).toBeGreaterThan(0)
   expect(facts.geometry.capsule.width).toBeGreaterThan(0)
   expect(facts.ratio).toBe(2)
-  await s.page.waitForTimeout(300)
+  await settled(s.page)
   expect(s.apiCalls).toEqual([])
   expect(errors).toEqual([])
 })

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { sessionPerFile, signInBrowser, type Session } from './harness'
+import { sessionPerFile, signInBrowser, type Session, settled } from './harness'
 import { cartOf } from '../server/data/carts'
 
 let s: Session
@@ -42,7 +42,7 @@ test('goods added from search show in the cart by shop; the member changes a qua
   await expect.poll(() => dialog.textContent()).toContain('确定后将为您自动添加')
   await dialog.locator('.van-dialog__confirm').click()
   await expect.poll(() => cartOf(s.state, 1001).some((l) => l.ProductId === 2213)).toBe(true)
-  await page.waitForTimeout(300)
+  await settled(page)
   await settle.click()
   await expect.poll(async () => (await page.locator('.van-dialog:visible').textContent()) ?? '').toContain('起送')
   await page.locator('.van-dialog:visible .van-dialog__confirm').click()

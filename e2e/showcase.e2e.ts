@@ -1,7 +1,7 @@
 // The second sample shop: every home pop-up, the video and store mode on. The full-screen ad lies
 // above them all; under it the notices lie above the picture ad and the video.
 import { afterAll, beforeAll, expect, test } from 'vitest'
-import { openBrowser, type Session } from './harness'
+import { openBrowser, type Session, settled } from './harness'
 
 let s: Session
 
@@ -49,7 +49,7 @@ test('the showcase shop shows the full-screen ad above the notice, then the noti
   await page.locator('.hp-ad').waitFor({ state: 'attached' })
   await page.locator('.hv-layer').waitFor({ state: 'attached' })
   // no update offer unless the server is asked for one
-  await page.waitForTimeout(800)
+  await settled(page)
   expect(await page.locator('.app-update').count()).toBe(0)
   expect(s.apiCalls).toContain('JwtHome/GetUpdateApp')
 
@@ -69,7 +69,7 @@ test('the showcase shop shows the full-screen ad above the notice, then the noti
     const close = page.locator('.hp-btn, .hp-ad__close, .hv-close').filter({ visible: true }).first()
     if (!(await close.count())) break
     await close.dispatchEvent('click')
-    await page.waitForTimeout(200)
+    await settled(page)
   }
   const stores = page.locator('.store-list')
   await stores.waitFor()

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest'
-import { openBrowser, signInBrowser, type Session } from './harness'
+import { openBrowser, signInBrowser, type Session, settled } from './harness'
 import { homeModules } from '../server/data/home'
 
 let s: Session
@@ -35,7 +35,7 @@ test('kangning signs up from a server link with a picture, pays, fails and finds
   expect(await page.locator(`${top} .form-kit__thumb`).getAttribute('src')).toMatch(/Storage\/Member\/1001\//)
   await page.locator(`${top} .form-kit__submit`).click()
   await page.locator('.ad-sku__option', { hasText: '双人票' }).click()
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: 'test-results/signup-options.png' })
   await page.locator('.ad-sku__buy').click()
 
@@ -51,7 +51,7 @@ test('kangning signs up from a server link with a picture, pays, fails and finds
   await page.locator(`${top} .tab-bar__tab`, { hasText: '未支付' }).click()
   await expect.poll(() => page.locator(`${top} .signup-row`).count()).toBe(1)
   expect(await page.locator(`${top} .signup-row`).textContent()).toContain('2026春季药店经营管理培训班报名')
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: 'test-results/signup-unpaid.png' })
 })
 

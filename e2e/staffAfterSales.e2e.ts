@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { sessionPerFile, topIs, TOP as top, type Session } from './harness'
+import { sessionPerFile, topIs, TOP as top, type Session, settled } from './harness'
 import { salesSamples } from '../server/staff/salesOrders'
 import { allRequests } from '../server/aftersales'
 
@@ -36,7 +36,7 @@ test('zhaomin files a return for a line of a completed order, finds it in "售�
   await expect.poll(() => first.textContent()).toContain(String(orderId))
   expect(await first.textContent()).toContain('客户： 康宁大药房')
   expect(await first.textContent()).toContain('退款金额：￥ 20.00')
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: 'test-results/staff-aftersales-list.png' })
 
   await first.locator('.as-card__body').click()
@@ -44,7 +44,7 @@ test('zhaomin files a return for a line of a completed order, finds it in "售�
   await expect.poll(() => page.locator(`${top} .as-detail`).textContent()).toContain('退货数量：')
   expect(await page.title()).toContain('退货详情')
   expect(await page.locator(`${top} .as-progress`).allInnerTexts()).toEqual([expect.stringContaining('您的服务单已申请成功，待商家审核中')])
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: 'test-results/staff-aftersales-detail.png' })
   expect(problems).toEqual([])
 })
@@ -61,18 +61,18 @@ test('a refund detail, and a return detail folded and unfolded, as the sample re
   await expect.poll(() => page.locator(`${top} .as-detail`).textContent()).toContain('售后编号： ' + refund.Id)
   expect(await page.locator(`${top} .as-progress`).allInnerTexts()).toEqual(['商家：' + refund.SellerRemark, expect.stringContaining('申请退款中'), expect.stringContaining('商家拒绝')])
   expect(await page.locator(`${top} .as-reapply`).textContent()).toBe('【激活售后】')
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: 'test-results/staff-aftersales-refund.png' })
 
   await open('/pages/distributor/pages/order/returndetail/returndetail?id=' + returned.Id)
   await topIs(page, 'pages/distributor/pages/order/returndetail/returndetail')
   await expect.poll(() => page.locator(`${top} .as-detail`).textContent()).toContain('售后凭证：')
   expect(await page.locator(`${top} .as-progress`).count()).toBe(6)
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.locator(`${top} .as-heading`).scrollIntoViewIfNeeded()
   await page.screenshot({ path: 'test-results/staff-aftersales-return-open.png' })
   await page.locator(`${top} .as-heading`).click()
   expect(await page.locator(`${top} .as-progress`).count()).toBe(0)
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: 'test-results/staff-aftersales-return-folded.png' })
 })

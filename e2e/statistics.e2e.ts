@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { sessionPerFile, TOP as top, topIs, type Session } from './harness'
+import { sessionPerFile, TOP as top, topIs, type Session, settled } from './harness'
 
 let s: Session
 sessionPerFile((x) => (s = x), 1003)
@@ -20,7 +20,7 @@ test('zhaomin ranks her customers for the month, drills into one, then filters t
   await page.locator(`${top} .report-period__button`, { hasText: '本月' }).click()
   await expect.poll(() => page.locator(`${top} .rank-head`).textContent()).toMatch(/期间\d+条数据/)
   await expect.poll(() => page.locator(`${top} .rank-row`).count()).toBe(8)
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: 'test-results/statistics-ranking.png' })
 
   // a customer: its orders of the month in the full order list
@@ -51,14 +51,14 @@ test('zhaomin ranks her customers for the month, drills into one, then filters t
   await expect.poll(() => page.locator(`${top} .comm-stats__filter--department`).textContent()).toBe('华东省区（浙江、江苏、上海）')
   await expect.poll(() => page.locator(`${top} .comm-card`).count()).toBeGreaterThan(0)
   await expect.poll(() => page.locator(`${top} .comm-stats__block`).count()).toBe(2)
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: 'test-results/statistics-commission.png' })
 
   // the home is filtered by the same department and says so
   await page.evaluate(() => (window as any).__tervala.runtime().navigateBack())
   await topIs(s.page, STAT + 'index/index')
   await expect.poll(() => page.locator(`${top} .stat-home__filter`).textContent()).toBe('省区：华东省区（浙江、江苏、上海）')
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: 'test-results/statistics-home.png' })
   expect(problems).toEqual([])
 })

@@ -32,11 +32,15 @@ test('a branch store opens from the home in store mode, and its goods go into it
   const top = () => page.locator('.shell-page:not(.shell-page--hidden)')
   await top().locator('.store-card__name').first().waitFor()
   await closePopups()
+  // the store's cart bar reads its cart once the store opens
+  const cartRead = page.waitForResponse((r) => r.url().includes('/api/JwtShopCart/GetCart'))
   await top().locator('.store-card__name').first().click()
   await top().locator('.shophome .store-row').first().waitFor()
   expect(await top().locator('.shophome-head__name').textContent()).toContain('康宁大药房')
-  await page.waitForTimeout(800)
-  const before = Number((await top().locator('.storecart__count').textContent().catch(() => '0')) || 0)
+  await cartRead
+  const counter = top().locator('.storecart__count')
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+  const before = (await counter.count()) ? Number(await counter.textContent()) : 0
   await top().locator('.store-row__add').first().click()
   await expect.poll(async () => Number(await top().locator('.storecart__count').textContent())).toBeGreaterThan(before)
   expect(s.apiCalls.filter((c) => c === 'JwtCart/GetUpdateToCart').length).toBe(1)

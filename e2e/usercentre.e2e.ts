@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest'
-import { openBrowser, signInBrowser, TOP as top, type Session } from './harness'
+import { openBrowser, signInBrowser, TOP as top, type Session, settled } from './harness'
 import { orderSamples } from '../server/orders/seed'
 import { cartOf } from '../server/data/carts'
 
@@ -21,12 +21,12 @@ async function confirmDialog(text: string) {
 /** Closes whatever pop-ups the home shows, so its bottom menu takes taps. */
 async function closeHomePopups() {
   await s.page.locator(`${top} .tar__item`).first().waitFor()
-  await s.page.waitForTimeout(800)
+  await settled(s.page)
   for (let i = 0; i < 8; i++) {
     const close = s.page.locator('.app-update__close, .hp-btn, .hp-ad__close, .hp-full__skip').filter({ visible: true }).first()
     if (!(await close.count())) break
     await close.dispatchEvent('click')
-    await s.page.waitForTimeout(300)
+    await settled(s.page)
   }
 }
 
@@ -51,7 +51,7 @@ test('kangning opens the centre, switches into a sub-account, repeats a main-acc
   await centre.locator('.usehome__tool', { hasText: '子账号' }).waitFor()
   expect(await centre.locator('.usehome__tool', { hasText: '返回主账号' }).count()).toBe(0)
   expect(Number(await centre.locator('.usehome__badge').first().textContent())).toBeGreaterThan(0)
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'test-results/usercentre-main.png' })
 
   await centre.locator('.usehome__tool', { hasText: '子账号' }).click()
@@ -71,15 +71,15 @@ test('kangning opens the centre, switches into a sub-account, repeats a main-acc
   await page.locator(`${top} .main-order`).first().waitFor()
   for (let i = 0; i < 3 && !(await card.count()); i++) {
     await page.mouse.wheel(0, 4000)
-    await page.waitForTimeout(400)
+    await settled(page)
   }
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'test-results/usercentre-mainorders.png' })
   await card.locator('.ol-btn--more').click()
   await confirmDialog('确认再来一单吗？')
   await page.locator(`${top} .shopcart, ${top} [class*="cart"]`).first().waitFor()
   await expect.poll(() => cartOf(s.state, 1006).map((l) => l.ProductId).sort()).toEqual([1030, 1042])
-  await page.waitForTimeout(600)
+  await settled(page)
   await page.screenshot({ path: 'test-results/usercentre-subcart.png' })
 
   // back to the centre through the bottom menu of the home, then to the main account
@@ -92,6 +92,6 @@ test('kangning opens the centre, switches into a sub-account, repeats a main-acc
   expect(await signedInAs()).toBe(1001)
   expect(await page.locator(`${top} .usehome__nick`).textContent()).toContain('康宁大药房')
   await page.locator(`${top} .usehome__ver`).scrollIntoViewIfNeeded()
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'test-results/usercentre-back.png' })
 })

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest'
-import { openBrowser, signInBrowser, type Session } from './harness'
+import { openBrowser, signInBrowser, type Session, settled } from './harness'
 import { issueTokens } from '../server/auth'
 import { balanceOf } from '../server/wallet'
 
@@ -79,6 +79,6 @@ test('kangning files an offline recharge of 100, sunli confirms it, and kangning
   const first = page.locator(`${top} .ua-row`).first()
   expect(await first.locator('.ua-row__remark').textContent()).toBe('线下充值100元')
   expect(await first.locator('.ua-row__amount').textContent()).toBe('+100')
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: 'test-results/wallet-balance.png' })
 })
