@@ -3,7 +3,6 @@ import type { CartItem, CollocationCartItem, ShopSelect } from '@/types/cart'
 import {
   bundleSelection,
   bundleSum,
-  leadingCount,
   lineSelection,
   money,
   ordinarySum,
@@ -16,6 +15,7 @@ import {
   totalQuantity,
   typedCartQuantity,
 } from './cartRules'
+import { leadingCount } from './cartRules'
 
 const line = (id: number, over: Partial<CartItem> = {}): CartItem => ({ CartItemId: id, ProductId: id, Price: 1, CartItemQuantity: 1, IsValid: 0, ...over })
 const shops = (n: number): ShopSelect[] => Array.from({ length: n }, () => ({ shopSelect: false }))
