@@ -1,12 +1,13 @@
 import { describe, expect, test, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { httpGet, httpPost, uploadFile, json2Form, MAX_REFRESH_CYCLES, USER_STORAGE_KEYS, type ApiResponse } from './config'
+import { httpGet, httpPost, uploadFile, json2Form, MAX_REFRESH_CYCLES, type ApiResponse } from './config'
 import { startApp, type TestApp } from '@/shell/testing'
 import { overrideScreen } from '@/pages'
 import { globalData } from '@/globalData'
 import { settings } from '@/settings'
 import { issueTokens } from '@server/auth'
 import { fail, ok } from '@server/http'
+import { USER_STORAGE_KEYS } from './config'
 
 const answer = (a: Partial<ApiResponse>): ApiResponse => ({ success: false, code: 2, msg: '', data: null, ...a })
 
