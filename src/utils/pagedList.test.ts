@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest'
 import { startApp, type RecordedRequest } from '@/shell/testing'
 import { TransportError } from '@/shell/platform'
-import { createPagedList, readPage, type PageInfo, type PagedListOptions, type PagingForm } from '@/utils/pagedList'
+import { createPagedList, readPage, type PageInfo, type PagingForm } from '@/utils/pagedList'
+import type { PagedListOptions } from '@/utils/pagedList'
 
 type Answer = unknown | ((req: RecordedRequest) => unknown)
 
