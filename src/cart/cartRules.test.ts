@@ -15,6 +15,7 @@ import {
   totalQuantity,
   typedCartQuantity,
 } from './cartRules'
+import { leadingCount } from './cartRules'
 
 const line = (id: number, over: Partial<CartItem> = {}): CartItem => ({ CartItemId: id, ProductId: id, Price: 1, CartItemQuantity: 1, IsValid: 0, ...over })
 const shops = (n: number): ShopSelect[] => Array.from({ length: n }, () => ({ shopSelect: false }))
@@ -145,5 +146,58 @@ describe('settling', () => {
     expect(s.overMax?.Name).toBe('乙')
     expect(s.bundleLineIds).toEqual([80])
     expect(settlement([3], groups, [], bundles).overMax).toBeNull()
+  })
+})
+
+describe('the maximum count at settling', () => {
+  test.each([
+    [9, null],
+    [10, null],
+    [11, '甲'],
+  ])('%i of a line with MaxBuyCount 10: refused line %s', (qty, refused) => {
+    const groups = [[line(1, { CartItemQuantity: qty, MaxBuyCount: 10, Name: '甲' })]]
+    expect(settlement([1], groups, [], []).overMax?.Name ?? null).toBe(refused)
+  })
+})
+
+describe('the shop boxes', () => {
+  test('a shop box is ticked once all its lines are, and unticked with the first line taken off', () => {
+    const groups = [[line(1), line(2)], [line(3)]]
+    const s = shops(2)
+    let r = toggleItem(groups, s, [], 0, 0, lineSelection)!
+    expect(s.map((x) => x.shopSelect)).toEqual([false, false])
+    r = toggleItem(groups, s, r.ids, 0, 1, lineSelection)!
+    expect(s.map((x) => x.shopSelect)).toEqual([true, false])
+    expect(r.allSelected).toBe(false)
+    r = toggleItem(groups, s, r.ids, 1, 0, lineSelection)!
+    expect(r).toEqual({ ids: [1, 2, 3], allSelected: true })
+    r = toggleItem(groups, s, r.ids, 0, 0, lineSelection)!
+    expect(s.map((x) => x.shopSelect)).toEqual([false, true])
+    expect(r).toEqual({ ids: [2, 3], allSelected: false })
+  })
+
+  test('unselecting the whole cart clears every shop box, a shop of invalid lines too', () => {
+    const groups = [[line(1), line(2)], [line(3, { IsValid: 1 })]]
+    const s = shops(2)
+    expect(toggleEverything(groups, s, false, lineSelection)).toEqual({ ids: [1, 2], allSelected: true })
+    expect(s.map((x) => x.shopSelect)).toEqual([true, true])
+    expect(toggleEverything(groups, s, true, lineSelection)).toEqual({ ids: [], allSelected: false })
+    expect(s.map((x) => x.shopSelect)).toEqual([false, false])
+    expect(groups.flat().map((l) => !!l.selected)).toEqual([false, false, false])
+  })
+})
+
+describe('a typed bundle count', () => {
+  test.each([
+    ['12', 12],
+    [' 12', 12],
+    ['12件', 12],
+    ['1', 1],
+    ['0', 2],
+    ['-3', 2],
+    ['', 2],
+    ['abc', 2],
+  ])('"%s" with step 2 reads %i', (typed, n) => {
+    expect(leadingCount(typed, 2)).toBe(n)
   })
 })

@@ -7,6 +7,7 @@ import { globalData } from '@/globalData'
 import { settings } from '@/settings'
 import { issueTokens } from '@server/auth'
 import { fail, ok } from '@server/http'
+import { USER_STORAGE_KEYS } from './config'
 
 const answer = (a: Partial<ApiResponse>): ApiResponse => ({ success: false, code: 2, msg: '', data: null, ...a })
 
@@ -377,5 +378,83 @@ describe('json2Form', () => {
     [{ x: 0.1 + 0.2, y: 1e21 }, 'x=0.30000000000000004&y=1e%2B21'],
   ])('%j', (record, form) => {
     expect(json2Form(record as Record<string, unknown>)).toBe(form)
+  })
+})
+
+describe('sign-out and the user\'s storage', () => {
+  test.each([806, 801])('code %i removes every key of the user and none of the app', async (code) => {
+    const t = startApp()
+    for (const k of USER_STORAGE_KEYS) t.platform.setStorageSync(k, 'x')
+    for (const k of ['PopAd', 'keyWordList', 'loginDataAuth', 'cid']) t.platform.setStorageSync(k, '1')
+    t.platform.handler = () => answer({ code })
+    await httpGet('JwtTest/Get', null, null, true)
+    expect(USER_STORAGE_KEYS.filter((k) => t.platform.storage.has(k))).toEqual([])
+    expect([...t.platform.storage.keys()].sort()).toEqual(['PopAd', 'cid', 'keyWordList', 'loginDataAuth'])
+  })
+})
+
+describe('indicators and answer bodies', () => {
+  test.each([
+    [undefined, false],
+    [false, false],
+    [0, false],
+    [1, true],
+  ])('a call with showLoading %s shows the indicator: %s', async (showLoading, shown) => {
+    const t = startApp()
+    t.platform.handler = () => answer({ success: true })
+    await httpGet('A/B', null, null, false, showLoading)
+    await httpPost('A/C', null, null, false, showLoading)
+    expect(t.platform.loadingLog).toEqual(shown ? ['加载中...', '加载中...'] : [])
+  })
+
+  test.each([
+    ['neither success nor code', { msg: '成功', data: 1 }],
+    ['a null code', { code: null, msg: '' }],
+    ['an empty code', { code: '', msg: '' }],
+    ['a code that is no number', { code: 'ok', msg: '' }],
+    ['success as text', { success: 'true', data: 1 }],
+  ])('an object answer with %s is not understood', async (_name, body) => {
+    const t = startApp()
+    t.platform.handler = () => body
+    const cb = vi.fn()
+    expect(await httpGet('A/B', null, cb)).toBeUndefined()
+    expect(cb).not.toHaveBeenCalled()
+    expect(t.platform.toasts.map((x) => x.title)).toEqual(['服务器返回的数据无法识别，请稍后重试'])
+    expect(t.platform.dialogs).toHaveLength(0)
+  })
+
+  test('an answer body that arrives as JSON text is read as the answer, for GET and POST', async () => {
+    const t = startApp()
+    t.platform.handler = (r) => JSON.stringify(answer({ success: true, data: { from: r.endpoint } }))
+    const cb = vi.fn()
+    await httpGet('A/Get', null, cb)
+    await httpPost('A/Post', { a: 1 }, cb)
+    expect(cb.mock.calls.map((c) => c[0].data)).toEqual([{ from: 'A/Get' }, { from: 'A/Post' }])
+    expect(t.platform.toasts).toHaveLength(0)
+  })
+})
+
+describe('the refresh at its edges', () => {
+  test('a sign-in held by its refresh token alone is told that it has ended', async () => {
+    const t = startApp()
+    t.platform.setStorageSync('client_refresh_token', 'ref')
+    t.platform.handler = () => fail('', 800)
+    expect(await httpGet('JwtTest/Get', null, null, true)).toBeUndefined()
+    expect(t.platform.calls('JwtLogin/RefreshToken')).toHaveLength(1)
+    expect(t.platform.dialogs.map((d) => d.content)).toEqual(['登录状态已失效，请重新登录'])
+    expect(t.platform.storage.has('client_refresh_token')).toBe(false)
+  })
+
+  test('the refresh stops the indicators of a call that keeps its own up', async () => {
+    const t = startApp()
+    withUser(t)
+    t.platform.navBarLoading = true
+    t.platform.handler = (r) => (r.endpoint === 'JwtLogin/RefreshToken' ? answer({ code: 2, msg: '刷新失败' }) : fail('', 800))
+    const cb = vi.fn()
+    await httpGet('JwtTest/Get', null, cb, false, true, '加载中...', false)
+    expect(cb).toHaveBeenCalledWith(expect.objectContaining({ msg: '刷新失败' }))
+    expect(t.platform.loading).toBeNull()
+    expect(t.platform.navBarLoading).toBe(false)
+    expect(t.platform.pullStops).toBe(1)
   })
 })

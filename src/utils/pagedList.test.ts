@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest'
 import { startApp, type RecordedRequest } from '@/shell/testing'
 import { TransportError } from '@/shell/platform'
 import { createPagedList, readPage, type PageInfo, type PagingForm } from '@/utils/pagedList'
+import type { PagedListOptions } from '@/utils/pagedList'
 
 type Answer = unknown | ((req: RecordedRequest) => unknown)
 
@@ -139,4 +140,57 @@ test('readPage knows the list shapes', () => {
   expect(readPage({ Stores: [5] }, 'Stores')).toEqual({ rows: [5], total: undefined })
   expect(readPage('oops')).toEqual({ rows: [] })
   expect(readPage({ Data: null })).toEqual({ rows: [] })
+})
+
+describe('the request a list sends', () => {
+  /** A loader of 3 rows a page on the fake platform, with `answer` for every request. */
+  function listOn(answer: unknown, more: Partial<PagedListOptions<number>> = {}) {
+    const t = startApp({ before: (p) => (p.handler = (req) => (req.endpoint === 'Test/GetList' ? answer : undefined)) })
+    const pages: PageInfo[] = []
+    const loader = createPagedList<number>({ endpoint: 'Test/GetList', paging: 'pageIndex', pageSize: 3, onPage: (_rows, info) => pages.push(info), ...more })
+    return { t, loader, pages }
+  }
+
+  test.each([
+    [undefined, 'GET'],
+    ['GET', 'GET'],
+    ['POST', 'POST'],
+  ] as const)('method %s is sent as %s, with the paging keys', async (method, sent) => {
+    const s = listOn(ok([1]), { method })
+    await s.loader.first()
+    expect(s.t.platform.calls('Test/GetList').map((r) => [r.method, r.params])).toEqual([[sent, { pageIndex: '1', pageSize: '3' }]])
+  })
+
+  test.each([
+    [true, true],
+    [false, false],
+    [undefined, false],
+  ])('a guest answered 800 on a list with needLogin %s is sent to sign-in: %s', async (needLogin, sent) => {
+    const s = listOn({ success: false, code: 800, msg: '', data: null }, { needLogin })
+    await s.loader.first()
+    await s.t.settle()
+    expect(s.t.platform.navigation.includes('/pages/login/login')).toBe(sent)
+  })
+
+  test.each([
+    [null, false],
+    ['', false],
+    [undefined, false],
+    ['x', false],
+    [3, true],
+    ['3', true],
+  ])('a full first page with the total %j ends a list that ends on its total: %s', async (total, ended) => {
+    const s = listOn(ok({ rows: [1, 2, 3], total }), { endOnTotal: true })
+    await s.loader.first()
+    expect(s.pages[0].ended).toBe(ended)
+    expect(s.loader.ended).toBe(ended)
+    expect(await s.loader.next()).toBe(!ended)
+  })
+
+  test('the "list" shape reads the same shapes as "auto"', () => {
+    expect(readPage([1, 2], 'list')).toEqual({ rows: [1, 2] })
+    expect(readPage({ rows: [1], total: 4 }, 'list')).toEqual({ rows: [1], total: 4 })
+    expect(readPage({ Data: [2], Count: null }, 'list')).toEqual({ rows: [2], total: undefined })
+    expect(readPage({ list: [3] }, 'list')).toEqual({ rows: [] })
+  })
 })

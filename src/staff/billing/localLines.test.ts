@@ -16,6 +16,7 @@ import {
   reduceLine,
   roundTo,
   rowCountOf,
+  saveModalItem,
   sheetStep,
   stockWarning,
   typedAmount,
@@ -255,5 +256,72 @@ describe('saving', () => {
 
   test('rounding is half up on the decimal value', () => {
     expect([roundTo(1.005, 2), roundTo(40.95, 2), roundTo(-0.001, 2), roundTo(2.5, 0)]).toEqual([1.01, 40.95, 0, 3])
+  })
+})
+
+describe('the line modal at its bounds', () => {
+  test('a price exactly at the maximum or the minimum saves', () => {
+    expect(modalSave({ count: 2, price: 20, amount: '40.00', SalePriceMin: 5, SalePriceMax: 20 })).toEqual({ kind: 'save', count: 2, price: 20, amount: '40.00' })
+    expect(modalSave({ count: 2, price: '5.00', amount: '10.00', SalePriceMin: 5, SalePriceMax: 20 })).toMatchObject({ kind: 'save', price: '5.00' })
+  })
+
+  test('a save refused for a missing quantity keeps the typed price; one refused for a bound shows the bound', () => {
+    const item = { count: '', price: 12, goodsMoney: '0.00', SalePriceMin: 5, SalePriceMax: 20 }
+    expect(saveModalItem(item, 'goodsMoney')).toEqual({ kind: 'refuse', text: '请输入购买数量' })
+    expect(item).toMatchObject({ price: 12, goodsMoney: '0.00' })
+    const over = { count: 2, price: 25, goodsMoney: '50.00', SalePriceMin: 5, SalePriceMax: 20 }
+    expect(saveModalItem(over, 'goodsMoney')).toMatchObject({ kind: 'refuse', text: '金额大于范围最大金额' })
+    expect(over).toMatchObject({ price: 20, goodsMoney: '40.00' })
+  })
+})
+
+describe('the save checks at their bounds', () => {
+  test.each([
+    ['a grown count with a stock of 1', { count: 5, Amount: 2, Stock: 1 }, null],
+    ['a count at exactly its held quantity', { count: 5, Amount: 5, Stock: 0 }, null],
+    ['a count one above its held quantity', { count: 5, Amount: 4, Stock: 0 }, '【甲】库存数量不足，当前库存为:0'],
+  ])('stock warning: %s', (_name, l, warning) => {
+    expect(stockWarning([row(1, 10, { ProductName: '甲', ...l })])).toBe(warning)
+  })
+
+  test('one line of two priced above its sale price asks the stronger question', () => {
+    const fair = row(1, 10, { price: '10.00' })
+    const above = row(2, 10, { price: '12.00' })
+    expect(pricedAboveSale([fair, above])).toBe(true)
+    expect(pricedAboveSale([above, fair])).toBe(true)
+    expect(pricedAboveSale([fair, fair])).toBe(false)
+  })
+})
+
+describe('the order record of empty fields', () => {
+  const order = (o: Partial<LocalOrder> = {}): LocalOrder => ({
+    customerId: 12,
+    userRelation: null,
+    shippingAddress: null,
+    invoiceTypeId: 0,
+    date: '2024-05-01',
+    discountRate: '',
+    totalPrice: '10.00',
+    amountAfterDiscount: '10.00',
+    remarks: '',
+    lines: [],
+    freight: 0,
+    rebate: 0,
+    ...o,
+  })
+
+  test('both records send cash on delivery as false', () => {
+    expect(localOrderRecord(order())).toMatchObject({ IsCashOnDelivery: false, isCashOnDelivery: false })
+    expect(localOrderRecord(order(), { orderId: '7' }).isCashOnDelivery).toBe(false)
+  })
+
+  test.each<[string, Partial<LocalOrder>, { orderId: unknown } | undefined, Record<string, unknown>]>([
+    ['a new order: empty customer, linked customer and invoice type', { customerId: '', userRelation: { Id: '' }, invoiceTypeId: '' }, undefined, { CustomerId: 0, UserRelationId: 0, InvoiceTypeId: 0, ShippingId: '' }],
+    ['a new order: missing ones', { customerId: null, invoiceTypeId: undefined }, undefined, { CustomerId: 0, UserRelationId: 0, InvoiceTypeId: 0 }],
+    ['an edit: empty customer and address', { customerId: '', shippingAddress: { ShippingId: '' } }, { orderId: '7' }, { CustomerId: 0, ShippingId: 0 }],
+    ['an edit without a linked customer', { userRelation: null }, { orderId: '7' }, { UserRelationId: 0, ShippingId: 0 }],
+    ['an edit whose linked customer was never read', { userRelation: undefined }, { orderId: '7' }, { UserRelationId: 0 }],
+  ])('%s go out as 0', (_name, o, edit, sent) => {
+    expect(localOrderRecord(order(o), edit)).toMatchObject(sent)
   })
 })
