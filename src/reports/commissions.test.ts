@@ -72,6 +72,16 @@ describe('the commission statistics', () => {
   })
 
   test.each([
+    [STATS, { id: 31, name: '华东省区', description: '华东省区（浙江、江苏、上海）' }, '华东省区（浙江、江苏、上海）'],
+    [CARD_STATS, { id: 31, name: '华东省区', description: '华东省区（浙江、江苏、上海）' }, '华东省区（浙江、江苏、上海）'],
+    [STATS, { id: 32, name: '华南省区', description: '' }, '切换省区'],
+    [CARD_STATS, { id: 32, name: '华南省区' }, '切换省区'],
+  ])('%s: the stored department %j labels the button %s, never by its name', async (route, department, label) => {
+    const t = await openAsStaff(route, {}, { record: BOTH, before: (p) => p.setStorageSync('department', department) })
+    expect(t.page.find('.comm-stats__filter--department').text()).toBe(label)
+  })
+
+  test.each([
     ['neither flag', {}, []],
     ['the goods flag alone', PRODUCT, ['商品提成统计实际提成：12.5']],
     ['both flags', BOTH, ['层级提成统计实际提成：234.57万', '商品提成统计实际提成：12.5']],

@@ -29,9 +29,9 @@ export function filterQuery(department: StoredRecord | null, employee: StoredRec
   return { employeeId: text(employee?.UserId) || 0, departmentId: text(department?.id) || 0 }
 }
 
-/** The department's label: its `description`, else its `name`. */
+/** The department's label where a filter is shown: its `description` (the picker lists the `name`). */
 export function departmentLabel(department: StoredRecord | null): string {
-  return text(department?.description) || text(department?.name)
+  return text(department?.description)
 }
 
 /** The title a user record gives a statistics screen: none for a general manager or a manager. */

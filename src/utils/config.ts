@@ -144,18 +144,8 @@ export const USER_STORAGE_KEYS: readonly string[] = [
   'productType',
   'productTypes',
   'currentProductType',
-  // remembered filters of the back-office lists and reports
-  'currentSOrderDateType',
-  'currentCOrderDateType',
-  'currentOrderDayDateType',
-  'currentOrderMonthDateType',
-  'currentOrderYearDateType',
-  'currentUOrderDayDateType',
-  'currentUOrderMonthDateType',
-  'currentUOrderYearDateType',
-  'currentDOrderDayDateType',
-  'currentDOrderMonthDateType',
-  'currentDOrderYearDateType',
+  // remembered filters of the back-office lists and reports (the reports' remembered quick
+  // ranges, `current…DateType`, are the app's preferences and stay)
   'currentReportType',
   'department',
   'employee',

@@ -64,6 +64,8 @@ describe('logout', () => {
   test("removes the user's keys only, and twice leaves storage as once", () => {
     const t = startApp()
     const app = ['PopAd', 'PopText', 'keyword', 'keyWordList', 'homeReLoad', 'loginDataAuth', 'cid', 'o2oLocation', 'locationExpirationTime']
+    // the reports' remembered quick ranges are preferences: they outlive the sign-out
+    app.push('currentSOrderDateType', 'currentCOrderDateType', 'currentOrderDayDateType', 'currentUOrderMonthDateType', 'currentDOrderYearDateType')
     for (const k of [...USER_STORAGE_KEYS, ...app]) t.platform.setStorageSync(k, 'v')
     getApp().globalData.shopInfo = { IsLogin: true }
     const removed = vi.spyOn(t.platform, 'removeStorageSync')
@@ -83,7 +85,7 @@ describe('logout', () => {
     expect(USER_STORAGE_KEYS).toEqual(
       expect.arrayContaining([
         'client_access_token', 'client_refresh_token', 'userInfo', 'mallAppletOpenId', 'introducer', 'distributorId', 'unLoginTargetRoute',
-        'guestInfo', 'shoppingArr', 'currentSOrderDateType', 'employee',
+        'guestInfo', 'shoppingArr', 'department', 'employee',
       ]),
     )
     expect(new Set(USER_STORAGE_KEYS).size).toBe(USER_STORAGE_KEYS.length)

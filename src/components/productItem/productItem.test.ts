@@ -195,7 +195,10 @@ describe('the back-office goods card (office)', () => {
     [{ SalePrice: 0 }, null],
     [{ SalePrice: '0.00' as unknown as number }, '¥0.00¥15'],
     [{ SalePrice: '12.5' as unknown as number, MarketPrice: 0 }, '¥12.5'],
-    [{ SalePrice: '无' as unknown as number }, null],
+    [{ SalePrice: '' as unknown as number }, null],
+    [{ SalePrice: undefined, MarketPrice: 0 }, '¥'],
+    [{ SalePrice: null as unknown as number, MarketPrice: 0 }, '¥'],
+    [{ SalePrice: '无' as unknown as number, MarketPrice: 0 }, '¥无'],
     [{ IsOnLimitDiscount: true, IsShowDiscount: true, MinSalePrice: '14' as unknown as number, SalePrice: 9.9 }, '¥14¥9.9'],
   ])('price row of %j, amounts as the server sends them', (over, text) => {
     const row = office(over).find('.product-card__price')

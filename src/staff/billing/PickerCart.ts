@@ -27,7 +27,7 @@
 import { defineComponent } from 'vue'
 import { navigateBack, platform } from '@/shell'
 import { getApp } from '@/App'
-import { showErrorModal } from '@/utils/modal'
+import { showErrorModal, whenDialogsClosed } from '@/utils/modal'
 import { inputTimer } from '@/utils/commonUtil'
 import { isUnshownRefusal, type ApiResponse } from '@/utils/config'
 import { num, text } from '@/utils/values'
@@ -278,11 +278,15 @@ export const PickerCart = defineComponent({
     prepareRows(rows: PickerItem[]): PickerItem[] {
       return rows
     },
-    /** A refused page: the goods picker shows its message once and goes back to billing; the others keep their list. */
+    /**
+     * A refused page: the goods pickers show its message once (their own dialog, unless the request
+     * layer showed it) and go back to billing when it is confirmed; the others keep their list.
+     */
     onListRefused(res: ApiResponse | undefined) {
       if (this.picker.list !== 'goods' || !res) return
-      if (isUnshownRefusal(res)) showErrorModal(text(res.msg), () => void navigateBack())
-      else void navigateBack()
+      const back = () => void navigateBack()
+      if (isUnshownRefusal(res)) showErrorModal(text(res.msg), back)
+      else whenDialogsClosed(back)
     },
     listQuery(): Record<string, unknown> {
       if (this.picker.list === 'relation') return { relationId: (this as unknown as { id: unknown }).id, userId: this.customerid }

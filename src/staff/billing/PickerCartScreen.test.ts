@@ -146,6 +146,9 @@ describe('the cart sheet and the bar', () => {
 
     const empty = await open(DISCOUNT, {}, { before: answering({ [CART]: cartAnswer([]) }) })
     expect(empty.page.find('.picker-bar').text()).toBe('0总计金额：￥0.00选好了')
+    // the sum is written with two decimals once: 0.625 + 0.625, not 0.63 twice
+    const halves = await open(GOODS, {}, { before: answering({ [CART]: cartAnswer([line({ ProductId: 1, Price: 1.25, CartItemQuantity: 0.5 }), line({ ProductId: 2, Price: 1.25, CartItemQuantity: 0.5 })]) }) })
+    expect(halves.page.find('.picker-bar__amount').text()).toBe('￥1.25')
     const below = await open(DISCOUNT, {}, { before: answering({ [CART]: cartAnswer([line({ Price: -3, CartItemQuantity: 2 })]) }) })
     expect(below.page.find('.picker-bar__amount').text()).toBe('￥0.00')
     const hidden = await open(DISCOUNT, { type: 3 })
@@ -387,18 +390,28 @@ describe('the goods picker', () => {
     expect(t.platform.calls('ShareProduct/GetProducts').at(-1)!.params).toMatchObject({ keywords: '感冒', categoryId: '0', pageIndex: '1' })
   })
 
-  test('a later show starts the list over from page 1; a refused list shows its message once and goes back', async () => {
-    let refuse = false
-    const t = await open(GOODS, {}, { before: answering({ 'ShareProduct/GetProducts': (r) => (refuse ? { success: false, code: 2, msg: '客户不存在', data: null } : goods(40)(r)) }) })
+  test('a later show starts the list over from page 1', async () => {
+    const t = await open(GOODS, {}, { before: answering({ 'ShareProduct/GetProducts': goods(40) }) })
     await scrollBox(t, 'bottom')
     expect(t.page.findAll('.picker-row')).toHaveLength(30)
     await t.page.show()
     expect(t.platform.calls('ShareProduct/GetProducts').at(-1)!.params.pageIndex).toBe('1')
     expect(t.page.findAll('.picker-row')).toHaveLength(15)
-    refuse = true
-    await t.page.show()
-    expect(t.platform.dialogs.filter((d) => d.content === '客户不存在')).toHaveLength(1)
+  })
+
+  test.each([
+    // route, result code: 2 the request layer shows, 0 it passes on silently
+    [GOODS, 2],
+    [GOODS, 0],
+    [ROOT + 'goods/superselect/superselect', 2],
+    [ROOT + 'goods/superselect/superselect', 0],
+  ])('%s: a refused list (code %i) shows its message once; confirming it goes back to billing', async (route, code) => {
+    const t = await open(route, {}, { before: answering({ 'ShareProduct/GetProducts': () => ({ success: false, code, msg: '客户不存在', data: null }) }) })
+    expect(t.platform.openDialogs().map((d) => d.content)).toEqual(['客户不存在'])
+    expect(t.platform.navigation).not.toContain('back')
+    await press(t)
     expect(t.platform.navigation.at(-1)).toBe('back')
+    expect(t.platform.navigation.filter((n) => n === 'back')).toHaveLength(1)
   })
 })
 

@@ -6,7 +6,7 @@
 // `src/catalogue/ListCart.ts`); the goods picker's price range reads as standard billing reads it
 // (`priceNote`, `priceFixed`, `typedLinePrice` of ./lines.ts). Everywhere else in the picker family a
 // bound of the unit price counts only when it is above 0.
-import { changeTwoDecimal } from '@/utils/commonUtil'
+import { changeTwoDecimal, twoPlaceText } from '@/utils/commonUtil'
 import { num, numOrNaN, text } from '@/utils/values'
 import { toInt } from '@/catalogue/ListCart'
 import type { ShareProductItem } from '@/types/goods'
@@ -68,17 +68,18 @@ export function giftLinesOf(l: CartProductLine): CartGiftLine[] {
 
 /**
  * The cart bar's figures: over the lines with `IsValid` 0 only (gift lines never count), the
- * number of units (whole numbers) and the amount, never below 0, with two decimals.
+ * number of units (whole numbers) and the amount, never below 0, written with two decimals once
+ * it is summed (two lines of 1.25 × 0.5 make 1.25, not twice 0.63).
  */
 export function cartTotals(lines: readonly CartProductLine[]): { totalNum: number; totalPrice: string } {
   let count = 0
-  let cents = 0
+  let amount = 0
   for (const l of lines) {
     if (num(l.IsValid) !== 0) continue
     count += toInt(l.CartItemQuantity)
-    cents += Math.round(num(l.Price) * num(l.CartItemQuantity) * 100)
+    amount += num(l.Price) * num(l.CartItemQuantity)
   }
-  return { totalNum: count, totalPrice: (Math.max(0, cents) / 100).toFixed(2) }
+  return { totalNum: count, totalPrice: twoPlaceText(Math.max(0, amount)) }
 }
 
 /** The count animation's text: "+n" for n of 0 or more, else n with its minus sign. */

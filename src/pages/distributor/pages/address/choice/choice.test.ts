@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest'
 import { $on, $off } from '@/shell'
 import { openAsStaff } from '@/staff/staffFixtures'
 import { addressesOf } from '@server/addresses'
+import type { FakePlatform } from '@/shell/testing'
 
 const ROUTE = 'pages/distributor/pages/address/choice/choice'
 
@@ -32,6 +33,24 @@ describe('the delivery address choice', () => {
     expect(t.platform.calls('ShareShippingAddress/GetSetShareUserDefault').map((c) => c.params)).toEqual([{ shippingId: '162', userId: '1002' }])
     expect(got).toEqual([{ ShippingAddressInfo: { ShippingId: '162', ShipTo: '张晓红', CellPhone: '13857102162', FullAddress: expect.stringMatching(/湖墅南路88号2号楼, 东门$/) } }])
     expect(t.platform.navigation.at(-1)).toBe('back')
+  })
+
+  const row = { ShippingId: 7, ShipTo: '王芳', Phone: '0571-88001234', CellPhone: '13900001111', FullAddress: '浙江省杭州市上城区解放路1号' }
+  const withRow = { before: (p: FakePlatform) => (p.handler = (r) => (r.endpoint === 'ShareShippingAddress/GetShareUserList' ? { success: true, code: 1, msg: '', data: [row] } : undefined)) }
+
+  test.each([
+    ['.achoice-card__who', ['userId', 'extra', 'title', 'Source', 'frompage'], null],
+    ['.achoice-card__edit', ['userId', 'extra', 'title', 'Source', 'frompage', 'isupdate'], '1'],
+  ])('a row reads ShipTo and Phone; %s opens the form with the query in order', async (control, keys, isupdate) => {
+    const t = await openAsStaff(ROUTE, { userId: 1002, frompage: 'sales' }, withRow)
+    expect(t.page.find('.achoice-card__who').text()).toBe('王芳0571-88001234')
+    await t.page.tap(control)
+    const u = new URL(t.platform.navigation.at(-1)!, 'http://x')
+    expect(u.pathname).toBe('/pages/distributor/pages/address/edit/edit')
+    expect([...u.searchParams.keys()]).toEqual(keys)
+    expect(Object.fromEntries(u.searchParams)).toMatchObject({ userId: '1002', title: '编辑收货地址', Source: 'submitorder', frompage: 'sales' })
+    expect(JSON.parse(u.searchParams.get('extra')!)).toEqual({ ...row, Id: 7 })
+    expect(u.searchParams.get('isupdate')).toBe(isupdate)
   })
 
   test('after a failed choice the change controls do nothing, while "新增" still opens the form', async () => {

@@ -52,6 +52,11 @@ describe('the customer picker', () => {
     await t.page.show()
     expect(lists(t).at(-1)).toMatchObject({ Keywords: '康宁', PageNo: '1' })
     expect(t.platform.calls('ShareUserCenter/GetUserTypeList')).toHaveLength(2)
+
+    // the pull-down starts nothing here
+    const asked = t.platform.requests.length
+    await t.page.pull()
+    expect(t.platform.requests).toHaveLength(asked)
   })
 
   test('a card shows what the row has; a tap hands the row back, disabled or not, and goes back', async () => {

@@ -141,6 +141,23 @@ describe('the list', () => {
     expect(t.page.text()).toContain('无记录')
   })
 
+  test('"无记录" waits for the end of the list: not while page 1 has not come', async () => {
+    let refuse = true
+    const t = await openAsStaff(ROUTE, { id: 11 }, {
+      before: (p) => {
+        p.handler = (r) => {
+          if (r.endpoint !== 'ShareMemberGroupsProduct/GetPage') return undefined
+          return refuse ? { success: false, code: 0, msg: '' } : { success: true, code: 1, msg: '', data: { Items: [] } }
+        }
+      },
+    })
+    expect(goodsCalls(t)).toHaveLength(1)
+    expect(t.page.text()).not.toContain('无记录')
+    refuse = false
+    await t.page.pull()
+    expect(t.page.text()).toContain('无记录')
+  })
+
   test('the name search runs 350 ms after the last letter; the clear icon searches the empty text', async () => {
     const t = await openAsStaff(ROUTE, { id: 11 })
     await t.page.type('.goods-head__input', '感')

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest'
+import DatePickerSheet from '@/account/DatePickerSheet.vue'
 import { openAsStaff, type StaffOptions } from '@/staff/staffFixtures'
 import { emitBilling } from '@/staff/billing/events'
 import { customerRow, findCustomer } from '@server/customers'
@@ -57,6 +58,20 @@ describe('opening standard billing', () => {
     expect(t.page.find('.bill-total').text()).toBe('实际应收￥365.20')
     expect(t.page.find('.bill-coupon').text()).toBe('优惠券-￥30')
     expect(t.page.find('.bill-address').text()).toContain('李仁和，13800138002')
+  })
+
+  test('the date reads year-month-day; its picker runs from 2015-09-01 to 2100-09-01 and sets the date', async () => {
+    const t = await openFor(RENHETANG)
+    const shown = () => t.page.find('.bill-date .bill-row__value').text()
+    expect(shown()).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    expect(t.page.exists('.bill-date input')).toBe(false)
+    await t.page.tap('.bill-date')
+    const sheet = t.wrapper.findComponent(DatePickerSheet)
+    expect(sheet.props()).toMatchObject({ show: true, value: shown(), start: '2015-09-01', end: '2100-09-01' })
+    sheet.vm.$emit('confirm', '2026-12-30')
+    await t.settle()
+    expect(shown()).toBe('2026-12-30')
+    expect(sheet.props('show')).toBe(false)
   })
 
   test('a failed load drops the customer and clears the screen; the next show asks nothing', async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest'
+import DatePickerSheet from '@/account/DatePickerSheet.vue'
 import { openAsStaff, ZHAOMIN } from '@/staff/staffFixtures'
 import { emitBilling } from '@/staff/billing/events'
 import { customerRow, findCustomer } from '@server/customers'
@@ -206,9 +207,10 @@ describe('the lines and the amounts', () => {
 describe('saving', () => {
   test('a saved order: the date with the time of sending, no address as "", no linked customer as 0, then the order list', async () => {
     const t = await open({ guest: KANGNING, lines: [{ ...GANMAOLING, price: 12.91, SalePriceMin: 11.62, SalePriceMax: 16.78 }] })
-    const input = t.page.find('.sbill-date__input')
-    await input.setValue('2024-05-01')
-    await input.trigger('change')
+    await t.page.tap('.sbill-date')
+    t.wrapper.findComponent(DatePickerSheet).vm.$emit('confirm', '2024-05-01')
+    await t.settle()
+    expect(t.page.find('.sbill-date .bill-row__value').text()).toBe('2024-05-01')
     await t.page.type('.local-amounts__rate', '90')
     await t.page.tap('.sbill-bar__save')
     expect(lastDialog(t)).toBe('是否开单？')

@@ -41,6 +41,10 @@ describe('the figure requests', () => {
     await t.page.show()
     for (const p of sent(t)) expect(p).toMatchObject({ departmentId: '31', employeeId: '2101' })
     expect(t.page.find('.stat-home__filter').text()).toBe('省区：华东省区（浙江）　销售代理：钱伟')
+    // the filter line names a department by its description only
+    t.platform.setStorageSync('department', { id: 32, name: '华南省区', description: '' })
+    await t.page.show()
+    expect(t.page.find('.stat-home__filter').text()).toBe('销售代理：钱伟')
   })
 
   test('"本年" on 5 March stores 4 and asks 1 January to 5 March; a return keeps the period and asks again', async () => {

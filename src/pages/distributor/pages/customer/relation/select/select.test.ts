@@ -9,7 +9,8 @@ const SUPER = 'pages/distributor/pages/customer/relation/superselect/superselect
 describe('the linked-customer pickers', () => {
   test('16 rows: the lower edge loads page 2 and then the list ends; a tap hands the row back whole', async () => {
     const t = await openAsStaff(ROUTE, { customerid: 1005 })
-    expect(t.platform.calls('ShareRelation/GetRelationUsers')[0].params).toMatchObject({ userId: '1005', keywords: '', pageNo: '1', pageSize: '15', PageNo: '0', PageSize: '0' })
+    // the keys in the server's order
+    expect(new URL(t.platform.calls('ShareRelation/GetRelationUsers')[0].url, 'http://x').search).toBe('?userId=1005&keywords=&pageSize=15&pageNo=1&PageNo=0&PageSize=0')
     expect(t.page.findAll('.relpick-row')).toHaveLength(15)
     expect(t.page.text()).not.toContain('没有更多了')
     await scrollBox(t, 'bottom')
