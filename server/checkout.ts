@@ -18,6 +18,9 @@ import { checkoutCoupons, spendCoupon } from './coupons'
 import { addPoints, pointsOf } from './points'
 import { balanceOf, moveBalance, setBalance } from './wallet'
 import { groupLine, openGroup } from './group'
+import { largestRemainder, normaliseBlock, orderShares, typedPoints } from '../src/checkout/amounts'
+import { num } from '../src/utils/values'
+import type { ShopCheckout } from '../src/types/checkout'
 import {
   defaultShopRules,
   deliveryTypes,
@@ -579,7 +582,8 @@ export function submitOrder(state: ServerState, memberId: number, p: Record<stri
   const points = int(p.deductionPoints)
   if (points < 0 || String(Number(p.deductionPoints ?? 0)) !== String(points)) return '抵扣积分不正确'
   if (points > caps.points) return '抵扣积分超出可用积分'
-  const pointsMoney = points > 0 ? Math.min(caps.money, Math.floor((points * 100) / POINTS_PER_YUAN)) : 0
+  // the points money as the screen has it: the typed points' worth, never above the cap
+  const pointsMoney = points > 0 ? cents(num(typedPoints(points, caps.points, POINTS_PER_YUAN, yuan(caps.money)).money)) : 0
 
   const invoices: (OrderInvoice | null)[] = []
   for (let i = 0; i < blocks.length; i++) {
@@ -588,16 +592,12 @@ export function submitOrder(state: ServerState, memberId: number, p: Record<stri
     invoices.push(inv)
   }
 
-  // what each block charges: goods after reductions, freight, the points share, the tax
-  const afterCoupon = blocks.map((b) => b.net - b.couponOff)
-  const pointsShares = shares(pointsMoney, afterCoupon)
-  const amounts = blocks.map((b, i) => {
-    const freight = deliveryType === 1 ? 0 : b.freight
-    const taxBase = afterCoupon[i] - pointsShares[i]
-    const tax = invoices[i] ? Math.round((taxBase * invoices[i]!.Rate) / 100) : 0
-    return { freight, tax, total: Math.max(0, afterCoupon[i] - pointsShares[i] + freight + b.overFreight + tax) }
-  })
-  const payable = amounts.reduce((a, x) => a + x.total, 0)
+  // what each block charges: worked out by the checkout screen's own rules over the blocks it was
+  // shown (with the invoice rates of the kinds chosen), split to the cent over the blocks' orders
+  const shown = (built.model.products as ShopCheckout[]).map((b, i) => normaliseBlock({ ...b, invoiceInfo: { ...b.invoiceInfo, rate: invoices[i]?.Rate ?? 0 } }))
+  const split = orderShares({ blocks: shown, deliveryType, isUseIntegral: points > 0, deductionPoints: points, pointsDeductionMoney: yuan(pointsMoney) })
+  const payable = split.payable
+  const amounts = blocks.map((b, i) => ({ freight: deliveryType === 1 ? 0 : b.freight, tax: split.shares[i].tax, points: split.shares[i].points, total: split.shares[i].total }))
 
   const capitalText = (p.capitalAmount ?? '').trim()
   const capital = capitalText === '' ? 0 : Number(capitalText)
@@ -609,7 +609,8 @@ export function submitOrder(state: ServerState, memberId: number, p: Record<stri
     if (!member.PayPwdMd5) return '请先设置交易密码'
     if (!p.PayPwd || md5(p.PayPwd) !== member.PayPwdMd5) return '支付密码错误'
   }
-  const capitalShares = shares(capitalCents, amounts.map((a) => a.total))
+  const capitalShares = largestRemainder(capitalCents, amounts.map((a) => (payable > 0 ? (capitalCents * a.total) / payable : 0)))
+  const pointsUsed = largestRemainder(points, amounts.map((a) => (pointsMoney > 0 ? (points * a.points) / pointsMoney : 0)))
 
   const orders: NewOrder[] = blocks.map((b, i) => ({
     MemberId: memberId,
@@ -651,8 +652,8 @@ export function submitOrder(state: ServerState, memberId: number, p: Record<stri
     Freight: yuan(amounts[i].freight),
     OverFreight: yuan(b.overFreight),
     Tax: yuan(amounts[i].tax),
-    PointsUsed: pointsMoney > 0 ? Math.round((points * pointsShares[i]) / pointsMoney) : 0,
-    PointsAmount: yuan(pointsShares[i]),
+    PointsUsed: pointsUsed[i],
+    PointsAmount: yuan(amounts[i].points),
     CapitalAmount: yuan(capitalShares[i]),
     Amount: yuan(amounts[i].total),
     PayAmount: yuan(amounts[i].total - capitalShares[i]),
