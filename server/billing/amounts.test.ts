@@ -9,6 +9,7 @@ import { orderById } from '../orders'
 import { setBalance } from '../wallet'
 import { billingOf } from '.'
 import { CalInvoiceRate, caleOrderAmount } from '../../src/staff/billing/amounts'
+import { calculatedAmount, localOrderRecord, money2, payAmountOf, rateOf, typedAmount, type AmountField, type LocalAmounts } from '../../src/staff/billing/localLines'
 
 const ZHAOMIN = 1003
 const cents = (v: unknown) => Math.round(Number(v) * 100)
@@ -88,4 +89,56 @@ describe('standard billing: the order recorded is the amount the screen shows', 
               }
     expect(misses).toEqual([])
   }, 120000)
+})
+
+describe('advanced billing: the order recorded is what the screen shows', () => {
+  const RENHETANG = 1002
+  /** Lines as the goods picker leaves them: unit prices and quantities of up to 4 decimals. */
+  const pickerLines = [
+    [{ ProductId: 1001, ProductName: '感冒灵颗粒', count: 20, price: 13.45 }],
+    [{ ProductId: 1001, ProductName: '感冒灵颗粒', count: 10, price: 13.4449 }],
+    [
+      { ProductId: 1001, ProductName: '感冒灵颗粒', count: 3.3333, price: 12.105 },
+      { ProductId: 1013, ProductName: '连花清瘟胶囊', count: 7, price: 16.6651 },
+    ],
+    [{ ProductId: 1013, ProductName: '连花清瘟胶囊', count: 0.5, price: 15.0009 }],
+  ]
+  /** What the agent types, field by field, after taking the lines. */
+  const typing: [AmountField, string][][] = [
+    [],
+    [['discountRate', '85']],
+    [['discountRate', '93.5'], ['freight', '12.3']],
+    [['amountReceivable', '100'], ['rebate', '5.5']],
+    [['freight', '8'], ['amountReceivable', '0.01']],
+  ]
+
+  test.each(pickerLines.flatMap((lines) => typing.map((typed) => [lines, typed] as const)))('lines %j, typed %j', async (lines, typed) => {
+    const s = server()
+    const got = calculatedAmount(lines)
+    const total = money2(got.amount)
+    const doc = { totalAmount: total, discountRate: '100%', amountReceivable: total, freight: '', payAmount: payAmountOf('', total), rebate: '' } as LocalAmounts
+    for (const [field, value] of typed) Object.assign(doc, typedAmount(field, value, doc))
+    const form = localOrderRecord({
+      customerId: RENHETANG,
+      userRelation: { Id: 9501 },
+      shippingAddress: { ShippingId: 161 },
+      invoiceTypeId: 0,
+      date: '2024-05-01',
+      discountRate: rateOf(doc.discountRate),
+      totalPrice: doc.totalAmount,
+      amountAfterDiscount: doc.amountReceivable,
+      remarks: '',
+      lines: got.lines,
+      freight: doc.freight,
+      rebate: doc.rebate,
+    })
+    const res = await s.call('ShareOrder/AddOrder', { Jsonstr: JSON.stringify(form) }, 'POST')
+    expect(res.success, res.msg).toBe(true)
+    const o = orderById(s.state, res.data.OrderId ?? res.data)!
+    const b = billingOf(s.state, o.OrderId)!
+    expect([o.GoodsAmount, b.AmountAfterDiscount, o.Freight, o.Amount, b.RebatePrice].map(cents)).toEqual(
+      [doc.totalAmount, doc.amountReceivable, doc.freight, doc.payAmount, doc.rebate].map(cents),
+    )
+    expect(o.LineItems.map((l) => cents(l.RealTotalPrice))).toEqual(got.lines.map((l) => cents(l.goodsMoney)))
+  })
 })
