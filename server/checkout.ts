@@ -13,7 +13,7 @@ import { priceFor } from './data/products'
 import { staffRows } from './data/staff'
 import type { Member } from './data/members'
 import { removeCartLines } from './cart'
-import { createOrders, type NewOrder, type OrderInvoice, type StoredOrder } from './orders'
+import { createOrders, type NewOrder, type OrderInvoice, type OrderLineRecord, type StoredOrder } from './orders'
 import { checkoutCoupons, spendCoupon } from './coupons'
 import { addPoints, pointsOf } from './points'
 import { balanceOf, moveBalance, setBalance } from './wallet'
@@ -539,6 +539,28 @@ function invoiceOf(b: Block, posted: Record<string, unknown> | null | undefined)
   }
 }
 
+/** A checked-out line as the order keeps it: the line bought, then its gifts, each with the expiry date and batch it showed. */
+function orderLines(l: ModelLine): OrderLineRecord[] {
+  const record = (x: Record<string, unknown>, type: 0 | 1, price: number, amount: number): OrderLineRecord => ({
+    ProductId: Number(x.ProductId),
+    SkuId: String(x.SkuId ?? ''),
+    Name: String(x.ProductName ?? x.Name ?? ''),
+    Image: String(x.ImgUrl ?? ''),
+    ProductSpec: String(x.ProductSpec ?? ''),
+    ProductManufacturer: String(x.ProductManufacturer ?? ''),
+    Price: price,
+    Amount: amount,
+    RealTotalPrice: yuan(cents(price * amount)),
+    Type: type,
+    ValidDateText: String(x.ValidDateText ?? ''),
+    BatchNum: String(x.BatchNum ?? ''),
+  })
+  const gifts = [l.GiftList, l.FullBuyGiftList]
+    .flatMap((g) => (Array.isArray(g) ? g : []))
+    .filter((g): g is Record<string, unknown> => !!g && typeof g === 'object' && Number(g.ProductId) > 0 && Number(g.CartItemQuantity) > 0)
+  return [record(l, 0, l.charge, l.CartItemQuantity), ...gifts.map((g) => record(g, 1, 0, Number(g.CartItemQuantity)))]
+}
+
 export interface SubmitResult {
   orders: StoredOrder[]
 }
@@ -632,18 +654,7 @@ export function submitOrder(state: ServerState, memberId: number, p: Record<stri
     ShareUserId: shareUserId,
     UserRelationId: relationId,
     Invoice: invoices[i],
-    LineItems: b.lines.map((l) => ({
-      ProductId: l.ProductId,
-      SkuId: String(l.SkuId ?? ''),
-      Name: String(l.ProductName ?? ''),
-      Image: String(l.ImgUrl ?? ''),
-      ProductSpec: String(l.ProductSpec ?? ''),
-      ProductManufacturer: String(l.ProductManufacturer ?? ''),
-      Price: l.charge,
-      Amount: l.CartItemQuantity,
-      RealTotalPrice: yuan(cents(l.charge * l.CartItemQuantity)),
-      Type: 0 as const,
-    })),
+    LineItems: b.lines.flatMap(orderLines),
     GoodsAmount: yuan(b.goods),
     FullDiscount: yuan(b.fullDiscount),
     CouponAmount: yuan(b.couponOff),

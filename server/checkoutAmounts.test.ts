@@ -138,3 +138,20 @@ describe('largest remainder', () => {
     expect(largestRemainder(total, quotas)).toEqual(parts)
   })
 })
+
+describe('an order holds the lines checked out', () => {
+  test('batches and expiry dates as checkout showed them, and the gift lines with them', async () => {
+    const s = server()
+    const entry = readEntry({ frompage: '0', cartItemIds: LINES.join(',') })
+    const model = (await s.call('JwtShopOrder/GetSubmitModel', firstModelParams(entry))).data
+    const shown = model.products.flatMap((b: any) => b.CartItemModels)
+    const gifts = shown.flatMap((l: any) => [...l.GiftList, ...l.FullBuyGiftList].map((g: any) => [g.ProductId, g.CartItemQuantity]))
+    expect(gifts.length).toBeGreaterThan(0)
+    const got = await s.call('JwtShopOrder/SubmitOrder', screenCheckout(model, entry, { lines: [], invoices: [], points: false, balance: false }).form, 'POST')
+    expect(got.success).toBe(true)
+    const lines = []
+    for (const id of got.data.OrderIds) lines.push(...(await s.call('JwtUserOrder/GetOrderDetail', { orderId: id })).data.LineItems)
+    expect(lines.filter((l: any) => l.Type === 0).map((l: any) => [l.ProductId, l.BatchNum, l.ValidDateText])).toEqual(shown.map((l: any) => [l.ProductId, l.BatchNum, l.ValidDateText]))
+    expect(lines.filter((l: any) => l.Type === 1).map((l: any) => [l.ProductId, l.Amount])).toEqual(gifts)
+  })
+})

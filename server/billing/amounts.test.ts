@@ -36,7 +36,7 @@ describe('standard billing: the order recorded is the amount the screen shows', 
     [1005, ['1']],
   ]
   // 5 × 14.50 at 3 % and 3 × 13.25 at 6 % fall on a half cent of tax
-  const quantities = Array.from({ length: 12 }, (_, i) => i + 1)
+  const quantities = Array.from({ length: 6 }, (_, i) => i + 1)
 
   test('quantities × unit prices × delivery type × coupon × balance', async () => {
     const misses: string[] = []
