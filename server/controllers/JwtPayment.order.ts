@@ -21,7 +21,7 @@ export const GetEnablePaymentList = get((ctx) => {
   if (typeof id !== 'number') return id
   if (ctx.params.orderIds === undefined) return ok(appChannels().map(({ configured: _c, ...c }) => c))
   const orders = payableOrders(ctx.state, id, ctx.params.orderIds)
-  return typeof orders === 'string' ? fail(orders) : ok(enabledChannels(orders))
+  return typeof orders === 'string' ? fail(orders) : ok(enabledChannels(ctx.state, orders))
 })
 
 /** GET `orderIds`, `typeid`, `types`, `code`, `from`: { url, redirect } (an empty url: the channel is not configured). */

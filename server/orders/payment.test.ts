@@ -2,7 +2,9 @@
 import { describe, expect, test } from 'vitest'
 import { createServerApp } from '../app'
 import { issueTokens } from '../auth'
-import { paymentSamples } from './payment'
+import { duplicatePayments, enabledChannels, notifyPayment, paymentRequest, paymentSamples, pendingPayments, settlePayment } from './payment'
+import { salesSamples } from '../staff/salesOrders'
+import { applyOf } from '../staff/orderApplies'
 import { orderById } from './index'
 
 function server(memberId = 1005) {
@@ -74,5 +76,61 @@ describe('online payment on the server', () => {
     const group = await s.call(`JwtPayment/GetPaymentList?orderIds=${s.ids.get('deposit')}&typeid=Tervala.Payment.Alipay.App`)
     expect(group.data.redirect).toBe('/pages/grouporder/grouporder')
     expect(decodeURIComponent(group.data.url)).toContain('"total_amount":"50.00"')
+  })
+})
+
+describe('a ship-first debt', () => {
+  const WX = 'Tervala.Payment.WeiXinPay.App'
+
+  test.each([
+    ['awaiting shipment', 2],
+    ['shipped', 3],
+    ['finished', 5],
+  ] as const)('is paid once, %s, and the order keeps its shipping state', async (_n, status) => {
+    const s = createServerApp()
+    const id = salesSamples(s.state).get('shipFirstMonthly')!
+    const o = orderById(s.state, id)!
+    o.Status = status
+    expect(applyOf(s.state, id)).toMatchObject({ Status: 2, PayStatus: false })
+    expect(enabledChannels(s.state, [o]).map((c) => c.id)).toContain(WX)
+    const got = paymentRequest(s.state, o.MemberId, String(id), WX)
+    expect(typeof got === 'object' && got.url).toBeTruthy()
+    expect(notifyPayment(s.state, pendingPayments(s.state).at(-1)!)).toBe('paid')
+    expect(o.Status).toBe(status)
+    expect(applyOf(s.state, id)).toMatchObject({ Status: 2, PayStatus: true })
+    expect(paymentRequest(s.state, o.MemberId, String(id), WX)).toBe('订单已支付或已关闭，无需重复支付')
+    expect(enabledChannels(s.state, [o])).toEqual([])
+  })
+
+  test('a request not yet approved, or a closed order, takes no payment', () => {
+    const s = createServerApp()
+    const o = orderById(s.state, salesSamples(s.state).get('shipFirstMonthly')!)!
+    o.Status = 4
+    expect(paymentRequest(s.state, o.MemberId, String(o.OrderId), WX)).toBe('订单已支付或已关闭，无需重复支付')
+    o.Status = 2
+    applyOf(s.state, o.OrderId)!.Status = 1
+    expect(paymentRequest(s.state, o.MemberId, String(o.OrderId), WX)).toBe('订单已支付或已关闭，无需重复支付')
+  })
+})
+
+describe("the provider's notice", () => {
+  test('a second payment of a paid order is recorded as a duplicate to refund and is no success; a repeated notice changes nothing', async () => {
+    const s = server()
+    const id = s.ids.get('online')!
+    const o = orderById(s.state, id)!
+    const first = paymentRequest(s.state, 1005, String(id), 'Tervala.Payment.WeiXinPay.App')
+    const second = paymentRequest(s.state, 1005, String(id), 'Tervala.Payment.Alipay.App')
+    expect([typeof first, typeof second]).toEqual(['object', 'object'])
+    const [a, b] = pendingPayments(s.state)
+    expect(notifyPayment(s.state, a)).toBe('paid')
+    const logs = o.Logs.length
+    expect(notifyPayment(s.state, b)).toBe('duplicate')
+    expect(notifyPayment(s.state, a)).toBe('repeated')
+    expect(notifyPayment(s.state, 'nonesuch')).toBe('unknown')
+    expect(o.Logs).toHaveLength(logs)
+    expect(duplicatePayments(s.state)).toEqual([
+      expect.objectContaining({ prepayId: b, orderIds: [id], payerId: 1005, channelId: 'Tervala.Payment.Alipay.App', amountCents: Math.round(o.PayAmount * 100) }),
+    ])
+    expect(settlePayment(s.state, b)).toBe(false)
   })
 })
