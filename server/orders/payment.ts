@@ -218,7 +218,14 @@ function sign(fields: Record<string, string>): string {
  * (`redirect`, empty for the order list), or the text that refuses it. A channel whose merchant
  * settings are missing answers an empty `url`.
  */
-export function paymentRequest(state: ServerState, payerId: number, ids: unknown, typeid: unknown): { url: string; redirect: string } | string {
+export function paymentRequest(
+  state: ServerState,
+  payerId: number,
+  ids: unknown,
+  typeid: unknown,
+  /** the absolute address of a path on the server root the call came to (for the server's own checkout page) */
+  pageAddress: (path: string) => string = (path) => 'http://localhost:8080' + path,
+): { url: string; redirect: string } | string {
   const orders = payableOrders(state, payerId, ids)
   if (typeof orders === 'string') return orders
   if (orders.some((o) => !awaitsPayment(state, o))) return '订单已支付或已关闭，无需重复支付'
@@ -230,6 +237,7 @@ export function paymentRequest(state: ServerState, payerId: number, ids: unknown
   const amount = deposit > 0 ? deposit : orders.reduce((a, o) => a + cents(o.PayAmount), 0)
   const prepayId = newPrepayId()
   book(state).pending.set(prepayId, { orderIds: orders.map((o) => o.OrderId), payerId, channelId: channel.id, amountCents: amount })
+  if (isWebChannel(channel.id)) return { url: pageAddress(CHECKOUT_PAGE + '?token=' + issueCheckoutToken(state, prepayId)), redirect }
   return { url: providerPayload(state, channel.id, prepayId, amount, '泰瓦拉医药订单' + orders[0].OrderId), redirect }
 }
 
@@ -264,7 +272,7 @@ export function providerPayload(state: ServerState, channelId: string, prepayId:
 
 /** The in-app channels of a payment that no order carries (a recharge, a card, a sign-up): the main shop's. */
 export function appChannels(): (PaymentChannel & { configured: boolean })[] {
-  return payChannels.filter((c) => c.paytype === 0 && c.shops.includes(1)).map((c) => ({ id: c.id, name: c.name, paytype: c.paytype, url: '', configured: c.configured }))
+  return payChannels.filter((c) => c.paytype === 0 && !c.web && c.shops.includes(1)).map((c) => ({ id: c.id, name: c.name, paytype: c.paytype, url: '', configured: c.configured }))
 }
 
 /** The next state of an order once it is paid. */
@@ -334,6 +342,64 @@ export function settlePayment(state: ServerState, prepayId: string): boolean {
 /** The charges for orders already paid, oldest first (refunds to make). */
 export function duplicatePayments(state: ServerState): readonly DuplicatePayment[] {
   return book(state).duplicates
+}
+
+// ---------------------------------------------------------------------------------------------
+// the server's own checkout page
+
+/** The path of the checkout page; its address carries the one-time token of one payment order. */
+export const CHECKOUT_PAGE = '/pay/checkout'
+
+function isWebChannel(id: string): boolean {
+  return payChannels.some((c) => c.id === id && c.web === true)
+}
+
+interface CheckoutToken {
+  prepayId: string
+  used: boolean
+}
+
+function checkoutTokens(state: ServerState): Map<string, CheckoutToken> {
+  return slice(state, 'checkoutTokens', () => new Map<string, CheckoutToken>())
+}
+
+function issueCheckoutToken(state: ServerState, prepayId: string): string {
+  const token = randomUUID().replace(/-/g, '') + randomUUID().replace(/-/g, '')
+  checkoutTokens(state).set(token, { prepayId, used: false })
+  return token
+}
+
+/** What the checkout page shows of its token: the orders and the amount, or the text that refuses it. */
+export function checkoutView(state: ServerState, token: unknown): { orderIds: string; amount: string } | string {
+  const t = typeof token === 'string' ? checkoutTokens(state).get(token) : undefined
+  if (!t) return '支付链接无效'
+  if (t.used) return '该支付链接已使用，请勿重复支付'
+  const p = book(state).pending.get(t.prepayId)
+  if (!p) return '支付链接无效'
+  return { orderIds: p.orderIds.join(','), amount: (p.amountCents / 100).toFixed(2) }
+}
+
+/**
+ * The checkout page's "确认支付": pays the orders of the token once, for the member it was given
+ * to, the orders and amount it was made for. A replayed, altered or foreign token pays nothing.
+ */
+export function confirmCheckout(state: ServerState, memberId: number, f: Record<string, string>): { orderIds: string; amount: string } | string {
+  const t = checkoutTokens(state).get(f.token ?? '')
+  if (!t) return '支付链接无效'
+  if (t.used) return '该支付链接已使用，请勿重复支付'
+  const p = book(state).pending.get(t.prepayId)
+  if (!p) return '支付链接无效'
+  if (p.payerId !== memberId) return '该支付链接不属于当前账号，未付款'
+  const shownIds = orderIdList(f.orderIds)
+  if (!shownIds || shownIds.join(',') !== p.orderIds.join(',') || cents(Number(f.amount)) !== p.amountCents) return '支付信息与订单不符，未付款'
+  const orders = p.orderIds.map((id) => orderById(state, id))
+  if (orders.some((o) => !o || !awaitsPayment(state, o))) return '订单已支付或已关闭，无需重复支付'
+  const deposit = p.orderIds.reduce((a, id) => a + cents(depositOf(state, id)), 0)
+  const due = deposit > 0 ? deposit : (orders as StoredOrder[]).reduce((a, o) => a + cents(o.PayAmount), 0)
+  if (due !== p.amountCents) return '订单金额已变化，请重新发起支付'
+  t.used = true
+  if (notifyPayment(state, t.prepayId) !== 'paid') return '支付未完成'
+  return { orderIds: p.orderIds.join(','), amount: (p.amountCents / 100).toFixed(2) }
 }
 
 /** The prepay ids handed out and not yet settled (for the provider's stand-in in tests). */
