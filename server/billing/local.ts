@@ -4,7 +4,8 @@
 //
 // - `parseLocalOrder`: reads the record safely (bounded, every field checked; nothing is trusted).
 // - `recomputeLocal`: works every amount out again from the lines: each line amount is price ×
-//   quantity in cents, the goods total their sum, the amount after discount the goods at the rate.
+//   quantity in cents (or the amount the app shows, when the unit price it sends, written with two
+//   decimals, gives it), the goods total their sum, the amount after discount the goods at the rate.
 //   The sent totals are not taken; an amount after discount the agent typed is kept only when the
 //   rate (two decimals) gives it, and the order is refused when it does not.
 // - `saveLocalOrder`: records a new order in the one order store as `OrderType` 100 (or rewrites an
