@@ -39,7 +39,7 @@ export default defineConfig({
   },
   css: { postcss: { plugins: [rpx] } },
   build: { target: 'es2022', chunkSizeWarningLimit: 600 },
-  server: { proxy: { '/api': 'http://localhost:8080', '/m-wap': 'http://localhost:8080', '/images': 'http://localhost:8080' } },
+  server: { proxy: { '/api': 'http://localhost:8080', '/m-wap': 'http://localhost:8080', '/images': 'http://localhost:8080', '/pay': 'http://localhost:8080' } },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],

@@ -9,6 +9,7 @@ import { findAction } from './controllers'
 import { images } from './images'
 import { fileRoutes } from './files'
 import { staffPictures } from './staff/pictures'
+import { checkoutPage } from './orders/checkoutPage'
 
 export interface ServerApp {
   app: Hono
@@ -108,6 +109,8 @@ export function createServerApp(opts: StateOptions = {}): ServerApp {
   app.route('/images', images)
   // qualification pictures and documents, uploaded pictures
   app.route('/', fileRoutes(state))
+  // the sample checkout page a browser build pays through
+  app.route('/', checkoutPage(state))
   // the sales team's avatars and promotion codes
   app.route('/images/staff', staffPictures)
   app.onError((err, c) => {

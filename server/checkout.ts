@@ -13,11 +13,14 @@ import { priceFor } from './data/products'
 import { staffRows } from './data/staff'
 import type { Member } from './data/members'
 import { removeCartLines } from './cart'
-import { createOrders, type NewOrder, type OrderInvoice, type StoredOrder } from './orders'
+import { createOrders, type NewOrder, type OrderInvoice, type OrderLineRecord, type StoredOrder } from './orders'
 import { checkoutCoupons, spendCoupon } from './coupons'
 import { addPoints, pointsOf } from './points'
 import { balanceOf, moveBalance, setBalance } from './wallet'
 import { groupLine, openGroup } from './group'
+import { largestRemainder, normaliseBlock, orderShares, typedPoints } from '../src/checkout/amounts'
+import { num } from '../src/utils/values'
+import type { ShopCheckout } from '../src/types/checkout'
 import {
   defaultShopRules,
   deliveryTypes,
@@ -536,6 +539,28 @@ function invoiceOf(b: Block, posted: Record<string, unknown> | null | undefined)
   }
 }
 
+/** A checked-out line as the order keeps it: the line bought, then its gifts, each with the expiry date and batch it showed. */
+function orderLines(l: ModelLine): OrderLineRecord[] {
+  const record = (x: Record<string, unknown>, type: 0 | 1, price: number, amount: number): OrderLineRecord => ({
+    ProductId: Number(x.ProductId),
+    SkuId: String(x.SkuId ?? ''),
+    Name: String(x.ProductName ?? x.Name ?? ''),
+    Image: String(x.ImgUrl ?? ''),
+    ProductSpec: String(x.ProductSpec ?? ''),
+    ProductManufacturer: String(x.ProductManufacturer ?? ''),
+    Price: price,
+    Amount: amount,
+    RealTotalPrice: yuan(cents(price * amount)),
+    Type: type,
+    ValidDateText: String(x.ValidDateText ?? ''),
+    BatchNum: String(x.BatchNum ?? ''),
+  })
+  const gifts = [l.GiftList, l.FullBuyGiftList]
+    .flatMap((g) => (Array.isArray(g) ? g : []))
+    .filter((g): g is Record<string, unknown> => !!g && typeof g === 'object' && Number(g.ProductId) > 0 && Number(g.CartItemQuantity) > 0)
+  return [record(l, 0, l.charge, l.CartItemQuantity), ...gifts.map((g) => record(g, 1, 0, Number(g.CartItemQuantity)))]
+}
+
 export interface SubmitResult {
   orders: StoredOrder[]
 }
@@ -579,7 +604,8 @@ export function submitOrder(state: ServerState, memberId: number, p: Record<stri
   const points = int(p.deductionPoints)
   if (points < 0 || String(Number(p.deductionPoints ?? 0)) !== String(points)) return '抵扣积分不正确'
   if (points > caps.points) return '抵扣积分超出可用积分'
-  const pointsMoney = points > 0 ? Math.min(caps.money, Math.floor((points * 100) / POINTS_PER_YUAN)) : 0
+  // the points money as the screen has it: the typed points' worth, never above the cap
+  const pointsMoney = points > 0 ? cents(num(typedPoints(points, caps.points, POINTS_PER_YUAN, yuan(caps.money)).money)) : 0
 
   const invoices: (OrderInvoice | null)[] = []
   for (let i = 0; i < blocks.length; i++) {
@@ -588,16 +614,12 @@ export function submitOrder(state: ServerState, memberId: number, p: Record<stri
     invoices.push(inv)
   }
 
-  // what each block charges: goods after reductions, freight, the points share, the tax
-  const afterCoupon = blocks.map((b) => b.net - b.couponOff)
-  const pointsShares = shares(pointsMoney, afterCoupon)
-  const amounts = blocks.map((b, i) => {
-    const freight = deliveryType === 1 ? 0 : b.freight
-    const taxBase = afterCoupon[i] - pointsShares[i]
-    const tax = invoices[i] ? Math.round((taxBase * invoices[i]!.Rate) / 100) : 0
-    return { freight, tax, total: Math.max(0, afterCoupon[i] - pointsShares[i] + freight + b.overFreight + tax) }
-  })
-  const payable = amounts.reduce((a, x) => a + x.total, 0)
+  // what each block charges: worked out by the checkout screen's own rules over the blocks it was
+  // shown (with the invoice rates of the kinds chosen), split to the cent over the blocks' orders
+  const shown = (built.model.products as ShopCheckout[]).map((b, i) => normaliseBlock({ ...b, invoiceInfo: { ...b.invoiceInfo, rate: invoices[i]?.Rate ?? 0 } }))
+  const split = orderShares({ blocks: shown, deliveryType, isUseIntegral: points > 0, deductionPoints: points, pointsDeductionMoney: yuan(pointsMoney) })
+  const payable = split.payable
+  const amounts = blocks.map((b, i) => ({ freight: deliveryType === 1 ? 0 : b.freight, tax: split.shares[i].tax, points: split.shares[i].points, total: split.shares[i].total }))
 
   const capitalText = (p.capitalAmount ?? '').trim()
   const capital = capitalText === '' ? 0 : Number(capitalText)
@@ -609,7 +631,8 @@ export function submitOrder(state: ServerState, memberId: number, p: Record<stri
     if (!member.PayPwdMd5) return '请先设置交易密码'
     if (!p.PayPwd || md5(p.PayPwd) !== member.PayPwdMd5) return '支付密码错误'
   }
-  const capitalShares = shares(capitalCents, amounts.map((a) => a.total))
+  const capitalShares = largestRemainder(capitalCents, amounts.map((a) => (payable > 0 ? (capitalCents * a.total) / payable : 0)))
+  const pointsUsed = largestRemainder(points, amounts.map((a) => (pointsMoney > 0 ? (points * a.points) / pointsMoney : 0)))
 
   const orders: NewOrder[] = blocks.map((b, i) => ({
     MemberId: memberId,
@@ -631,18 +654,7 @@ export function submitOrder(state: ServerState, memberId: number, p: Record<stri
     ShareUserId: shareUserId,
     UserRelationId: relationId,
     Invoice: invoices[i],
-    LineItems: b.lines.map((l) => ({
-      ProductId: l.ProductId,
-      SkuId: String(l.SkuId ?? ''),
-      Name: String(l.ProductName ?? ''),
-      Image: String(l.ImgUrl ?? ''),
-      ProductSpec: String(l.ProductSpec ?? ''),
-      ProductManufacturer: String(l.ProductManufacturer ?? ''),
-      Price: l.charge,
-      Amount: l.CartItemQuantity,
-      RealTotalPrice: yuan(cents(l.charge * l.CartItemQuantity)),
-      Type: 0 as const,
-    })),
+    LineItems: b.lines.flatMap(orderLines),
     GoodsAmount: yuan(b.goods),
     FullDiscount: yuan(b.fullDiscount),
     CouponAmount: yuan(b.couponOff),
@@ -651,8 +663,8 @@ export function submitOrder(state: ServerState, memberId: number, p: Record<stri
     Freight: yuan(amounts[i].freight),
     OverFreight: yuan(b.overFreight),
     Tax: yuan(amounts[i].tax),
-    PointsUsed: pointsMoney > 0 ? Math.round((points * pointsShares[i]) / pointsMoney) : 0,
-    PointsAmount: yuan(pointsShares[i]),
+    PointsUsed: pointsUsed[i],
+    PointsAmount: yuan(amounts[i].points),
     CapitalAmount: yuan(capitalShares[i]),
     Amount: yuan(amounts[i].total),
     PayAmount: yuan(amounts[i].total - capitalShares[i]),

@@ -8,6 +8,7 @@ import { checkLogin, getIsLogin, logout } from '@/utils/router'
 import { runtime } from '@/shell/runtime'
 import type { PhotoInfo, ShareInfo, ShopInfo, ThemeInfo, UserInfo } from '@/types/core'
 import { num, text } from '@/utils/values'
+import { MoneyFix2, MoneyRound } from '@/utils/money'
 
 /** Pop-up flags cleared when the app goes to the background, by the type field that governs each. */
 export const popupFlagKeys: ReadonlyArray<[typeField: string, storageKey: string]> = [
@@ -55,18 +56,7 @@ export function barGeometry(info: SystemInfo, rect: MenuButtonRect | null): Glob
   return sys
 }
 
-/** Value rounded half up to `digits` decimals (missing or 0 means 2), in double precision. */
-export function MoneyRound(value: unknown, digits?: number): number {
-  const d = digits ? digits : 2
-  const f = Math.pow(10, d)
-  return Math.round(num(value) * f) / f
-}
-
-/** Text with two decimals: written with three (rounded), then cut after the second. */
-export function MoneyFix2(value: unknown): string {
-  const s = num(value).toFixed(3)
-  return s.slice(0, s.length - 1)
-}
+export { MoneyRound, MoneyFix2 }
 
 export type CountDownCallback = (days: number | string, hours: number | string, minutes: string, secs: string) => void
 

@@ -28,6 +28,8 @@ import { defaultShopRules, deliveryTypes, expressCompanies, payWayTypes, shopRul
 import { billingCoupons, billingInvoices, billingRelations, fixedPriceGoods, type BillingRelation } from '../data/billing'
 import type { CartLine } from '../data/carts'
 import type { Customer } from '../customers'
+import { CalInvoiceRate, caleOrderAmount } from '../../src/staff/billing/amounts'
+import type { ShareShop } from '../../src/types/billing'
 
 const cents = (v: number) => Math.round(v * 100)
 const yuan = (c: number) => c / 100
@@ -232,6 +234,31 @@ export function moveLines(state: ServerState, fromId: number, toId: number): num
   return moved
 }
 
+/** The model's shop block, as the billing screen gets it and works its amounts from. */
+function productBlock(state: ServerState, customerId: number, f: BlockFigures): ShareShop {
+  return {
+    ShopId: BILLING_SHOP,
+    shopId: BILLING_SHOP,
+    CartItemModels: f.lines.map((l) => modelLine(state, l)),
+    ShopTotal: yuan(f.net + f.freight),
+    ShopTotalWithoutFreight: yuan(f.net),
+    Freight: yuan(f.freight),
+    FreightContent: '满800元包邮 ',
+    OverFreight: yuan(f.overFreight),
+    OverServeRadius: f.radius,
+    OverFreightContent: '超出配送范围 ',
+    SelfFreight: yuan(f.selfFreight),
+    SelfFreightContent: '商家配送 ',
+    FullDiscount: yuan(f.fullDiscount),
+    ProductTypeFullDiscount: 0,
+    ProductTypeGiftBuy: '',
+    BaseCoupons: f.coupons.map(couponRecord),
+    OneCoupons: f.coupon ? couponRecord(f.coupon) : f.coupons.length ? { ...NO_COUPON } : null,
+    IsInvoice: true,
+    invoiceInfo: invoiceBlock(customerId),
+  } as unknown as ShareShop
+}
+
 const choiceList = (list: { Text: string; Value: number }[]) => list.map((x) => ({ Text: x.Text, Value: String(x.Value) }))
 
 /** The checkout model of the customer's cart (`data` of "ShareOrder/GetSubmitModel"). */
@@ -246,27 +273,7 @@ export function shareModel(state: ServerState, c: Customer, p: Record<string, st
   const balance = cents(balanceOf(state, c.UserId))
   const isStore = p.isStore === 'true'
   return {
-    product: {
-      ShopId: BILLING_SHOP,
-      shopId: BILLING_SHOP,
-      CartItemModels: f.lines.map((l) => modelLine(state, l)),
-      ShopTotal: yuan(f.net + f.freight),
-      ShopTotalWithoutFreight: yuan(f.net),
-      Freight: yuan(f.freight),
-      FreightContent: '满800元包邮 ',
-      OverFreight: yuan(f.overFreight),
-      OverServeRadius: f.radius,
-      OverFreightContent: '超出配送范围 ',
-      SelfFreight: yuan(f.selfFreight),
-      SelfFreightContent: '商家配送 ',
-      FullDiscount: yuan(f.fullDiscount),
-      ProductTypeFullDiscount: 0,
-      ProductTypeGiftBuy: '',
-      BaseCoupons: f.coupons.map(couponRecord),
-      OneCoupons: f.coupon ? couponRecord(f.coupon) : f.coupons.length ? { ...NO_COUPON } : null,
-      IsInvoice: true,
-      invoiceInfo: invoiceBlock(c.UserId),
-    },
+    product: productBlock(state, c.UserId, f),
     Address: chosen ? listItem(chosen) : defaultAddressOf(state, c.UserId),
     userRelations: relationsOf(c.UserId),
     PayWayTypeList: choiceList(payWayTypes),
@@ -422,11 +429,12 @@ export function submitBilling(state: ServerState, staffId: number, c: Customer, 
   const inv = shop.PostOrderInvoice && typeof shop.PostOrderInvoice === 'object' ? shop.PostOrderInvoice : {}
   const kind = invoiceTypes.find((t) => t.Id === int(inv.InvoiceType))
   const block = invoiceBlock(c.UserId)
-  const afterCoupon = f.net - f.couponOff
+  // the amount to collect, by the billing screen's own rules over the block it was shown
+  const shown = productBlock(state, c.UserId, f)
   const freight = deliveryType === 1 ? 0 : f.freight
   const overFreight = deliveryType === 2 ? f.overFreight : 0
-  const tax = block.rate > 0 ? Math.round((Math.max(0, afterCoupon) * block.rate) / 100) : 0
-  const total = Math.max(0, afterCoupon + freight + overFreight + tax)
+  const tax = cents(CalInvoiceRate(shown))
+  const total = cents(Number(caleOrderAmount(shown, String(deliveryType), 0).orderAmount))
   if (total >= cents(MAX_AMOUNT)) return '金额大于或等于1亿，超出界限'
 
   const capitalText = (p.CapitalAmount ?? '').trim()

@@ -4,7 +4,8 @@
 //
 // - `parseLocalOrder`: reads the record safely (bounded, every field checked; nothing is trusted).
 // - `recomputeLocal`: works every amount out again from the lines: each line amount is price ×
-//   quantity in cents, the goods total their sum, the amount after discount the goods at the rate.
+//   quantity in cents (or the amount the app shows, when the unit price it sends, written with two
+//   decimals, gives it), the goods total their sum, the amount after discount the goods at the rate.
 //   The sent totals are not taken; an amount after discount the agent typed is kept only when the
 //   rate (two decimals) gives it, and the order is refused when it does not.
 // - `saveLocalOrder`: records a new order in the one order store as `OrderType` 100 (or rewrites an
@@ -39,6 +40,8 @@ export interface LocalLineInput {
   count: number
   /** unit price, at most 4 decimals */
   price: number
+  /** the line amount the app shows (`goodsMoney`), NaN when none was sent */
+  sentAmount: number
   remark: string
 }
 
@@ -134,7 +137,8 @@ export function parseLocalOrder(json: unknown): LocalOrderInput | string {
     if (!(price >= 0)) return '【' + name + '】单价不正确'
     const lineRemark = textOf(l.Description !== undefined ? l.Description : l.Desc)
     if (lineRemark.length > 200) return '【' + name + '】备注最多200字'
-    lines.push({ productId, count, price, remark: lineRemark })
+    const sentAmount = l.goodsMoney === '' || l.goodsMoney === undefined ? NaN : decimal(l.goodsMoney, 2)
+    lines.push({ productId, count, price, sentAmount, remark: lineRemark })
   }
   return { orderId, customerId, relationId, shippingId, invoiceTypeId, orderDate: date.text, rate, sentFinal, freight, rebate, remark, lines }
 }
@@ -167,7 +171,7 @@ export function recomputeLocal(state: ServerState, customer: Customer, input: Lo
       if (range.SalePriceMin > 0 && cents(l.price) < cents(range.SalePriceMin)) return '【' + p.ProductName + '】金额小于范围最小金额'
       if (range.SalePriceMax > 0 && cents(l.price) > cents(range.SalePriceMax)) return '【' + p.ProductName + '】金额大于范围最大金额'
     }
-    const amount = cents(l.price * l.count)
+    const amount = lineCents(l)
     if (amount >= cents(MAX_AMOUNT)) return '【' + p.ProductName + '】金额大于或等于1亿，超出界限'
     goods += amount
     lines.push(productLine(p, l.price, l.count, { RealTotalPrice: yuan(amount), Desc: l.remark }))
@@ -191,6 +195,18 @@ export function recomputeLocal(state: ServerState, customer: Customer, input: Lo
     rebate: yuan(cents(input.rebate)),
     total: yuan(afterDiscount + freight),
   }
+}
+
+/**
+ * A line's amount in cents. The app works it from the unit price the agent chose (up to 4 decimals)
+ * and sends that price written with 2: the amount it shows is taken when such a price gives it, else
+ * price × quantity.
+ */
+function lineCents(l: LocalLineInput): number {
+  const own = cents(l.price * l.count)
+  if (!(l.sentAmount >= 0)) return own
+  const sent = cents(l.sentAmount)
+  return Math.abs(sent - own) <= Math.ceil(0.5 * l.count) + 1 ? sent : own
 }
 
 /** The linked customer of the order: the one named, else the only one; refused when one must be chosen. */
@@ -317,7 +333,7 @@ export function localOrderSamples(state: ServerState): ReadonlyMap<string, numbe
       freight: s.freight,
       rebate: s.rebate,
       remark: s.remark,
-      lines: s.lines.map((l) => ({ productId: l.productId, count: l.count, price: l.price, remark: l.remark })),
+      lines: s.lines.map((l) => ({ productId: l.productId, count: l.count, price: l.price, sentAmount: NaN, remark: l.remark })),
     }
     const got = saveLocalOrder(state, ZHAOMIN, customer, input)
     if (typeof got === 'string') throw new Error('local order sample ' + s.key + ': ' + got)

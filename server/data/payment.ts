@@ -13,11 +13,15 @@ export interface PayChannelSeed {
   configured: boolean
   /** shops that enable the channel */
   shops: number[]
+  /** the sample server's own channel: its payment order is the address of a checkout page it serves (orders only) */
+  web?: boolean
 }
 
 export const payChannels: PayChannelSeed[] = [
   { id: 'Tervala.Payment.WeiXinPay.App', name: '微信支付', paytype: 0, configured: true, shops: [1, 2] },
   { id: 'Tervala.Payment.Alipay.App', name: '支付宝支付', paytype: 0, configured: true, shops: [1, 2] },
+  // the sample server's own checkout page, so that a demo in a browser can pay
+  { id: 'Tervala.Payment.WebCheckout', name: '网页支付（演示）', paytype: 0, configured: true, shops: [1, 2], web: true },
   // one aggregator id holds both provider names
   { id: 'Tervala.Payment.AlipayWeiXinPay.Union', name: '聚合支付', paytype: 0, configured: false, shops: [1] },
   { id: 'wx6b1d0c3a9e8f2471', name: '小程序支付', paytype: 2, url: 'pages/pay/pay?orderIds={orderIds}', configured: true, shops: [1] },

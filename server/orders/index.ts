@@ -39,6 +39,9 @@ export interface OrderLineRecord {
   Type: 0 | 1
   /** the line's remark (orders the back office writes) */
   Desc?: string
+  /** the expiry date and batch the line was bought with (checkout keeps them; older lines have none) */
+  ValidDateText?: string
+  BatchNum?: string
 }
 
 export interface OrderInvoice {

@@ -2,7 +2,9 @@
 import { describe, expect, test } from 'vitest'
 import { createServerApp } from '../app'
 import { issueTokens } from '../auth'
-import { paymentSamples } from './payment'
+import { duplicatePayments, enabledChannels, notifyPayment, paymentRequest, paymentSamples, pendingPayments, settlePayment } from './payment'
+import { salesSamples } from '../staff/salesOrders'
+import { applyOf } from '../staff/orderApplies'
 import { orderById } from './index'
 
 function server(memberId = 1005) {
@@ -69,10 +71,122 @@ describe('online payment on the server', () => {
   test('a channel the orders’ shops do not all enable is refused; a group order names the group orders after paying', async () => {
     const s = server()
     const both = `${s.ids.get('online')},${s.ids.get('selfPaid')}`
-    expect((await s.call(`JwtPayment/GetEnablePaymentList?types=app&orderIds=${s.ids.get('online')},${s.ids.get('deposit')}`)).data).toHaveLength(5)
+    expect((await s.call(`JwtPayment/GetEnablePaymentList?types=app&orderIds=${s.ids.get('online')},${s.ids.get('deposit')}`)).data).toHaveLength(6)
     expect(await s.call(`JwtPayment/GetPaymentList?orderIds=${both}&typeid=Tervala.Payment.AlipayWeiXinPay.Union`)).toMatchObject({ success: false })
     const group = await s.call(`JwtPayment/GetPaymentList?orderIds=${s.ids.get('deposit')}&typeid=Tervala.Payment.Alipay.App`)
     expect(group.data.redirect).toBe('/pages/grouporder/grouporder')
     expect(decodeURIComponent(group.data.url)).toContain('"total_amount":"50.00"')
+  })
+})
+
+describe('a ship-first debt', () => {
+  const WX = 'Tervala.Payment.WeiXinPay.App'
+
+  test.each([
+    ['awaiting shipment', 2],
+    ['shipped', 3],
+    ['finished', 5],
+  ] as const)('is paid once, %s, and the order keeps its shipping state', async (_n, status) => {
+    const s = createServerApp()
+    const id = salesSamples(s.state).get('shipFirstMonthly')!
+    const o = orderById(s.state, id)!
+    o.Status = status
+    expect(applyOf(s.state, id)).toMatchObject({ Status: 2, PayStatus: false })
+    expect(enabledChannels(s.state, [o]).map((c) => c.id)).toContain(WX)
+    const got = paymentRequest(s.state, o.MemberId, String(id), WX)
+    expect(typeof got === 'object' && got.url).toBeTruthy()
+    expect(notifyPayment(s.state, pendingPayments(s.state).at(-1)!)).toBe('paid')
+    expect(o.Status).toBe(status)
+    expect(applyOf(s.state, id)).toMatchObject({ Status: 2, PayStatus: true })
+    expect(paymentRequest(s.state, o.MemberId, String(id), WX)).toBe('订单已支付或已关闭，无需重复支付')
+    expect(enabledChannels(s.state, [o])).toEqual([])
+  })
+
+  test('a request not yet approved, or a closed order, takes no payment', () => {
+    const s = createServerApp()
+    const o = orderById(s.state, salesSamples(s.state).get('shipFirstMonthly')!)!
+    o.Status = 4
+    expect(paymentRequest(s.state, o.MemberId, String(o.OrderId), WX)).toBe('订单已支付或已关闭，无需重复支付')
+    o.Status = 2
+    applyOf(s.state, o.OrderId)!.Status = 1
+    expect(paymentRequest(s.state, o.MemberId, String(o.OrderId), WX)).toBe('订单已支付或已关闭，无需重复支付')
+  })
+})
+
+describe("the provider's notice", () => {
+  test('a second payment of a paid order is recorded as a duplicate to refund and is no success; a repeated notice changes nothing', async () => {
+    const s = server()
+    const id = s.ids.get('online')!
+    const o = orderById(s.state, id)!
+    const first = paymentRequest(s.state, 1005, String(id), 'Tervala.Payment.WeiXinPay.App')
+    const second = paymentRequest(s.state, 1005, String(id), 'Tervala.Payment.Alipay.App')
+    expect([typeof first, typeof second]).toEqual(['object', 'object'])
+    const [a, b] = pendingPayments(s.state)
+    expect(notifyPayment(s.state, a)).toBe('paid')
+    const logs = o.Logs.length
+    expect(notifyPayment(s.state, b)).toBe('duplicate')
+    expect(notifyPayment(s.state, a)).toBe('repeated')
+    expect(notifyPayment(s.state, 'nonesuch')).toBe('unknown')
+    expect(o.Logs).toHaveLength(logs)
+    expect(duplicatePayments(s.state)).toEqual([
+      expect.objectContaining({ prepayId: b, orderIds: [id], payerId: 1005, channelId: 'Tervala.Payment.Alipay.App', amountCents: Math.round(o.PayAmount * 100) }),
+    ])
+    expect(settlePayment(s.state, b)).toBe(false)
+  })
+})
+
+describe("the sample server's checkout page", () => {
+  const WEB = 'Tervala.Payment.WebCheckout'
+
+  async function pageOf(s: ReturnType<typeof server>, id: number) {
+    const got = await s.call(`JwtPayment/GetPaymentList?orderIds=${id}&typeid=${WEB}&types=app&code=&from=`)
+    const url = new URL(got.data.url)
+    const html = await (await s.app.request(url.pathname + url.search)).text()
+    return { url, token: url.searchParams.get('token')!, html }
+  }
+
+  test('is offered for orders and not for a recharge; its address carries a token and the page shows the order and amount', async () => {
+    const s = server()
+    const id = s.ids.get('online')!
+    expect((await s.call(`JwtPayment/GetEnablePaymentList?types=app&orderIds=${id}`)).data.map((c: any) => c.id)).toContain(WEB)
+    expect((await s.call('JwtPayment/GetEnablePaymentList?types=app')).data.map((c: any) => c.id)).not.toContain(WEB)
+    const { url, token, html } = await pageOf(s, id)
+    expect(url.origin + url.pathname).toBe('http://t/pay/checkout')
+    expect(token).toMatch(/^[0-9a-f]{64}$/)
+    const amount = orderById(s.state, id)!.PayAmount.toFixed(2)
+    for (const t of [String(id), '￥' + amount, '确认支付', '取消']) expect(html).toContain(t)
+  })
+
+  test('confirming pays the order once; a replayed, altered or unknown token pays nothing and says why', async () => {
+    const s = server()
+    const id = s.ids.get('online')!
+    const o = orderById(s.state, id)!
+    const amount = o.PayAmount.toFixed(2)
+    const { token } = await pageOf(s, id)
+    const confirm = (form: Record<string, string>) => s.call('JwtPayment/PostWebCheckout', { token, orderIds: String(id), amount, ...form })
+
+    expect(await confirm({ amount: '0.01' })).toMatchObject({ success: false, msg: '支付信息与订单不符，未付款' })
+    expect(await confirm({ orderIds: String(s.ids.get('deposit')) })).toMatchObject({ success: false, msg: '支付信息与订单不符，未付款' })
+    expect(await confirm({ token: 'f'.repeat(64) })).toMatchObject({ success: false, msg: '支付链接无效' })
+    expect(o.Status).toBe(1)
+
+    expect(await confirm({})).toMatchObject({ success: true })
+    expect(o.Status).toBe(2)
+    expect(await confirm({})).toMatchObject({ success: false, msg: '该支付链接已使用，请勿重复支付' })
+    expect(await (await s.app.request('/pay/checkout?token=' + token)).text()).toContain('该支付链接已使用')
+  })
+
+  test('a link given to one member pays nothing for another', async () => {
+    const s = server()
+    const id = s.ids.get('online')!
+    const { token } = await pageOf(s, id)
+    const kangning = issueTokens(s.state.tokens, 1001, s.state.now()).accessToken
+    const res = await s.app.request('http://t/api/JwtPayment/PostWebCheckout', {
+      method: 'POST',
+      headers: { Authorization: kangning, 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ token, orderIds: String(id), amount: orderById(s.state, id)!.PayAmount.toFixed(2) }).toString(),
+    })
+    expect(await res.json()).toMatchObject({ success: false, msg: '该支付链接不属于当前账号，未付款' })
+    expect(orderById(s.state, id)!.Status).toBe(1)
   })
 })

@@ -16,7 +16,7 @@ import { createOrders, moveOrder, orderById, type NewOrder, type StoredOrder } f
 import { priceFor, products } from '../data/products'
 import { shopConfig } from '../data/shop'
 import { isRefusal, staffOf } from '../staff/auth'
-import { markApplyPaid } from '../staff/orderApplies'
+import { isOwed, markApplyPaid } from '../staff/orderApplies'
 import { productLine } from './seedLines'
 import { findCustomer, holdsCustomer } from '../customers'
 import type { Member } from '../data/members'
@@ -42,6 +42,19 @@ interface PendingPayment {
   orderIds: number[]
   payerId: number
   channelId: string
+  /** the amount charged, in cents */
+  amountCents: number
+}
+
+/** A charge whose orders were already paid when the provider's notice came: money to refund. */
+export interface DuplicatePayment {
+  prepayId: string
+  orderIds: number[]
+  payerId: number
+  channelId: string
+  /** the amount charged for the orders already paid, in cents */
+  amountCents: number
+  time: string
 }
 
 export interface PayCertificateRecord {
@@ -63,6 +76,10 @@ interface PaymentBook {
   payUsers: Map<number, string>
   /** payment orders handed to a provider, by prepay id, until the provider's notice */
   pending: Map<string, PendingPayment>
+  /** prepay ids whose notice has come */
+  settled: Set<string>
+  /** charges for orders already paid, to refund */
+  duplicates: DuplicatePayment[]
   /** transfer proofs by order ids and account */
   proofs: Map<string, PayCertificateRecord>
   nextProofId: number
@@ -79,6 +96,8 @@ function book(state: ServerState): PaymentBook {
     deposits: new Map(),
     payUsers: new Map(),
     pending: new Map(),
+    settled: new Set(),
+    duplicates: [],
     proofs: new Map(),
     nextProofId: 9001,
     samples: new Map(),
@@ -169,9 +188,17 @@ export function paymentOrder(state: ServerState, orders: StoredOrder[]) {
   }
 }
 
+/**
+ * The order still takes a payment: it awaits payment, or it shipped first on an approved request
+ * and its debt is not paid yet (whatever its shipping state).
+ */
+export function awaitsPayment(state: ServerState, o: StoredOrder): boolean {
+  return o.Status === 1 || (o.Status !== 4 && isOwed(state, o.OrderId))
+}
+
 /** The channels every shop of the orders enables; none once no order awaits payment. */
-export function enabledChannels(orders: StoredOrder[]): PaymentChannel[] {
-  if (!orders.some((o) => o.Status === 1)) return []
+export function enabledChannels(state: ServerState, orders: StoredOrder[]): PaymentChannel[] {
+  if (!orders.some((o) => awaitsPayment(state, o))) return []
   const ids = orders.map((o) => o.OrderId).join(',')
   return payChannels
     .filter((c) => orders.every((o) => c.shops.includes(o.ShopId)))
@@ -191,18 +218,26 @@ function sign(fields: Record<string, string>): string {
  * (`redirect`, empty for the order list), or the text that refuses it. A channel whose merchant
  * settings are missing answers an empty `url`.
  */
-export function paymentRequest(state: ServerState, payerId: number, ids: unknown, typeid: unknown): { url: string; redirect: string } | string {
+export function paymentRequest(
+  state: ServerState,
+  payerId: number,
+  ids: unknown,
+  typeid: unknown,
+  /** the absolute address of a path on the server root the call came to (for the server's own checkout page) */
+  pageAddress: (path: string) => string = (path) => 'http://localhost:8080' + path,
+): { url: string; redirect: string } | string {
   const orders = payableOrders(state, payerId, ids)
   if (typeof orders === 'string') return orders
-  if (orders.some((o) => o.Status !== 1)) return '订单已支付或已关闭，无需重复支付'
-  const channel = enabledChannels(orders).find((c) => c.id === String(typeid ?? '') && c.paytype === 0)
+  if (orders.some((o) => !awaitsPayment(state, o))) return '订单已支付或已关闭，无需重复支付'
+  const channel = enabledChannels(state, orders).find((c) => c.id === String(typeid ?? '') && c.paytype === 0)
   if (!channel) return '支付方式不可用'
   const redirect = orders.every((o) => o.OrderType === 3) ? '/pages/grouporder/grouporder' : ''
   if (!payChannels.find((c) => c.id === channel.id)!.configured) return { url: '', redirect }
   const deposit = orders.reduce((a, o) => a + cents(depositOf(state, o.OrderId)), 0)
   const amount = deposit > 0 ? deposit : orders.reduce((a, o) => a + cents(o.PayAmount), 0)
   const prepayId = newPrepayId()
-  book(state).pending.set(prepayId, { orderIds: orders.map((o) => o.OrderId), payerId, channelId: channel.id })
+  book(state).pending.set(prepayId, { orderIds: orders.map((o) => o.OrderId), payerId, channelId: channel.id, amountCents: amount })
+  if (isWebChannel(channel.id)) return { url: pageAddress(CHECKOUT_PAGE + '?token=' + issueCheckoutToken(state, prepayId)), redirect }
   return { url: providerPayload(state, channel.id, prepayId, amount, '泰瓦拉医药订单' + orders[0].OrderId), redirect }
 }
 
@@ -237,7 +272,7 @@ export function providerPayload(state: ServerState, channelId: string, prepayId:
 
 /** The in-app channels of a payment that no order carries (a recharge, a card, a sign-up): the main shop's. */
 export function appChannels(): (PaymentChannel & { configured: boolean })[] {
-  return payChannels.filter((c) => c.paytype === 0 && c.shops.includes(1)).map((c) => ({ id: c.id, name: c.name, paytype: c.paytype, url: '', configured: c.configured }))
+  return payChannels.filter((c) => c.paytype === 0 && !c.web && c.shops.includes(1)).map((c) => ({ id: c.id, name: c.name, paytype: c.paytype, url: '', configured: c.configured }))
 }
 
 /** The next state of an order once it is paid. */
@@ -245,25 +280,126 @@ function paidState(o: StoredOrder): 2 | 8 {
   return o.DeliveryType === 1 ? 8 : 2
 }
 
+/** What the provider's notice of a payment order came to. */
+export type NoticeOutcome =
+  /** the orders moved on (or their ship-first debt is paid) */
+  | 'paid'
+  /** every order of it was paid already: the charge is recorded as a duplicate to refund */
+  | 'duplicate'
+  /** the same notice again: already answered */
+  | 'repeated'
+  /** a payment order the server never made */
+  | 'unknown'
+
 /**
  * The provider's notice that a payment order was paid: its orders move on (a friend's payment is
- * recorded as such). False for a payment order the server never made or already settled.
+ * recorded as such; a ship-first debt is marked paid back, the order keeping its shipping state).
+ * An order that no longer awaits payment is charged a second time: that part of the charge is
+ * recorded as a duplicate to refund, and a notice that pays no order at all is no success.
  */
-export function settlePayment(state: ServerState, prepayId: string): boolean {
+export function notifyPayment(state: ServerState, prepayId: string): NoticeOutcome {
   const b = book(state)
   const p = b.pending.get(prepayId)
-  if (!p) return false
+  if (!p) return b.settled.has(prepayId) ? 'repeated' : 'unknown'
   b.pending.delete(prepayId)
+  b.settled.add(prepayId)
   const payer = memberOf(state, p.payerId)
+  const already: StoredOrder[] = []
+  let paidAny = false
   for (const id of p.orderIds) {
     const o = orderById(state, id)
-    if (!o || o.Status !== 1) continue
-    const byFriend = o.MemberId !== p.payerId
-    if (!moveOrder(state, o, paidState(o), byFriend ? '好友代付成功' : '在线支付成功')) continue
-    if (byFriend) b.payUsers.set(o.OrderId, payer?.Nick ?? '')
+    if (!o) continue
+    if (!awaitsPayment(state, o)) {
+      already.push(o)
+      continue
+    }
+    if (o.Status === 1) {
+      const byFriend = o.MemberId !== p.payerId
+      if (!moveOrder(state, o, paidState(o), byFriend ? '好友代付成功' : '在线支付成功')) {
+        already.push(o)
+        continue
+      }
+      if (byFriend) b.payUsers.set(o.OrderId, payer?.Nick ?? '')
+    }
     markApplyPaid(state, o.OrderId)
+    paidAny = true
   }
-  return true
+  if (already.length) {
+    const all = p.orderIds.map((id) => orderById(state, id)).filter((o): o is StoredOrder => !!o)
+    const whole = all.reduce((a, o) => a + cents(o.PayAmount), 0)
+    const part = already.reduce((a, o) => a + cents(o.PayAmount), 0)
+    const amountCents = paidAny && whole > 0 ? Math.round((p.amountCents * part) / whole) : p.amountCents
+    b.duplicates.push({ prepayId, orderIds: already.map((o) => o.OrderId), payerId: p.payerId, channelId: p.channelId, amountCents, time: chinaTimeText(state.now()) })
+  }
+  return paidAny ? 'paid' : 'duplicate'
+}
+
+/** The notice settled orders: true only when it paid an order (not for a repeat, a duplicate or an unknown payment order). */
+export function settlePayment(state: ServerState, prepayId: string): boolean {
+  return notifyPayment(state, prepayId) === 'paid'
+}
+
+/** The charges for orders already paid, oldest first (refunds to make). */
+export function duplicatePayments(state: ServerState): readonly DuplicatePayment[] {
+  return book(state).duplicates
+}
+
+// ---------------------------------------------------------------------------------------------
+// the server's own checkout page
+
+/** The path of the checkout page; its address carries the one-time token of one payment order. */
+export const CHECKOUT_PAGE = '/pay/checkout'
+
+function isWebChannel(id: string): boolean {
+  return payChannels.some((c) => c.id === id && c.web === true)
+}
+
+interface CheckoutToken {
+  prepayId: string
+  used: boolean
+}
+
+function checkoutTokens(state: ServerState): Map<string, CheckoutToken> {
+  return slice(state, 'checkoutTokens', () => new Map<string, CheckoutToken>())
+}
+
+function issueCheckoutToken(state: ServerState, prepayId: string): string {
+  const token = randomUUID().replace(/-/g, '') + randomUUID().replace(/-/g, '')
+  checkoutTokens(state).set(token, { prepayId, used: false })
+  return token
+}
+
+/** What the checkout page shows of its token: the orders and the amount, or the text that refuses it. */
+export function checkoutView(state: ServerState, token: unknown): { orderIds: string; amount: string } | string {
+  const t = typeof token === 'string' ? checkoutTokens(state).get(token) : undefined
+  if (!t) return '支付链接无效'
+  if (t.used) return '该支付链接已使用，请勿重复支付'
+  const p = book(state).pending.get(t.prepayId)
+  if (!p) return '支付链接无效'
+  return { orderIds: p.orderIds.join(','), amount: (p.amountCents / 100).toFixed(2) }
+}
+
+/**
+ * The checkout page's "确认支付": pays the orders of the token once, for the member it was given
+ * to, the orders and amount it was made for. A replayed, altered or foreign token pays nothing.
+ */
+export function confirmCheckout(state: ServerState, memberId: number, f: Record<string, string>): { orderIds: string; amount: string } | string {
+  const t = checkoutTokens(state).get(f.token ?? '')
+  if (!t) return '支付链接无效'
+  if (t.used) return '该支付链接已使用，请勿重复支付'
+  const p = book(state).pending.get(t.prepayId)
+  if (!p) return '支付链接无效'
+  if (p.payerId !== memberId) return '该支付链接不属于当前账号，未付款'
+  const shownIds = orderIdList(f.orderIds)
+  if (!shownIds || shownIds.join(',') !== p.orderIds.join(',') || cents(Number(f.amount)) !== p.amountCents) return '支付信息与订单不符，未付款'
+  const orders = p.orderIds.map((id) => orderById(state, id))
+  if (orders.some((o) => !o || !awaitsPayment(state, o))) return '订单已支付或已关闭，无需重复支付'
+  const deposit = p.orderIds.reduce((a, id) => a + cents(depositOf(state, id)), 0)
+  const due = deposit > 0 ? deposit : (orders as StoredOrder[]).reduce((a, o) => a + cents(o.PayAmount), 0)
+  if (due !== p.amountCents) return '订单金额已变化，请重新发起支付'
+  t.used = true
+  if (notifyPayment(state, t.prepayId) !== 'paid') return '支付未完成'
+  return { orderIds: p.orderIds.join(','), amount: (p.amountCents / 100).toFixed(2) }
 }
 
 /** The prepay ids handed out and not yet settled (for the provider's stand-in in tests). */

@@ -5,8 +5,9 @@
 // Money stays in double precision and goes through `MoneyRound` (two decimals, halves upward) where
 // the rules round; points money through `MoneyFix2`. The payable is held as text with two decimals.
 // The amount shown is the screen's own: the server works out what it charges from the choices.
-import { MoneyFix2, MoneyRound } from '@/App'
-import { num, numOrNaN, text } from '@/utils/values'
+// Pure (relative imports only), so the sample server works out its orders with these very rules.
+import { MoneyFix2, MoneyRound } from '../utils/money'
+import { num, numOrNaN, text } from '../utils/values'
 import type { BaseCoupon, CheckoutLine, ShopCheckout } from '@/types/checkout'
 
 /** The no-coupon choice of the coupon sheet. */
@@ -75,15 +76,18 @@ export function blockAmounts(block: ShopCheckout, deliveryType: unknown): { paya
  */
 export function calInvoiceRate(blocks: readonly ShopCheckout[], goodsAll: number, pointsMoney: number, pointsOn: boolean): { tax: number; text: string } {
   let t = 0
-  for (const b of blocks) {
-    const rate = num(b.invoiceInfo?.rate)
-    if (!(rate > 0)) continue
-    const coupon = chosenCoupon(b)
-    let base = Math.max(0, num(b.ShopTotalWithoutFreight) - (coupon ? num(coupon.BasePrice) : 0))
-    if (pointsOn && pointsMoney > 0 && goodsAll > 0) base -= MoneyRound((pointsMoney * base) / goodsAll)
-    t += (base * rate) / 100
-  }
+  for (const b of blocks) t += blockTax(b, goodsAll, pointsMoney, pointsOn)
   return { tax: MoneyRound(t), text: money2(t) }
+}
+
+/** One block's part of the tax, before rounding (0 for a block without a rate above 0). */
+function blockTax(b: ShopCheckout, goodsAll: number, pointsMoney: number, pointsOn: boolean): number {
+  const rate = num(b.invoiceInfo?.rate)
+  if (!(rate > 0)) return 0
+  const coupon = chosenCoupon(b)
+  let base = Math.max(0, num(b.ShopTotalWithoutFreight) - (coupon ? num(coupon.BasePrice) : 0))
+  if (pointsOn && pointsMoney > 0 && goodsAll > 0) base -= MoneyRound((pointsMoney * base) / goodsAll)
+  return (base * rate) / 100
 }
 
 export interface AmountInput {
@@ -214,4 +218,57 @@ export function couponCard(c: BaseCoupon): CouponCard {
     area: num(c.UseArea) === 0 ? '全场通用' : '部分可用',
     dates: text(c.StartDateStr) + '-' + text(c.EndDateStr),
   }
+}
+
+// ---------------------------------------------------------------------------------------------
+// the orders of one checkout
+
+/**
+ * Whole cents of `total` split by `quotas` (cents, fractions allowed) by the largest remainder: each
+ * part takes its quota's whole cents, and the cents left over go one each to the parts with the
+ * largest remainders (the earlier part first on a tie). The parts always add up to `total`.
+ */
+export function largestRemainder(total: number, quotas: readonly number[]): number[] {
+  if (!quotas.length) return []
+  const q = quotas.map((x) => (Number.isFinite(x) ? x : 0))
+  const parts = q.map((x) => Math.floor(x + 1e-9))
+  let left = Math.round(total) - parts.reduce((a, b) => a + b, 0)
+  const byRemainder = q.map((x, i) => ({ i, r: x - parts[i] })).sort((a, b) => b.r - a.r || a.i - b.i)
+  for (let k = 0; left > 0; k++, left--) parts[byRemainder[k % byRemainder.length].i]++
+  for (let k = byRemainder.length - 1; left < 0; k = (k - 1 + byRemainder.length) % byRemainder.length, left++) parts[byRemainder[k].i]--
+  return parts
+}
+
+export interface OrderShare {
+  /** what the block's order charges, in cents */
+  total: number
+  /** its part of the points money, in cents */
+  points: number
+  /** its invoice tax, in cents */
+  tax: number
+}
+
+const toCents = (v: number) => Math.round(v * 100)
+
+/**
+ * The checkout's payable (`orderAmountOf` before the balance, in cents) and how it falls on the
+ * blocks' orders: each block its payable, less its part of the points money (by its goods after
+ * coupon), plus its tax; the cents that rounding leaves between the blocks go by the largest
+ * remainder, so the orders add up to the payable the screen shows.
+ */
+export function orderShares(input: Omit<AmountInput, 'usedCapitalAmount'>): { payable: number; tax: number; shares: OrderShare[] } {
+  const blocks = input.blocks
+  const amounts = blocks.map((b) => blockAmounts(b, input.deliveryType))
+  const goodsAll = amounts.reduce((a, x) => a + x.goodsAfterCoupon, 0)
+  const pointsMoney = num(input.pointsDeductionMoney)
+  const whole = orderAmountOf({ ...input, usedCapitalAmount: '' })
+  const payable = toCents(num(whole.orderAmount))
+  const tax = toCents(num(whole.invoiceRateNum))
+  const taxParts = largestRemainder(tax, blocks.map((b) => blockTax(b, goodsAll, pointsMoney, input.isUseIntegral) * 100))
+  const pointsOff = input.isUseIntegral && num(input.deductionPoints) > 0 ? toCents(pointsMoney) : 0
+  const pointsParts = largestRemainder(pointsOff, amounts.map((a, i) => (goodsAll > 0 ? (pointsOff * a.goodsAfterCoupon) / goodsAll : i === 0 ? pointsOff : 0)))
+  const each = amounts.map((a, i) => toCents(a.payable) - pointsParts[i] + taxParts[i])
+  // a payable below 0 shows as 0; a block below 0 passes its cents to the others
+  const totals = payable === 0 ? each.map(() => 0) : largestRemainder(payable, each.map((t) => Math.max(0, t)))
+  return { payable, tax, shares: totals.map((total, i) => ({ total, points: pointsParts[i], tax: taxParts[i] })) }
 }

@@ -35,15 +35,17 @@
 // - no `data.url` in the answer: "支付配置无效，请联系管理员", then the screen's `invalid` route;
 // - WeChat Pay's `data.url` is JSON text of the provider's parameters, any other provider's is the
 //   order text itself; the phone's payment request gets the provider and that order;
+// - a channel whose id names no provider hands its order text to the phone's payment request
+//   without a provider (in a browser: the sample server's checkout page, opened in a window);
 // - success: "支付成功", then the screen's `success` route; failure (cancel included, a WeChat order
-//   that is no JSON, an id that names no provider): "支付失败", then the `failure` route;
+//   that is no JSON): "支付失败", then the `failure` route;
 // - a route the server names for after payment opens only when the app has it; otherwise the
 //   screen's own fallback (for `success`, the same route a failure opens).
 import { defineComponent } from 'vue'
 import { platform, redirectTo, runtime } from '@/shell'
 import { fromRoot } from '@/shell/url'
 import { getApp } from '@/App'
-import { httpGet, httpPost, type ApiResponse } from '@/utils/config'
+import { httpGet, httpPost, TOKEN_KEY, type ApiResponse } from '@/utils/config'
 import { numOrNaN, text } from '@/utils/values'
 
 export type PayProvider = 'wxpay' | 'alipay'
@@ -234,9 +236,12 @@ export function createPayKit(opts: PayKitOptions) {
         const vm = this as unknown as Vm
         const order = providerOrder(channel.provider, text(res.data?.url))
         let paid = false
-        if (channel.provider && order !== null) {
+        if (order !== null) {
           try {
-            await platform().requestPayment({ provider: channel.provider, orderInfo: order })
+            const p = platform()
+            await p.requestPayment(
+              channel.provider ? { provider: channel.provider, orderInfo: order } : { orderInfo: order, authorization: text(p.getStorageSync(TOKEN_KEY)) },
+            )
             paid = true
           } catch {
             paid = false

@@ -232,7 +232,12 @@ export interface Platform {
   isWechatInstalled(): boolean
   login(provider: string): Promise<OAuthResult>
   launchMiniProgram(opts: { id: string; path: string; type: number }): Promise<void>
-  requestPayment(opts: { provider: string; orderInfo: unknown }): Promise<void>
+  /**
+   * Pays through a provider ("wxpay", "alipay") with its order; without a provider the order info is
+   * handed on as it is (a browser opens an address on the server root in a window of its own, and
+   * `authorization` is the signed-in member's access token for that page).
+   */
+  requestPayment(opts: { provider?: string; orderInfo: unknown; authorization?: string }): Promise<void>
   share(opts: Record<string, unknown>): Promise<void>
 
   // protected credential store (keychain / keystore); a browser without one remembers nothing

@@ -390,7 +390,9 @@ export function createWebPlatform(): Platform {
     async launchMiniProgram() {
       throw new Error('launchMiniProgram:fail')
     },
-    async requestPayment() {
+    async requestPayment(opts) {
+      // no provider: the order info is the server's own checkout page
+      if (!opts.provider) return (await import('./webPayment')).payInWindow(opts.orderInfo, { authorization: opts.authorization })
       throw new Error('requestPayment:fail')
     },
     async share(opts) {

@@ -51,6 +51,7 @@ describe('the online payment screen', () => {
     expect(t.page.findAll('.pay-channel').map((b) => [b.text(), b.classes().find((c) => c.startsWith('pay-channel--'))])).toEqual([
       ['微信支付', 'pay-channel--wxpay'],
       ['支付宝支付', 'pay-channel--alipay'],
+      ['网页支付（演示）', 'pay-channel--other'],
       ['聚合支付', 'pay-channel--alipay'],
       ['小程序支付', 'pay-channel--other'],
       ['医保小程序支付', 'pay-channel--other'],
@@ -83,6 +84,16 @@ describe('the online payment screen', () => {
     await ali.page.tap('.pay-channel', 1)
     expect(ali.platform.payments[0].provider).toBe('alipay')
     expect(ali.platform.payments[0].orderInfo).toMatch(/^app_id=2021004135612345&/)
+  })
+
+  test('a channel that names no provider hands its order text to the payment request without one, with the member\'s sign-in', async () => {
+    const t = await openSample('online', { before: (p) => (p.paymentFails = false) })
+    await t.page.tap('.pay-channel', channelButton(t, '网页支付（演示）'))
+    const [pay] = t.platform.payments
+    expect(pay.provider).toBeUndefined()
+    expect(pay.orderInfo).toMatch(/^http:\/\/[^/]+\/pay\/checkout\?token=[0-9a-f]{64}$/)
+    expect(pay.authorization).toBe(t.platform.getStorageSync('client_access_token'))
+    expect(t.platform.openDialogs().map((d) => d.content)).toEqual(['支付成功'])
   })
 
   test.each([

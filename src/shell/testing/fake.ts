@@ -425,9 +425,9 @@ export class FakePlatform implements Platform {
     this.miniPrograms.push(opts)
     if (this.miniProgramFails) throw new Error('launchMiniProgram:fail')
   }
-  payments: { provider: string; orderInfo: unknown }[] = []
+  payments: { provider?: string; orderInfo: unknown; authorization?: string }[] = []
   paymentFails = true
-  async requestPayment(opts: { provider: string; orderInfo: unknown }): Promise<void> {
+  async requestPayment(opts: { provider?: string; orderInfo: unknown; authorization?: string }): Promise<void> {
     this.payments.push(opts)
     if (this.paymentFails) throw new Error('requestPayment:fail')
   }

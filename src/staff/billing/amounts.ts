@@ -6,9 +6,9 @@
 // The sums run in doubles; only the results are rounded (`MoneyRound`, two decimals, halves up).
 // The coupon and delivery rule is the mall checkout's (`blockAmounts`), so is the tax's base, which
 // never goes below 0: a coupon above the goods adds no negative tax.
-import { MoneyRound } from '@/App'
-import { blockAmounts, calInvoiceRate, money2 } from '@/checkout/amounts'
-import { num, numOrNaN, text } from '@/utils/values'
+import { MoneyRound } from '../../utils/money'
+import { blockAmounts, calInvoiceRate, money2 } from '../../checkout/amounts'
+import { num, numOrNaN, text } from '../../utils/values'
 import type { ShopCheckout } from '@/types/checkout'
 import type { ShareShop } from '@/types/billing'
 

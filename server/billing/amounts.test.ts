@@ -1,0 +1,144 @@
+// @vitest-environment node
+// The billed orders the server records against the amounts the billing screens show: the screens'
+// own amount rules run over the model (standard billing) or the local lines (advanced billing).
+import { describe, expect, test } from 'vitest'
+import { createServerApp } from '../app'
+import { issueTokens } from '../auth'
+import { cartOf } from '../data/carts'
+import { orderById } from '../orders'
+import { setBalance } from '../wallet'
+import { billingOf } from '.'
+import { CalInvoiceRate, caleOrderAmount } from '../../src/staff/billing/amounts'
+import { calculatedAmount, localOrderRecord, money2, payAmountOf, rateOf, typedAmount, type AmountField, type LocalAmounts } from '../../src/staff/billing/localLines'
+
+const ZHAOMIN = 1003
+const cents = (v: unknown) => Math.round(Number(v) * 100)
+
+function server() {
+  const s = createServerApp()
+  const token = issueTokens(s.state.tokens, ZHAOMIN, Date.now()).accessToken
+  const call = async (path: string, params: Record<string, unknown>, method: 'GET' | 'POST' = 'GET') => {
+    const q = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
+    const res = await s.app.request('http://t/api/' + path + (method === 'GET' ? '?' + q : ''), {
+      method,
+      headers: { Authorization: token, ...(method === 'POST' ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}) },
+      body: method === 'POST' ? q : undefined,
+    })
+    return (await res.json()) as { success: boolean; msg: string; data: any }
+  }
+  return { ...s, call }
+}
+
+describe('standard billing: the order recorded is the amount the screen shows', () => {
+  // kangning is billed with a 3 % invoice, xinglin (no address: picks up) with 6 %
+  const customers: [number, string[]][] = [
+    [1001, ['0', '1', '2']],
+    [1005, ['1']],
+  ]
+  // 5 × 14.50 at 3 % and 3 × 13.25 at 6 % fall on a half cent of tax
+  const quantities = Array.from({ length: 6 }, (_, i) => i + 1)
+
+  test('quantities × unit prices × delivery type × coupon × balance', async () => {
+    const misses: string[] = []
+    for (const [userId, deliveryTypes] of customers)
+      for (const qty of quantities)
+        for (const price of [12.35, 13.25, 13.95, 14.5])
+          for (const dt of deliveryTypes)
+            for (const couponIds of ['', '0_99'])
+              for (const balance of [false, true]) {
+                const s = server()
+                cartOf(s.state, userId).splice(0)
+                setBalance(s.state, userId, balance ? 100000 : 0)
+                const set = await s.call('ShareCart/GetUpdateToCart', { userId, pid: 1042, count: qty, price, remark: '', isUpdate: true })
+                expect(set.success, set.msg).toBe(true)
+                const m = (await s.call('ShareOrder/GetSubmitModel', { userId, couponIds, deliveryType: dt })).data
+                const block = m.product
+                const shown = caleOrderAmount(block, dt, m.usedCapitalAmount)
+                const amount = cents(shown.orderAmount) + cents(shown.usedCapitalAmount)
+                const relations = m.userRelations as { Id: number }[]
+                const got = await s.call(
+                  'ShareOrder/SubmitOrder',
+                  {
+                    fromPage: 0,
+                    userId,
+                    shippingId: dt === '1' ? 0 : m.Address?.ShippingId ?? 0,
+                    expressId: 1,
+                    couponCode: block.OneCoupons ? block.OneCoupons.BaseId + '_' + block.OneCoupons.BaseType : '',
+                    jsonOrderShops: JSON.stringify([
+                      {
+                        DeliveryType: dt,
+                        PaymentType: '1',
+                        ExpressId: '1',
+                        ShopId: block.shopId,
+                        RebatePrice: '',
+                        PostOrderInvoice: { ...block.invoiceInfo, InvoiceTitle: block.invoiceInfo.Name, InvoiceCode: block.invoiceInfo.Code, InvoiceType: 2 },
+                        OrderSkus: block.CartItemModels.map((l: any) => ({ ProductId: l.ProductId, SkuId: 0, Count: l.CartItemQuantity, Type: 0 })),
+                      },
+                    ]),
+                    CapitalAmount: shown.usedCapitalAmount,
+                    orderDate: '2024-06-18 10:20:30',
+                    userRelationId: relations[0]?.Id ?? 0,
+                  },
+                  'POST',
+                )
+                const o = got.success ? orderById(s.state, got.data.OrderId) : undefined
+                const name = `${userId} ${qty} × ${price} dt ${dt} coupon "${couponIds}" balance ${balance}`
+                if (!o) misses.push(`${name}: ${got.msg}`)
+                else if (cents(o.Amount) !== amount || cents(o.PayAmount) !== cents(shown.orderAmount) || cents(o.Tax) !== cents(CalInvoiceRate(block)))
+                  misses.push(`${name}: shown ${amount / 100}/${shown.orderAmount}, recorded ${o.Amount}/${o.PayAmount} tax ${o.Tax}`)
+              }
+    expect(misses).toEqual([])
+  }, 120000)
+})
+
+describe('advanced billing: the order recorded is what the screen shows', () => {
+  const RENHETANG = 1002
+  /** Lines as the goods picker leaves them: unit prices and quantities of up to 4 decimals. */
+  const pickerLines = [
+    [{ ProductId: 1001, ProductName: '感冒灵颗粒', count: 20, price: 13.45 }],
+    [{ ProductId: 1001, ProductName: '感冒灵颗粒', count: 10, price: 13.4449 }],
+    [
+      { ProductId: 1001, ProductName: '感冒灵颗粒', count: 3.3333, price: 12.105 },
+      { ProductId: 1013, ProductName: '连花清瘟胶囊', count: 7, price: 16.6651 },
+    ],
+    [{ ProductId: 1013, ProductName: '连花清瘟胶囊', count: 0.5, price: 15.0009 }],
+  ]
+  /** What the agent types, field by field, after taking the lines. */
+  const typing: [AmountField, string][][] = [
+    [],
+    [['discountRate', '85']],
+    [['discountRate', '93.5'], ['freight', '12.3']],
+    [['amountReceivable', '100'], ['rebate', '5.5']],
+    [['freight', '8'], ['amountReceivable', '0.01']],
+  ]
+
+  test.each(pickerLines.flatMap((lines) => typing.map((typed) => [lines, typed] as const)))('lines %j, typed %j', async (lines, typed) => {
+    const s = server()
+    const got = calculatedAmount(lines)
+    const total = money2(got.amount)
+    const doc = { totalAmount: total, discountRate: '100%', amountReceivable: total, freight: '', payAmount: payAmountOf('', total), rebate: '' } as LocalAmounts
+    for (const [field, value] of typed) Object.assign(doc, typedAmount(field, value, doc))
+    const form = localOrderRecord({
+      customerId: RENHETANG,
+      userRelation: { Id: 9501 },
+      shippingAddress: { ShippingId: 161 },
+      invoiceTypeId: 0,
+      date: '2024-05-01',
+      discountRate: rateOf(doc.discountRate),
+      totalPrice: doc.totalAmount,
+      amountAfterDiscount: doc.amountReceivable,
+      remarks: '',
+      lines: got.lines,
+      freight: doc.freight,
+      rebate: doc.rebate,
+    })
+    const res = await s.call('ShareOrder/AddOrder', { Jsonstr: JSON.stringify(form) }, 'POST')
+    expect(res.success, res.msg).toBe(true)
+    const o = orderById(s.state, res.data.OrderId ?? res.data)!
+    const b = billingOf(s.state, o.OrderId)!
+    expect([o.GoodsAmount, b.AmountAfterDiscount, o.Freight, o.Amount, b.RebatePrice].map(cents)).toEqual(
+      [doc.totalAmount, doc.amountReceivable, doc.freight, doc.payAmount, doc.rebate].map(cents),
+    )
+    expect(o.LineItems.map((l) => cents(l.RealTotalPrice))).toEqual(got.lines.map((l) => cents(l.goodsMoney)))
+  })
+})
