@@ -1,4 +1,4 @@
-import { expect, test } from 'vitest'
+import { expect, test, vi } from 'vitest'
 import { openAs } from '@/account/testing'
 import { shopOf } from '@server/distributor'
 
@@ -84,6 +84,8 @@ test('turning the switch off asks first: "取消" keeps it on, "确定" turns it
   expect(t.platform.calls('JwtDistributor/PostSaveShopConfig').at(-1)?.params).toEqual({ logoUrl: '/static/images/invite/shop-logo.png', shopName: '康宁小店', isShowLogo: 'false' })
   expect(t.platform.toasts.at(-1)).toMatchObject({ title: '保存成功', icon: 'none', mask: true })
   expect(shopOf(t.server.state, 1001)).toMatchObject({ ShopName: '康宁小店', IsShowLogo: false })
+  // the form goes back once the toast has been read (and not later, inside another screen's test)
+  await vi.waitFor(() => expect(t.platform.navigation.at(-1)).toBe('back'), { timeout: 4000 })
 })
 
 test('shop orders: refund marks on the order, not its items, once closed; settled and expected commission; pages stop at total', async () => {
