@@ -168,6 +168,21 @@ describe('ship-back and progress', () => {
     expect(t.top().findAll('.as-card__send')).toHaveLength(0)
   })
 
+  test('ship-back names the order and its first product; "确认发货" in the theme’s button colour posts the detail’s ids', async () => {
+    const detail = { OrderId: '2024061712345', ReturnId: 77, SkuId: 's9', ProductId: 9, ProductInfo: [{ ProductName: '阿莫西林胶囊' }, { ProductName: '布洛芬缓释胶囊' }] }
+    const t = await openOrders(SEND, { id: '77', skuId: 'other' }, { before: answer('JwtOrderRefund/GetReturnDetail', detail) })
+    expect(t.page.findAll('.as-row').map((r) => r.text())).toEqual(['退货订单2024061712345', '退货商品阿莫西林胶囊', '物流公司请选择物流公司顺丰速运中通快递京东物流', '快递单号'])
+    expect(t.page.find('input[name=txtshipOrderNumber]').attributes('placeholder')).toBe('请填写快递单号')
+    const button = t.page.find('.as-submit')
+    expect(button.text()).toBe('确认发货')
+    expect(button.attributes('style')).toContain('background')
+    await t.page.find('select').setValue('1')
+    await t.page.type('input[name=txtshipOrderNumber]', ' ZT001 ')
+    await t.page.tap('.as-submit')
+    const post = t.platform.requests.find((r) => r.endpoint === 'JwtOrderRefund/PostReturnSendGoods')!
+    expect(Object.entries(post.params).slice(0, 6)).toEqual([['skuId', 's9'], ['productId', '9'], ['orderId', '2024061712345'], ['returnsId', '77'], ['express', '中通快递'], ['shipOrderNumber', 'ZT001']])
+  })
+
   test('refund progress and codes; return title, discard and no proofs', async () => {
     const t = await openOrders(REFUND_DETAIL, { id: '1' }, { before: answer('JwtOrderRefund/GetRefundDetail', { RefundId: 1, OrderType: 4, VerificationCodeIds: ['A', 'B'], Status: 4, CanResetActive: true, ApplyForTime: 't0', DealTime: 't1', ProductInfo: [] }) })
     expect(t.page.text()).toContain('核销码：A，B')
