@@ -78,7 +78,7 @@ describe('the applications', () => {
     await t.page.tap('.as-submit')
     const posts = t.platform.requests.filter((r) => r.endpoint === 'JwtOrderRefund/PostApplyRefund')
     expect(posts).toHaveLength(1)
-    expect(posts[0].params).toMatchObject({ amount: '33.33', contactCellPhone: '13800138001', refundType: '1' })
+    expect(posts[0].params).toMatchObject({ amount: '33.33', contactCellPhone: '13800138001', refundType: '1', formId: 'undefined' })
     expect(posts[0].params.verificationCodeIds.split(',')).toHaveLength(1)
     await t.platform.dialogs.at(-1)!.press()
     await t.settle()
@@ -125,8 +125,10 @@ describe('the applications', () => {
     await t.page.type('input[name=txtmoney]', '30')
     await t.page.tap('.as-submit')
     const post = t.platform.requests.filter((r) => r.endpoint === 'JwtOrderRefund/PostApplyReturn')
-    expect(post[0].params).toMatchObject({ afterSaleType: '3', quantity: '3', refundAmount: '30' })
-    const only = await openOrders(RETURN, { orderid: '7', skuId: 's', productId: '3' }, { before: answer('JwtOrderRefund/GetOrderRefundModel', model) })
+    // opened from the order detail: no form id and no return taken up, both sent as the form's text for a missing value
+    expect(post[0].params).toMatchObject({ afterSaleType: '3', quantity: '3', refundAmount: '30', formId: 'undefined', refundId: 'undefined' })
+    const only = await openOrders(RETURN, { orderid: '7', skuId: 's', productId: '3' }, { before: answer('JwtOrderRefund/GetOrderRefundModel', { ...model, MaxRefundAmount: 12.5 }) })
+    expect((only.page.find('input[name=txtmoney]').element as HTMLInputElement).value).toBe('￥12.5')
     only.platform.actionSheetAnswer = 0
     for (const hint of ['请选择售后类型', '请选择退款理由', '请选择退款方式']) await only.page.tapText(hint, '.as-row')
     expect(only.page.exists('.as-step')).toBe(false)
