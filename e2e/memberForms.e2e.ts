@@ -49,3 +49,14 @@ test('a member recharges: with a tier chosen and the agreement ticked, payment o
   await page.waitForTimeout(400)
   await page.screenshot({ path: 'test-results/recharge-pay.png' })
 })
+
+test('the demand list: the origin line wraps as plain text in the left column only', async () => {
+  const { page } = s
+  await page.goto('about:blank')
+  await page.goto(s.baseUrl + '#/pages/user/pages/demandProductList/demandProductList')
+  const columns = page.locator(`${top} .product-waterfall__column`)
+  await columns.nth(1).locator('.product-card__line[data-line="产"]').first().waitFor()
+  const look = (n: number) => columns.nth(n).locator('.product-card__line[data-line="产"]').first().evaluate((el) => getComputedStyle(el).whiteSpace)
+  expect(await look(0)).toBe('normal')
+  expect(await look(1)).toBe('nowrap')
+})
