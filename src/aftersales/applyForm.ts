@@ -11,8 +11,8 @@
 // show that brings it (and again on a pull-down where the screen has one), so coming back from the
 // picture chooser keeps the codes, the quantity and the amount as chosen. Submitting is one tap, one
 // application: the button is busy until the answer. A value the screen has none for (the submit
-// event's form id, the return taken up again, the customer) never goes out as the text "undefined":
-// `formId` and `refundId` go out empty, and `userId` is left out.
+// event's form id, the return taken up again) goes to the form encoding unset, which writes its text
+// for a missing value; a customer the back office has none for is left out (`userId`).
 import { defineComponent } from 'vue'
 import { platform, redirectTo } from '@/shell'
 import { barHeight, frameData, loadFrame } from '@/account/frame'
@@ -50,7 +50,8 @@ export const MALL_APPLY: ApplyVariant = {
   list: '/pages/order/pages/applylist/applylist',
   forCustomer: false,
   rootRefundPictures: false,
-  capText: (max) => num(max).toFixed(2),
+  // the member sees the cap as the server sends it
+  capText: (max) => text(max),
 }
 
 /** The back office's applications for a customer. */
@@ -265,7 +266,7 @@ export function refundFormMixin(v: ApplyVariant) {
             refundType: this.RefundType,
             refundReason: this.ShowReasonList[this.ShowReasonIndex],
             remark: this.Remark,
-            formId: '',
+            formId: undefined,
             contactPerson: person,
             contactCellPhone: phone,
             reasonDetail: detail,
@@ -370,13 +371,13 @@ export function returnFormMixin(v: ApplyVariant) {
           afterSaleType: afterSaleTypeId(this.AfterSaleTypeList[this.AfterSaleTypeId]),
           refundType: this.RefundType,
           refundReason: this.ShowReasonList[this.ShowReasonIndex],
-          formId: '',
+          formId: undefined,
           refundAmount: amount,
           contactPerson: person,
           contactCellPhone: phone,
           reasonDetail: detail,
           userCredentials: this.Images.join(','),
-          refundId: this.returnId ?? '',
+          refundId: this.returnId,
         })
         if (this.withGoods) form.quantity = quantity
         this.send(v.ret, form)

@@ -27,6 +27,8 @@ export interface ProductPagerOptions {
   endpoint?: string
   paging?: PagingForm
   needLogin?: boolean
+  /** a page sets `pageLoaded` (unset where the screen's own data shows it, as the category tree) */
+  marksLoaded?: boolean
 }
 
 /**
@@ -49,15 +51,16 @@ export function productPager(
     askPastShortPage: !!opts.askPastShortPage,
     query,
     onPage(rows, info) {
+      const loaded = opts.marksLoaded === false ? {} : { pageLoaded: true }
       const page = rows.filter((r): r is ProductItem => !!r && typeof r === 'object' && !Array.isArray(r))
       const list = vm.ProductList
       if (info.append && Array.isArray(list)) {
         for (const p of page) p.IsFocus = false
         for (const p of list) if (p.IsFocus !== false) p.IsFocus = false
         list.push(...page)
-        vm.setData({ isLoad: true, isDataEnd: info.ended, PageIndex: info.page, pageLoaded: true })
+        vm.setData({ isLoad: true, isDataEnd: info.ended, PageIndex: info.page, ...loaded })
       } else {
-        vm.setData({ isLoad: true, isDataEnd: info.ended, PageIndex: info.page, ProductList: page, pageLoaded: true })
+        vm.setData({ isLoad: true, isDataEnd: info.ended, PageIndex: info.page, ProductList: page, ...loaded })
       }
     },
   })

@@ -1,6 +1,7 @@
 // Articles: the body split in two halves, and the video addresses named by its source tags.
 import { isWebAddress } from '@/shell/url'
 import { text } from '@/utils/values'
+import { globalData } from '@/globalData'
 
 /** The body as two texts: the first ⌈n/2⌉ characters and the rest (characters, not code units). */
 export function splitContent(content: unknown): [string, string] {
@@ -9,19 +10,28 @@ export function splitContent(content: unknown): [string, string] {
   return [chars.slice(0, half).join(''), chars.slice(half).join('')]
 }
 
+// "<source", anything but ">", then a quoted src= (greedy, so the last src= of a tag gives the
+// address), the address itself without quotes, and the rest of the tag
+const SOURCE_TAG = /<source[^>]+src=["']([^"']+)["'][^>]*>/g
+
+/** An address of the body as a player takes it: http(s) as it stands, a server path from the server root, another scheme none. */
+function playable(src: string, root: string): string {
+  if (/^[a-z][a-z0-9+.-]*:/i.test(src)) return isWebAddress(src) ? src : ''
+  // a protocol-relative address is no video of this server
+  if (src.startsWith('//') || /\s/.test(src)) return ''
+  return root.replace(/\/+$/, '') + '/' + src.replace(/^\/+/, '')
+}
+
 /**
- * The addresses of the body's `<source>` tags, read as a browser reads them (a tag inside a comment
- * or a text counts not; of a repeated `src` the first counts), in document order, duplicates kept.
- * Only absolute http(s) addresses become players; video elements that carry their own address give none.
+ * The addresses of the body's lower-case `<source src="…">` tags, in document order, duplicates
+ * kept; video elements that carry their own address give none. A server-relative path is resolved
+ * from the server root `root`.
  */
-export function videoSources(content: unknown): string[] {
-  const html = text(content)
-  if (!html.includes('<source')) return []
-  const doc = new DOMParser().parseFromString(html, 'text/html')
+export function videoSources(content: unknown, root: string = text(globalData.getRequestUrl)): string[] {
   const out: string[] = []
-  for (const el of Array.from(doc.querySelectorAll('source'))) {
-    const src = el.getAttribute('src') ?? ''
-    if (isWebAddress(src)) out.push(src)
+  for (const m of text(content).matchAll(SOURCE_TAG)) {
+    const src = playable(m[1], root)
+    if (src) out.push(src)
   }
   return out
 }

@@ -12,10 +12,12 @@ describe('article bodies', () => {
   test.each([
     ['two source tags of one address give two players', '<video><source src="https://v.cn/a.mp4"><source src=\'https://v.cn/a.mp4\'></video>', ['https://v.cn/a.mp4', 'https://v.cn/a.mp4']],
     ['a video with its own address gives none', '<video src="https://v.cn/b.mp4"></video>', []],
-    ['a tag inside a comment counts not', '<!-- <source src="https://v.cn/old.mp4"> --><p>x</p>', []],
-    ['only absolute http(s) addresses', '<source src="/v/c.mp4"><source src="javascript:alert(1)">', []],
+    ['of several src= in one tag the last gives the address', '<source src="https://v.cn/a.mp4" data-src="https://v.cn/b.mp4">', ['https://v.cn/b.mp4']],
+    ['a server path plays from the server root', '<source src="/v/c.mp4"><source type="video/mp4" src=\'v/d.mp4\'>', ['https://shop.example.com/v/c.mp4', 'https://shop.example.com/v/d.mp4']],
+    ['an upper-case tag or an unquoted address counts not', '<SOURCE src="https://v.cn/e.mp4"><source src=https://v.cn/f.mp4>', []],
+    ['another scheme gives no player', '<source src="javascript:alert(1)"><source src="//evil.cn/x.mp4"><source src="data:video/mp4,x">', []],
   ])('%s', (_name, html, want) => {
-    expect(videoSources(html)).toEqual(want)
+    expect(videoSources(html, 'https://shop.example.com/')).toEqual(want)
   })
 })
 
@@ -30,6 +32,13 @@ describe('in-app browsers', () => {
     const address = 'https://www.tervala.com.cn/m-wap/article/detail/3?from=app&x=%E4%B8%AD'
     const { page } = await openPage('pages/webView/webView', { url: address })
     expect(page.find('iframe').attributes('src')).toBe(address)
+  })
+
+  test('webView’s loading bar runs until its page has loaded', async () => {
+    const o = await openPage('pages/webView/webView', { url: 'https://www.tervala.com.cn/m-wap/article/detail/3' })
+    expect(o.page.exists('.web-view__progress')).toBe(true)
+    await o.page.find('iframe').trigger('load')
+    expect(o.page.exists('.web-view__progress')).toBe(false)
   })
 
   test('outurl shares the opening address with "needLogin", else the page shown; values are encoded', async () => {

@@ -62,14 +62,19 @@ function freshUser(): Promise<UserInfo | null> {
 }
 
 /**
- * The order list's pay-by-friend share: by the user record's `AppAgentPayType`, a web-link card
- * (0, or no user record) or a mini-program card (1); any other kind shares nothing.
+ * The order list's pay-by-friend share, under the loading text "朋友代付中...": by the user record's
+ * `AppAgentPayType`, a web-link card (0) or a mini-program card (1). Without a user record, or with
+ * any other kind, nothing is shared and the loading text closes.
  */
-export async function listFriendShare(scene: string, orderId: unknown, orderAmount: unknown, user: UserInfo | null): Promise<'shared' | 'failed' | 'none'> {
+export async function listFriendShare(scene: string, orderId: unknown, orderAmount: unknown, loadUser: () => Promise<UserInfo | null>): Promise<'shared' | 'failed' | 'none'> {
   const p = platform()
-  const kind = user ? num(user.AppAgentPayType) : 0
-  if (user && text(user.AppAgentPayType) !== '' && kind !== 0 && kind !== 1) return 'none'
   p.showLoading({ title: '朋友代付中...', mask: true })
+  const user = await loadUser()
+  const kind = user && text(user.AppAgentPayType) !== '' ? numOrNaN(user.AppAgentPayType) : NaN
+  if (!user || (kind !== 0 && kind !== 1)) {
+    p.hideLoading()
+    return 'none'
+  }
   const card =
     kind === 1
       ? {
@@ -78,7 +83,7 @@ export async function listFriendShare(scene: string, orderId: unknown, orderAmou
           type: 5,
           title: FRIEND_PAY_TITLE,
           href: friendPayLink(orderId),
-          miniProgram: { id: text(user?.WeixinAppletUserName), path: '/' + FRIEND_PAY_LANDING + encodeURIComponent(text(orderId)), type: 0, webUrl: friendPayLink(orderId) },
+          miniProgram: { id: text(user.WeixinAppletUserName), path: '/' + FRIEND_PAY_LANDING + encodeURIComponent(text(orderId)), type: 0, webUrl: friendPayLink(orderId) },
         }
       : friendPayCard({ scene, orderId, orderAmount, userInfo: user })
   let shared = false
@@ -145,20 +150,20 @@ export function createOrderActions(screen: OrderScreen) {
         else showErrorModal('订单编号错误')
       },
       async appShare(scene: string) {
-        const user = await freshUser()
-        if (screen === 'detail') {
-          await appShare({
-            scene,
-            orderId: this.orderId,
-            orderAmount: this.orderAmount,
-            userInfo: user,
-            onShared: () => (this.payTypeHide = true),
-            onFailed: () => (this.payTypeHide = true),
-          })
+        if (screen === 'list') {
+          const got = await listFriendShare(scene, this.orderId, this.orderAmount, freshUser)
+          if (got !== 'none') this.payTypeHide = true
           return
         }
-        const got = await listFriendShare(scene, this.orderId, this.orderAmount, user)
-        if (got !== 'none') this.payTypeHide = true
+        const user = await freshUser()
+        await appShare({
+          scene,
+          orderId: this.orderId,
+          orderAmount: this.orderAmount,
+          userInfo: user,
+          onShared: () => (this.payTypeHide = true),
+          onFailed: () => (this.payTypeHide = true),
+        })
       },
       bankList(orderid: unknown) {
         void navigateTo(buildUrl('/pages/order/pages/banklist/banklist', { orderid: text(orderid), type: 1 }))

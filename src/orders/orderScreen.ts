@@ -88,11 +88,15 @@ export const OrderScreen = defineComponent({
     clickQualification(productid: unknown) {
       void navigateTo(buildUrl('/pages/qualification/pages/productqualification/list', { id: text(productid) }))
     },
+    /** A pick-up shop without coordinates: "门店定位失败" (a screen may say nothing instead). */
+    mapMissing() {
+      showErrorModal('门店定位失败')
+    },
     openMaps() {
       const shop = this.OrderInfo?.ShopInfo
       const at = shopPosition(shop)
       if (!at) {
-        showErrorModal('门店定位失败')
+        this.mapMissing()
         return
       }
       void platform()

@@ -50,7 +50,7 @@ CardPicture.props = ['v']
 /** The information lines, one element each (with the prefix's box): the line's text stands in the line itself. */
 export function lineBlocks(lines: InfoLine[], prefixed: boolean): VNode[] {
   return lines.map((l) =>
-    h('div', { key: l.prefix, class: 'product-card__line', style: l.style }, prefixed ? [h('span', { class: 'product-card__prefix', style: l.prefixStyle }, l.prefix), l.text] : l.text),
+    h('div', { key: l.prefix, class: 'product-card__line', 'data-line': l.prefix, style: l.style }, prefixed ? [h('span', { class: 'product-card__prefix', style: l.prefixStyle }, l.prefix), l.text] : l.text),
   )
 }
 

@@ -86,16 +86,20 @@ export function icons(it: Rec, p: Rec): Icon[] {
   return out
 }
 
-/** The badges at the bottom left: the discount (when asked for), transfer, basic drug, health care. */
-export function badges(it: Rec, withDiscount: boolean): { key: string; text: string }[] {
-  const one = (v: unknown) => toInt(v) === 1 || toInt(v) === 3
+/**
+ * The badges at the bottom left: the discount (when asked for), transfer, basic drug, health care,
+ * each on its switch 1 or 3. `nameOnly`: the transfer and health-care badges alone, on the switch 1
+ * alone (the group-buy card, the branch store's goods row).
+ */
+export function badges(it: Rec, withDiscount: boolean, nameOnly = false): { key: string; text: string }[] {
+  const one = nameOnly ? (v: unknown) => toInt(v) === 1 : (v: unknown) => toInt(v) === 1 || toInt(v) === 3
   const out: { key: string; text: string }[] = []
   // the discount badge needs a title kind of 0 or 1 (a missing kind is neither)
   const title = it.ProductDiscountTitle
   const titled = title !== undefined && title !== null && title !== '' && (toInt(title) === 0 || toInt(title) === 1)
   if (withDiscount && titled && set(it.Discount)) out.push({ key: 'discount', text: String(it.Discount) })
   if (one(it.ProductShowTransfer) && set(it.IsTransfer) && set(it.TransferName)) out.push({ key: 'transfer', text: String(it.TransferName) })
-  if (one(it.ProductShowBasic) && set(it.IsBasic) && set(it.BasicName)) out.push({ key: 'basic', text: String(it.BasicName) })
+  if (!nameOnly && one(it.ProductShowBasic) && set(it.IsBasic) && set(it.BasicName)) out.push({ key: 'basic', text: String(it.BasicName) })
   if (one(it.ProductShowHealthCare) && toInt(it.HealthCareType) > 0 && set(it.HealthCareName)) out.push({ key: 'healthcare', text: String(it.HealthCareName) })
   return out
 }
@@ -109,6 +113,8 @@ export interface PictureOptions {
   discountBadge?: boolean
   /** the badges show without the trade rule too */
   openBadges?: boolean
+  /** the transfer and health-care badges alone, on their switch 1 alone */
+  nameBadges?: boolean
 }
 
 export interface PictureView {
@@ -142,7 +148,7 @@ export function pictureView(it: Rec, photo: Rec, trade: boolean, mainColor: stri
     overlays,
     stampText: opts.stamp !== false && status >= 1 && status <= 4 ? statusText(it, status) : '',
     icons: trade ? icons(it, photo) : [],
-    badges: trade || opts.openBadges ? badges(it, opts.discountBadge !== false) : [],
+    badges: trade || opts.openBadges ? badges(it, opts.discountBadge !== false, !!opts.nameBadges) : [],
     badgeColor: mainColor,
     traceStamp: set(it.ProductShowProductTraceabilityCode) && set(it.ProductShowTraceabilityCode),
     bannerTitle: !bannerShown || toInt(it.Stock) !== 0 ? '' : set(it.IsNew) ? '新品即将到货' : set(it.IsOut) ? '断货品即将到货' : '',

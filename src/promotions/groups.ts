@@ -36,7 +36,7 @@ export function groupCardView(it: Rec, shopInfo: Rec | null, theme: Rec | null, 
     boxes.push({ key: 'date', text: '日期:' + text(it.BeginTime) + '~' + text(it.EndTime), style: framedStyle(s.srColor) })
   }
   const priced = !(it.CountDownPrice === 0 || it.CountDownPrice === '' || it.CountDownPrice === '0' || it.CountDownPrice === undefined || it.CountDownPrice === null)
-  const pic = pictureView(it, ph, s.trade, s.mainColor, { stamp: false, banner: 'gated', discountBadge: false, openBadges: true })
+  const pic = pictureView(it, ph, s.trade, s.mainColor, { stamp: false, banner: 'gated', discountBadge: false, openBadges: true, nameBadges: true })
   return {
     id: it.CountDownId,
     name: text(it.ProductName),

@@ -81,6 +81,12 @@ export interface ToastOptions {
   mask?: boolean
 }
 
+export interface PreviewOptions {
+  urls: string[]
+  current?: string | number
+  saveMenu?: boolean
+}
+
 export interface ActionSheetOptions {
   itemList: string[]
   itemColor?: string
@@ -211,7 +217,8 @@ export interface Platform {
   getClipboardData(): Promise<string>
   /** photos, or with `mediaType` ['image', 'video'] photos and videos */
   chooseImage(opts: { count: number; sourceType?: ('album' | 'camera')[]; mediaType?: ('image' | 'video')[] }): Promise<ChosenImage[]>
-  previewImage(opts: { urls: string[]; current?: string | number }): void
+  /** the viewer's own long-press menu (which can save the picture) unless `saveMenu` is false */
+  previewImage(opts: PreviewOptions): void
   saveImageToPhotosAlbum(filePath: string): Promise<void>
   getLocation(opts?: { type?: 'gcj02' | 'wgs84' }): Promise<Position>
   openLocation(opts: Position & { name?: string; address?: string }): Promise<void>

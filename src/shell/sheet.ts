@@ -3,6 +3,7 @@ import { createApp, h, ref } from 'vue'
 import { ActionSheet, showImagePreview } from 'vant'
 import 'vant/es/action-sheet/style'
 import 'vant/es/image-preview/style'
+import './sheet.css'
 import type { ActionSheetOptions } from './platform'
 
 export function openActionSheet(opts: ActionSheetOptions): Promise<number> {
@@ -34,7 +35,19 @@ export function openActionSheet(opts: ActionSheetOptions): Promise<number> {
   })
 }
 
-export function previewImages(urls: string[], current?: string | number): void {
+const NO_SAVE = 'image-preview--no-save'
+
+/** Keeps the browser's picture menu (save, copy) off the pictures of a viewer opened without it. */
+function noPictureMenu(e: Event): void {
+  if (e.target instanceof Element && e.target.closest('.' + NO_SAVE)) e.preventDefault()
+}
+
+export function previewImages(urls: string[], current?: string | number, saveMenu = true): void {
   const start = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current ?? ''))
-  showImagePreview({ images: urls, startPosition: start })
+  if (saveMenu) {
+    showImagePreview({ images: urls, startPosition: start })
+    return
+  }
+  document.addEventListener('contextmenu', noPictureMenu, true)
+  showImagePreview({ images: urls, startPosition: start, className: NO_SAVE, onClose: () => document.removeEventListener('contextmenu', noPictureMenu, true) })
 }

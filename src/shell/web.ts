@@ -344,7 +344,7 @@ export function createWebPlatform(): Platform {
       return files.map((f) => ({ path: URL.createObjectURL(f), size: f.size }))
     },
     previewImage(opts) {
-      void import('./sheet').then(({ previewImages }) => previewImages(opts.urls, opts.current))
+      void import('./sheet').then(({ previewImages }) => previewImages(opts.urls, opts.current, opts.saveMenu !== false))
     },
     async saveImageToPhotosAlbum(filePath) {
       return (await later()).saveImageToPhotosAlbum(filePath)

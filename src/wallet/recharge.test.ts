@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { rechargeAmount } from './recharge'
 
-const tier = (inAmount: unknown, amount: unknown = 100, isOpen = true, isCheck = true) => rechargeAmount({ isCheck, inAmount, amount, isOpen })
+const tier = (inAmount: unknown, amount: unknown = 100, isCheck = true) => rechargeAmount({ isCheck, inAmount, amount })
 
 describe('the recharge amount', () => {
   test.each([
@@ -16,11 +16,13 @@ describe('the recharge amount', () => {
     ['0', 500, { amount: '500' }],
     ['0.00', 500, { amount: '500' }],
     [0, 500, { amount: '500' }],
-    // any other text is no amount, never the tier nor another reading of it
+    // a text that is no number, or no number above 0, is no amount: the tier
+    ['abc', 500, { amount: '500' }],
+    ['-5', 500, { amount: '500' }],
+    ['  ', 500, { amount: '500' }],
+    // a number written otherwise than as a plain amount is refused, never read as another sum
     ['1e3', 500, { error: '请输入充值金额' }],
     ['12.345', 500, { error: '请输入充值金额' }],
-    ['abc', 500, { error: '请输入充值金额' }],
-    ['-5', 500, { error: '请输入充值金额' }],
     [' 5', 500, { error: '请输入充值金额' }],
     // the tier's own limits
     ['', 0, { error: '充值金额必须大于0' }],
@@ -29,9 +31,7 @@ describe('the recharge amount', () => {
     expect(tier(inAmount, amount)).toEqual(want)
   })
 
-  test('the agreement comes first; with the tiers hidden only a typed amount counts', () => {
-    expect(tier('100000', 100, true, false)).toEqual({ error: '请阅读并同意《服务协议》' })
-    expect(tier('0', 100, false)).toEqual({ error: '充值金额必须大于0' })
-    expect(tier('50', 100, false)).toEqual({ amount: '50' })
+  test('the agreement comes first', () => {
+    expect(tier('100000', 100, false)).toEqual({ error: '请阅读并同意《服务协议》' })
   })
 })

@@ -78,7 +78,7 @@ describe('the applications', () => {
     await t.page.tap('.as-submit')
     const posts = t.platform.requests.filter((r) => r.endpoint === 'JwtOrderRefund/PostApplyRefund')
     expect(posts).toHaveLength(1)
-    expect(posts[0].params).toMatchObject({ amount: '33.33', contactCellPhone: '13800138001', refundType: '1' })
+    expect(posts[0].params).toMatchObject({ amount: '33.33', contactCellPhone: '13800138001', refundType: '1', formId: 'undefined' })
     expect(posts[0].params.verificationCodeIds.split(',')).toHaveLength(1)
     await t.platform.dialogs.at(-1)!.press()
     await t.settle()
@@ -125,8 +125,10 @@ describe('the applications', () => {
     await t.page.type('input[name=txtmoney]', '30')
     await t.page.tap('.as-submit')
     const post = t.platform.requests.filter((r) => r.endpoint === 'JwtOrderRefund/PostApplyReturn')
-    expect(post[0].params).toMatchObject({ afterSaleType: '3', quantity: '3', refundAmount: '30' })
-    const only = await openOrders(RETURN, { orderid: '7', skuId: 's', productId: '3' }, { before: answer('JwtOrderRefund/GetOrderRefundModel', model) })
+    // opened from the order detail: no form id and no return taken up, both sent as the form's text for a missing value
+    expect(post[0].params).toMatchObject({ afterSaleType: '3', quantity: '3', refundAmount: '30', formId: 'undefined', refundId: 'undefined' })
+    const only = await openOrders(RETURN, { orderid: '7', skuId: 's', productId: '3' }, { before: answer('JwtOrderRefund/GetOrderRefundModel', { ...model, MaxRefundAmount: 12.5 }) })
+    expect((only.page.find('input[name=txtmoney]').element as HTMLInputElement).value).toBe('￥12.5')
     only.platform.actionSheetAnswer = 0
     for (const hint of ['请选择售后类型', '请选择退款理由', '请选择退款方式']) await only.page.tapText(hint, '.as-row')
     expect(only.page.exists('.as-step')).toBe(false)
@@ -166,6 +168,21 @@ describe('ship-back and progress', () => {
     await t.platform.dialogs.at(-1)!.press()
     await t.settle()
     expect(t.top().findAll('.as-card__send')).toHaveLength(0)
+  })
+
+  test('ship-back names the order and its first product; "确认发货" in the theme’s button colour posts the detail’s ids', async () => {
+    const detail = { OrderId: '2024061712345', ReturnId: 77, SkuId: 's9', ProductId: 9, ProductInfo: [{ ProductName: '阿莫西林胶囊' }, { ProductName: '布洛芬缓释胶囊' }] }
+    const t = await openOrders(SEND, { id: '77', skuId: 'other' }, { before: answer('JwtOrderRefund/GetReturnDetail', detail) })
+    expect(t.page.findAll('.as-row').map((r) => r.text())).toEqual(['退货订单2024061712345', '退货商品阿莫西林胶囊', '物流公司请选择物流公司顺丰速运中通快递京东物流', '快递单号'])
+    expect(t.page.find('input[name=txtshipOrderNumber]').attributes('placeholder')).toBe('请填写快递单号')
+    const button = t.page.find('.as-submit')
+    expect(button.text()).toBe('确认发货')
+    expect(button.attributes('style')).toContain('background')
+    await t.page.find('select').setValue('1')
+    await t.page.type('input[name=txtshipOrderNumber]', ' ZT001 ')
+    await t.page.tap('.as-submit')
+    const post = t.platform.requests.find((r) => r.endpoint === 'JwtOrderRefund/PostReturnSendGoods')!
+    expect(Object.entries(post.params).slice(0, 6)).toEqual([['skuId', 's9'], ['productId', '9'], ['orderId', '2024061712345'], ['returnsId', '77'], ['express', '中通快递'], ['shipOrderNumber', 'ZT001']])
   })
 
   test('refund progress and codes; return title, discard and no proofs', async () => {

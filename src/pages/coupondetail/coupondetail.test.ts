@@ -68,7 +68,7 @@ describe('the coupon and its claim', () => {
     expect(dialogs(o)).toEqual(['领取成功'])
   })
 
-  test.each(['0', '-2', ''])('a claim with id %j says "领取的优惠券不存在", sends nothing and goes back on OK', async (id) => {
+  test.each(['0', '-2', '', 'abc', '0.5'])('a claim with id %j says "领取的优惠券不存在", sends nothing and goes back on OK', async (id) => {
     const o = await open({ pages: [] }, id)
     await o.page.tap('.coupon-card__claim')
     expect(dialogs(o)).toEqual(['领取的优惠券不存在'])
@@ -78,10 +78,10 @@ describe('the coupon and its claim', () => {
     expect(o.platform.navigation.at(-1)).toBe('back')
   })
 
-  test('an id that is no number is sent as it is; a refusal shows once', async () => {
-    const o = await open({ pages: [], claims: [{ success: false, code: 4, msg: '优惠券已领完', data: null }] }, 'abc')
+  test('a refusal shows once', async () => {
+    const o = await open({ pages: [], claims: [{ success: false, code: 4, msg: '优惠券已领完', data: null }] }, '8106')
     await o.page.tap('.coupon-card__claim')
-    expect(o.platform.calls(CLAIM)[0].params).toEqual({ couponId: 'abc' })
+    expect(o.platform.calls(CLAIM)[0].params).toEqual({ couponId: '8106' })
     expect(o.platform.dialogs.map((d) => d.content)).toEqual(['优惠券已领完'])
   })
 

@@ -188,10 +188,23 @@ describe('the order actions', () => {
     expect(t.page.exists('.op-pay')).toBe(false)
   })
 
-  test('without a user record the link goes without the nick; a failed share says so and closes the sheet', async () => {
+  test.each([
+    ['without a user record', null],
+    ['with a kind other than 0 and 1', { AppAgentPayType: 2 }],
+  ])('%s nothing is shared and the loading text closes', async (_name, user) => {
     const t = await openOrders(ROUTE, { status: '1' }, { before: (_p, s) => Object.assign(s.state.members[0], { IsOpenAppAgentPay: true }) })
     await t.page.tap('.ol-btn--pay')
-    t.platform.handler = (r) => (r.endpoint === 'JwtUserCenter/GetUser' ? { success: false, code: 0, msg: '', data: null } : undefined)
+    t.platform.handler = (r) => (r.endpoint === 'JwtUserCenter/GetUser' ? (user ? { success: true, code: 1, msg: '', data: { ...(t.platform.storage.get('userInfo') as object), ...user } } : { success: false, code: 0, msg: '', data: null }) : undefined)
+    await t.page.tap('.op-pay__friend')
+    expect(t.platform.loadingLog.at(-1)).toBe('朋友代付中...')
+    expect(t.platform.loading).toBe(null)
+    expect(t.platform.shares).toHaveLength(0)
+    expect(t.page.exists('.op-pay')).toBe(true)
+  })
+
+  test('a failed share says so and closes the sheet', async () => {
+    const t = await openOrders(ROUTE, { status: '1' }, { before: (_p, s) => Object.assign(s.state.members[0], { IsOpenAppAgentPay: true }) })
+    await t.page.tap('.ol-btn--pay')
     t.platform.share = async () => {
       throw new Error('share:fail')
     }

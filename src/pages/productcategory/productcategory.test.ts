@@ -85,3 +85,21 @@ test('a failed page is asked for again; a short page ends the list', async () =>
   expect(o.page.findAll('.category-row')).toHaveLength(13)
   expect(o.page.text()).toContain('已加载全部...')
 })
+
+test('without a tree the body stays transparent though goods arrive; a row writes its ID and amounts without blanks', async () => {
+  const o = await openPage(ROUTE, {}, {
+    before: (platform, server) => {
+      signInAs(platform, server)
+      platform.handler = (req) => {
+        if (req.endpoint === 'JwtHome/GetAllCategories') return { success: false, code: 2, msg: '分类暂不可用', data: null }
+        if (req.endpoint === 'JwtProduct/GetProducts') return ok(items(1, 1, { IsAppendUserId: true, RetailPrice: 25, GrossMargin: '26%', DeductionBalance: 3 }))
+        return undefined
+      }
+    },
+  })
+  expect(o.page.findAll('.category-row')).toHaveLength(1)
+  expect(o.page.exists('.category-body--loading')).toBe(true)
+  const uid = (o.page.vm.shopInfo as { UserId: number }).UserId
+  expect(o.page.find('.category-row .product-card__id').text()).toBe('ID:' + uid)
+  expect(o.page.find('.category-row').text()).toContain('零售价￥25.00 | 毛利率26%可抵扣￥3.00')
+})

@@ -295,3 +295,33 @@ test('the share card carries the product, the branch store and the sharer', asyn
     imageUrl: '/images/product/1107.svg',
   })
 })
+
+describe('the media box', () => {
+  test.each([
+    [true, true],
+    [false, false],
+  ])('with ProdutSaveImage %s the viewer’s save menu is %s', async (save, menu) => {
+    const o = await open({ record: detail({ ProductImgs: ['/a.png', '/b.png'] }), before: (_p, server) => shopSettings(server, { ProdutSaveImage: save }) })
+    await o.page.tap('.detail-media__item', 1)
+    expect(o.platform.previews.at(-1)).toEqual({ urls: ['/a.png', '/b.png'], current: '/b.png', saveMenu: menu })
+  })
+
+  test('the carousel’s own turns move the counter, a finger’s swipe does not; dots in both theme colours', async () => {
+    const o = await open({ record: detail({ ProductImgs: ['/a.png', '/b.png', '/c.png'] }) })
+    const swipe = o.wrapper.findComponent({ name: 'van-swipe' })
+    const counter = () => o.page.find('.detail-media__counter').text()
+    swipe.vm.$emit('change', 1)
+    await o.settle()
+    expect(counter()).toBe('2 / 3')
+    await o.page.find('.detail-media').trigger('touchstart', { touches: [{ clientX: 200, clientY: 10 }] })
+    swipe.vm.$emit('change', 2)
+    await o.page.find('.detail-media').trigger('touchend', { changedTouches: [{ clientX: 200, clientY: 10 }] })
+    await o.settle()
+    expect(counter()).toBe('2 / 3')
+    swipe.vm.$emit('change', 0)
+    await o.settle()
+    expect(counter()).toBe('1 / 3')
+    const theme = o.page.vm.themeInfo as Record<string, string>
+    expect(swipe.attributes('style')).toContain('--van-swipe-indicator-inactive-background: ' + theme.productPointUnActiveColor)
+  })
+})

@@ -7,6 +7,10 @@ describe('product group', () => {
   test('13 goods: two pages, 7 cards on the left and 6 on the right; the title follows the group', async () => {
     const o = await openPage(ROUTE, { id: '1' })
     expect(o.page.find('.nav-bar__title').text()).toBe('夏季清热专区')
+    const band = o.page.find('.list-page__band').attributes('style')!
+    const nav = o.page.vm.navHeight as number
+    expect(band).toContain('height: ' + (100 + nav) + 'px')
+    expect(band).toContain('top: ' + -(330 + nav) + 'px')
     await o.page.reachBottom()
     const cols = o.page.findAll('.product-waterfall__column')
     expect(cols.map((c) => c.findAll('.product-card').length)).toEqual([7, 6])

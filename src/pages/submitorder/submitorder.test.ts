@@ -45,6 +45,7 @@ describe('checkout from the cart', () => {
     expect(first.params).toMatchObject({ fromPage: '0', cartItemIds: CART.cartItemIds, shippingAddressId: '0', shopId: '-1', groupActionId: '0' })
     expect(o.page.findAll('.so-shop__head').map((h) => h.text())).toEqual(['⌂泰瓦拉医药自营', '⌂杭州华东医药旗舰店'])
     expect(o.page.find('.so-address__who').text()).toMatch(/^.+，1\d{10}$/)
+    expect(o.page.find('.so-stripe').attributes('src')).toBe('/static/images/order_06.jpg')
     expect(o.page.find('.so-relation').text()).toContain('请选择对接客户')
     // the hidden price shows its quantity only
     const hidden = o.page.findAll('.so-line').find((l) => l.text().includes('稳健 创可贴') && !l.classes('so-line--gift'))!
@@ -235,9 +236,13 @@ describe('invoices', () => {
     await o.page.find('.so-bill__company-input').trigger('focus')
     await o.settle()
     await o.page.tap('.so-bill__title-name')
+    const titles = vm(o).invoiceTitleList.length
     await o.page.tap('.so-bill__sure')
     const saved = o.platform.calls('JwtShopOrder/PostSaveInvoiceTitle')[0].params
     expect(saved).toMatchObject({ name: '杭州康宁大药房有限公司', code: '91330102MA2H3K7X1P', invoiceType: '1', rate: '3' })
+    // the saved title is appended as the server answers it, even one already listed
+    expect(vm(o).invoiceTitleList).toHaveLength(titles + 1)
+    expect(vm(o).invoiceTitleList.at(-1)).toMatchObject({ Name: '杭州康宁大药房有限公司' })
     expect(o.page.find('.so-invoice').text()).toContain('税率 3% , 普通发票(杭州康宁大药房有限公司)')
     expect(Number(vm(o).invoiceRateNum)).toBeGreaterThan(0)
     expect(Number(vm(o).orderAmount)).toBeCloseTo(before + Number(vm(o).invoiceRateNum), 2)
@@ -294,6 +299,19 @@ describe('invoices', () => {
     await o.page.tap('.so-bill__sure')
     expect(vm(o).billHide).toBe(false)
     expect(vm(o).productInfo[0].invoiceInfo.invoiceType).toBe('0')
+  })
+})
+
+describe('the QR pop-up', () => {
+  test('its close picture closes it and opens the unpaid orders', async () => {
+    const o = await open()
+    vm(o).setData({ weCharPayQR: '/static/images/qr.png', codeHide: false })
+    await o.settle()
+    const close = o.page.find('.so-qr__close')
+    expect(close.attributes('src')).toBe('/static/images/ic_close.png')
+    await o.page.tap('.so-qr__close')
+    expect(vm(o).codeHide).toBe(true)
+    expect(o.platform.navigation.at(-1)).toBe('/pages/orderlist/orderlist?status=-1')
   })
 })
 

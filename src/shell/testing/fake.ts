@@ -2,6 +2,7 @@
 // from the sample server's app object in-process (or from a per-test handler).
 import type {
   ActionSheetOptions,
+  PreviewOptions,
   AppInfo,
   AudioPlayer,
   ChosenImage,
@@ -101,7 +102,7 @@ export class FakePlatform implements Platform {
   actionSheets: ActionSheetOptions[] = []
   /** index the next action sheet answers with; null cancels */
   actionSheetAnswer: number | null = 0
-  previews: { urls: string[]; current?: string | number }[] = []
+  previews: PreviewOptions[] = []
   opened: string[] = []
   phoneCalls: string[] = []
   clipboard = ''
@@ -368,7 +369,7 @@ export class FakePlatform implements Platform {
     if (!this.chosenImages.length) throw new Error('chooseImage:fail cancel')
     return this.chosenImages.slice(0, opts.count || 9)
   }
-  previewImage(opts: { urls: string[]; current?: string | number }): void {
+  previewImage(opts: PreviewOptions): void {
     this.previews.push(opts)
   }
   saved: string[] = []

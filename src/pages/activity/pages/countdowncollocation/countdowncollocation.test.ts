@@ -104,7 +104,7 @@ describe('the cart icon', () => {
     expect(o.page.exists('.cart-added')).toBe(false)
   })
 
-  test('a guest in a shop that needs no sign-in can step the sets; the cart icon opens sign-in', async () => {
+  test('a guest in a shop that needs no sign-in can step the sets; the cart icon does nothing; no floating cart button', async () => {
     const o = await openPage(ROUTE, {}, {
       before: (platform, server) => {
         shopSettings(server, { IsNeedLogin: false })
@@ -113,9 +113,12 @@ describe('the cart icon', () => {
     })
     await o.page.tap('.cart-plus')
     expect(counts(o)).toEqual(['4'])
+    const opened = o.platform.navigation.length
     await o.page.tap('.cart-add')
-    expect(o.platform.navigation.at(-1)).toBe('/pages/login/login')
+    expect(o.platform.navigation).toHaveLength(opened)
+    expect(o.platform.dialogs).toHaveLength(0)
     expect(o.platform.calls('JwtCollocationCart/GetUpdateToCart')).toHaveLength(0)
+    expect(o.page.exists('.float-cart')).toBe(false)
   })
 })
 

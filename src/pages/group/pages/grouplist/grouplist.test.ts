@@ -96,3 +96,14 @@ describe('the card', () => {
     expect(o.page.exists('.product-card__price')).toBe(false)
   })
 })
+
+describe('the card’s badges', () => {
+  const names = { IsTransfer: true, TransferName: '统筹', IsBasic: true, BasicName: '基药', HealthCareType: 1, HealthCareName: '医保甲类' }
+  test.each([
+    ['switch 1: transfer and health care, never the basic drug', { ProductShowTransfer: 1, ProductShowBasic: 1, ProductShowHealthCare: 1 }, ['统筹', '医保甲类']],
+    ['switch 3 shows none', { ProductShowTransfer: 3, ProductShowBasic: 3, ProductShowHealthCare: 3 }, []],
+  ])('%s', async (_name, switches, shown) => {
+    const o = await open([[row(1, { ...names, ...switches })]])
+    expect(o.page.findAll('.group-card .product-card__badge').map((b) => b.text())).toEqual(shown)
+  })
+})

@@ -143,9 +143,9 @@ describe('ordering', () => {
 })
 
 describe('the count-down', () => {
-  test('a forming group counts down a minute a tick, refreshes once at the end and stops; none after hide', async () => {
+  test('a forming group counts down a minute a tick; once out, the timer keeps re-reading the activity every minute, whatever state it finds', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
-    const o = await open([detail(inGroup(0, {}, 120)), detail(inGroup(1))], { id: '501', grouId: '88001' })
+    const o = await open([detail(inGroup(0, {}, 120)), detail(inGroup(1, {}, 0))], { id: '501', grouId: '88001' })
     expect(o.page.find('.gp-state__left').text()).toBe('距离结束：0天0小时02分')
     const asked = () => o.platform.calls(DETAIL).length
     const before = asked()
@@ -156,9 +156,9 @@ describe('the count-down', () => {
     await o.settle()
     expect(asked()).toBe(before + 1)
     expect(bar(o)).toEqual(['更多拼团', '我也要开团'])
-    vi.advanceTimersByTime(600000)
+    vi.advanceTimersByTime(180000)
     await o.settle()
-    expect(asked()).toBe(before + 1)
+    expect(asked()).toBe(before + 4)
   })
 
   test('hiding the screen stops the timer', async () => {

@@ -57,7 +57,7 @@ describe('branch-store home', () => {
     const goods = o.platform.calls('JwtProduct/GetProducts').length
     for (let i = 0; i < 3; i++) await o.page.tap('.storecart-plus')
     const sent = o.platform.calls('JwtShopCart/GetUpdateCartItem')
-    expect(sent.map((r) => [r.params.pid, r.params.cartItemId, r.params.shopId, r.params.count])).toEqual(Array(3).fill(['20101001', '1', '201', '1']))
+    expect(sent.map((r) => r.params)).toEqual(Array(3).fill({ pid: '20101001', count: '1' }))
     expect(o.platform.calls('JwtProduct/GetProducts').length).toBe(goods)
     await wait(550)
     await o.settle()

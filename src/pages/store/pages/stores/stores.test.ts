@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { openPage } from '@/shell/testing'
 import type { FakePlatform } from '@/shell/testing'
 
@@ -51,9 +51,47 @@ describe('branch-store index', () => {
     expect(o.platform.navigation.at(-1)).toBe('/pages/store/pages/shophome/shophome?id=2&fromLatLng=30.27%2C120.15')
   })
 
-  test('a refused store list shows the server message, not the no-location panel', async () => {
+  test('a refused store list: the server message, then "未获取定位" on the bar and the no-location panel', async () => {
     const o = await openPage(ROUTE, {}, { before: (p) => stub(p, [], true) })
     expect(o.platform.dialogs.at(-1)?.content).toBe('门店服务暂不可用')
-    expect(o.page.text()).not.toContain('未能获取地理位置')
+    expect(o.page.find('.stores-head__text').text()).toBe('未获取定位')
+    expect(o.page.find('.store-list__nolocate').text()).toContain('未能获取地理位置，您也可手动输入')
+  })
+
+  test('the place is looked up again for every page', async () => {
+    const o = await openPage(ROUTE, {}, { before: (p) => stub(p, [[1, 2, 3, 4, 5].map((i) => store(i)), [store(6)]]) })
+    await o.page.reachBottom()
+    const lookups = o.platform.requests.filter((r) => r.url.includes('apis.map.qq.com'))
+    expect(lookups).toHaveLength(2)
+  })
+
+  test('the menu scrolls to its last item, and 1000 ms later back to the first', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    try {
+      const menu = [1, 2, 3, 4, 5, 6].map((i) => ({ ImageUrl: '/m' + i + '.png', Url: '1,/tag/' + i, Description: '菜单' + i }))
+      const o = await openPage(ROUTE, {}, { before: (p) => {
+        stub(p, [[store(1)]])
+        const prev = p.handler
+        p.handler = (r) => (r.endpoint === 'Home/GetShopsIndexData' ? { success: true, code: 1, msg: '', data: { Menu: menu, TopSlide: [], MiddleSlide: [] } } : prev?.(r))
+      } })
+      expect(o.page.findAll('.stores-menu__item')).toHaveLength(6)
+      expect(o.page.vm.scrolltoview).toBe('v5')
+      vi.advanceTimersByTime(1000)
+      expect(o.page.vm.scrolltoview).toBe('v0')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
+describe('product pictures of the store cards', () => {
+  const withProducts = () => ({ ...store(1, false), ShowProducts: [{ Id: 7, DefaultImage: '', MinSalePrice: 9.9 }, { Id: 8, DefaultImage: '/p8.png', MinSalePrice: 5 }] })
+  test.each([
+    ['the index shows the photo settings’ placeholder for an empty one', ROUTE, '/static/images/product-placeholder.png'],
+    ['the tag list leaves an empty one empty', 'pages/store/pages/tag/tag', undefined],
+  ])('%s', async (_name, route, first) => {
+    const o = await openPage(route, { tagid: '3' }, { before: (p) => stub(p, [[withProducts()]]) })
+    const pics = o.page.findAll('.store-product__pic')
+    expect(pics.map((i) => i.attributes('src'))).toEqual([first, '/p8.png'])
   })
 })

@@ -66,6 +66,9 @@ test('blanks only are refused; a question goes as typed, blanks kept, and once "
   const first = page.find('.consult-item')
   expect(first.find('.consult-item__content').text()).toBe('下周能到货吗？')
   expect(first.find('.consult-item__reply').text()).toBe('回复:')
+  // a second question on the same visit sends nothing
+  await ask(page, '还有一个问题')
+  expect(sent(platform)).toHaveLength(1)
 })
 
 test('after a refused send the dialog keeps the text and "提交" sends again; a send under way blocks a second tap', async () => {

@@ -25,6 +25,8 @@ describe('the balance', () => {
     const rows = t.page.findAll('.ua-row')
     expect(rows.map((r) => r.find('.ua-row__amount').text())).toEqual(['+34.9', '-86.4', '+300', '-268.5', '+520'])
     expect(rows[0].find('.ua-row__remark').text()).toBe('订单号202503050022退款')
+    // the amount, then the remark, then the time
+    expect(rows[0].findAll('span, .ua-row__time').map((e) => e.classes()[0])).toEqual(['ua-row__amount', 'ua-row__remark', 'ua-row__time'])
     expect(t.platform.calls('JwtMemberCapital/GetList').map((r) => r.params)).toEqual([{ pageIndex: '1', pageSize: '15' }])
     await t.page.tap('.ua-foot__btn')
     expect(t.top().route).toBe('pages/user/pages/userrecharge/userrecharge')

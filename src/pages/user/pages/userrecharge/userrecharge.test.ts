@@ -66,11 +66,13 @@ describe('the recharge screen', () => {
   })
 
   test.each([
-    ['tiers hidden and nothing typed', { IsOpen: false, Rule: [{ ChargeAmount: 100, PresentAmount: 0 }] }, '', ['充值金额必须大于0']],
+    ['tiers hidden but sent, nothing typed: the first tier, with no tile', { IsOpen: false, Rule: [{ ChargeAmount: 300, PresentAmount: 0 }, { ChargeAmount: 500 }] }, '', []],
     ['no tiers', { IsOpen: true, Rule: [] }, '0', ['充值金额必须大于0']],
     ['an empty field', { IsOpen: true, Rule: [{ ChargeAmount: 300, PresentAmount: 0 }] }, '', []],
+    ['a text that is no number', { IsOpen: true, Rule: [{ ChargeAmount: 300, PresentAmount: 0 }] }, '三百', []],
   ])('%s', async (_name, data, typed, said) => {
     const t = await open(rules(data))
+    expect(t.page.findAll('.ur-tile')).toHaveLength(data.IsOpen ? data.Rule.length : 0)
     await t.page.type('.ur-custom__input', typed)
     await t.tick()
     expect(await t.submit()).toEqual(said)

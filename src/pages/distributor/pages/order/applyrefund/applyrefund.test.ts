@@ -51,7 +51,7 @@ describe('the refund application for a customer', () => {
     await fill(t)
     await t.page.tap('.as-submit')
     expect(posts(t)).toHaveLength(1)
-    expect(posts(t)[0].params).toMatchObject({ amount: '33.33', verificationCodeIds: t.page.vm.OrderVerificationCode[0].value, userId: KANGNING, userCredentials: '', formId: '' })
+    expect(posts(t)[0].params).toMatchObject({ amount: '33.33', verificationCodeIds: t.page.vm.OrderVerificationCode[0].value, userId: KANGNING, userCredentials: '', formId: 'undefined' })
     expect(Object.keys(posts(t)[0].params)).toEqual(['skuId', 'orderId', 'refundType', 'refundReason', 'remark', 'formId', 'contactPerson', 'contactCellPhone', 'reasonDetail', 'verificationCodeIds', 'userCredentials', 'orderItemId', 'amount', 'userId'])
   })
 
@@ -98,8 +98,13 @@ describe('the refund application for a customer', () => {
     expect(sources).toHaveLength(2)
     const root = String(globalData.getRequestUrl).replace(/\/+$/, '')
     for (const s of sources) expect(s.startsWith(root + '/Storage/Member/1003/')).toBe(true)
+    // a tap on a thumbnail adds a further picture; it replaces none
     await t.page.tap('.picture-grid__img', 1)
-    expect(t.platform.previews.at(-1)).toEqual({ urls: sources, current: sources[1] })
+    expect(t.platform.previews).toHaveLength(0)
+    const three = t.page.findAll('.picture-grid__img').map((i) => i.attributes('src')!)
+    expect(three.slice(0, 2)).toEqual(sources)
+    expect(three).toHaveLength(3)
+    await t.page.tap('.picture-grid__clear', 2)
     await fill(t)
     await t.page.tap('.as-submit')
     await t.page.tap('.as-submit')

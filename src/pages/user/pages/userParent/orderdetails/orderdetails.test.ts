@@ -102,3 +102,14 @@ test('the real main-account orders: the pick-up branch with its store id, the pa
   const url = bonusOrder.platform.navigation.at(-1)!
   expect(url).toContain('&ShareTitle=%E7%BA%A2%E5%8C%85%26type%3Dx&ShareImg=%2Fa.png%3Fb%3D1&type=needLogin')
 })
+
+test.each([
+  ['with coordinates the map opens there', { Latitude: '30.25', Longitude: '120.17' }, ['map:30.25,120.17']],
+  ['without them the map gets no position and nothing is said', {}, []],
+])('the branch’s "导航": %s', async (_name, at, opened) => {
+  const branch = { Id: 201, ShopBranchName: '湖滨店', AddressFullName: '杭州市上城区湖滨路1号', ContactPhone: '0571-1', ...at }
+  const { page, platform } = await openOrder({ ...base, IsSelfTake: true, BranchInfo: branch })
+  await page.tap('.od-shop__map')
+  expect(platform.opened).toEqual(opened)
+  expect(platform.dialogs).toHaveLength(0)
+})
