@@ -3,7 +3,7 @@
 import { createApp } from 'vue'
 import ShellRoot from '@/shell/ShellRoot.vue'
 import { setPlatform, platform } from '@/shell/platform'
-import { createWebPlatform } from '@/shell/web'
+import { createWebPlatform, endLaunchCalls } from '@/shell/web'
 import { runtime } from '@/shell/runtime'
 import { followHistory } from '@/shell/history'
 import { installApp, permissionTexts } from '@/setup'
@@ -28,6 +28,7 @@ document.addEventListener('visibilitychange', () => {
 
 // the address bar and the browser's back button follow the screen stack
 followHistory(shell)
-void shell.start(location.hash.replace(/^#\/?/, '') || undefined)
+// the entry route has shown and taken the page's launch calls; what is left is given up
+void shell.start(location.hash.replace(/^#\/?/, '') || undefined).finally(endLaunchCalls)
 
 ;(window as unknown as { __tervala: unknown }).__tervala = { getApp, runtime }
