@@ -55,6 +55,9 @@ async function launchAnswer(url: string, token: string, timeout: number): Promis
       early.abort()
       throw new TransportError()
     }
+    // handed on in a task of its own, as an answer from the network comes: the screen that asked
+    // draws it after the work it is doing now, not within it
+    await new Promise((resolve) => setTimeout(resolve, 0))
     return got
   } catch (err) {
     if (err instanceof TransportError) throw err
