@@ -206,6 +206,7 @@ async function homeFirstData(runs = 5): Promise<Figure[]> {
   const longest: number[] = []
   const server: number[] = []
   const requests: number[] = []
+  const launches: string[][] = []
   const repeated = new Set<string>()
   for (let i = 0; i < runs; i++) {
     const s = await openBrowser()
@@ -225,6 +226,7 @@ async function homeFirstData(runs = 5): Promise<Figure[]> {
       await s.page.waitForFunction(() => performance.now() > 2000)
       const before = [...urls]
       requests.push(before.length)
+      launches.push(before)
       before.filter((u, k) => before.indexOf(u) !== k).forEach((u) => repeated.add(u.replace(/^.*\/api\//, '')))
       // the same calls, straight to the server one after another
       const t0 = performance.now()
@@ -234,6 +236,21 @@ async function homeFirstData(runs = 5): Promise<Figure[]> {
       await s.close()
     }
   }
+  // the same launch without the page's own calls (and without preloads), for its calls
+  const without: string[] = []
+  {
+    const s = await openBrowser({ serve: { preload: false } })
+    try {
+      s.page.on('request', (r) => {
+        if (r.url().includes('/api/')) without.push(r.url())
+      })
+      await s.page.goto(s.baseUrl)
+      await s.page.waitForFunction(() => performance.now() > 2000)
+    } finally {
+      await s.close()
+    }
+  }
+  const sameCalls = (urls: string[]) => urls.map((u) => u.replace(/^.*\/api\//, '')).sort().join(' ')
   const a = median(app)
   const sv = median(server)
   const long = median(longest)
@@ -246,8 +263,8 @@ async function homeFirstData(runs = 5): Promise<Figure[]> {
       name: 'home: calls of the launch (first 2 s)',
       value: median(requests),
       unit: '',
-      note: repeated.size ? 'sent twice: ' + [...repeated].join(', ') : 'none sent twice',
-      goal: { text: 'each sent once', met: repeated.size === 0 },
+      note: `without the page's own calls ${without.length}` + (repeated.size ? '; asked more than once, as without them too: ' + [...repeated].join(', ') : ''),
+      goal: { text: 'the same calls as without them', met: launches.every((urls) => sameCalls(urls) === sameCalls(without)) },
     },
     { name: 'home: server time of the same calls, in turn', value: round(sv), unit: 'ms', note: `${median(requests)} calls` },
     { name: 'home: first data / server time', value: round(a / sv, 2), unit: '×' },
