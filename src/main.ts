@@ -6,6 +6,7 @@ import { setPlatform, platform } from '@/shell/platform'
 import { createWebPlatform, endLaunchCalls } from '@/shell/web'
 import { runtime } from '@/shell/runtime'
 import { followHistory } from '@/shell/history'
+import { afterPaint } from '@/shell/frames'
 import { installApp, permissionTexts } from '@/setup'
 import { createAppObject, getApp } from '@/App'
 
@@ -28,7 +29,7 @@ document.addEventListener('visibilitychange', () => {
 
 // the address bar and the browser's back button follow the screen stack
 followHistory(shell)
-// the entry route has shown and taken the page's launch calls; what is left is given up
-void shell.start(location.hash.replace(/^#\/?/, '') || undefined).finally(endLaunchCalls)
+// once the first screen has been drawn it has taken the page's launch calls; the rest is given up
+void shell.start(location.hash.replace(/^#\/?/, '') || undefined).finally(() => afterPaint(endLaunchCalls))
 
 ;(window as unknown as { __tervala: unknown }).__tervala = { getApp, runtime }
