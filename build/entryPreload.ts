@@ -1,6 +1,8 @@
 // Build step: the page preloads the entry route's own chunks and styles, so they load beside the
 // entry module instead of after it has run. The entry module's static imports are preloaded by
-// Vite itself; this adds the route's lazy chunk and the chunks and styles it imports.
+// Vite itself; this adds the route's lazy chunk and the chunks and styles it imports. With a launch
+// step, the page's inline script preloads them only when the entry route is the one opened, and
+// sends the launch calls.
 import { readFileSync } from 'node:fs'
 import { build, type HtmlTagDescriptor, type Plugin } from 'vite'
 
