@@ -28,7 +28,7 @@ export default defineConfig({
   plugins: [
     screenList(),
     vue(),
-    entryPreload(registry, alongside.map((f) => '/src' + f)),
+    entryPreload(registry, alongside.map((f) => '/src' + f), { file: src + '/launch.ts', alias: { '@': src } }),
     startChunk(entryScreen, alongside.map((f) => src + f)),
   ],
   resolve: {

@@ -18,7 +18,8 @@ import { salesOrderAppend } from './salesOrders'
 import { reportFigures } from './reports'
 import { promotionAppend } from './promotions'
 import { categoryPopupOpening, goodsAppend } from './goods'
-import type { ServeOptions } from '../server/index'
+import { createSite, type ServeOptions } from '../server/index'
+import { launchCalls } from '../src/utils/launchCalls'
 
 interface Figure {
   name: string
@@ -42,29 +43,75 @@ async function throttle(s: Session) {
 }
 
 /**
- * Opens the home and notes when its first data are drawn: the frame after they reach the home's
- * state. Returns that moment and the scripts and styles that had arrived by then.
+ * Notes, in the page, the moment the home's first data reach its state (`__firstData`), the frame
+ * after it (`__firstDrawn`) and the long tasks until then (`__longTasks`). The watch starts as the
+ * first screen attaches, so data that arrive within its mount are seen at once.
  */
-async function openHome(s: Session) {
+async function watchFirstData(s: Session) {
   await s.page.addInitScript(() => {
     const w = window as any
-    const drawn = () => requestAnimationFrame(() => setTimeout(() => (w.__firstDrawn = performance.now())))
-    const look = () => {
-      const vm = w.__tervala?.runtime().top()?.vm
-      if (!vm) return void setTimeout(look, 1)
-      if (vm.pageLoaded) drawn()
-      else vm.$watch('pageLoaded', (v: boolean) => v && !w.__firstDrawn && drawn(), { flush: 'sync' })
+    w.__longTasks = []
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration })
+    }).observe({ type: 'longtask', buffered: true })
+    const loaded = () => {
+      if (w.__firstData) return
+      w.__firstData = performance.now()
+      requestAnimationFrame(() => setTimeout(() => (w.__firstDrawn = performance.now())))
     }
-    look()
+    const watch = (vm: any) => {
+      if (vm.pageLoaded) loaded()
+      else vm.$watch('pageLoaded', (v: boolean) => v && loaded(), { flush: 'sync' })
+    }
+    // the entry module names the runtime as its last step, before the first screen attaches
+    Object.defineProperty(w, '__tervala', {
+      configurable: true,
+      get: () => undefined,
+      set(v) {
+        Object.defineProperty(w, '__tervala', { value: v, writable: true, configurable: true })
+        const rt = v.runtime()
+        const attach = rt.attach
+        rt.attach = function (this: unknown, rec: unknown, vm: unknown) {
+          const r = attach.call(this, rec, vm)
+          if (!w.__watched) {
+            w.__watched = true
+            watch(vm)
+          }
+          return r
+        }
+      },
+    })
   })
+}
+
+interface HomeOpened {
+  firstData: number
+  drawnAt: number
+  /** scripts and styles: when each arrived, its size on the wire, whether before the first draw */
+  assets: { url: string; end: number; wire: number; before: boolean }[]
+  /** the API calls: address and start */
+  calls: { url: string; start: number }[]
+  longest: number
+}
+
+/**
+ * Opens the home and notes when its first data are drawn: the frame after they reach the home's
+ * state. Returns that moment, the scripts, styles and calls by then and the longest task before it.
+ */
+async function openHome(s: Session): Promise<HomeOpened> {
+  await watchFirstData(s)
   await s.page.goto(s.baseUrl)
   await s.page.waitForFunction(() => (window as any).__firstDrawn > 0, null, { timeout: 60000 })
   return s.page.evaluate(() => {
-    const drawnAt = (window as any).__firstDrawn as number
-    const assets = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+    const w = window as any
+    const drawnAt = w.__firstDrawn as number
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+    const assets = entries
       .filter((e) => /\.(js|css)(\?|$)/.test(e.name))
       .map((e) => ({ url: e.name, end: e.responseEnd, wire: e.encodedBodySize, before: e.responseEnd <= drawnAt }))
-    return { drawnAt, assets }
+    const calls = entries.filter((e) => e.name.includes('/api/')).map((e) => ({ url: e.name, start: e.startTime }))
+    const longest = Math.max(0, ...(w.__longTasks as { start: number; duration: number }[]).filter((t) => t.start < drawnAt).map((t) => t.duration))
+    return { firstData: w.__firstData as number, drawnAt, assets, calls, longest }
   })
 }
 
@@ -116,12 +163,18 @@ async function homeWeight(): Promise<Figure[]> {
 /** The home's first data drawn on a phone network, against the uncompressed server without preloads. */
 async function throttledHome(runs = 3): Promise<Figure[]> {
   const times: Record<string, number[]> = { today: [], now: [] }
+  const early: { call: number; scripts: number[] }[] = []
   for (let i = 0; i < runs; i++) {
     for (const [name, serve] of [['today', { compress: false, preload: false }], ['now', {}]] as [string, ServeOptions][]) {
       const s = await openBrowser({ serve })
       try {
         await throttle(s)
-        times[name].push((await openHome(s)).drawnAt)
+        const opened = await openHome(s)
+        times[name].push(opened.drawnAt)
+        if (name === 'now') {
+          const scripts = opened.assets.filter((a) => a.before && /\.js(\?|$)/.test(a.url)).map((a) => a.end)
+          early.push({ call: Math.min(...opened.calls.map((c) => c.start)), scripts })
+        }
       } finally {
         await s.close()
       }
@@ -129,19 +182,32 @@ async function throttledHome(runs = 3): Promise<Figure[]> {
   }
   const now = median(times.now)
   const today = median(times.today)
+  const first = early.find((e) => e.call === median(early.map((x) => x.call)))!
+  const lastScript = Math.max(...first.scripts)
   return [
     { name: 'phone network: home first data drawn, uncompressed without preloads', value: round(today), unit: 'ms', note: `median of ${runs}` },
-    { name: 'phone network: home first data drawn', value: round(now), unit: 'ms', note: `median of ${runs}` },
+    { name: 'phone network: home first data drawn', value: round(now), unit: 'ms', note: `median of ${runs}`, goal: atMost(now, 800, '≤ 800 ms') },
     { name: 'phone network: first data drawn, now / uncompressed', value: round(now / today, 2), unit: '×', goal: atMost(now / today, 0.55, '≤ 0.55') },
+    {
+      name: 'phone network: first launch call started',
+      value: round(first.call),
+      unit: 'ms',
+      note: `start-up scripts arrived at ${first.scripts.map((t) => round(t, 0)).sort((a, b) => a - b).join(', ')} ms`,
+      goal: { text: 'before the last start-up script has arrived', met: first.call < lastScript },
+    },
   ]
 }
 
 /** Navigation to the home's first data in Chromium, against the server's own time for the same calls. */
 async function homeFirstData(runs = 5): Promise<Figure[]> {
   const app: number[] = []
+  const drawn: number[] = []
   const painted: number[] = []
+  const longest: number[] = []
   const server: number[] = []
   const requests: number[] = []
+  const launches: string[][] = []
+  const repeated = new Set<string>()
   for (let i = 0; i < runs; i++) {
     const s = await openBrowser()
     try {
@@ -149,24 +215,19 @@ async function homeFirstData(runs = 5): Promise<Figure[]> {
       s.page.on('request', (r) => {
         if (r.url().includes('/api/')) urls.push(r.url())
       })
-      // note the moment the home's first data reach its state, whatever the main thread does next
-      await s.page.addInitScript(() => {
-        const w = window as any
-        const look = () => {
-          const vm = w.__tervala?.runtime().top()?.vm
-          if (!vm) return void setTimeout(look, 1)
-          if (vm.pageLoaded) w.__firstData = performance.now()
-          else vm.$watch('pageLoaded', (v: boolean) => v && !w.__firstData && (w.__firstData = performance.now()), { flush: 'sync' })
-        }
-        look()
-      })
-      await s.page.goto(s.baseUrl)
-      await s.page.waitForFunction(() => (window as any).__firstData > 0)
-      app.push(await s.page.evaluate(() => (window as any).__firstData))
+      const opened = await openHome(s)
+      app.push(opened.firstData)
+      drawn.push(opened.drawnAt)
+      longest.push(opened.longest)
       await s.page.waitForFunction(() => document.querySelectorAll('.home-waterfall .product-card').length > 0, null, { polling: 'raf' })
       painted.push(await s.page.evaluate(() => performance.now()))
+      // the launch's calls: all sent until two seconds after navigation (the menu and the update
+      // check go out 500 ms after the home has shown)
+      await s.page.waitForFunction(() => performance.now() > 2000)
       const before = [...urls]
       requests.push(before.length)
+      launches.push(before)
+      before.filter((u, k) => before.indexOf(u) !== k).forEach((u) => repeated.add(u.replace(/^.*\/api\//, '')))
       // the same calls, straight to the server one after another
       const t0 = performance.now()
       for (const u of before) await (await fetch(u)).text()
@@ -175,13 +236,66 @@ async function homeFirstData(runs = 5): Promise<Figure[]> {
       await s.close()
     }
   }
+  // the same launch without the page's own calls (and without preloads), for its calls
+  const without: string[] = []
+  {
+    const s = await openBrowser({ serve: { preload: false } })
+    try {
+      s.page.on('request', (r) => {
+        if (r.url().includes('/api/')) without.push(r.url())
+      })
+      await s.page.goto(s.baseUrl)
+      await s.page.waitForFunction(() => performance.now() > 2000)
+    } finally {
+      await s.close()
+    }
+  }
+  const sameCalls = (urls: string[]) => urls.map((u) => u.replace(/^.*\/api\//, '')).sort().join(' ')
   const a = median(app)
   const sv = median(server)
+  const long = median(longest)
   return [
     { name: 'home: navigation to first data (Chromium)', value: round(a), unit: 'ms', note: `median of ${runs}` },
+    { name: 'home: navigation to first data drawn', value: round(median(drawn)), unit: 'ms' },
+    { name: 'home: longest task before the first draw', value: round(long), unit: 'ms', note: `per run ${longest.map((x) => round(x, 0)).join(', ')}`, goal: atMost(long, 50, 'no task over 50 ms') },
     { name: 'home: navigation to the waterfall drawn', value: round(median(painted)), unit: 'ms', note: 'pictures included' },
+    {
+      name: 'home: calls of the launch (first 2 s)',
+      value: median(requests),
+      unit: '',
+      note: `without the page's own calls ${without.length}` + (repeated.size ? '; asked more than once, as without them too: ' + [...repeated].join(', ') : ''),
+      goal: { text: 'the same calls as without them', met: launches.every((urls) => sameCalls(urls) === sameCalls(without)) },
+    },
     { name: 'home: server time of the same calls, in turn', value: round(sv), unit: 'ms', note: `${median(requests)} calls` },
     { name: 'home: first data / server time', value: round(a / sv, 2), unit: '×' },
+    ...(await launchCallCost()),
+  ]
+}
+
+/** What the sample server spends on each launch call, in process (no network): the dearest one. */
+async function launchCallCost(times = 200): Promise<Figure[]> {
+  const { site } = createSite({ root: builtDir() })
+  const cost = async (endpoint: string, params: Record<string, string | number>) => {
+    const url = 'http://bench/api/' + endpoint + (Object.keys(params).length ? '?' + new URLSearchParams(params as Record<string, string>) : '')
+    const got: number[] = []
+    for (let i = 0; i < times; i++) {
+      const t0 = performance.now()
+      await (await site.fetch(new Request(url))).text()
+      got.push(performance.now() - t0)
+    }
+    return { endpoint, ms: median(got) }
+  }
+  const each = []
+  for (const c of Object.values(launchCalls)) each.push(await cost(c.endpoint, c.params))
+  const dearest = each.reduce((a, b) => (b.ms > a.ms ? b : a))
+  return [
+    {
+      name: 'server: dearest launch call, in process',
+      value: round(dearest.ms, 3),
+      unit: 'ms',
+      note: each.map((e) => `${e.endpoint.replace('JwtHome/', '')} ${round(e.ms, 3)}`).join(', '),
+      goal: atMost(dearest.ms, 0.5, '≤ 0.5 ms'),
+    },
   ]
 }
 

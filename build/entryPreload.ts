@@ -1,8 +1,10 @@
 // Build step: the page preloads the entry route's own chunks and styles, so they load beside the
 // entry module instead of after it has run. The entry module's static imports are preloaded by
-// Vite itself; this adds the route's lazy chunk and the chunks and styles it imports.
+// Vite itself; this adds the route's lazy chunk and the chunks and styles it imports. With a launch
+// step, the page's inline script preloads them only when the entry route is the one opened, and
+// sends the launch calls.
 import { readFileSync } from 'node:fs'
-import type { HtmlTagDescriptor, Plugin } from 'vite'
+import { build, type HtmlTagDescriptor, type Plugin } from 'vite'
 
 /** The entry route named in the route registry. */
 export function entryRouteOf(registry: string): string {
@@ -45,19 +47,23 @@ export function routeFiles(bundle: Record<string, { type: string }>, routeModule
 
 /**
  * `registryFile`: the route registry; `alongside`: modules the screen stack loads beside the entry
- * route's screen (the pull-down refresh control), preloaded with their chunks too.
+ * route's screen (the pull-down refresh control), preloaded with their chunks too; `launchStep`: the
+ * page's inline launch step, which preloads these files only when the entry route opens and sends
+ * the launch calls.
  */
-export function entryPreload(registryFile: string, alongside: string[] = []): Plugin {
+export function entryPreload(registryFile: string, alongside: string[] = [], launchStep?: { file: string; alias: Record<string, string> }): Plugin {
   let base = '/'
+  let apiBase = ''
   return {
     name: 'tervala-entry-preload',
     apply: 'build',
     configResolved(config) {
       base = config.base
+      apiBase = String(config.env.VITE_API_BASE_URL ?? '')
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      async handler(html, ctx) {
         if (!ctx.bundle) return
         const route = entryRouteOf(readFileSync(registryFile, 'utf8'))
         const js: string[] = []
@@ -67,6 +73,11 @@ export function entryPreload(registryFile: string, alongside: string[] = []): Pl
           for (const f of got.js) if (!js.includes(f)) js.push(f)
           for (const f of got.css) if (!css.includes(f)) css.push(f)
         }
+        if (launchStep) {
+          const step = { route, js: js.map((f) => base + f), css: css.map((f) => base + f), apiBase }
+          const code = await inlineScript(launchStep.file, launchStep.alias, { __LAUNCH__: JSON.stringify(step) })
+          return withLaunchStep(html, code)
+        }
         const tags: HtmlTagDescriptor[] = [
           ...js.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
           ...css.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
@@ -75,4 +86,41 @@ export function entryPreload(registryFile: string, alongside: string[] = []): Pl
       },
     },
   }
+}
+
+/** The id of the page's inline launch step. */
+export const LAUNCH_SCRIPT_ID = 'launch'
+
+/**
+ * The page with its launch step inline, right after the character set (which must come first) and
+ * before any style sheet (a script after one would wait for it).
+ */
+export function withLaunchStep(html: string, code: string): string {
+  const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html)
+  if (!charset) throw new Error('the page names no character set')
+  const at = charset.index + charset[0].length
+  return html.slice(0, at) + `\n    <script id="${LAUNCH_SCRIPT_ID}">${code}</script>` + html.slice(at)
+}
+
+/** A module built on its own into a small script to run inline (no module, no imports left). */
+export async function inlineScript(file: string, alias: Record<string, string>, define: Record<string, string>): Promise<string> {
+  const out = await build({
+    configFile: false,
+    logLevel: 'silent',
+    publicDir: false,
+    resolve: { alias },
+    define,
+    build: {
+      write: false,
+      minify: true,
+      target: 'es2020',
+      modulePreload: false,
+      rolldownOptions: { input: file, output: { format: 'iife' } },
+    },
+  })
+  const chunks = (Array.isArray(out) ? out : [out]).flatMap((o) => ('output' in o ? o.output : [])).filter((c) => c.type === 'chunk')
+  if (chunks.length !== 1) throw new Error('the launch step must build into one script')
+  const code = (chunks[0] as { code: string }).code.trim()
+  if (code.includes('</')) throw new Error('the launch step cannot be inlined: it holds "</"')
+  return code
 }

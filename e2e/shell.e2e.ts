@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest'
 import { openBrowser, type Session, settled } from './harness'
+import { launchCalls } from '../src/utils/launchCalls'
 
 let s: Session
 
@@ -32,7 +33,8 @@ test('the shell starts: application object, bar geometry, no request at launch, 
   expect(facts.geometry.capsule.width).toBeGreaterThan(0)
   expect(facts.ratio).toBe(2)
   await settled(s.page)
-  expect(s.apiCalls).toEqual([])
+  // only the home's launch calls, which the page itself sends ahead for the entry route
+  expect([...s.apiCalls].sort()).toEqual(Object.values(launchCalls).map((c) => c.endpoint).sort())
   expect(errors).toEqual([])
 })
 

@@ -15,7 +15,10 @@ export interface ServeOptions {
   root?: string
   /** compress what is sent (on unless false: measurements turn it off for a baseline) */
   compress?: boolean
-  /** keep the page's module preloads (on unless false: measurements turn them off for a baseline) */
+  /**
+   * keep the page's preloads: its module preloads and its launch step, which preloads the entry
+   * route's files and sends the launch calls (on unless false: measurements turn them off for a baseline)
+   */
   preload?: boolean
   /** the sample shop's profile and update offer (default: from the environment, `sampleShopFromEnv`) */
   shop?: SampleShopOptions
@@ -36,7 +39,7 @@ export function cacheControl(path: string, status: number): string | undefined {
   return undefined
 }
 
-const PRELOAD_LINK = /\s*<link rel="modulepreload"[^>]*>/g
+const PRELOAD_LINK = /\s*<link rel="modulepreload"[^>]*>|\s*<script id="launch">[\s\S]*?<\/script>/g
 
 export function createSite(opts: ServeOptions = {}) {
   const root = opts.root ?? 'dist'

@@ -4,6 +4,7 @@ import { platform, type MenuButtonRect, type ModalResult, type SystemInfo } from
 import { globalData, type GlobalData, type GlobalSystemInfo } from '@/globalData'
 import { showErrorModal } from '@/utils/modal'
 import { httpGet, httpPost, USER_KEY, type ApiResponse } from '@/utils/config'
+import { launchCalls } from '@/utils/launchCalls'
 import { checkLogin, getIsLogin, logout } from '@/utils/router'
 import { runtime } from '@/shell/runtime'
 import type { PhotoInfo, ShareInfo, ShopInfo, ThemeInfo, UserInfo } from '@/types/core'
@@ -226,7 +227,7 @@ export class TervalaApp {
 
   /** Shop settings; (re)starts the shop music and forces the profile or qualification screens. */
   getShopInfo(callback?: ((data: ShopInfo) => void) | null): Promise<ApiResponse | undefined> {
-    return httpGet<ShopInfo>('JwtHome/GetIndexSet', {}, (res) => {
+    return httpGet<ShopInfo>(launchCalls.shop.endpoint, launchCalls.shop.params, (res) => {
       if (res.success !== true) return
       const data = res.data
       this.globalData.shopInfo = data ?? undefined
@@ -281,7 +282,7 @@ export class TervalaApp {
 
   /** Theme colours with the six derived backgrounds. */
   getThemeInfo(callback?: ((data: ThemeInfo) => void) | null): Promise<ApiResponse | undefined> {
-    return httpGet<ThemeInfo>('JwtHome/GetThemeData', {}, (res) => {
+    return httpGet<ThemeInfo>(launchCalls.theme.endpoint, launchCalls.theme.params, (res) => {
       if (res.success !== true) return
       const data = res.data
       if (data && typeof data === 'object') {
@@ -294,7 +295,7 @@ export class TervalaApp {
 
   /** Pictures and layout. */
   getPhotoInfo(callback?: ((data: PhotoInfo) => void) | null): Promise<ApiResponse | undefined> {
-    return httpGet<PhotoInfo>('JwtHome/GetPhotoData', {}, (res) => {
+    return httpGet<PhotoInfo>(launchCalls.photo.endpoint, launchCalls.photo.params, (res) => {
       if (res.success !== true) return
       this.globalData.photoInfo = res.data ?? undefined
       callback?.(res.data)
@@ -303,7 +304,7 @@ export class TervalaApp {
 
   /** Share title and pictures. */
   getShareInfo(callback?: ((data: ShareInfo) => void) | null): Promise<ApiResponse | undefined> {
-    return httpGet<ShareInfo>('JwtHome/GetShareInfo', {}, (res) => {
+    return httpGet<ShareInfo>(launchCalls.share.endpoint, launchCalls.share.params, (res) => {
       if (res.success !== true) return
       this.globalData.shareInfo = res.data ?? undefined
       callback?.(res.data)

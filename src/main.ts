@@ -3,9 +3,10 @@
 import { createApp } from 'vue'
 import ShellRoot from '@/shell/ShellRoot.vue'
 import { setPlatform, platform } from '@/shell/platform'
-import { createWebPlatform } from '@/shell/web'
+import { createWebPlatform, endLaunchCalls } from '@/shell/web'
 import { runtime } from '@/shell/runtime'
 import { followHistory } from '@/shell/history'
+import { afterPaint } from '@/shell/frames'
 import { installApp, permissionTexts } from '@/setup'
 import { createAppObject, getApp } from '@/App'
 
@@ -28,6 +29,7 @@ document.addEventListener('visibilitychange', () => {
 
 // the address bar and the browser's back button follow the screen stack
 followHistory(shell)
-void shell.start(location.hash.replace(/^#\/?/, '') || undefined)
+// once the first screen has been drawn it has taken the page's launch calls; the rest is given up
+void shell.start(location.hash.replace(/^#\/?/, '') || undefined).finally(() => afterPaint(endLaunchCalls))
 
 ;(window as unknown as { __tervala: unknown }).__tervala = { getApp, runtime }

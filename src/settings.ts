@@ -1,6 +1,7 @@
 // Deployment settings, fixed at build time (see README): the API base address, the server root
 // for its web pages and pictures, and the web shop address for pay-by-friend links.
 import { networkTimeout } from '@/pages'
+import { apiBaseUrl } from '@/shell/launch'
 
 function withSlash(s: string): string {
   return s.endsWith('/') ? s : s + '/'
@@ -13,7 +14,7 @@ function origin(): string {
 const env = (import.meta.env ?? {}) as ImportMetaEnv
 
 export const settings = {
-  apiBaseUrl: withSlash(env.VITE_API_BASE_URL || origin() + '/api/'),
+  apiBaseUrl: apiBaseUrl(env.VITE_API_BASE_URL, origin()),
   serverRoot: withSlash(env.VITE_SERVER_ROOT || origin() + '/'),
   h5Url: withSlash(env.VITE_H5_URL || origin() + '/m-wap/'),
   timeouts: networkTimeout,

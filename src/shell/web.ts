@@ -17,21 +17,11 @@ import { runtime } from './runtime'
 import { isWebAddress } from './url'
 import { loadSanitizer, sanitizeHtml } from './html'
 import { appIdentity } from '@/settings'
+import { LAUNCH_CALLS_GLOBAL, STORAGE_PREFIX, queryString, storedValue, takeEarly, withQuery, type EarlyAnswer, type EarlyCall } from './launch'
 
-const PREFIX = 'tervala:'
+const PREFIX = STORAGE_PREFIX
 /** widest the phone column gets on a desktop screen */
 export const COLUMN_MAX = 500
-
-function queryString(data: HttpRequest['data']): string {
-  if (!data || typeof data !== 'object') return ''
-  const parts: string[] = []
-  for (const [k, v] of Object.entries(data)) {
-    if (v === undefined) continue
-    const text = v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v)
-    parts.push(encodeURIComponent(k) + '=' + encodeURIComponent(text))
-  }
-  return parts.join('&')
-}
 
 export async function fetchWithTimeout(url: string, init: RequestInit, timeout: number): Promise<Response> {
   const ctl = new AbortController()
@@ -43,6 +33,45 @@ export async function fetchWithTimeout(url: string, init: RequestInit, timeout: 
   } finally {
     clearTimeout(timer)
   }
+}
+
+function launchCalls(): EarlyCall[] | undefined {
+  return (window as unknown as Record<string, EarlyCall[] | undefined>)[LAUNCH_CALLS_GLOBAL]
+}
+
+/**
+ * The answer of the call the page sent at launch with this address and token, taken once; it meets
+ * the call's time-out as a call of its own would. Nothing when there is none or it failed: the
+ * call is then sent as usual.
+ */
+async function launchAnswer(url: string, token: string, timeout: number): Promise<EarlyAnswer | undefined> {
+  const early = takeEarly(launchCalls(), url, token)
+  if (!early) return undefined
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const timedOut = new Promise<'timeout'>((resolve) => (timer = setTimeout(() => resolve('timeout'), timeout)))
+  try {
+    const got = await Promise.race([early.answer, timedOut])
+    if (got === 'timeout') {
+      early.abort()
+      throw new TransportError()
+    }
+    // handed on in a task of its own, as an answer from the network comes: the screen that asked
+    // draws it after the work it is doing now, not within it
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    return got
+  } catch (err) {
+    if (err instanceof TransportError) throw err
+    return undefined
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+/** The launch is over: calls nobody took (a token changed meanwhile) are given up. */
+export function endLaunchCalls(): void {
+  const calls = launchCalls()
+  if (!calls) return
+  for (const c of calls.splice(0)) c.abort()
 }
 
 function parseBody(text: string): unknown {
@@ -157,13 +186,7 @@ export function createWebPlatform(): Platform {
   const dev = detectPlatform()
   return {
     getStorageSync<T>(key: string): T | '' {
-      const raw = localStorage.getItem(PREFIX + key)
-      if (raw === null) return ''
-      try {
-        return JSON.parse(raw) as T
-      } catch {
-        return ''
-      }
+      return storedValue<T>(localStorage.getItem(PREFIX + key))
     },
     setStorageSync(key, value) {
       try {
@@ -188,8 +211,9 @@ export function createWebPlatform(): Platform {
       let url = req.url
       const init: RequestInit = { method: req.method, headers: req.header }
       if (req.method === 'GET') {
-        const qs = queryString(req.data)
-        if (qs) url += (url.includes('?') ? '&' : '?') + qs
+        url = withQuery(url, req.data)
+        const early = await launchAnswer(url, req.header?.Authorization ?? '', req.timeout)
+        if (early) return { statusCode: early.status, data: parseBody(early.text) }
       } else {
         init.body = typeof req.data === 'string' ? req.data : queryString(req.data)
       }

@@ -6,6 +6,8 @@ import { debug } from '@/shell/log'
 import { settings } from '@/settings'
 import { globalData } from '@/globalData'
 import { showErrorModal } from './modal'
+import { GET_CONTENT_TYPE } from '@/shell/launch'
+import { ACCESS_TOKEN_KEY } from './launchCalls'
 
 export interface ApiResponse<T = any> {
   success: boolean
@@ -42,7 +44,7 @@ export interface UploadedImage {
 export type ApiCallback<T = any> = (res: ApiResponse<T>) => void
 export type Flag = boolean | number | null | undefined
 
-export const TOKEN_KEY = 'client_access_token'
+export const TOKEN_KEY = ACCESS_TOKEN_KEY
 export const REFRESH_KEY = 'client_refresh_token'
 export const USER_KEY = 'userInfo'
 
@@ -215,7 +217,7 @@ function send(call: Call): Promise<ApiResponse | undefined> {
       .uploadFile({ url, filePath: String(call.payload ?? ''), name: 'file', header, timeout: settings.timeouts.uploadFile })
       .then((r) => parseJson(r.data))
   } else if (call.kind === 'GET') {
-    header['Content-Type'] = 'application/json;charset=UTF-8'
+    header['Content-Type'] = GET_CONTENT_TYPE
     sent = p
       .request({ url, method: 'GET', header, data: (call.payload as Record<string, unknown>) ?? null, timeout: settings.timeouts.request })
       .then((r) => (typeof r.data === 'string' ? parseJson(r.data) : r.data))

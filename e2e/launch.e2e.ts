@@ -1,0 +1,112 @@
+import { expect, test } from 'vitest'
+import { closeHomePopups, openBrowser, signInBrowser, TOP, topIs, type Session } from './harness'
+import { launchCalls } from '../src/utils/launchCalls'
+
+const launchEndpoints = Object.values(launchCalls).map((c) => c.endpoint).sort()
+
+/** Notes every fetch of the page: its API endpoint, its token and whether the entry module had run. */
+async function noteFetches(s: Session) {
+  await s.page.addInitScript(() => {
+    const w = window as any
+    w.__fetches = []
+    const fetch = w.fetch.bind(w)
+    w.fetch = (url: string, init?: RequestInit) => {
+      const headers = (init?.headers ?? {}) as Record<string, string>
+      w.__fetches.push({ url: String(url), token: headers.Authorization ?? '', entryRan: '__tervala' in w })
+      return fetch(url, init)
+    }
+  })
+}
+
+const fetches = (s: Session) =>
+  s.page.evaluate(() =>
+    ((window as any).__fetches as { url: string; token: string; entryRan: boolean }[])
+      .filter((f) => f.url.includes('/api/'))
+      .map((f) => ({ ...f, endpoint: f.url.replace(/^.*\/api\/|\?.*$/g, '') })),
+  )
+
+/** The home as a member sees it once it has settled: bar title, decoration, first goods. */
+async function homeShown(s: Session) {
+  const home = s.page.locator(TOP)
+  await home.locator('.home-waterfall .product-card').first().waitFor()
+  // the decoration's later modules follow the first screen's
+  await s.page.waitForTimeout(800)
+  await closeHomePopups(s.page)
+  return {
+    title: await home.locator('.nav-bar__row').first().textContent(),
+    modules: await home.locator('.topic > *').evaluateAll((els) => els.map((e) => e.className + ' ' + (e.textContent ?? '').replace(/\s+/g, ' ').trim())),
+    goods: await home.locator('.home-waterfall .product-card').allTextContents(),
+  }
+}
+
+test('the home opens with the launch calls the page sent before its scripts ran, and shows the same home as without them', async () => {
+  const early = await openBrowser()
+  const before = await openBrowser({ serve: { preload: false } })
+  try {
+    await noteFetches(early)
+    const errors: string[] = []
+    early.page.on('pageerror', (e) => errors.push(String(e)))
+    await early.page.goto(early.baseUrl)
+    const withEarly = await homeShown(early)
+
+    const sent = await fetches(early)
+    // each launch call went out once, from the page before the entry module ran, without a token
+    expect(sent.filter((f) => !f.entryRan).map((f) => f.endpoint).sort()).toEqual(launchEndpoints)
+    expect(sent.filter((f) => !f.entryRan).every((f) => f.token === '')).toBe(true)
+    for (const endpoint of launchEndpoints.filter((e) => e !== 'JwtHome/GetThemeData')) {
+      expect(early.apiCalls.filter((c) => c === endpoint), endpoint).toHaveLength(1)
+    }
+    // the theme a second time only for the bottom menu's own look-up, as without the early calls
+    expect(early.apiCalls.filter((c) => c === 'JwtHome/GetThemeData')).toHaveLength(2)
+
+    await before.page.goto(before.baseUrl)
+    const without = await homeShown(before)
+    expect(withEarly.modules.length).toBeGreaterThan(10)
+    expect(withEarly.goods.length).toBeGreaterThan(0)
+    expect(withEarly).toEqual(without)
+    expect([...early.apiCalls].sort()).toEqual([...before.apiCalls].sort())
+    expect(errors).toEqual([])
+  } finally {
+    await early.close()
+    await before.close()
+  }
+})
+
+test("a signed-in member's launch calls carry the token and are each sent once", async () => {
+  const s = await openBrowser()
+  try {
+    await signInBrowser(s, 1)
+    await noteFetches(s)
+    await s.page.goto(s.baseUrl)
+    await s.page.locator(TOP).locator('.home-waterfall .product-card').first().waitFor()
+    const sent = await fetches(s)
+    const byPage = sent.filter((f) => !f.entryRan)
+    expect(byPage.map((f) => f.endpoint).sort()).toEqual(launchEndpoints)
+    expect(byPage.every((f) => f.token.length > 0)).toBe(true)
+    for (const endpoint of ['JwtHome/GetIndexSet', 'JwtHome/GetHomeData', 'JwtHome/GetPhotoData', 'JwtHome/GetShareInfo']) {
+      expect(s.apiCalls.filter((c) => c === endpoint), endpoint).toHaveLength(1)
+    }
+  } finally {
+    await s.close()
+  }
+})
+
+test("another screen opened first: no launch call and none of the home's files preloaded", async () => {
+  const s = await openBrowser()
+  try {
+    await noteFetches(s)
+    const warnings: string[] = []
+    s.page.on('console', (m) => warnings.push(m.text()))
+    await s.page.goto(s.baseUrl + '#/pages/login/login')
+    await topIs(s.page, 'pages/login/login')
+    const links = await s.page.$$eval('link[rel="modulepreload"], link[rel="preload"]', (ls) => ls.map((l) => (l as HTMLLinkElement).href))
+    expect(links.filter((h) => /\/assets\/home-/.test(h))).toEqual([])
+    expect((await fetches(s)).filter((f) => !f.entryRan)).toEqual([])
+    expect(s.apiCalls.filter((c) => c === 'JwtHome/GetHomeData')).toEqual([])
+    // the browser names a preload left unused a few seconds after the load
+    await s.page.waitForTimeout(3500)
+    expect(warnings.filter((w) => w.includes('preloaded'))).toEqual([])
+  } finally {
+    await s.close()
+  }
+})
