@@ -8,12 +8,11 @@ import type { ServerState } from '../state'
 import { pageOf } from '../http'
 import { allOrders, moveOrder, orderById, type StoredOrder } from '../orders'
 import { extraOf, orderScreens } from '../orders/seed'
-import { fix2, shownStatus } from '../orders/member'
+import { fix2, refundEntry, shownStatus } from '../orders/member'
 import { money } from '../orders/seedLines'
 import { billingOf } from '../billing'
 import { localOrderSamples } from '../billing/local'
 import { agentName, findCustomer } from '../customers'
-import { allRequests } from '../aftersales'
 import { settlementKinds } from '../data/customers'
 import { customerTypes } from '../data/customerOptions'
 import { salesPaymentTexts, salesStatusTexts } from '../data/salesOrders'
@@ -86,13 +85,6 @@ function refundable(o: StoredOrder, status: number): number {
   return money(o.PayAmount + o.CapitalAmount)
 }
 
-/** The whole-order refund state: 0 none, 1 open, 4 refused (a new application may be filed). */
-function refundState(state: ServerState, o: StoredOrder): number {
-  const last = allRequests(state).find((r) => r.OrderId === o.OrderId && r.Type === 1)
-  if (!last) return 0
-  return last.Status === 4 ? 4 : 1
-}
-
 /** Placed by the shop's administrator ("(管理)"): the back office's samples and the mall's. */
 function placedByAdmin(state: ServerState, o: StoredOrder): boolean {
   return salesSeedBook(state).byAdmin.has(o.OrderId) || extraOf(state, o).byAdmin === true
@@ -115,9 +107,7 @@ export function salesRow(state: ServerState, o: StoredOrder) {
   const customer = findCustomer(state, o.MemberId)
   const member = state.members.find((m) => m.Id === o.MemberId)
   const book = salesSeedBook(state)
-  const refunds = refundState(state, o)
-  const canRefund = refundable(o, status)
-  const paidInFull = PAID.includes(status) && o.PaymentType !== 3
+  const refund = refundEntry(state, o, refundable(o, status), PAID.includes(status) && o.PaymentType !== 3)
   const settlement = customer ? settlementKinds[customer.SettlementType] ?? '' : ''
   return {
     OrderId: o.OrderId,
@@ -138,9 +128,8 @@ export function salesRow(state: ServerState, o: StoredOrder) {
     InvoiceUrgent: book.urgent.has(o.OrderId) || orderScreens(state).urgent.get(o.OrderId) === true,
     DeliveryDate: salesDate(state, o),
     ...applyFields(state, o.OrderId),
-    IsShowRefund: refunds === 0 && paidInFull,
-    RefundStats: refunds,
-    EnabledRefundAmount: fix2(refunds === 1 ? 0 : canRefund),
+    ...refund,
+    EnabledRefundAmount: fix2(refund.EnabledRefundAmount),
   }
 }
 
