@@ -64,6 +64,16 @@ describe('the staff world', () => {
     expect(z).toMatchObject({ DepartmentName: '华东省区', Title: '省区经理' })
   })
 
+  test.each([
+    'ShareStatistics/GetCustomerOrderCommissionStatistic',
+    'ShareStatistics/GetMemberCardCommissionStatistic',
+    'ShareStatistics/GetCommissionStatistics',
+    'ShareStatistics/GetCommissionMemberCardStatistics',
+  ])('%s opens with the commission features only', async (path) => {
+    expect(await client(1003).call(path + '?pageNo=1&pageIndex=1&pageSize=10')).toMatchObject({ success: true })
+    expect(await client(1004).call(path + '?pageNo=1&pageIndex=1&pageSize=10')).toMatchObject({ success: false, msg: '没有相关权限' })
+  })
+
   test('the promotion code needs a sign-in and points at a served QR picture; avatars are served', async () => {
     expect(await client().call('JwtUserCenter/GetWxAppletCode?inviteType=1')).toMatchObject({ success: false, code: 801 })
     const { server, call } = client(1003)
