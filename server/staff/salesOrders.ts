@@ -139,11 +139,19 @@ const int = (v: unknown, dflt: number, min: number, max: number) => {
 }
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/
 
-/** The status filter: 1 takes both awaiting-payment states (0 and 1); -1 (or none) every state. */
+/**
+ * The five counted stages of the lists and the states each takes: awaiting payment also the order
+ * awaiting confirmation (0). An order not yet submitted (9) or awaiting pick-up (8) is in none of
+ * them: it lists under "全部" only, so the counts add up to the total less those.
+ */
+const STAGES = { pay: [0, 1], delivery: [2], receive: [3], finished: [5], closed: [4] } as const
+/** The states outside the five counts. */
+export const UNCOUNTED_STATES: readonly number[] = [8, 9]
+const stageOf = (want: number): readonly number[] => (want === 1 ? STAGES.pay : [want])
+
+/** The status filter: a stage as the counts take it; -1 (or none) every state. */
 function statusMatches(status: number, want: number): boolean {
-  if (want === -1) return true
-  if (want === 1) return status === 0 || status === 1
-  return status === want
+  return want === -1 || stageOf(want).includes(status)
 }
 
 /** The settlement filter: 0 the owed ship-first orders, 1 those paid back; anything else all. */
@@ -174,15 +182,15 @@ export interface SalesCounts {
   ClosedOrderCount: number
 }
 
-/** The counts per state of the rows. */
+/** The counts per stage of the rows. */
 export function countsOf(rows: readonly { Status: number }[]): SalesCounts {
-  const n = (f: (s: number) => boolean) => rows.filter((r) => f(r.Status)).length
+  const n = (stage: readonly number[]) => rows.filter((r) => stage.includes(r.Status)).length
   return {
-    WaitingForPayCount: n((s) => s === 0 || s === 1),
-    WaitingForDeliveryCount: n((s) => s === 2),
-    WaitingForRecieveCount: n((s) => s === 3),
-    FinishedOrderCount: n((s) => s === 5),
-    ClosedOrderCount: n((s) => s === 4),
+    WaitingForPayCount: n(STAGES.pay),
+    WaitingForDeliveryCount: n(STAGES.delivery),
+    WaitingForRecieveCount: n(STAGES.receive),
+    FinishedOrderCount: n(STAGES.finished),
+    ClosedOrderCount: n(STAGES.closed),
   }
 }
 
