@@ -137,6 +137,8 @@ const tracesSigned: SeedTrace[] = [
 ]
 
 export const orderSeeds: OrderSeed[] = [
+  // paid, then refunded in whole before it was shipped: nothing is left to ship, so it is closed
+  { key: 'refunded', MemberId: KANGNING, ShopId: 1, PaymentType: 1, DeliveryType: 0, OrderType: 0, lines: [{ ProductId: 1013, Amount: 8 }], daysAgo: 3, moves: [{ to: 2, note: '在线支付成功' }, { to: 4, note: '退款完成，订单关闭' }] },
   {
     key: 'awaitPay',
     MemberId: KANGNING,
@@ -296,8 +298,6 @@ export const orderSeeds: OrderSeed[] = [
   { key: 'subFinished', MemberId: KANGNING_SUB, ShopId: 1, PaymentType: 1, DeliveryType: 0, OrderType: 0, lines: [{ ProductId: 1200, Amount: 6 }], daysAgo: 12, moves: [{ to: 2, note: '在线支付成功' }, { to: 3, note: '商家已发货' }, { to: 5, note: '买家确认收货' }] },
   // a friend's group order that kangning paid
   { key: 'paidForXinglin', MemberId: XINGLIN, ShopId: 1, PaymentType: 1, DeliveryType: 0, OrderType: 3, lines: [{ ProductId: 1042, Amount: 30 }], daysAgo: 4, moves: [{ to: 2, note: '好友代付成功' }], paidBy: KANGNING, extra: { byAgent: true } },
-  // paid, then refunded in whole before it was shipped: nothing is left to ship, so it is closed
-  { key: 'refunded', MemberId: KANGNING, ShopId: 1, PaymentType: 1, DeliveryType: 0, OrderType: 0, lines: [{ ProductId: 1013, Amount: 8 }], daysAgo: 3, moves: [{ to: 2, note: '在线支付成功' }, { to: 4, note: '退款完成，订单关闭' }] },
 ]
 
 /** Parcels of the points shop's orders (gift orders), by member and gift order id. */
