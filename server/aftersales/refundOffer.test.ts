@@ -83,6 +83,16 @@ describe('the refund entry', () => {
   })
 })
 
+test.each(['ShareOrderRefund/GetOrderRefundModel', 'ShareOrderRefund/PostApplyRefund', 'ShareOrderRefund/PostApplyReturn'])(
+  '%s: filing for a customer needs the refund feature of the staff record',
+  async (path) => {
+    const s = afterSalesServer(SUNLI)
+    const params = { ...form, orderId: s.id('finished'), amount: 1 }
+    const got = path.endsWith('Model') ? await s.call(`${path}?isReturn=false&orderId=${params.orderId}`) : await s.call(path, params)
+    expect(got).toMatchObject({ success: false, msg: '没有相关权限' })
+  },
+)
+
 describe('the sample orders read as what happened to them', () => {
   test('an order kangning paid shows its total; the one refunded in whole is closed, not awaiting shipment', async () => {
     const s = afterSalesServer(KANGNING)
