@@ -94,7 +94,7 @@ export function refundEntry(state: ServerState, o: StoredOrder, amount: number, 
   const open = offered && !standing.blocked
   return {
     IsShowRefund: open,
-    RefundStats: standing.blocked ? standing.stats : open ? standing.stats : 0,
+    RefundStats: standing.blocked || open ? standing.stats : 0,
     EnabledRefundAmount: open ? amount : 0,
   }
 }
