@@ -93,6 +93,28 @@ function openRequest(b: Book, orderId: number, skuId: string): AfterSale | undef
   return b.requests.find((r) => r.OrderId === orderId && (r.Type === 1 || r.SkuId === skuId || !skuId) && r.Status !== 4)
 }
 
+/**
+ * Where a new application for the order stands, as the order screens show it: `blocked` while a
+ * request of the order is in progress or has refunded (the store refuses another), with `stats` that
+ * request's status; otherwise `stats` 4 when an earlier request was refused, else 0. With `skuId`,
+ * for a line request of that line.
+ */
+export function refundStanding(state: ServerState, orderId: number, skuId = ''): { blocked: boolean; stats: number } {
+  const b = book(state)
+  const inWay = openRequest(b, orderId, skuId)
+  if (inWay) return { blocked: true, stats: inWay.Status }
+  return { blocked: false, stats: b.requests.some((r) => r.OrderId === orderId) ? 4 : 0 }
+}
+
+/** The seller refuses a request still awaiting the seller's decision; the answer's text, or the refusal. */
+export function refuseRequest(state: ServerState, r: AfterSale, remark: unknown): { ok: boolean; msg: string } {
+  if (r.Status !== 1) return { ok: false, msg: '该售后申请已处理' }
+  const text = String(remark ?? '').trim().slice(0, 200)
+  if (!text) return { ok: false, msg: '请输入拒绝理由' }
+  Object.assign(r, { Status: 4, Stage: 4, DealTime: timeText(state.now()), SellerRemark: text })
+  return { ok: true, msg: '已拒绝该售后申请' }
+}
+
 /** The application model of the member's order (whole order) or of one of its lines (`isReturn`). */
 export function refundModel(state: ServerState, memberId: number, p: Record<string, string>): Record<string, unknown> | string {
   const order = orderOf(state, memberId, p.orderId)
@@ -149,7 +171,8 @@ export function applyRefund(state: ServerState, memberId: number, p: Record<stri
   const b = book(state)
   const order = orderOf(state, memberId, p.orderId)
   if (!order) return { ok: false, msg: '订单不存在' }
-  if (!PAID.has(order.Status)) return { ok: false, msg: '该订单当前不能申请退款' }
+  // cash on delivery: nothing was paid online to give back
+  if (!PAID.has(order.Status) || order.PaymentType === 3) return { ok: false, msg: '该订单当前不能申请退款' }
   if (openRequest(b, order.OrderId, '')) return { ok: false, msg: '该订单已有售后申请在处理中' }
   const c = common(p)
   if (typeof c === 'string') return { ok: false, msg: c }

@@ -1,14 +1,12 @@
 // ShareBanGroup: the sale-exclusion lines and their customers. Staff with the feature only.
 import { fail, ok, pageOf } from '../http'
-import { isRefusal, NO_PERMISSION, staffOf } from '../staff/auth'
+import { isRefusal, staffWith } from '../staff/auth'
 import { banGroupsOf, findCustomer, holdsCustomer, nowText, REFUSED_TITLE_CHARS } from '../customers'
 import type { ActionContext } from './types'
 import { get, post } from './types'
 
 function banStaff(ctx: ActionContext) {
-  const staff = staffOf(ctx)
-  if (isRefusal(staff)) return staff
-  return staff.member.IsBanGroup === true ? staff : fail(NO_PERMISSION)
+  return staffWith(ctx, 'IsBanGroup')
 }
 
 const pageArgs = (p: Record<string, string>) => ({ page: p.page, limit: Math.min(100, Math.max(1, Math.floor(Number(p.limit)) || 15)) })

@@ -1,7 +1,7 @@
 // ShareBanProduct: the goods of the shop for one customer with their sale bans, and banning or
 // lifting a ban. Staff with the feature, for customers they hold.
 import { fail, ok, pageLimit } from '../http'
-import { isRefusal, NO_PERMISSION, staffOf } from '../staff/auth'
+import { isRefusal, NO_PERMISSION, staffWith } from '../staff/auth'
 import { findCustomer, holdsCustomer } from '../customers'
 import { banPage, saveBan } from '../staff/banProducts'
 import type { ActionContext } from './types'
@@ -9,9 +9,8 @@ import { get, post } from './types'
 
 /** The customer `id` when the caller may keep their bans; else the refusal. */
 function customerFor(ctx: ActionContext, id: unknown) {
-  const staff = staffOf(ctx)
+  const staff = staffWith(ctx, 'IsBanProduct')
   if (isRefusal(staff)) return staff
-  if (staff.member.IsBanProduct !== true) return fail(NO_PERMISSION)
   const c = findCustomer(ctx.state, id)
   if (!c) return fail('客户不存在')
   return holdsCustomer(staff, c) ? c : fail(NO_PERMISSION)

@@ -1,5 +1,7 @@
 // ShareOrder: one sales order in full, its shipping notes and their parcels, for the staff member who
-// placed the order (the rules are in ../staff/salesOrderDetail).
+// placed the order (the rules are in ../staff/salesOrderDetail). The order in full opens only the
+// caller's own orders (managers read others through "ShareOrder/GetFullOrderDetail"); the shipping
+// notes and parcels, which the managers' full order list opens too, also a managed order.
 import { fail, ok } from '../http'
 import { servedAddress } from '../qualification'
 import { isRefusal, staffOf } from '../staff/auth'
@@ -11,17 +13,23 @@ import { get, type ActionContext } from './types'
 
 const served = (ctx: ActionContext) => (path: string) => servedAddress(ctx.url, path)
 
-/** The staff member and the order the call names, or the refusal. */
+/** The caller's own order the call names, or the refusal. */
+function ownOrder(ctx: ActionContext) {
+  const staff = staffOf(ctx)
+  if (isRefusal(staff)) return staff
+  return salesOrderOf(ctx.state, staff, ctx.params.orderId) ?? fail(NO_SALES_ORDER)
+}
+
+/** The caller's own order, or one of the managers' full order list, the call names; or the refusal. */
 function orderCall(ctx: ActionContext) {
   const staff = staffOf(ctx)
   if (isRefusal(staff)) return staff
-  // a manager also reaches the orders of the full order list (its shipping notes and parcels)
   return salesOrderOf(ctx.state, staff, ctx.params.orderId) ?? managedOrder(ctx.state, staff, ctx.params.orderId) ?? fail(NO_SALES_ORDER)
 }
 
-/** GET `orderId`: the order in full (`SalesOrderDetail`). */
+/** GET `orderId`: the caller's own order in full (`SalesOrderDetail`). */
 export const GetShareOrderDetail = get((ctx) => {
-  const o = orderCall(ctx)
+  const o = ownOrder(ctx)
   return isRefusal<StoredOrder>(o) ? o : ok(salesOrderDetail(ctx.state, o))
 })
 

@@ -1,14 +1,14 @@
-// ShareOrderApply: ship-first requests. An agent asks for one of the agent's own orders to ship
-// before it is paid; a general manager reviews the request (the rules are in ../staff/orderApplies).
+// ShareOrderApply: ship-first requests. An agent with the ship-first feature asks for one of the
+// agent's own orders to ship before it is paid; a general manager reviews the request (the rules are in ../staff/orderApplies).
 import { fail, ok } from '../http'
-import { isRefusal, staffOf } from '../staff/auth'
+import { isRefusal, staffWith } from '../staff/auth'
 import { NO_SALES_ORDER, salesOrderOf } from '../staff/salesOrders'
 import { fileApply } from '../staff/orderApplies'
 import { get } from './types'
 
 /** GET `orderId`: files the ship-first request of the agent's own order. */
 export const GetShareUserAddToOrderApply = get((ctx) => {
-  const staff = staffOf(ctx)
+  const staff = staffWith(ctx, 'IsOrderApply')
   if (isRefusal(staff)) return staff
   const order = salesOrderOf(ctx.state, staff, ctx.params.orderId)
   if (!order) return fail(NO_SALES_ORDER)

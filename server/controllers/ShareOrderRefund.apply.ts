@@ -1,15 +1,15 @@
 // ShareOrderRefund: the back office's after-sales applications for a customer — the model of an order
-// or a line, the whole-order refund and the line request. They go to the one after-sales store, so a
-// request filed here shows in the customer's own after-sales list at once.
+// or a line, the whole-order refund and the line request, for staff with the refund feature. They go
+// to the one after-sales store, so a request filed here shows in the customer's own after-sales list at once.
 import { fail, ok } from '../http'
 import { applyRefund, applyReturn, refundModel } from '../aftersales'
 import { customerFor } from '../aftersales/office'
-import { isRefusal, staffOf } from '../staff/auth'
+import { isRefusal, staffWith } from '../staff/auth'
 import { get, post, type ActionContext } from './types'
 
 /** The staff member and the customer of the call, or the answer that refuses it. */
 function caller(ctx: ActionContext) {
-  const staff = staffOf(ctx)
+  const staff = staffWith(ctx, 'IsOpenRefund')
   if (isRefusal(staff)) return staff
   const customer = customerFor(ctx.state, staff, ctx.params)
   return typeof customer === 'string' ? fail(customer) : { staff, customer }

@@ -1,6 +1,7 @@
 // ShareShippingAddress: a customer's delivery addresses as the back office keeps them: the two
 // groups, adding and updating an address on the customer's behalf (each answers the address id).
-// Staff only, on the caller's own customers; the rules are those of the members' own books.
+// Staff only, on the caller's own customers; adding needs the add-address feature and updating the
+// edit-address feature of the staff record. The rules are those of the members' own books.
 import { fail, ok } from '../http'
 import { addAddress, addressGroups, updateAddress } from '../addresses'
 import { branchStores } from '../data/stores'
@@ -17,7 +18,7 @@ export const GetShareUserShippingAddressList = get((ctx) => {
 })
 
 export const PostAddShareUserAddress = post((ctx) => {
-  const call = customerCall(ctx, ctx.params.userId)
+  const call = customerCall(ctx, ctx.params.userId, 'IsAddAddress')
   if (isRefusal(call)) return call
   const c = call.customer
   const got = addAddress(ctx.state, c.UserId, ctx.params)
@@ -25,7 +26,7 @@ export const PostAddShareUserAddress = post((ctx) => {
 })
 
 export const PostUpdateShareUserAddress = post((ctx) => {
-  const call = customerCall(ctx, ctx.params.userId)
+  const call = customerCall(ctx, ctx.params.userId, 'IsEditAddress')
   if (isRefusal(call)) return call
   const c = call.customer
   const got = updateAddress(ctx.state, c.UserId, ctx.params)

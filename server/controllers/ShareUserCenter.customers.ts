@@ -1,21 +1,13 @@
 // ShareUserCenter: the customers of the back office: the list and picker query, the labels, the
 // account and audit switches, transfers, and the shared pool with its claims. Staff only.
 import { fail, ok, pageOf } from '../http'
-import { isRefusal, NO_PERMISSION, staffOf, type Staff } from '../staff/auth'
+import { hasFeature, isRefusal, NO_PERMISSION, staffOf, staffWith } from '../staff/auth'
 import { customerRow, findCustomer, findCustomers, holdsCustomer, maskName, mayActFor, poolCustomers } from '../customers'
 import { customerLabels } from '../data/customers'
 import { staffRows } from '../data/staff'
-import type { ActionContext } from './types'
 import { get } from './types'
 
 const size = (v: unknown, fallback: number) => Math.min(100, Math.max(1, Math.floor(Number(v)) || fallback))
-
-/** The staff member when the record carries the flag; else the refusal. */
-function staffWith(ctx: ActionContext, ...flags: string[]): Staff | ReturnType<typeof fail> {
-  const staff = staffOf(ctx)
-  if (isRefusal(staff)) return staff
-  return flags.some((f) => staff.member[f] === true) ? staff : fail(NO_PERMISSION)
-}
 
 /** A page of the agent's customers, by every key of the list query. */
 export const GetMemberList = get((ctx) => {
@@ -62,8 +54,7 @@ export const GetSetUserAudit = get((ctx) => {
 export const GetSetUserOrganize = get((ctx) => {
   const staff = staffOf(ctx)
   if (isRefusal(staff)) return staff
-  const m = staff.member
-  if (!((m.IsDepartmentManager === true || m.IsGeneralManager === true) && m.IsOpenCustomerTransfer === true)) return fail(NO_PERMISSION)
+  if (!((hasFeature(staff, 'IsDepartmentManager') || hasFeature(staff, 'IsGeneralManager')) && hasFeature(staff, 'IsOpenCustomerTransfer'))) return fail(NO_PERMISSION)
   const c = findCustomer(ctx.state, ctx.params.userId)
   if (!holdsCustomer(staff, c)) return fail('客户不存在')
   const to = Number(ctx.params.shareUserId)

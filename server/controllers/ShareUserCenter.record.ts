@@ -29,7 +29,7 @@ export const SaveMemberInfo = post((ctx) => {
   if (isRefusal(staff)) return staff
   const c = findCustomer(ctx.state, ctx.params.Id)
   if (!holdsCustomer(staff, c)) return fail(recordTexts.noCustomer)
-  const refused = saveCustomer(ctx.state, c, ctx.params)
+  const refused = saveCustomer(ctx.state, staff, c, ctx.params)
   return refused ? fail(refused) : ok(null, '保存成功')
 })
 

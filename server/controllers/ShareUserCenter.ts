@@ -2,31 +2,15 @@
 import { ok } from '../http'
 import { isRefusal, staffOf } from '../staff/auth'
 import { departmentRows, findMembers, memberCounts, memberStatus } from '../staff/department'
-import { staffRows, staffStatistics, type StaffStatistics } from '../data/staff'
+import { staffRows } from '../data/staff'
+import { workbenchFigures } from '../reports/workbench'
 import { get } from './types'
-
-const noFigures: StaffStatistics = {
-  monthOrderAmounts: 0,
-  memberIncrease: 0,
-  allMemberIncrease: 0,
-  todayOrderCounts: 0,
-  weekOrderCounts: 0,
-  monthOrderCounts: 0,
-  totalOrderCount: 0,
-  waitPayTrades: 0,
-  waitDeliveryTrades: 0,
-  waitReceivingTrades: 0,
-  orderCounts: 0,
-  closeCounts: 0,
-  refundCounts: 0,
-  allOrders: 0,
-}
 
 /** The caller's workbench figures: this month's sales, customers and the order-status summary. */
 export const GetShareUserStatistics = get((ctx) => {
   const staff = staffOf(ctx)
   if (isRefusal(staff)) return staff
-  return ok({ ...(staffStatistics[staff.member.Id] ?? noFigures) })
+  return ok(workbenchFigures(ctx.state, staff))
 })
 
 /** Staff of the caller's department on the job and resigned. */

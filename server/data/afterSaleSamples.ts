@@ -30,7 +30,7 @@ export interface AfterSaleSample {
 
 export const afterSaleSamples: AfterSaleSample[] = [
   { order: 'paid', Type: 1, Status: 1, Stage: 1, applied: 1, reason: 0 },
-  { order: 'cod', Type: 1, Status: 7, Stage: 5, applied: 3, reason: 3, dealt: 2, confirmed: 1, SellerRemark: '同意退款，款项原路退回' },
+  { order: 'refunded', Type: 1, Status: 7, Stage: 5, applied: 3, reason: 3, dealt: 2, confirmed: 1, SellerRemark: '同意退款，款项原路退回' },
   {
     order: 'shipped', line: 1, Type: 3, Status: 3, Stage: 3, applied: 4, reason: 2, Quantity: 2, dealt: 3, shipped: 2,
     Credentials: ['files/qualification/batch-report-1.svg', '/files/qualification/batch-report-2.svg'],

@@ -137,6 +137,8 @@ const tracesSigned: SeedTrace[] = [
 ]
 
 export const orderSeeds: OrderSeed[] = [
+  // paid, then refunded in whole before it was shipped: nothing is left to ship, so it is closed
+  { key: 'refunded', MemberId: KANGNING, ShopId: 1, PaymentType: 1, DeliveryType: 0, OrderType: 0, lines: [{ ProductId: 1013, Amount: 8 }], daysAgo: 3, moves: [{ to: 2, note: '在线支付成功' }, { to: 4, note: '退款完成，订单关闭' }] },
   {
     key: 'awaitPay',
     MemberId: KANGNING,
@@ -290,7 +292,7 @@ export const orderSeeds: OrderSeed[] = [
   },
   { key: 'bundle', MemberId: KANGNING, ShopId: 1, PaymentType: 1, DeliveryType: 0, OrderType: 1, lines: [{ ProductId: 1042, Amount: 5 }, { ProductId: 1030, Amount: 5 }], daysAgo: 7, moves: [{ to: 2, note: '在线支付成功' }] },
   { key: 'friendPaid', MemberId: KANGNING, ShopId: 2, PaymentType: 1, DeliveryType: 0, OrderType: 0, lines: [{ ProductId: 2202, Amount: 4 }], daysAgo: 8, moves: [{ to: 2, note: '好友代付成功' }], extra: { friendNick: '杏林药店' } },
-  { key: 'hidden', MemberId: KANGNING, ShopId: 1, PaymentType: 1, DeliveryType: 0, OrderType: 0, lines: [{ ProductId: 1005, Amount: 100 }], daysAgo: 10, moves: [{ to: 2, note: '在线支付成功' }], extra: { hideAmounts: true, byAdmin: true, byAgent: true } },
+  { key: 'hidden', MemberId: KANGNING, ShopId: 1, PaymentType: 1, DeliveryType: 0, OrderType: 0, lines: [{ ProductId: 1005, Amount: 100 }], daysAgo: 10, moves: [{ to: 2, note: '在线支付成功' }], extra: { byAdmin: true, byAgent: true } },
   // the sub-account's own orders, which kangning views as its parent
   { key: 'subAwaitPay', MemberId: KANGNING_SUB, ShopId: 1, PaymentType: 1, DeliveryType: 0, OrderType: 0, lines: [{ ProductId: 1030, Amount: 12 }], daysAgo: 1 },
   { key: 'subFinished', MemberId: KANGNING_SUB, ShopId: 1, PaymentType: 1, DeliveryType: 0, OrderType: 0, lines: [{ ProductId: 1200, Amount: 6 }], daysAgo: 12, moves: [{ to: 2, note: '在线支付成功' }, { to: 3, note: '商家已发货' }, { to: 5, note: '买家确认收货' }] },

@@ -23,8 +23,8 @@ describe('the member’s orders on the sample server', () => {
     const s = server()
     expect(ordersOf(s.state, 1001)).toHaveLength(0)
     const page = await s.call('JwtUserOrder/GetOrders?pageIndex=1&pageSize=10&keywords=&userId=0&type=-1&status=-1')
-    // the 18 mall samples and the 6 sales orders zhaomin placed for kangning
-    expect(page.data.Count).toBe(24)
+    // the 19 mall samples and the 6 sales orders zhaomin placed for kangning
+    expect(page.data.Count).toBe(25)
     expect(ordersOf(s.state, 1001).every((o) => o.OrderId < 2024061800101)).toBe(true)
   })
 

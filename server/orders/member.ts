@@ -16,6 +16,7 @@ import { products, type Product } from '../data/products'
 import { linkedCustomersOf, salesAgents } from '../checkout'
 import { catalogue, canBuyInjection, canBuyRX, cartLineQuantity, setCartLine } from '../catalogue'
 import type { Member } from '../data/members'
+import { refundStanding } from '../aftersales'
 
 export const HIDDEN = '无'
 
@@ -83,6 +84,21 @@ function refundable(state: ServerState, o: StoredOrder): number {
   return extraOf(state, o).refundZero ? 0 : Math.round((o.PayAmount + o.CapitalAmount) * 100) / 100
 }
 
+/**
+ * The whole-order refund entry: offered (`IsShowRefund`) only where the after-sales store would take
+ * an application: something paid is left to refund and no request of the order is in progress or
+ * refunded. `RefundStats` is that request's status, or 4 after a refusal while a new one may be filed.
+ */
+export function refundEntry(state: ServerState, o: StoredOrder, amount: number, offered: boolean) {
+  const standing = refundStanding(state, o.OrderId)
+  const open = offered && !standing.blocked
+  return {
+    IsShowRefund: open,
+    RefundStats: standing.blocked || open ? standing.stats : 0,
+    EnabledRefundAmount: open ? amount : 0,
+  }
+}
+
 /** The ship-first state, from the one request store (the back office files and reviews the requests). */
 function applyOf(state: ServerState, o: StoredOrder) {
   return applyFields(state, o.OrderId)
@@ -108,7 +124,7 @@ function productOf(id: number): Product | undefined {
 function lineView(state: ServerState, o: StoredOrder, l: StoredOrder['LineItems'][number]) {
   const p = productOf(l.ProductId)
   const gift = l.Type !== 0
-  const returnable = !gift && (o.Status === 3 || o.Status === 5) && !amountsHidden(state, o) && o.OrderType !== 4
+  const returnable = !gift && (o.Status === 3 || o.Status === 5) && !amountsHidden(state, o) && o.OrderType !== 4 && !refundStanding(state, o.OrderId, l.SkuId).blocked
   return {
     ProductId: l.ProductId,
     SkuId: l.SkuId,
@@ -163,9 +179,7 @@ export function listRow(state: ServerState, o: StoredOrder, served: (path: strin
     ShareCSUserId: 0,
     ShareCSUserName: '',
     IsShowCreview: false,
-    IsShowRefund: refundable(state, o) > 0 || !!x.refundZero,
-    RefundStats: 0,
-    EnabledRefundAmount: refundable(state, o),
+    ...refundEntry(state, o, refundable(state, o), refundable(state, o) > 0 || !!x.refundZero),
     ...applyOf(state, o),
     IsShowFinishOrder: o.Status === 3 && o.OrderType !== 4,
     IsShowTakeCodeQRCode: o.Status === 8 && !!code,

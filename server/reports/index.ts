@@ -15,6 +15,7 @@
 //   department for a department manager, else the caller's own; `department` the caller's department.
 import { slice, type ServerState } from '../state'
 import { allOrders, type StoredOrder } from '../orders'
+import { salesReady } from '../staff/salesOrders'
 import { customersOf } from '../customers'
 import { products } from '../data/products'
 import { departments, staffRows } from '../data/staff'
@@ -191,8 +192,9 @@ function orderSale(state: ServerState, o: StoredOrder): Sale | null {
   }
 }
 
-/** The whole history: the seeded months and the order store's orders. */
+/** The whole history: the seeded months and the order store's orders (its samples recorded first). */
 export function salesHistory(state: ServerState): Sale[] {
+  salesReady(state)
   const seeded = slice(state, 'reportHistory', () => seededSales(state))
   return [...seeded, ...allOrders(state).flatMap((o) => orderSale(state, o) ?? [])]
 }

@@ -64,8 +64,10 @@ describe('the statistics home and the rankings agree', () => {
     expect(found.rows.length).toBeGreaterThan(0)
     expect(found.rows.every((r: any) => r.Nick.includes('康宁'))).toBe(true)
     const goods = (await s.get('GetTopProductStatistics', { ...YEAR, pageNo: 2, pageSize: 8 })).data
-    expect(goods.rows).toHaveLength(6)
-    expect(goods.total).toBe(14)
+    const first = (await s.get('GetTopProductStatistics', { ...YEAR, pageNo: 1, pageSize: 8 })).data
+    expect(goods.total).toBeGreaterThan(8)
+    expect(goods.rows).toHaveLength(Math.min(8, goods.total - 8))
+    expect(goods.rows.some((r: any) => first.rows.some((f: any) => f.ProductId === r.ProductId))).toBe(false)
     expect(goods.rows[0]).toEqual(expect.objectContaining({ ProductName: expect.any(String), MeasureUnit: expect.any(String), OrderTotalCount: expect.any(Number) }))
   })
 })

@@ -26,6 +26,22 @@ export function isRefusal<T extends object = Staff>(x: T | ApiResponse): x is Ap
   return 'success' in x
 }
 
+/**
+ * Whether the staff record carries a feature flag: present and not false, 0, null or the empty text,
+ * the way the back-office screens read it. The endpoint a flag opens checks it too.
+ */
+export function hasFeature(staff: Staff, flag: string): boolean {
+  const v = (staff.member as Record<string, unknown>)[flag]
+  return v !== undefined && v !== false && v !== 0 && v !== null && v !== ''
+}
+
+/** The staff member who makes the call when the record carries one of `flags`; else the refusal. */
+export function staffWith(ctx: Pick<ActionContext, 'member' | 'state'>, ...flags: string[]): Staff | ApiResponse {
+  const staff = staffOf(ctx)
+  if (isRefusal(staff)) return staff
+  return flags.some((f) => hasFeature(staff, f)) ? staff : fail(NO_PERMISSION)
+}
+
 /** The staff member who makes the call, or the answer that refuses it. */
 export function staffOf(ctx: Pick<ActionContext, 'member' | 'state'>): Staff | ApiResponse {
   const id = ctx.member()

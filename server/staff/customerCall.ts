@@ -7,7 +7,7 @@
 import { fail, type ApiResponse } from '../http'
 import { findCustomer, holdsCustomer, type Customer } from '../customers'
 import type { ActionContext } from '../controllers/types'
-import { isRefusal, staffOf, type Staff } from './auth'
+import { isRefusal, staffOf, staffWith, type Staff } from './auth'
 import { recordTexts } from './customerRecord'
 
 export { isRefusal } from './auth'
@@ -17,8 +17,9 @@ export interface CustomerCall {
   customer: Customer
 }
 
-export function customerCall(ctx: Pick<ActionContext, 'member' | 'state'>, userId: unknown): CustomerCall | ApiResponse {
-  const staff = staffOf(ctx)
+/** With `flag`, the staff record must also carry that feature (else "没有相关权限"). */
+export function customerCall(ctx: Pick<ActionContext, 'member' | 'state'>, userId: unknown, flag?: string): CustomerCall | ApiResponse {
+  const staff = flag ? staffWith(ctx, flag) : staffOf(ctx)
   if (isRefusal(staff)) return staff
   const customer = findCustomer(ctx.state, userId)
   if (!holdsCustomer(staff, customer)) return fail(recordTexts.noCustomer)

@@ -33,8 +33,42 @@ describe("a customer's qualifications and addresses in the back office", () => {
       ['GET', 'ShareShippingAddress/GetShareUserShippingAddressList'],
       ['POST', 'ShareShippingAddress/PostAddShareUserAddress'],
     ] as const) {
-      expect(await s.call(method, endpoint, { userId: '3001', type: '1' }, id)).toMatchObject({ success: false, msg })
+      // an agent without the feature is refused before the customer is looked at
+      const refusal = id === SUNLI && endpoint !== 'ShareShippingAddress/GetShareUserShippingAddressList' ? '没有相关权限' : msg
+      expect(await s.call(method, endpoint, { userId: '3001', type: '1' }, id)).toMatchObject({ success: false, msg: refusal })
     }
+  })
+
+  test('the staff record\'s features are checked by the endpoints: sunli, who has none, changes no address, qualification or price group of his own customer', async () => {
+    const s = server()
+    const own = { userId: '3101' }
+    const address = { ...own, shipTo: '梁文华', phone: '13602020101', regionId: '440500', address: '鸿福路88号', addressDetail: '2楼', isDefault: 'false' }
+    for (const [method, endpoint, params] of [
+      ['POST', 'ShareShippingAddress/PostAddShareUserAddress', address],
+      ['POST', 'ShareShippingAddress/PostUpdateShareUserAddress', { ...address, id: '1' }],
+      ['GET', 'ShareQualification/GetQualificationTypeList', { ...own, type: '1' }],
+      ['POST', 'ShareQualification/SaveMemberQualification', { UserId: '3101', QualificationTypeId: '6' }],
+      ['GET', 'ShareQualification/GetSetConfirm', { ...own, status: '1', remark: '齐全', id: '604' }],
+    ] as const) {
+      expect(await s.call(method, endpoint, params, SUNLI), endpoint).toMatchObject({ success: false, msg: '没有相关权限' })
+    }
+    // reading the address book and saving the detail as it stands still work
+    expect((await s.call('GET', 'ShareShippingAddress/GetShareUserShippingAddressList', own, SUNLI)).success).toBe(true)
+    const r = (await s.call('GET', 'ShareUserCenter/GetMemberInfo', own, SUNLI)).data
+    const form = {
+      Id: '3101', UserType: String(r.UserType), Nick: r.Nick, RealName: r.RealName, CellPhone: r.CellPhone, Remark: '老客户', InviteUser: r.InviteUser, Group: r.Group,
+      GroupId: String(r.GroupId), ManufactorId: String(r.ManufactorId), MemberControlSale: r.ControlSale, MemberBanSale: r.BanSale, RegionId: String(r.RegionId), Address: r.Address, AddressDetail: r.AddressDetail,
+    }
+    expect(r.GroupId).toBe(11)
+    expect(await s.call('POST', 'ShareUserCenter/SaveMemberInfo', form, SUNLI)).toMatchObject({ success: true })
+    for (const change of [{ GroupId: '12' }, { GroupId: '0' }, { ManufactorId: '21' }, { MemberControlSale: '1' }, { MemberBanSale: '3' }])
+      expect(await s.call('POST', 'ShareUserCenter/SaveMemberInfo', { ...form, ...change }, SUNLI), JSON.stringify(change)).toMatchObject({ success: false, msg: '没有相关权限' })
+    const after = (await s.call('GET', 'ShareUserCenter/GetMemberInfo', own, SUNLI)).data
+    expect(after).toMatchObject({ GroupId: 11, Remark: '老客户' })
+    // a new customer in a price group is refused too; without one it is registered
+    const customer = { UserName: 'nanfang02', Password: '123456', NickName: '南方医药二店', UserType: '2', RegionId: '440500' }
+    expect(await s.call('GET', 'ShareUserCenter/GetRegisterUser', { ...customer, GroupId: '11' }, SUNLI)).toMatchObject({ success: false, msg: '没有相关权限' })
+    expect(await s.call('GET', 'ShareUserCenter/GetRegisterUser', customer, SUNLI)).toMatchObject({ success: true })
   })
 
   test('confirming changes the card and logs the remark; the agent may save a confirmed qualification, which then waits again', async () => {

@@ -11,7 +11,7 @@ import { customerRecordSeeds, type CustomerRecordSeed } from '../data/customerRe
 import { regionPath } from '../data/regions'
 import { md5Hex } from '../login'
 import type { Member } from '../data/members'
-import type { Staff } from './auth'
+import { hasFeature, NO_PERMISSION, type Staff } from './auth'
 
 export type CustomerRecord = CustomerRecordSeed
 
@@ -126,6 +126,22 @@ function checkedChoices(state: ServerState, params: Record<string, string>, name
   return { UserType, GroupId, ManufactorId, RegionId }
 }
 
+type OptionChoices = Pick<CustomerRecord, 'GroupId' | 'ManufactorId' | 'ControlSale' | 'BanSale'>
+
+/** The feature of the staff record each option of the forms needs to be set or changed. */
+const OPTION_FEATURES: [keyof OptionChoices, string][] = [
+  ['GroupId', 'IsOpenCustomerGroupPrice'],
+  ['ManufactorId', 'IsOpenCustomerManufactor'],
+  ['ControlSale', 'IsOpenCustomerControlSale'],
+  ['BanSale', 'IsOpenCustomerBanSale'],
+]
+
+/** The refusal when the form changes an option the staff member's record does not open; else null. */
+function optionRefusal(staff: Staff, before: OptionChoices, after: OptionChoices): string | null {
+  const changed = (k: keyof OptionChoices) => String(before[k]) !== String(after[k])
+  return OPTION_FEATURES.some(([k, flag]) => changed(k) && !hasFeature(staff, flag)) ? NO_PERMISSION : null
+}
+
 /**
  * Registers a customer for the staff member: a mall account (the password kept as the digest the
  * app signs in with) and a customer the staff member holds, awaiting audit. Answers the new id, or
@@ -141,6 +157,9 @@ export function registerCustomer(state: ServerState, staff: Staff, params: Recor
   const choices = checkedChoices(state, params, name)
   if ('error' in choices) return choices
   if (!choices.RegionId) return { error: recordTexts.noRegion }
+  const options = { GroupId: choices.GroupId, ManufactorId: choices.ManufactorId, ControlSale: lineIds(controlSaleLines, params.ControlSale), BanSale: lineIds(banSaleLines, params.BanSale) }
+  const refused = optionRefusal(staff, blank(), options)
+  if (refused) return { error: refused }
   if (accountTaken(state, account)) return { error: recordTexts.accountTaken }
 
   const customers = customersOf(state)
@@ -182,10 +201,7 @@ export function registerCustomer(state: ServerState, staff: Staff, params: Recor
     InviteUser: str(params.InviteUser),
     Group: str(params.Group),
     Remark: str(params.Remark).slice(0, 50),
-    GroupId: choices.GroupId,
-    ManufactorId: choices.ManufactorId,
-    ControlSale: lineIds(controlSaleLines, params.ControlSale),
-    BanSale: lineIds(banSaleLines, params.BanSale),
+    ...options,
     RegionId: choices.RegionId,
     Address: str(params.Address),
     AddressDetail: str(params.AddressDetail),
@@ -228,13 +244,19 @@ export function memberInfo(state: ServerState, c: Customer): Record<string, unkn
   }
 }
 
-/** Saves the detail's form post on the customer; answers the text that refuses it, or null. */
-export function saveCustomer(state: ServerState, c: Customer, params: Record<string, string>): string | null {
+/**
+ * Saves the detail's form post on the customer for the staff member; answers the text that refuses
+ * it, or null. An option the staff record does not open may be sent back as it stands, not changed.
+ */
+export function saveCustomer(state: ServerState, staff: Staff, c: Customer, params: Record<string, string>): string | null {
   const name = str(params.Nick)
   const choices = checkedChoices(state, params, name)
   if ('error' in choices) return choices.error
   const phone = str(params.CellPhone)
   if (phone.length > 18) return '手机号码不能超过18位'
+  const options = { GroupId: choices.GroupId, ManufactorId: choices.ManufactorId, ControlSale: lineIds(controlSaleLines, params.MemberControlSale), BanSale: lineIds(banSaleLines, params.MemberBanSale) }
+  const refused = optionRefusal(staff, recordOf(state, c.UserId), options)
+  if (refused) return refused
   c.Nick = name
   c.Name = str(params.RealName)
   c.Mobile = phone
@@ -243,10 +265,7 @@ export function saveCustomer(state: ServerState, c: Customer, params: Record<str
     InviteUser: str(params.InviteUser),
     Group: str(params.Group),
     Remark: str(params.Remark).slice(0, 50),
-    GroupId: choices.GroupId,
-    ManufactorId: choices.ManufactorId,
-    ControlSale: lineIds(controlSaleLines, params.MemberControlSale),
-    BanSale: lineIds(banSaleLines, params.MemberBanSale),
+    ...options,
     RegionId: choices.RegionId,
     Address: str(params.Address),
     AddressDetail: str(params.AddressDetail),

@@ -145,9 +145,12 @@ describe('the ship-first review', () => {
   })
 })
 
-test("a manager reaches the shipping notes of another agent's order from the full list; sunli does not", async () => {
+test("a manager reaches the shipping notes of another agent's order from the full list, not the agent's own detail; sunli does neither", async () => {
   const s = server()
   const south = s.sample('hePaidBack')
   expect(await s.zhaomin('ShareOrder/GetShareOrderSendGoods', { orderId: south })).toMatchObject({ success: true })
+  expect(await s.zhaomin('ShareOrder/GetFullOrderDetail', { orderId: south })).toMatchObject({ success: true })
+  expect(await s.zhaomin('ShareOrder/GetShareOrderDetail', { orderId: south })).toMatchObject({ success: false, msg: '订单不存在' })
+  expect(await s.as(1004)('ShareOrder/GetShareOrderDetail', { orderId: south })).toMatchObject({ success: false, msg: '订单不存在' })
   expect(await s.as(1004)('ShareOrder/GetShareOrderSendGoods', { orderId: south })).toMatchObject({ success: false, msg: '订单不存在' })
 })

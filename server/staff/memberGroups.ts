@@ -10,7 +10,7 @@ import { findGoods } from './goods'
 import { BASE_PRICE_DATE, memberGroupSeeds } from '../data/memberGroups'
 import type { CustomerOption } from '../data/customerOptions'
 import type { Product } from '../data/products'
-import { isRefusal, NO_PERMISSION, staffOf, type Staff } from './auth'
+import { staffWith, type Staff } from './auth'
 import type { ActionContext } from '../controllers/types'
 
 export interface MemberGroup {
@@ -61,9 +61,7 @@ const COPY_SUFFIX = '-副本'
 
 /** The staff member who calls, when they have the price-group feature; else the refusal. */
 export function groupStaff(ctx: Pick<ActionContext, 'member' | 'state'>): Staff | ApiResponse {
-  const staff = staffOf(ctx)
-  if (isRefusal(staff)) return staff
-  return staff.member.IsOpenCustomerGroupPrice === true ? staff : fail(NO_PERMISSION)
+  return staffWith(ctx, 'IsOpenCustomerGroupPrice')
 }
 
 const money = (n: number) => Math.round(n * 100) / 100

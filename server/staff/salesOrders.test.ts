@@ -38,9 +38,12 @@ describe('who reaches the sales orders', () => {
   test("another agent's order cannot be asked to ship first or reordered", async () => {
     const sunli = client(1004)
     const theirs = sunli.id('awaitPay')
-    for (const path of ['ShareOrderApply/GetShareUserAddToOrderApply', 'ShareCart/GetCheckCartOrderProduct', 'ShareCart/GetCartOrderProduct']) {
+    for (const path of ['ShareCart/GetCheckCartOrderProduct', 'ShareCart/GetCartOrderProduct']) {
       expect(await sunli.call(path, { orderId: theirs })).toMatchObject({ success: false, msg: '订单不存在' })
     }
+    // sunli's record has no ship-first feature: refused before the order is looked at
+    expect(await sunli.call('ShareOrderApply/GetShareUserAddToOrderApply', { orderId: theirs })).toMatchObject({ success: false, msg: '没有相关权限' })
+    expect(await sunli.call('ShareOrderApply/GetShareUserAddToOrderApply', { orderId: sunli.id('sunliAwaitPay') })).toMatchObject({ success: false, msg: '没有相关权限' })
     expect(cartOf(sunli.server.state, 1001).some((l) => l.ProductId === 1030 && l.CartItemQuantity >= 10)).toBe(false)
   })
 

@@ -8,12 +8,11 @@ import type { ServerState } from '../state'
 import { pageOf } from '../http'
 import { allOrders, moveOrder, orderById, type StoredOrder } from '../orders'
 import { extraOf, orderScreens } from '../orders/seed'
-import { fix2, shownStatus } from '../orders/member'
+import { fix2, refundEntry, shownStatus } from '../orders/member'
 import { money } from '../orders/seedLines'
 import { billingOf } from '../billing'
 import { localOrderSamples } from '../billing/local'
 import { agentName, findCustomer } from '../customers'
-import { allRequests } from '../aftersales'
 import { settlementKinds } from '../data/customers'
 import { customerTypes } from '../data/customerOptions'
 import { salesPaymentTexts, salesStatusTexts } from '../data/salesOrders'
@@ -86,13 +85,6 @@ function refundable(o: StoredOrder, status: number): number {
   return money(o.PayAmount + o.CapitalAmount)
 }
 
-/** The whole-order refund state: 0 none, 1 open, 4 refused (a new application may be filed). */
-function refundState(state: ServerState, o: StoredOrder): number {
-  const last = allRequests(state).find((r) => r.OrderId === o.OrderId && r.Type === 1)
-  if (!last) return 0
-  return last.Status === 4 ? 4 : 1
-}
-
 /** Placed by the shop's administrator ("(管理)"): the back office's samples and the mall's. */
 function placedByAdmin(state: ServerState, o: StoredOrder): boolean {
   return salesSeedBook(state).byAdmin.has(o.OrderId) || extraOf(state, o).byAdmin === true
@@ -115,9 +107,7 @@ export function salesRow(state: ServerState, o: StoredOrder) {
   const customer = findCustomer(state, o.MemberId)
   const member = state.members.find((m) => m.Id === o.MemberId)
   const book = salesSeedBook(state)
-  const refunds = refundState(state, o)
-  const canRefund = refundable(o, status)
-  const paidInFull = PAID.includes(status) && o.PaymentType !== 3
+  const refund = refundEntry(state, o, refundable(o, status), PAID.includes(status) && o.PaymentType !== 3)
   const settlement = customer ? settlementKinds[customer.SettlementType] ?? '' : ''
   return {
     OrderId: o.OrderId,
@@ -138,9 +128,8 @@ export function salesRow(state: ServerState, o: StoredOrder) {
     InvoiceUrgent: book.urgent.has(o.OrderId) || orderScreens(state).urgent.get(o.OrderId) === true,
     DeliveryDate: salesDate(state, o),
     ...applyFields(state, o.OrderId),
-    IsShowRefund: refunds === 0 && paidInFull,
-    RefundStats: refunds,
-    EnabledRefundAmount: fix2(refunds === 1 ? 0 : canRefund),
+    ...refund,
+    EnabledRefundAmount: fix2(refund.EnabledRefundAmount),
   }
 }
 
@@ -150,11 +139,19 @@ const int = (v: unknown, dflt: number, min: number, max: number) => {
 }
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/
 
-/** The status filter: 1 takes both awaiting-payment states (0 and 1); -1 (or none) every state. */
+/**
+ * The five counted stages of the lists and the states each takes: awaiting payment also the order
+ * awaiting confirmation (0). An order not yet submitted (9) or awaiting pick-up (8) is in none of
+ * them: it lists under "全部" only, so the counts add up to the total less those.
+ */
+const STAGES = { pay: [0, 1], delivery: [2], receive: [3], finished: [5], closed: [4] } as const
+/** The states outside the five counts. */
+export const UNCOUNTED_STATES: readonly number[] = [8, 9]
+const stageOf = (want: number): readonly number[] => (want === 1 ? STAGES.pay : [want])
+
+/** The status filter: a stage as the counts take it; -1 (or none) every state. */
 function statusMatches(status: number, want: number): boolean {
-  if (want === -1) return true
-  if (want === 1) return status === 0 || status === 1
-  return status === want
+  return want === -1 || stageOf(want).includes(status)
 }
 
 /** The settlement filter: 0 the owed ship-first orders, 1 those paid back; anything else all. */
@@ -185,15 +182,15 @@ export interface SalesCounts {
   ClosedOrderCount: number
 }
 
-/** The counts per state of the rows. */
+/** The counts per stage of the rows. */
 export function countsOf(rows: readonly { Status: number }[]): SalesCounts {
-  const n = (f: (s: number) => boolean) => rows.filter((r) => f(r.Status)).length
+  const n = (stage: readonly number[]) => rows.filter((r) => stage.includes(r.Status)).length
   return {
-    WaitingForPayCount: n((s) => s === 0 || s === 1),
-    WaitingForDeliveryCount: n((s) => s === 2),
-    WaitingForRecieveCount: n((s) => s === 3),
-    FinishedOrderCount: n((s) => s === 5),
-    ClosedOrderCount: n((s) => s === 4),
+    WaitingForPayCount: n(STAGES.pay),
+    WaitingForDeliveryCount: n(STAGES.delivery),
+    WaitingForRecieveCount: n(STAGES.receive),
+    FinishedOrderCount: n(STAGES.finished),
+    ClosedOrderCount: n(STAGES.closed),
   }
 }
 

@@ -2,7 +2,6 @@
 import { describe, expect, test } from 'vitest'
 import { createServerApp } from '../app'
 import { issueTokens } from '../auth'
-import { staffStatistics } from '../data/staff'
 
 function client(memberId?: number) {
   const server = createServerApp()
@@ -30,10 +29,13 @@ describe('staff endpoints answer signed-in staff only', () => {
 describe('the staff world', () => {
   test('each staff member reads their own figures and their own department', async () => {
     const zhaomin = client(1003)
-    expect((await zhaomin.call('ShareUserCenter/GetShareUserStatistics')).data).toEqual(staffStatistics[1003])
+    const mine = (await zhaomin.call('ShareUserCenter/GetShareUserStatistics')).data
+    expect(Object.values(mine).every((v) => typeof v === 'number')).toBe(true)
     expect((await zhaomin.call('ShareUserCenter/GetDepartmentMemberCount')).data).toEqual({ workingCount: 15, resignCount: 3 })
     const sunli = client(1004)
-    expect((await sunli.call('ShareUserCenter/GetShareUserStatistics')).data.monthOrderCounts).toBe(staffStatistics[1004].monthOrderCounts)
+    const his = (await sunli.call('ShareUserCenter/GetShareUserStatistics')).data
+    expect(his.monthOrderCounts).toBeLessThan(mine.monthOrderCounts)
+    expect(his.allOrders).toBeLessThan(mine.allOrders)
     expect((await sunli.call('ShareUserCenter/GetDepartmentMemberCount')).data).toEqual({ workingCount: 3, resignCount: 0 })
   })
 
@@ -62,6 +64,16 @@ describe('the staff world', () => {
     }
     for (const r of [z, s]) expect(r).toMatchObject({ IsShareUser: true, IsOpenAppTeam: true })
     expect(z).toMatchObject({ DepartmentName: '华东省区', Title: '省区经理' })
+  })
+
+  test.each([
+    'ShareStatistics/GetCustomerOrderCommissionStatistic',
+    'ShareStatistics/GetMemberCardCommissionStatistic',
+    'ShareStatistics/GetCommissionStatistics',
+    'ShareStatistics/GetCommissionMemberCardStatistics',
+  ])('%s opens with the commission features only', async (path) => {
+    expect(await client(1003).call(path + '?pageNo=1&pageIndex=1&pageSize=10')).toMatchObject({ success: true })
+    expect(await client(1004).call(path + '?pageNo=1&pageIndex=1&pageSize=10')).toMatchObject({ success: false, msg: '没有相关权限' })
   })
 
   test('the promotion code needs a sign-in and points at a served QR picture; avatars are served', async () => {

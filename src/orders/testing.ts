@@ -3,7 +3,7 @@
 import { openPage, type FakePlatform, type OpenedPage } from '@/shell/testing'
 import { createServerApp, type ServerApp } from '@server/app'
 import { issueTokens } from '@server/auth'
-import { orderSamples } from '@server/orders/seed'
+import { orderSamples, orderScreens } from '@server/orders/seed'
 import type { QueryInput } from '@/shell/url'
 
 export const KANGNING = 1001
@@ -40,5 +40,14 @@ export function answer(endpoint: string, data: unknown) {
   return (p: FakePlatform) => {
     const prev = p.handler
     p.handler = (r) => (r.endpoint === endpoint ? { success: true, code: 1, msg: '', data } : prev?.(r))
+  }
+}
+
+/** A `before` that has the server withhold the amounts of a sample order from its member ("无"). */
+export function withheldAmounts(key: string) {
+  return (_p: FakePlatform, server: ServerApp) => {
+    const book = orderScreens(server.state)
+    const id = book.samples.get(key)!
+    book.extras.set(id, { ...book.extras.get(id), hideAmounts: true })
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { answer, openOrders } from '@/orders/testing'
+import { answer, openOrders, withheldAmounts } from '@/orders/testing'
 
 const ROUTE = 'pages/orderdetails/orderdetails'
 const open = (key: string, opts: Parameters<typeof openOrders>[2] = {}) => openOrders(ROUTE, (ids) => ({ orderid: String(ids.get(key)) }), opts)
@@ -16,7 +16,8 @@ describe('the order detail', () => {
     expect(labels(t, '.od-facts')).toContain('快递公司')
     expect(labels(t, '.od-invoice')[0]).toBe('发票类型')
     expect(t.page.find('.od-bar__money').text()).toMatch(/^￥\d+\.\d\d$/)
-    expect(t.page.findAll('.od-bar__btn').map((b) => b.text())).toEqual(['再来一单', '申请退款', '确认收货'])
+    // a line return of the order is in progress: no whole-order refund is offered
+    expect(t.page.findAll('.od-bar__btn').map((b) => b.text())).toEqual(['再来一单', '确认收货'])
     await t.page.tap('.od-parcel')
     expect(t.platform.navigation.at(-1)).toBe('/pages/order/pages/logistics/logistics?orderid=' + t.ids.get('shipped'))
 
@@ -26,7 +27,7 @@ describe('the order detail', () => {
   })
 
   test('"无" hides the money block and the bar’s total; the facts and buttons stay', async () => {
-    const t = await open('hidden')
+    const t = await open('bundle', { before: withheldAmounts('bundle') })
     expect(t.page.exists('.od-money')).toBe(false)
     expect(t.page.exists('.od-bar__total')).toBe(false)
     expect(t.page.exists('.od-facts')).toBe(true)

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { answer, KANGNING_SUB, openOrders } from '@/orders/testing'
+import { answer, KANGNING_SUB, openOrders, withheldAmounts } from '@/orders/testing'
 import { cartOf } from '@server/data/carts'
 import { salesSamples } from '@server/staff/salesOrders'
 
@@ -45,7 +45,7 @@ describe('the order list', () => {
   })
 
   test('"无" hides the total but keeps its label; coming back from the detail keeps the list without asking again', async () => {
-    const t = await openOrders(ROUTE)
+    const t = await openOrders(ROUTE, {}, { before: withheldAmounts('hidden') })
     const hidden = card(t, t.ids.get('hidden')!)
     expect(hidden.find('.ol-card__total').text()).toBe('共100件商品 总价￥')
     expect(hidden.find('.ol-card__badges').text()).toBe('(管理)(代购)')

@@ -3,9 +3,14 @@ import { h } from 'vue'
 import { overrideScreen } from '@/pages'
 import { definePage } from '@/shell'
 import { openAsStaff, ZHAOMIN } from '@/staff/staffFixtures'
-import { staffStatistics } from '@server/data/staff'
+import type { ServerApp } from '@server/app'
+import { staffOf, type Staff } from '@server/staff/auth'
+import { workbenchFigures } from '@server/reports/workbench'
 
 const ROUTE = 'pages/distributor/pages/index/index'
+
+/** zhaomin's figures as the sample server works them out. */
+const figuresOf = (server: ServerApp) => workbenchFigures(server.state, staffOf({ state: server.state, member: () => ZHAOMIN }) as Staff)
 
 const groupTitles = (t: Awaited<ReturnType<typeof openAsStaff>>) => t.page.findAll('.bench-group__title').map((g) => g.text())
 const entries = (t: Awaited<ReturnType<typeof openAsStaff>>, group: string) =>
@@ -54,7 +59,7 @@ describe('workbench load', () => {
     expect(t.platform.calls('ShareUserCenter/GetShareUserStatistics')).toHaveLength(1)
     expect(t.platform.titles.at(-1)).toBe('赵敏')
     expect(t.platform.getStorageSync<Record<string, unknown>>('userInfo')).toMatchObject({ UserId: ZHAOMIN, RealName: '赵敏' })
-    const s = staffStatistics[ZHAOMIN]
+    const s = figuresOf(t.server)
     expect(t.page.find('.bench-month__amount').text()).toBe('¥' + s.monthOrderAmounts)
     expect(t.page.findAll('.bench-status__value').map((v) => v.text())).toEqual(
       [s.waitPayTrades, s.waitDeliveryTrades, s.waitReceivingTrades, s.orderCounts, s.closeCounts, s.allOrders].map(String),
@@ -81,10 +86,10 @@ describe('workbench load', () => {
     const vm = t.page.vm
     expect([vm.todayOrderCount, vm.weekOrderCount, vm.monthOrderCount, vm.totalOrderCount, vm.globPer, vm.glob]).toEqual([0, 0, 0, 0, 0, 0])
     // the amount and the status counts keep their values until the answer
-    expect(vm.waitPayCount).toBe(staffStatistics[ZHAOMIN].waitPayTrades)
+    expect(vm.waitPayCount).toBe(figuresOf(t.server).waitPayTrades)
     release()
     await t.settle()
-    expect(vm.todayOrderCount).toBe(staffStatistics[ZHAOMIN].todayOrderCounts)
+    expect(vm.todayOrderCount).toBe(figuresOf(t.server).todayOrderCounts)
   })
 
   test.each([
