@@ -75,6 +75,6 @@ test('a paid sample order of kangning: the refund filed, "申请退款" is gone 
 
   await page.reload()
   await expect.poll(buttons).toContain('申请退款')
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'test-results/aftersales-refund-back.png' })
 })

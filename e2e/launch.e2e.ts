@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { closeHomePopups, openBrowser, signInBrowser, TOP, topIs, type Session } from './harness'
+import { closeHomePopups, openBrowser, signInBrowser, TOP, topIs, type Session, settled } from './harness'
 import { launchCalls } from '../src/utils/launchCalls'
 
 const launchEndpoints = Object.values(launchCalls).map((c) => c.endpoint).sort()
@@ -30,7 +30,7 @@ async function homeShown(s: Session) {
   const home = s.page.locator(TOP)
   await home.locator('.home-waterfall .product-card').first().waitFor()
   // the decoration's later modules follow the first screen's
-  await s.page.waitForTimeout(800)
+  await settled(s.page)
   await closeHomePopups(s.page)
   return {
     title: await home.locator('.nav-bar__row').first().textContent(),
@@ -103,7 +103,8 @@ test("another screen opened first: no launch call and none of the home's files p
     expect(links.filter((h) => /\/assets\/home-/.test(h))).toEqual([])
     expect((await fetches(s)).filter((f) => !f.entryRan)).toEqual([])
     expect(s.apiCalls.filter((c) => c === 'JwtHome/GetHomeData')).toEqual([])
-    // the browser names a preload left unused a few seconds after the load
+    // the browser names a preload left unused a few seconds after the load: its own timer, with no
+    // event to wait for, so this one waits out the time
     await s.page.waitForTimeout(3500)
     expect(warnings.filter((w) => w.includes('preloaded'))).toEqual([])
   } finally {

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { sessionPerFile, topIs, TOP as top, type Session } from './harness'
+import { sessionPerFile, topIs, TOP as top, type Session, settled } from './harness'
 
 let s: Session
 sessionPerFile((x) => (s = x), 1001)
@@ -20,7 +20,7 @@ test('a member ships back a return: the form names the order and product, then t
   expect((await rows.nth(1).locator('.as-row__value').textContent())?.trim()).not.toBe('')
   await page.locator(`${top} select`).selectOption({ label: '顺丰速运' })
   await page.locator(`${top} input[name=txtshipOrderNumber]`).fill('SF1234567890')
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: 'test-results/shipback-form.png' })
   await page.locator(`${top} .as-submit`, { hasText: '确认发货' }).click()
   await page.locator('.van-dialog__confirm').filter({ visible: true }).click()
@@ -41,12 +41,12 @@ test('a member recharges: with a tier chosen and the agreement ticked, payment o
   await page.getByText('请阅读并同意《服务协议》', { exact: true }).last().waitFor()
   await page.locator('.van-dialog__confirm').filter({ visible: true }).click()
   await page.locator(`${top} .ur-agree .ur-tick`).click()
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: 'test-results/recharge.png' })
   await page.locator(`${top} .ur-submit`).click()
   await topIs(page, 'pages/user/pages/rechargelist/rechargelist')
   expect(page.url()).toContain('amount=500')
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'test-results/recharge-pay.png' })
 })
 
