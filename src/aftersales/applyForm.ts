@@ -21,7 +21,7 @@ import { backOrEntry } from '@/orders/orderScreen'
 import { httpGet, httpPost, type ApiResponse } from '@/utils/config'
 import { showErrorModal } from '@/utils/modal'
 import { cssValue } from '@/utils/themeStyle'
-import { num, text } from '@/utils/values'
+import { num, text, isTrue } from '@/utils/values'
 import { pictureUrl } from './pictures'
 import { AFTER_SALE_TYPES, SHEET_MAX, afterSaleTypeId, amountOf, codeShare, offered, quantityCap, refundError, returnError, stepQuantity, type RefundWay } from './rules'
 
@@ -227,7 +227,7 @@ export function refundFormMixin(v: ApplyVariant) {
           return
         }
         const m = modelOf(res)
-        const isVirtual = m.IsVirtual === true
+        const isVirtual = isTrue(m.IsVirtual)
         this.setData({
           ...this.choicesOf(m),
           OrderVerificationCode: isVirtual && Array.isArray(m.OrderVerificationCode) ? m.OrderVerificationCode.map((c: unknown) => ({ value: text(c), checked: true })) : [],

@@ -2,7 +2,7 @@
 // shops and lines (and over bundles), the totals, the quantity steps of a line or bundle, and what
 // settling hands on. The screen keeps its state as the cart screen's members and calls these.
 import { stagedQuantity, stepOf, stepQuantity, toInt, typedQuantity } from '@/catalogue/ListCart'
-import { num, text } from '@/utils/values'
+import { num, text, isTrue } from '@/utils/values'
 import type { CartGift, CartItem, CollocationCartItem, ShopSelect } from '@/types/cart'
 
 export const cartTexts = {
@@ -19,8 +19,6 @@ export const cartTexts = {
   spreadConfirm: '继续提交',
   noStock: '库存不足',
 }
-
-const flag = (v: unknown) => v === true || v === 1 || v === 'true' || v === 'True'
 
 /** A group list as the server sent it: a list of lists; anything else reads as none. */
 export function groupsOf<T>(data: unknown): T[][] {
@@ -242,7 +240,7 @@ export function settlement(
     if (!line) continue
     cartIds.push(id)
     const max = toInt(line.MaxBuyCount)
-    if (!overMax && !flag(line.IsOpenLadder) && max > 0 && quantityOf(line) > max) overMax = line
+    if (!overMax && !isTrue(line.IsOpenLadder) && max > 0 && quantityOf(line) > max) overMax = line
   }
   const bundleLineIds: number[] = []
   for (const cid of bundleIds) {

@@ -21,6 +21,7 @@ import { platform, buildUrl } from '@/shell'
 import { showErrorModal } from '@/utils/modal'
 import { isUnshownRefusal, type ApiResponse } from '@/utils/config'
 import type { CurrentSku, ProductItem, SkuData } from '@/types/catalogue'
+import { isTrue } from '@/utils/values'
 
 export const texts = {
   noStock: '该商品库存为0',
@@ -38,10 +39,6 @@ export const SKU_ENDPOINT = 'JwtProduct/GetProductSkus'
 // ---------------------------------------------------------------------------------------------
 // Pure rules
 
-function flag(v: unknown): boolean {
-  return v === true || v === 1 || v === 'true' || v === 'True'
-}
-
 /**
  * The trade rule: holds when the shop settings are loaded and either the shop shows trade details
  * to everyone (`IsNeedLogin` false) or the caller is signed in and approved (`IsLogin`, `IsAudit`).
@@ -49,8 +46,8 @@ function flag(v: unknown): boolean {
  */
 export function TradeDetailsVisible(shopInfo: Record<string, unknown> | null | undefined): boolean {
   if (!shopInfo || typeof shopInfo !== 'object') return false
-  if (!flag(shopInfo.IsNeedLogin)) return true
-  return flag(shopInfo.IsLogin) && flag(shopInfo.IsAudit)
+  if (!isTrue(shopInfo.IsNeedLogin)) return true
+  return isTrue(shopInfo.IsLogin) && isTrue(shopInfo.IsAudit)
 }
 
 /** A quantity read as a whole number; anything that is not a number reads as 0. */
@@ -284,7 +281,7 @@ export const ListCart = defineComponent({
     stagedItem(d: ReturnType<typeof dataOf>) {
       const item = this.findProductById(d.productid)
       if (!item) return null
-      if (flag(item.HasSKU)) {
+      if (isTrue(item.HasSKU)) {
         this.openSkuPopup(item.ProductId)
         return null
       }
@@ -354,7 +351,7 @@ export const ListCart = defineComponent({
     countNum(e: unknown) {
       const d = dataOf(e)
       const item = this.findProductById(d.productid)
-      if (!item || flag(item.HasSKU)) return
+      if (!item || isTrue(item.HasSKU)) return
       this.curSkuData = null
       const op = String(d.operator)
       const c = toInt(item.CartQuantity)
@@ -367,7 +364,7 @@ export const ListCart = defineComponent({
     async bindblurNum(e: unknown) {
       const d = dataOf(e)
       const item = this.findProductById(d.productid)
-      if (!item || flag(item.HasSKU)) return
+      if (!item || isTrue(item.HasSKU)) return
       this.curSkuData = null
       if (toInt(item.Stock) <= 0) return showErrorModal(texts.noStock)
       if (toInt(item.ProductSaleControl) === 3) return this.openPackPopup(item)
@@ -481,7 +478,7 @@ export const ListCart = defineComponent({
       const d = dataOf(e)
       const item = this.findProductById(d.productid) ?? this.CurrentProduct
       if (!item) return
-      if (!flag(item.HasSKU) && toInt(item.Stock) <= 0) return showErrorModal(texts.noStock)
+      if (!isTrue(item.HasSKU) && toInt(item.Stock) <= 0) return showErrorModal(texts.noStock)
       const q = await this.askQuantity(item.BuyQuantity, item.Step, item.Stock)
       if (q === null) return
       item.BuyQuantity = q

@@ -6,6 +6,7 @@ import { debug } from '@/shell/log'
 import { settings } from '@/settings'
 import { globalData } from '@/globalData'
 import { showErrorModal } from './modal'
+import { isTrue } from './values'
 
 export interface ApiResponse<T = any> {
   success: boolean
@@ -180,10 +181,6 @@ export function openSignIn(): void {
 export function entryPagePath(): string {
   const p = globalData.shopInfo?.SlashEntryPagePath
   return typeof p === 'string' && p ? p : '/pages/home/home'
-}
-
-function flag(v: Flag): boolean {
-  return v === true || v === 1
 }
 
 function isApiResponse(body: unknown): body is ApiResponse {
@@ -400,7 +397,7 @@ function makeCall(
     endpoint,
     payload,
     callback,
-    needLogin: flag(needLogin),
+    needLogin: isTrue(needLogin),
     showLoading: showLoading === true || showLoading === 1,
     loadingText: loadingText == null ? '加载中...' : loadingText,
     hideLoadingAtEnd: hideLoadingAtEnd == null ? true : !!hideLoadingAtEnd,
