@@ -185,6 +185,9 @@ function showRefusal(res: ApiResponse | undefined): void {
 
 let skuRequestSeq = 0
 
+/** The products whose add to the cart is on its way (per screen): a second tap meanwhile sends nothing. */
+const addsOut = new WeakMap<object, Set<string>>()
+
 export const ListCart = defineComponent({
   data() {
     return {
@@ -322,8 +325,16 @@ export const ListCart = defineComponent({
       add()
     },
 
-    /** Adds `count` to the cart line. */
+    /** The screen's hook after a change of the cart went through (the store home reloads its cart bar). */
+    cartChanged() {},
+
+    /** Adds `count` to the cart line; while an add of the product is on its way, a further one sends nothing. */
     addToCart(productId: unknown, count: number) {
+      let out = addsOut.get(this)
+      if (!out) addsOut.set(this, (out = new Set()))
+      const key = String(productId)
+      if (out.has(key)) return Promise.resolve(undefined)
+      out.add(key)
       return this.$request.httpGet(
         CART_ENDPOINT,
         { pid: productId, count, skuId: this.skuIdOfOpen() },
@@ -332,6 +343,7 @@ export const ListCart = defineComponent({
             this.setProductCartQuantity(productId, count, '+')
             const sku = this.curSkuData
             if (sku && toInt(sku.SkuId)) sku.CartQuantity = Math.max(0, toInt(sku.CartQuantity) + toInt(count))
+            this.cartChanged()
             return
           }
           const stock = toInt(res?.data && typeof res.data === 'object' ? res.data.stock : 0)
@@ -344,7 +356,7 @@ export const ListCart = defineComponent({
           showRefusal(res)
         },
         true,
-      )
+      ).finally(() => out.delete(key))
     },
 
     /** Direct "-" and "+": steps the cart quantity and sends the change. */
