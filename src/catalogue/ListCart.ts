@@ -22,6 +22,7 @@ import { showErrorModal } from '@/utils/modal'
 import { isUnshownRefusal, type ApiResponse } from '@/utils/config'
 import type { CurrentSku, ProductItem, SkuData } from '@/types/catalogue'
 import { isTrue } from '@/utils/values'
+import { oneAtATime } from '@/utils/oneAction'
 
 export const texts = {
   noStock: '该商品库存为0',
@@ -185,9 +186,6 @@ function showRefusal(res: ApiResponse | undefined): void {
 
 let skuRequestSeq = 0
 
-/** The products whose add to the cart is on its way (per screen): a second tap meanwhile sends nothing. */
-const addsOut = new WeakMap<object, Set<string>>()
-
 export const ListCart = defineComponent({
   data() {
     return {
@@ -330,12 +328,7 @@ export const ListCart = defineComponent({
 
     /** Adds `count` to the cart line; while an add of the product is on its way, a further one sends nothing. */
     addToCart(productId: unknown, count: number) {
-      let out = addsOut.get(this)
-      if (!out) addsOut.set(this, (out = new Set()))
-      const key = String(productId)
-      if (out.has(key)) return Promise.resolve(undefined)
-      out.add(key)
-      return this.$request.httpGet(
+      return oneAtATime(this, 'add:' + String(productId), () => this.$request.httpGet(
         CART_ENDPOINT,
         { pid: productId, count, skuId: this.skuIdOfOpen() },
         (res: ApiResponse<{ stock?: unknown } | null>) => {
@@ -356,7 +349,7 @@ export const ListCart = defineComponent({
           showRefusal(res)
         },
         true,
-      ).finally(() => out.delete(key))
+      ))
     },
 
     /** Direct "-" and "+": steps the cart quantity and sends the change. */

@@ -28,6 +28,7 @@ import { num, numOrNaN, text } from '@/utils/values'
 import { checkOrderMore as checkReorder, MEMBER_REORDER, orderMore as addReorder } from '@/account/reorder'
 import { appShare, friendPayCard, friendPayLink, FRIEND_PAY_LANDING, FRIEND_PAY_TITLE } from '@/checkout/appShare'
 import type { UserInfo } from '@/types/core'
+import { oneAtATime } from '@/utils/oneAction'
 
 export type OrderScreen = 'list' | 'detail'
 
@@ -118,9 +119,9 @@ export function createOrderActions(screen: OrderScreen) {
         if (typeof vm.reloadOrders === 'function') vm.reloadOrders()
       },
       closeOrder(orderid: unknown) {
-        void ask('确定要取消订单吗？', { title: '提示' }).then((yes) => {
-          if (!yes) return
-          void httpGet('JwtUserOrder/GetCloseOrder', { orderId: text(orderid), userId: this.orderUser() }, (res) => {
+        return oneAtATime(this, 'close', async () => {
+          if (!(await ask('确定要取消订单吗？', { title: '提示' }))) return
+          await httpGet('JwtUserOrder/GetCloseOrder', { orderId: text(orderid), userId: this.orderUser() }, (res) => {
             if (res.success !== true) return
             void ask(text(res.msg), { title: '提示', cancel: false }).then(() => this.afterChange())
           }, true)
@@ -164,9 +165,9 @@ export function createOrderActions(screen: OrderScreen) {
         void navigateTo(buildUrl('/pages/order/pages/banklist/banklist', { orderid: text(orderid), type: 1 }))
       },
       orderFinish(orderid: unknown) {
-        void ask('您确认收货吗?').then((yes) => {
-          if (!yes) return
-          void httpGet('JwtUserOrder/GetConfirmOrder', { orderId: text(orderid), userId: this.orderUser() }, (res) => {
+        return oneAtATime(this, 'finish', async () => {
+          if (!(await ask('您确认收货吗?'))) return
+          await httpGet('JwtUserOrder/GetConfirmOrder', { orderId: text(orderid), userId: this.orderUser() }, (res) => {
             if (res.success !== true) return
             void ask('确认收货成功！', { title: '提示', cancel: false }).then(() => {
               if (screen === 'detail') void navigateTo('/pages/orderlist/orderlist?status=-1')
@@ -176,9 +177,9 @@ export function createOrderActions(screen: OrderScreen) {
         })
       },
       orderInvoiceUrgent(orderid: unknown, urgent: string) {
-        void ask(urgent === '0' ? '您确认取消发票加急吗？' : '您确认申请发票加急吗？').then((yes) => {
-          if (!yes) return
-          void httpGet('JwtUserOrder/GetOrderInvoiceUrgent', { orderId: text(orderid), userId: this.orderUser() }, (res) => {
+        return oneAtATime(this, 'invoiceUrgent', async () => {
+          if (!(await ask(urgent === '0' ? '您确认取消发票加急吗？' : '您确认申请发票加急吗？'))) return
+          await httpGet('JwtUserOrder/GetOrderInvoiceUrgent', { orderId: text(orderid), userId: this.orderUser() }, (res) => {
             if (res.success !== true) return
             void ask('操作成功！', { title: '提示', cancel: false }).then(() => this.afterChange())
           }, true)
