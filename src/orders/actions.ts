@@ -29,6 +29,7 @@ import { checkOrderMore as checkReorder, MEMBER_REORDER, orderMore as addReorder
 import { appShare, friendPayCard, friendPayLink, FRIEND_PAY_LANDING, FRIEND_PAY_TITLE } from '@/checkout/appShare'
 import type { UserInfo } from '@/types/core'
 import { oneAtATime } from '@/utils/oneAction'
+import { markOrderChanged } from './changedOrders'
 
 export type OrderScreen = 'list' | 'detail'
 
@@ -114,7 +115,9 @@ export function createOrderActions(screen: OrderScreen) {
       orderUser(): number | string {
         return (this as Vm).uid ?? 0
       },
-      afterChange() {
+      afterChange(orderid?: unknown) {
+        // on the detail the list below reads the order again when it shows
+        if (screen === 'detail') markOrderChanged(orderid)
         const vm = this as Vm
         if (typeof vm.reloadOrders === 'function') vm.reloadOrders()
       },
@@ -123,7 +126,7 @@ export function createOrderActions(screen: OrderScreen) {
           if (!(await ask('确定要取消订单吗？', { title: '提示' }))) return
           await httpGet('JwtUserOrder/GetCloseOrder', { orderId: text(orderid), userId: this.orderUser() }, (res) => {
             if (res.success !== true) return
-            void ask(text(res.msg), { title: '提示', cancel: false }).then(() => this.afterChange())
+            void ask(text(res.msg), { title: '提示', cancel: false }).then(() => this.afterChange(orderid))
           }, true)
         })
       },
@@ -142,6 +145,7 @@ export function createOrderActions(screen: OrderScreen) {
       confirmPay() {
         this.payTypeHide = true
         const id = numOrNaN(this.orderId)
+        if (id > 0 && screen === 'detail') markOrderChanged(this.orderId)
         if (id > 0) void redirectTo(buildUrl('/pages/paymentlist/paymentlist', { orderid: text(this.orderId) }))
         else showErrorModal('订单编号错误')
       },
@@ -170,6 +174,7 @@ export function createOrderActions(screen: OrderScreen) {
           await httpGet('JwtUserOrder/GetConfirmOrder', { orderId: text(orderid), userId: this.orderUser() }, (res) => {
             if (res.success !== true) return
             void ask('确认收货成功！', { title: '提示', cancel: false }).then(() => {
+              if (screen === 'detail') markOrderChanged(orderid)
               if (screen === 'detail') void navigateTo('/pages/orderlist/orderlist?status=-1')
               else this.afterChange()
             })
@@ -181,7 +186,7 @@ export function createOrderActions(screen: OrderScreen) {
           if (!(await ask(urgent === '0' ? '您确认取消发票加急吗？' : '您确认申请发票加急吗？'))) return
           await httpGet('JwtUserOrder/GetOrderInvoiceUrgent', { orderId: text(orderid), userId: this.orderUser() }, (res) => {
             if (res.success !== true) return
-            void ask('操作成功！', { title: '提示', cancel: false }).then(() => this.afterChange())
+            void ask('操作成功！', { title: '提示', cancel: false }).then(() => this.afterChange(orderid))
           }, true)
         })
       },
