@@ -147,3 +147,15 @@ describe('settling', () => {
     expect(settlement([3], groups, [], bundles).overMax).toBeNull()
   })
 })
+
+describe('a typed cart quantity when the stock is below one step', () => {
+  test.each([
+    ['2', 10, 3, null],
+    ['1', 5, 4, null],
+    // at or above the stock the entry is the stock itself
+    ['3', 10, 3, 3],
+    ['8', 10, 3, 3],
+  ])('typed %s with step %i and stock %i sends %s', (typed, step, stock, want) => {
+    expect(typedCartQuantity(typed, step, stock)).toBe(want)
+  })
+})

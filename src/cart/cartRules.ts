@@ -199,10 +199,14 @@ export function steppedQuantity(current: number, dotype: string, step: unknown, 
   return next === current ? null : next
 }
 
-/** A typed quantity: the new total, sent even when it equals the current one. */
-export function typedCartQuantity(typed: unknown, step: unknown, stock: unknown): number {
+/**
+ * A typed quantity: the new total, sent even when it equals the current one; null when the stock is
+ * below one step and the entry would come to 0 (nothing is sent; the screen says the stock is short).
+ */
+export function typedCartQuantity(typed: unknown, step: unknown, stock: unknown): number | null {
   // a current quantity of 0 never equals a typed one (those are at least 1)
-  return typedQuantity(typed, 0, step, stock) ?? stepOf(step)
+  const q = typedQuantity(typed, 0, step, stock) ?? stepOf(step)
+  return q === 0 ? null : q
 }
 
 /** The whole number at the start of a typed value; none or below 1 gives `step`. */

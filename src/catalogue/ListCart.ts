@@ -243,7 +243,13 @@ export const ListCart = defineComponent({
         })
         .catch(() => null)
       if (!res || !res.confirm) return null
-      return typedQuantity(res.content ?? '', c, step, stock)
+      const q = typedQuantity(res.content ?? '', c, step, stock)
+      // a stock below one step leaves no quantity to set: nothing is sent
+      if (q === 0) {
+        showErrorModal(texts.noStock)
+        return null
+      }
+      return q
     },
 
     skuIdOfOpen(): number {
