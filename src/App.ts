@@ -8,7 +8,7 @@ import { launchCalls } from '@/utils/launchCalls'
 import { checkLogin, getIsLogin, logout } from '@/utils/router'
 import { runtime } from '@/shell/runtime'
 import type { PhotoInfo, ShareInfo, ShopInfo, ThemeInfo, UserInfo } from '@/types/core'
-import { num, text } from '@/utils/values'
+import { num, text, isTrue } from '@/utils/values'
 import { MoneyFix2, MoneyRound } from '@/utils/money'
 
 /** Pop-up flags cleared when the app goes to the background, by the type field that governs each. */
@@ -242,7 +242,7 @@ export class TervalaApp {
   playShopMusic(shop: ShopInfo): void {
     const g = this.globalData
     const src = typeof shop.FullMusicSrc === 'string' ? shop.FullMusicSrc : ''
-    if (shop.FullMusic === true && src) {
+    if (isTrue(shop.FullMusic) && src) {
       if ((!g.innerAudioContext && g.audioSrc === src) || g.audioSrc !== src) {
         this.audioStop()
         const old = g.innerAudioContext
@@ -261,7 +261,7 @@ export class TervalaApp {
       }
       return
     }
-    if (shop.FullMusic !== true && g.innerAudioContext) {
+    if (!isTrue(shop.FullMusic) && g.innerAudioContext) {
       // music turned off by the shop: the player goes, so turning it on again starts afresh
       const old = g.innerAudioContext
       this.audioStop()
@@ -273,9 +273,9 @@ export class TervalaApp {
 
   /** The profile form wins over the qualification list; the dialog has OK only. */
   forceRequiredScreens(shop: ShopInfo): void {
-    if (shop.IsNeedMemberInfo === true && shop.IsMemberInfo === false) {
+    if (isTrue(shop.IsNeedMemberInfo) && shop.IsMemberInfo === false) {
       this.showErrorModal(shop.IsNeedMemberMessage, () => void runtime().reLaunch('/pages/user/pages/userInfo/userInfo'))
-    } else if (shop.IsNeedQualificationInfo === true && shop.IsQualificationInfo === false) {
+    } else if (isTrue(shop.IsNeedQualificationInfo) && shop.IsQualificationInfo === false) {
       this.showErrorModal(shop.IsNeedQualificationMessage, () => void runtime().reLaunch('/pages/qualification/pages/userQualification/list'))
     }
   }

@@ -1,6 +1,6 @@
 // The member profile's fields: which state member holds each, what kind of row draws it, how it is
 // read from the user record, when its required check fails and what is sent on save.
-import { num, text } from '@/utils/values'
+import { num, text, isTrue } from '@/utils/values'
 
 export type RowKind = 'text' | 'mirror' | 'userType' | 'nature' | 'cardType' | 'legalCardType' | 'cellPhone' | 'region' | 'scope'
 
@@ -70,7 +70,7 @@ export const profileFields: ProfileField[] = [
 
 export const REMARK_MAX = 60
 
-const on = (v: unknown) => v === true || v === 1 || v === 'true'
+const on = isTrue
 
 /** The first failing check's message, or null: a field is checked only when shown, required and editable. */
 export function profileProblem(settings: Record<string, unknown> | null | undefined, vm: Record<string, any>): string | null {

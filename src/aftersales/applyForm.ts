@@ -21,7 +21,7 @@ import { backOrEntry } from '@/orders/orderScreen'
 import { httpGet, httpPost, type ApiResponse } from '@/utils/config'
 import { showErrorModal } from '@/utils/modal'
 import { cssValue } from '@/utils/themeStyle'
-import { num, text } from '@/utils/values'
+import { num, text, isTrue, numOrNaN } from '@/utils/values'
 import { pictureUrl } from './pictures'
 import { AFTER_SALE_TYPES, SHEET_MAX, afterSaleTypeId, amountOf, codeShare, offered, quantityCap, refundError, returnError, stepQuantity, type RefundWay } from './rules'
 
@@ -68,6 +68,9 @@ export const OFFICE_APPLY: ApplyVariant = {
 type Answer = ApiResponse<any>
 
 const modelOf = (res: Answer): Record<string, any> => (res.data && typeof res.data === 'object' ? res.data : {})
+
+/** An amount as the server wrote it ("88.50" stays "88.50"); one that is no number reads as 0. */
+const amountAsSent = (v: unknown): number | string => (Number.isNaN(numOrNaN(v)) ? 0 : text(v).trim())
 
 /** The customer's id from a query value; undefined when the opener passed none. */
 function customerOf(v: unknown): string | undefined {
@@ -228,12 +231,12 @@ export function refundFormMixin(v: ApplyVariant) {
           return
         }
         const m = modelOf(res)
-        const isVirtual = m.IsVirtual === true
+        const isVirtual = isTrue(m.IsVirtual)
         this.setData({
           ...this.choicesOf(m),
           OrderVerificationCode: isVirtual && Array.isArray(m.OrderVerificationCode) ? m.OrderVerificationCode.map((c: unknown) => ({ value: text(c), checked: true })) : [],
-          RefundMoney: num(m.MaxRefundAmount),
-          Total: num(m.MaxRefundAmount),
+          RefundMoney: amountAsSent(m.MaxRefundAmount),
+          Total: amountAsSent(m.MaxRefundAmount),
           IsVirtual: isVirtual,
           ValidityType: !!m.ValidityType,
           StartDate: text(m.StartDate),

@@ -201,3 +201,15 @@ describe('a typed bundle count', () => {
     expect(leadingCount(typed, 2)).toBe(n)
   })
 })
+
+describe('a typed cart quantity when the stock is below one step', () => {
+  test.each([
+    ['2', 10, 3, null],
+    ['1', 5, 4, null],
+    // at or above the stock the entry is the stock itself
+    ['3', 10, 3, 3],
+    ['8', 10, 3, 3],
+  ])('typed %s with step %i and stock %i sends %s', (typed, step, stock, want) => {
+    expect(typedCartQuantity(typed, step, stock)).toBe(want)
+  })
+})

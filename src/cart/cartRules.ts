@@ -2,7 +2,7 @@
 // shops and lines (and over bundles), the totals, the quantity steps of a line or bundle, and what
 // settling hands on. The screen keeps its state as the cart screen's members and calls these.
 import { stagedQuantity, stepOf, stepQuantity, toInt, typedQuantity } from '@/catalogue/ListCart'
-import { num, text } from '@/utils/values'
+import { num, text, isTrue } from '@/utils/values'
 import type { CartGift, CartItem, CollocationCartItem, ShopSelect } from '@/types/cart'
 
 export const cartTexts = {
@@ -19,8 +19,6 @@ export const cartTexts = {
   spreadConfirm: '继续提交',
   noStock: '库存不足',
 }
-
-const flag = (v: unknown) => v === true || v === 1 || v === 'true' || v === 'True'
 
 /** A group list as the server sent it: a list of lists; anything else reads as none. */
 export function groupsOf<T>(data: unknown): T[][] {
@@ -201,10 +199,14 @@ export function steppedQuantity(current: number, dotype: string, step: unknown, 
   return next === current ? null : next
 }
 
-/** A typed quantity: the new total, sent even when it equals the current one. */
-export function typedCartQuantity(typed: unknown, step: unknown, stock: unknown): number {
+/**
+ * A typed quantity: the new total, sent even when it equals the current one; null when the stock is
+ * below one step and the entry would come to 0 (nothing is sent; the screen says the stock is short).
+ */
+export function typedCartQuantity(typed: unknown, step: unknown, stock: unknown): number | null {
   // a current quantity of 0 never equals a typed one (those are at least 1)
-  return typedQuantity(typed, 0, step, stock) ?? stepOf(step)
+  const q = typedQuantity(typed, 0, step, stock) ?? stepOf(step)
+  return q === 0 ? null : q
 }
 
 /** The whole number at the start of a typed value; none or below 1 gives `step`. */
@@ -242,7 +244,7 @@ export function settlement(
     if (!line) continue
     cartIds.push(id)
     const max = toInt(line.MaxBuyCount)
-    if (!overMax && !flag(line.IsOpenLadder) && max > 0 && quantityOf(line) > max) overMax = line
+    if (!overMax && !isTrue(line.IsOpenLadder) && max > 0 && quantityOf(line) > max) overMax = line
   }
   const bundleLineIds: number[] = []
   for (const cid of bundleIds) {

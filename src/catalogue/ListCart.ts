@@ -21,6 +21,8 @@ import { platform, buildUrl } from '@/shell'
 import { showErrorModal } from '@/utils/modal'
 import { isUnshownRefusal, type ApiResponse } from '@/utils/config'
 import type { CurrentSku, ProductItem, SkuData } from '@/types/catalogue'
+import { isTrue } from '@/utils/values'
+import { oneAtATime } from '@/utils/oneAction'
 
 export const texts = {
   noStock: '该商品库存为0',
@@ -38,10 +40,6 @@ export const SKU_ENDPOINT = 'JwtProduct/GetProductSkus'
 // ---------------------------------------------------------------------------------------------
 // Pure rules
 
-function flag(v: unknown): boolean {
-  return v === true || v === 1 || v === 'true' || v === 'True'
-}
-
 /**
  * The trade rule: holds when the shop settings are loaded and either the shop shows trade details
  * to everyone (`IsNeedLogin` false) or the caller is signed in and approved (`IsLogin`, `IsAudit`).
@@ -49,8 +47,8 @@ function flag(v: unknown): boolean {
  */
 export function TradeDetailsVisible(shopInfo: Record<string, unknown> | null | undefined): boolean {
   if (!shopInfo || typeof shopInfo !== 'object') return false
-  if (!flag(shopInfo.IsNeedLogin)) return true
-  return flag(shopInfo.IsLogin) && flag(shopInfo.IsAudit)
+  if (!isTrue(shopInfo.IsNeedLogin)) return true
+  return isTrue(shopInfo.IsLogin) && isTrue(shopInfo.IsAudit)
 }
 
 /** A quantity read as a whole number; anything that is not a number reads as 0. */
@@ -245,7 +243,13 @@ export const ListCart = defineComponent({
         })
         .catch(() => null)
       if (!res || !res.confirm) return null
-      return typedQuantity(res.content ?? '', c, step, stock)
+      const q = typedQuantity(res.content ?? '', c, step, stock)
+      // a stock below one step leaves no quantity to set: nothing is sent
+      if (q === 0) {
+        showErrorModal(texts.noStock)
+        return null
+      }
+      return q
     },
 
     skuIdOfOpen(): number {
@@ -284,7 +288,7 @@ export const ListCart = defineComponent({
     stagedItem(d: ReturnType<typeof dataOf>) {
       const item = this.findProductById(d.productid)
       if (!item) return null
-      if (flag(item.HasSKU)) {
+      if (isTrue(item.HasSKU)) {
         this.openSkuPopup(item.ProductId)
         return null
       }
@@ -325,9 +329,12 @@ export const ListCart = defineComponent({
       add()
     },
 
-    /** Adds `count` to the cart line. */
+    /** The screen's hook after a change of the cart went through (the store home reloads its cart bar). */
+    cartChanged() {},
+
+    /** Adds `count` to the cart line; while an add of the product is on its way, a further one sends nothing. */
     addToCart(productId: unknown, count: number) {
-      return this.$request.httpGet(
+      return oneAtATime(this, 'add:' + String(productId), () => this.$request.httpGet(
         CART_ENDPOINT,
         { pid: productId, count, skuId: this.skuIdOfOpen() },
         (res: ApiResponse<{ stock?: unknown } | null>) => {
@@ -335,6 +342,7 @@ export const ListCart = defineComponent({
             this.setProductCartQuantity(productId, count, '+')
             const sku = this.curSkuData
             if (sku && toInt(sku.SkuId)) sku.CartQuantity = Math.max(0, toInt(sku.CartQuantity) + toInt(count))
+            this.cartChanged()
             return
           }
           const stock = toInt(res?.data && typeof res.data === 'object' ? res.data.stock : 0)
@@ -347,14 +355,14 @@ export const ListCart = defineComponent({
           showRefusal(res)
         },
         true,
-      )
+      ))
     },
 
     /** Direct "-" and "+": steps the cart quantity and sends the change. */
     countNum(e: unknown) {
       const d = dataOf(e)
       const item = this.findProductById(d.productid)
-      if (!item || flag(item.HasSKU)) return
+      if (!item || isTrue(item.HasSKU)) return
       this.curSkuData = null
       const op = String(d.operator)
       const c = toInt(item.CartQuantity)
@@ -367,7 +375,7 @@ export const ListCart = defineComponent({
     async bindblurNum(e: unknown) {
       const d = dataOf(e)
       const item = this.findProductById(d.productid)
-      if (!item || flag(item.HasSKU)) return
+      if (!item || isTrue(item.HasSKU)) return
       this.curSkuData = null
       if (toInt(item.Stock) <= 0) return showErrorModal(texts.noStock)
       if (toInt(item.ProductSaleControl) === 3) return this.openPackPopup(item)
@@ -481,7 +489,7 @@ export const ListCart = defineComponent({
       const d = dataOf(e)
       const item = this.findProductById(d.productid) ?? this.CurrentProduct
       if (!item) return
-      if (!flag(item.HasSKU) && toInt(item.Stock) <= 0) return showErrorModal(texts.noStock)
+      if (!isTrue(item.HasSKU) && toInt(item.Stock) <= 0) return showErrorModal(texts.noStock)
       const q = await this.askQuantity(item.BuyQuantity, item.Step, item.Stock)
       if (q === null) return
       item.BuyQuantity = q

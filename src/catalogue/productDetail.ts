@@ -2,15 +2,10 @@
 // row's form, the bottom bar's state, the promotion clocks, the gallery, the offer summaries, the
 // coupon card texts, the drug sheet rows and the share card. The set purchase screen's totals live
 // here too, since the detail hands it the set record.
-import { text, num, numOrNaN } from '@/utils/values'
+import { text, num, numOrNaN, isSet, listOf } from '@/utils/values'
 import { toInt } from './ListCart'
 
 type Rec = Record<string, any>
-
-/** "Set": present and not empty, false or 0. */
-export function isSet(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '' && v !== false && v !== 0 && v !== '0'
-}
 
 /** A value above 0 (and not empty). */
 export function positive(v: unknown): boolean {
@@ -152,11 +147,6 @@ export function promoteTexts(promotes: unknown): { full: string; gift: string; d
     gift: text(p.ProductTypeGiftBuyGift?.ActiveName),
     discount: text(p.ProductTypeFullDiscount?.ActiveName),
   }
-}
-
-/** A list field of a record (never null). */
-export function listOf<T = Rec>(v: unknown): T[] {
-  return Array.isArray(v) ? (v.filter((x) => x && typeof x === 'object') as T[]) : []
 }
 
 // ---------------------------------------------------------------------------------------------

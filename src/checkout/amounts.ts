@@ -145,6 +145,8 @@ export function countCapital(capitalAmount: unknown, orderAmount: unknown): { us
 /** The typed balance: digits and one point, at most two decimals, and never above the member's balance. */
 export function typedCapital(typed: unknown, capitalAmount: unknown): string {
   let s = text(typed).replace(/[^\d.]/g, '')
+  // a second point is refused, with what follows it
+  s = /^\d*(\.\d*)?/.exec(s)![0]
   const cut = /^(\d*\.\d{2})\d+/.exec(s)
   if (cut) s = cut[1]
   const balance = num(capitalAmount)

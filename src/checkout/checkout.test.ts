@@ -166,3 +166,15 @@ describe('checkout model and submission', () => {
     expect(['', '0', '5,', 'abc', '-3'].map(payableOrderIds)).toEqual([null, null, null, null, null])
   })
 })
+
+describe('the typed balance field', () => {
+  test.each([
+    ['1.2.3', '1.2'],
+    ['12.', '12.'],
+    ['12..5', '12.'],
+    ['3.456.7', '3.45'],
+    ['a1b.5', '1.5'],
+  ])('%s is kept as %s', (typed, kept) => {
+    expect(typedCapital(typed, 500)).toBe(kept)
+  })
+})

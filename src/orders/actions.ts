@@ -28,6 +28,8 @@ import { num, numOrNaN, text } from '@/utils/values'
 import { checkOrderMore as checkReorder, MEMBER_REORDER, orderMore as addReorder } from '@/account/reorder'
 import { appShare, friendPayCard, friendPayLink, FRIEND_PAY_LANDING, FRIEND_PAY_TITLE } from '@/checkout/appShare'
 import type { UserInfo } from '@/types/core'
+import { oneAtATime } from '@/utils/oneAction'
+import { markOrderChanged } from './changedOrders'
 
 export type OrderScreen = 'list' | 'detail'
 
@@ -118,16 +120,18 @@ export function createOrderActions(screen: OrderScreen) {
       orderUser(): number | string {
         return (this as Vm).uid ?? 0
       },
-      afterChange() {
+      afterChange(orderid?: unknown) {
+        // on the detail the list below reads the order again when it shows
+        if (screen === 'detail') markOrderChanged(orderid)
         const vm = this as Vm
         if (typeof vm.reloadOrders === 'function') vm.reloadOrders()
       },
       closeOrder(orderid: unknown) {
-        void ask('确定要取消订单吗？', { title: '提示' }).then((yes) => {
-          if (!yes) return
-          void httpGet('JwtUserOrder/GetCloseOrder', { orderId: text(orderid), userId: this.orderUser() }, (res) => {
+        return oneAtATime(this, 'close', async () => {
+          if (!(await ask('确定要取消订单吗？', { title: '提示' }))) return
+          await httpGet('JwtUserOrder/GetCloseOrder', { orderId: text(orderid), userId: this.orderUser() }, (res) => {
             if (res.success !== true) return
-            void ask(text(res.msg), { title: '提示', cancel: false }).then(() => this.afterChange())
+            void ask(text(res.msg), { title: '提示', cancel: false }).then(() => this.afterChange(orderid))
           }, true)
         })
       },
@@ -146,6 +150,7 @@ export function createOrderActions(screen: OrderScreen) {
       confirmPay() {
         this.payTypeHide = true
         const id = numOrNaN(this.orderId)
+        if (id > 0 && screen === 'detail') markOrderChanged(this.orderId)
         if (id > 0) void redirectTo(buildUrl('/pages/paymentlist/paymentlist', { orderid: text(this.orderId) }))
         else showErrorModal('订单编号错误')
       },
@@ -169,11 +174,12 @@ export function createOrderActions(screen: OrderScreen) {
         void navigateTo(buildUrl('/pages/order/pages/banklist/banklist', { orderid: text(orderid), type: 1 }))
       },
       orderFinish(orderid: unknown) {
-        void ask('您确认收货吗?').then((yes) => {
-          if (!yes) return
-          void httpGet('JwtUserOrder/GetConfirmOrder', { orderId: text(orderid), userId: this.orderUser() }, (res) => {
+        return oneAtATime(this, 'finish', async () => {
+          if (!(await ask('您确认收货吗?'))) return
+          await httpGet('JwtUserOrder/GetConfirmOrder', { orderId: text(orderid), userId: this.orderUser() }, (res) => {
             if (res.success !== true) return
             void ask('确认收货成功！', { title: '提示', cancel: false }).then(() => {
+              if (screen === 'detail') markOrderChanged(orderid)
               if (screen === 'detail') void navigateTo('/pages/orderlist/orderlist?status=-1')
               else this.afterChange()
             })
@@ -181,11 +187,11 @@ export function createOrderActions(screen: OrderScreen) {
         })
       },
       orderInvoiceUrgent(orderid: unknown, urgent: string) {
-        void ask(urgent === '0' ? '您确认取消发票加急吗？' : '您确认申请发票加急吗？').then((yes) => {
-          if (!yes) return
-          void httpGet('JwtUserOrder/GetOrderInvoiceUrgent', { orderId: text(orderid), userId: this.orderUser() }, (res) => {
+        return oneAtATime(this, 'invoiceUrgent', async () => {
+          if (!(await ask(urgent === '0' ? '您确认取消发票加急吗？' : '您确认申请发票加急吗？'))) return
+          await httpGet('JwtUserOrder/GetOrderInvoiceUrgent', { orderId: text(orderid), userId: this.orderUser() }, (res) => {
             if (res.success !== true) return
-            void ask('操作成功！', { title: '提示', cancel: false }).then(() => this.afterChange())
+            void ask('操作成功！', { title: '提示', cancel: false }).then(() => this.afterChange(orderid))
           }, true)
         })
       },

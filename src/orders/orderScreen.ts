@@ -148,6 +148,8 @@ export function orderListPager<T>(
       needLogin: true,
       shape: 'Data',
       query: opts.query,
+      // these lists have no end: every reach of the bottom asks for the next page
+      endless: true,
       onPage: (rows, info) => {
         const page = rows.filter((r) => r && typeof r === 'object')
         if (info.append) vm.setData({ OrderList: [...(vm.OrderList ?? []), ...page], PageIndex: info.page, pageLoaded: true })

@@ -4,8 +4,11 @@
 // dropped); the bottom asks the next.
 import { defineComponent } from 'vue'
 import { redirectTo } from '@/shell'
+import { httpGet } from '@/utils/config'
+import { text } from '@/utils/values'
 import type { PagedLoader } from '@/utils/pagedList'
 import { orderListPager } from './orderScreen'
+import { takeChangedOrders } from './changedOrders'
 import { statusOfQuery, tabRequest } from './rules'
 import type { ThemeInfo } from '@/types/core'
 import type { OrderListItem } from '@/types/orders'
@@ -26,6 +29,9 @@ export interface OrderListBodyBinding {
   onTab: (status: number) => void
   onShop: () => void
 }
+
+/** each screen's list request: its endpoint and the values it sends beside the tab and the search */
+const listRequests = new WeakMap<object, { endpoint: string; extra: () => Record<string, unknown> }>()
 
 type Screen = { setData(changes: Record<string, unknown>): void; pageLoaded?: boolean; themeInfo?: ThemeInfo | null; OrderList: OrderListItem[] }
 
@@ -77,6 +83,7 @@ export const TabbedOrderList = defineComponent({
     startOrders(endpoint: string, status: unknown, extra: () => Record<string, unknown> = () => ({})) {
       this.Status = statusOfQuery(status)
       this.askedStatus = this.Status
+      listRequests.set(this, { endpoint, extra })
       this.pager = orderListPager<OrderListItem>(this as unknown as Screen, {
         endpoint,
         pageSize: ORDER_LIST_PAGE_SIZE,
@@ -93,6 +100,25 @@ export const TabbedOrderList = defineComponent({
     reloadOrders() {
       ;(this as unknown as Screen).setData({ PageIndex: 1, OrderList: [] })
       this.loadData(this.Status)
+    },
+    /**
+     * Back on the list: an order changed on its detail (paid, cancelled, received there) is read
+     * again and its card shows its state now; the rest of the list stays as it was.
+     */
+    refreshChanged() {
+      const req = listRequests.get(this)
+      const ids = takeChangedOrders().filter((id) => this.OrderList.some((o) => text(o?.OrderId) === id))
+      if (!req || !(this as unknown as Screen).pageLoaded) return
+      for (const id of ids) this.refreshOrder(id, req)
+    },
+    refreshOrder(id: string, req: { endpoint: string; extra: () => Record<string, unknown> }) {
+      return httpGet(req.endpoint, { keywords: id, ...req.extra(), ...tabRequest(-1), pageIndex: 1, pageSize: ORDER_LIST_PAGE_SIZE }, (res) => {
+        if (res.success !== true) return
+        const rows = (res.data as { Data?: unknown } | null)?.Data
+        const row = Array.isArray(rows) ? rows.find((r) => r && typeof r === 'object' && text((r as OrderListItem).OrderId) === id) : undefined
+        const at = this.OrderList.findIndex((o) => text(o?.OrderId) === id)
+        if (row && at >= 0) (this as unknown as Screen).setData({ ['OrderList[' + at + ']']: row })
+      }, true)
     },
     onTabClick(status: number) {
       this.PageIndex = 1

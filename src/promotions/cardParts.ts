@@ -4,15 +4,13 @@
 // promotion cards (spend/buy-and-get, gifts, special price, bundles) each pick the pieces and the
 // options their design asks for; `cardBlocks.ts` draws them.
 import { toInt } from '@/catalogue/ListCart'
-import { num, numOrNaN } from '@/utils/values'
+import { num, numOrNaN, isSet } from '@/utils/values'
 
 export type Rec = Record<string, any>
 export type Style = Record<string, string>
 
 /** "Set": present and not empty, false or 0. */
-export function set(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '' && v !== false && v !== 0 && v !== '0'
-}
+export const set = isSet
 
 /** A money value with two decimals; a value that is no number shows as it came. */
 export function money(v: unknown): string {

@@ -2,15 +2,11 @@
 // the wallet's rows and their three tabs.
 import { chinaTimeMs } from '@/checkout/payTime'
 import { httpGet, type ApiResponse } from '@/utils/config'
-import { num, text } from '@/utils/values'
+import { num, text, isTrue } from '@/utils/values'
 import type { CouponData, CouponOffer, WalletCoupon, WalletRow } from '@/types/coupons'
 
 export const CLAIM_ENDPOINT = 'JwtCoupon/GetUserCoupon'
 export const DETAIL_ROUTE = '/pages/coupondetail/coupondetail'
-
-export function flag(v: unknown): boolean {
-  return v === true || v === 1 || v === 'true' || v === 'True'
-}
 
 /** The centre's and the detail's coupon: the goods it covers, its minimum, the claim control; a null remark made empty. */
 export function couponView(c: CouponOffer): CouponData {
@@ -26,7 +22,7 @@ export function couponView(c: CouponOffer): CouponData {
 
 /** The stacking line "最高翻N倍", or '' for a coupon that does not stack more than once. */
 export function stackText(c: { IsMultiple?: unknown; Multiple?: unknown }): string {
-  return flag(c.IsMultiple) && num(c.Multiple) > 1 ? '最高翻' + text(c.Multiple) + '倍' : ''
+  return isTrue(c.IsMultiple) && num(c.Multiple) > 1 ? '最高翻' + text(c.Multiple) + '倍' : ''
 }
 
 /** A wallet row of a held coupon. */

@@ -11,10 +11,7 @@ import { defineComponent } from 'vue'
 import { ListCart, stagedQuantity, texts, toInt, typedQuantity } from '@/catalogue/ListCart'
 import { showErrorModal } from '@/utils/modal'
 import type { PromotionItem } from '@/types/promotions'
-
-function flag(v: unknown): boolean {
-  return v === true || v === 1 || v === 'true' || v === 'True'
-}
+import { isTrue } from '@/utils/values'
 
 function dataOf(e: unknown): Record<string, any> {
   return (e as { currentTarget?: { dataset?: Record<string, unknown> } })?.currentTarget?.dataset ?? {}
@@ -28,7 +25,7 @@ export const PromotionCart = defineComponent({
       const d = dataOf(e)
       const item = this.findProductById(d.productid)
       if (!item) return
-      if (flag(item.HasSKU)) return this.openSkuPopup(item.ProductId)
+      if (isTrue(item.HasSKU)) return this.openSkuPopup(item.ProductId)
       this.curSkuData = null
       const op = String(d.operator)
       const n = op === '+' || op === '-' ? stagedQuantity(item.BuyQuantity, op, item.Step, item.Stock) : toInt(item.BuyQuantity)
@@ -102,4 +99,3 @@ export function bundleCheckoutUrl(b: PromotionItem): string {
   return '/pages/submitorder/submitorder?collid=' + encodeURIComponent(String(b.CountDownId ?? '')) + '&buyamount=' + toInt(b.BuyQuantity) + '&frompage=2'
 }
 
-export { flag as isFlagSet }

@@ -80,7 +80,7 @@ export function commissionStatsPage(def: CommissionStatsDef) {
             pageSize: this.pageSize,
             shape: 'rows',
             needLogin: true,
-            askPastShortPage: true,
+            endless: true,
             query: () => ({ ...this.filterQuery(), startDate: this.startDate, endDate: this.endDate, status: def.cards ? this.status : -1 }),
             onPage: (rows, info) => {
               const data = info.answer.data

@@ -74,7 +74,7 @@ describe('the ranking list', () => {
     expect(t.page.exists('.rank-search__clear')).toBe(false)
   })
 
-  test('pages: a short one lets the next reach ask once more, an empty one stops; a failed page is asked again', async () => {
+  test('pages: every reach asks for the next one, also after a short and an empty page; a failed page is asked again', async () => {
     let fail = true
     const t = await openList(TOP_CUSTOMER, (r) => {
       const n = Number(r.params.pageNo)
@@ -89,7 +89,7 @@ describe('the ranking list', () => {
     expect(rows(t)).toHaveLength(11)
     await t.page.reachBottom()
     await t.page.reachBottom()
-    expect(sent(t).map((p) => p.pageNo)).toEqual(['1', '2', '2', '3'])
+    expect(sent(t).map((p) => p.pageNo)).toEqual(['1', '2', '2', '3', '4'])
     expect(rows(t)).toHaveLength(11)
   })
 

@@ -108,7 +108,7 @@ export function rankingPage(def: RankingDef) {
             paging: 'pageNo',
             pageSize: this.PageSize,
             shape: 'rows',
-            askPastShortPage: true,
+            endless: true,
             query: () => ({
               status: this.Status,
               startDate: this.startDate,

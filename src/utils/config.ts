@@ -8,6 +8,7 @@ import { globalData } from '@/globalData'
 import { showErrorModal } from './modal'
 import { GET_CONTENT_TYPE } from '@/shell/launch'
 import { ACCESS_TOKEN_KEY } from './launchCalls'
+import { isTrue } from './values'
 
 export interface ApiResponse<T = any> {
   success: boolean
@@ -172,10 +173,6 @@ export function openSignIn(): void {
 export function entryPagePath(): string {
   const p = globalData.shopInfo?.SlashEntryPagePath
   return typeof p === 'string' && p ? p : '/pages/home/home'
-}
-
-function flag(v: Flag): boolean {
-  return v === true || v === 1
 }
 
 function isApiResponse(body: unknown): body is ApiResponse {
@@ -392,7 +389,7 @@ function makeCall(
     endpoint,
     payload,
     callback,
-    needLogin: flag(needLogin),
+    needLogin: isTrue(needLogin),
     showLoading: showLoading === true || showLoading === 1,
     loadingText: loadingText == null ? '加载中...' : loadingText,
     hideLoadingAtEnd: hideLoadingAtEnd == null ? true : !!hideLoadingAtEnd,

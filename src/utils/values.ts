@@ -17,3 +17,45 @@ export function numOrNaN(v: unknown): number {
   const n = Number(v)
   return Number.isFinite(n) ? n : NaN
 }
+
+// ---------------------------------------------------------------------------------------------
+// Flags. A server sends a yes as true, 1, "1" or "true" (any case), and a no as false, 0, "0",
+// "false", the empty text, null or nothing at all.
+
+const NO_TEXTS = new Set(['', '0', 'false'])
+
+/** A yes: true, 1, "1" or "true" (any case); anything else is no. */
+export function isTrue(v: unknown): boolean {
+  if (v === true || v === 1) return true
+  if (typeof v !== 'string') return false
+  const t = v.trim().toLowerCase()
+  return t === '1' || t === 'true'
+}
+
+/**
+ * Set: present and not a no (false, 0, "0", "false" in any case, the empty text, null). Any other
+ * value counts as set. This is the reading of the user record's feature flags.
+ */
+export function isSet(v: unknown): boolean {
+  if (v === undefined || v === null || v === false || v === 0) return false
+  if (typeof v === 'string') return !NO_TEXTS.has(v.trim().toLowerCase())
+  return true
+}
+
+/** The record's flag is set; false while no record is held (null, empty, not a record). */
+export function hasFlag(user: unknown, flag: string): boolean {
+  return !!user && typeof user === 'object' && Object.hasOwn(user, flag) && isSet((user as Record<string, unknown>)[flag])
+}
+
+/** At least one of the record's flags is set. */
+export function anyFlag(user: unknown, ...flags: string[]): boolean {
+  return flags.some((f) => hasFlag(user, f))
+}
+
+// ---------------------------------------------------------------------------------------------
+// Lists
+
+/** The records of a loose list: entries that are no record (null, a number, a list) are dropped; no list gives none. */
+export function listOf<T = Record<string, any>>(v: unknown): T[] {
+  return Array.isArray(v) ? (v.filter((x) => !!x && typeof x === 'object' && !Array.isArray(x)) as T[]) : []
+}

@@ -160,3 +160,13 @@ describe('bottom menu', () => {
     expect(t.items$()).toHaveLength(1)
   })
 })
+
+describe('bottom menu routes', () => {
+  test.each(['pages/usehome/usehome', '/pages/usehome/usehome'])('%s opens the personal centre from the root', async (pagePath) => {
+    const t = await open('productquick', [{ ...menu[0], text: '我的', selected: 'usehome', pagePath }])
+    await t.fire()
+    await t.items$()[0].trigger('click')
+    await t.settle()
+    expect(t.runtime.stack.map((r) => r.route)).toEqual(['pages/productquick/productquick', 'pages/usehome/usehome'])
+  })
+})

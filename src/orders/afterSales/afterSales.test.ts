@@ -197,3 +197,16 @@ describe('ship-back and progress', () => {
     expect(r.page.text()).not.toContain('退货数量：')
   })
 })
+
+describe('the refund amount', () => {
+  test('shows and posts the refundable amount as the server wrote it', async () => {
+    const model = { MaxRefundAmount: '88.50', RefundReasons: [{ AfterSalesText: '发错货' }], RefundPayTypeList: [{ id: 1, name: '原路返回' }], ContactPerson: '王', ContactCellPhone: '13800138001' }
+    const t = await openOrders(REFUND, { orderid: '1' }, { before: answer('JwtOrderRefund/GetOrderRefundModel', model) })
+    expect(t.page.text()).toContain('￥88.50')
+    t.platform.actionSheetAnswer = 0
+    await t.page.tapText('请选择退款理由', '.as-row')
+    await t.page.tapText('请选择退款方式', '.as-row')
+    await t.page.tap('.as-submit')
+    expect(t.platform.calls('JwtOrderRefund/PostApplyRefund')[0].params).toMatchObject({ amount: '88.50' })
+  })
+})

@@ -114,3 +114,25 @@ describe('the order detail', () => {
     expect(t.platform.openDialogs().map((d) => d.content)).toEqual(['订单不存在'])
   })
 })
+
+describe('the order detail reads loose flags', () => {
+  const line = (IsCanRefund: unknown) => ({ OrderId: 7, OrderStatus: 5, OrderType: 1, OrderTotal: '40.00', LineItems: [{ ProductId: 9, ProductName: '白药', SkuId: '9_0_0_0', Quantity: 2, IsCanRefund, EnabledRefundAmount: '40.00' }] })
+
+  test.each([
+    [1, true],
+    ['true', true],
+    [0, false],
+    ['false', false],
+  ])('the member’s refund and friend-pay switches and the line’s refund flag at %j: "退货" and "朋友代付" shown %s', async (v, shown) => {
+    const member = (_p: unknown, s: { state: { members: Record<string, unknown>[] } }) => Object.assign(s.state.members[0], { IsOpenRefund: v, IsOpenAppAgentPay: v, AppAgentPayType: 1 })
+    const pay = await open('awaitPay', { before: member as never })
+    await pay.page.tap('.od-bar__btn--pay')
+    expect(pay.page.exists('.op-pay__friend')).toBe(shown)
+
+    // the member's switch on, the line's own flag read the same way
+    const ret = await open('finished', { before: answer('JwtUserOrder/GetOrderDetail', line(v)) })
+    expect(ret.page.exists('.order-line__return')).toBe(shown)
+    const bySwitch = await open('finished', { before: member as never })
+    expect(bySwitch.page.exists('.order-line__return')).toBe(shown)
+  })
+})

@@ -219,3 +219,35 @@ test('a list answer of odd rows shows what it can', async () => {
   expect(t.page.findAll('.ol-card')).toHaveLength(1)
   expect(t.page.find('.ol-card__total').text()).toBe('共件商品 总价￥')
 })
+
+describe('back from an order’s detail', () => {
+  test('an order received on its detail shows its new state on the list; the other cards are not asked again', async () => {
+    const t = await openOrders(ROUTE, { status: '3' })
+    const id = t.ids.get('shipped')!
+    const before = t.page.findAll('.ol-card__id').map((c) => c.text())
+    const status = card(t, id).find('.ol-card__status').text()
+    await card(t, id).find('.order-line__pic').trigger('click')
+    await t.settle()
+    expect(t.top().route).toBe('pages/orderdetails/orderdetails')
+    await t.top().tapText('确认收货', '.od-bar__btn')
+    await t.platform.pressDialog('confirm')
+    await t.settle()
+    await t.platform.pressDialog('confirm')
+    await t.settle()
+    // receipt opens a new list above the detail; back twice to the list first opened
+    await t.runtime.navigateBack(2)
+    await t.settle()
+    expect(t.runtime.stack.map((r) => r.route)).toEqual([ROUTE])
+    expect(card(t, id).find('.ol-card__status').text()).not.toBe(status)
+    expect(t.page.findAll('.ol-card__id').map((c) => c.text())).toEqual(before)
+    expect(asked(t)[0]).toEqual(['1', '-1', '3', '', '0'])
+    expect(asked(t).at(-1)).toEqual(['1', '-1', '-1', String(id), '0'])
+    const n = asked(t).length
+    // nothing changed on the next visit: nothing is asked
+    await card(t, id).find('.order-line__pic').trigger('click')
+    await t.settle()
+    await t.runtime.navigateBack(1)
+    await t.settle()
+    expect(asked(t)).toHaveLength(n)
+  })
+})

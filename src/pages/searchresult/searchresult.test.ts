@@ -442,3 +442,16 @@ test('with the sample server: a member stages the step and the server cart holds
   expect(held()).toBe(before + 20)
   expect(o.page.find('.product-card').text()).toContain('已加购:' + (before + 20))
 })
+
+describe('the SKU pop-up of an SKU without a cart quantity', () => {
+  test('shows its "+" and adds from 0', async () => {
+    const rows = [{ AttributeName: '规格', AttributeValue: [{ Value: '60片', Checked: true, Disabled: false }] }]
+    const current = { SkuId: 60101, SalePrice: 35, IsValid: true, Message: '', Stock: 25 }
+    const o = await open({ pages: [[item({ ProductId: 601, HasSKU: true, SkuId: 60101 })]], skus: () => ok({ ProductId: 601, ProductName: 'x', SkuItems: rows, CurrentSku: current }) })
+    await o.page.tap('.cart-add')
+    expect(o.page.exists('.sku-plus')).toBe(true)
+    await o.page.tap('.sku-plus')
+    expect(carts(o)).toEqual([{ pid: '601', skuId: '60101', count: '10', isUpdate: 'false' }])
+    expect(o.page.find('.sku-count').text()).toBe('10')
+  })
+})

@@ -212,7 +212,7 @@ describe('leaving the account', () => {
     expect(platform.navigation.at(-1)).toBe('/pages/login/login')
   })
 
-  test('back to the main account: the sub-account\'s keys go, the main pair is stored and the centre relaunches with its record', async () => {
+  test('back to the main account: only the two token keys change, and the centre relaunches with the main record', async () => {
     let pair = { accessToken: '', refreshToken: '' }
     const t = await openAs(HOME, {}, 1006, (p, s) => {
       // the sub-account's pair as the switch from kangning handed it out
@@ -221,6 +221,7 @@ describe('leaving the account', () => {
       p.setStorageSync('client_refresh_token', pair.refreshToken)
       p.setStorageSync('guestInfo', { Id: 9 })
       p.setStorageSync('currentReportType', 2)
+      p.setStorageSync('introducer', '77')
     })
     const { page, platform } = t
     expect(platform.getStorageSync<Record<string, unknown>>('userInfo')).toMatchObject({ UserId: 1006 })
@@ -229,8 +230,9 @@ describe('leaving the account', () => {
     await platform.pressDialog()
     await t.settle()
     expect(platform.getStorageSync('client_access_token')).not.toBe(pair.accessToken)
-    expect(platform.getStorageSync('guestInfo')).toBe('')
-    expect(platform.getStorageSync('currentReportType')).toBe('')
+    expect(platform.getStorageSync('guestInfo')).toEqual({ Id: 9 })
+    expect(platform.getStorageSync('currentReportType')).toBe(2)
+    expect(platform.getStorageSync('introducer')).toBe('77')
     expect(platform.navigation.at(-1)).toBe('/pages/usehome/usehome')
     // the relaunched centre loads the main account's record
     await new Promise((r) => setTimeout(r, 50))

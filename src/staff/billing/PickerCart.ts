@@ -30,7 +30,7 @@ import { getApp } from '@/App'
 import { showErrorModal, whenDialogsClosed } from '@/utils/modal'
 import { inputTimer } from '@/utils/commonUtil'
 import { isUnshownRefusal, type ApiResponse } from '@/utils/config'
-import { num, text } from '@/utils/values'
+import { num, text, isTrue, hasFlag } from '@/utils/values'
 import { ListCart, stagedQuantity, stepOf, stepQuantity, texts, toInt, typedQuantity } from '@/catalogue/ListCart'
 import { allCategoriesNode, loadCategoryTree } from '@/staff/categories'
 import { clearStaffList, staffListState, staffPager } from '@/staff/staffList'
@@ -127,8 +127,6 @@ function dataOf(e: unknown): Record<string, any> {
   const ev = e as { currentTarget?: { dataset?: Record<string, unknown> } }
   return { ...(ev?.currentTarget?.dataset ?? {}) }
 }
-
-const flag = (v: unknown) => v === true || v === 1 || v === 'true' || v === 'True'
 
 /** A refused answer's message, once: unless the request layer has shown it already. */
 function showRefusal(res: ApiResponse | undefined): void {
@@ -247,7 +245,7 @@ export const PickerCart = defineComponent({
     /** The show step (a screen may have one of its own). */
     pickerShow() {
       void getApp().getUserCenterInfo((user) => {
-        if (user) this.isChangePrice = (user as Record<string, unknown>).IsChangePrice === true
+        if (user) this.isChangePrice = hasFlag(user, 'IsChangePrice')
       })
       void getApp().getPhotoInfo((info) => {
         if (info) this.photoInfo = info as PhotoInfo
@@ -359,7 +357,7 @@ export const PickerCart = defineComponent({
     actingRow(id: unknown): PickerItem | null {
       const item = this.findProductById(id)
       if (!item) return null
-      if (flag(item.HasSKU)) {
+      if (isTrue(item.HasSKU)) {
         this.skuProductId = item.ProductId
         this.openSkuPopup(item.ProductId)
         return null
@@ -566,7 +564,7 @@ export const PickerCart = defineComponent({
     /** "数量": the typed-quantity rule against the staged quantity. */
     async showCount() {
       const item = this.currentItem
-      if (!flag(item.HasSKU) && toInt(item.Stock) === 0) return showErrorModal(texts.noStock)
+      if (!isTrue(item.HasSKU) && toInt(item.Stock) === 0) return showErrorModal(texts.noStock)
       const q = await this.askQuantity(item.BuyQuantity, item.Step, item.Stock)
       if (q !== null) item.BuyQuantity = q
     },

@@ -10,10 +10,7 @@
 // otherwise; every sum is rounded half up on its decimal value, so 1.005 rounds to 1.01 and a sum of
 // 0.1 and 0.2 is 0.3.
 import { limitMoney, toFixed, transDate } from '@/utils/commonUtil'
-import { num, numOrNaN, text } from '@/utils/values'
-import { listOf as looseList } from './loose'
-
-const listOf = (v: unknown): LocalLine[] => looseList<LocalLine>(v)
+import { num, numOrNaN, text, listOf } from '@/utils/values'
 
 export const ADD_ORDER_ENDPOINT = 'ShareOrder/AddOrder'
 export const EDIT_ORDER_ENDPOINT = 'ShareOrder/EditOrder'

@@ -7,7 +7,7 @@
 // (`priceNote`, `priceFixed`, `typedLinePrice` of ./lines.ts). Everywhere else in the picker family a
 // bound of the unit price counts only when it is above 0.
 import { changeTwoDecimal, twoPlaceText } from '@/utils/commonUtil'
-import { num, numOrNaN, text } from '@/utils/values'
+import { num, numOrNaN, text, listOf } from '@/utils/values'
 import { toInt } from '@/catalogue/ListCart'
 import type { ShareProductItem } from '@/types/goods'
 
@@ -52,8 +52,6 @@ export type PickerItem = ShareProductItem & {
 
 /** The unit price a picker edits: the customer's price, or the promotion's (spend-and-get, buy-and-get). */
 export type PriceField = 'SalePrice' | 'CountDownPrice'
-
-const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
 
 /** The lines of an answer's `data` (never null; entries that are no record are dropped). */
 export function cartLinesOf(data: unknown): CartProductLine[] {

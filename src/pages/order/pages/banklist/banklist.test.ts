@@ -73,11 +73,11 @@ describe('the receiving accounts', () => {
     expect(t.platform.previews.at(-1)).toEqual({ urls: ['/files/qualification/transfer-receipt-1.svg', '/files/qualification/transfer-receipt-2.svg'], current: '/files/qualification/transfer-receipt-2.svg' })
   })
 
-  test('a bottom reach after the last page asks for nothing more', async () => {
+  test('every bottom reach after the last page asks for the next page and appends nothing', async () => {
     const t = await openList()
     await t.page.reachBottom()
     await t.page.reachBottom()
-    expect(t.platform.calls('JwtPayment/GetOfflinePaymentList')).toHaveLength(1)
+    expect(t.platform.calls('JwtPayment/GetOfflinePaymentList').map((r) => r.params.pageno)).toEqual(['1', '2', '3'])
     expect(t.page.findAll('.pay-bank')).toHaveLength(3)
   })
 

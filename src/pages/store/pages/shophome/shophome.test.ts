@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { openPage, type OpenedPage, type StartOptions } from '@/shell/testing'
+import { item, ok } from '@/catalogue/listFixtures'
 
 const ROUTE = 'pages/store/pages/shophome/shophome'
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
@@ -120,5 +121,79 @@ describe('branch-store home', () => {
     await o.page.tapText('评价', '.shophome-tab')
     expect(o.page.text()).toContain('好评 (2)')
     expect(o.page.find('.shophome-comment__append').text()).toBe('收货1小时后追加：')
+  })
+})
+
+describe('branch-store goods rows add as the product card does', () => {
+  const buyable = item({ ProductId: 501, ValidDateTip: '' })
+  const noStatus = item({ ProductId: 502, ProductName: '无状态', ShowStatus: undefined })
+
+  /** The store with these goods; the cart endpoint answers from `cart` (a success when it is empty). */
+  async function store(cart: unknown[] = []) {
+    const o = await openStore((p) => {
+      p.handler = (req) => {
+        if (req.endpoint === 'JwtProduct/GetProducts') return ok(structuredClone([buyable, noStatus]))
+        if (req.endpoint === 'JwtCart/GetUpdateToCart') return cart.length ? cart.shift() : ok({})
+        return undefined
+      }
+    })
+    const row = o.page.findAll('.store-row').find((r) => r.attributes('data-productid') === '501')!
+    return { o, row, add: () => row.find('.store-row__add').trigger('click') }
+  }
+
+  test.each([
+    ['code 1', { success: false, code: 1, msg: '超出限购数量', data: null }, '超出限购数量', ''],
+    ['code 507', { success: false, code: 507, msg: '商品已下架', data: {} }, '商品已下架', ''],
+    ['code 508', { success: false, code: 508, msg: '库存不足', data: { stock: 0 } }, '库存不足', ''],
+    ['a stock figure', { success: false, code: 507, msg: '库存不足', data: { stock: 5 } }, null, '已加购:5'],
+  ])('a refusal with %s: its message or the stock figure', async (_k, refusal, message, added) => {
+    const { o, row, add } = await store([refusal])
+    await add()
+    await o.settle()
+    expect(o.platform.openDialogs().map((d) => d.content)).toEqual(message ? [message] : [])
+    expect(row.find('.store-row__added').exists() ? row.find('.store-row__added').text() : '').toBe(added)
+  })
+
+  test('a row without ShowStatus shows no controls and no status text, as the card', async () => {
+    const { o } = await store()
+    const row = o.page.findAll('.store-row').find((r) => r.attributes('data-productid') === '502')!
+    expect(row.find('.store-minus').exists()).toBe(false)
+    expect(row.find('.store-row__add').exists()).toBe(false)
+    expect(row.find('.store-row__status').exists()).toBe(false)
+  })
+
+  test('a double tap on the cart icon adds once; the cart bar reloads after it', async () => {
+    const { o, row, add } = await store()
+    const bars = o.platform.calls('JwtShopCart/GetCart').length
+    await add()
+    await add()
+    await o.settle()
+    expect(o.platform.calls('JwtCart/GetUpdateToCart').map((r) => [r.params.pid, r.params.count])).toEqual([['501', '10']])
+    expect(row.find('.store-row__added').text()).toBe('已加购:10')
+    expect(o.platform.calls('JwtShopCart/GetCart').length).toBe(bars + 1)
+    // once the add is over, the icon adds again
+    await add()
+    await o.settle()
+    expect(o.platform.calls('JwtCart/GetUpdateToCart')).toHaveLength(2)
+  })
+
+  test('a goods page still out when the list is pulled down is not appended to the new list', async () => {
+    const { o } = await store()
+    let release!: () => void
+    const prev = o.platform.handler!
+    o.platform.handler = (req) =>
+      req.endpoint === 'JwtProduct/GetProducts' && req.params.pageIndex === '2'
+        ? new Promise((r) => (release = () => r(ok([item({ ProductId: 900, ProductName: '旧页商品' })]))))
+        : prev(req)
+    // a full first page lets the bottom ask for page 2
+    o.page.vm.isDataEnd = false
+    o.runtime.reachBottom(o.page.record)
+    await new Promise((r) => setTimeout(r, 0))
+    o.runtime.pullDown(o.page.record)
+    await new Promise((r) => setTimeout(r, 20))
+    release()
+    await o.settle()
+    expect(o.page.text()).not.toContain('旧页商品')
+    expect(o.page.findAll('.store-row').map((r) => r.attributes('data-productid'))).toEqual(['501', '502'])
   })
 })

@@ -3,6 +3,7 @@ import { $on, $off } from '@/shell'
 import { openAsStaff } from '@/staff/staffFixtures'
 import { addressesOf } from '@server/addresses'
 import type { FakePlatform } from '@/shell/testing'
+import { customerRow, findCustomer } from '@server/customers'
 
 const ROUTE = 'pages/distributor/pages/address/choice/choice'
 
@@ -75,5 +76,29 @@ describe('the delivery address choice', () => {
     expect(u.platform.navigation.length).toBe(before)
     await u.page.tap('.achoice-add')
     expect(u.platform.navigation.at(-1)).toBe('/pages/distributor/pages/address/edit/edit?userId=1002&Source=submitorder&frompage=0&title=' + encodeURIComponent('新增收货地址'))
+  })
+})
+
+describe('the address choice of advanced billing', () => {
+  test('two quick taps go back once: advanced billing stays open with its lines', async () => {
+    const SUPER = 'pages/distributor/pages/order/superadd/superadd'
+    const t = await openAsStaff('pages/distributor/pages/index/index', {}, {
+      before: (p, s) => {
+        p.setStorageSync('guestInfo', customerRow(s.state, findCustomer(s.state, 1002)!))
+        p.setStorageSync('shoppingArr', [{ ProductId: 1, ProductName: '商品1', MeasureUnit: '盒', Pic: '', Stock: 100, SalePrice: 10, SalePriceMin: 0, SalePriceMax: 0, count: 3, price: 10 }])
+      },
+    })
+    await t.runtime.navigateTo('/' + SUPER)
+    await t.settle()
+    await t.top().tap('.bill-address')
+    expect(t.top().route).toBe(ROUTE)
+    const radios = t.top().findAll('.achoice-card input[type=radio]')
+    await radios[0].trigger('change')
+    await radios[1].trigger('change')
+    await t.settle()
+    expect(t.platform.calls('ShareShippingAddress/GetSetShareUserDefault')).toHaveLength(1)
+    expect(t.runtime.stack.map((r) => r.route)).toEqual(['pages/distributor/pages/index/index', SUPER])
+    expect(t.top().findAll('.sbill-line')).toHaveLength(1)
+    expect(t.top().find('.bill-address').text()).toContain('李仁和')
   })
 })

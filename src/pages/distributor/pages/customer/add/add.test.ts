@@ -201,19 +201,21 @@ describe('the form', () => {
     expect(t.platform.calls('ShareUserCenter/GetUserControlSaleList')).toHaveLength(1)
   })
 
-  test('a show resets the type, keeps what was typed, and shows the kept sale lines ticked', async () => {
+  test('back from the background: the chosen type, price group and business line stay with what was typed', async () => {
     const t = await openForm(ROUTE)
     await fillRequired(t)
+    await choose(t, '.add-groupprice', '连锁协议价')
+    await choose(t, '.add-manufactor', 'OTC事业部')
     await t.page.findAll('.add-controlsale input')[1].setValue(true)
+    t.runtime.callHook(t.page.record, 'onHide')
     await t.page.show()
-    expect(t.page.find('.add-type').text()).toContain('请选择客户类型')
-    await t.page.tap('.add-save')
-    expect(lastDialog(t)).toBe('请选择客户类型')
-    await t.platform.pressDialog('confirm')
+    expect(t.page.find('.add-type').text()).toContain('单体药店')
+    expect(t.page.find('.add-groupprice').text()).toContain('连锁协议价')
+    expect(t.page.find('.add-manufactor').text()).toContain('OTC事业部')
     expect(t.page.findAll('.add-controlsale input').map((i) => (i.element as HTMLInputElement).checked)).toEqual([false, true, false, false, false])
-    await choose(t, '.add-type', '诊所')
     await t.page.tap('.add-save')
-    expect(registrations(t)[0].params).toMatchObject({ UserName: 'tongxin01', UserType: '3', ControlSale: '2', RegionId: '330102002' })
+    expect(t.platform.dialogs.map((d) => d.content)).not.toContain('请选择客户类型')
+    expect(registrations(t)[0].params).toMatchObject({ UserName: 'tongxin01', UserType: '1', ControlSale: '2', RegionId: '330102002' })
   })
 })
 

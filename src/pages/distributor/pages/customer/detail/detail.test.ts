@@ -99,15 +99,6 @@ describe('showing the customer', () => {
     await saveConfirmed(t)
     expect(saves(t)[0].params).toMatchObject({ UserType: '2', GroupId: '0' })
   })
-
-  test('every show reloads the record over what was typed', async () => {
-    const t = await openForm(ROUTE, KANGNING)
-    await t.page.tap('.detail-edit')
-    await t.page.type('.detail-nick', '改过的名字')
-    await t.page.show()
-    expect(inputValue(t, '.detail-nick')).toBe('康宁大药房')
-    expect(t.page.exists('.detail-save')).toBe(true)
-  })
 })
 
 describe('saving', () => {
@@ -252,5 +243,23 @@ describe('解绑', () => {
     await press(t, 'confirm')
     expect(t.platform.dialogs.filter((d) => d.content === '该客户有未完成的订单，不能解绑')).toHaveLength(1)
     expect(t.platform.navigation).not.toContain('back')
+  })
+})
+
+describe('coming back to the screen', () => {
+  test('an unsaved edit stays through hide and show; not editing, the record is read again', async () => {
+    const t = await openForm(ROUTE, KANGNING)
+    const reads = () => t.platform.calls('ShareUserCenter/GetMemberInfo').length
+    expect(reads()).toBe(1)
+    await t.page.show()
+    expect(reads()).toBe(2)
+    await t.page.tap('.detail-edit')
+    await t.page.type('.detail-remark', '周三送货')
+    t.runtime.callHook(t.page.record, 'onHide')
+    await t.page.show()
+    expect(reads()).toBe(2)
+    expect(inputValue(t, '.detail-remark')).toBe('周三送货')
+    await saveConfirmed(t)
+    expect(t.platform.calls('ShareUserCenter/SaveMemberInfo')[0].params).toMatchObject({ Remark: '周三送货' })
   })
 })

@@ -4,7 +4,7 @@ import { extraRoute } from '@/account/qualification'
 
 const LOGS = '/pages/qualification/pages/userQualification/logs/logs'
 
-test('a log of 23: 10, 20, 23, then page 4 adds nothing and nothing more is asked; only the first entry is highlighted', async () => {
+test('a log of 23: 10, 20, 23, then pages 4 and 5 add nothing; only the first entry is highlighted', async () => {
   const t = await openAs(extraRoute(LOGS, { MemberQualificationId: 501, Name: '营业执照' }).slice(1))
   const { page, platform } = t
   const shown = () => page.findAll('.quali-log').length
@@ -16,7 +16,7 @@ test('a log of 23: 10, 20, 23, then page 4 adds nothing and nothing more is aske
   expect(shown()).toBe(23)
   await page.reachBottom()
   await page.reachBottom()
-  expect(platform.calls('JwtQualification/GetMemberQualificationLogPage').map((c) => c.params.pageNo)).toEqual(['1', '2', '3', '4'])
+  expect(platform.calls('JwtQualification/GetMemberQualificationLogPage').map((c) => c.params.pageNo)).toEqual(['1', '2', '3', '4', '5'])
   expect(shown()).toBe(23)
   expect(page.findAll('.quali-log--first')).toHaveLength(1)
   expect(page.find('.quali-log').classes()).toContain('quali-log--first')

@@ -43,12 +43,14 @@ test('kangning\'s sub-accounts: the disabled one offers no action and an empty a
   expect(platform.navigation.at(-1)).toBe('/pages/orderlist/orderlist?status=-1&uid=1006')
 })
 
-test('a switch forgets the main account\'s keys and stores the sub-account\'s pair; cancel sends nothing; a refusal changes nothing', async () => {
+test('a switch stores the sub-account\'s pair and changes no other key; cancel sends nothing; a refusal changes nothing', async () => {
   let refuse = true
   const t = await openAs(LIST, {}, 1001, (p) => {
     p.setStorageSync('guestInfo', { Id: 12 })
     p.setStorageSync('userInfo', { UserId: 1001 })
     p.setStorageSync('keyWordList', ['阿莫西林'])
+    p.setStorageSync('introducer', '77')
+    p.setStorageSync('distributorId', '5')
     p.handler = (r) => (r.endpoint === 'JwtParent/GetParentUser' && refuse ? { success: false, code: 2, msg: '该子账号已禁用', data: null } : undefined)
   })
   const { page, platform } = t
@@ -79,7 +81,10 @@ test('a switch forgets the main account\'s keys and stores the sub-account\'s pa
   const subToken = platform.getStorageSync('client_access_token')
   expect(subToken).not.toBe(mainToken)
   expect(t.server.state.tokens.access.get(String(subToken))?.memberId).toBe(1006)
-  expect(platform.getStorageSync('guestInfo')).toBe('')
+  // a switch is not a sign-out: only the two token keys changed
+  expect(t.server.state.tokens.refresh.has(String(platform.getStorageSync('client_refresh_token')))).toBe(true)
+  expect(platform.getStorageSync('guestInfo')).toEqual({ Id: 12 })
+  expect([platform.getStorageSync('introducer'), platform.getStorageSync('distributorId')]).toEqual(['77', '5'])
   expect(platform.getStorageSync('keyWordList')).toEqual(['阿莫西林'])
   expect(platform.navigation.at(-1)).toBe('/pages/usehome/usehome')
   expect(t.runtime.stack).toHaveLength(1)

@@ -1,0 +1,44 @@
+import { describe, expect, test } from 'vitest'
+import { anyFlag, hasFlag, isSet, isTrue, listOf } from './values'
+
+describe('flags', () => {
+  // value, a yes (isTrue), set (isSet: the user record's flags)
+  test.each([
+    [true, true, true],
+    [1, true, true],
+    ['1', true, true],
+    ['true', true, true],
+    ['True', true, true],
+    [' TRUE ', true, true],
+    [false, false, false],
+    [0, false, false],
+    ['0', false, false],
+    ['false', false, false],
+    ['False', false, false],
+    ['', false, false],
+    [null, false, false],
+    [undefined, false, false],
+    // neither a yes nor a no: present, so set, but no yes
+    [2, false, true],
+    ['yes', false, true],
+    [{}, false, true],
+  ])('%j: a yes %s, set %s', (value, yes, set) => {
+    expect(isTrue(value)).toBe(yes)
+    expect(isSet(value)).toBe(set)
+    expect(hasFlag({ IsBanGroup: value }, 'IsBanGroup')).toBe(set)
+  })
+
+  test('no record held: every flag is off', () => {
+    for (const user of [null, undefined, '', 0, 'IsBanGroup']) expect(hasFlag(user, 'IsBanGroup')).toBe(false)
+    expect(hasFlag({}, 'IsBanGroup')).toBe(false)
+    // an inherited property is no flag of the record
+    expect(hasFlag({}, 'toString')).toBe(false)
+    expect(anyFlag({ IsGeneralManager: 0, IsDepartmentManager: 1 }, 'IsDepartmentManager', 'IsGeneralManager')).toBe(true)
+    expect(anyFlag({ IsGeneralManager: '0', IsDepartmentManager: 'false' }, 'IsDepartmentManager', 'IsGeneralManager')).toBe(false)
+  })
+})
+
+test('a loose list keeps its records only', () => {
+  expect(listOf([{ a: 1 }, null, 3, 'x', [1], { b: 2 }])).toEqual([{ a: 1 }, { b: 2 }])
+  for (const v of [null, undefined, '', {}, 'rows']) expect(listOf(v)).toEqual([])
+})
