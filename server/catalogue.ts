@@ -5,7 +5,8 @@ import type { ActionContext } from './controllers/types'
 import type { ApiResponse } from './http'
 import type { Member } from './data/members'
 import { slice, type ServerState } from './state'
-import { categories, priceFor, products, purchaseHistory, type Product, type SkuRecord } from './data/products'
+import { memberPrice } from './pricing'
+import { categories, products, purchaseHistory, type Product, type SkuRecord } from './data/products'
 import { cartOf, type CartLine } from './data/carts'
 import { categoryIdsOf } from './data/categories'
 
@@ -89,7 +90,7 @@ function grossMargin(sale: number, retail: number): string {
 export function productRow(state: ServerState, p: Product, viewer: Viewer): Record<string, unknown> {
   const { memberId, member } = viewer
   const cat = catalogue(state)
-  const sale = priceFor(p, memberId)
+  const sale = memberPrice(state, p, memberId)
   const discounted = p.LimitDiscountFrom > 0
   const hc = p.HealthCareType
   return {
@@ -123,7 +124,7 @@ export function productRow(state: ServerState, p: Product, viewer: Viewer): Reco
     SalePrice: sale,
     IsOnLimitDiscount: discounted,
     IsShowDiscount: discounted,
-    MinSalePrice: discounted ? priceFor(p, memberId, p.LimitDiscountFrom) : 0,
+    MinSalePrice: discounted ? memberPrice(state, p, memberId, p.LimitDiscountFrom) : 0,
     MarketPrice: p.MarketPrice,
     RetailPrice: p.RetailPrice,
     RetailReplaceMarket: false,
@@ -182,7 +183,7 @@ export function productRow(state: ServerState, p: Product, viewer: Viewer): Reco
     ProductConsistencyEvaluationName: '一致性评价',
     ProductColumnHeight: 0,
     IsOpenLadder: p.IsOpenLadder,
-    LadderPrices: p.LadderPrices.map((l) => ({ ...l, Price: priceFor(p, memberId, l.Price) })),
+    LadderPrices: p.LadderPrices.map((l) => ({ ...l, Price: memberPrice(state, p, memberId, l.Price) })),
   }
 }
 
@@ -230,8 +231,8 @@ export function inCategory(p: Product, cId: number): boolean {
 
 const SORT_FIELDS = new Set(['ProductId', 'SalePrice', 'SaleCounts'])
 
-/** The goods a search finds, in the asked order (ties by id). Filters apart from `searchType`. */
-export function searchProducts(state: ServerState, q: SearchQuery): Product[] {
+/** The goods a search finds, in the asked order (ties by id; prices as the member pays them). Filters apart from `searchType`. */
+export function searchProducts(state: ServerState, q: SearchQuery, memberId: number | null = null): Product[] {
   const terms = String(q.keyword ?? '')
     .toLowerCase()
     .split(/\s+/)
@@ -241,9 +242,10 @@ export function searchProducts(state: ServerState, q: SearchQuery): Product[] {
   if (num(q.searchStatus) === 1) list = list.filter((p) => p.Stock === 0 && (p.IsNew || p.IsOut))
   const dir = q.sortOrder === 'asc' ? 1 : -1
   const field = SORT_FIELDS.has(String(q.sortBy)) ? (q.sortBy as 'ProductId' | 'SalePrice' | 'SaleCounts') : null
+  const key = (p: Product) => (field === 'SalePrice' ? memberPrice(state, p, memberId) : p[field!])
   return [...list].sort((a, b) => {
     if (!field) return a.DisplaySequence - b.DisplaySequence || a.ProductId - b.ProductId
-    return (a[field] - b[field]) * dir || (a.ProductId - b.ProductId) * dir
+    return (key(a) - key(b)) * dir || (a.ProductId - b.ProductId) * dir
   })
 }
 
@@ -296,7 +298,7 @@ export function skuChoice(state: ServerState, p: Product, viewer: Viewer, chosen
     const buyable = p.ShowStatus === 0 && sku.Stock > 0
     current = {
       SkuId: sku.SkuId,
-      SalePrice: priceFor(p, viewer.memberId, sku.SalePrice),
+      SalePrice: memberPrice(state, p, viewer.memberId, sku.SalePrice),
       IsValid: buyable,
       Message: p.ShowStatus !== 0 ? '该商品暂不可购买' : sku.Stock > 0 ? '' : '该规格暂时缺货',
       Stock: sku.Stock,
@@ -332,7 +334,7 @@ function nextCartItemId(state: ServerState): number {
 
 /** A new cart line for a product (or one of its SKUs), priced for the member. */
 export function newCartLine(state: ServerState, p: Product, memberId: number, member: Member | null, sku: SkuRecord | undefined, qty: number): CartLine {
-  const price = priceFor(p, memberId, sku ? sku.SalePrice : p.SalePrice)
+  const price = memberPrice(state, p, memberId, sku ? sku.SalePrice : p.SalePrice)
   return {
     CartItemId: nextCartItemId(state),
     ProductId: p.ProductId,

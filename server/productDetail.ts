@@ -3,7 +3,8 @@
 // hours around the server's clock, so every run sees running promotions.
 import { slice, type ServerState } from './state'
 import { catalogue, productRow, type Viewer } from './catalogue'
-import { priceFor, purchaseHistory, type Product } from './data/products'
+import { memberPrice } from './pricing'
+import { purchaseHistory, type Product } from './data/products'
 import { artFiles } from './data/home'
 import { collocationSets } from './data/carts'
 import { couponById, dotDate, type CouponDef } from './coupons'
@@ -84,7 +85,7 @@ export function setRecord(state: ServerState, id: number, memberId: number | nul
   const products = entries.flatMap(([pid, qty, setPrice], i) => {
     const p = byId.get(pid)
     if (!p) return []
-    const sale = priceFor(p, memberId)
+    const sale = memberPrice(state, p, memberId)
     const coll = setPrice < 0 ? -1 : setPrice
     if (coll >= 0) cheap += (sale - coll) * qty
     return [
@@ -171,7 +172,7 @@ export function productDetail(state: ServerState, p: Product, viewer: Viewer): R
   const favourite = memberId !== null && favouritesOf(state, memberId).includes(p.ProductId)
   const bought = memberId !== null && (purchaseHistory[memberId] ?? []).includes(p.ProductId)
   const skus = p.HasSKU
-    ? p.Skus.map((s) => ({ SkuId: s.SkuId, Stock: s.Stock, SalePrice: priceFor(p, memberId, s.SalePrice), MarketPrice: s.MarketPrice, ImageUrl: s.ImageUrl }))
+    ? p.Skus.map((s) => ({ SkuId: s.SkuId, Stock: s.Stock, SalePrice: memberPrice(state, p, memberId, s.SalePrice), MarketPrice: s.MarketPrice, ImageUrl: s.ImageUrl }))
     : []
   return {
     ...row,
@@ -239,6 +240,6 @@ export function relatedProducts(state: ServerState, p: Product, viewer: Viewer):
   const list = named
     ? named.flatMap((id) => (byId.get(id) ? [byId.get(id)!] : []))
     : catalogue(state).products.filter((q) => q.CategoryId === p.CategoryId && q.ProductId !== p.ProductId && q.ShowStatus === 0).slice(0, 6)
-  return list.map((q) => ({ ProductId: q.ProductId, Pic: q.Pic, ProductName: q.ProductName, SalePrice: priceFor(q, viewer.memberId) }))
+  return list.map((q) => ({ ProductId: q.ProductId, Pic: q.Pic, ProductName: q.ProductName, SalePrice: memberPrice(state, q, viewer.memberId) }))
 }
 

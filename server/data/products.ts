@@ -456,7 +456,11 @@ function build(): Product[] {
     if (p.NearExpiry) topicsOf.push(5)
     p.Topics = topicsOf
     const over = fixed.get(id)
-    if (over) Object.assign(p, over)
+    if (over) {
+      Object.assign(p, over)
+      // the tiers start from the product's own list price
+      if (over.SalePrice !== undefined && p.LadderPrices.length) p.LadderPrices = p.LadderPrices.map((l) => ({ ...l, Price: money((l.Price * p.SalePrice) / sale) }))
+    }
     return p
   }
 
@@ -533,8 +537,9 @@ export function priceFor(p: Pick<Product, 'ProductId' | 'SalePrice'>, memberId: 
   const grade = accountPrices[memberId]
   if (!grade) return price
   const fixed = grade.fixed[p.ProductId]
-  if (fixed !== undefined && price === p.SalePrice) return fixed
-  return money(price * grade.factor)
+  if (fixed === undefined) return money(price * grade.factor)
+  // a fixed price replaces the list price; the product's other prices keep their proportion to it
+  return price === p.SalePrice || !(p.SalePrice > 0) ? fixed : money((price * fixed) / p.SalePrice)
 }
 
 /** Goods the accounts have bought before (the quick order's "已采购" tab). */

@@ -1,7 +1,6 @@
 // The customer price groups: the groups themselves (the same records the customer forms offer as
 // "分组价格"), their copies and renames, and the goods each group prices with the range a group
-// price must stay in. Group prices are kept for the back office; the mall's catalogue prices each
-// account by its own grade (`priceFor`), not by group.
+// price must stay in. A member in a group pays the group's price in the mall (`server/pricing.ts`).
 import { fail, ok, pageOf, type ApiResponse } from '../http'
 import { slice, type ServerState } from '../state'
 import { catalogue } from '../catalogue'
