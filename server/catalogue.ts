@@ -6,7 +6,7 @@ import type { ApiResponse } from './http'
 import type { Member } from './data/members'
 import { slice, type ServerState } from './state'
 import { memberPrice } from './pricing'
-import { categories, products, purchaseHistory, type Product, type SkuRecord } from './data/products'
+import { categories, productsOn, purchaseHistory, type Product, type SkuRecord } from './data/products'
 import { cartOf, type CartLine } from './data/carts'
 import { categoryIdsOf } from './data/categories'
 
@@ -22,7 +22,7 @@ export interface CatalogueState {
 
 export function catalogue(state: ServerState): CatalogueState {
   return slice(state, 'catalogue', () => {
-    const list = structuredClone(products)
+    const list = productsOn(state.now())
     return {
       products: list,
       byId: new Map(list.map((p) => [p.ProductId, p])),
