@@ -1,9 +1,10 @@
 // The product detail as the server answers it, and the member's own lists around it: favourites,
 // the demand list, consultations and the video reward (coupons are claimed in server/coupons). Promotion windows are
-// hours around the server's clock, so every run sees running promotions.
+// hours around the promotions' epoch (the server's clock when the state first shows one), so a fresh server shows running promotions whose ends stay put.
 import { slice, type ServerState } from './state'
 import { catalogue, productRow, type Viewer } from './catalogue'
 import { memberPrice } from './pricing'
+import { promotionEpoch } from './promotions'
 import { purchaseHistory, type Product } from './data/products'
 import { artFiles } from './data/home'
 import { collocationSets } from './data/carts'
@@ -63,13 +64,14 @@ export function timeText(ms: number): string {
 const HOUR = 3600_000
 const money = (v: number) => Math.round(v * 100) / 100
 
-function windowFields(now: number, w: Window | undefined, start: string, end: string): Record<string, string> {
-  return w ? { [start]: timeText(now + w.from * HOUR), [end]: timeText(now + w.to * HOUR) } : { [start]: '', [end]: '' }
+// a window runs from `from` to `to` hours around the promotions' epoch, so its end stays put
+function windowFields(epoch: number, w: Window | undefined, start: string, end: string): Record<string, string> {
+  return w ? { [start]: timeText(epoch + w.from * HOUR), [end]: timeText(epoch + w.to * HOUR) } : { [start]: '', [end]: '' }
 }
 
-/** The window holds the server's now (it runs from `from` to `to` hours around it). */
-function running(_now: number, w: Window | undefined): boolean {
-  return !!w && w.from < 0 && w.to > 0
+/** The window holds the server's now. */
+function running(epoch: number, now: number, w: Window | undefined): boolean {
+  return !!w && epoch + w.from * HOUR <= now && now < epoch + w.to * HOUR
 }
 
 /** A set as the detail lists it (a bundle-cart set, or one sold by buy now only), priced for the member. */
@@ -158,12 +160,13 @@ function description(p: Product, x: DetailExtra): string {
 export function productDetail(state: ServerState, p: Product, viewer: Viewer): Record<string, unknown> {
   const x = detailExtras[p.ProductId] ?? {}
   const now = state.now()
+  const epoch = promotionEpoch(state)
   const row = productRow(state, p, viewer)
   const { memberId } = viewer
   const sale = Number(row.SalePrice) || 0
   const pictures = Array.from({ length: x.pictures ?? 1 }, (_v, i) => (i === 0 ? p.Pic : `${p.Pic}?sku=${i}`))
   const limit = x.limitDiscount
-  const onLimit = running(now, limit) || !!row.IsOnLimitDiscount
+  const onLimit = running(epoch, now, limit) || !!row.IsOnLimitDiscount
   const fullCount = x.fullCountDiscount
   const gift = x.giftBuy
   const fullBuy = x.fullBuy
@@ -183,22 +186,22 @@ export function productDetail(state: ServerState, p: Product, viewer: Viewer): R
     MinSalePrice: limit ? money(sale * 1.2) : row.MinSalePrice,
     Discount: limit ? '限时特价' : gift || fullBuy ? '买赠' : row.Discount,
     LimitDiscountMaxCount: limit?.maxCount ?? 0,
-    ...windowFields(now, limit, 'LimitDiscountStartDate', 'LimitDiscountEndDate'),
-    IsOnLimitGiftBuy: running(now, gift),
+    ...windowFields(epoch, limit, 'LimitDiscountStartDate', 'LimitDiscountEndDate'),
+    IsOnLimitGiftBuy: running(epoch, now, gift),
     LimitGiftBuyStartCount: gift?.startCount ?? 0,
     GiftBuyProduct: (gift?.tiers ?? []).map(([BuyCount, ProductName, GiftCount, MeasureUnit]) => ({ BuyCount, ProductName, GiftCount, MeasureUnit })),
-    ...windowFields(now, gift, 'LimitGiftBuyStartDate', 'LimitGiftBuyEndDate'),
-    IsOnLimitFullBuy: running(now, fullBuy),
+    ...windowFields(epoch, gift, 'LimitGiftBuyStartDate', 'LimitGiftBuyEndDate'),
+    IsOnLimitFullBuy: running(epoch, now, fullBuy),
     LimitFullBuyStartAmount: fullBuy?.startAmount ?? 0,
     FullBuyProduct: (fullBuy?.tiers ?? []).map(([BuyAmount, ProductName, GiftCount, MeasureUnit]) => ({ BuyAmount, ProductName, GiftCount, MeasureUnit })),
-    ...windowFields(now, fullBuy, 'LimitFullBuyStartDate', 'LimitFullBuyEndDate'),
-    IsOnLimitFullCountDiscount: running(now, fullCount),
+    ...windowFields(epoch, fullBuy, 'LimitFullBuyStartDate', 'LimitFullBuyEndDate'),
+    IsOnLimitFullCountDiscount: running(epoch, now, fullCount),
     LimitFullCountDiscountMaxCount: fullCount?.maxCount ?? 0,
     LimitFullCountDiscountQuotaType: fullCount?.quotaType ?? 0,
     LimitFullCountDiscountDetail: (fullCount?.tiers ?? []).map(([QuotaQuantity, QuotaAmount, Discount, MinPrice]) => ({ QuotaQuantity, QuotaAmount, Discount, MinPrice })),
-    ...windowFields(now, fullCount, 'LimitFullCountDiscountStartDate', 'LimitFullCountDiscountEndDate'),
-    CouponDiscount: x.couponOffer && running(now, x.couponOffer) ? x.couponOffer.text : '',
-    ...windowFields(now, x.couponOffer, 'LimitCouponStartDate', 'LimitCouponEndDate'),
+    ...windowFields(epoch, fullCount, 'LimitFullCountDiscountStartDate', 'LimitFullCountDiscountEndDate'),
+    CouponDiscount: x.couponOffer && running(epoch, now, x.couponOffer) ? x.couponOffer.text : '',
+    ...windowFields(epoch, x.couponOffer, 'LimitCouponStartDate', 'LimitCouponEndDate'),
     NowTime: timeText(now),
     CouponDiscountPriceShort: row.CouponDiscountPrice ?? '',
     ProductRetailTitle: '建议零售价',
