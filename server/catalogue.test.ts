@@ -38,3 +38,33 @@ describe('the catalogue is dated by the server\'s clock', () => {
     expect(shiftDate(from, months)).toBe(to)
   })
 })
+
+describe('an order placed now carries the server\'s date in its id', () => {
+  test.each([
+    ['midday', Date.UTC(2027, 2, 9, 4), '20270309'],
+    ['late evening in UTC, the next morning in China', Date.UTC(2027, 2, 9, 20), '20270310'],
+  ])('%s', async (_n, now, day) => {
+    const s = createServerApp({ clock: () => now })
+    const token = issueTokens(s.state.tokens, 3007, now).accessToken
+    const call = async (path: string, params: Record<string, unknown>, method = 'GET') => {
+      const q = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
+      const res = await s.app.request('http://t/api/' + path + (method === 'GET' ? '?' + q : ''), {
+        method,
+        headers: { Authorization: token, ...(method === 'POST' ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}) },
+        body: method === 'POST' ? q : undefined,
+      })
+      return (await res.json()) as { success: boolean; msg: string; data: any }
+    }
+    const buy = { fromPage: 1, productId: 1042, buyAmount: 10 }
+    const ids: string[] = []
+    for (let i = 0; i < 2; i++) {
+      const model = await call('JwtShopOrder/GetSubmitModel', buy)
+      const shops = JSON.stringify(model.data.products.map((b: any) => ({ DeliveryType: '0', PaymentType: '1', ExpressId: '1', ShopId: b.ShopId, OrderSkus: [] })))
+      const sent = await call('JwtShopOrder/SubmitOrder', { ...buy, shippingId: model.data.Address.ShippingId, couponCode: '', jsonOrderShops: shops, deductionPoints: 0, capitalAmount: '0.00', PayPwd: '' }, 'POST')
+      expect(sent.success, sent.msg).toBe(true)
+      ids.push(String(sent.data.OrderId))
+    }
+    expect(ids.map((id) => id.slice(0, 8))).toEqual([day, day])
+    expect(Number(ids[1])).toBeGreaterThan(Number(ids[0]))
+  })
+})
