@@ -560,7 +560,10 @@ export function productsOn(ms: number): Product[] {
   return list
 }
 
-/** Price grades of the accounts: their own price as a share of the list price, and a few fixed prices. */
+/**
+ * Price grades of the accounts: their own price as a share of the list price, and a few fixed prices
+ * (kangning's are also the goods of its price group 连锁协议价, so the mall and the back office agree).
+ */
 export const accountPrices: Record<number, { factor: number; fixed: Record<number, number> }> = {
   1001: { factor: 0.96, fixed: { 1042: 12.8, 1107: 18.5 } },
   1002: { factor: 1, fixed: {} },

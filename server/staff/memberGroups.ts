@@ -80,17 +80,18 @@ export function groupsOf(state: ServerState): GroupsState {
     let entry = 1
     const goods = new Map<number, GroupGoods[]>()
     for (const g of memberGroupSeeds) {
-      const rows = shop.filter((_, i) => i % g.every === g.from % g.every).slice(0, 40)
+      const fixed = g.prices
+      const rows = fixed ? shop.filter((p) => fixed[p.ProductId] !== undefined) : shop.filter((_, i) => i % g.every === g.from % g.every).slice(0, 40)
       goods.set(
         g.Id,
         rows.map((p, i) => {
-          const base = money(p.SalePrice * g.factor)
+          const base = fixed ? fixed[p.ProductId] : money(p.SalePrice * g.factor)
           const r = rangeOf(p)
           return {
             Id: entry++,
             ProductId: p.ProductId,
             // a few prices have moved away from the base price since it was set
-            GroupPrice: i % 4 === 1 ? money(base * 0.98) : base,
+            GroupPrice: i % 4 === 1 && !fixed ? money(base * 0.98) : base,
             MainGroupPrice: base,
             MainGroupPriceModifyDateStr: BASE_PRICE_DATE,
             MainPriceRangeMin: r.min,
