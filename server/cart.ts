@@ -2,7 +2,7 @@
 // their live stock and state, the bundle cart, removing lines, and the two checks before checkout
 // (goods a shop's orders must hold, and the least order amount per shop).
 import { slice, type ServerState } from './state'
-import { catalogue } from './catalogue'
+import { catalogue, pricedByHand } from './catalogue'
 import { BANNED_TEXT, bannedFor, linePrice } from './pricing'
 import {
   cartOf,
@@ -20,7 +20,7 @@ const noStockText = '暂时缺货'
 
 /**
  * A line as the cart shows it: the member's price, stock, batch and state as the goods stand now. A
- * hidden price (-1) stays hidden; a product the back office has banned for the member cannot be settled.
+ * hidden price (-1) and a price a staff member set by hand stay; a product the back office has banned for the member cannot be settled.
  */
 function liveLine(state: ServerState, memberId: number, l: CartLine): CartLine {
   const p = catalogue(state).byId.get(l.ProductId)
@@ -28,7 +28,7 @@ function liveLine(state: ServerState, memberId: number, l: CartLine): CartLine {
   if (!p) return { ...out, IsValid: 1, ShowStatus: 1 }
   const sku = p.HasSKU ? p.Skus.find((s) => l.SkuId === String(s.SkuId)) : undefined
   out.ProductQuantity = p.HasSKU ? sku?.Stock ?? p.Stock : p.Stock
-  if (out.Price !== -1 && out.CartItemType === 0) out.Price = linePrice(state, p, memberId, sku, Number(out.CartItemQuantity) || 0)
+  if (out.Price !== -1 && out.CartItemType === 0 && !pricedByHand(l)) out.Price = linePrice(state, p, memberId, sku, Number(out.CartItemQuantity) || 0)
   out.ValidDateText = p.ValidDateText
   out.BatchNum = p.BatchNum
   if (bannedFor(state, memberId, p.ProductId)) {

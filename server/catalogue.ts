@@ -332,10 +332,19 @@ function nextCartItemId(state: ServerState): number {
   return ++seq.n
 }
 
+/** The member's price each line got when it was made; a line whose price moved since was priced by hand (staff billing). */
+const madeAt = new WeakMap<CartLine, number>()
+
+/** The line's price was set by hand (a staff member's billing price), so it is not the catalogue's to change. */
+export function pricedByHand(line: CartLine): boolean {
+  const made = madeAt.get(line)
+  return made !== undefined && made !== line.Price
+}
+
 /** A new cart line for a product (or one of its SKUs), priced for the member. */
 export function newCartLine(state: ServerState, p: Product, memberId: number, member: Member | null, sku: SkuRecord | undefined, qty: number): CartLine {
   const price = memberPrice(state, p, memberId, sku ? sku.SalePrice : p.SalePrice)
-  return {
+  const line: CartLine = {
     CartItemId: nextCartItemId(state),
     ProductId: p.ProductId,
     SkuId: skuKey(p.ProductId, sku?.SkuId ?? 0),
@@ -380,6 +389,8 @@ export function newCartLine(state: ServerState, p: Product, memberId: number, me
     GiftList: [],
     FullBuyGiftList: [],
   }
+  madeAt.set(line, price)
+  return line
 }
 
 /** Sets the member's line of a product (or SKU) to `qty`; 0 removes it. Returns the line or null. */

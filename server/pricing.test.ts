@@ -73,6 +73,15 @@ describe('one member price from the home to the order', () => {
   })
 })
 
+test('a unit price a staff member sets for a customer\'s new line stays; the member\'s own lines follow the catalogue', async () => {
+  const s = server()
+  const office = s.as(ZHAOMIN)
+  expect((await office('ShareCart/GetUpdateToCart', { userId: KANGNING, pid: 1001, count: 2, price: '13.00', isUpdate: 'true' })).success).toBe(true)
+  const lines = (await s.as(KANGNING)('JwtShopCart/GetCartProduct')).data.flat()
+  expect(lines.find((l: any) => l.ProductId === 1001).Price).toBe(13)
+  expect(lines.find((l: any) => l.ProductId === IBUPROFEN).Price).toBe(18.5)
+})
+
 describe('a sale ban the back office sets', () => {
   const BANNED = 1004
   test('refuses the add and the purchase to that customer only, and lifting it opens both', async () => {
