@@ -33,6 +33,7 @@ describe('the catalogue is dated by the server\'s clock', () => {
     ['2025-02-28', 1, '2025-03-31'],
     ['2025-03-15', -3, '2024-12-15'],
     ['2025-03-15', 0, '2025-03-15'],
+    ['2026-12-31 23:59', 18, '2028-06-30 23:59'],
     ['', 5, ''],
   ])('%s moved by %i months is %s', (from, months, to) => {
     expect(shiftDate(from, months)).toBe(to)

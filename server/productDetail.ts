@@ -5,7 +5,7 @@ import { slice, type ServerState } from './state'
 import { catalogue, productRow, type Viewer } from './catalogue'
 import { memberPrice } from './pricing'
 import { promotionEpoch } from './promotions'
-import { purchaseHistory, type Product } from './data/products'
+import { monthsSinceSeed, purchaseHistory, shiftDate, type Product } from './data/products'
 import { artFiles } from './data/home'
 import { collocationSets } from './data/carts'
 import { couponById, dotDate, type CouponDef } from './coupons'
@@ -106,7 +106,9 @@ export function setRecord(state: ServerState, id: number, memberId: number | nul
       },
     ]
   })
-  return { Id: id, Name: name, Cheap: money(Math.max(0, cheap)), StartTime: terms.StartTime, EndTime: terms.EndTime, BuyType: terms.BuyType, Products: products }
+  // the sets' periods keep their distance from the server's date, as the catalogue's dates do
+  const months = monthsSinceSeed(state.now())
+  return { Id: id, Name: name, Cheap: money(Math.max(0, cheap)), StartTime: shiftDate(terms.StartTime, months), EndTime: shiftDate(terms.EndTime, months), BuyType: terms.BuyType, Products: products }
 }
 
 /** A coupon row of the detail (the coupon itself lives in server/coupons). */

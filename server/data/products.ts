@@ -537,16 +537,16 @@ export function monthsSinceSeed(ms: number): number {
   return (d.getUTCFullYear() - SEED_MONTH.year) * 12 + d.getUTCMonth() + 1 - SEED_MONTH.month
 }
 
-/** A "YYYY-MM-DD" date moved by whole months; a month's last day stays its month's last day. Other texts stay. */
+/** A "YYYY-MM-DD" date (with a time after it or not) moved by whole months; a month's last day stays its month's last day. Other texts stay. */
 export function shiftDate(text: string, months: number): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text)
+  const m = /^(\d{4})-(\d{2})-(\d{2})(\s.*)?$/.exec(text)
   if (!m || !months) return text
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])]
   const total = y * 12 + mo - 1 + months
   const year = Math.floor(total / 12)
   const month = (total % 12) + 1
   const day = d >= lastDay(y, mo) ? lastDay(year, month) : Math.min(d, lastDay(year, month))
-  return `${year}-${pad(month)}-${pad(day)}`
+  return `${year}-${pad(month)}-${pad(day)}${m[4] ?? ''}`
 }
 
 /** The catalogue dated for a server whose clock reads `ms`. */
