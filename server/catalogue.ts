@@ -5,7 +5,7 @@ import type { ActionContext } from './controllers/types'
 import type { ApiResponse } from './http'
 import type { Member } from './data/members'
 import { slice, type ServerState } from './state'
-import { memberPrice } from './pricing'
+import { BANNED_TEXT, bannedFor, memberPrice } from './pricing'
 import { categories, productsOn, purchaseHistory, type Product, type SkuRecord } from './data/products'
 import { cartOf, type CartLine } from './data/carts'
 import { categoryIdsOf } from './data/categories'
@@ -295,12 +295,13 @@ export function skuChoice(state: ServerState, p: Product, viewer: Viewer, chosen
   const sku = full ? skus.find((s) => s.Values.every((v, r) => v === sel[r])) : undefined
   let current: Record<string, unknown>
   if (sku) {
-    const buyable = p.ShowStatus === 0 && sku.Stock > 0
+    const banned = bannedFor(state, viewer.memberId, p.ProductId)
+    const buyable = p.ShowStatus === 0 && sku.Stock > 0 && !banned
     current = {
       SkuId: sku.SkuId,
       SalePrice: memberPrice(state, p, viewer.memberId, sku.SalePrice),
       IsValid: buyable,
-      Message: p.ShowStatus !== 0 ? '该商品暂不可购买' : sku.Stock > 0 ? '' : '该规格暂时缺货',
+      Message: p.ShowStatus !== 0 || banned ? BANNED_TEXT : sku.Stock > 0 ? '' : '该规格暂时缺货',
       Stock: sku.Stock,
       CartQuantity: cartQuantity(state, viewer.memberId, p.ProductId, sku.SkuId),
       MarketPrice: sku.MarketPrice,
