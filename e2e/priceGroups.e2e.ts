@@ -84,7 +84,7 @@ test('zhaomin copies a price group, prices and adds its goods; then bans a produ
   await confirmDialog(s.page, '保存成功')
   expect(await first.locator('.ban-goods__toggle').innerText()).toBe('禁售中')
   const banned = await first.locator('.goods-row__name').innerText()
-  expect(bansOf(s.state).get(1001)!.size).toBe(3)
+  expect(bansOf(s.state).get(1001)!.size).toBe(1)
   await settled(page)
   await page.screenshot({ path: 'test-results/sale-bans.png' })
 

@@ -78,10 +78,10 @@ describe('the checks before checkout', () => {
 
   test('a shop below its least order amount is warned of, with what it lacks', async () => {
     const { get } = server()
-    // 25.53 × 4 + 17.27 × 6 = 205.74 of 300.00
-    const short = await get('JwtCart/GetSpread', { amount: '205.74', cartItemIds: '50009,50010', collCartItemIds: '' })
+    // kangning's prices: 24.51 × 4 + 16.58 × 6 = 197.52 of 300.00
+    const short = await get('JwtCart/GetSpread', { amount: '197.52', cartItemIds: '50009,50010', collCartItemIds: '' })
     expect(short).toMatchObject({ success: false, code: 0 })
-    expect(short.msg).toContain('还差¥94.26')
+    expect(short.msg).toContain('还差¥102.48')
     expect((await get('JwtCart/GetSpread', { amount: '128.00', cartItemIds: '50001', collCartItemIds: '70001' })).success).toBe(true)
   })
 })

@@ -2,7 +2,8 @@
 // their live stock and state, the bundle cart, removing lines, and the two checks before checkout
 // (goods a shop's orders must hold, and the least order amount per shop).
 import { slice, type ServerState } from './state'
-import { catalogue } from './catalogue'
+import { catalogue, pricedByHand } from './catalogue'
+import { BANNED_TEXT, bannedFor, linePrice } from './pricing'
 import {
   cartOf,
   collocationCartOf,
@@ -17,13 +18,24 @@ import {
 
 const noStockText = '暂时缺货'
 
-/** A line as the cart shows it: stock and state as the goods stand now. */
-function liveLine(state: ServerState, l: CartLine): CartLine {
+/**
+ * A line as the cart shows it: the member's price, stock, batch and state as the goods stand now. A
+ * hidden price (-1) and a price a staff member set by hand stay; a product the back office has banned for the member cannot be settled.
+ */
+function liveLine(state: ServerState, memberId: number, l: CartLine): CartLine {
   const p = catalogue(state).byId.get(l.ProductId)
   const out = structuredClone(l)
   if (!p) return { ...out, IsValid: 1, ShowStatus: 1 }
-  out.ProductQuantity = p.HasSKU ? p.Skus.find((s) => l.SkuId === String(s.SkuId))?.Stock ?? p.Stock : p.Stock
-  if (p.ShowStatus !== 0) {
+  const sku = p.HasSKU ? p.Skus.find((s) => l.SkuId === String(s.SkuId)) : undefined
+  out.ProductQuantity = p.HasSKU ? sku?.Stock ?? p.Stock : p.Stock
+  if (out.Price !== -1 && out.CartItemType === 0 && !pricedByHand(l)) out.Price = linePrice(state, p, memberId, sku, Number(out.CartItemQuantity) || 0)
+  out.ValidDateText = p.ValidDateText
+  out.BatchNum = p.BatchNum
+  if (bannedFor(state, memberId, p.ProductId)) {
+    out.IsValid = 1
+    out.ShowStatus = 2
+    out.ProductNoStockText = BANNED_TEXT
+  } else if (p.ShowStatus !== 0) {
     out.IsValid = 1
     out.ShowStatus = p.ShowStatus
   } else if (out.ProductQuantity <= 0 && out.CartItemType !== 4 && out.CartItemType !== 5) {
@@ -39,7 +51,7 @@ function liveLine(state: ServerState, l: CartLine): CartLine {
 
 /** The member's ordinary cart, grouped by shop. */
 export function cartView(state: ServerState, memberId: number): CartLine[][] {
-  return groupedByShop(cartOf(state, memberId).map((l) => liveLine(state, l)))
+  return groupedByShop(cartOf(state, memberId).map((l) => liveLine(state, memberId, l)))
 }
 
 /** Ids of a comma-joined list, whole numbers only. */
@@ -96,9 +108,9 @@ export function orderShortfalls(state: ServerState, memberId: number, lineIds: n
     sums.set(shop, s)
   }
   for (const l of chosenLines(state, memberId, lineIds)) {
-    const live = liveLine(state, l)
+    const live = liveLine(state, memberId, l)
     if (live.IsValid !== 0) continue
-    add(l.ShopId, l.ShopName, l.Price === -1 ? 0 : l.Price * l.CartItemQuantity)
+    add(l.ShopId, l.ShopName, live.Price === -1 ? 0 : live.Price * live.CartItemQuantity)
   }
   const want = new Set(bundleLineIds)
   for (const b of collocationCartOf(state, memberId)) {

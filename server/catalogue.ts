@@ -5,7 +5,8 @@ import type { ActionContext } from './controllers/types'
 import type { ApiResponse } from './http'
 import type { Member } from './data/members'
 import { slice, type ServerState } from './state'
-import { categories, priceFor, products, purchaseHistory, type Product, type SkuRecord } from './data/products'
+import { BANNED_TEXT, bannedFor, memberPrice } from './pricing'
+import { categories, productsOn, purchaseHistory, type Product, type SkuRecord } from './data/products'
 import { cartOf, type CartLine } from './data/carts'
 import { categoryIdsOf } from './data/categories'
 
@@ -21,7 +22,7 @@ export interface CatalogueState {
 
 export function catalogue(state: ServerState): CatalogueState {
   return slice(state, 'catalogue', () => {
-    const list = structuredClone(products)
+    const list = productsOn(state.now())
     return {
       products: list,
       byId: new Map(list.map((p) => [p.ProductId, p])),
@@ -89,7 +90,7 @@ function grossMargin(sale: number, retail: number): string {
 export function productRow(state: ServerState, p: Product, viewer: Viewer): Record<string, unknown> {
   const { memberId, member } = viewer
   const cat = catalogue(state)
-  const sale = priceFor(p, memberId)
+  const sale = memberPrice(state, p, memberId)
   const discounted = p.LimitDiscountFrom > 0
   const hc = p.HealthCareType
   return {
@@ -123,7 +124,7 @@ export function productRow(state: ServerState, p: Product, viewer: Viewer): Reco
     SalePrice: sale,
     IsOnLimitDiscount: discounted,
     IsShowDiscount: discounted,
-    MinSalePrice: discounted ? priceFor(p, memberId, p.LimitDiscountFrom) : 0,
+    MinSalePrice: discounted ? memberPrice(state, p, memberId, p.LimitDiscountFrom) : 0,
     MarketPrice: p.MarketPrice,
     RetailPrice: p.RetailPrice,
     RetailReplaceMarket: false,
@@ -182,7 +183,7 @@ export function productRow(state: ServerState, p: Product, viewer: Viewer): Reco
     ProductConsistencyEvaluationName: '一致性评价',
     ProductColumnHeight: 0,
     IsOpenLadder: p.IsOpenLadder,
-    LadderPrices: p.LadderPrices.map((l) => ({ ...l, Price: priceFor(p, memberId, l.Price) })),
+    LadderPrices: p.LadderPrices.map((l) => ({ ...l, Price: memberPrice(state, p, memberId, l.Price) })),
   }
 }
 
@@ -230,8 +231,8 @@ export function inCategory(p: Product, cId: number): boolean {
 
 const SORT_FIELDS = new Set(['ProductId', 'SalePrice', 'SaleCounts'])
 
-/** The goods a search finds, in the asked order (ties by id). Filters apart from `searchType`. */
-export function searchProducts(state: ServerState, q: SearchQuery): Product[] {
+/** The goods a search finds, in the asked order (ties by id; prices as the member pays them). Filters apart from `searchType`. */
+export function searchProducts(state: ServerState, q: SearchQuery, memberId: number | null = null): Product[] {
   const terms = String(q.keyword ?? '')
     .toLowerCase()
     .split(/\s+/)
@@ -241,9 +242,10 @@ export function searchProducts(state: ServerState, q: SearchQuery): Product[] {
   if (num(q.searchStatus) === 1) list = list.filter((p) => p.Stock === 0 && (p.IsNew || p.IsOut))
   const dir = q.sortOrder === 'asc' ? 1 : -1
   const field = SORT_FIELDS.has(String(q.sortBy)) ? (q.sortBy as 'ProductId' | 'SalePrice' | 'SaleCounts') : null
+  const key = (p: Product) => (field === 'SalePrice' ? memberPrice(state, p, memberId) : p[field!])
   return [...list].sort((a, b) => {
     if (!field) return a.DisplaySequence - b.DisplaySequence || a.ProductId - b.ProductId
-    return (a[field] - b[field]) * dir || (a.ProductId - b.ProductId) * dir
+    return (key(a) - key(b)) * dir || (a.ProductId - b.ProductId) * dir
   })
 }
 
@@ -293,12 +295,13 @@ export function skuChoice(state: ServerState, p: Product, viewer: Viewer, chosen
   const sku = full ? skus.find((s) => s.Values.every((v, r) => v === sel[r])) : undefined
   let current: Record<string, unknown>
   if (sku) {
-    const buyable = p.ShowStatus === 0 && sku.Stock > 0
+    const banned = bannedFor(state, viewer.memberId, p.ProductId)
+    const buyable = p.ShowStatus === 0 && sku.Stock > 0 && !banned
     current = {
       SkuId: sku.SkuId,
-      SalePrice: priceFor(p, viewer.memberId, sku.SalePrice),
+      SalePrice: memberPrice(state, p, viewer.memberId, sku.SalePrice),
       IsValid: buyable,
-      Message: p.ShowStatus !== 0 ? '该商品暂不可购买' : sku.Stock > 0 ? '' : '该规格暂时缺货',
+      Message: p.ShowStatus !== 0 || banned ? BANNED_TEXT : sku.Stock > 0 ? '' : '该规格暂时缺货',
       Stock: sku.Stock,
       CartQuantity: cartQuantity(state, viewer.memberId, p.ProductId, sku.SkuId),
       MarketPrice: sku.MarketPrice,
@@ -330,10 +333,19 @@ function nextCartItemId(state: ServerState): number {
   return ++seq.n
 }
 
+/** The member's price each line got when it was made; a line whose price moved since was priced by hand (staff billing). */
+const madeAt = new WeakMap<CartLine, number>()
+
+/** The line's price was set by hand (a staff member's billing price), so it is not the catalogue's to change. */
+export function pricedByHand(line: CartLine): boolean {
+  const made = madeAt.get(line)
+  return made !== undefined && made !== line.Price
+}
+
 /** A new cart line for a product (or one of its SKUs), priced for the member. */
 export function newCartLine(state: ServerState, p: Product, memberId: number, member: Member | null, sku: SkuRecord | undefined, qty: number): CartLine {
-  const price = priceFor(p, memberId, sku ? sku.SalePrice : p.SalePrice)
-  return {
+  const price = memberPrice(state, p, memberId, sku ? sku.SalePrice : p.SalePrice)
+  const line: CartLine = {
     CartItemId: nextCartItemId(state),
     ProductId: p.ProductId,
     SkuId: skuKey(p.ProductId, sku?.SkuId ?? 0),
@@ -378,6 +390,8 @@ export function newCartLine(state: ServerState, p: Product, memberId: number, me
     GiftList: [],
     FullBuyGiftList: [],
   }
+  madeAt.set(line, price)
+  return line
 }
 
 /** Sets the member's line of a product (or SKU) to `qty`; 0 removes it. Returns the line or null. */

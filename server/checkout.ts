@@ -9,7 +9,7 @@ import { catalogue } from './catalogue'
 import { cartView, idList, removeCollocations, setOf } from './cart'
 import { addressOf, defaultAddressOf, listItem } from './addresses'
 import { collocationCartOf } from './data/carts'
-import { priceFor } from './data/products'
+import { BANNED_TEXT, bannedFor, linePrice } from './pricing'
 import { staffRows } from './data/staff'
 import type { Member } from './data/members'
 import { removeCartLines } from './cart'
@@ -196,7 +196,7 @@ interface ModelLine extends Record<string, unknown> {
   ShopName: string
   CartItemQuantity: number
   Price: number
-  /** the unit price charged (a hidden price is still charged) */
+  /** the unit price charged (a hidden price adds nothing: the cart and checkout show none) */
   charge: number
 }
 
@@ -204,11 +204,12 @@ interface ModelLine extends Record<string, unknown> {
 function productLine(state: ServerState, memberId: number, member: Member | null, pid: number, skuId: number, qty: number, price?: number, setStock = false): ModelLine | string {
   const p = catalogue(state).byId.get(pid)
   if (!p || p.ShowStatus !== 0) return '商品不存在或已下架'
+  if (bannedFor(state, memberId, p.ProductId)) return BANNED_TEXT
   if (!(qty > 0)) return '请输入正确的购买数量'
   const sku = p.HasSKU ? p.Skus.find((s) => s.SkuId === skuId) ?? p.Skus[0] : undefined
   const stock = sku ? sku.Stock : p.Stock
   if (!setStock && qty > stock) return '库存不足'
-  const charge = price ?? priceFor(p, memberId, sku ? sku.SalePrice : p.SalePrice)
+  const charge = price ?? linePrice(state, p, memberId, sku, qty)
   return {
     CartItemId: 0,
     ProductId: p.ProductId,
@@ -259,12 +260,11 @@ function linesOf(state: ServerState, memberId: number, member: Member | null, e:
   switch (e.fromPage) {
     case 0: {
       const want = new Set(e.cartItemIds)
-      const byId = catalogue(state).byId
       const out: ModelLine[] = []
       for (const l of cartView(state, memberId).flat()) {
+        if (want.has(l.CartItemId) && bannedFor(state, memberId, l.ProductId)) return BANNED_TEXT
         if (!want.has(l.CartItemId) || l.IsValid !== 0 || !(l.CartItemQuantity > 0)) continue
-        const p = byId.get(l.ProductId)
-        const charge = l.Price === -1 ? (p ? priceFor(p, memberId) : 0) : l.Price
+        const charge = l.Price === -1 ? 0 : l.Price
         out.push({ ...structuredClone(l), charge })
       }
       const bundles = new Set(e.collCartItemIds)

@@ -33,6 +33,25 @@ test('the detail runs its promotions around the server clock and carries sets, c
   expect(data.PasswordMd5).toBeUndefined()
 })
 
+test('a promotion ends where it was first shown: the count-down runs down across visits and the promotion closes at its end', async () => {
+  const HOUR = 3600_000
+  let now = new Date(2025, 5, 1, 12, 0, 0).getTime()
+  const server = createServerApp({ clock: () => now })
+  const visit = async () => (await client(server).get('JwtProduct/GetProductDetail', { productId: 1042 })).data
+  const first = await visit()
+  now += 2 * HOUR
+  const later = await visit()
+  expect([later.LimitDiscountEndDate, later.LimitFullBuyEndDate]).toEqual([first.LimitDiscountEndDate, first.LimitFullBuyEndDate])
+  expect(clockSeconds(later.NowTime, later.LimitDiscountStartDate, later.LimitDiscountEndDate)).toBe(50.5 * 3600)
+  const list = async () => (await client(server).get('JwtLimitTimeFullBuy/GetLimitFullBuyList', { pageIndex: 1, pageSize: 50 })).data.map((r: { EndTime: string }) => r.EndTime)
+  const ends = await list()
+  expect(ends[0]).toMatch(/^\d{4}-\d{2}-\d{2} /)
+  now += 5 * HOUR
+  expect(await list()).toEqual(ends)
+  now += 50 * HOUR
+  expect((await visit()).IsOnLimitDiscount).toBe(false)
+})
+
 test('favourites switch in and out; the lists and claims belong to the member', async () => {
   const server = createServerApp()
   const member = client(server, 1001)

@@ -1,9 +1,11 @@
 // The product detail as the server answers it, and the member's own lists around it: favourites,
 // the demand list, consultations and the video reward (coupons are claimed in server/coupons). Promotion windows are
-// hours around the server's clock, so every run sees running promotions.
+// hours around the promotions' epoch (the server's clock when the state first shows one), so a fresh server shows running promotions whose ends stay put.
 import { slice, type ServerState } from './state'
 import { catalogue, productRow, type Viewer } from './catalogue'
-import { priceFor, purchaseHistory, type Product } from './data/products'
+import { memberPrice } from './pricing'
+import { promotionEpoch } from './promotions'
+import { monthsSinceSeed, purchaseHistory, shiftDate, type Product } from './data/products'
 import { artFiles } from './data/home'
 import { collocationSets } from './data/carts'
 import { couponById, dotDate, type CouponDef } from './coupons'
@@ -62,13 +64,14 @@ export function timeText(ms: number): string {
 const HOUR = 3600_000
 const money = (v: number) => Math.round(v * 100) / 100
 
-function windowFields(now: number, w: Window | undefined, start: string, end: string): Record<string, string> {
-  return w ? { [start]: timeText(now + w.from * HOUR), [end]: timeText(now + w.to * HOUR) } : { [start]: '', [end]: '' }
+// a window runs from `from` to `to` hours around the promotions' epoch, so its end stays put
+function windowFields(epoch: number, w: Window | undefined, start: string, end: string): Record<string, string> {
+  return w ? { [start]: timeText(epoch + w.from * HOUR), [end]: timeText(epoch + w.to * HOUR) } : { [start]: '', [end]: '' }
 }
 
-/** The window holds the server's now (it runs from `from` to `to` hours around it). */
-function running(_now: number, w: Window | undefined): boolean {
-  return !!w && w.from < 0 && w.to > 0
+/** The window holds the server's now. */
+function running(epoch: number, now: number, w: Window | undefined): boolean {
+  return !!w && epoch + w.from * HOUR <= now && now < epoch + w.to * HOUR
 }
 
 /** A set as the detail lists it (a bundle-cart set, or one sold by buy now only), priced for the member. */
@@ -84,7 +87,7 @@ export function setRecord(state: ServerState, id: number, memberId: number | nul
   const products = entries.flatMap(([pid, qty, setPrice], i) => {
     const p = byId.get(pid)
     if (!p) return []
-    const sale = priceFor(p, memberId)
+    const sale = memberPrice(state, p, memberId)
     const coll = setPrice < 0 ? -1 : setPrice
     if (coll >= 0) cheap += (sale - coll) * qty
     return [
@@ -103,7 +106,9 @@ export function setRecord(state: ServerState, id: number, memberId: number | nul
       },
     ]
   })
-  return { Id: id, Name: name, Cheap: money(Math.max(0, cheap)), StartTime: terms.StartTime, EndTime: terms.EndTime, BuyType: terms.BuyType, Products: products }
+  // the sets' periods keep their distance from the server's date, as the catalogue's dates do
+  const months = monthsSinceSeed(state.now())
+  return { Id: id, Name: name, Cheap: money(Math.max(0, cheap)), StartTime: shiftDate(terms.StartTime, months), EndTime: shiftDate(terms.EndTime, months), BuyType: terms.BuyType, Products: products }
 }
 
 /** A coupon row of the detail (the coupon itself lives in server/coupons). */
@@ -157,12 +162,13 @@ function description(p: Product, x: DetailExtra): string {
 export function productDetail(state: ServerState, p: Product, viewer: Viewer): Record<string, unknown> {
   const x = detailExtras[p.ProductId] ?? {}
   const now = state.now()
+  const epoch = promotionEpoch(state)
   const row = productRow(state, p, viewer)
   const { memberId } = viewer
   const sale = Number(row.SalePrice) || 0
   const pictures = Array.from({ length: x.pictures ?? 1 }, (_v, i) => (i === 0 ? p.Pic : `${p.Pic}?sku=${i}`))
   const limit = x.limitDiscount
-  const onLimit = running(now, limit) || !!row.IsOnLimitDiscount
+  const onLimit = running(epoch, now, limit) || !!row.IsOnLimitDiscount
   const fullCount = x.fullCountDiscount
   const gift = x.giftBuy
   const fullBuy = x.fullBuy
@@ -171,7 +177,7 @@ export function productDetail(state: ServerState, p: Product, viewer: Viewer): R
   const favourite = memberId !== null && favouritesOf(state, memberId).includes(p.ProductId)
   const bought = memberId !== null && (purchaseHistory[memberId] ?? []).includes(p.ProductId)
   const skus = p.HasSKU
-    ? p.Skus.map((s) => ({ SkuId: s.SkuId, Stock: s.Stock, SalePrice: priceFor(p, memberId, s.SalePrice), MarketPrice: s.MarketPrice, ImageUrl: s.ImageUrl }))
+    ? p.Skus.map((s) => ({ SkuId: s.SkuId, Stock: s.Stock, SalePrice: memberPrice(state, p, memberId, s.SalePrice), MarketPrice: s.MarketPrice, ImageUrl: s.ImageUrl }))
     : []
   return {
     ...row,
@@ -182,22 +188,22 @@ export function productDetail(state: ServerState, p: Product, viewer: Viewer): R
     MinSalePrice: limit ? money(sale * 1.2) : row.MinSalePrice,
     Discount: limit ? '限时特价' : gift || fullBuy ? '买赠' : row.Discount,
     LimitDiscountMaxCount: limit?.maxCount ?? 0,
-    ...windowFields(now, limit, 'LimitDiscountStartDate', 'LimitDiscountEndDate'),
-    IsOnLimitGiftBuy: running(now, gift),
+    ...windowFields(epoch, limit, 'LimitDiscountStartDate', 'LimitDiscountEndDate'),
+    IsOnLimitGiftBuy: running(epoch, now, gift),
     LimitGiftBuyStartCount: gift?.startCount ?? 0,
     GiftBuyProduct: (gift?.tiers ?? []).map(([BuyCount, ProductName, GiftCount, MeasureUnit]) => ({ BuyCount, ProductName, GiftCount, MeasureUnit })),
-    ...windowFields(now, gift, 'LimitGiftBuyStartDate', 'LimitGiftBuyEndDate'),
-    IsOnLimitFullBuy: running(now, fullBuy),
+    ...windowFields(epoch, gift, 'LimitGiftBuyStartDate', 'LimitGiftBuyEndDate'),
+    IsOnLimitFullBuy: running(epoch, now, fullBuy),
     LimitFullBuyStartAmount: fullBuy?.startAmount ?? 0,
     FullBuyProduct: (fullBuy?.tiers ?? []).map(([BuyAmount, ProductName, GiftCount, MeasureUnit]) => ({ BuyAmount, ProductName, GiftCount, MeasureUnit })),
-    ...windowFields(now, fullBuy, 'LimitFullBuyStartDate', 'LimitFullBuyEndDate'),
-    IsOnLimitFullCountDiscount: running(now, fullCount),
+    ...windowFields(epoch, fullBuy, 'LimitFullBuyStartDate', 'LimitFullBuyEndDate'),
+    IsOnLimitFullCountDiscount: running(epoch, now, fullCount),
     LimitFullCountDiscountMaxCount: fullCount?.maxCount ?? 0,
     LimitFullCountDiscountQuotaType: fullCount?.quotaType ?? 0,
     LimitFullCountDiscountDetail: (fullCount?.tiers ?? []).map(([QuotaQuantity, QuotaAmount, Discount, MinPrice]) => ({ QuotaQuantity, QuotaAmount, Discount, MinPrice })),
-    ...windowFields(now, fullCount, 'LimitFullCountDiscountStartDate', 'LimitFullCountDiscountEndDate'),
-    CouponDiscount: x.couponOffer && running(now, x.couponOffer) ? x.couponOffer.text : '',
-    ...windowFields(now, x.couponOffer, 'LimitCouponStartDate', 'LimitCouponEndDate'),
+    ...windowFields(epoch, fullCount, 'LimitFullCountDiscountStartDate', 'LimitFullCountDiscountEndDate'),
+    CouponDiscount: x.couponOffer && running(epoch, now, x.couponOffer) ? x.couponOffer.text : '',
+    ...windowFields(epoch, x.couponOffer, 'LimitCouponStartDate', 'LimitCouponEndDate'),
     NowTime: timeText(now),
     CouponDiscountPriceShort: row.CouponDiscountPrice ?? '',
     ProductRetailTitle: '建议零售价',
@@ -239,6 +245,6 @@ export function relatedProducts(state: ServerState, p: Product, viewer: Viewer):
   const list = named
     ? named.flatMap((id) => (byId.get(id) ? [byId.get(id)!] : []))
     : catalogue(state).products.filter((q) => q.CategoryId === p.CategoryId && q.ProductId !== p.ProductId && q.ShowStatus === 0).slice(0, 6)
-  return list.map((q) => ({ ProductId: q.ProductId, Pic: q.Pic, ProductName: q.ProductName, SalePrice: priceFor(q, viewer.memberId) }))
+  return list.map((q) => ({ ProductId: q.ProductId, Pic: q.Pic, ProductName: q.ProductName, SalePrice: memberPrice(state, q, viewer.memberId) }))
 }
 

@@ -6,7 +6,8 @@ import type { ServerState } from './state'
 import { slice } from './state'
 import { fail, ok, type ApiResponse } from './http'
 import { catalogue, productRow, type Viewer } from './catalogue'
-import { priceFor, type Product } from './data/products'
+import { memberPrice } from './pricing'
+import type { Product } from './data/products'
 import { categoryIdsOf } from './data/categories'
 import { claimBar, couponById, couponsOfShop, dotDate } from './coupons'
 import { branchStores, distanceKm, distanceText, productPicture, storeDetail, type BranchStore, type StoreComment } from './data/stores'
@@ -146,7 +147,7 @@ export function storeCartAnswer(state: ServerState, memberId: number | null, sto
       Discount: g?.base.Discount ?? '',
       ProductSpec: g?.base.ProductSpec ?? '',
       ProductManufacturer: g?.base.ProductManufacturer ?? '',
-      Price: g ? priceFor(g.base, memberId) : 0,
+      Price: g ? memberPrice(state, g.base, memberId) : 0,
       CartItemQuantity: l.CartItemQuantity,
       Status: lineStatus(g),
     }

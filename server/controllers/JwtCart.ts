@@ -2,6 +2,7 @@
 import { fail, ok, type ApiResponse } from '../http'
 import { canBuyInjection, canBuyRX, cartLineQuantity, catalogue, setCartLine } from '../catalogue'
 import { cartOf } from '../data/carts'
+import { BANNED_TEXT, bannedFor } from '../pricing'
 import type { Product } from '../data/products'
 import type { ActionContext } from './types'
 import { changeStoreLine, isStoreProductId } from '../stores'
@@ -48,6 +49,8 @@ function changeCart(ctx: ActionContext, mode: 'add' | 'change'): ApiResponse {
   const isUpdate = mode === 'change' && String(params.isUpdate).toLowerCase() === 'true'
   let target = isUpdate ? count : current + count
   if (target < 0) target = 0
+  // a product the back office has banned for the member: the line may only shrink or go
+  if (target > current && bannedFor(state, memberId, p.ProductId)) return fail(BANNED_TEXT)
   if (target > current && stock <= 0) return fail('该商品库存为0')
   if (target > stock) {
     if (mode === 'add' || params.isUpdate === undefined) {

@@ -3,6 +3,7 @@ import { ok, pageOf } from '../http'
 import { slice } from '../state'
 import { homeModules, homeVid } from '../data/home'
 import { catalogue, isViewer, productRow, viewerOf } from '../catalogue'
+import { memberPrice } from '../pricing'
 import type { Action } from './types'
 import { get } from './types'
 
@@ -11,9 +12,27 @@ export function homeDecoration(state: Parameters<Action>[0]['state']): { Vid: nu
   return slice(state, 'homeDecoration', () => structuredClone({ Vid: homeVid, LModules: homeModules as Record<string, unknown>[] }))
 }
 
-export const GetHomeData = get(({ state }) => {
-  const d = homeDecoration(state)
-  return ok({ Vid: d.Vid, HomeTopicPath: { LModules: structuredClone(d.LModules) } })
+const PRODUCT_LINK = /^\/pages\/productdetail\/productdetail\?id=(\d+)$/
+
+/** The decoration with every goods tile of a catalogue product at the caller's own price. */
+function pricedModules(state: Parameters<Action>[0]['state'], modules: Record<string, unknown>[], memberId: number | null): Record<string, unknown>[] {
+  const byId = catalogue(state).byId
+  for (const m of modules) {
+    const list = (m.content as { goodslist?: unknown } | undefined)?.goodslist
+    if (!Array.isArray(list)) continue
+    for (const g of list as Record<string, unknown>[]) {
+      const p = byId.get(Number(PRODUCT_LINK.exec(String(g.link ?? ''))?.[1]))
+      if (p && p.SalePrice > 0) g.price = memberPrice(state, p, memberId).toFixed(2)
+    }
+  }
+  return modules
+}
+
+export const GetHomeData = get((ctx) => {
+  const viewer = viewerOf(ctx)
+  if (!isViewer(viewer)) return viewer
+  const d = homeDecoration(ctx.state)
+  return ok({ Vid: d.Vid, HomeTopicPath: { LModules: pricedModules(ctx.state, structuredClone(d.LModules), viewer.memberId) } })
 })
 
 const MAX_PAGE_SIZE = 50

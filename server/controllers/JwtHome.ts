@@ -6,6 +6,7 @@ import type { ActionContext } from './types'
 import { get, post } from './types'
 import type { Member } from '../data/members'
 import { keepUpload } from '../files'
+import { expiringNotice } from '../coupons'
 
 /** The signed-in caller, or null for a guest; an expired token is refused so the app refreshes it. */
 function caller(ctx: ActionContext): Member | null | ApiResponse {
@@ -28,6 +29,8 @@ export const GetIndexSet = get((ctx) => {
     // a guest has no profile or qualifications to complete yet
     IsMemberInfo: !m || m.IsMemberInfo !== false,
     IsQualificationInfo: !m || m.IsQualificationInfo !== false,
+    // the coupon pop-up counts the caller's own coupons that end soon
+    ...expiringNotice(ctx.state, m ? m.Id : null),
   })
 })
 

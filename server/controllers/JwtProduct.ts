@@ -19,7 +19,7 @@ export const GetProducts = get((ctx) => {
     return ok(storeGoodsPage(ctx.state, viewer, sid, Math.floor(Number(ctx.params.cid)) || 0, page, size))
   }
   const q = searchQueryOf(ctx.params)
-  const found = boughtFilter(ctx.state, viewer.memberId, searchProducts(ctx.state, q), Number(q.searchType) || 0)
+  const found = boughtFilter(ctx.state, viewer.memberId, searchProducts(ctx.state, q, viewer.memberId), Number(q.searchType) || 0)
   const size = Math.min(MAX_PAGE_SIZE, Math.max(1, Math.floor(Number(ctx.params.pageSize)) || 10))
   const rows = pageOf(found, ctx.params.pageIndex, size)
   return ok(rows.map((p) => productRow(ctx.state, p, viewer)))

@@ -91,3 +91,28 @@ describe('claiming', () => {
     expect(offered.find((c: any) => c.BaseId === 8103).BasePrice).toBe(6.4)
   })
 })
+
+describe('the personal centre, the wallet and the home pop-up count the member\'s own coupons', () => {
+  /** The wallet's "未使用" tab as the screen sorts it: not used and not ended on the clock. */
+  const unusedInWallet = (rows: { UseStatus: number; EndTime: string }[], today: string) => rows.filter((r) => r.UseStatus !== 1 && r.EndTime >= today).length
+  const chinaText = (ms: number) => new Date(ms + 8 * 3600 * 1000).toISOString().replace('T', ' ').slice(0, 19)
+
+  test.each([
+    // kangning's coupons run to the end of 2030: far off on the first day, days off at the last
+    ['kangning, coupons far from their end', 1001, NOW, 5, 0],
+    ['kangning, a few days before they end', 1001, Date.UTC(2030, 11, 27, 4), 5, 5],
+    ['xinglin, who holds none', 1005, NOW, 0, 0],
+  ])('%s', async (_n, memberId, clock, unused, popup) => {
+    const s = server(memberId, clock)
+    const centre = (await s.get('JwtUserCenter/GetUser', { isShowStatistic: true })).data.Counpon
+    const wallet = unusedInWallet((await s.get('JwtCoupon/GetLoadCoupon')).data.Coupon, chinaText(clock))
+    const set = (await s.get('JwtHome/GetIndexSet')).data
+    expect([centre, wallet, set.CounponCount]).toEqual([unused, unused, popup])
+    expect(set.CouponContent).toBe(popup ? '您有 ' + popup + ' 张优惠券即将过期，请尽快使用' : '')
+  })
+
+  test('a guest is not greeted with coupons', async () => {
+    const set = (await server(null).get('JwtHome/GetIndexSet')).data
+    expect([set.CounponCount, set.CouponContent]).toEqual([0, ''])
+  })
+})

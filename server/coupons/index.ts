@@ -8,6 +8,7 @@
 //   walletOf(state, memberId)                the member's coupons with their state, for the wallet
 //   couponCountsOf(state, memberId)          { unused, used, expired } — the personal centre's counter
 //                                            (the user record's `Counpon`) is `unused`
+//   expiringNotice(state, memberId)          the home's pop-up of the member's coupons ending soon
 //   checkoutCoupons(state, memberId, shopId, goods)   what checkout may offer for one shop's goods
 //   spendCoupon(state, memberId, couponId)   an order took the coupon
 import type { ApiResponse } from '../http'
@@ -167,6 +168,24 @@ export function couponCountsOf(state: ServerState, memberId: number): { unused: 
     else out.unused++
   }
   return out
+}
+
+/** How soon an unused coupon ends for the home to warn of it. */
+export const EXPIRING_DAYS = 7
+
+/** The member's unused coupons that end within `EXPIRING_DAYS` of the server's clock (the home's pop-up). */
+export function expiringCountOf(state: ServerState, memberId: number): number {
+  const soon = chinaClock(state.now() + EXPIRING_DAYS * 24 * 3600 * 1000)
+  return holdingsOf(state, memberId).filter((h) => {
+    const c = byId.get(h.CouponId)
+    return !!c && !h.used && !expired(state, c) && c.ClosingTime <= soon
+  }).length
+}
+
+/** The home pop-up's count and text for the caller: none for a guest or a member with no coupon ending soon. */
+export function expiringNotice(state: ServerState, memberId: number | null): { CounponCount: number; CouponContent: string } {
+  const n = memberId === null ? 0 : expiringCountOf(state, memberId)
+  return { CounponCount: n, CouponContent: n > 0 ? '您有 ' + n + ' 张优惠券即将过期，请尽快使用' : '' }
 }
 
 // ---- checkout

@@ -95,6 +95,24 @@ export const addressSeeds: Record<number, StoredAddress[]> = {
   ],
   // xinglin: an empty book
   1005: [],
+  // huakang: the hospital's pharmacy
+  3007: [
+    {
+      Id: 5,
+      ShipTo: '张伟',
+      Phone: '13857101027',
+      RegionId: 330104001,
+      Address: '北山路101号华康医院',
+      AddressDetail: '门诊楼药房',
+      AddressArea: '浙江省杭州市',
+      IDCard: '',
+      Type: 1,
+      Latitude: 30.2591,
+      Longitude: 120.1466,
+      NeedUpdate: false,
+      IsDefault: true,
+    },
+  ],
 }
 
 /** Known places: a position near one of these lies in its region. */

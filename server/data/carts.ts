@@ -1,4 +1,5 @@
 // The members' server carts (ordinary lines). Actions that add to or change the cart write here;
+// the cart shows each line at the member's price as the catalogue has it now (`server/cart.ts`);
 // "JwtShopCart/GetCartProduct" reads it grouped by shop.
 import { slice, type ServerState } from '../state'
 import { bundleSets } from './promotions'
@@ -100,7 +101,7 @@ function gift(o: Partial<CartLine> & Pick<CartLine, 'ProductId' | 'ProductName' 
   return rest
 }
 
-/** Seed carts per member id. kangning's cart holds lines of two shops with every kind of line; renhetang's two lines. */
+/** Seed carts per member id. kangning's cart holds lines of two shops with most kinds of line; huakang's a line with a hidden price; renhetang's two lines. */
 export const seedCarts: Record<number, CartLine[]> = {
   1001: [
     line({
@@ -152,7 +153,7 @@ export const seedCarts: Record<number, CartLine[]> = {
       ProductId: 1005,
       ProductName: '白云山 复方氨酚烷胺片 12片',
       ImgUrl: '/images/product/1005.svg',
-      Price: 10.99,
+      Price: 10.55,
       CartItemQuantity: 30,
       Step: 10,
       ProductQuantity: 957,
@@ -172,7 +173,7 @@ export const seedCarts: Record<number, CartLine[]> = {
       ProductId: 1080,
       ProductName: '昆药 阿莫西林胶囊 0.25g*50粒',
       ImgUrl: '/images/product/1080.svg',
-      Price: 6.89,
+      Price: 6.61,
       CartItemQuantity: 20,
       Step: 10,
       ProductQuantity: 612,
@@ -184,20 +185,6 @@ export const seedCarts: Record<number, CartLine[]> = {
       ProductOrigin: '云南昆明',
       ProductSpec: '0.25g*50粒',
       ValidDateText: '2026-11-30',
-    }),
-    line({
-      // the price is not shown to this account
-      CartItemId: 50006,
-      ProductId: 1231,
-      ProductName: '稳健 创可贴 100片',
-      ImgUrl: '/images/product/1231.svg',
-      Price: -1,
-      CartItemQuantity: 12,
-      ProductQuantity: 563,
-      ProductManufacturer: '稳健医疗用品股份有限公司',
-      ProductOrigin: '广东深圳',
-      ProductSpec: '100片',
-      IsOTC: false,
     }),
     line({
       // a line the promotion adds: no quantity or delete control of its own
@@ -220,7 +207,7 @@ export const seedCarts: Record<number, CartLine[]> = {
       ProductId: 1011,
       ProductName: '齐鲁 小儿氨酚黄那敏颗粒 6g*10袋',
       ImgUrl: '/images/product/1011.svg',
-      Price: 12.23,
+      Price: 11.74,
       CartItemQuantity: 5,
       ProductQuantity: 0,
       IsValid: 1,
@@ -237,7 +224,7 @@ export const seedCarts: Record<number, CartLine[]> = {
       ShopName: '杭州华东医药旗舰店',
       ProductName: '云南白药 蒲地蓝消炎口服液 10ml*6支',
       ImgUrl: '/images/product/2202.svg',
-      Price: 25.53,
+      Price: 24.51,
       CartItemQuantity: 4,
       ProductQuantity: 1006,
       ProductManufacturer: '云南白药集团股份有限公司',
@@ -252,7 +239,7 @@ export const seedCarts: Record<number, CartLine[]> = {
       ShopName: '杭州华东医药旗舰店',
       ProductName: '华北 布洛芬缓释胶囊 0.3g*20粒',
       ImgUrl: '/images/product/2204.svg',
-      Price: 17.27,
+      Price: 16.58,
       CartItemQuantity: 6,
       ProductQuantity: 136,
       ProductManufacturer: '华北制药股份有限公司',
@@ -268,7 +255,7 @@ export const seedCarts: Record<number, CartLine[]> = {
       ShopName: '杭州华东医药旗舰店',
       ProductName: '阿莫西林胶囊 0.25g*50粒',
       ImgUrl: '/images/product/2210.svg',
-      Price: 9.6,
+      Price: 6.37,
       CartItemQuantity: 0,
       CartItemRealQuantity: 0,
       IsValid: 1,
@@ -276,6 +263,23 @@ export const seedCarts: Record<number, CartLine[]> = {
       IsOTC: false,
       ProductManufacturer: '珠海联邦制药股份有限公司',
       ProductSpec: '0.25g*50粒',
+    }),
+  ],
+  // huakang (华康医院): a line whose price is hidden to it
+  3007: [
+    line({
+      // the price is not shown to this account: no unit price or subtotal, and it adds nothing to the amount
+      CartItemId: 50006,
+      ProductId: 1231,
+      ProductName: '稳健 创可贴 100片',
+      ImgUrl: '/images/product/1231.svg',
+      Price: -1,
+      CartItemQuantity: 12,
+      ProductQuantity: 563,
+      ProductManufacturer: '稳健医疗用品股份有限公司',
+      ProductOrigin: '广东深圳',
+      ProductSpec: '100片',
+      IsOTC: false,
     }),
   ],
   // renhetang: the lines its sales agent bills in the back office

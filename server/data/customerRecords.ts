@@ -20,6 +20,7 @@ export const customerRecordSeeds: Record<number, Partial<CustomerRecordSeed>> = 
     InviteUser: '钱伟',
     Group: '康宁医药集团',
     Remark: '连锁总部，月结，周二、周五送货',
+    // 连锁协议价: the chain's agreed prices (server/data/memberGroups.ts)
     GroupId: 13,
     ManufactorId: 22,
     ControlSale: [3, 5],

@@ -2,6 +2,7 @@
 // owners, a few more, and which goods each group prices. The prices themselves are worked out from
 // the goods' list prices (`server/staff/memberGroups.ts`).
 import { customerGroups } from './customerOptions'
+import { accountPrices } from './products'
 
 export interface MemberGroupSeed {
   Id: number
@@ -17,12 +18,15 @@ export interface MemberGroupSeed {
   /** which goods the group prices: every n-th product of the shop, from position `from` */
   every: number
   from: number
+  /** in place of `every`/`from` and `factor`: exactly these goods at these prices */
+  prices?: Record<number, number>
 }
 
 const owners: Record<number, Omit<MemberGroupSeed, 'Id' | 'Name'>> = {
   11: { ShareUserId: 1003, CreateDate: '2024-01-08 09:12:00', Remark: '单体药店常规价', Locked: false, factor: 0.95, every: 4, from: 0 },
   12: { ShareUserId: 1003, CreateDate: '2024-01-08 09:20:00', Remark: '小型药店价', Locked: false, factor: 0.98, every: 5, from: 1 },
-  13: { ShareUserId: 1004, CreateDate: '2024-02-19 14:05:00', Remark: '连锁总部统一协议', Locked: false, factor: 0.9, every: 3, from: 2 },
+  // the chain 康宁 (kangning) pays these agreed prices
+  13: { ShareUserId: 1004, CreateDate: '2024-02-19 14:05:00', Remark: '连锁总部统一协议', Locked: false, factor: 0.9, every: 3, from: 2, prices: accountPrices[1001].fixed },
   14: { ShareUserId: 1003, CreateDate: '2024-03-02 10:40:00', Remark: '价格审核中', Locked: true, factor: 0.93, every: 6, from: 0 },
 }
 

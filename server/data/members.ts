@@ -208,6 +208,25 @@ export const members: Member[] = [
     ShareUserRealName: '赵敏',
   },
   {
+    // a hospital in a price group ("B类客户价") with a product banned for it (server/data/customerRecords.ts,
+    // server/data/banProducts.ts), whose cart holds a line whose price is not shown to it
+    Id: 3007,
+    UserName: 'huakang',
+    PasswordMd5: PW,
+    RealName: '张伟',
+    Nick: '华康医院',
+    CellPhone: '13857101027',
+    ShopName: '华康医院',
+    IsAudit: true,
+    IsShareUser: false,
+    IsOpenTeam: false,
+    IsShareUserTeam: false,
+    PayPwdMd5: '',
+    IsAddAddress: true,
+    IsBuyInjection: true,
+    ShareUserRealName: '赵敏',
+  },
+  {
     // kangning's closed third shop: a disabled sub-account, listed without actions
     Id: 1007,
     UserName: 'kangning02',

@@ -456,7 +456,11 @@ function build(): Product[] {
     if (p.NearExpiry) topicsOf.push(5)
     p.Topics = topicsOf
     const over = fixed.get(id)
-    if (over) Object.assign(p, over)
+    if (over) {
+      Object.assign(p, over)
+      // the tiers start from the product's own list price
+      if (over.SalePrice !== undefined && p.LadderPrices.length) p.LadderPrices = p.LadderPrices.map((l) => ({ ...l, Price: money((l.Price * p.SalePrice) / sale) }))
+    }
     return p
   }
 
@@ -518,7 +522,48 @@ function build(): Product[] {
 /** The catalogue, ordered by id. */
 export const products: Product[] = build()
 
-/** Price grades of the accounts: their own price as a share of the list price, and a few fixed prices. */
+/**
+ * The month the sample's dates are written for. A server state moves every expiry and arrival date
+ * by the months between it and the server's own date (China time), so the shop reads the same on
+ * any day: what is on sale has not expired, near-expiry goods stay a few months off.
+ */
+const SEED_MONTH = { year: 2025, month: 6 }
+
+const lastDay = (year: number, month: number) => new Date(Date.UTC(year, month, 0)).getUTCDate()
+
+/** Whole months from the seed's month to the month of `ms` (China time). */
+export function monthsSinceSeed(ms: number): number {
+  const d = new Date(ms + 8 * 3600 * 1000)
+  return (d.getUTCFullYear() - SEED_MONTH.year) * 12 + d.getUTCMonth() + 1 - SEED_MONTH.month
+}
+
+/** A "YYYY-MM-DD" date (with a time after it or not) moved by whole months; a month's last day stays its month's last day. Other texts stay. */
+export function shiftDate(text: string, months: number): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})(\s.*)?$/.exec(text)
+  if (!m || !months) return text
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])]
+  const total = y * 12 + mo - 1 + months
+  const year = Math.floor(total / 12)
+  const month = (total % 12) + 1
+  const day = d >= lastDay(y, mo) ? lastDay(year, month) : Math.min(d, lastDay(year, month))
+  return `${year}-${pad(month)}-${pad(day)}${m[4] ?? ''}`
+}
+
+/** The catalogue dated for a server whose clock reads `ms`. */
+export function productsOn(ms: number): Product[] {
+  const months = monthsSinceSeed(ms)
+  const list = structuredClone(products)
+  for (const p of list) {
+    p.ValidDateText = shiftDate(p.ValidDateText, months)
+    p.ComingDate = shiftDate(p.ComingDate, months)
+  }
+  return list
+}
+
+/**
+ * Price grades of the accounts: their own price as a share of the list price, and a few fixed prices
+ * (kangning's are also the goods of its price group 连锁协议价, so the mall and the back office agree).
+ */
 export const accountPrices: Record<number, { factor: number; fixed: Record<number, number> }> = {
   1001: { factor: 0.96, fixed: { 1042: 12.8, 1107: 18.5 } },
   1002: { factor: 1, fixed: {} },
@@ -533,8 +578,9 @@ export function priceFor(p: Pick<Product, 'ProductId' | 'SalePrice'>, memberId: 
   const grade = accountPrices[memberId]
   if (!grade) return price
   const fixed = grade.fixed[p.ProductId]
-  if (fixed !== undefined && price === p.SalePrice) return fixed
-  return money(price * grade.factor)
+  if (fixed === undefined) return money(price * grade.factor)
+  // a fixed price replaces the list price; the product's other prices keep their proportion to it
+  return price === p.SalePrice || !(p.SalePrice > 0) ? fixed : money((price * fixed) / p.SalePrice)
 }
 
 /** Goods the accounts have bought before (the quick order's "已采购" tab). */

@@ -31,8 +31,9 @@ export const shopSettings = {
   ProductComingUrl: '/pages/productcoming/productcoming',
   PopProductComingType: 0,
   IsOpenRecordCoupon: true,
-  CounponCount: 3,
-  CouponContent: '您有 3 张优惠券即将过期，请尽快使用',
+  // the count and text are the caller's own (server/coupons: expiringNotice)
+  CounponCount: 0,
+  CouponContent: '',
   CouponUrl: '/pages/coupon/coupon',
   PopCouponTextType: 1,
   PopText: false,

@@ -14,7 +14,8 @@
 //   groupOrderDetail(state, memberId, orderId)     one of them with its group
 import { slice, type ServerState } from '../state'
 import { catalogue, canBuyRX, cartQuantity, productRow, type Viewer } from '../catalogue'
-import { priceFor, type Product, type SkuRecord } from '../data/products'
+import type { Product, SkuRecord } from '../data/products'
+import { memberPrice } from '../pricing'
 import { couponById } from '../coupons'
 import { detailExtras } from '../data/productDetail'
 import { icon } from '../data/home'
@@ -160,7 +161,7 @@ export function activeList(state: ServerState, viewer: Viewer, tid: number): Rec
           ...productRow(state, p, viewer),
           CountDownId: a.Id,
           CountDownPrice: money(groupPrice(p, a)),
-          MarketPrice: money(priceFor(p, viewer.memberId)),
+          MarketPrice: money(memberPrice(state, p, viewer.memberId)),
           BeginTime: chinaTimeText(a.BeginTime),
           EndTime: chinaTimeText(a.EndTime),
           LimitedNumber: a.LimitedNumber,
@@ -243,7 +244,7 @@ export function activeDetail(state: ServerState, viewer: Viewer, id: unknown, gr
   const p = a ? productOf(state, a) : undefined
   if (!a || !p) return '拼团活动不存在'
   const isEnd = ended(state, a)
-  const sale = priceFor(p, viewer.memberId)
+  const sale = memberPrice(state, p, viewer.memberId)
   const extra = detailExtras[p.ProductId]
   const pictures = extra?.pictures ? Array.from({ length: extra.pictures - 1 }, (_v, i) => p.Pic + '?view=' + (i + 2)) : []
   const groups = book(state).groups.filter((g) => g.ActiveId === a.Id)
@@ -270,7 +271,7 @@ export function activeDetail(state: ServerState, viewer: Viewer, id: unknown, gr
       ProductImages: pictures,
       ProductImagePath: p.Pic,
       MiniGroupPrice: money(groupPrice(p, a)),
-      MiniSalePrice: money(p.HasSKU ? Math.min(...p.Skus.map((s) => priceFor(p, viewer.memberId, s.SalePrice))) : sale),
+      MiniSalePrice: money(p.HasSKU ? Math.min(...p.Skus.map((s) => memberPrice(state, p, viewer.memberId, s.SalePrice))) : sale),
       CouponDiscountPriceShort: a.CouponDiscountPriceShort ?? '',
       LimitedNumber: a.LimitedNumber,
       LimitedHour: a.LimitedHour,

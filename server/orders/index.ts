@@ -110,6 +110,13 @@ function timeText(ms: number): string {
   return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`
 }
 
+/** The next order id: the China date of `ms` and a running number ("yyyyMMdd" + 5 digits), never below an id already handed out. */
+function nextOrderId(b: OrderBook, ms: number): number {
+  const id = Math.max(b.nextId, Number(timeText(ms).slice(0, 10).replace(/-/g, '')) * 100000 + 101)
+  b.nextId = id + 1
+  return id
+}
+
 /**
  * Records the orders of one submission, one per shop block, in block order. An order with nothing
  * left to pay starts as paid (awaiting shipment, or pick-up); the others await payment.
@@ -120,7 +127,7 @@ export function createOrders(state: ServerState, blocks: readonly NewOrder[]): S
   return blocks.map((o) => {
     const paid = o.PayAmount <= 0
     const status: OrderStatus = paid ? (o.DeliveryType === 1 ? 8 : 2) : 1
-    const order: StoredOrder = { ...structuredClone(o), OrderId: b.nextId++, CreateTime: now, Status: status, Logs: [{ Status: status, Time: now, Note: paid ? '订单已提交，无需支付' : '订单已提交，等待付款' }] }
+    const order: StoredOrder = { ...structuredClone(o), OrderId: nextOrderId(b, state.now()), CreateTime: now, Status: status, Logs: [{ Status: status, Time: now, Note: paid ? '订单已提交，无需支付' : '订单已提交，等待付款' }] }
     b.orders.push(order)
     return order
   })

@@ -4,7 +4,7 @@
 import { catalogue, isViewer, productRow, viewerOf, type Viewer } from '../catalogue'
 import { ok, pageOf } from '../http'
 import { get, type Action } from '../controllers/types'
-import type { ServerState } from '../state'
+import { slice, type ServerState } from '../state'
 import { collocationCartOf } from '../data/carts'
 import {
   bundlePromotions,
@@ -23,9 +23,17 @@ type Row = Record<string, unknown>
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
-/** The moment `days` from now, as the server writes dates: "yyyy-MM-dd HH:mm:ss". */
+/**
+ * The moment the sample promotions' periods are counted from: the server's clock when the state
+ * first shows one. A period's end, once shown, stays where it is, so a count-down runs out.
+ */
+export function promotionEpoch(state: ServerState): number {
+  return slice(state, 'promotionEpoch', () => ({ at: state.now() })).at
+}
+
+/** The moment `days` from the promotions' epoch, as the server writes dates: "yyyy-MM-dd HH:mm:ss". */
 export function dateAfter(state: ServerState, days: number): string {
-  const d = new Date(state.now() + days * 86400000)
+  const d = new Date(promotionEpoch(state) + days * 86400000)
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:00:00`
 }
 

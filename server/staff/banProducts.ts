@@ -1,10 +1,11 @@
 // Per-customer sale bans ("专销商品"): for one customer, every goods item of the shop with whether that
 // customer may buy it. A staff member bans an item for a customer they hold, or lifts the ban.
-// The bans are kept for the back office; the mall's catalogue does not read them.
+// The mall reads them through `server/pricing.ts`: a banned item cannot be added or bought.
 import { fail, ok, pageOf, type ApiResponse } from '../http'
 import { slice, type ServerState } from '../state'
 import { catalogue } from '../catalogue'
-import { priceFor, type Product } from '../data/products'
+import type { Product } from '../data/products'
+import { memberPrice } from '../pricing'
 import { banProductSeeds } from '../data/banProducts'
 import { findGoods, goodsOf } from './goods'
 
@@ -44,7 +45,7 @@ const SORTS: Record<string, (state: ServerState, a: Product, b: Product) => numb
 const OTC_ATTRIBUTE: Record<number, string> = { 2: '处方药', 3: '甲类OTC', 4: '乙类OTC' }
 
 function banRow(state: ServerState, customerId: number, p: Product): Record<string, unknown> {
-  const price = priceFor(p, customerId)
+  const price = memberPrice(state, p, customerId)
   return {
     Id: p.ProductId,
     ProductId: isBanned(state, customerId, p.ProductId) ? p.ProductId : 0,

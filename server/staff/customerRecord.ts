@@ -36,6 +36,11 @@ function records(state: ServerState): Map<number, CustomerRecord> {
   })
 }
 
+/** The price group the customer is in (0: none), read without creating a record. */
+export function groupIdOf(state: ServerState, userId: number): number {
+  return records(state).get(userId)?.GroupId ?? 0
+}
+
 /** The detail's own fields of a customer (created empty on first use). */
 export function recordOf(state: ServerState, userId: number): CustomerRecord {
   const all = records(state)

@@ -5,7 +5,8 @@
 import { fail, ok, type ApiResponse } from '../http'
 import { slice, type ServerState } from '../state'
 import { catalogue, productRow, searchProducts, type Viewer } from '../catalogue'
-import { categories, priceFor, type Product } from '../data/products'
+import { categories, type Product } from '../data/products'
+import { memberPrice } from '../pricing'
 import { goodsCategorySeeds, goodsCodePrefix, splitCategories, type GoodsCategorySeed } from '../data/goods'
 import { ordersOf } from '../orders'
 
@@ -201,7 +202,7 @@ export function goodsRow(state: ServerState, p: Product, customer: Viewer | null
     ...salePriceRange(sale),
     LastOrderPrice: last ? last.price : 0,
     LastOrderDate: { date: last ? last.date.slice(0, 10) : '' },
-    GroupAttribute: customer?.memberId && listPrice > 0 && priceFor(p, customer.memberId) !== listPrice ? '协议价' : '',
+    GroupAttribute: customer?.memberId && listPrice > 0 && memberPrice(state, p, customer.memberId) !== listPrice ? '协议价' : '',
     Description: '',
   }
 }

@@ -1,7 +1,6 @@
 // The customer price groups: the groups themselves (the same records the customer forms offer as
 // "分组价格"), their copies and renames, and the goods each group prices with the range a group
-// price must stay in. Group prices are kept for the back office; the mall's catalogue prices each
-// account by its own grade (`priceFor`), not by group.
+// price must stay in. A member in a group pays the group's price in the mall (`server/pricing.ts`).
 import { fail, ok, pageOf, type ApiResponse } from '../http'
 import { slice, type ServerState } from '../state'
 import { catalogue } from '../catalogue'
@@ -79,17 +78,18 @@ export function groupsOf(state: ServerState): GroupsState {
     let entry = 1
     const goods = new Map<number, GroupGoods[]>()
     for (const g of memberGroupSeeds) {
-      const rows = shop.filter((_, i) => i % g.every === g.from % g.every).slice(0, 40)
+      const fixed = g.prices
+      const rows = fixed ? shop.filter((p) => fixed[p.ProductId] !== undefined) : shop.filter((_, i) => i % g.every === g.from % g.every).slice(0, 40)
       goods.set(
         g.Id,
         rows.map((p, i) => {
-          const base = money(p.SalePrice * g.factor)
+          const base = fixed ? fixed[p.ProductId] : money(p.SalePrice * g.factor)
           const r = rangeOf(p)
           return {
             Id: entry++,
             ProductId: p.ProductId,
             // a few prices have moved away from the base price since it was set
-            GroupPrice: i % 4 === 1 ? money(base * 0.98) : base,
+            GroupPrice: i % 4 === 1 && !fixed ? money(base * 0.98) : base,
             MainGroupPrice: base,
             MainGroupPriceModifyDateStr: BASE_PRICE_DATE,
             MainPriceRangeMin: r.min,

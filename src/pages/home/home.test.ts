@@ -29,6 +29,18 @@ function settings(s: ServerApp, changes: Record<string, unknown>) {
   Object.assign(shopConfig(s.state).settings, changes)
 }
 
+/**
+ * The settings answer as the server gives it to a caller whose own coupons make this count and text
+ * (the server counts the caller's coupons that end soon; here the count is set for the test).
+ */
+function couponNotice(p: FakePlatform, s: ServerApp, CounponCount: number, CouponContent: string) {
+  p.handler = async (r) => {
+    if (r.endpoint !== 'JwtHome/GetIndexSet') return undefined
+    const got = await (await s.app.fetch(new Request(r.url, { headers: new Headers(r.header) }))).json()
+    return { ...got, data: { ...got.data, CounponCount, CouponContent } }
+  }
+}
+
 /** No pop-up at all, so a test sees only what it switches on. */
 const quiet: Record<string, unknown> = { IsOpenProductComing: false, IsOpenRecordCoupon: false, PopText: false, PopAd: false, FullAd: false, FullVideo: false }
 
@@ -182,7 +194,8 @@ describe('show step', () => {
 
 describe('pop-ups and their frequency', () => {
   /** A text notice of type 0, a picture ad of type 2, a coupon notice of type 1, an arrival notice of type 5. */
-  const matrix: Before = (_p, s) =>
+  const matrix: Before = (p, s) => {
+    couponNotice(p, s, 3, '您有 3 张优惠券即将过期')
     settings(s, {
       PopText: true,
       PopTextContent: '五一期间暂停发货',
@@ -192,13 +205,12 @@ describe('pop-ups and their frequency', () => {
       PopAdUrl: '/pages/coupon/coupon',
       PopAdType: 2,
       IsOpenRecordCoupon: true,
-      CounponCount: 3,
-      CouponContent: '您有 3 张优惠券即将过期',
       PopCouponTextType: 1,
       IsOpenProductComing: true,
       ProductComingContent: '本周新到货',
       PopProductComingType: 5,
     })
+  }
 
   const open = (t: { page: { vm: Record<string, any> } }) =>
     (['showText', 'showAd', 'showCouponText', 'showProductComingText'] as const).filter((k) => t.page.vm[k])
@@ -263,13 +275,12 @@ describe('pop-ups and their frequency', () => {
   })
 
   test('all six open in one run, the full-screen ad above the others', async () => {
-    const t = await home({}, (_p, s) =>
+    const t = await home({}, (p, s) => {
+      couponNotice(p, s, 1, '券')
       settings(s, {
         IsOpenProductComing: true,
         ProductComingContent: '',
         IsOpenRecordCoupon: true,
-        CounponCount: 1,
-        CouponContent: '券',
         PopText: true,
         PopTextContent: '通知',
         PopAd: true,
@@ -280,8 +291,8 @@ describe('pop-ups and their frequency', () => {
         FullVideoPic: '/cover.png',
         FullVideoSrc: '/v.mp4',
         FullVideoBg: 0.6,
-      }),
-    )
+      })
+    })
     const vm = t.page.vm
     expect([vm.showProductComingText, vm.showCouponText, vm.showText, vm.showAd, vm.showFullAd, vm.showFullVideo]).toEqual([true, true, true, true, true, true])
     expect(['PopProductComing', 'PopCouponText', 'PopText', 'PopAd', 'FullAd', 'FullVideo'].every((k) => t.platform.storage.get(k) === '1')).toBe(true)

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { openPage, type OpenedPage } from '@/shell/testing'
 import { cartOf } from '@server/data/carts'
+import { catalogue } from '@server/catalogue'
 import { item, items, ok, shopSettings, signInAs, stubCatalogue, type CatalogueStub } from '@/catalogue/listFixtures'
 import type { ProductItem } from '@/types/catalogue'
 
@@ -181,8 +182,15 @@ describe('location-aware search', () => {
 })
 
 describe('the card and the trade rule', () => {
+  let validDate = ''
   async function asWho(memberId: number | null) {
-    return openPage(ROUTE, { keyword: '999感冒灵' }, { before: (platform, server) => memberId !== null && signInAs(platform, server, memberId) })
+    return openPage(ROUTE, { keyword: '999感冒灵' }, {
+      before: (platform, server) => {
+        // the expiry date moves with the server's clock
+        validDate = catalogue(server.state).byId.get(1042)!.ValidDateText
+        if (memberId !== null) signInAs(platform, server, memberId)
+      },
+    })
   }
 
   test.each([
@@ -196,7 +204,8 @@ describe('the card and the trade rule', () => {
     expect(card.text()).toContain('华润三九医药股份有限公司')
     expect(card.find('.product-card__price').exists()).toBe(true)
     expect(card.find('.cart-plus').exists()).toBe(trades)
-    expect(card.text().includes('2026-08-31')).toBe(trades)
+    expect(validDate).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    expect(card.text().includes(validDate)).toBe(trades)
     expect(card.text().includes('240315')).toBe(trades)
     expect(card.findAll('.product-card__chips').length > 0 || !trades).toBe(true)
   })

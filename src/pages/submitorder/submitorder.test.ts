@@ -5,19 +5,21 @@ import { openPage, type OpenedPage, type RecordedRequest } from '@/shell/testing
 import { ok, signInAs } from '@/catalogue/listFixtures'
 import { ordersOf } from '@server/orders'
 import { walletOf } from '@server/checkout'
+import { setBalance } from '@server/wallet'
 
 const ROUTE = 'pages/submitorder/submitorder'
-/** kangning's lines of both shops (one of them priced hidden) and a bundle */
-const CART = { frompage: 0, cartItemIds: '50001,50002,50006,50009,50010', collCartItemIds: '' }
+/** kangning's lines of both shops */
+const CART = { frompage: 0, cartItemIds: '50001,50002,50009,50010', collCartItemIds: '' }
 const md5 = (s: string) => createHash('md5').update(s).digest('hex')
 
 type Handler = (req: RecordedRequest) => unknown
-async function open(query: Record<string, unknown> = CART, opts: { memberId?: number; handler?: Handler; payPwd?: string } = {}): Promise<OpenedPage> {
+async function open(query: Record<string, unknown> = CART, opts: { memberId?: number; handler?: Handler; payPwd?: string; balance?: number } = {}): Promise<OpenedPage> {
   const o = await openPage(ROUTE, query as never, {
     before: (p, s) => {
       signInAs(p, s, opts.memberId ?? 1001)
       if (opts.payPwd) s.state.members.find((m) => m.Id === (opts.memberId ?? 1001))!.PayPwdMd5 = md5(opts.payPwd)
       if (opts.handler) p.handler = opts.handler
+      if (opts.balance !== undefined) setBalance(s.state, opts.memberId ?? 1001, opts.balance)
     },
   })
   // the coupon reminder of the first model
@@ -47,11 +49,16 @@ describe('checkout from the cart', () => {
     expect(o.page.find('.so-address__who').text()).toMatch(/^.+，1\d{10}$/)
     expect(o.page.find('.so-stripe').attributes('src')).toBe('/static/images/order_06.jpg')
     expect(o.page.find('.so-relation').text()).toContain('请选择对接客户')
-    // the hidden price shows its quantity only
+    expect(vm(o).orderAmount).toMatch(/^\d+\.\d\d$/)
+  })
+
+  test('a line whose price is hidden to the member (huakang\'s) shows its quantity only and adds nothing to the amount', async () => {
+    const o = await open({ frompage: 0, cartItemIds: '50006', collCartItemIds: '' }, { memberId: 3007 })
     const hidden = o.page.findAll('.so-line').find((l) => l.text().includes('稳健 创可贴') && !l.classes('so-line--gift'))!
     expect(hidden.text()).toContain('× 12')
     expect(hidden.find('.so-line__price').exists()).toBe(false)
-    expect(vm(o).orderAmount).toMatch(/^\d+\.\d\d$/)
+    // the freight alone
+    expect(vm(o).orderAmount).toBe('10.00')
   })
 
   test('choosing "不使用优惠券" re-queries with 0_99 for that block and keeps the second shop\'s note', async () => {
@@ -176,7 +183,7 @@ describe('submission', () => {
 
 describe('balance and pay password', () => {
   test('a wrong pay password leaves the balance off with the pop-up open; the right one is sent only with the order', async () => {
-    const o = await open(CART, { payPwd: '135790' })
+    const o = await open(CART, { payPwd: '135790', balance: 300 })
     await o.page.find('.so-balance__switch').trigger('click')
     await o.settle()
     expect(o.page.find('.so-password').text()).toContain('输入交易密码')
@@ -191,14 +198,14 @@ describe('balance and pay password', () => {
     expect(vm(o).isUseCapitalAmount).toBe(true)
     expect(vm(o).pwd).toBe('')
     expect(JSON.stringify(o.page.vm.$data)).not.toContain('135790')
-    // the balance (500) covers part of the payable
-    expect(vm(o).usedCapitalAmount).toBe('500.00')
+    // the balance (300) covers part of the payable
+    expect(vm(o).usedCapitalAmount).toBe('300.00')
     await chooseRelation(o)
     await submit(o)
     await o.platform.pressDialog('confirm')
     await o.settle()
     const sent = o.platform.calls('JwtShopOrder/SubmitOrder')[0].params
-    expect(sent).toMatchObject({ capitalAmount: '500.00', PayPwd: '135790' })
+    expect(sent).toMatchObject({ capitalAmount: '300.00', PayPwd: '135790' })
     expect(walletOf(o.server.state, 1001).balance).toBe(0)
     expect(o.platform.calls('JwtPayment/CheckPayPwd').every((r) => r.params.pwd !== undefined)).toBe(true)
   })

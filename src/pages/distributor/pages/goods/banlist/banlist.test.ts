@@ -3,7 +3,7 @@ import { openAsStaff, SUNLI } from '@/staff/staffFixtures'
 import type { FakePlatform } from '@/shell/testing'
 
 const ROUTE = 'pages/distributor/pages/goods/banlist/banlist'
-const KANGNING = { id: 1001, name: '康宁大药房' }
+const HUAKANG = { id: 3007, name: '华康医院' }
 type T = Awaited<ReturnType<typeof openAsStaff>>
 const dialogs = (t: T) => t.platform.openDialogs().map((d) => d.content)
 const pages = (t: T) => t.platform.calls('ShareBanProduct/GetPage').map((c) => c.params)
@@ -19,19 +19,19 @@ const rows = (list: Record<string, unknown>[]) => (p: FakePlatform) => {
 
 describe('the goods of one customer', () => {
   test('page 1 for the customer; banned goods read "禁售中", the others "销售中"', async () => {
-    const t = await openAsStaff(ROUTE, KANGNING)
-    expect(pages(t)[0]).toEqual({ key: '', category: '0', sortBy: '', sortOrder: 'desc', userId: '1001', page: '1', limit: '15' })
+    const t = await openAsStaff(ROUTE, HUAKANG)
+    expect(pages(t)[0]).toEqual({ key: '', category: '0', sortBy: '', sortOrder: 'desc', userId: '3007', page: '1', limit: '15' })
     expect(titles(t)).toHaveLength(15)
-    // kangning may not buy 1004
+    // huakang may not buy 1004
     expect(toggles(t)[banned(t)]).toBe('禁售中')
     expect(toggles(t).filter((x) => x === '禁售中')).toHaveLength(2)
   })
 
   test('the toggle: "保存中", one request per tap with the row\'s Id, the button turns, "保存成功", no reload', async () => {
-    const t = await openAsStaff(ROUTE, KANGNING)
+    const t = await openAsStaff(ROUTE, HUAKANG)
     await t.page.tap('.ban-goods__toggle', banned(t))
     expect(t.platform.loadingLog).toContain('保存中')
-    expect(t.platform.calls('ShareBanProduct/SaveModel')[0].params).toEqual({ isClosed: 'true', productId: '1004', memberId: '1001' })
+    expect(t.platform.calls('ShareBanProduct/SaveModel')[0].params).toEqual({ isClosed: 'true', productId: '1004', memberId: '3007' })
     expect(toggles(t)[banned(t)]).toBe('销售中')
     expect(dialogs(t)).toEqual(['保存成功'])
     await t.platform.pressDialog()
@@ -41,14 +41,14 @@ describe('the goods of one customer', () => {
     await t.settle()
     const saves = t.platform.calls('ShareBanProduct/SaveModel')
     expect(saves).toHaveLength(2)
-    expect(saves[1].params).toEqual({ isClosed: 'false', productId: '1042', memberId: '1001' })
+    expect(saves[1].params).toEqual({ isClosed: 'false', productId: '1042', memberId: '3007' })
     expect(toggles(t)[0]).toBe('禁售中')
     expect(pages(t)).toHaveLength(1)
     expect(t.platform.navigation).toHaveLength(1)
   })
 
   test('a tap on the card opens the goods sheet with the row\'s Id', async () => {
-    const t = await openAsStaff(ROUTE, KANGNING)
+    const t = await openAsStaff(ROUTE, HUAKANG)
     await t.page.tap('.goods-row', 1)
     expect(t.platform.navigation.at(-1)).toBe('/pages/distributor/pages/goods/detail/detail?id=1107')
   })
@@ -57,7 +57,7 @@ describe('the goods of one customer', () => {
     ['with IsCommissionNew and an empty AttributeNew: none', { IsBanProduct: true, IsCommissionNew: true }, ''],
     ['without IsCommissionNew: Attribute', { IsBanProduct: true, IsCommissionNew: false }, '处方药'],
   ])('the attribute label %s', async (_name, record, label) => {
-    const t = await openAsStaff(ROUTE, KANGNING, { record, before: rows([{ Id: 1, ProductId: 0, ProductName: '药', SaleStatus: 1, Attribute: '处方药', AttributeNew: '', SalePrice: 0, MarketPrice: 12, Stock: 5, MeasureUnit: '盒' }]) })
+    const t = await openAsStaff(ROUTE, HUAKANG, { record, before: rows([{ Id: 1, ProductId: 0, ProductName: '药', SaleStatus: 1, Attribute: '处方药', AttributeNew: '', SalePrice: 0, MarketPrice: 12, Stock: 5, MeasureUnit: '盒' }]) })
     expect(t.page.exists('.goods-row__label') ? t.page.find('.goods-row__label').text() : '').toBe(label)
     // no sale price line while SalePrice is 0; the market price without a currency sign
     expect(t.page.text()).not.toContain('销售价')
@@ -69,7 +69,7 @@ describe('the goods of one customer', () => {
 
 describe('the sort bar', () => {
   test('名称 twice gives desc then asc; another item starts desc; 默认 first tapped gives asc; each tap reloads page 1', async () => {
-    const t = await openAsStaff(ROUTE, KANGNING)
+    const t = await openAsStaff(ROUTE, HUAKANG)
     const tab = (n: number) => t.page.tap('.ban-sort__tab', n)
     await tab(1)
     await tab(1)
@@ -87,7 +87,7 @@ describe('the sort bar', () => {
   })
 
   test('the keys sort as their labels say', async () => {
-    const t = await openAsStaff(ROUTE, KANGNING)
+    const t = await openAsStaff(ROUTE, HUAKANG)
     await t.page.tap('.ban-sort__tab', 4)
     await t.page.tap('.ban-sort__tab', 4)
     const stock = t.page.findAll('.goods-row').map((c) => Number(/库存:(\d+)/.exec(c.text())?.[1] ?? '-1'))
@@ -107,7 +107,7 @@ describe('refusals', () => {
   })
 
   test('a refusal the request layer hands on silently is shown by the screen, then back', async () => {
-    const t = await openAsStaff(ROUTE, KANGNING, {
+    const t = await openAsStaff(ROUTE, HUAKANG, {
       before: (p) => {
         p.handler = (r) => (r.endpoint === 'ShareBanProduct/GetPage' ? { success: false, code: 1, msg: '客户已停用', data: null } : undefined)
       },

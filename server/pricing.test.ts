@@ -1,0 +1,137 @@
+// @vitest-environment node
+import { describe, expect, test } from 'vitest'
+import { createServerApp } from './app'
+import { issueTokens } from './auth'
+import { ordersOf } from './orders'
+
+type Answer = { success: boolean; msg: string; data: any }
+
+function server() {
+  const s = createServerApp()
+  const as = (memberId: number | null) => async (path: string, params: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'GET'): Promise<Answer> => {
+    const token = memberId === null ? null : issueTokens(s.state.tokens, memberId, Date.now()).accessToken
+    const q = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
+    const res = await s.app.request('http://t/api/' + path + (method === 'GET' && q ? '?' + q : ''), {
+      method,
+      headers: { ...(token ? { Authorization: token } : {}), ...(method === 'POST' ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}) },
+      body: method === 'POST' ? q : undefined,
+    })
+    return (await res.json()) as Answer
+  }
+  return { ...s, as }
+}
+
+const KANGNING = 1001
+const HUAKANG = 3007
+const ZHAOMIN = 1003
+const IBUPROFEN = 1107
+
+/** Every price one product shows on its way from the home to an order bought now. */
+async function walk(call: ReturnType<ReturnType<typeof server>['as']>, pid: number, qty: number) {
+  const tiles = (await call('JwtHome/GetHomeData')).data.HomeTopicPath.LModules.flatMap((m: any) => m.content?.goodslist ?? [])
+  const tile = tiles.find((g: any) => g.link === '/pages/productdetail/productdetail?id=' + pid)
+  const row = (await call('JwtProduct/GetProducts', { keyword: '布洛芬缓释胶囊', pageIndex: 1, pageSize: 50 })).data.find((r: any) => r.ProductId === pid)
+  const detail = (await call('JwtProduct/GetProductDetail', { productId: pid })).data
+  expect((await call('JwtCart/GetUpdateToCart', { pid, count: qty, skuId: 0, isUpdate: true })).success).toBe(true)
+  const line = (await call('JwtShopCart/GetCartProduct')).data.flat().find((l: any) => l.ProductId === pid)
+  const buy = { fromPage: 1, productId: pid, buyAmount: qty }
+  const model = await call('JwtShopOrder/GetSubmitModel', buy)
+  const checkout = model.data.products[0].CartItemModels[0]
+  const shops = JSON.stringify(model.data.products.map((b: any) => ({ DeliveryType: '0', PaymentType: '1', ExpressId: '1', ShopId: b.ShopId, PostOrderInvoice: b.invoiceInfo, OrderSkus: [] })))
+  const sent = await call('JwtShopOrder/SubmitOrder', { ...buy, shippingId: model.data.Address.ShippingId, couponCode: '', jsonOrderShops: shops, deductionPoints: 0, capitalAmount: '0.00', PayPwd: '', userRelationId: model.data.userRelations[0]?.Id ?? 0 }, 'POST')
+  expect(sent.success, sent.msg).toBe(true)
+  return {
+    home: Number(tile.price),
+    search: row.SalePrice,
+    detail: detail.SalePrice,
+    firstTier: detail.LadderPrices[0].Price,
+    cart: line?.Price,
+    checkout: checkout.Price,
+    order: Number(sent.data.OrderId) > 0 ? Number(sent.data.OrderId) : 0,
+  }
+}
+
+describe('one member price from the home to the order', () => {
+  test('kangning finds the account price of the ibuprofen on every screen, its first tier included', async () => {
+    const s = server()
+    const seen = await walk(s.as(KANGNING), IBUPROFEN, 5)
+    const order = ordersOf(s.state, KANGNING).find((o) => o.OrderId === seen.order)!
+    expect({ ...seen, order: order.LineItems[0].Price }).toEqual({ home: 18.5, search: 18.5, detail: 18.5, firstTier: 18.5, cart: 18.5, checkout: 18.5, order: 18.5 })
+  })
+
+  test('a group price the back office sets is what a member of the group sees and pays; a guest keeps the list price', async () => {
+    const s = server()
+    const office = s.as(ZHAOMIN)
+    // huakang is in "B类客户价" (12), kept by zhaomin
+    expect((await office('ShareMemberGroupsProduct/AddMemberGroupPriceModel', { GroupId: '12', ProductId: String(IBUPROFEN) }, 'POST')).success).toBe(true)
+    expect((await office('ShareMemberGroupsProduct/SaveMemberGroupPriceModel', { GroupId: '12', ProductId: String(IBUPROFEN), GroupPrice: '17.60' }, 'POST')).success).toBe(true)
+    const seen = await walk(s.as(HUAKANG), IBUPROFEN, 5)
+    const order = ordersOf(s.state, HUAKANG).find((o) => o.OrderId === seen.order)!
+    expect({ ...seen, order: order.LineItems[0].Price }).toEqual({ home: 17.6, search: 17.6, detail: 17.6, firstTier: 17.6, cart: 17.6, checkout: 17.6, order: 17.6 })
+    const guest = (await s.as(null)('JwtProduct/GetProductDetail', { productId: IBUPROFEN })).data
+    expect([guest.SalePrice, guest.LadderPrices[0].Price]).toEqual([19.2, 19.2])
+  })
+})
+
+test('a unit price a staff member sets for a customer\'s new line stays; the member\'s own lines follow the catalogue', async () => {
+  const s = server()
+  const office = s.as(ZHAOMIN)
+  expect((await office('ShareCart/GetUpdateToCart', { userId: KANGNING, pid: 1001, count: 2, price: '13.00', isUpdate: 'true' })).success).toBe(true)
+  const lines = (await s.as(KANGNING)('JwtShopCart/GetCartProduct')).data.flat()
+  expect(lines.find((l: any) => l.ProductId === 1001).Price).toBe(13)
+  expect(lines.find((l: any) => l.ProductId === IBUPROFEN).Price).toBe(18.5)
+})
+
+describe('a sale ban the back office sets', () => {
+  const BANNED = 1004
+  test('refuses the add and the purchase to that customer only, and lifting it opens both', async () => {
+    const s = server()
+    const huakang = s.as(HUAKANG)
+    const buy = { fromPage: 1, productId: BANNED, buyAmount: 1 }
+    expect((await huakang('JwtCart/GetaddToCart', { pid: BANNED, count: 1, skuId: 0 })).msg).toBe('该商品暂不可购买')
+    expect((await huakang('JwtShopOrder/GetSubmitModel', buy)).msg).toBe('该商品暂不可购买')
+    expect((await s.as(KANGNING)('JwtShopOrder/GetSubmitModel', buy)).success).toBe(true)
+    const ban = (isClosed: string) => s.as(ZHAOMIN)('ShareBanProduct/SaveModel', { isClosed, productId: String(BANNED), memberId: String(HUAKANG) }, 'POST')
+    expect((await ban('true')).success).toBe(true)
+    expect((await huakang('JwtCart/GetaddToCart', { pid: BANNED, count: 1, skuId: 0 })).success).toBe(true)
+    expect((await huakang('JwtShopOrder/GetSubmitModel', buy)).success).toBe(true)
+  })
+
+  test('a line banned after it went into the cart shows the refusal, cannot grow and is not settled', async () => {
+    const s = server()
+    const huakang = s.as(HUAKANG)
+    await s.as(ZHAOMIN)('ShareBanProduct/SaveModel', { isClosed: 'true', productId: String(BANNED), memberId: String(HUAKANG) }, 'POST')
+    await huakang('JwtCart/GetaddToCart', { pid: BANNED, count: 2, skuId: 0 })
+    await s.as(ZHAOMIN)('ShareBanProduct/SaveModel', { isClosed: 'false', productId: String(BANNED), memberId: String(HUAKANG) }, 'POST')
+    const line = (await huakang('JwtShopCart/GetCartProduct')).data.flat().find((l: any) => l.ProductId === BANNED)
+    expect(line).toMatchObject({ IsValid: 1, ShowStatus: 2, ProductNoStockText: '该商品暂不可购买' })
+    expect((await huakang('JwtCart/GetUpdateToCart', { pid: BANNED, count: 3, skuId: 0, isUpdate: true })).msg).toBe('该商品暂不可购买')
+    expect((await huakang('JwtShopOrder/GetSubmitModel', { fromPage: 0, cartItemIds: line.CartItemId })).msg).toBe('该商品暂不可购买')
+    expect((await huakang('JwtCart/GetUpdateToCart', { pid: BANNED, count: 0, skuId: 0, isUpdate: true })).success).toBe(true)
+  })
+})
+
+describe('a cart line whose price is hidden to the member', () => {
+  test('is settled with the other lines and adds nothing to the order\'s amount, as the cart and checkout show', async () => {
+    const s = server()
+    const huakang = s.as(HUAKANG)
+    await huakang('JwtCart/GetUpdateToCart', { pid: 1042, count: 10, skuId: 0, isUpdate: true })
+    const lines = (await huakang('JwtShopCart/GetCartProduct')).data.flat()
+    const hidden = lines.find((l: any) => l.Price === -1)
+    const shown = lines.find((l: any) => l.ProductId === 1042)
+    const cart = { fromPage: 0, cartItemIds: [hidden.CartItemId, shown.CartItemId].join(',') }
+    const model = await huakang('JwtShopOrder/GetSubmitModel', cart)
+    expect(model.data.products[0].CartItemModels.map((l: any) => l.Price)).toEqual(expect.arrayContaining([-1, shown.Price]))
+    const shops = JSON.stringify(model.data.products.map((b: any) => ({ DeliveryType: '0', PaymentType: '1', ExpressId: '1', ShopId: b.ShopId, PostOrderInvoice: b.invoiceInfo, OrderSkus: [] })))
+    const sent = await huakang('JwtShopOrder/SubmitOrder', { ...cart, shippingId: model.data.Address.ShippingId, couponCode: '', jsonOrderShops: shops, deductionPoints: 0, capitalAmount: '0.00', PayPwd: '' }, 'POST')
+    expect(sent.success, sent.msg).toBe(true)
+    const [order] = ordersOf(s.state, HUAKANG)
+    expect(order.LineItems.map((l) => l.ProductId).sort()).toEqual([1042, hidden.ProductId].sort())
+    expect(order.GoodsAmount).toBe(Math.round(shown.Price * 10 * 100) / 100)
+  })
+
+  test('is no longer in kangning\'s cart', async () => {
+    const lines = (await server().as(KANGNING)('JwtShopCart/GetCartProduct')).data.flat()
+    expect(lines.some((l: any) => l.Price === -1)).toBe(false)
+  })
+})

@@ -1,0 +1,45 @@
+// What a member pays and may buy, written once for every screen of the mall: the member's price of a
+// product (the goods price of the price group the back office put the member in, else the account's
+// own grade), and whether the back office has banned the product for that member.
+import type { ServerState } from './state'
+import { priceFor, type Product, type SkuRecord } from './data/products'
+import { groupIdOf } from './staff/customerRecord'
+import { groupsOf } from './staff/memberGroups'
+import { isBanned } from './staff/banProducts'
+
+const money = (n: number) => Math.round(n * 100) / 100
+
+/** The goods price of the member's price group for a product, when the group prices it. */
+function groupPriceOf(state: ServerState, memberId: number, productId: number): number | undefined {
+  const groupId = groupIdOf(state, memberId)
+  if (!groupId) return undefined
+  return groupsOf(state).goods.get(groupId)?.find((e) => e.ProductId === productId)?.GroupPrice
+}
+
+/**
+ * The member's price for one of the product's prices (its list price by default; a SKU's, a tier's or
+ * a former price otherwise). A guest pays the list price. A group price replaces the list price, and
+ * the product's other prices keep their proportion to it, so the tiers and SKUs agree with the card.
+ */
+export function memberPrice(state: ServerState, p: Pick<Product, 'ProductId' | 'SalePrice'>, memberId: number | null, price = p.SalePrice): number {
+  if (!price || memberId === null) return price
+  const group = groupPriceOf(state, memberId, p.ProductId)
+  if (group === undefined) return priceFor(p, memberId, price)
+  if (price === p.SalePrice || !(p.SalePrice > 0)) return group
+  return money((price * group) / p.SalePrice)
+}
+
+/** The member's unit price of a quantity of a product (or of one SKU): the tier the quantity falls in, if the product has tiers. */
+export function linePrice(state: ServerState, p: Product, memberId: number | null, sku: SkuRecord | undefined, qty: number): number {
+  if (sku) return memberPrice(state, p, memberId, sku.SalePrice)
+  const tier = p.IsOpenLadder ? p.LadderPrices.find((l) => qty >= l.MinBath && qty <= l.MaxBath) : undefined
+  return memberPrice(state, p, memberId, tier ? tier.Price : p.SalePrice)
+}
+
+/** The refusal when a member adds or buys a product the back office has banned for them. */
+export const BANNED_TEXT = '该商品暂不可购买'
+
+/** The back office has banned the product for this member. */
+export function bannedFor(state: ServerState, memberId: number | null, productId: number): boolean {
+  return memberId !== null && isBanned(state, memberId, productId)
+}
