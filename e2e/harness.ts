@@ -86,6 +86,7 @@ export async function openBrowser(
   })
   // functions handed to page.evaluate from tsx-compiled code may call esbuild's name helper
   await context.addInitScript('window.__name = (f) => f')
+  await context.addInitScript(countShortTimers)
   followCalls(context)
   const page = await context.newPage()
   const apiCalls: string[] = []
@@ -133,26 +134,51 @@ function followCalls(context: BrowserContext): void {
   context.on('requestfailed', done)
 }
 
+/** Counts the page's pending short time-outs (a screen's "500 ms later"), for `settled`. */
+function countShortTimers(): void {
+  const w = window as unknown as { __shortTimers: Set<number> }
+  w.__shortTimers = new Set()
+  const set = window.setTimeout.bind(window)
+  const clear = window.clearTimeout.bind(window)
+  window.setTimeout = ((fn: TimerHandler, ms?: number, ...args: unknown[]) => {
+    if (!(Number(ms) > 0 && Number(ms) <= 600) || typeof fn !== 'function') return set(fn, ms, ...args)
+    const id: number = set(() => {
+      w.__shortTimers.delete(id)
+      ;(fn as (...a: unknown[]) => void)(...args)
+    }, ms)
+    w.__shortTimers.add(id)
+    return id
+  }) as typeof window.setTimeout
+  window.clearTimeout = ((id?: number) => {
+    if (id !== undefined) w.__shortTimers.delete(id)
+    clear(id)
+  }) as typeof window.clearTimeout
+}
+
 /**
- * Waits until the page is still: no API call on its way and no transition or animation running
- * (looping ones, such as spinners, aside), twice in a row, then for two frames to be drawn. What a
+ * Waits until the page is still: no API call on its way, no transition or animation running
+ * (looping ones, such as spinners, aside) and no short time-out pending, twice in a row, then for two frames to be drawn. What a
  * step waits for after a tap, a slide-in or an answer, whatever the machine's load.
  */
 export async function settled(page: Page, timeout = 15000): Promise<void> {
   const until = Date.now() + timeout
   for (let still = 0; still < 2; ) {
     if (Date.now() > until) throw new Error('the page did not come to rest within ' + timeout + ' ms')
+    // short time-outs count for the first two seconds only: a screen may re-arm one for ever
+    const early = Date.now() < until - timeout + 2000
     const moving = await page.evaluate(
-      () =>
+      (timers) =>
         new Promise<boolean>((resolve) =>
           setTimeout(
             () =>
               resolve(
-                document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity),
+                document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity) ||
+                  (timers && ((window as unknown as { __shortTimers?: Set<number> }).__shortTimers?.size ?? 0) > 0),
               ),
             30,
           ),
         ),
+      early,
     )
     still = moving || callsOut.get(page)?.size ? 0 : still + 1
   }

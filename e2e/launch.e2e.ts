@@ -29,7 +29,10 @@ const fetches = (s: Session) =>
 async function homeShown(s: Session) {
   const home = s.page.locator(TOP)
   await home.locator('.home-waterfall .product-card').first().waitFor()
-  // the decoration's later modules follow the first screen's
+  // the update check and the bottom menu follow 500 ms after the home opens, the menu with a
+  // look-up of the theme of its own; the decoration's later modules follow the first screen's
+  const count = (endpoint: string) => s.apiCalls.filter((c) => c === endpoint).length
+  await expect.poll(() => [count('JwtHome/GetUpdateApp'), count('JwtHome/GetMenuData'), count('JwtHome/GetThemeData')]).toEqual([1, 1, 2])
   await settled(s.page)
   await closeHomePopups(s.page)
   return {
