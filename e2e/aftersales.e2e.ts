@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest'
 import { sessionPerFile, TOP as top, type Session, settled } from './harness'
-import { createOrders } from '../server/orders'
+import { kangningOrder } from './fixtures'
 import { orderSamples } from '../server/orders/seed'
 import { requestsOf } from '../server/aftersales'
 import { issueTokens } from '../server/auth'
@@ -9,15 +9,7 @@ let s: Session
 sessionPerFile((x) => (s = x), 1001)
 
 test('a member applies for the refund of a paid order and finds it in the after-sales list', async () => {
-  const [order] = createOrders(s.state, [
-    {
-      MemberId: 1001, ShopId: 1, ShopName: '泰瓦拉医药自营', OrderType: 0, FromPage: 0, GroupActionId: 0, GroupId: 0, DeliveryType: 0, PaymentType: 1,
-      ExpressId: 1, ExpressName: '顺丰速运', Remark: '', ShippingId: 1, ShipTo: '王康宁', CellPhone: '13800138001',
-      FullAddress: '浙江省 杭州市 上城区 湖滨街道 解放路138号康宁大药房', ShareUserId: 0, UserRelationId: 0, Invoice: null,
-      LineItems: [{ ProductId: 1042, SkuId: '1042_0_0_0', Name: '999感冒灵颗粒 10g*9袋', Image: '/images/product/1042.svg', ProductSpec: '10g*9袋', ProductManufacturer: '华润三九医药股份有限公司', Price: 12.8, Amount: 5, RealTotalPrice: 64, Type: 0 }],
-      GoodsAmount: 64, FullDiscount: 0, CouponAmount: 0, CouponId: 0, CouponType: 0, Freight: 0, OverFreight: 0, Tax: 0, PointsUsed: 0, PointsAmount: 0, CapitalAmount: 64, Amount: 64, PayAmount: 0,
-    },
-  ])
+  const order = kangningOrder(s.state, 5, { fromBalance: true })
   const { page } = s
   await page.goto(s.baseUrl + '#/pages/order/pages/applyrefund/applyrefund?orderid=' + order.OrderId)
   await expect.poll(() => page.locator(`${top} .as-form`).textContent()).toContain('￥64')

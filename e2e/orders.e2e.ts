@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest'
 import { sessionPerFile, TOP as top, type Session, settled } from './harness'
-import { createOrders, moveOrder } from '../server/orders'
+import { kangningOrder } from './fixtures'
+import { moveOrder } from '../server/orders'
 import { moveBalance } from '../server/wallet'
 
 let s: Session
@@ -8,15 +9,7 @@ sessionPerFile((x) => (s = x), 1001)
 
 test('an order kangning just submitted lists first, above the sample orders, and opens in full', async () => {
   // the order as checkout records it: one shop block, online payment, awaiting payment
-  const [order] = createOrders(s.state, [
-    {
-      MemberId: 1001, ShopId: 1, ShopName: '泰瓦拉医药自营', OrderType: 0, FromPage: 0, GroupActionId: 0, GroupId: 0, DeliveryType: 0, PaymentType: 1,
-      ExpressId: 1, ExpressName: '顺丰速运', Remark: '请工作日送货', ShippingId: 1, ShipTo: '王康宁', CellPhone: '13800138001',
-      FullAddress: '浙江省 杭州市 上城区 湖滨街道 解放路138号康宁大药房', ShareUserId: 0, UserRelationId: 0, Invoice: null,
-      LineItems: [{ ProductId: 1042, SkuId: '1042_0_0_0', Name: '999感冒灵颗粒 10g*9袋', Image: '/images/product/1042.svg', ProductSpec: '10g*9袋', ProductManufacturer: '华润三九医药股份有限公司', Price: 12.8, Amount: 20, RealTotalPrice: 256, Type: 0 }],
-      GoodsAmount: 256, FullDiscount: 0, CouponAmount: 0, CouponId: 0, CouponType: 0, Freight: 0, OverFreight: 0, Tax: 0, PointsUsed: 0, PointsAmount: 0, CapitalAmount: 0, Amount: 256, PayAmount: 256,
-    },
-  ])
+  const order = kangningOrder(s.state, 20, { remark: '请工作日送货' })
   const { page } = s
   await page.goto(s.baseUrl + '#/pages/orderlist/orderlist?status=-1')
   const cards = page.locator(`${top} .ol-card`)
@@ -41,15 +34,7 @@ test('an order kangning just submitted lists first, above the sample orders, and
 })
 
 test('an order paid from its detail shows its new state on the list the member goes back to', async () => {
-  const [order] = createOrders(s.state, [
-    {
-      MemberId: 1001, ShopId: 1, ShopName: '泰瓦拉医药自营', OrderType: 0, FromPage: 0, GroupActionId: 0, GroupId: 0, DeliveryType: 0, PaymentType: 1,
-      ExpressId: 1, ExpressName: '顺丰速运', Remark: '', ShippingId: 1, ShipTo: '王康宁', CellPhone: '13800138001',
-      FullAddress: '浙江省 杭州市 上城区 湖滨街道 解放路138号康宁大药房', ShareUserId: 0, UserRelationId: 0, Invoice: null,
-      LineItems: [{ ProductId: 1042, SkuId: '1042_0_0_0', Name: '999感冒灵颗粒 10g*9袋', Image: '/images/product/1042.svg', ProductSpec: '10g*9袋', ProductManufacturer: '华润三九医药股份有限公司', Price: 12.8, Amount: 5, RealTotalPrice: 64, Type: 0 }],
-      GoodsAmount: 64, FullDiscount: 0, CouponAmount: 0, CouponId: 0, CouponType: 0, Freight: 0, OverFreight: 0, Tax: 0, PointsUsed: 0, PointsAmount: 0, CapitalAmount: 0, Amount: 64, PayAmount: 64,
-    },
-  ])
+  const order = kangningOrder(s.state, 5)
   const { page } = s
   // a fresh start of the app on the list
   await page.goto('about:blank')

@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest'
 import { sessionPerFile, TOP as top, type Session, settled } from './harness'
-import { createOrders, ordersOf } from '../server/orders'
+import { kangningOrder } from './fixtures'
+import { ordersOf } from '../server/orders'
 
 let s: Session
 sessionPerFile((x) => (s = x), 1001)
@@ -65,29 +66,24 @@ test('kangning buys now, pays by bank transfer and files a proof picture against
   await page.screenshot({ path: 'test-results/payment-banklist-proof.png' })
 }, 60000)
 
-/** Opens the app afresh on a route (a new document, not a hash change of the running app). */
-async function openFresh(page: Session['page'], hash: string) {
-  await page.goto('about:blank')
-  await page.goto(s.baseUrl + hash)
-}
-
-test("a new member pays online in the browser through the sample server's checkout page", async () => {
+/** Opens the order's payment screen afresh (a new document) and pays through the sample checkout page: its window. */
+async function webCheckout(orderId: number | string) {
   const { page, context } = s
-  const [order] = createOrders(s.state, [
-    {
-      MemberId: 1001, ShopId: 1, ShopName: '泰瓦拉医药自营', OrderType: 0, FromPage: 1, GroupActionId: 0, GroupId: 0, DeliveryType: 0, PaymentType: 1, ExpressId: 1, ExpressName: '顺丰速运',
-      Remark: '', ShippingId: 0, ShipTo: '王康宁', CellPhone: '13712345678', FullAddress: '浙江省 杭州市 西湖区 文二路391号', ShareUserId: 0, UserRelationId: 0, Invoice: null,
-      LineItems: [{ ProductId: 1042, SkuId: '1042_0_0_0', Name: '999感冒灵颗粒 10g*9袋', Image: '/images/product/1042.svg', ProductSpec: '10g*9袋', ProductManufacturer: '华润三九医药股份有限公司', Price: 12.8, Amount: 10, RealTotalPrice: 128, Type: 0 }],
-      GoodsAmount: 128, FullDiscount: 0, CouponAmount: 0, CouponId: 0, CouponType: 0, Freight: 0, OverFreight: 0, Tax: 0, PointsUsed: 0, PointsAmount: 0, CapitalAmount: 0, Amount: 128, PayAmount: 128,
-    },
-  ])
-  await openFresh(page, '#/pages/paymentlist/paymentlist?orderid=' + order.OrderId)
+  await page.goto('about:blank')
+  await page.goto(s.baseUrl + '#/pages/paymentlist/paymentlist?orderid=' + orderId)
   const web = page.locator(`${top} .pay-channel`, { hasText: '网页支付（演示）' })
   await web.waitFor()
   const opened = context.waitForEvent('page')
   await web.click()
   const checkout = await opened
   await checkout.waitForLoadState()
+  return checkout
+}
+
+test("a new member pays online in the browser through the sample server's checkout page", async () => {
+  const { page } = s
+  const order = kangningOrder(s.state, 10)
+  const checkout = await webCheckout(order.OrderId)
   expect(await checkout.locator('.orders').textContent()).toBe(String(order.OrderId))
   expect(await checkout.locator('.amount').textContent()).toBe('￥128.00')
   await checkout.screenshot({ path: 'test-results/payment-web-checkout.png' })
@@ -105,15 +101,9 @@ test("a new member pays online in the browser through the sample server's checko
 })
 
 test('a checkout window closed without confirming pays nothing and says "支付失败"', async () => {
-  const { page, context } = s
+  const { page } = s
   const order = ordersOf(s.state, 1001).find((o) => o.Status === 1 && o.PaymentType === 1)!
-  await openFresh(page, '#/pages/paymentlist/paymentlist?orderid=' + order.OrderId)
-  const web = page.locator(`${top} .pay-channel`, { hasText: '网页支付（演示）' })
-  await web.waitFor()
-  const opened = context.waitForEvent('page')
-  await web.click()
-  const checkout = await opened
-  await checkout.waitForLoadState()
+  const checkout = await webCheckout(order.OrderId)
   await checkout.close()
   await expect.poll(() => page.locator('.van-dialog:visible').textContent(), { timeout: 10000 }).toContain('支付失败')
   expect(order.Status).toBe(1)
