@@ -41,6 +41,9 @@ export default defineConfig({
   build: { target: 'es2022', chunkSizeWarningLimit: 600 },
   server: { proxy: { '/api': 'http://localhost:8080', '/m-wap': 'http://localhost:8080', '/images': 'http://localhost:8080', '/pay': 'http://localhost:8080' } },
   test: {
+    // the shop and its members keep China time: the screens' local dates and the sample server's
+    // dates agree whatever the zone of the machine running the tests
+    env: { TZ: 'Asia/Shanghai' },
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],
     setupFiles: ['src/shell/testing/setup.ts'],

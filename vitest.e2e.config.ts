@@ -18,6 +18,8 @@ export default defineConfig({
   plugins: [screenList()],
   resolve: { alias: { '@server': fileURLToPath(new URL('./server', import.meta.url)) } },
   test: {
+    // the sample server keeps China time, as the browser does (see the harness)
+    env: { TZ: 'Asia/Shanghai' },
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     // builds the app and finds Chromium once, before the workers start; every file then opens its

@@ -68,6 +68,8 @@ export function startServer(port: number, root: string | ServeOptions = 'dist') 
 
 const isMain = process.argv[1] && import.meta.url.endsWith(process.argv[1].replace(/\\/g, '/').split('/').pop()!)
 if (isMain) {
+  // the wholesaler's server keeps China time: its dates ("today", this month) are the shop's
+  process.env.TZ = 'Asia/Shanghai'
   const port = Number(process.env.PORT) || 8080
   const shop = sampleShopFromEnv()
   if (shop.profile && !Object.hasOwn(shopProfiles, shop.profile)) console.warn(`SAMPLE_SHOP: no profile "${shop.profile}", the default shop opens`)
