@@ -9,6 +9,7 @@ import { ordersOf } from './orders'
 import { walletOf } from './checkout'
 import { blocksOf, firstModelParams, readEntry, submitForm } from '../src/checkout/submitModel'
 import { countCapital, largestRemainder, orderAmountOf } from '../src/checkout/amounts'
+import { cents } from './money'
 import type { ShopCheckout } from '../src/types/checkout'
 
 const md5 = (s: string) => createHash('md5').update(s).digest('hex')
@@ -82,8 +83,6 @@ function screenCheckout(model: any, entry: ReturnType<typeof readEntry>, c: Case
   })
   return { payable, toPay: shown.orderAmount, form }
 }
-
-const cents = (v: number) => Math.round(v * 100)
 
 describe('checkout: the orders recorded are the payable shown', () => {
   test("every subset of the member's lines × invoice per shop × points × balance", async () => {
