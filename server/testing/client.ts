@@ -23,21 +23,31 @@ export function formOf(params: Params): string {
   return new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
 }
 
+export interface RequestOptions {
+  params?: Params
+  /** GET (the default) or POST */
+  method?: string
+  /** the access token; none (or empty) sends the request as a guest */
+  token?: string | null
+  /** the server's address as the request names it (the absolute addresses it answers start with it) */
+  origin?: string
+}
+
 /**
  * One request to `/api/<path>`. GET carries `params` in the address (after any query the path holds
- * already), POST as a form; `token` signs it, none sends it as a guest.
+ * already), POST as a form.
  */
-export async function send(s: ServerApp, path: string, opts: { params?: Params; method?: string; token?: string | null } = {}): Promise<Response> {
+export async function send(s: ServerApp, path: string, opts: RequestOptions = {}): Promise<Response> {
   const method = opts.method ?? 'GET'
   const q = formOf(opts.params ?? {})
   const headers: Record<string, string> = method === 'POST' ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}
   if (opts.token) headers.Authorization = opts.token
-  const url = 'http://t/api/' + path + (method === 'GET' && q ? (path.includes('?') ? '&' : '?') + q : '')
+  const url = (opts.origin ?? 'http://t') + '/api/' + path + (method === 'GET' && q ? (path.includes('?') ? '&' : '?') + q : '')
   return s.app.request(url, { method, headers, body: method === 'POST' ? q : undefined })
 }
 
 /** `send`, answered as the action's parsed answer. */
-export async function call(s: ServerApp, path: string, opts: { params?: Params; method?: string; token?: string | null } = {}): Promise<Answer> {
+export async function call(s: ServerApp, path: string, opts: RequestOptions = {}): Promise<Answer> {
   return (await send(s, path, opts)).json() as Promise<Answer>
 }
 
