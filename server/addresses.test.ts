@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest'
 import { createServerApp } from './app'
-import { issueTokens } from './auth'
+import { call as apiCall, tokenOf } from './testing/client'
 import { defaultAddressOf } from './addresses'
 
 const KANGNING = 1001
@@ -9,17 +9,8 @@ const XINGLIN = 1005
 
 function server() {
   const s = createServerApp()
-  const tokenOf = (id: number) => issueTokens(s.state.tokens, id, s.state.now()).accessToken
-  const call = async (path: string, params: Record<string, string | number> = {}, member = KANGNING, method = 'GET') => {
-    const body = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
-    const url = 'http://t/api/JwtShippingAddress/' + path + (method === 'GET' && body ? '?' + body : '')
-    const res = await s.app.request(url, {
-      method,
-      headers: { Authorization: tokenOf(member), ...(method === 'POST' ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}) },
-      body: method === 'POST' ? body : undefined,
-    })
-    return (await res.json()) as { success: boolean; msg: string; data: any }
-  }
+  const call = (path: string, params: Record<string, string | number> = {}, member = KANGNING, method = 'GET') =>
+    apiCall(s, 'JwtShippingAddress/' + path, { params, method, token: tokenOf(s, member) })
   return { ...s, call, post: (path: string, params: Record<string, string | number>, member = KANGNING) => call(path, params, member, 'POST') }
 }
 

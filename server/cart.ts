@@ -15,6 +15,7 @@ import {
   type CollocationLine,
   type CollocationSet,
 } from './data/carts'
+import { cents } from './money'
 
 const noStockText = '暂时缺货'
 
@@ -96,8 +97,6 @@ export function missingMustBuy(state: ServerState, memberId: number, ids: number
   }
   return out
 }
-
-const cents = (v: number) => Math.round(v * 100)
 
 /** How much each shop of the chosen lines and bundles lacks of its least order amount, in shop order. */
 export function orderShortfalls(state: ServerState, memberId: number, lineIds: number[], bundleLineIds: number[]): { shopName: string; least: number; lacking: number }[] {

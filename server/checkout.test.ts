@@ -2,7 +2,7 @@
 import { describe, expect, test } from 'vitest'
 import { createHash } from 'node:crypto'
 import { createServerApp } from './app'
-import { issueTokens } from './auth'
+import { call as apiCall, tokenOf } from './testing/client'
 import { cartOf } from './data/carts'
 import { ordersOf } from './orders'
 import { walletOf } from './checkout'
@@ -11,16 +11,8 @@ const md5 = (s: string) => createHash('md5').update(s).digest('hex')
 
 function server(memberId = 1001) {
   const s = createServerApp()
-  const token = issueTokens(s.state.tokens, memberId, Date.now()).accessToken
-  const call = async (path: string, params: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'GET') => {
-    const q = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
-    const res = await s.app.request('http://t/api/' + path + (method === 'GET' && q ? '?' + q : ''), {
-      method,
-      headers: { Authorization: token, ...(method === 'POST' ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}) },
-      body: method === 'POST' ? q : undefined,
-    })
-    return (await res.json()) as { success: boolean; msg: string; data: any }
-  }
+  const token = tokenOf(s, memberId)
+  const call = (path: string, params: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'GET') => apiCall(s, path, { params, method, token })
   return { ...s, call }
 }
 

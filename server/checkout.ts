@@ -41,9 +41,8 @@ import {
   type SavedTitle,
   type ShopRules,
 } from './data/checkout'
+import { cents, yuan } from './money'
 
-const cents = (v: number) => Math.round(v * 100)
-const yuan = (c: number) => c / 100
 const NO_COUPON = { BaseId: 0, BaseType: 99, BaseName: '不使用优惠券', BasePrice: 0 }
 
 // ---------------------------------------------------------------------------------------------

@@ -4,11 +4,12 @@
 import { describe, expect, test } from 'vitest'
 import { createHash } from 'node:crypto'
 import { createServerApp } from './app'
-import { issueTokens } from './auth'
+import { call as apiCall, tokenOf } from './testing/client'
 import { ordersOf } from './orders'
 import { walletOf } from './checkout'
 import { blocksOf, firstModelParams, readEntry, submitForm } from '../src/checkout/submitModel'
 import { countCapital, largestRemainder, orderAmountOf } from '../src/checkout/amounts'
+import { cents } from './money'
 import type { ShopCheckout } from '../src/types/checkout'
 
 const md5 = (s: string) => createHash('md5').update(s).digest('hex')
@@ -17,18 +18,10 @@ const PWD = '135790'
 
 function server() {
   const s = createServerApp()
-  const token = issueTokens(s.state.tokens, 1001, Date.now()).accessToken
+  const token = tokenOf(s, 1001)
   s.state.members.find((m) => m.Id === 1001)!.PayPwdMd5 = md5(PWD)
   walletOf(s.state, 1001).balance = 100000
-  const call = async (path: string, params: Record<string, unknown>, method: 'GET' | 'POST' = 'GET') => {
-    const q = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
-    const res = await s.app.request('http://t/api/' + path + (method === 'GET' ? '?' + q : ''), {
-      method,
-      headers: { Authorization: token, ...(method === 'POST' ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}) },
-      body: method === 'POST' ? q : undefined,
-    })
-    return (await res.json()) as { success: boolean; msg: string; data: any }
-  }
+  const call = (path: string, params: Record<string, unknown>, method: 'GET' | 'POST' = 'GET') => apiCall(s, path, { params, method, token })
   return { ...s, call }
 }
 
@@ -82,8 +75,6 @@ function screenCheckout(model: any, entry: ReturnType<typeof readEntry>, c: Case
   })
   return { payable, toPay: shown.orderAmount, form }
 }
-
-const cents = (v: number) => Math.round(v * 100)
 
 describe('checkout: the orders recorded are the payable shown', () => {
   test("every subset of the member's lines × invoice per shop × points × balance", async () => {

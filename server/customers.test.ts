@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest'
 import { createServerApp } from './app'
-import { issueTokens } from './auth'
+import { call as apiCall, tokenOf } from './testing/client'
 import { findCustomer } from './customers'
 
 // a fixed "now": Wednesday 12 June 2024, so the seeded dates fall in known periods
@@ -9,14 +9,8 @@ const NOW = new Date(2024, 5, 12, 12).getTime()
 
 function client(memberId?: number) {
   const server = createServerApp({ clock: () => NOW })
-  const token = memberId ? issueTokens(server.state.tokens, memberId, NOW).accessToken : ''
-  const call = async (path: string, params: Record<string, string | number> = {}, method = 'GET') => {
-    const q = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
-    const init: RequestInit = { method, headers: { ...(token ? { Authorization: token } : {}), 'Content-Type': 'application/x-www-form-urlencoded' } }
-    const url = 'http://x/api/' + path + (method === 'GET' && q ? '?' + q : '')
-    const res = await server.app.fetch(new Request(url, method === 'POST' ? { ...init, body: q } : init))
-    return (await res.json()) as { success: boolean; msg: string; data: any }
-  }
+  const token = memberId ? tokenOf(server, memberId) : ''
+  const call = (path: string, params: Record<string, string | number> = {}, method = 'GET') => apiCall(server, path, { params, method, token })
   return { server, call }
 }
 

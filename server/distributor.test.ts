@@ -2,21 +2,10 @@
 import { createHash } from 'node:crypto'
 import { expect, test } from 'vitest'
 import { createServerApp, type ServerApp } from './app'
-import { issueTokens } from './auth'
-
-type Answer = { success: boolean; code: number; msg: string; data: any }
+import { clientOf } from './testing/client'
 
 function client(server: ServerApp, memberId: number) {
-  const token = issueTokens(server.state.tokens, memberId, server.state.now()).accessToken
-  const call = async (method: 'GET' | 'POST', endpoint: string, params: Record<string, unknown> = {}) => {
-    const qs = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
-    const req =
-      method === 'GET'
-        ? new Request('http://t/api/' + endpoint + '?' + qs, { headers: { Authorization: token } })
-        : new Request('http://t/api/' + endpoint, { method: 'POST', headers: { Authorization: token, 'Content-Type': 'application/x-www-form-urlencoded' }, body: qs })
-    return (await (await server.app.fetch(req)).json()) as Answer
-  }
-  return { get: (e: string, p?: Record<string, unknown>) => call('GET', e, p), post: (e: string, p?: Record<string, unknown>) => call('POST', e, p) }
+  return clientOf(server, memberId)
 }
 
 test('a question from the product detail (GET Jsonstr) and one from the list (POST jsonstr, product 0) land in one list, newest first, without replies', async () => {

@@ -21,6 +21,7 @@ import {
   type ShopSeed,
   type WithdrawalSeed,
 } from './data/distributor'
+import { round2 } from './money'
 
 export interface ShopRecord extends ShopSeed {
   /** "yyyy-MM-dd HH:mm:ss" of the application */
@@ -111,25 +112,21 @@ export function shopView(shop: ShopRecord): Record<string, unknown> {
     IsShowLogo: shop.IsShowLogo,
     GradeName: shopGrades[at].Name,
     NextGradeName: next ? next.Name : '',
-    UpgradeNeedAmount: next ? money(next.from - shop.SettlementAmount) : 0,
-    SettlementAmount: money(shop.SettlementAmount),
-    NoSettlementAmount: money(shop.NoSettlementAmount),
-    Balance: money(shop.Balance),
+    UpgradeNeedAmount: next ? round2(next.from - shop.SettlementAmount) : 0,
+    SettlementAmount: round2(shop.SettlementAmount),
+    NoSettlementAmount: round2(shop.NoSettlementAmount),
+    Balance: round2(shop.Balance),
   }
 }
 
 export function brokerageView(shop: ShopRecord): Record<string, unknown> {
   return {
-    SettlementAmount: money(shop.SettlementAmount),
-    NoSettlementAmount: money(shop.NoSettlementAmount),
-    Balance: money(shop.Balance),
-    WithdrawalsAmount: money(shop.WithdrawalsAmount),
+    SettlementAmount: round2(shop.SettlementAmount),
+    NoSettlementAmount: round2(shop.NoSettlementAmount),
+    Balance: round2(shop.Balance),
+    WithdrawalsAmount: round2(shop.WithdrawalsAmount),
     DistributorRenameMyBrokerage: schemeNames.DistributorRenameMyBrokerage,
   }
-}
-
-export function money(n: number): number {
-  return Math.round(n * 100) / 100
 }
 
 /** A page of a list as the shop screens read it: `rows` and `total`. */
@@ -164,7 +161,7 @@ export function withdrawalsOf(state: ServerState, memberId: number): WithdrawalS
 }
 
 export function withdrawInfo(shop: ShopRecord, hasPayPassword: boolean) {
-  return { ...withdrawSettings, Balance: money(shop.Balance), IsSetPassword: hasPayPassword }
+  return { ...withdrawSettings, Balance: round2(shop.Balance), IsSetPassword: hasPayPassword }
 }
 
 const CHANNELS: Record<string, keyof typeof withdrawSettings> = { '1': 'EnableCapital', '2': 'EnableWeChat', '3': 'EnableAlipay' }
@@ -197,10 +194,10 @@ export function withdraw(state: ServerState, shop: ShopRecord, payDigest: string
   if (!r.Password || md5(r.Password) !== payDigest) return '交易密码错误'
   if (r.Type === '3' && !(r.WithdrawAccount ?? '').trim()) return '请输入支付宝账号'
   if (r.Type === '3' && !(r.WithdrawName ?? '').trim()) return '请输入您的真实姓名'
-  shop.Balance = money(shop.Balance - amount)
-  shop.WithdrawalsAmount = money(shop.WithdrawalsAmount + amount)
+  shop.Balance = round2(shop.Balance - amount)
+  shop.WithdrawalsAmount = round2(shop.WithdrawalsAmount + amount)
   const d = distributorState(state)
-  withdrawalsOf(state, shop.MemberId).unshift({ Id: d.nextWithdrawal++, Amount: money(amount), Type: Number(r.Type) as 1 | 2 | 3, Status: '待审核', Time: now })
+  withdrawalsOf(state, shop.MemberId).unshift({ Id: d.nextWithdrawal++, Amount: round2(amount), Type: Number(r.Type) as 1 | 2 | 3, Status: '待审核', Time: now })
   return null
 }
 
@@ -224,7 +221,7 @@ export function marketProducts(state: ServerState, categoryId: string, name: str
       ProductName: p.ProductName,
       DefaultImage: p.Pic,
       MinSalePrice: p.SalePrice,
-      MaxBrokerage: money(p.SalePrice * rateOf(p)),
+      MaxBrokerage: round2(p.SalePrice * rateOf(p)),
       Stock: p.Stock,
       SaleCount: p.SaleCounts,
     }))
@@ -239,7 +236,7 @@ export function shopOrders(state: ServerState, memberId: number) {
       const p = byId.get(l.ProductId)
       return p ? [{ p, l }] : []
     })
-    const amount = money(items.reduce((a, { p, l }) => a + p.SalePrice * l.Quantity, 0))
+    const amount = round2(items.reduce((a, { p, l }) => a + p.SalePrice * l.Quantity, 0))
     return {
       OrderId: o.OrderId,
       StatusText: o.Status,
@@ -255,7 +252,7 @@ export function shopOrders(state: ServerState, memberId: number) {
       QuantitySum: items.reduce((a, { l }) => a + l.Quantity, 0),
       OrderAmount: amount,
       OrderDateText: o.OrderDateText,
-      BrokerageAmount: o.IsRefundCloseOrder ? 0 : money(items.reduce((a, { p, l }) => a + (l.IsHasRefund ? 0 : p.SalePrice * l.Quantity * rateOf(p)), 0)),
+      BrokerageAmount: o.IsRefundCloseOrder ? 0 : round2(items.reduce((a, { p, l }) => a + (l.IsHasRefund ? 0 : p.SalePrice * l.Quantity * rateOf(p)), 0)),
       Status: o.Settled,
     }
   })

@@ -1,13 +1,9 @@
 import { describe, expect, test } from 'vitest'
 import { createServerApp } from './app'
 import { issueTokens } from './auth'
+import { call as apiCall } from './testing/client'
 
-async function get(endpoint: string, params: Record<string, string | number> = {}, token?: string) {
-  const s = server
-  const qs = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
-  const res = await s.app.fetch(new Request('http://t/api/' + endpoint + (qs ? '?' + qs : ''), { headers: token ? { Authorization: token } : {} }))
-  return res.json() as Promise<{ success: boolean; code: number; msg: string; data: any }>
-}
+const get = (endpoint: string, params: Record<string, string | number> = {}, token?: string) => apiCall(server, endpoint, { params, token })
 
 let server = createServerApp()
 

@@ -1,22 +1,11 @@
 import { expect, test } from 'vitest'
 import { createServerApp, type ServerApp } from './app'
-import { issueTokens } from './auth'
+import { clientOf } from './testing/client'
 import { clockSeconds } from '../src/catalogue/productDetail'
 
-type Answer = { success: boolean; code: number; msg: string; data: any }
 
 function client(server: ServerApp, memberId?: number) {
-  const token = memberId ? issueTokens(server.state.tokens, memberId, server.state.now()).accessToken : ''
-  const call = async (method: 'GET' | 'POST', endpoint: string, params: Record<string, unknown> = {}) => {
-    const qs = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
-    const headers: Record<string, string> = token ? { Authorization: token } : {}
-    const req =
-      method === 'GET'
-        ? new Request('http://t/api/' + endpoint + '?' + qs, { headers })
-        : new Request('http://t/api/' + endpoint, { method: 'POST', headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' }, body: qs })
-    return (await (await server.app.fetch(req)).json()) as Answer
-  }
-  return { get: (e: string, p?: Record<string, unknown>) => call('GET', e, p), post: (e: string, p?: Record<string, unknown>) => call('POST', e, p) }
+  return clientOf(server, memberId || null)
 }
 
 test('the detail runs its promotions around the server clock and carries sets, coupons and a video', async () => {

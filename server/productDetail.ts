@@ -22,6 +22,7 @@ import {
   type Window,
 } from './data/productDetail'
 import { seedConsultations, type ConsultationRecord } from './data/service'
+import { round2 } from './money'
 
 // the chat-group code pictures are served with the other generated pictures
 for (const id of Object.keys(detailShops)) artFiles.set(`group-qr-${id}.svg`, groupQrSvg(Number(id)))
@@ -62,7 +63,6 @@ export function timeText(ms: number): string {
 }
 
 const HOUR = 3600_000
-const money = (v: number) => Math.round(v * 100) / 100
 
 // a window runs from `from` to `to` hours around the promotions' epoch, so its end stays put
 function windowFields(epoch: number, w: Window | undefined, start: string, end: string): Record<string, string> {
@@ -108,7 +108,7 @@ export function setRecord(state: ServerState, id: number, memberId: number | nul
   })
   // the sets' periods keep their distance from the server's date, as the catalogue's dates do
   const months = monthsSinceSeed(state.now())
-  return { Id: id, Name: name, Cheap: money(Math.max(0, cheap)), StartTime: shiftDate(terms.StartTime, months), EndTime: shiftDate(terms.EndTime, months), BuyType: terms.BuyType, Products: products }
+  return { Id: id, Name: name, Cheap: round2(Math.max(0, cheap)), StartTime: shiftDate(terms.StartTime, months), EndTime: shiftDate(terms.EndTime, months), BuyType: terms.BuyType, Products: products }
 }
 
 /** A coupon row of the detail (the coupon itself lives in server/coupons). */
@@ -185,7 +185,7 @@ export function productDetail(state: ServerState, p: Product, viewer: Viewer): R
     ProductSaleControlName: p.ProductSaleControl === 3 ? '整件/中包装' : '',
     IsOnLimitDiscount: onLimit,
     IsShowDiscount: onLimit,
-    MinSalePrice: limit ? money(sale * 1.2) : row.MinSalePrice,
+    MinSalePrice: limit ? round2(sale * 1.2) : row.MinSalePrice,
     Discount: limit ? '限时特价' : gift || fullBuy ? '买赠' : row.Discount,
     LimitDiscountMaxCount: limit?.maxCount ?? 0,
     ...windowFields(epoch, limit, 'LimitDiscountStartDate', 'LimitDiscountEndDate'),
@@ -207,7 +207,7 @@ export function productDetail(state: ServerState, p: Product, viewer: Viewer): R
     NowTime: timeText(now),
     CouponDiscountPriceShort: row.CouponDiscountPrice ?? '',
     ProductRetailTitle: '建议零售价',
-    MakeAmount: retail > sale && sale > 0 ? money(retail - sale) : 0,
+    MakeAmount: retail > sale && sale > 0 ? round2(retail - sale) : 0,
     DeductionBalance: x.limitDiscount ? 1.5 : 0,
     ShowStatus: p.ShowStatus,
     ActiveType: x.activeType ?? 0,

@@ -1,22 +1,12 @@
 import { describe, expect, test } from 'vitest'
 import { createServerApp } from './app'
-import { issueTokens } from './auth'
+import { call as apiCall, tokenOf } from './testing/client'
 import { regionTree } from './data/regions'
 
 function server() {
   const s = createServerApp()
-  const token = (id: number) => issueTokens(s.state.tokens, id, s.state.now()).accessToken
-  const call = async (method: 'GET' | 'POST', endpoint: string, params: Record<string, string>, id: number) => {
-    const qs = new URLSearchParams(params).toString()
-    const res = await s.app.fetch(
-      new Request('http://shop.test/api/' + endpoint + (method === 'GET' ? '?' + qs : ''), {
-        method,
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: token(id), Host: 'shop.test' },
-        body: method === 'POST' ? qs : undefined,
-      }),
-    )
-    return (await res.json()) as { success: boolean; msg: string; data: any }
-  }
+  const call = (method: 'GET' | 'POST', endpoint: string, params: Record<string, string>, id: number) =>
+    apiCall(s, endpoint, { params, method, token: tokenOf(s, id), origin: 'http://shop.test' })
   return { ...s, call }
 }
 

@@ -1,17 +1,14 @@
 import { describe, expect, test } from 'vitest'
 import { createServerApp } from '../app'
 import { issueTokens } from '../auth'
+import { call as apiCall } from '../testing/client'
 import { orderSamples } from '../orders/seed'
 import { salesSamples } from '../staff/salesOrders'
 import { cartOf } from '../data/carts'
 
 function server() {
   const s = createServerApp()
-  const call = async (path: string, params: Record<string, unknown>, auth: string) => {
-    const qs = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
-    const res = await s.app.fetch(new Request('http://x/api/' + path + '?' + qs, { headers: { Authorization: auth } }))
-    return res.json()
-  }
+  const call = (path: string, params: Record<string, unknown>, auth: string) => apiCall(s, path, { params, token: auth })
   const signIn = (id: number) => issueTokens(s.state.tokens, id, s.state.now()).accessToken
   return { s, call, signIn }
 }

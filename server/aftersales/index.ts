@@ -17,6 +17,7 @@ import { KANGNING } from '../data/orders'
 import { findCustomer } from '../customers'
 import { refundReasons, refundWays, returnPoint } from '../data/aftersales'
 import { afterSaleSamples } from '../data/afterSaleSamples'
+import { round2 } from '../money'
 
 export interface AfterSale {
   Id: number
@@ -72,7 +73,6 @@ function book(state: ServerState): Book {
   return b
 }
 
-const round2 = (n: number) => Math.round(n * 100) / 100
 const PAID: ReadonlySet<number> = new Set([2, 3, 5, 8])
 
 /** The verification codes of a virtual order. */

@@ -3,7 +3,7 @@
 // own amount rules run over the model (standard billing) or the local lines (advanced billing).
 import { describe, expect, test } from 'vitest'
 import { createServerApp } from '../app'
-import { issueTokens } from '../auth'
+import { call as apiCall, tokenOf } from '../testing/client'
 import { cartOf } from '../data/carts'
 import { orderById } from '../orders'
 import { setBalance } from '../wallet'
@@ -16,16 +16,8 @@ const cents = (v: unknown) => Math.round(Number(v) * 100)
 
 function server() {
   const s = createServerApp()
-  const token = issueTokens(s.state.tokens, ZHAOMIN, Date.now()).accessToken
-  const call = async (path: string, params: Record<string, unknown>, method: 'GET' | 'POST' = 'GET') => {
-    const q = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
-    const res = await s.app.request('http://t/api/' + path + (method === 'GET' ? '?' + q : ''), {
-      method,
-      headers: { Authorization: token, ...(method === 'POST' ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}) },
-      body: method === 'POST' ? q : undefined,
-    })
-    return (await res.json()) as { success: boolean; msg: string; data: any }
-  }
+  const token = tokenOf(s, ZHAOMIN)
+  const call = (path: string, params: Record<string, unknown>, method: 'GET' | 'POST' = 'GET') => apiCall(s, path, { params, method, token })
   return { ...s, call }
 }
 

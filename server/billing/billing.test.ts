@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest'
 import { createServerApp } from '../app'
-import { issueTokens } from '../auth'
+import { call as apiCall, tokenOf } from '../testing/client'
 import { cartOf } from '../data/carts'
 import { orderById } from '../orders'
 import { billingOf } from '.'
@@ -13,16 +13,7 @@ const XINGLIN = 1005
 
 function server(memberId = ZHAOMIN) {
   const s = createServerApp()
-  const call = async (path: string, params: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'GET', as = memberId) => {
-    const token = issueTokens(s.state.tokens, as, Date.now()).accessToken
-    const q = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
-    const res = await s.app.request('http://t/api/' + path + (method === 'GET' && q ? '?' + q : ''), {
-      method,
-      headers: { Authorization: token, ...(method === 'POST' ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}) },
-      body: method === 'POST' ? q : undefined,
-    })
-    return (await res.json()) as { success: boolean; msg: string; data: any }
-  }
+  const call = (path: string, params: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'GET', as = memberId) => apiCall(s, path, { params, method, token: tokenOf(s, as) })
   return { ...s, call }
 }
 

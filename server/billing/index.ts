@@ -30,9 +30,8 @@ import type { CartLine } from '../data/carts'
 import type { Customer } from '../customers'
 import { CalInvoiceRate, caleOrderAmount } from '../../src/staff/billing/amounts'
 import type { ShareShop } from '../../src/types/billing'
+import { cents, yuan } from '../money'
 
-const cents = (v: number) => Math.round(v * 100)
-const yuan = (c: number) => c / 100
 const NO_COUPON = { BaseId: 0, BaseType: 99, BaseName: '不使用优惠券', BasePrice: 0 }
 /** the wholesaler's own shop, which bills every order */
 export const BILLING_SHOP = 1

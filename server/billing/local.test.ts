@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest'
 import { createServerApp } from '../app'
-import { issueTokens } from '../auth'
+import { call as apiCall, tokenOf } from '../testing/client'
 import { allOrders, orderById } from '../orders'
 import { billingOf } from '.'
 import { localOrderSamples } from './local'
@@ -14,16 +14,7 @@ const XINGLIN = 1005
 
 function server() {
   const s = createServerApp()
-  const call = async (path: string, params: Record<string, unknown>, as = ZHAOMIN, method: 'GET' | 'POST' = 'POST') => {
-    const token = issueTokens(s.state.tokens, as, Date.now()).accessToken
-    const body = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
-    const res = await s.app.request('http://t/api/' + path + (method === 'GET' ? '?' + body : ''), {
-      method,
-      headers: { Authorization: token, ...(method === 'POST' ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}) },
-      body: method === 'POST' ? body : undefined,
-    })
-    return (await res.json()) as { success: boolean; msg: string; data: any }
-  }
+  const call = (path: string, params: Record<string, unknown>, as = ZHAOMIN, method: 'GET' | 'POST' = 'POST') => apiCall(s, path, { params, method, token: tokenOf(s, as) })
   return {
     ...s,
     add: (record: Record<string, unknown>, as = ZHAOMIN) => call('ShareOrder/AddOrder', { Jsonstr: JSON.stringify(record) }, as),

@@ -22,6 +22,7 @@ import { BILLING_SHOP, billingOf, invoiceTypes, MAX_AMOUNT, relationsOf, setBill
 import { slice, type ServerState } from '../state'
 import { findCustomer, type Customer } from '../customers'
 import { localOrderSeeds } from '../data/localOrders'
+import { decimalCents, yuan } from '../money'
 
 /** the order type of an order on local lines */
 export const LOCAL_ORDER_TYPE = 100
@@ -29,9 +30,6 @@ export const LOCAL_ORDER_TYPE = 100
 const ZHAOMIN = 1003
 const MAX_JSON = 200_000
 const MAX_LINES = 200
-
-const cents = (v: number) => Math.round(Number((v * 100).toPrecision(15)))
-const yuan = (c: number) => c / 100
 
 /** A line as the record sends it, read. */
 export interface LocalLineInput {
@@ -168,31 +166,31 @@ export function recomputeLocal(state: ServerState, customer: Customer, input: Lo
     if (!p) return '货品不存在'
     if (opts.priceRange !== false && l.price > 0) {
       const range = salePriceRange(priceFor(p, customer.UserId))
-      if (range.SalePriceMin > 0 && cents(l.price) < cents(range.SalePriceMin)) return '【' + p.ProductName + '】金额小于范围最小金额'
-      if (range.SalePriceMax > 0 && cents(l.price) > cents(range.SalePriceMax)) return '【' + p.ProductName + '】金额大于范围最大金额'
+      if (range.SalePriceMin > 0 && decimalCents(l.price) < decimalCents(range.SalePriceMin)) return '【' + p.ProductName + '】金额小于范围最小金额'
+      if (range.SalePriceMax > 0 && decimalCents(l.price) > decimalCents(range.SalePriceMax)) return '【' + p.ProductName + '】金额大于范围最大金额'
     }
     const amount = lineCents(l)
-    if (amount >= cents(MAX_AMOUNT)) return '【' + p.ProductName + '】金额大于或等于1亿，超出界限'
+    if (amount >= decimalCents(MAX_AMOUNT)) return '【' + p.ProductName + '】金额大于或等于1亿，超出界限'
     goods += amount
     lines.push(productLine(p, l.price, l.count, { RealTotalPrice: yuan(amount), Desc: l.remark }))
   }
-  if (goods >= cents(MAX_AMOUNT)) return '金额大于或等于1亿，超出界限'
-  const atRate = cents((yuan(goods) * input.rate) / 100)
+  if (goods >= decimalCents(MAX_AMOUNT)) return '金额大于或等于1亿，超出界限'
+  const atRate = decimalCents((yuan(goods) * input.rate) / 100)
   // the app's amount after discount: typed, or worked out from the rate; the rate it shows has two
   // decimals, so a typed amount is off the rate by at most half a hundredth of a per cent
-  const sent = cents(input.sentFinal)
+  const sent = decimalCents(input.sentFinal)
   const slack = Math.ceil((goods * 0.005) / 100) + 1
   if (Math.abs(sent - atRate) > slack) return '折后应收与折扣率不符，请重新输入'
   const afterDiscount = sent
-  if (afterDiscount >= cents(MAX_AMOUNT)) return '折后应收大于或等于1亿，超出界限'
-  const freight = cents(input.freight)
+  if (afterDiscount >= decimalCents(MAX_AMOUNT)) return '折后应收大于或等于1亿，超出界限'
+  const freight = decimalCents(input.freight)
   return {
     lines,
     goods: yuan(goods),
     rate: input.rate,
     afterDiscount: yuan(afterDiscount),
     freight: yuan(freight),
-    rebate: yuan(cents(input.rebate)),
+    rebate: yuan(decimalCents(input.rebate)),
     total: yuan(afterDiscount + freight),
   }
 }
@@ -203,9 +201,9 @@ export function recomputeLocal(state: ServerState, customer: Customer, input: Lo
  * price × quantity.
  */
 function lineCents(l: LocalLineInput): number {
-  const own = cents(l.price * l.count)
+  const own = decimalCents(l.price * l.count)
   if (!(l.sentAmount >= 0)) return own
-  const sent = cents(l.sentAmount)
+  const sent = decimalCents(l.sentAmount)
   return Math.abs(sent - own) <= Math.ceil(0.5 * l.count) + 1 ? sent : own
 }
 
@@ -320,7 +318,7 @@ export function localOrderSamples(state: ServerState): ReadonlyMap<string, numbe
     const customer = findCustomer(state, s.customerId)
     if (!customer) return
     const placed = now - s.daysAgo * DAY - 3600 * 1000 * (i + 2)
-    const goods = s.lines.reduce((a, l) => a + cents(l.price * l.count), 0)
+    const goods = s.lines.reduce((a, l) => a + decimalCents(l.price * l.count), 0)
     const input: LocalOrderInput = {
       orderId: null,
       customerId: s.customerId,
@@ -329,7 +327,7 @@ export function localOrderSamples(state: ServerState): ReadonlyMap<string, numbe
       invoiceTypeId: s.invoiceTypeId,
       orderDate: chinaTimeText(placed),
       rate: s.rate,
-      sentFinal: yuan(cents((yuan(goods) * s.rate) / 100)),
+      sentFinal: yuan(decimalCents((yuan(goods) * s.rate) / 100)),
       freight: s.freight,
       rebate: s.rebate,
       remark: s.remark,

@@ -21,6 +21,7 @@ import {
 } from '../data/promotions'
 import { pickerDiscountNames, relationGroupGoods } from '../data/billingPickers'
 import { relationGroups } from '../data/billing'
+import { round2 } from '../money'
 
 type Row = Record<string, unknown>
 
@@ -29,7 +30,6 @@ export interface PickerPage {
   total: number
 }
 
-const money = (n: number) => Math.round(n * 100) / 100
 const size = (v: unknown) => Math.min(100, Math.max(1, Math.floor(Number(v)) || 15))
 
 /** The products the query's search text and category find for the customer. */
@@ -68,7 +68,7 @@ export function discountPicker(state: ServerState, viewer: Viewer, p: Record<str
       ...row,
       CountDownId: promo.CountDownId,
       Discount: pickerDiscountNames.discount,
-      CountDownPrice: money(Number(row.SalePrice) * promo.share),
+      CountDownPrice: round2(Number(row.SalePrice) * promo.share),
       Attribute: limitText(promo.LimitCountOfThePeople, row.MeasureUnit),
     }
   })
@@ -126,7 +126,7 @@ function getPicker(state: ServerState, viewer: Viewer, p: Record<string, string>
       ...row,
       CountDownId: promo.CountDownId,
       Discount: kind === 'full' ? pickerDiscountNames.fullBuy : pickerDiscountNames.giftBuy,
-      CountDownPrice: money(Number(row.SalePrice) * promo.share),
+      CountDownPrice: round2(Number(row.SalePrice) * promo.share),
       Attribute: limitText(promo.LimitCountOfThePeople, row.MeasureUnit),
       [kind === 'full' ? 'FullProduct' : 'GiftProduct']: gifts,
     }

@@ -1,17 +1,13 @@
 import { describe, expect, test } from 'vitest'
 import { createServerApp } from '../app'
-import { issueTokens } from '../auth'
+import { call as apiCall, tokenOf } from '../testing/client'
 import { catalogue } from '../catalogue'
 import { cartOf } from '../data/carts'
 
 function server() {
   const s = createServerApp()
-  const token = issueTokens(s.state.tokens, 1001, s.state.now()).accessToken
-  const get = async (path: string, params: Record<string, unknown>, auth: string | null = token) => {
-    const qs = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
-    const res = await s.app.fetch(new Request('http://x/api/' + path + '?' + qs, { headers: auth ? { Authorization: auth } : {} }))
-    return res.json()
-  }
+  const token = tokenOf(s, 1001)
+  const get = (path: string, params: Record<string, unknown>, auth: string | null = token) => apiCall(s, path, { params, token: auth })
   return { s, get }
 }
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest'
 import { createServerApp } from '../app'
-import { issueTokens } from '../auth'
+import { call as apiCall, tokenOf } from '../testing/client'
 import { couponCountsOf } from '.'
 
 // 2026-06-01 12:00 in China
@@ -10,12 +10,8 @@ const NOW = Date.UTC(2026, 5, 1, 4)
 function server(memberId: number | null = 1001, clock = NOW) {
   let now = clock
   const s = createServerApp({ clock: () => now })
-  const token = memberId === null ? '' : issueTokens(s.state.tokens, memberId, now).accessToken
-  const get = async (path: string, params: Record<string, unknown> = {}) => {
-    const q = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
-    const res = await s.app.request('http://t/api/' + path + (q ? '?' + q : ''), { headers: token ? { Authorization: token } : {} })
-    return (await res.json()) as { success: boolean; code: number; msg: string; data: any }
-  }
+  const token = memberId === null ? '' : tokenOf(s, memberId)
+  const get = (path: string, params: Record<string, unknown> = {}) => apiCall(s, path, { params, token })
   return { ...s, get, setNow: (ms: number) => (now = ms) }
 }
 

@@ -1,3 +1,4 @@
+import { round2 as money } from '../money'
 // The sample catalogue: a few hundred medicines and health goods of two shops, generated from lists
 // of real-looking parts with a seeded generator, so every run (and every test) sees the same goods.
 // Prices here are the shop's list prices; each account's own prices come from `priceFor`.
@@ -306,7 +307,6 @@ function mulberry32(seed: number): () => number {
   }
 }
 
-const money = (v: number) => Math.round(v * 100) / 100
 const pad = (n: number, w = 2) => String(n).padStart(w, '0')
 
 function kindFields(kind: Kind): { ProductOTC: number; IsOTC: boolean } {

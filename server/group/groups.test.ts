@@ -2,7 +2,7 @@
 import { describe, expect, test } from 'vitest'
 import { createHash } from 'node:crypto'
 import { createServerApp } from '../app'
-import { issueTokens } from '../auth'
+import { call as apiCall, tokenOf } from '../testing/client'
 import { ordersOf } from '../orders'
 import { walletOf } from '../checkout'
 
@@ -14,13 +14,8 @@ function server() {
     m.PayPwdMd5 = md5('123456')
     walletOf(s.state, m.Id).balance = 500
   }
-  const as = (memberId: number | null) => async (path: string, params: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'GET') => {
-    const q = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
-    const headers: Record<string, string> = method === 'POST' ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}
-    if (memberId !== null) headers.Authorization = issueTokens(s.state.tokens, memberId, s.state.now()).accessToken
-    const res = await s.app.request('http://t/api/' + path + (method === 'GET' && q ? '?' + q : ''), { method, headers, body: method === 'POST' ? q : undefined })
-    return (await res.json()) as { success: boolean; msg: string; data: any }
-  }
+  const as = (memberId: number | null) => (path: string, params: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'GET') =>
+    apiCall(s, path, { params, method, token: memberId === null ? null : tokenOf(s, memberId) })
   return { ...s, as }
 }
 

@@ -23,6 +23,7 @@ import { ordersOf, allOrders, orderOf, type StoredOrder } from '../orders'
 import { orderScreens } from '../orders/seed'
 import { chinaTimeText } from '../orders/payment'
 import { groupActivitySeeds, groupDescription, groupSeeds, type GroupActivitySeed, type GroupPersonSeed } from '../data/groups'
+import { fix2 } from '../money'
 
 const HOUR = 3600 * 1000
 const DAY = 24 * HOUR
@@ -65,7 +66,6 @@ function book(state: ServerState): GroupBook {
   })
 }
 
-const money = (v: number) => (Math.round(v * 100) / 100).toFixed(2)
 const PAID = new Set([2, 3, 5, 8])
 
 export function activityOf(state: ServerState, id: unknown): GroupActivity | undefined {
@@ -160,8 +160,8 @@ export function activeList(state: ServerState, viewer: Viewer, tid: number): Rec
         {
           ...productRow(state, p, viewer),
           CountDownId: a.Id,
-          CountDownPrice: money(groupPrice(p, a)),
-          MarketPrice: money(memberPrice(state, p, viewer.memberId)),
+          CountDownPrice: fix2(groupPrice(p, a)),
+          MarketPrice: fix2(memberPrice(state, p, viewer.memberId)),
           BeginTime: chinaTimeText(a.BeginTime),
           EndTime: chinaTimeText(a.EndTime),
           LimitedNumber: a.LimitedNumber,
@@ -202,7 +202,7 @@ function skuInfo(p: Product, a: GroupActivity) {
   })
   const SkuData = p.Skus.map((s) => {
     const parts = [0, 1, 2].map((k) => (ids[k] ? ids[k].get(s.Values[k]) ?? 0 : 0))
-    return { SkuId: [p.ProductId, ...parts].join('_'), Stock: a.soldOut ? 0 : s.Stock, Price: money(skuPrice(a, s)), ProductSkuId: s.SkuId }
+    return { SkuId: [p.ProductId, ...parts].join('_'), Stock: a.soldOut ? 0 : s.Stock, Price: fix2(skuPrice(a, s)), ProductSkuId: s.SkuId }
   })
   return { ShowSkuInfo: info, SkuData }
 }
@@ -270,8 +270,8 @@ export function activeDetail(state: ServerState, viewer: Viewer, id: unknown, gr
       ProductDefaultImage: p.Pic,
       ProductImages: pictures,
       ProductImagePath: p.Pic,
-      MiniGroupPrice: money(groupPrice(p, a)),
-      MiniSalePrice: money(p.HasSKU ? Math.min(...p.Skus.map((s) => memberPrice(state, p, viewer.memberId, s.SalePrice))) : sale),
+      MiniGroupPrice: fix2(groupPrice(p, a)),
+      MiniSalePrice: fix2(p.HasSKU ? Math.min(...p.Skus.map((s) => memberPrice(state, p, viewer.memberId, s.SalePrice))) : sale),
       CouponDiscountPriceShort: a.CouponDiscountPriceShort ?? '',
       LimitedNumber: a.LimitedNumber,
       LimitedHour: a.LimitedHour,
@@ -291,7 +291,7 @@ export function activeDetail(state: ServerState, viewer: Viewer, id: unknown, gr
       ShowStatus: p.ShowStatus,
     },
     ShowSkuInfo,
-    SkuData: a.soldOut ? [] : p.HasSKU ? SkuData : [{ SkuId: p.ProductId + '_0_0_0', Stock: p.Stock, Price: money(a.Price) }],
+    SkuData: a.soldOut ? [] : p.HasSKU ? SkuData : [{ SkuId: p.ProductId + '_0_0_0', Stock: p.Stock, Price: fix2(a.Price) }],
     ShowPromotion: { FreeFreight: a.FreeFreight || '' },
     FullDiscount: a.fullDiscount ? { ActiveName: a.fullDiscount.name, Rules: a.fullDiscount.rules.map(([Quota, Discount]) => ({ Quota, Discount })) } : null,
     FightGroupList: list.map((g) => listGroup(state, g, a)),
@@ -358,7 +358,7 @@ function orderGroup(state: ServerState, o: StoredOrder): { g: GroupRecord; a: Gr
 function productFacts(state: ServerState, o: StoredOrder, a: GroupActivity | undefined) {
   const line = o.LineItems[0]
   const p = catalogue(state).byId.get(line?.ProductId ?? a?.ProductId ?? 0)
-  return { image: line?.Image || p?.Pic || '', name: line?.Name || p?.ProductName || '', price: money(line?.Price ?? a?.Price ?? 0), product: p }
+  return { image: line?.Image || p?.Pic || '', name: line?.Name || p?.ProductName || '', price: fix2(line?.Price ?? a?.Price ?? 0), product: p }
 }
 
 /** The member's group orders, newest first, as the group-order list shows them. */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest'
 import { createServerApp } from '../app'
-import { issueTokens } from '../auth'
+import { call as apiCall, tokenOf } from '../testing/client'
 import { ordersOf, orderById } from './index'
 import { orderSamples } from './seed'
 import { pickupCodeOf } from './member'
@@ -10,10 +10,9 @@ import { salesSamples } from '../staff/salesOrders'
 function server(memberId = 1001) {
   const s = createServerApp()
   const tokens = new Map<number, string>()
-  const call = async (path: string, as = memberId) => {
-    if (!tokens.has(as)) tokens.set(as, issueTokens(s.state.tokens, as, s.state.now()).accessToken)
-    const res = await s.app.request('http://t/api/' + path, { headers: { Authorization: tokens.get(as)! } })
-    return (await res.json()) as { success: boolean; msg: string; data: any }
+  const call = (path: string, as = memberId) => {
+    if (!tokens.has(as)) tokens.set(as, tokenOf(s, as))
+    return apiCall(s, path, { token: tokens.get(as) })
   }
   return { ...s, call, ids: () => orderSamples(s.state) }
 }

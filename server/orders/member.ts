@@ -17,6 +17,7 @@ import { linkedCustomersOf, salesAgents } from '../checkout'
 import { catalogue, canBuyInjection, canBuyRX, cartLineQuantity, setCartLine } from '../catalogue'
 import type { Member } from '../data/members'
 import { refundStanding } from '../aftersales'
+import { fix2 } from '../money'
 
 export const HIDDEN = '无'
 
@@ -25,9 +26,6 @@ const paymentTexts: Record<number, string> = { 1: '在线支付', 3: '货到付�
 const modeTexts: Record<number, string> = { 0: '快递配送', 1: '门店自提', 2: '商家配送' }
 const typeTexts: Record<number, string> = { 0: '普通订单', 1: '套装订单', 3: '拼团订单', 4: '虚拟商品订单' }
 const healthCareTexts: Record<number, string> = { 1: '甲类医保', 2: '乙类医保', 3: '丙类医保' }
-
-/** An amount as the screens show it: two decimals. */
-export const fix2 = (v: number) => (Math.round(v * 100) / 100).toFixed(2)
 
 function memberOf(state: ServerState, id: number): Member | undefined {
   return state.members.find((m) => m.Id === id)

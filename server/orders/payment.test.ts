@@ -2,6 +2,7 @@
 import { describe, expect, test } from 'vitest'
 import { createServerApp } from '../app'
 import { issueTokens } from '../auth'
+import { call as apiCall } from '../testing/client'
 import { duplicatePayments, enabledChannels, notifyPayment, paymentRequest, paymentSamples, pendingPayments, settlePayment } from './payment'
 import { salesSamples } from '../staff/salesOrders'
 import { applyOf } from '../staff/orderApplies'
@@ -12,14 +13,7 @@ function server(memberId = 1005) {
   const s = createServerApp({ clock: () => now })
   const ids = paymentSamples(s.state)
   const token = issueTokens(s.state.tokens, memberId, now).accessToken
-  const call = async (path: string, form?: Record<string, string>) => {
-    const res = await s.app.request('http://t/api/' + path, {
-      method: form ? 'POST' : 'GET',
-      headers: { Authorization: token, ...(form ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}) },
-      body: form ? new URLSearchParams(form).toString() : undefined,
-    })
-    return (await res.json()) as { success: boolean; msg: string; data: any }
-  }
+  const call = (path: string, form?: Record<string, string>) => apiCall(s, path, { params: form, method: form ? 'POST' : 'GET', token })
   return { ...s, ids, call }
 }
 

@@ -30,6 +30,7 @@ import {
   type OfflineBankSeed,
   type SampleOrderSeed,
 } from '../data/payment'
+import { cents, yuan } from '../money'
 
 export interface PaymentChannel {
   id: string
@@ -86,9 +87,6 @@ interface PaymentBook {
   /** the sample orders by their seed key */
   samples: Map<string, number>
 }
-
-const cents = (v: number) => Math.round(v * 100)
-const yuan = (c: number) => c / 100
 
 function book(state: ServerState): PaymentBook {
   const b = slice<PaymentBook>(state, 'payment', () => ({

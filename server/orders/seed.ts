@@ -11,7 +11,8 @@
 import { slice, type ServerState } from '../state'
 import { createOrders, moveOrder, type NewOrder, type StoredOrder } from './index'
 import { chinaTimeText } from './payment'
-import { money, seedLines } from './seedLines'
+import { seedLines } from './seedLines'
+import { round2 } from '../money'
 import { expressCompanies } from '../data/checkout'
 import { orderSeeds, pickupShops, type OrderExtraSeed, type OrderSeed, type SeedNote } from '../data/orders'
 import { salesSeedBook } from '../staff/salesSeed'
@@ -66,11 +67,11 @@ const receivers: Record<number, { ShipTo: string; CellPhone: string; FullAddress
 
 function newOrder(seed: OrderSeed): NewOrder {
   const lines = seedLines(seed.lines, seed.MemberId)
-  const goods = money(lines.reduce((a, l) => a + l.RealTotalPrice, 0))
+  const goods = round2(lines.reduce((a, l) => a + l.RealTotalPrice, 0))
   const freight = seed.DeliveryType === 1 || seed.OrderType === 4 ? 0 : goods >= 200 ? 0 : 10
   const coupon = seed.couponAmount === -1 ? goods + freight : (seed.couponAmount ?? 0)
-  const tax = seed.invoice ? money(goods * 0.03) : 0
-  const amount = money(goods + freight + tax - coupon)
+  const tax = seed.invoice ? round2(goods * 0.03) : 0
+  const amount = round2(goods + freight + tax - coupon)
   const express = expressCompanies[seed.key.length % expressCompanies.length]
   const pickup = seed.DeliveryType === 1
   const delivered = !pickup && seed.OrderType !== 4

@@ -2,8 +2,7 @@
 // lines of the sample orders (the member's price or the one a sample names, gift lines at 0).
 import type { NewOrder, OrderLineRecord } from './index'
 import { priceFor, products, type Product } from '../data/products'
-
-export const money = (v: number) => Math.round(v * 100) / 100
+import { round2 } from '../money'
 
 /**
  * The line of `amount` units of a catalogue product at `price` each, its total to the cent; `more`
@@ -19,7 +18,7 @@ export function productLine(p: Product, price: number, amount: number, more: Par
     ProductManufacturer: p.ProductManufacturer,
     Price: price,
     Amount: amount,
-    RealTotalPrice: money(price * amount),
+    RealTotalPrice: round2(price * amount),
     Type: 0,
     ...more,
   }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest'
 import { createServerApp } from '../app'
-import { issueTokens } from '../auth'
+import { call as apiCall, tokenOf } from '../testing/client'
 import { addPoints, pointsOf } from '.'
 
 const KANGNING = 1001
@@ -12,13 +12,8 @@ const DAY = 86400_000
 function server() {
   let now = Date.UTC(2025, 5, 10, 2)
   const s = createServerApp({ clock: () => now })
-  const call = async (path: string, params: Record<string, string | number> = {}, member: number | null = KANGNING, method = 'GET') => {
-    const body = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
-    const headers: Record<string, string> = method === 'POST' ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}
-    if (member !== null) headers.Authorization = issueTokens(s.state.tokens, member, now).accessToken
-    const res = await s.app.request('http://t/api/' + path + (method === 'GET' && body ? '?' + body : ''), { method, headers, body: method === 'POST' ? body : undefined })
-    return (await res.json()) as { success: boolean; code: number; msg: string; data: any }
-  }
+  const call = (path: string, params: Record<string, string | number> = {}, member: number | null = KANGNING, method = 'GET') =>
+    apiCall(s, path, { params, method, token: member === null ? null : tokenOf(s, member) })
   const user = async (member = KANGNING) => (await call('JwtUserCenter/GetUser', {}, member)).data
   return { ...s, call, user, tick: (ms: number) => (now += ms) }
 }

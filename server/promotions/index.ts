@@ -16,6 +16,7 @@ import {
   type GetPromotion,
   type Period,
 } from '../data/promotions'
+import { round2 } from '../money'
 
 export const MAX_PAGE_SIZE = 50
 
@@ -40,8 +41,6 @@ export function dateAfter(state: ServerState, days: number): string {
 function periodOf(state: ServerState, p: Period) {
   return { BeginTime: dateAfter(state, -p.from), EndTime: dateAfter(state, p.to) }
 }
-
-const money = (n: number) => Math.round(n * 100) / 100
 
 /** One page of the promotions of a topic. */
 function pageFor<T extends { tids: number[] }>(list: T[], params: Record<string, string>): T[] {
@@ -101,7 +100,7 @@ function getRows(state: ServerState, viewer: Viewer, list: GetPromotion[], param
     out.push({
       ...row,
       CountDownId: promo.CountDownId,
-      CountDownPrice: money(Number(row.SalePrice) * promo.share),
+      CountDownPrice: round2(Number(row.SalePrice) * promo.share),
       LimitCountOfThePeople: promo.LimitCountOfThePeople,
       ...(kind === 'full' ? { StartAmount: promo.start } : { StartCount: promo.start }),
       ...period,
@@ -130,7 +129,7 @@ export function discountRows(state: ServerState, viewer: Viewer, params: Record<
     out.push({
       ...row,
       CountDownId: promo.CountDownId,
-      CountDownPrice: money(Number(row.SalePrice) * promo.share),
+      CountDownPrice: round2(Number(row.SalePrice) * promo.share),
       LimitCountOfThePeople: promo.LimitCountOfThePeople,
       CartType: promo.CartType,
       ...periodOf(state, promo.period),

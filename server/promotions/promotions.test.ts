@@ -1,15 +1,12 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest'
 import { createServerApp } from '../app'
-import { issueTokens } from '../auth'
+import { call as apiCall, tokenOf } from '../testing/client'
 
 function server() {
   const s = createServerApp({ clock: () => Date.UTC(2025, 5, 10, 2) })
-  const token = issueTokens(s.state.tokens, 1001, s.state.now()).accessToken
-  const send = async (path: string, signedIn = true) => {
-    const res = await s.app.request('http://t/api/' + path, { headers: signedIn ? { Authorization: token } : {} })
-    return (await res.json()) as { success: boolean; msg: string; data: any }
-  }
+  const token = tokenOf(s, 1001)
+  const send = (path: string, signedIn = true) => apiCall(s, path, { token: signedIn ? token : null })
   return { ...s, send }
 }
 

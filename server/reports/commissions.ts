@@ -11,7 +11,8 @@ import { staffRows } from '../data/staff'
 import { agentName } from '../customers'
 import { members } from '../data/members'
 import { cardSaleEvery, commissionRules, memberCardKinds } from '../data/statistics'
-import { addDays, chinaDay, customerNames, salesHistory, yuan, type Period, type Sale } from './index'
+import { addDays, chinaDay, customerNames, salesHistory, type Period, type Sale } from './index'
+import { yuanOf } from '../money'
 import { seededOrderId } from './statistics'
 
 const rate = (productId: number) => commissionRules.productRates[productId % commissionRules.productRates.length]
@@ -46,13 +47,13 @@ export function commissionOrder(state: ServerState, s: Sale) {
       IsAdminUser: s.orderId === undefined ? h % 9 === 0 : false,
       IsShareUser: s.byStaff ?? h % 3 === 0,
       orderType: s.orderType ?? (h % 7 === 0 ? 1 : h % 11 === 0 ? 3 : 0),
-      Total: yuan(s.amount),
+      Total: yuanOf(s.amount),
       StatusText: statusText(s),
       DeliveryDate: s.shipped > 0 ? addDays(s.date, 1) : '',
       CustomerName: customerNames(state, s.customerId).Nick,
       ShareUserName: agent,
-      CommisEnabledRefundAmountTotal: yuan(nature),
-      ProductCommisEnabledRefundAmountTotal: yuan(product),
+      CommisEnabledRefundAmountTotal: yuanOf(nature),
+      ProductCommisEnabledRefundAmountTotal: yuanOf(product),
       CommisShareUserRealName: agent,
     },
   }
@@ -65,8 +66,8 @@ export function commissionReport(state: ServerState, sales: readonly Sale[]) {
     .map((s) => commissionOrder(state, s))
     .reverse()
   return {
-    amountCommisEnabledRefundAmountTotal: yuan(list.reduce((n, x) => n + x.nature, 0)),
-    amountProductCommisEnabledRefundAmountTotal: yuan(list.reduce((n, x) => n + x.product, 0)),
+    amountCommisEnabledRefundAmountTotal: yuanOf(list.reduce((n, x) => n + x.nature, 0)),
+    amountProductCommisEnabledRefundAmountTotal: yuanOf(list.reduce((n, x) => n + x.product, 0)),
     rows: list.map((x) => x.row),
   }
 }
@@ -140,7 +141,7 @@ export function cardReport(state: ServerState, sales: readonly CardSale[]) {
     const name = staffMember ? '' : agentName(c.agentId)
     return {
       OrderId: c.id,
-      Price: yuan(c.price),
+      Price: yuanOf(c.price),
       StatusText: '已完成',
       Multiple: c.renewals,
       OrderDate: c.date,
@@ -150,14 +151,14 @@ export function cardReport(state: ServerState, sales: readonly CardSale[]) {
       CustomerName: customerNames(state, c.customerId).Nick,
       ShareUserName: name,
       ShareUserNick: String(staffMember?.Nick ?? agentName(c.agentId)),
-      Total: yuan(c.paid),
-      CommisSalePriceTotal: yuan(c.settled ? c.commission : 0),
-      CommisMinSalePriceTotal: yuan(c.settled ? 0 : c.commission),
+      Total: yuanOf(c.paid),
+      CommisSalePriceTotal: yuanOf(c.settled ? c.commission : 0),
+      CommisMinSalePriceTotal: yuanOf(c.settled ? 0 : c.commission),
     }
   })
   return {
-    amountCommisSalePriceTotal: yuan(sales.reduce((n, c) => n + (c.settled ? c.commission : 0), 0)),
-    amountCommisMinSalePriceTotal: yuan(sales.reduce((n, c) => n + (c.settled ? 0 : c.commission), 0)),
+    amountCommisSalePriceTotal: yuanOf(sales.reduce((n, c) => n + (c.settled ? c.commission : 0), 0)),
+    amountCommisMinSalePriceTotal: yuanOf(sales.reduce((n, c) => n + (c.settled ? 0 : c.commission), 0)),
     rows,
   }
 }

@@ -21,6 +21,7 @@ import { products } from '../data/products'
 import { departments, staffRows } from '../data/staff'
 import { commissionRates, historyCustomers, historyGoodsCount, rowColors } from '../data/reports'
 import type { Staff } from '../staff/auth'
+import { centsOf, yuanOf } from '../money'
 
 export interface SaleLine {
   productId: number
@@ -158,19 +159,17 @@ function seededSales(state: ServerState): Sale[] {
   return out
 }
 
-const cents = (yuan: unknown) => Math.round((Number(yuan) || 0) * 100)
-
 /** A stored order as a sale: its agent is the order's, else the customer's holder. */
 function orderSale(state: ServerState, o: StoredOrder): Sale | null {
   if (o.Status === 4) return null
   const holder = customersOf(state).find((c) => c.UserId === o.MemberId)?.ShareUserId ?? 0
   const agent = staffRows.some((r) => r.UserId === o.ShareUserId) ? o.ShareUserId : holder
   if (!agent) return null
-  const amount = cents(o.Amount)
-  const freight = cents(o.Freight)
-  const arrears = o.Status === 1 ? cents(o.PayAmount) : 0
+  const amount = centsOf(o.Amount)
+  const freight = centsOf(o.Freight)
+  const arrears = o.Status === 1 ? centsOf(o.PayAmount) : 0
   const shipped = o.Status === 3 || o.Status === 5
-  const lines = o.LineItems.filter((l) => l.Type === 0).map((l) => ({ productId: l.ProductId, name: l.Name, qty: Number(l.Amount) || 0, amount: cents(l.RealTotalPrice) }))
+  const lines = o.LineItems.filter((l) => l.Type === 0).map((l) => ({ productId: l.ProductId, name: l.Name, qty: Number(l.Amount) || 0, amount: centsOf(l.RealTotalPrice) }))
   return {
     date: chinaDay(Date.parse(o.CreateTime.replace(' ', 'T') + '+08:00')),
     agentId: agent,
@@ -253,7 +252,6 @@ export function salesIn(state: ServerState, staff: Staff, reach: Reach, p: Perio
   return salesHistory(state).filter((s) => s.date >= p.start && s.date <= p.end && counted(s))
 }
 
-export const yuan = (c: number) => Math.round(c) / 100
 const share = (v: number, max: number) => (max > 0 ? Math.round((v * 10000) / max) / 100 : 0)
 const WEEK = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六']
 
@@ -298,12 +296,12 @@ function salesRows(groups: { head: Record<string, unknown>; sum: SalesSum }[]): 
   return groups.map((g, i) => ({
     Color: rowColors[i % rowColors.length],
     ...g.head,
-    PayRefund: yuan(g.sum.refund),
-    PayArrearage: yuan(g.sum.arrears),
-    PayReal: yuan(g.sum.sales),
+    PayRefund: yuanOf(g.sum.refund),
+    PayArrearage: yuanOf(g.sum.arrears),
+    PayReal: yuanOf(g.sum.sales),
     PayCount: g.sum.count,
-    PayFreight: yuan(g.sum.freight),
-    PayWithoutReal: yuan(g.sum.sales - g.sum.freight),
+    PayFreight: yuanOf(g.sum.freight),
+    PayWithoutReal: yuanOf(g.sum.sales - g.sum.freight),
     PercentNum: share(g.sum.refund, maxRefund),
     PayPercentNum: share(g.sum.arrears, maxArrears),
     PayPercentCountNum: share(g.sum.sales, maxSales),
@@ -312,12 +310,12 @@ function salesRows(groups: { head: Record<string, unknown>; sum: SalesSum }[]): 
 
 export function salesTotals(t: SalesSum) {
   return {
-    moneyRefund: yuan(t.refund),
-    moneyArrearage: yuan(t.arrears),
-    moneyReal: yuan(t.sales),
+    moneyRefund: yuanOf(t.refund),
+    moneyArrearage: yuanOf(t.arrears),
+    moneyReal: yuanOf(t.sales),
     moneyCount: t.count,
-    moneyFreight: yuan(t.freight),
-    moneyWithoutReal: yuan(t.sales - t.freight),
+    moneyFreight: yuanOf(t.freight),
+    moneyWithoutReal: yuanOf(t.sales - t.freight),
   }
 }
 
@@ -385,7 +383,7 @@ export function goodsReport(sales: readonly Sale[]) {
   const maxAmount = largest(list.map(([, g]) => g.amount))
   return {
     total: list.length,
-    money: yuan(list.reduce((n, [, g]) => n + g.amount, 0)),
+    money: yuanOf(list.reduce((n, [, g]) => n + g.amount, 0)),
     moneyCount: list.reduce((n, [, g]) => n + g.qty, 0),
     rows: list.map(([id, g], i) => ({
       Color: rowColors[i % rowColors.length],
@@ -393,7 +391,7 @@ export function goodsReport(sales: readonly Sale[]) {
       ProductName: g.name,
       PayCount: g.qty,
       PercentCountNum: share(g.qty, maxQty),
-      PayAmount: yuan(g.amount),
+      PayAmount: yuanOf(g.amount),
       PayPercentCountNum: share(g.amount, maxAmount),
     })),
   }
@@ -414,20 +412,20 @@ export function shippingReport(state: ServerState, sales: readonly Sale[]) {
   const [maxShipped, maxOrder, maxReward] = [max((g) => g.shipped), max((g) => g.order), max((g) => g.reward)]
   const total = (f: (g: (typeof list)[number]) => number) => list.reduce((n, g) => n + f(g), 0)
   return {
-    amount: yuan(total((g) => g.shipped)),
+    amount: yuanOf(total((g) => g.shipped)),
     amountCount: total((g) => g.qty),
-    amountReal: yuan(total((g) => g.order)),
-    amountWithout: yuan(total((g) => g.reward)),
-    amountWithoutReal: yuan(total((g) => g.back)),
+    amountReal: yuanOf(total((g) => g.order)),
+    amountWithout: yuanOf(total((g) => g.reward)),
+    amountWithoutReal: yuanOf(total((g) => g.back)),
     rows: list.map((g, i) => ({
       Color: rowColors[i % rowColors.length],
       UserId: g.id,
       ...customerNames(state, g.id),
-      SaleAmount: yuan(g.shipped),
+      SaleAmount: yuanOf(g.shipped),
       SaleCount: g.qty,
-      SaleReal: yuan(g.order),
-      SaleWithout: yuan(g.reward),
-      SaleWithoutReal: yuan(g.back),
+      SaleReal: yuanOf(g.order),
+      SaleWithout: yuanOf(g.reward),
+      SaleWithoutReal: yuanOf(g.back),
       PercentNum: share(g.shipped, maxShipped),
       PayPercentNum: share(g.order, maxOrder),
       PayPercentCountNum: share(g.reward, maxReward),
@@ -444,7 +442,7 @@ export function tradeChart(state: ServerState, sales: readonly Sale[], p: Period
   const SeriesData: number[] = []
   for (let day = p.start; day <= p.end && day <= today && XAxisData.length < 400; day = addDays(day, 1)) {
     XAxisData.push(Number(day.slice(5, 7)) + '.' + Number(day.slice(8, 10)))
-    SeriesData.push(yuan(sum(byDay.get(day) ?? []).sales))
+    SeriesData.push(yuanOf(sum(byDay.get(day) ?? []).sales))
   }
-  return { OrderAmount: yuan(t.sales), money: yuan(sales.reduce((n, s) => n + s.paid, 0)), ChartModelPayAmounts: { XAxisData, SeriesData } }
+  return { OrderAmount: yuanOf(t.sales), money: yuanOf(sales.reduce((n, s) => n + s.paid, 0)), ChartModelPayAmounts: { XAxisData, SeriesData } }
 }

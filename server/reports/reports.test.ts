@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest'
 import { createServerApp } from '../app'
-import { issueTokens } from '../auth'
+import { call as apiCall, tokenOf } from '../testing/client'
 import { createOrders, moveOrder, type NewOrder } from '../orders'
 
 // Friday 5 June 2026, 10:00 China time
@@ -11,12 +11,8 @@ function server(member = 1003) {
   const s = createServerApp({ clock: () => NOW })
   // zhaomin's figures here are a department manager's (the department, not the whole team)
   s.state.members.find((m) => m.Id === 1003)!.IsGeneralManager = false
-  const token = issueTokens(s.state.tokens, member, NOW).accessToken
-  const get = async (action: string, params: Record<string, string | number> = {}) => {
-    const q = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]))
-    const res = await s.app.request(`http://t/api/ShareStatistics/${action}?${q}`, { headers: { Authorization: token } })
-    return (await res.json()) as { success: boolean; msg: string; data: any }
-  }
+  const token = tokenOf(s, member)
+  const get = (action: string, params: Record<string, string | number> = {}) => apiCall(s, 'ShareStatistics/' + action, { params, token })
   return { ...s, get }
 }
 

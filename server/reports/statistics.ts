@@ -15,7 +15,8 @@ import { departments, staffRows, type StaffRow } from '../data/staff'
 import { historyCustomers } from '../data/reports'
 import { closedDepartments, departmentInfo } from '../data/statistics'
 import type { Staff } from '../staff/auth'
-import { addDays, chinaDay, customerNames, groupBy, reaches, salesHistory, salesTotals, sum, yuan, type Period, type Sale } from './index'
+import { addDays, chinaDay, customerNames, groupBy, reaches, salesHistory, salesTotals, sum, type Period, type Sale } from './index'
+import { yuanOf } from '../money'
 
 /** The home's and the commission statistics' filter: a department and an agent (0: none). */
 export interface Filter {
@@ -141,7 +142,7 @@ export function ranking(state: ServerState, sales: readonly Sale[], subject: Ran
     for (const [id, g] of byProduct) {
       const pr = products.find((x) => x.ProductId === id)
       if (!pr || !matches(keywords, [pr.ProductName, pr.CommonName])) continue
-      out.push({ sales: g.amount, row: { ProductId: id, ProductName: pr.ProductName, OrderTotalAmount: yuan(g.amount), ProductSpec: pr.ProductSpec, ProductManufacturer: pr.ProductManufacturer, OrderTotalCount: g.qty, MeasureUnit: pr.MeasureUnit } })
+      out.push({ sales: g.amount, row: { ProductId: id, ProductName: pr.ProductName, OrderTotalAmount: yuanOf(g.amount), ProductSpec: pr.ProductSpec, ProductManufacturer: pr.ProductManufacturer, OrderTotalCount: g.qty, MeasureUnit: pr.MeasureUnit } })
     }
   } else if (subject === 'customer') {
     const all = clients(state)
@@ -158,9 +159,9 @@ export function ranking(state: ServerState, sales: readonly Sale[], subject: Ran
           Id: id,
           UserId: id,
           Nick: c?.Nick ?? names.Nick,
-          OrderTotalAmount: yuan(t.sales),
+          OrderTotalAmount: yuanOf(t.sales),
           OrderTotalCount: t.count,
-          NetAmount: yuan(done.reduce((n, s) => n + s.amount, 0)),
+          NetAmount: yuanOf(done.reduce((n, s) => n + s.amount, 0)),
           OrderNumber: done.length,
           ShowLastConsumptionTime: lastDate(byId.get(id) ?? [], p.end),
           ShowCreateDate: c?.created ?? '',
@@ -175,7 +176,7 @@ export function ranking(state: ServerState, sales: readonly Sale[], subject: Ran
       const m = state.members.find((x) => x.Id === id)
       if (!r || !matches(keywords, [r.Name, r.Mobile, String(m?.UserName ?? '')])) continue
       const t = sum(list)
-      out.push({ sales: t.sales, row: { Id: id, UserId: id, Nick: r.Name, OrderTotalAmount: yuan(t.sales), OrderTotalCount: t.count, ShowLastSaleTime: lastDate(byId.get(id) ?? [], p.end), ShowCreateDate: joined(r), DepartmentName: departmentName(r.DepartmentId) } })
+      out.push({ sales: t.sales, row: { Id: id, UserId: id, Nick: r.Name, OrderTotalAmount: yuanOf(t.sales), OrderTotalCount: t.count, ShowLastSaleTime: lastDate(byId.get(id) ?? [], p.end), ShowCreateDate: joined(r), DepartmentName: departmentName(r.DepartmentId) } })
     }
   } else {
     const byId = groupBy(history, (s) => s.departmentId)
@@ -183,7 +184,7 @@ export function ranking(state: ServerState, sales: readonly Sale[], subject: Ran
       const d = departments.find((x) => x.Id === id)
       if (!d) continue
       const t = sum(list)
-      out.push({ sales: t.sales, row: departmentRow(id, byId.get(id) ?? [], p, { OrderTotalAmount: yuan(t.sales), OrderTotalCount: t.count }) })
+      out.push({ sales: t.sales, row: departmentRow(id, byId.get(id) ?? [], p, { OrderTotalAmount: yuanOf(t.sales), OrderTotalCount: t.count }) })
     }
   }
   return out.sort((a, b) => b.sales - a.sales).map((x) => x.row)
@@ -226,7 +227,7 @@ export function sleeping(state: ServerState, staff: Staff, subject: RankingSubje
       const done = mine.filter((s) => s.shipped > 0)
       const last = lastDate(mine, w.end)
       const days = asleep(last, c.created)
-      out.push({ days, row: { Id: c.id, UserId: c.id, Nick: c.Nick, NoOrderDays: days, NetAmount: yuan(done.reduce((n, s) => n + s.amount, 0)), OrderNumber: done.length, ShowLastConsumptionTime: last, ShowCreateDate: c.created, ParentSellerName: agentName(c.agent) } })
+      out.push({ days, row: { Id: c.id, UserId: c.id, Nick: c.Nick, NoOrderDays: days, NetAmount: yuanOf(done.reduce((n, s) => n + s.amount, 0)), OrderNumber: done.length, ShowLastConsumptionTime: last, ShowCreateDate: c.created, ParentSellerName: agentName(c.agent) } })
     }
   } else if (subject === 'agent') {
     for (const r of agentsInReach(staff)) {
@@ -275,14 +276,14 @@ export function firstOrders(state: ServerState, staff: Staff, p: Period, keyword
       UserId: c.id,
       Nick: c.Nick,
       FirstOrderId: first.orderId ?? seededOrderId(first),
-      FirstOrderTotal: yuan(first.amount),
+      FirstOrderTotal: yuanOf(first.amount),
       FirstOrderDate: first.date,
       ParentSellerName: agentName(c.agent),
       ShowCreateDate: c.created,
     })
   }
   rows.sort((a, b) => String(b.FirstOrderDate).localeCompare(String(a.FirstOrderDate)))
-  return { amount: yuan(amount), amountCount: rows.length, rows }
+  return { amount: yuanOf(amount), amountCount: rows.length, rows }
 }
 
 /** The order number a seeded sale shows: its day, its customer and its amount. */

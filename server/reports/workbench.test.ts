@@ -4,7 +4,7 @@
 // lists' status counts add up to their totals.
 import { describe, expect, test } from 'vitest'
 import { createServerApp } from '../app'
-import { issueTokens } from '../auth'
+import { call as apiCall, tokenOf } from '../testing/client'
 import { createOrders, orderById, type NewOrder } from '../orders'
 import { orderSamples } from '../orders/seed'
 import { workbenchPeriods } from './workbench'
@@ -15,11 +15,7 @@ const SUNLI = 1004
 
 function server() {
   const s = createServerApp()
-  const call = async (path: string, params: Record<string, string | number> = {}, as = ZHAOMIN) => {
-    const q = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]))
-    const res = await s.app.request(`http://t/api/${path}?${q}`, { headers: { Authorization: issueTokens(s.state.tokens, as, s.state.now()).accessToken } })
-    return (await res.json()) as { success: boolean; msg: string; data: any }
-  }
+  const call = (path: string, params: Record<string, string | number> = {}, as = ZHAOMIN) => apiCall(s, path, { params, token: tokenOf(s, as) })
   return { ...s, call }
 }
 

@@ -9,7 +9,8 @@ import type { ServerState } from '../state'
 import { requestsOf } from '../aftersales'
 import { salesOrdersOf, salesRow, countsOf } from '../staff/salesOrders'
 import type { Staff } from '../staff/auth'
-import { addDays, chinaDay, salesIn, sum, yuan, type Period } from './index'
+import { addDays, chinaDay, salesIn, sum, type Period } from './index'
+import { yuanOf } from '../money'
 import { customerFigures } from './statistics'
 
 export interface WorkbenchFigures {
@@ -48,7 +49,7 @@ export function workbenchFigures(state: ServerState, staff: Staff): WorkbenchFig
   const ids = new Set(orders.map((o) => o.OrderId))
   const refunding = new Set(orders.flatMap((o) => requestsOf(state, o.MemberId)).filter((r) => ids.has(r.OrderId) && r.Status !== 4 && r.Status < 7).map((r) => r.OrderId))
   return {
-    monthOrderAmounts: yuan(month.sales),
+    monthOrderAmounts: yuanOf(month.sales),
     memberIncrease: held.amountCount,
     allMemberIncrease: team.amountCount,
     todayOrderCounts: own(p.today).count,

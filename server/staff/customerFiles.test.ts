@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { createServerApp } from '../app'
-import { issueTokens } from '../auth'
+import { call as apiCall, tokenOf } from '../testing/client'
 
 const KANGNING = 1001
 const ZHAOMIN = 1003
@@ -8,17 +8,8 @@ const SUNLI = 1004
 
 function server() {
   const s = createServerApp()
-  const call = async (method: 'GET' | 'POST', endpoint: string, params: Record<string, string>, id = ZHAOMIN) => {
-    const qs = new URLSearchParams(params).toString()
-    const res = await s.app.fetch(
-      new Request('http://shop.test/api/' + endpoint + (method === 'GET' ? '?' + qs : ''), {
-        method,
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: issueTokens(s.state.tokens, id, s.state.now()).accessToken },
-        body: method === 'POST' ? qs : undefined,
-      }),
-    )
-    return (await res.json()) as { success: boolean; msg: string; data: any }
-  }
+  const call = (method: 'GET' | 'POST', endpoint: string, params: Record<string, string>, id = ZHAOMIN) =>
+    apiCall(s, endpoint, { params, method, token: tokenOf(s, id), origin: 'http://shop.test' })
   return { ...s, call }
 }
 

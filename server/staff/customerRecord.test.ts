@@ -1,24 +1,15 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest'
 import { createServerApp } from '../app'
-import { issueTokens } from '../auth'
+import { call as apiCall, tokenOf } from '../testing/client'
 
 type Answer = { success: boolean; code: number; msg: string; data: any }
 
 function client(memberId?: number) {
   const server = createServerApp()
-  const token = memberId ? issueTokens(server.state.tokens, memberId, server.state.now()).accessToken : ''
-  const headers: Record<string, string> = token ? { Authorization: token } : {}
-  const call = async (path: string, params: Record<string, unknown> = {}): Promise<Answer> => {
-    const qs = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
-    const res = await server.app.fetch(new Request('http://x/api/' + path + (qs ? '?' + qs : ''), { headers }))
-    return (await res.json()) as Answer
-  }
-  const post = async (path: string, params: Record<string, unknown>): Promise<Answer> => {
-    const body = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
-    const res = await server.app.fetch(new Request('http://x/api/' + path, { method: 'POST', headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' }, body }))
-    return (await res.json()) as Answer
-  }
+  const token = memberId ? tokenOf(server, memberId) : ''
+  const call = (path: string, params: Record<string, unknown> = {}): Promise<Answer> => apiCall(server, path, { params, token })
+  const post = (path: string, params: Record<string, unknown>): Promise<Answer> => apiCall(server, path, { params, method: 'POST', token })
   const listed = async () => ((await call('ShareUserCenter/GetMemberList', { PageNo: 1, PageSize: 100 })).data?.Data ?? []) as { UserId: number; Nick: string; Mobile: string }[]
   return { server, call, post, listed }
 }

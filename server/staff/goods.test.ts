@@ -1,19 +1,14 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest'
 import { createServerApp } from '../app'
-import { issueTokens } from '../auth'
+import { call as apiCall, tokenOf } from '../testing/client'
 import { catalogue } from '../catalogue'
 import { goodsOf } from './goods'
 
 function client(memberId = 1003) {
   const server = createServerApp()
-  const token = issueTokens(server.state.tokens, memberId, server.state.now()).accessToken
-  const send = async (path: string, form?: Record<string, string>) => {
-    const init: RequestInit = { headers: { Authorization: token } }
-    if (form) Object.assign(init, { method: 'POST', body: new URLSearchParams(form).toString(), headers: { Authorization: token, 'Content-Type': 'application/x-www-form-urlencoded' } })
-    const res = await server.app.fetch(new Request('http://x/api/' + path, init))
-    return (await res.json()) as { success: boolean; code: number; msg: string; data: any }
-  }
+  const token = tokenOf(server, memberId)
+  const send = (path: string, form?: Record<string, string>) => apiCall(server, path, { params: form, method: form ? 'POST' : 'GET', token })
   return { server, send }
 }
 

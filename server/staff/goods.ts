@@ -9,6 +9,7 @@ import { categories, type Product } from '../data/products'
 import { memberPrice } from '../pricing'
 import { goodsCategorySeeds, goodsCodePrefix, splitCategories, type GoodsCategorySeed } from '../data/goods'
 import { ordersOf } from '../orders'
+import { round2 } from '../money'
 
 /** What the back office keeps of a product beyond the catalogue. */
 interface GoodsExtra {
@@ -36,10 +37,6 @@ interface GoodsState {
 export const MAX_LEVELS = 3
 export const MAX_CATEGORY_NAME = 15
 export const MAX_PRODUCT_NAME = 30
-
-function money(n: number): number {
-  return Math.round(n * 100) / 100
-}
 
 function initialCategory(p: Product): number {
   const split = splitCategories[p.CategoryId]
@@ -181,7 +178,7 @@ function lastOrder(state: ServerState, customerId: number, productId: number): {
 
 /** The range within which an agent may change a unit price of `sale`: 90% to 130% (0 and 0 for no price). */
 export function salePriceRange(sale: number): { SalePriceMin: number; SalePriceMax: number } {
-  return sale > 0 ? { SalePriceMin: money(sale * 0.9), SalePriceMax: money(sale * 1.3) } : { SalePriceMin: 0, SalePriceMax: 0 }
+  return sale > 0 ? { SalePriceMin: round2(sale * 0.9), SalePriceMax: round2(sale * 1.3) } : { SalePriceMin: 0, SalePriceMax: 0 }
 }
 
 /** One back-office goods row: the catalogue's row with the back office's fields. */
@@ -218,7 +215,7 @@ function extraOf(state: ServerState, p: Product): GoodsExtra {
       ProductAliasName: p.CommonName,
       ProductCode: (goodsCodePrefix[p.ShopId] ?? 'TW') + String(p.ProductId).padStart(6, '0'),
       ProductBarCode: '69' + String(p.ProductId * 7919).padStart(11, '0'),
-      CostPrice: money(p.SalePrice * 0.72),
+      CostPrice: round2(p.SalePrice * 0.72),
       SafeStock: 20,
       IsZeroStock: 0,
       SupplierId: 0,
@@ -320,7 +317,7 @@ export function saveProduct(state: ServerState, params: Record<string, string>):
     IsTransfer: false,
     ConsistencyEvaluation: false,
     TraceabilityCode: false,
-    SalePrice: money(sale),
+    SalePrice: round2(sale),
     MarketPrice: 0,
     RetailPrice: 0,
     Stock: whole,
@@ -353,7 +350,7 @@ export function saveProduct(state: ServerState, params: Record<string, string>):
     ProductAliasName: limited(params.ProductAliasName, 35),
     ProductCode: limited(params.ProductCode, 32),
     ProductBarCode: limited(params.ProductBarCode, 30),
-    CostPrice: money(cost),
+    CostPrice: round2(cost),
     SafeStock: Math.floor(safe),
     IsZeroStock: 0,
     SupplierId: Math.floor(Number(params.SupplierId)) || 0,

@@ -1,19 +1,14 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest'
 import { createServerApp } from '../app'
-import { issueTokens } from '../auth'
+import { call as apiCall, tokenOf } from '../testing/client'
 import { salesSamples } from './salesOrders'
 
 type Answer = { success: boolean; code: number; msg: string; data: any }
 
 function server() {
   const s = createServerApp()
-  const as = (memberId?: number) => async (path: string, params: Record<string, string | number> = {}) => {
-    const token = memberId ? issueTokens(s.state.tokens, memberId, s.state.now()).accessToken : ''
-    const q = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]))
-    const res = await s.app.fetch(new Request(`http://x/api/${path}?${q}`, { headers: token ? { Authorization: token } : {} }))
-    return (await res.json()) as Answer
-  }
+  const as = (memberId?: number) => (path: string, params: Record<string, string | number> = {}) => apiCall(s, path, { params, token: memberId ? tokenOf(s, memberId) : null })
   const zhaomin = as(1003)
   /** zhaomin as a department manager only */
   const departmentOnly = () => (s.state.members.find((m) => m.Id === 1003)!.IsGeneralManager = false)

@@ -1,19 +1,13 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest'
 import { createServerApp } from '../app'
-import { issueTokens } from '../auth'
+import { call as apiCall, tokenOf } from '../testing/client'
 
 function client(memberId = 1003) {
   const server = createServerApp()
   const as = (id: number) => {
-    const token = issueTokens(server.state.tokens, id, server.state.now()).accessToken
-    return async (path: string, form?: Record<string, string>) => {
-      const init: RequestInit = form
-        ? { method: 'POST', body: new URLSearchParams(form).toString(), headers: { Authorization: token, 'Content-Type': 'application/x-www-form-urlencoded' } }
-        : { headers: { Authorization: token } }
-      const res = await server.app.fetch(new Request('http://x/api/' + path, init))
-      return (await res.json()) as { success: boolean; msg: string; data: any }
-    }
+    const token = tokenOf(server, id)
+    return (path: string, form?: Record<string, string>) => apiCall(server, path, { params: form, method: form ? 'POST' : 'GET', token })
   }
   return { server, send: as(memberId), as }
 }

@@ -11,6 +11,7 @@ import type { CustomerOption } from '../data/customerOptions'
 import type { Product } from '../data/products'
 import { staffWith, type Staff } from './auth'
 import type { ActionContext } from '../controllers/types'
+import { round2 } from '../money'
 
 export interface MemberGroup {
   Id: number
@@ -63,11 +64,9 @@ export function groupStaff(ctx: Pick<ActionContext, 'member' | 'state'>): Staff 
   return staffWith(ctx, 'IsOpenCustomerGroupPrice')
 }
 
-const money = (n: number) => Math.round(n * 100) / 100
-
 /** The range of a product's group price: 80 % of its list price up to 130 %; every fifth product has no upper bound. */
 function rangeOf(p: Product): { min: number; max: number } {
-  return { min: money(p.SalePrice * 0.8), max: p.ProductId % 5 === 0 ? 0 : money(p.SalePrice * 1.3) }
+  return { min: round2(p.SalePrice * 0.8), max: p.ProductId % 5 === 0 ? 0 : round2(p.SalePrice * 1.3) }
 }
 
 const priced = (list: Product[]) => list.filter((p) => p.SalePrice > 0)
@@ -83,13 +82,13 @@ export function groupsOf(state: ServerState): GroupsState {
       goods.set(
         g.Id,
         rows.map((p, i) => {
-          const base = fixed ? fixed[p.ProductId] : money(p.SalePrice * g.factor)
+          const base = fixed ? fixed[p.ProductId] : round2(p.SalePrice * g.factor)
           const r = rangeOf(p)
           return {
             Id: entry++,
             ProductId: p.ProductId,
             // a few prices have moved away from the base price since it was set
-            GroupPrice: i % 4 === 1 && !fixed ? money(base * 0.98) : base,
+            GroupPrice: i % 4 === 1 && !fixed ? round2(base * 0.98) : base,
             MainGroupPrice: base,
             MainGroupPriceModifyDateStr: BASE_PRICE_DATE,
             MainPriceRangeMin: r.min,
@@ -229,7 +228,7 @@ export function groupPriceOf(v: unknown): number | null {
   const s = String(v ?? '').trim()
   if (!s) return null
   const n = Number(s)
-  return Number.isFinite(n) && n >= 0 ? money(n) : null
+  return Number.isFinite(n) && n >= 0 ? round2(n) : null
 }
 
 /** The price lies in the entry's range (both bounds included; a maximum of 0 or less: none). */
@@ -260,7 +259,7 @@ export function addGroupGoods(state: ServerState, staff: Staff, params: Record<s
   const list = s.goods.get(g.Id) ?? []
   if (list.some((e) => e.ProductId === p.ProductId)) return fail(groupTexts.alreadyIn)
   const r = rangeOf(p)
-  const price = money(p.SalePrice)
+  const price = round2(p.SalePrice)
   list.unshift({ Id: s.nextEntryId++, ProductId: p.ProductId, GroupPrice: price, MainGroupPrice: price, MainGroupPriceModifyDateStr: nowText(state), MainPriceRangeMin: r.min, MainPriceRangeMax: r.max, GroupAttribute: '' })
   s.goods.set(g.Id, list)
   return ok(null, '增加成功')

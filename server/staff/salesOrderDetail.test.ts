@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest'
 import { createServerApp } from '../app'
-import { issueTokens } from '../auth'
+import { call as apiCall, tokenOf } from '../testing/client'
 import { applyReturn } from '../aftersales'
 import { orderById } from '../orders'
 import { salesSamples } from './salesOrders'
@@ -9,12 +9,8 @@ import { trackingHeads } from '../data/salesNotes'
 
 function client(memberId = 1003) {
   const server = createServerApp()
-  const token = issueTokens(server.state.tokens, memberId, server.state.now()).accessToken
-  const call = async (path: string, params: Record<string, unknown> = {}) => {
-    const q = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
-    const res = await server.app.fetch(new Request('http://x/api/' + path + (q ? '?' + q : ''), { headers: { Authorization: token } }))
-    return (await res.json()) as { success: boolean; msg: string; data: any }
-  }
+  const token = tokenOf(server, memberId)
+  const call = (path: string, params: Record<string, unknown> = {}) => apiCall(server, path, { params, token, origin: 'http://x' })
   const id = (key: string) => salesSamples(server.state).get(key)!
   return { server, call, id }
 }

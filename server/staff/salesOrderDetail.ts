@@ -12,7 +12,7 @@ import { slice, type ServerState } from '../state'
 import type { StoredOrder } from '../orders'
 import { notesOf, orderScreens } from '../orders/seed'
 import { giftParcelsOf } from '../orders/member'
-import { money } from '../orders/seedLines'
+import { round2 } from '../money'
 import { billingOf, invoiceTypes, relationsOf } from '../billing'
 import { linkedCustomersOf } from '../checkout'
 import { findCustomer, holdsCustomer } from '../customers'
@@ -238,7 +238,7 @@ export function salesNotesOf(state: ServerState, o: StoredOrder): SeedNote[] {
 const extraOfNote = (state: ServerState, id: string) => noteBook(state).extras.get(id)
 
 function noteAmount(o: StoredOrder, n: SeedNote): number {
-  return money(n.lines.reduce((a, l) => a + (o.LineItems.find((x) => x.ProductId === l.ProductId)?.Price ?? 0) * l.Quantity, 0))
+  return round2(n.lines.reduce((a, l) => a + (o.LineItems.find((x) => x.ProductId === l.ProductId)?.Price ?? 0) * l.Quantity, 0))
 }
 
 function noteSummary(state: ServerState, o: StoredOrder, n: SeedNote, served: (path: string) => string) {
@@ -293,7 +293,7 @@ export function salesNoteDetail(state: ServerState, o: StoredOrder, noteId: unkn
         ProductValidTime: l.ProductValidTime,
         Quantity: l.Quantity,
         ErpOrderItemCommissionType: c?.type ?? '',
-        ErpOrderItemCommissionAmount: c ? money((price * l.Quantity * c.rate) / 100) : 0,
+        ErpOrderItemCommissionAmount: c ? round2((price * l.Quantity * c.rate) / 100) : 0,
         ErpOrderItemCommissionRemark: c?.remark ?? '',
       }
     }),

@@ -2,6 +2,7 @@
 import { describe, expect, test } from 'vitest'
 import { createServerApp } from '../app'
 import { issueTokens } from '../auth'
+import { call as apiCall, tokenOf } from '../testing/client'
 import { cartOf } from '../data/carts'
 import { salesSamples } from './salesOrders'
 import { orderSamples } from '../orders/seed'
@@ -9,12 +10,8 @@ import { paymentRequest, pendingPayments, settlePayment } from '../orders/paymen
 
 function client(memberId?: number) {
   const server = createServerApp()
-  const token = memberId ? issueTokens(server.state.tokens, memberId, server.state.now()).accessToken : ''
-  const call = async (path: string, params: Record<string, unknown> = {}) => {
-    const q = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
-    const res = await server.app.fetch(new Request('http://x/api/' + path + (q ? '?' + q : ''), { headers: token ? { Authorization: token } : {} }))
-    return (await res.json()) as { success: boolean; code: number; msg: string; data: any }
-  }
+  const token = memberId ? tokenOf(server, memberId) : ''
+  const call = (path: string, params: Record<string, unknown> = {}) => apiCall(server, path, { params, token })
   const id = (key: string) => salesSamples(server.state).get(key)!
   return { server, call, id }
 }

@@ -8,8 +8,8 @@ import type { ServerState } from '../state'
 import { pageOf } from '../http'
 import { allOrders, moveOrder, orderById, type StoredOrder } from '../orders'
 import { extraOf, orderScreens } from '../orders/seed'
-import { fix2, refundEntry, shownStatus } from '../orders/member'
-import { money } from '../orders/seedLines'
+import { refundEntry, shownStatus } from '../orders/member'
+import { fix2, round2 } from '../money'
 import { billingOf } from '../billing'
 import { localOrderSamples } from '../billing/local'
 import { agentName, findCustomer } from '../customers'
@@ -82,7 +82,7 @@ const PAID = [2, 3, 5]
 /** What a refund may still take back: the paid money of an order paid online or by transfer. */
 function refundable(o: StoredOrder, status: number): number {
   if (!PAID.includes(status) || o.PaymentType === 3) return 0
-  return money(o.PayAmount + o.CapitalAmount)
+  return round2(o.PayAmount + o.CapitalAmount)
 }
 
 /** Placed by the shop's administrator ("(管理)"): the back office's samples and the mall's. */

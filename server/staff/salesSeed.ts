@@ -9,7 +9,8 @@ import { slice, type ServerState } from '../state'
 import { createOrders, type NewOrder, type OrderStatus } from '../orders'
 import { chinaTimeText } from '../orders/payment'
 import { setBillingOf } from '../billing'
-import { money, seedLines } from '../orders/seedLines'
+import { seedLines } from '../orders/seedLines'
+import { round2 } from '../money'
 import { expressCompanies } from '../data/checkout'
 import { salesOrderSeeds, type SalesOrderSeed } from '../data/salesOrders'
 import { recordApply } from './orderApplies'
@@ -34,10 +35,10 @@ const receivers: Record<number, { ShipTo: string; CellPhone: string; FullAddress
 
 function newSalesOrder(s: SalesOrderSeed, index: number): NewOrder {
   const lines = seedLines(s.lines, s.customer)
-  const goods = money(lines.reduce((a, l) => a + l.RealTotalPrice, 0))
+  const goods = round2(lines.reduce((a, l) => a + l.RealTotalPrice, 0))
   const freight = s.OrderType === 4 || goods >= 200 ? 0 : 10
-  const coupon = s.couponPaid ? money(goods + freight) : 0
-  const amount = money(goods + freight - coupon)
+  const coupon = s.couponPaid ? round2(goods + freight) : 0
+  const amount = round2(goods + freight - coupon)
   const express = expressCompanies[index % expressCompanies.length]
   const receiver = receivers[s.customer] ?? receivers[1001]
   const delivered = s.OrderType !== 4

@@ -1,15 +1,12 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest'
 import { createServerApp } from '../app'
-import { issueTokens } from '../auth'
+import { call as apiCall, tokenOf } from '../testing/client'
 
 function client(memberId?: number) {
   const server = createServerApp()
-  const token = memberId ? issueTokens(server.state.tokens, memberId, server.state.now()).accessToken : ''
-  const call = async (path: string) => {
-    const res = await server.app.fetch(new Request('http://x/api/' + path, { headers: token ? { Authorization: token } : {} }))
-    return (await res.json()) as { success: boolean; code: number; msg: string; data: any }
-  }
+  const token = memberId ? tokenOf(server, memberId) : ''
+  const call = (path: string) => apiCall(server, path, { token })
   return { server, call }
 }
 

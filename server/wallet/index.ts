@@ -23,9 +23,7 @@ import {
   openingMoves,
   type CapitalKind,
 } from '../data/wallet'
-
-const cents = (v: number) => Math.round(v * 100)
-const yuan = (c: number) => c / 100
+import { cents, yuan } from '../money'
 
 export interface CapitalMove {
   Id: number

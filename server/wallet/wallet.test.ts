@@ -1,22 +1,15 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest'
 import { createServerApp } from '../app'
-import { issueTokens } from '../auth'
+import { call as apiCall, tokenOf } from '../testing/client'
 import { balanceOf, capitalMovesOf, chargesOf, moveBalance } from './index'
 
 function server() {
   const now = Date.UTC(2025, 3, 1, 2)
   const s = createServerApp({ clock: () => now })
   const as = (memberId: number) => {
-    const token = issueTokens(s.state.tokens, memberId, now).accessToken
-    return async (path: string, form?: Record<string, string>) => {
-      const res = await s.app.request('http://t/api/' + path, {
-        method: form ? 'POST' : 'GET',
-        headers: { Authorization: token, ...(form ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}) },
-        body: form ? new URLSearchParams(form).toString() : undefined,
-      })
-      return (await res.json()) as { success: boolean; msg: string; data: any }
-    }
+    const token = tokenOf(s, memberId)
+    return (path: string, form?: Record<string, string>) => apiCall(s, path, { params: form, method: form ? 'POST' : 'GET', token })
   }
   return { ...s, kangning: as(1001), sunli: as(1004), zhaomin: as(1003) }
 }

@@ -1,0 +1,31 @@
+// Money on the sample server. Amounts are worked in whole cents and answered in decimal yuan, with the
+// app's own rounding so that what the server records is what the screens show:
+//
+// - `cents` / `round2` / `fix2`: halves upward in double precision, as `MoneyRound` (checkout, orders,
+//   payments, the wallet, after-sales);
+// - `decimalCents`: halves upward on the decimal value (1.005 is 1.005, not 1.00499…), as the local
+//   lines of advanced billing round (`roundTo`);
+// - `centsOf`: a value read from a record or a form, where anything that is not a number counts as 0;
+// - `yuanOf`: a figure in cents that may hold a fraction of a cent (a share, a commission), to the cent.
+import { MoneyRound } from '../src/utils/money'
+
+/** Yuan in whole cents, halves upward in double precision (12.345 → 1235, 1.005 → 100). */
+export const cents = (v: number): number => Math.round(v * 100)
+
+/** Whole cents in yuan. */
+export const yuan = (c: number): number => c / 100
+
+/** Yuan in whole cents, halves upward on the decimal value (1.005 → 101). */
+export const decimalCents = (v: number): number => Math.round(Number((v * 100).toPrecision(15)))
+
+/** A recorded or sent amount in whole cents; missing or not a number gives 0. */
+export const centsOf = (v: unknown): number => cents(Number(v) || 0)
+
+/** Cents that may hold a fraction, in yuan rounded to the cent. */
+export const yuanOf = (c: number): number => yuan(Math.round(c))
+
+/** Yuan rounded to the cent; for every finite value the same as `MoneyRound(v)` (not a number stays so). */
+export const round2 = (v: number): number => (Number.isFinite(v) ? MoneyRound(v) : yuan(cents(v)))
+
+/** Yuan rounded to the cent and written with two decimals (12.5 → "12.50"). */
+export const fix2 = (v: number): string => round2(v).toFixed(2)
