@@ -55,8 +55,8 @@ test("zhaomin bills renhetang's cart, pays online and lands on the order list", 
   // save with online payment
   await page.locator(`${top} .bill-bar__save`).click()
   await page.locator('.van-dialog__confirm').click()
-  await page.locator(`${top} .bill-pay__online`).waitFor()
-  await page.locator(`${top} .bill-pay__online`).click()
+  await page.locator(`${top} .pay-popup__btn--online`).waitFor()
+  await page.locator(`${top} .pay-popup__btn--online`).click()
   await topIs(s.page, 'pages/distributor/pages/order/paymentlist/paymentlist')
   await page.locator(`${top} .bpay-channel--on`).waitFor()
   await settled(page)

@@ -66,7 +66,7 @@ test('kangning settles the cart, takes a coupon and a company invoice, names a l
   await page.locator(`${top} .so-bar__submit`).click()
   await expect.poll(() => page.locator('.van-dialog:visible').textContent()).toContain('确定提交订单吗？')
   await page.locator('.van-dialog:visible .van-dialog__confirm').click()
-  await expect.poll(() => page.locator(`${top} .so-paytype`).isVisible()).toBe(true)
+  await expect.poll(() => page.locator(`${top} .pay-popup`).isVisible()).toBe(true)
   await settled(page)
   await page.screenshot({ path: 'test-results/checkout-submitted.png' })
 

@@ -29,7 +29,7 @@ test('an order kangning just submitted lists first, above the sample orders, and
 
   // pay: the sheet opens in a browser too, and "在线支付" leads to the payment screen
   await page.locator(`${top} .od-bar__btn--pay`).click()
-  await page.locator(`${top} .op-pay__online`).click()
+  await page.locator(`${top} .pay-popup__btn--online`).click()
   await expect.poll(() => page.url()).toContain('pages/paymentlist/paymentlist?orderid=' + order.OrderId)
 })
 

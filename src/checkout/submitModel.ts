@@ -2,10 +2,10 @@
 // model requests, the model's address and blocks as the screen keeps them, a re-query's blocks
 // keeping the member's notes and invoices, the submission form in its fixed field order, and where
 // the answer of a submission leads.
-import { num, text } from '@/utils/values'
-import { couponPairs, normaliseBlock } from './amounts'
+import { listOf, num, text } from '@/utils/values'
+import { couponPairs, money2, normaliseBlock } from './amounts'
 import { invoiceTitleOf } from './invoice'
-import type { CheckoutAddress, ChoiceItem, OrderShop, ShareUser, ShopCheckout, SubmitAnswer, UserRelation } from '@/types/checkout'
+import type { CheckoutAddress, ChoiceItem, OrderShop, ShareUser, ShopCheckout, SubmitAnswer, SubmitModel, UserRelation } from '@/types/checkout'
 
 export const SUBMIT_ROUTE = 'pages/submitorder/submitorder'
 export const MODEL_ENDPOINT = 'JwtShopOrder/GetSubmitModel'
@@ -259,4 +259,57 @@ export function payableOrderIds(orderId: unknown): string | null {
   const parts = text(orderId).split(',').map((s) => s.trim())
   if (!parts.length || parts.some((p) => !/^\d+$/.test(p) || Number(p) <= 0)) return null
   return parts.join(',')
+}
+
+/** The screen's state from the first model answer: the blocks, the order-wide lists with their first
+ *  entries chosen, the amounts, points and balance, the invoice lists and the member's last invoice. */
+export function modelState(m: SubmitModel, isGroup: boolean): Record<string, unknown> {
+  const blocks = blocksOf(m.products)
+  const relations = Array.isArray(m.userRelations) ? m.userRelations.filter((r) => r && typeof r === 'object') : []
+  const lists = { DeliveryTypeList: listOf(m.DeliveryTypeList), PayWayTypeList: listOf(m.PayWayTypeList), ExpressList: listOf(m.ExpressList) }
+  const d = firstChoice(lists.DeliveryTypeList)
+  const w = firstChoice(lists.PayWayTypeList)
+  const x = firstChoice(lists.ExpressList)
+  const vat = m.vatInvoice && typeof m.vatInvoice === 'object' ? m.vatInvoice : null
+  return {
+    ...lists,
+    ...(d ? { deliveryMsg: d.text, deliveryType: d.value } : {}),
+    ...(w ? { payWayMsg: w.text, payWayType: w.value } : {}),
+    ...(x ? { expressMsg: x.text, expressId: x.value } : {}),
+    productInfo: blocks,
+    shippingAddressInfo: normaliseAddress(m.Address),
+    userRelations: relations,
+    userRelation: relations.length === 1 ? relations[0] : null,
+    shop: m.ShopInfo && typeof m.ShopInfo === 'object' ? m.ShopInfo : null,
+    alertMessage: text(m.AlertMessage),
+    weCharPayQR: text(m.WeCharPayQR),
+    orderAmount: money2(m.orderAmount),
+    userIntegrals: num(m.TotalMemberIntegral),
+    userIntegralMaxRate: num(m.userIntegralMaxRate) / 100,
+    integralPerMoneyRate: num(m.integralPerMoneyRate),
+    maxDeductionPoints: num(m.userIntegrals),
+    deductionPoints: num(m.userIntegrals),
+    maxPointsDeductionMoney: num(m.userIntegralMaxDeductible),
+    pointsDeductionMoney: num(m.userIntegralMaxDeductible),
+    capitalAmount: m.capitalAmount ?? '',
+    usedCapitalAmount: text(m.usedCapitalAmount) !== '' ? money2(m.usedCapitalAmount) : '0.00',
+    invoiceContextList: Array.isArray(m.InvoiceContext) ? m.InvoiceContext.filter((c) => c && typeof c === 'object').map((c) => ({ Name: text(c.Name) })) : [],
+    invoiceTitleList: Array.isArray(m.InvoiceTitle) ? m.InvoiceTitle.filter((t) => t && typeof t === 'object') : [],
+    savedVatInvoice: vat,
+    vatInvoice: { ...(vat ?? {}) },
+    invoiceCompany: text(m.invoiceName),
+    invoiceCode: text(m.invoiceCode),
+    cellphone: text(m.cellPhone),
+    email: text(m.email),
+    fullRegionName: text(vat?.RegionFullName),
+    regionId: num(vat?.RegionID),
+    IsShowAddress: !!m.IsShowAddress,
+    IsOpenAddress: !!m.IsOpenAddress,
+    IsSelectShareUser: !!m.IsSelectShareUser,
+    IsSelectUserRelation: !!m.IsSelectUserRelation,
+    VirtualProductItemInfos: Array.isArray(m.VirtualProductItemInfos) ? m.VirtualProductItemInfos : [],
+    isGroup,
+    isVirtual: false,
+    pageLoaded: true,
+  }
 }

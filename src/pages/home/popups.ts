@@ -1,6 +1,9 @@
 // The home's six pop-ups: which of them open at a run of the show step, by the shop settings and
 // the storage flags that remember a pop-up has been shown.
+import { defineComponent } from 'vue'
+import { fromRoot, navigateTo, resolvePath, splitTarget } from '@/shell'
 import { platform } from '@/shell/platform'
+import { registeredRoute } from '@/pages'
 import { text, num } from '@/utils/values'
 
 type Shop = Record<string, any>
@@ -108,3 +111,112 @@ export function countValue(v: unknown): number {
   const n = Math.floor(num(v))
   return n > 0 ? n : 0
 }
+
+const host = (vm: unknown) => vm as { own(): { countDown: ReturnType<typeof setInterval> | null } }
+
+/**
+ * The home's pop-ups on the screen: their state, the opening at a show step, the full-screen ad's
+ * count-down, and the taps on each (a pop-up's link opens only a route the registry has). The
+ * screen holding it keeps the count-down's timer (`own().countDown`).
+ */
+export const HomePopupSteps = defineComponent({
+  data() {
+    return {
+      showProductComingText: false,
+      textProductComingContent: '',
+      textProductComingContentUrl: '',
+      showCouponText: false,
+      textCouponContent: '',
+      textCouponContentUrl: '',
+      showText: false,
+      textContent: '',
+      showAd: false,
+      bonusImg: '',
+      bonusImgUrl: '',
+      showFullAd: false,
+      fullImg: '',
+      fullImgUrl: '',
+      countDownNum: '5' as string | number,
+      showFullVideo: false,
+      fullVideoSrc: '',
+      fullVideoAutoPlay: false,
+      fullVideoLoop: false,
+      fullVideoMuted: false,
+      fullVideoFullScreen: false,
+      fullVideoControls: false,
+      fullVideoBg: 0,
+    }
+  },
+  computed: {
+    anyPopup(): boolean {
+      return this.showText || this.showProductComingText || this.showCouponText || this.showAd || this.showFullAd
+    },
+  },
+  methods: {
+    openPopups(shop: Record<string, any>) {
+      const { changes, fullAd } = decidePopups(shop)
+      if (Object.keys(changes).length) this.setData(changes)
+      if (fullAd) this.countDown()
+    },
+    /** The full-screen ad's count-down: N, N-1 … 0, then the ad closes a second later. */
+    countDown() {
+      const t = host(this).own()
+      if (t.countDown) clearInterval(t.countDown)
+      let value = countValue(this.countDownNum)
+      t.countDown = setInterval(() => {
+        if (value <= 0) {
+          if (t.countDown) clearInterval(t.countDown)
+          t.countDown = null
+          this.setData({ showFullAd: false })
+          return
+        }
+        value -= 1
+        this.setData({ countDownNum: value })
+      }, 1000)
+    },
+    /** A pop-up's own link: a route of the app from the root folder, opened only when the registry has it. */
+    openPopupRoute(route: string) {
+      if (!route) return
+      const target = fromRoot(route)
+      if (!registeredRoute(resolvePath(splitTarget(target).path, ''))) return
+      void navigateTo(target)
+    },
+    hiddenTextMsak() {
+      this.setData({ showText: false })
+    },
+    hiddenProductComingTextMsak() {
+      this.setData({ showProductComingText: false })
+    },
+    gocoming() {
+      this.setData({ showProductComingText: false })
+      this.openPopupRoute(this.textProductComingContentUrl)
+    },
+    hiddenCouponTextMsak() {
+      this.setData({ showCouponText: false })
+    },
+    gocoupon() {
+      this.setData({ showCouponText: false })
+      this.openPopupRoute(this.textCouponContentUrl)
+    },
+    toOpenCoupon() {
+      this.openPopupRoute(this.bonusImgUrl)
+      this.setData({ showAd: false })
+    },
+    hiddenAdMsak() {
+      this.setData({ showAd: false })
+    },
+    tiaozhu() {
+      const t = host(this).own()
+      if (t.countDown) clearInterval(t.countDown)
+      t.countDown = null
+      this.setData({ showFullAd: false })
+    },
+    toOpenFullAd() {
+      this.openPopupRoute(this.fullImgUrl)
+      this.setData({ showFullAd: false })
+    },
+    hiddenVideoMsak() {
+      this.setData({ showFullVideo: false })
+    },
+  },
+})

@@ -92,10 +92,10 @@ describe('the order detail', () => {
   test('pay by a friend from the detail always shares the link and says "分享成功"', async () => {
     const t = await open('awaitPay', { before: (_p, s) => Object.assign(s.state.members[0], { IsOpenAppAgentPay: true, AppAgentPayType: 1 }) })
     await t.page.tap('.od-bar__btn--pay')
-    await t.page.tap('.op-pay__friend')
+    await t.page.tap('.pay-popup__btn--friend')
     expect(t.platform.shares[0]).toMatchObject({ type: 0, title: '代付订单' })
     expect(t.platform.toasts.at(-1)?.title).toBe('分享成功')
-    expect(t.page.exists('.op-pay')).toBe(false)
+    expect(t.page.exists('.pay-popup')).toBe(false)
   })
 
   test('the bonus opens the server’s jump page with every query value encoded', async () => {

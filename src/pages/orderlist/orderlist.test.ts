@@ -107,15 +107,15 @@ describe('the order actions', () => {
     const id = t.ids.get('awaitPay')!
     await card(t, id).find('.ol-btn--pay').trigger('click')
     await t.settle()
-    expect(t.page.find('.op-pay__title').text()).toBe('请选择付款渠道')
-    expect(t.page.exists('.op-pay__later')).toBe(true)
-    await t.page.tap('.op-pay__online')
+    expect(t.page.find('.pay-popup__title').text()).toBe('请选择付款渠道')
+    expect(t.page.exists('.pay-popup__btn--later')).toBe(true)
+    await t.page.tap('.pay-popup__btn--online')
     expect(t.platform.navigation.at(-1)).toBe('/pages/paymentlist/paymentlist?orderid=' + id)
 
     const again = await openOrders(ROUTE, { status: '1' })
     again.page.vm.orderPay('', 1, '10')
     await again.settle()
-    await again.page.tap('.op-pay__online')
+    await again.page.tap('.pay-popup__btn--online')
     expect(again.platform.openDialogs().map((d) => d.content)).toEqual(['订单编号错误'])
     expect(again.runtime.stack).toHaveLength(1)
   })
@@ -163,15 +163,15 @@ describe('the order actions', () => {
   test('the scan-pay picture is saved to the album; a failed save says so and the pop-up stays', async () => {
     const t = await openOrders(ROUTE, { status: '1' })
     await t.page.tap('.ol-btn--scanPay')
-    expect(t.page.find('.op-scan__pic').attributes('src')).toMatch(/^http:\/\/.+\/files\/payqr\/\d+\.svg$/)
+    expect(t.page.find('.pay-qr__pic').attributes('src')).toMatch(/^http:\/\/.+\/files\/payqr\/\d+\.svg$/)
     t.platform.downloadFails = true
-    await t.page.tap('.op-scan__save')
+    await t.page.tap('.pay-qr__save')
     expect(t.platform.toasts.map((x) => x.title)).toEqual(['正在保存图片', '保存失败'])
-    expect(t.page.exists('.op-scan')).toBe(true)
+    expect(t.page.exists('.pay-qr')).toBe(true)
     t.platform.downloadFails = false
-    await t.page.tap('.op-scan__save')
+    await t.page.tap('.pay-qr__save')
     expect(t.platform.toasts.at(-1)).toMatchObject({ title: '保存成功', icon: 'success' })
-    expect(t.page.exists('.op-scan')).toBe(false)
+    expect(t.page.exists('.pay-qr')).toBe(false)
   })
 
   test.each([
@@ -180,12 +180,12 @@ describe('the order actions', () => {
   ])('pay by a friend shares %s', async (_, flags, card, toastText) => {
     const t = await openOrders(ROUTE, { status: '1' }, { before: (_p, s) => Object.assign(s.state.members[0], { IsOpenAppAgentPay: true, ...flags }) })
     await t.page.tap('.ol-btn--pay')
-    await t.page.tap('.op-pay__friend')
+    await t.page.tap('.pay-popup__btn--friend')
     expect(t.platform.shares).toHaveLength(1)
     expect(t.platform.shares[0]).toMatchObject(card)
     if (flags.AppAgentPayType === 0) expect(String(t.platform.shares[0].summary)).toMatch(/^康宁大药房希望你帮忙付\d+\.\d\d元$/)
     expect(t.platform.toasts.at(-1)?.title).toBe(toastText)
-    expect(t.page.exists('.op-pay')).toBe(false)
+    expect(t.page.exists('.pay-popup')).toBe(false)
   })
 
   test.each([
@@ -195,11 +195,11 @@ describe('the order actions', () => {
     const t = await openOrders(ROUTE, { status: '1' }, { before: (_p, s) => Object.assign(s.state.members[0], { IsOpenAppAgentPay: true }) })
     await t.page.tap('.ol-btn--pay')
     t.platform.handler = (r) => (r.endpoint === 'JwtUserCenter/GetUser' ? (user ? { success: true, code: 1, msg: '', data: { ...(t.platform.storage.get('userInfo') as object), ...user } } : { success: false, code: 0, msg: '', data: null }) : undefined)
-    await t.page.tap('.op-pay__friend')
+    await t.page.tap('.pay-popup__btn--friend')
     expect(t.platform.loadingLog.at(-1)).toBe('朋友代付中...')
     expect(t.platform.loading).toBe(null)
     expect(t.platform.shares).toHaveLength(0)
-    expect(t.page.exists('.op-pay')).toBe(true)
+    expect(t.page.exists('.pay-popup')).toBe(true)
   })
 
   test('a failed share says so and closes the sheet', async () => {
@@ -208,9 +208,9 @@ describe('the order actions', () => {
     t.platform.share = async () => {
       throw new Error('share:fail')
     }
-    await t.page.tap('.op-pay__friend')
+    await t.page.tap('.pay-popup__btn--friend')
     expect(t.platform.toasts.at(-1)?.title).toBe('公众号分享失败')
-    expect(t.page.exists('.op-pay')).toBe(false)
+    expect(t.page.exists('.pay-popup')).toBe(false)
   })
 })
 

@@ -1,5 +1,5 @@
 // The pay pop-up of the back office's order screens, with its two pay-by-friend routines. A screen
-// that offers "付款" takes the mixin made for it and draws `PayPopup.vue`:
+// that offers "付款" takes the mixin made for it and draws `checkout/PayChannelSheet.vue`:
 //
 //   const PayPopup = createPayPopup({ online: 'push', missingIdText: ORDER_NUMBER_WRONG, nick: true })
 //   definePage({ mixins: [PayPopup], … })
@@ -20,7 +20,7 @@
 // | managers' order details     | 'replace' | "订单信息错误"  | -                  | false |
 //
 // The ship-first review list keeps only the share card (`PayShareCard`) and draws the pop-up frame
-// with its own body (the default slot of `PayPopup.vue`).
+// with its own body (the default slot of `checkout/PayChannelSheet.vue`).
 //
 // State (per screen): `orderId` and `orderAmount` (the last order a pay button chose), `payTypeHide`,
 // `isOpenAppAgentPay` and `userInfo` (the screen's list frame or detail mixin fills the last two
@@ -103,7 +103,7 @@ export function createPayPopup(opts: PayPopupOptions) {
       }
     },
     computed: {
-      /** The props and listeners of the screen's `PayPopup.vue`. */
+      /** The props and listeners of the screen's `checkout/PayChannelSheet.vue`. */
       payPopupBinds() {
         return {
           show: !this.payTypeHide,

@@ -234,9 +234,9 @@ describe('saving', () => {
     ])
     expect([shop.PostOrderInvoice.InvoiceType, shop.PostOrderInvoice.rate, form.userRelationId]).toEqual([2, 6, '9605'])
     // online payment: the pay popup
-    expect(t.page.find('.bill-pay').text()).toBe('请选择付款渠道稍后支付在线支付')
+    expect(t.page.find('.pay-popup').text()).toBe('请选择付款渠道稍后支付在线支付')
     expect(t.platform.storage.has('guestInfo')).toBe(false)
-    await t.page.tap('.bill-pay__online')
+    await t.page.tap('.pay-popup__btn--online')
     expect(t.platform.navigation.at(-1)).toMatch(/^\/pages\/distributor\/pages\/order\/paymentlist\/paymentlist\?orderid=\d+$/)
   }, 10000)
 
@@ -279,12 +279,12 @@ describe('after saving and the picker entries', () => {
     const t = await openFor(RENHETANG, { record: { IsOpenAppAgentPay: true } })
     t.page.vm.setData({ orderId: 2024061800777, orderAmount: '12.50', payTypeHide: false })
     await t.settle()
-    expect(t.page.find('.bill-pay__buttons').text()).toBe('朋友代付在线支付')
+    expect(t.page.find('.pay-popup__buttons').text()).toBe('朋友代付在线支付')
     t.platform.share = async (o) => {
       t.platform.shares.push(o)
       throw new Error('share:fail')
     }
-    await t.page.tap('.bill-pay__friend')
+    await t.page.tap('.pay-popup__btn--friend')
     expect(t.platform.shares[0]).toMatchObject({ summary: '希望你帮忙付12.50元', title: '代付订单' })
     expect(String(t.platform.shares[0].href)).toMatch(/from=AppMessage&orderId=2024061800777$/)
     expect(lastDialog(t)).toBe('分享失败')
