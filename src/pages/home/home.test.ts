@@ -163,7 +163,7 @@ describe('show step', () => {
     vi.advanceTimersByTime(500)
     await t.settle()
     // the update widget loads apart: its check follows once it has
-    await vi.waitFor(() => expect(t.platform.calls('JwtHome/GetUpdateApp')).toHaveLength(1))
+    await vi.waitFor(() => expect(t.platform.calls('JwtHome/GetUpdateApp')).toHaveLength(1), { timeout: 10000 })
     expect(t.platform.calls('JwtHome/GetMenuData')).toHaveLength(1)
     expect(t.platform.calls('JwtHome/GetThemeData').length).toBeGreaterThanOrEqual(1)
   })

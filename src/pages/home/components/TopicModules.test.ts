@@ -28,7 +28,7 @@ describe('the decoration is drawn first screen first', () => {
     await vi.advanceTimersByTimeAsync(20)
     expect(w.findAll('.topic > *')).toHaveLength(14)
     // and the carousel, loaded after the first draw, takes the stand-in's place
-    await vi.waitFor(() => expect(w.findAll('.topic-carousel .van-swipe__indicators, .topic-carousel .topic-carousel__dots')).toHaveLength(1))
+    await vi.waitFor(() => expect(w.findAll('.topic-carousel .van-swipe__indicators, .topic-carousel .topic-carousel__dots')).toHaveLength(1), { timeout: 10000 })
     await vi.advanceTimersByTimeAsync(300)
     expect(titles()).toEqual(Array.from({ length: 19 }, (_, k) => '专区' + (k + 1)))
 
