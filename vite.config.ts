@@ -20,8 +20,9 @@ const rpx: PostcssPlugin = {
 
 const registry = fileURLToPath(new URL('./src/pages.ts', import.meta.url))
 const src = fileURLToPath(new URL('./src', import.meta.url))
-// the entry route's screen loads with the pull-down refresh control beside it
-const alongside = ['/shell/pullRefreshControl.ts']
+// modules the entry route's screen loads beside it, preloaded and gathered with it (none: the
+// pull-down refresh control loads after the first draw)
+const alongside: string[] = []
 const entryScreen = () => src + '/' + entryRouteOf(readFileSync(registry, 'utf8')) + '.vue'
 
 export default defineConfig({

@@ -1,5 +1,6 @@
-// The pull-down refresh control. It loads beside the first screen that has pull-down refresh (the
-// screen stack waits for both), so the entry module does not carry it.
+// The pull-down refresh control. It loads after the first screen that has pull-down refresh has
+// opened (the screen's host asks for it), so neither the entry module nor that screen's first draw
+// waits for it.
 import { markRaw, shallowRef, type Component } from 'vue'
 
 /** The control once loaded; null before (and when it could not load: screens then open without it). */

@@ -1,7 +1,6 @@
 // The screen stack and the page and app lifecycles.
 import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue'
 import { entryRoute, registeredRoute, screenLoader, type RouteEntry } from '@/pages'
-import { loadPullRefresh } from './pullRefresh'
 import { resolvePath, splitTarget, type Query } from './url'
 import { debug } from './log'
 
@@ -145,9 +144,8 @@ export class Runtime {
     const loader = screenLoader(entry.path)!
     let component: Component
     try {
-      // a screen with pull-down refresh opens once the control has loaded too (both load at once)
-      const [mod] = await Promise.all([loader(), entry.enablePullDownRefresh ? loadPullRefresh() : undefined])
-      component = mod.default
+      // a screen with pull-down refresh opens without waiting for the control (its host loads it)
+      component = (await loader()).default
     } catch (err) {
       debug('screen failed to load: ' + entry.path)
       console.error(err)

@@ -174,7 +174,8 @@ describe('show step', () => {
     expect(t.platform.calls('JwtHome/GetMenuData')).toHaveLength(0)
     vi.advanceTimersByTime(500)
     await t.settle()
-    expect(t.platform.calls('JwtHome/GetUpdateApp')).toHaveLength(1)
+    // the update widget loads apart: its check follows once it has
+    await vi.waitFor(() => expect(t.platform.calls('JwtHome/GetUpdateApp')).toHaveLength(1), { timeout: 10000 })
     expect(t.platform.calls('JwtHome/GetMenuData')).toHaveLength(1)
     expect(t.platform.calls('JwtHome/GetThemeData').length).toBeGreaterThanOrEqual(1)
   })

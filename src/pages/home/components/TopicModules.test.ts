@@ -27,7 +27,8 @@ describe('the decoration is drawn first screen first', () => {
     // one frame later (16 ms), one batch more
     await vi.advanceTimersByTimeAsync(20)
     expect(w.findAll('.topic > *')).toHaveLength(14)
-    expect(w.findAll('.topic-carousel .van-swipe__indicators, .topic-carousel .topic-carousel__dots')).toHaveLength(1)
+    // and the carousel, loaded after the first draw, takes the stand-in's place
+    await vi.waitFor(() => expect(w.findAll('.topic-carousel .van-swipe__indicators, .topic-carousel .topic-carousel__dots')).toHaveLength(1), { timeout: 10000 })
     await vi.advanceTimersByTimeAsync(300)
     expect(titles()).toEqual(Array.from({ length: 19 }, (_, k) => '专区' + (k + 1)))
 
@@ -39,7 +40,10 @@ describe('the decoration is drawn first screen first', () => {
   })
 
   test('the first picture stands in for the carousel also to a tap', async () => {
-    const w = mount(TopicModules, { props: { modules: [carousel(['/a.png'])] } })
+    // a first launch: the carousel's parts not loaded yet
+    vi.resetModules()
+    const { default: Fresh } = await import('./TopicModules.vue')
+    const w = mount(Fresh, { props: { modules: [carousel(['/a.png'])] } })
     await w.find('.topic-carousel img').trigger('click')
     expect(w.emitted('jump')?.[0]?.[0]).toMatchObject({ currentTarget: { dataset: { link: '/pages/search/search', showtype: 9 } } })
   })
