@@ -45,7 +45,7 @@ test('an order paid from its detail shows its new state on the list the member g
   await card.locator('.ol-card__upper').click()
   await expect.poll(() => page.locator(`${top} .od-order__id`).textContent()).toBe(String(order.OrderId))
   await page.locator(`${top} .od-bar__btn--pay`).click()
-  await page.locator(`${top} .op-pay__online`).click()
+  await page.locator(`${top} .pay-popup__btn--online`).click()
   await expect.poll(() => page.url()).toContain('pages/paymentlist/paymentlist?orderid=' + order.OrderId)
   await page.locator(`${top} .pay-amount`).waitFor()
 

@@ -127,7 +127,7 @@ describe('the order detail reads loose flags', () => {
     const member = (_p: unknown, s: { state: { members: Record<string, unknown>[] } }) => Object.assign(s.state.members[0], { IsOpenRefund: v, IsOpenAppAgentPay: v, AppAgentPayType: 1 })
     const pay = await open('awaitPay', { before: member as never })
     await pay.page.tap('.od-bar__btn--pay')
-    expect(pay.page.exists('.op-pay__friend')).toBe(shown)
+    expect(pay.page.exists('.pay-popup__btn--friend')).toBe(shown)
 
     // the member's switch on, the line's own flag read the same way
     const ret = await open('finished', { before: answer('JwtUserOrder/GetOrderDetail', line(v)) })
