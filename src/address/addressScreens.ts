@@ -4,7 +4,7 @@
 import { defineComponent } from 'vue'
 import { getApp } from '@/App'
 import { platform } from '@/shell/platform'
-import { barHeights, loadListSettings, sameRecord, type SettingsScreen } from '@/catalogue/productList'
+import { barHeight, loadListSettings, sameRecord, type SettingsScreen } from '@/frame/frame'
 import { hasFlag } from '@/utils/flags'
 import { cssValue } from '@/utils/themeStyle'
 import { request } from '@/utils/config'
@@ -51,7 +51,7 @@ export const addressScreenMixin = defineComponent({
       photoInfo: null as PhotoInfo | null,
       userInfo: null as UserInfo | null,
       titLoading: true,
-      navHeight: barHeights().navHeight,
+      navHeight: barHeight(),
     }
   },
   computed: {

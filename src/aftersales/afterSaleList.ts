@@ -13,7 +13,7 @@
 import { defineComponent } from 'vue'
 import { navigateTo } from '@/shell'
 import { buildUrl } from '@/shell/url'
-import { barHeight, frameData, loadFrame } from '@/account/frame'
+import { barHeight, frameData, loadFrame } from '@/frame/frame'
 import { flatRows, withPage } from '@/components/pageBlocks/pageRows'
 import { createPagedList, type PagedLoader } from '@/utils/pagedList'
 import { num, text } from '@/utils/values'

@@ -15,7 +15,7 @@
 // for a missing value; a customer the back office has none for is left out (`userId`).
 import { defineComponent } from 'vue'
 import { platform, redirectTo } from '@/shell'
-import { barHeight, frameData, loadFrame } from '@/account/frame'
+import { barHeight, frameData, loadFrame } from '@/frame/frame'
 import { choosePictures } from '@/account/pictures'
 import { backOrEntry } from '@/orders/orderScreen'
 import { httpGet, httpPost, type ApiResponse } from '@/utils/config'

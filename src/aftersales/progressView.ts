@@ -14,7 +14,7 @@
 import { defineComponent } from 'vue'
 import { navigateTo, platform } from '@/shell'
 import { buildUrl } from '@/shell/url'
-import { barHeight, frameData, loadFrame } from '@/account/frame'
+import { barHeight, frameData, loadFrame } from '@/frame/frame'
 import { httpGet, type ApiResponse } from '@/utils/config'
 import { num, text, isTrue } from '@/utils/values'
 import { codesText, refundSteps, returnEntries, type ProgressEntry, type ProgressStep } from './rules'

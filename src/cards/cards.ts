@@ -1,7 +1,7 @@
 // Rules of the member-card screens.
 import { defineComponent } from 'vue'
 import { navigateBack, platform } from '@/shell'
-import { barHeight, frameData, loadFrame } from '@/account/frame'
+import { barHeight, frameData, loadFrame } from '@/frame/frame'
 import { showErrorModal } from '@/utils/modal'
 import { num, text } from '@/utils/values'
 import type { CardInfo } from '@/types/memberCard'

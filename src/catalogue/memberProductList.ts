@@ -10,7 +10,7 @@ import type { ApiResponse } from '@/utils/config'
 import { text } from '@/utils/values'
 import type { ProductItem } from '@/types/catalogue'
 import { productListScreen } from './productListScreen'
-import { barHeights, loadListSettings } from './productList'
+import { barHeights, loadListSettings } from '@/frame/frame'
 
 export function memberProductList(endpoint: string) {
   return defineComponent({

@@ -1,8 +1,6 @@
 // What the product list screens (search results, quick order, coming-soon goods) share beyond the
-// list-cart family: the product search through the paged loader, the list reset, the settings loader
-// and the bar geometry.
-import { getApp } from '@/App'
-import { platform } from '@/shell'
+// list-cart family: the product search through the paged loader, the list reset and the location
+// fields of a search.
 import { createPagedList, type PagedLoader, type PagingForm } from '@/utils/pagedList'
 import type { AdInfo, ProductItem } from '@/types/catalogue'
 import { text } from '@/utils/values'
@@ -66,12 +64,6 @@ export function productPager(
   })
 }
 
-/** The header band behind the top of the content: when the photo settings' background type is 0. */
-export function bandShown(photoInfo: Record<string, unknown> | null | undefined): boolean {
-  const v = photoInfo?.smallProgBackgroundType
-  return v !== null && v !== undefined && v !== '' && Number(v) === 0
-}
-
 /** Empties the list before a first page: nothing shows until its answer. */
 export function resetProductList(vm: ProductListScreen): void {
   vm.setData({ isLoad: false, isDataEnd: false, PageIndex: 1, ProductList: [] })
@@ -93,57 +85,4 @@ export function locationParams(ad: AdInfo | null | undefined): Record<string, un
     rough: text(ad.rough),
     standardAddress: text(ad.standard_address),
   }
-}
-
-/** The custom bar's height and the window height, from the geometry worked out at launch. */
-export function barHeights(): { navHeight: number; mobileHeight: number } {
-  const sys = getApp().getSystemInfo()
-  return {
-    navHeight: (Number(sys.navBarHeight) || 0) + (Number(sys.navBarExtendHeight) || 0),
-    mobileHeight: Number(sys.windowHeight) || 0,
-  }
-}
-
-/** True when two server records carry the same content (so a screen can keep the one it shows). */
-export function sameRecord(a: unknown, b: unknown): boolean {
-  if (a === b) return true
-  if (!a || !b || typeof a !== 'object' || typeof b !== 'object') return false
-  try {
-    return JSON.stringify(a) === JSON.stringify(b)
-  } catch {
-    return false
-  }
-}
-
-export interface SettingsScreen {
-  shopInfo: Record<string, any> | null
-  themeInfo: Record<string, any> | null
-  photoInfo: Record<string, any> | null
-  titLoading: boolean
-  setData(changes: Record<string, unknown>): void
-}
-
-/**
- * `loadHomeSet` of the list screens: the shop settings (ending the title's spinner), the theme and the
- * photo settings, asked at once; `stopOnShop` also stops the pull-down spinner with the shop settings,
- * and `onShop` runs once they have arrived.
- * A record whose content has not changed is kept, so the cards do not draw again for nothing.
- */
-export function loadListSettings(vm: SettingsScreen, opts: { share?: boolean; stopOnShop?: boolean; onShop?: () => void } = {}): void {
-  const app = getApp()
-  if (opts.share) void app.getShareInfo()
-  void app.getShopInfo((data) => {
-    vm.setData({ titLoading: false })
-    if (!sameRecord(vm.shopInfo, data)) vm.setData({ shopInfo: data ?? null })
-    if (opts.stopOnShop) platform().stopPullDownRefresh()
-    opts.onShop?.()
-  })
-  void app.getThemeInfo((data) => {
-    if (!sameRecord(vm.themeInfo, data)) vm.setData({ themeInfo: data ?? null })
-    platform().stopPullDownRefresh()
-  })
-  void app.getPhotoInfo((data) => {
-    if (!sameRecord(vm.photoInfo, data)) vm.setData({ photoInfo: data ?? null })
-    platform().stopPullDownRefresh()
-  })
 }

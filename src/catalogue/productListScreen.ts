@@ -15,7 +15,8 @@ import { ListCart } from '@/catalogue/ListCart'
 import { locateAddress, runLocationGate, type LocationGateScreen } from '@/utils/location'
 import type { PagedLoader } from '@/utils/pagedList'
 import type { AdInfo, CurrentSku, ProductItem, SkuData } from '@/types/catalogue'
-import { barHeights, productPager, resetProductList, type ProductPagerOptions } from './productList'
+import { productPager, resetProductList, type ProductPagerOptions } from './productList'
+import { barHeights } from '@/frame/frame'
 
 /** What the list frame draws, by its props. */
 export interface ListFrameState {

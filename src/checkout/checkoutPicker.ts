@@ -9,7 +9,7 @@
 // settings records, and the methods `onInputKeyword`, `search`, `loadPage`, `choose`, `onBack`.
 import { markRaw } from 'vue'
 import { $emit, navigateBack } from '@/shell'
-import { loadListSettings, barHeights } from '@/catalogue/productList'
+import { barHeight, loadListSettings } from '@/frame/frame'
 import { createPagedList, type PagedLoader } from '@/utils/pagedList'
 
 export const PICKER_PAGE_SIZE = 15
@@ -48,7 +48,7 @@ export function checkoutPickerMixin(o: CheckoutPickerOptions) {
       }
     },
     onLoad(this: PickerVm) {
-      this.navHeight = barHeights().navHeight
+      this.navHeight = barHeight()
       this.pager()
     },
     onShow(this: PickerVm) {

@@ -17,7 +17,7 @@
 // failing record answer shows the server's message and goes back one screen on its confirm.
 import { defineComponent } from 'vue'
 import { navigateBack, platform } from '@/shell'
-import { barHeight, frameData } from '@/account/frame'
+import { barHeight, frameData } from '@/frame/frame'
 import { httpGet } from '@/utils/config'
 import { showErrorModal } from '@/utils/modal'
 import { num, text, isTrue } from '@/utils/values'

@@ -4,7 +4,7 @@
 import { defineComponent } from 'vue'
 import { redirectTo } from '@/shell'
 import { buildUrl } from '@/shell/url'
-import { barHeight, frameData, loadFrame } from '@/account/frame'
+import { barHeight, frameData, loadFrame } from '@/frame/frame'
 import { entryPagePath } from '@/utils/config'
 import { num, text } from '@/utils/values'
 

@@ -9,7 +9,7 @@
 // pull-down, and asks for a failed page again at the next bottom.
 import { defineComponent, markRaw } from 'vue'
 import { buildUrl, navigateBack } from '@/shell'
-import { barHeights, loadListSettings } from '@/catalogue/productList'
+import { barHeight, loadListSettings } from '@/frame/frame'
 import { createPagedList, type PageInfo, type PagedLoader } from '@/utils/pagedList'
 import { referrerQuery, withReferrer, type ChatShare, type TimelineShare } from '@/utils/share'
 import { text } from '@/utils/values'
@@ -94,7 +94,7 @@ export function promotionScreen(options: PromotionScreenOptions | ((vm: any) => 
     },
     onLoad(query: Record<string, string>) {
       const opts = optsOf(this)
-      this.navHeight = barHeights().navHeight
+      this.navHeight = barHeight()
       this.tid = text(query?.tid) || 0
       const paging = opts.paging ?? 'pageIndex'
       const size = opts.pageSize ?? PROMOTION_PAGE_SIZE
