@@ -86,6 +86,60 @@ export const CLOCKS = [
   { start: 'LimitCouponStartDate', end: 'LimitCouponEndDate', clock: 'CouponEndClock', status: 'CountDownCouponStatus' },
 ] as const
 
+/** One line of the detail's promotion block: a bar with its end clock, or a tier under it. */
+export type PromotionRow = { kind: 'bar'; key: string; text: string; clock: string } | { kind: 'tier'; key: string; text: string }
+
+/** The end clocks the promotion bars show, by clock name (see `CLOCKS`). */
+export type PromotionClocks = Partial<Record<(typeof CLOCKS)[number]['clock'], string>>
+
+/**
+ * The promotion block of a detail, top to bottom: the time-limited discount, the gift purchase and
+ * its gift tiers, the full-amount purchase, the quantity discount and its tiers, the coupon
+ * discount, then the full-amount gift tiers.
+ */
+export function promotionRows(d: Rec, clocks: PromotionClocks): PromotionRow[] {
+  const unit = text(d.MeasureUnit)
+  const rows: PromotionRow[] = []
+  const bar = (key: string, on: boolean, line: string, clock: string | undefined) => {
+    if (on) rows.push({ kind: 'bar', key, text: line, clock: clock ?? '' })
+  }
+  const tiers = (key: string, lines: string[]) => lines.forEach((t, i) => rows.push({ kind: 'tier', key: key + i, text: t }))
+  const running = '正在进行' + text(d.Discount) + '促销'
+
+  bar('discount', isSet(d.IsOnLimitDiscount), running + (positive(d.LimitDiscountMaxCount) ? '|限购' + text(d.LimitDiscountMaxCount) + unit : ''), clocks.EndClock)
+  bar('gift', isSet(d.IsOnLimitGiftBuy), running + '|' + (num(d.LimitGiftBuyStartCount) > 1 ? '起订' + text(d.LimitGiftBuyStartCount) + unit : ''), clocks.GiftBuyEndClock)
+  tiers(
+    'g',
+    listOf(d.GiftBuyProduct).map((g) => ' 购满 ' + text(g.BuyCount) + ' ' + unit + ' 获得 ' + text(g.ProductName) + ' ' + text(g.GiftCount) + ' ' + text(g.MeasureUnit) + ' '),
+  )
+  bar('fullbuy', isSet(d.IsOnLimitFullBuy), running + '|' + (positive(d.LimitFullBuyStartAmount) ? '起订' + text(d.LimitFullBuyStartAmount) + '元' : ''), clocks.FullBuyEndClock)
+  bar(
+    'fullcount',
+    isSet(d.IsOnLimitFullCountDiscount),
+    '正在进行满量折扣促销' + (positive(d.LimitFullCountDiscountMaxCount) ? '|限购' + text(d.LimitFullCountDiscountMaxCount) + unit : ''),
+    clocks.FullCountDiscountEndClock,
+  )
+  tiers('q', quantityTiers(d))
+  bar('coupon', !!text(d.CouponDiscount), text(d.CouponDiscount), clocks.CouponEndClock)
+  tiers(
+    'f',
+    listOf(d.FullBuyProduct).map((f) => ' 购满 ' + text(f.BuyAmount) + '元 获得 ' + text(f.ProductName) + ' ' + text(f.GiftCount) + ' ' + text(f.MeasureUnit) + ' '),
+  )
+  return rows
+}
+
+/** The quantity discount's tiers: by quantity (quota type 0) or by amount (1). */
+function quantityTiers(d: Rec): string[] {
+  const type = toInt(d.LimitFullCountDiscountQuotaType)
+  if (type !== 0 && type !== 1) return []
+  const unit = text(d.MeasureUnit)
+  return listOf(d.LimitFullCountDiscountDetail).map((r) =>
+    type === 0
+      ? ' 购满 ' + text(r.QuotaQuantity) + ' ' + unit + ' 享受 ' + text(r.Discount) + '折 单价￥' + text(r.MinPrice) + ' '
+      : ' 购满金额 ' + text(r.QuotaAmount) + ' 享受 ' + text(r.Discount) + '折 单价￥' + text(r.MinPrice) + ' ',
+  )
+}
+
 /** A server date-time ("2025-06-01 12:00:00", "2025/06/01 12:00", ISO) as milliseconds; NaN when it is none. */
 export function serverTime(v: unknown): number {
   const s = text(v).trim()
