@@ -2,6 +2,8 @@
 // the quantity changes of one line one after another.
 import { platform } from '@/shell'
 import { CART_ENDPOINT, texts as listTexts } from '@/catalogue/ListCart'
+import { text } from '@/utils/values'
+import type { CartItem } from '@/types/cart'
 
 export const CHANGE_ENDPOINT = CART_ENDPOINT
 
@@ -40,4 +42,9 @@ export class ChangeQueue {
     })
     return next
   }
+}
+
+/** A line's key across reads: its product and SKU. */
+export function lineKey(line: Pick<CartItem, 'ProductId' | 'SkuId'>): string {
+  return text(line.ProductId) + '/' + text(line.SkuId)
 }
