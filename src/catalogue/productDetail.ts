@@ -3,6 +3,7 @@
 // coupon card texts, the drug sheet rows and the share card. The set purchase screen's totals live
 // here too, since the detail hands it the set record.
 import { text, num, numOrNaN } from '@/utils/values'
+import { referrerQuery, sharer, withReferrer } from '@/utils/share'
 import { toInt } from './ListCart'
 
 type Rec = Record<string, any>
@@ -378,4 +379,60 @@ export function setTotals(products: SetProduct[], sets: number): { TotalPrice: s
 export function typedSets(v: unknown): number {
   const n = parseInt(text(v), 10)
   return Number.isFinite(n) && n >= 1 ? n : 1
+}
+
+/** The detail screen's own messages. */
+export const detailTexts = {
+  noStock: '该商品库存为0',
+  enterQuantity: '请输入要购买的数量',
+  minBatch: (n: unknown) => '必须满足最小批量' + text(n) + '才能购买',
+  maxBuy: (n: unknown) => '已超出商品最大购买数量' + text(n),
+  noCoupons: '暂时没有可以领取的优惠券',
+  noSets: '暂时没有套装促销',
+  noGiftPromotion: '暂时没有进行中的满额优惠活动',
+  noVarietyPromotion: '暂时没有进行中的品种促销活动',
+  askEmpty: '请输入咨询内容',
+  askSent: '咨询已提交',
+  demandAsk: '确认添加此商品到需求单吗？',
+  demandAdded: '添加成功！',
+  couponClaimed: '领取成功',
+  saving: '保存中...',
+  saved: '图片已保存至相册',
+}
+
+/** The label chips under the name: "近期已采", then each label the shop shows and the product has. */
+export function detailChips(d: Rec, mainColor: string): { key: string; text: string; color: string }[] {
+  const out: { key: string; text: string; color: string }[] = []
+  if (isSet(d.IsBought)) out.push({ key: 'bought', text: '近期已采', color: mainColor })
+  const rows: [string, boolean, unknown, unknown][] = [
+    ['discount', isSet(d.ProductShowLabelDiscount) && isSet(d.Discount), d.Discount, d.ProductShowLabelDiscountColor],
+    ['coupon', isSet(d.ProductShowLabelCoupon) && isSet(d.CouponDiscountShort), d.CouponDiscountShort, d.ProductShowLabelCouponColor],
+    ['otc', isSet(d.ProductShowLabelOTCType) && isSet(d.IsShowOTCLabel), d.OTCTypeName, d.ProductShowLabelOTCTypeColor],
+    ['hc', isSet(d.ProductShowLabelHealthCareType) && isSet(d.IsShowHealthCareLabel), d.HealthCareTypeName, d.ProductShowLabelHealthCareTypeColor],
+    ['trace', isSet(d.ProductShowLabelProductTraceabilityCode) && isSet(d.IsShowTraceabilityCodeLabel), d.ProductTraceabilityCodeName, d.ProductShowLabelProductTraceabilityCodeColor],
+    [
+      'consistency',
+      isSet(d.ProductShowLabelConsistencyEvaluation) && isSet(d.IsShowConsistencyEvaluationLabel),
+      d.ProductConsistencyEvaluationName,
+      d.ProductShowLabelConsistencyEvaluationColor,
+    ],
+  ]
+  for (const [key, on, t, c] of rows) if (on) out.push({ key, text: text(t), color: c ? String(c) : mainColor })
+  return out
+}
+
+/** The share card of a detail: its name, first picture and path with the branch store and the sharer. */
+export function shareMessage(d: Rec, productId: string, shopBranchId: number): { title: string; path: string; imageUrl: string } {
+  let path = '/pages/productdetail/productdetail?from=AppMessage&id=' + encodeURIComponent(productId)
+  if (shopBranchId) path += '&shopBranchId=' + shopBranchId
+  const pics = Array.isArray(d.ProductImgs) ? d.ProductImgs : []
+  return { title: text(d.ProductName), path: withReferrer(path, sharer()), imageUrl: text(pics[0]) || '/static/images/share_logo.png' }
+}
+
+/** The timeline share of a detail: the card's name and picture, the detail and branch store as query. */
+export function timelineShare(d: Rec, productId: string, shopBranchId: number) {
+  const m = shareMessage(d, productId, shopBranchId)
+  const query: Record<string, string | number> = { from: 'Timeline', id: productId }
+  if (shopBranchId) query.shopBranchId = shopBranchId
+  return { title: m.title, imageUrl: m.imageUrl, query: { ...query, ...referrerQuery(sharer()) } }
 }
