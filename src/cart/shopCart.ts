@@ -1,32 +1,11 @@
-// What the cart screen needs beside the pure rules: the members a line, shop header, bundle or the
-// pack-unit pop-up may call, the typed-count dialog, and the queue that sends the quantity changes
-// of one line one after another.
+// What the cart screen needs beside the pure rules: the typed-count dialog, and the queue that sends
+// the quantity changes of one line one after another.
 import { platform } from '@/shell'
 import { CART_ENDPOINT, texts as listTexts } from '@/catalogue/ListCart'
+import { text } from '@/utils/values'
+import type { CartItem } from '@/types/cart'
 
 export const CHANGE_ENDPOINT = CART_ENDPOINT
-
-/** The screen members a part of the cart may call through its `action` event. */
-export const cartActions = [
-  'selectList',
-  'selectShop',
-  'delCarts',
-  'countNum',
-  'showCount',
-  'goToProductDetail',
-  'collocationSelectList',
-  'collocationSelectShop',
-  'collocationCountNum',
-  'collocationBindblurNum',
-  'collocationDelCarts',
-  'nosen',
-  'swithSaleControl',
-  'bindAddCart',
-  'showSaleControlCount',
-  'bindAdd',
-  'bindMinus',
-  'hideSaleControlDOM',
-] as const
 
 /**
  * The typed-count dialog ("请输入数量", pre-filled with the count when above 0): the typed text on
@@ -63,4 +42,9 @@ export class ChangeQueue {
     })
     return next
   }
+}
+
+/** A line's key across reads: its product and SKU. */
+export function lineKey(line: Pick<CartItem, 'ProductId' | 'SkuId'>): string {
+  return text(line.ProductId) + '/' + text(line.SkuId)
 }

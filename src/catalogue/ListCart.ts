@@ -6,18 +6,18 @@
 //   import { ListCart } from '@/catalogue/ListCart'
 //   export default definePage({ mixins: [ListCart], data() { return { ProductList: [] } }, ... })
 //
-// and binds the product card, the waterfall and the two pop-ups to it:
+// and binds the events of the product card, the waterfall and the two pop-ups to it:
 //
-//   <product-waterfall :list="ProductList" :shop-info :theme-info :photo-info @action="onProductItem" />
-//   <sku-popup :show="isShowSkuSelectBox" :sku-data :cur-sku-data @action="onProductItem" />
-//   <pack-popup :show="isShowSaleControlSelectBox" :product="CurrentProduct" :photo-info @action="onProductItem" />
+//   <product-waterfall :list="ProductList" :shop-info :theme-info :photo-info v-on="listCartOn" />
+//   <sku-popup :show="isShowSkuSelectBox" :sku-data :cur-sku-data v-on="listCartOn" />
+//   <pack-popup :show="isShowSaleControlSelectBox" :product="CurrentProduct" :photo-info v-on="listCartOn" />
 //
 // Every member takes the tapped element's event (`e.currentTarget.dataset`: `productid`, `sku`,
 // `opensku`, `operator`, `index`, `id`, `pid`, `parentIndex`) and finds its product as the first entry
 // of `ProductList` whose `ProductId` equals `productid`. Changes are made on the list's own (reactive)
 // records, so only the card that shows the record draws again.
 import { defineComponent } from 'vue'
-import { platform, buildUrl } from '@/shell'
+import { platform, buildUrl, tapEvent, type TapEvent } from '@/shell'
 import { showErrorModal } from '@/utils/modal'
 import { isUnshownRefusal, type ApiResponse } from '@/utils/config'
 import type { CurrentSku, ProductItem, SkuData } from '@/types/catalogue'
@@ -145,36 +145,43 @@ export function waterfallColumns(length: number): [number[], number[]] {
 // Events
 
 /** What the card and the pop-ups hand to the family: the tapped control's data. */
-export interface ListCartEvent {
-  currentTarget: { dataset: Record<string, unknown> }
-}
+export type ListCartEvent = TapEvent
 
-export function tapEvent(dataset: Record<string, unknown>): ListCartEvent {
-  return { currentTarget: { dataset } }
-}
+export { tapEvent }
 
 function dataOf(e: unknown): Record<string, any> {
   const ev = e as { currentTarget?: { dataset?: Record<string, unknown> }; target?: { dataset?: Record<string, unknown> } }
   return { ...(ev?.target?.dataset ?? {}), ...(ev?.currentTarget?.dataset ?? {}) }
 }
 
-/** The members a card or pop-up may call through `onProductItem`. */
-export const listCartActions = [
-  'bindGoodsTap',
-  'bindAddCart',
-  'showCount',
-  'bindAdd',
-  'countNum',
-  'bindblurNum',
-  'catchAddCart',
-  'swithSku',
-  'hideSkuDOM',
-  'showSaleControlCount',
-  'swithSaleControl',
-  'hideSaleControlDOM',
-  'nosen',
-] as const
-export type ListCartAction = (typeof listCartActions)[number]
+const tapped = (_e: ListCartEvent) => true
+
+/** The events of the family's cards and pop-ups, each named for the member that answers it. */
+export const listCartEvents = {
+  bindGoodsTap: tapped,
+  bindAddCart: tapped,
+  showCount: tapped,
+  bindAdd: tapped,
+  /** the pack-size pop-up's take-off, for a cart line (the cart screen answers it) */
+  bindMinus: tapped,
+  countNum: tapped,
+  bindblurNum: tapped,
+  catchAddCart: tapped,
+  swithSku: tapped,
+  hideSkuDOM: tapped,
+  showSaleControlCount: tapped,
+  swithSaleControl: tapped,
+  hideSaleControlDOM: tapped,
+}
+export type ListCartAction = keyof typeof listCartEvents
+export type ListCartHandlers = { [K in ListCartAction]?: (e: ListCartEvent) => unknown }
+
+/** Listeners that hand every family event of a part on to the holder's own `emit`. */
+export function passOnListCart(emit: (event: ListCartAction, e: ListCartEvent) => void): Required<ListCartHandlers> {
+  const out = {} as Required<ListCartHandlers>
+  for (const name of Object.keys(listCartEvents) as ListCartAction[]) out[name] = (e) => emit(name, e)
+  return out
+}
 
 /** A refused answer's message, once: unless the request layer has already shown it. */
 function showRefusal(res: ApiResponse | undefined): void {
@@ -205,13 +212,26 @@ export const ListCart = defineComponent({
       buyAmount: 0,
     }
   },
-  methods: {
-    /** Calls the member a card or pop-up asked for (only the family's own). */
-    onProductItem(method: string, e: unknown) {
-      if (!(listCartActions as readonly string[]).includes(method)) return
-      const fn = (this as unknown as Record<string, (e: unknown) => void>)[method]
-      if (typeof fn === 'function') fn.call(this, e)
+  computed: {
+    /** The family's answers to the events of its cards and pop-ups (bind with `v-on`). */
+    listCartOn(): ListCartHandlers {
+      return {
+        bindGoodsTap: (e) => this.bindGoodsTap(e),
+        bindAddCart: (e) => this.bindAddCart(e),
+        showCount: (e) => this.showCount(e),
+        bindAdd: (e) => this.bindAdd(e),
+        countNum: (e) => this.countNum(e),
+        bindblurNum: (e) => this.bindblurNum(e),
+        catchAddCart: (e) => this.catchAddCart(e),
+        swithSku: (e) => this.swithSku(e),
+        hideSkuDOM: () => this.hideSkuDOM(),
+        showSaleControlCount: (e) => this.showSaleControlCount(e),
+        swithSaleControl: (e) => this.swithSaleControl(e),
+        hideSaleControlDOM: () => this.hideSaleControlDOM(),
+      }
     },
+  },
+  methods: {
 
     /** Opens the product's detail. */
     bindGoodsTap(e: unknown) {

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { bottomBar, clockSeconds, clockText, couponLimit, couponStack, couponValue, drugSheetRows, galleryOf, ladderRange, readSet, setTotals, typedSets } from './productDetail'
+import { bottomBar, clockSeconds, clockText, couponLimit, couponStack, couponValue, drugSheetRows, galleryOf, ladderRange, promotionRows, readSet, setTotals, typedSets } from './productDetail'
 
 describe('ladder bands', () => {
   test.each([
@@ -100,5 +100,49 @@ describe('set totals', () => {
     expect(readSet('[1,2]')).toBeNull()
     expect(readSet('')).toBeNull()
     expect(readSet(encodeURIComponent(JSON.stringify({ Id: 3, Products: [{ ProductId: 1 }, null] })))).toEqual({ Id: 3, Products: [{ ProductId: 1 }] })
+  })
+})
+
+describe('promotion rows', () => {
+  const clocks = { EndClock: '01:00:00', GiftBuyEndClock: '02:00:00', FullBuyEndClock: '03:00:00', FullCountDiscountEndClock: '04:00:00', CouponEndClock: '05:00:00' }
+  const line = (d: Record<string, unknown>) => promotionRows({ MeasureUnit: '盒', Discount: '8折', ...d }, clocks).map((r) => [r.key, r.text, 'clock' in r ? r.clock : null])
+
+  test.each([
+    ['a discount with its limit', { IsOnLimitDiscount: 1, LimitDiscountMaxCount: 5 }, [['discount', '正在进行8折促销|限购5盒', '01:00:00']]],
+    ['a discount without a limit', { IsOnLimitDiscount: 1, LimitDiscountMaxCount: 0 }, [['discount', '正在进行8折促销', '01:00:00']]],
+    ['a gift purchase from one piece keeps its bar', { IsOnLimitGiftBuy: 1, LimitGiftBuyStartCount: 1 }, [['gift', '正在进行8折促销|', '02:00:00']]],
+    ['a gift purchase from three', { IsOnLimitGiftBuy: 1, LimitGiftBuyStartCount: 3 }, [['gift', '正在进行8折促销|起订3盒', '02:00:00']]],
+    ['a full-amount purchase', { IsOnLimitFullBuy: 1, LimitFullBuyStartAmount: 200 }, [['fullbuy', '正在进行8折促销|起订200元', '03:00:00']]],
+    ['a quantity discount', { IsOnLimitFullCountDiscount: 1, LimitFullCountDiscountMaxCount: 9 }, [['fullcount', '正在进行满量折扣促销|限购9盒', '04:00:00']]],
+    ['a coupon discount', { CouponDiscount: '券后 ¥9.90' }, [['coupon', '券后 ¥9.90', '05:00:00']]],
+    ['no promotion', { IsOnLimitDiscount: 0, CouponDiscount: '' }, []],
+  ])('%s', (_name, d, rows) => expect(line(d)).toEqual(rows))
+
+  test('the tiers follow their own bars, in the block\'s order', () => {
+    const rows = line({
+      FullBuyProduct: [{ BuyAmount: 500, ProductName: '口罩', GiftCount: 2, MeasureUnit: '包' }],
+      IsOnLimitGiftBuy: 1,
+      GiftBuyProduct: [{ BuyCount: 10, ProductName: '棉签', GiftCount: 1, MeasureUnit: '袋' }],
+      CouponDiscount: '满100减10',
+      IsOnLimitFullCountDiscount: 1,
+      LimitFullCountDiscountQuotaType: 0,
+      LimitFullCountDiscountDetail: [{ QuotaQuantity: 20, Discount: 9, MinPrice: '4.50' }],
+    })
+    expect(rows).toEqual([
+      ['gift', '正在进行8折促销|', '02:00:00'],
+      ['g0', ' 购满 10 盒 获得 棉签 1 袋 ', null],
+      ['fullcount', '正在进行满量折扣促销', '04:00:00'],
+      ['q0', ' 购满 20 盒 享受 9折 单价￥4.50 ', null],
+      ['coupon', '满100减10', '05:00:00'],
+      ['f0', ' 购满 500元 获得 口罩 2 包 ', null],
+    ])
+  })
+
+  test.each([
+    [1, ' 购满金额 300 享受 8.5折 单价￥3.20 '],
+    [2, null],
+  ])('quantity tiers of quota type %s', (type, tier) => {
+    const rows = line({ LimitFullCountDiscountQuotaType: type, LimitFullCountDiscountDetail: [{ QuotaAmount: 300, Discount: 8.5, MinPrice: '3.20' }] })
+    expect(rows).toEqual(tier ? [['q0', tier, null]] : [])
   })
 })

@@ -3,6 +3,7 @@
 // coupon card texts, the drug sheet rows and the share card. The set purchase screen's totals live
 // here too, since the detail hands it the set record.
 import { text, num, numOrNaN, isSet, listOf } from '@/utils/values'
+import { referrerQuery, sharer, withReferrer } from '@/utils/share'
 import { toInt } from './ListCart'
 
 type Rec = Record<string, any>
@@ -80,6 +81,60 @@ export const CLOCKS = [
   { start: 'LimitFullCountDiscountStartDate', end: 'LimitFullCountDiscountEndDate', clock: 'FullCountDiscountEndClock', status: 'CountDownFullCountDiscountStatus' },
   { start: 'LimitCouponStartDate', end: 'LimitCouponEndDate', clock: 'CouponEndClock', status: 'CountDownCouponStatus' },
 ] as const
+
+/** One line of the detail's promotion block: a bar with its end clock, or a tier under it. */
+export type PromotionRow = { kind: 'bar'; key: string; text: string; clock: string } | { kind: 'tier'; key: string; text: string }
+
+/** The end clocks the promotion bars show, by clock name (see `CLOCKS`). */
+export type PromotionClocks = Partial<Record<(typeof CLOCKS)[number]['clock'], string>>
+
+/**
+ * The promotion block of a detail, top to bottom: the time-limited discount, the gift purchase and
+ * its gift tiers, the full-amount purchase, the quantity discount and its tiers, the coupon
+ * discount, then the full-amount gift tiers.
+ */
+export function promotionRows(d: Rec, clocks: PromotionClocks): PromotionRow[] {
+  const unit = text(d.MeasureUnit)
+  const rows: PromotionRow[] = []
+  const bar = (key: string, on: boolean, line: string, clock: string | undefined) => {
+    if (on) rows.push({ kind: 'bar', key, text: line, clock: clock ?? '' })
+  }
+  const tiers = (key: string, lines: string[]) => lines.forEach((t, i) => rows.push({ kind: 'tier', key: key + i, text: t }))
+  const running = '正在进行' + text(d.Discount) + '促销'
+
+  bar('discount', isSet(d.IsOnLimitDiscount), running + (positive(d.LimitDiscountMaxCount) ? '|限购' + text(d.LimitDiscountMaxCount) + unit : ''), clocks.EndClock)
+  bar('gift', isSet(d.IsOnLimitGiftBuy), running + '|' + (num(d.LimitGiftBuyStartCount) > 1 ? '起订' + text(d.LimitGiftBuyStartCount) + unit : ''), clocks.GiftBuyEndClock)
+  tiers(
+    'g',
+    listOf(d.GiftBuyProduct).map((g) => ' 购满 ' + text(g.BuyCount) + ' ' + unit + ' 获得 ' + text(g.ProductName) + ' ' + text(g.GiftCount) + ' ' + text(g.MeasureUnit) + ' '),
+  )
+  bar('fullbuy', isSet(d.IsOnLimitFullBuy), running + '|' + (positive(d.LimitFullBuyStartAmount) ? '起订' + text(d.LimitFullBuyStartAmount) + '元' : ''), clocks.FullBuyEndClock)
+  bar(
+    'fullcount',
+    isSet(d.IsOnLimitFullCountDiscount),
+    '正在进行满量折扣促销' + (positive(d.LimitFullCountDiscountMaxCount) ? '|限购' + text(d.LimitFullCountDiscountMaxCount) + unit : ''),
+    clocks.FullCountDiscountEndClock,
+  )
+  tiers('q', quantityTiers(d))
+  bar('coupon', !!text(d.CouponDiscount), text(d.CouponDiscount), clocks.CouponEndClock)
+  tiers(
+    'f',
+    listOf(d.FullBuyProduct).map((f) => ' 购满 ' + text(f.BuyAmount) + '元 获得 ' + text(f.ProductName) + ' ' + text(f.GiftCount) + ' ' + text(f.MeasureUnit) + ' '),
+  )
+  return rows
+}
+
+/** The quantity discount's tiers: by quantity (quota type 0) or by amount (1). */
+function quantityTiers(d: Rec): string[] {
+  const type = toInt(d.LimitFullCountDiscountQuotaType)
+  if (type !== 0 && type !== 1) return []
+  const unit = text(d.MeasureUnit)
+  return listOf(d.LimitFullCountDiscountDetail).map((r) =>
+    type === 0
+      ? ' 购满 ' + text(r.QuotaQuantity) + ' ' + unit + ' 享受 ' + text(r.Discount) + '折 单价￥' + text(r.MinPrice) + ' '
+      : ' 购满金额 ' + text(r.QuotaAmount) + ' 享受 ' + text(r.Discount) + '折 单价￥' + text(r.MinPrice) + ' ',
+  )
+}
 
 /** A server date-time ("2025-06-01 12:00:00", "2025/06/01 12:00", ISO) as milliseconds; NaN when it is none. */
 export function serverTime(v: unknown): number {
@@ -314,4 +369,60 @@ export function setTotals(products: SetProduct[], sets: number): { TotalPrice: s
 export function typedSets(v: unknown): number {
   const n = parseInt(text(v), 10)
   return Number.isFinite(n) && n >= 1 ? n : 1
+}
+
+/** The detail screen's own messages. */
+export const detailTexts = {
+  noStock: '该商品库存为0',
+  enterQuantity: '请输入要购买的数量',
+  minBatch: (n: unknown) => '必须满足最小批量' + text(n) + '才能购买',
+  maxBuy: (n: unknown) => '已超出商品最大购买数量' + text(n),
+  noCoupons: '暂时没有可以领取的优惠券',
+  noSets: '暂时没有套装促销',
+  noGiftPromotion: '暂时没有进行中的满额优惠活动',
+  noVarietyPromotion: '暂时没有进行中的品种促销活动',
+  askEmpty: '请输入咨询内容',
+  askSent: '咨询已提交',
+  demandAsk: '确认添加此商品到需求单吗？',
+  demandAdded: '添加成功！',
+  couponClaimed: '领取成功',
+  saving: '保存中...',
+  saved: '图片已保存至相册',
+}
+
+/** The label chips under the name: "近期已采", then each label the shop shows and the product has. */
+export function detailChips(d: Rec, mainColor: string): { key: string; text: string; color: string }[] {
+  const out: { key: string; text: string; color: string }[] = []
+  if (isSet(d.IsBought)) out.push({ key: 'bought', text: '近期已采', color: mainColor })
+  const rows: [string, boolean, unknown, unknown][] = [
+    ['discount', isSet(d.ProductShowLabelDiscount) && isSet(d.Discount), d.Discount, d.ProductShowLabelDiscountColor],
+    ['coupon', isSet(d.ProductShowLabelCoupon) && isSet(d.CouponDiscountShort), d.CouponDiscountShort, d.ProductShowLabelCouponColor],
+    ['otc', isSet(d.ProductShowLabelOTCType) && isSet(d.IsShowOTCLabel), d.OTCTypeName, d.ProductShowLabelOTCTypeColor],
+    ['hc', isSet(d.ProductShowLabelHealthCareType) && isSet(d.IsShowHealthCareLabel), d.HealthCareTypeName, d.ProductShowLabelHealthCareTypeColor],
+    ['trace', isSet(d.ProductShowLabelProductTraceabilityCode) && isSet(d.IsShowTraceabilityCodeLabel), d.ProductTraceabilityCodeName, d.ProductShowLabelProductTraceabilityCodeColor],
+    [
+      'consistency',
+      isSet(d.ProductShowLabelConsistencyEvaluation) && isSet(d.IsShowConsistencyEvaluationLabel),
+      d.ProductConsistencyEvaluationName,
+      d.ProductShowLabelConsistencyEvaluationColor,
+    ],
+  ]
+  for (const [key, on, t, c] of rows) if (on) out.push({ key, text: text(t), color: c ? String(c) : mainColor })
+  return out
+}
+
+/** The share card of a detail: its name, first picture and path with the branch store and the sharer. */
+export function shareMessage(d: Rec, productId: string, shopBranchId: number): { title: string; path: string; imageUrl: string } {
+  let path = '/pages/productdetail/productdetail?from=AppMessage&id=' + encodeURIComponent(productId)
+  if (shopBranchId) path += '&shopBranchId=' + shopBranchId
+  const pics = Array.isArray(d.ProductImgs) ? d.ProductImgs : []
+  return { title: text(d.ProductName), path: withReferrer(path, sharer()), imageUrl: text(pics[0]) || '/static/images/share_logo.png' }
+}
+
+/** The timeline share of a detail: the card's name and picture, the detail and branch store as query. */
+export function timelineShare(d: Rec, productId: string, shopBranchId: number) {
+  const m = shareMessage(d, productId, shopBranchId)
+  const query: Record<string, string | number> = { from: 'Timeline', id: productId }
+  if (shopBranchId) query.shopBranchId = shopBranchId
+  return { title: m.title, imageUrl: m.imageUrl, query: { ...query, ...referrerQuery(sharer()) } }
 }

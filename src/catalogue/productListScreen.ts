@@ -4,7 +4,7 @@
 // extras, and takes this in as a mixin:
 //
 //   export default definePage({ mixins: [productListScreen], data() { return { ProductList: [] } }, ... })
-//   <productListFrame v-bind="listFrame" search-url="/pages/search/search" @action="onProductItem" />
+//   <productListFrame v-bind="listFrame" search-url="/pages/search/search" v-on="listCartOn" />
 //
 // Kept apart from `productList.ts` so that the search screen, which only needs the settings loader
 // there, does not load the list-cart family.

@@ -10,6 +10,7 @@
 // The promotion cards draw their face (picture, information, price row, framed lines, chips) with
 // `CardFace`, or, where the design lays it out otherwise, its pieces `CardInfo` and `CardBoxes`.
 import { h, withDirectives, type FunctionalComponent, type VNode } from 'vue'
+import type { ListCartAction } from '@/catalogue/ListCart'
 import { vNearSrc } from '@/components/pageBlocks/nearView'
 import type { CartView, Chip, FaceView, Framed, InfoLine, InfoView, PictureView, PriceView } from './cardParts'
 import './card.css'
@@ -122,7 +123,7 @@ export const CardMemberPrice: FunctionalComponent<{ price: { sale: string; color
 CardMemberPrice.props = ['price']
 
 /** A control's tap: the card hands it on with its own data (`productid` …) and `extra`. */
-export type CardTap = (method: string, extra?: Record<string, unknown>) => void
+export type CardTap = (method: ListCartAction, extra?: Record<string, unknown>) => void
 
 const stop = (fn: () => void) => (e: Event) => {
   e.stopPropagation()

@@ -1,8 +1,8 @@
 // What the promotion cards take and hand on alike: the record with the shop, theme and photo
-// settings their views read, and the `action` through which a control reaches the holder's
-// list-cart members with the item's product data (as the product card does).
+// settings their views read, and the list-cart family's events through which a control reaches the
+// holder with the item's product data (as the product card does).
 import type { PropType } from 'vue'
-import { tapEvent, type ListCartEvent } from '@/catalogue/ListCart'
+import { listCartEvents, tapEvent, type ListCartAction, type ListCartEvent } from '@/catalogue/ListCart'
 import type { PromotionItem } from '@/types/promotions'
 
 type Rec = Record<string, any>
@@ -22,8 +22,11 @@ export const itemCardProps = {
   ...settingsProps,
 }
 
-export const itemCardEmits = {
-  action: (_method: string, _e: unknown) => true,
+export const itemCardEmits = listCartEvents
+
+/** Hands a card's control on as the family's event of that name. */
+export function emitTap(emit: unknown, event: ListCartAction, e: ListCartEvent): void {
+  ;(emit as (event: ListCartAction, e: ListCartEvent) => void)(event, e)
 }
 
 /** A control's event: the item's product, SKU and whether it opens the SKU picker, then `extra`. */

@@ -6,4 +6,5 @@ export { buildUrl, splitTarget, resolvePath, fromRoot, isWebAddress } from './ur
 export { sanitizeHtml, escape2Html, decodeEntities } from './html'
 export { debug } from './log'
 export { afterPaint } from './frames'
+export { tapEvent, type TapEvent } from './tap'
 export { navigateTo, redirectTo, reLaunch, navigateBack, pageScrollTo, $on, $off, $once, $emit } from './nav'

@@ -1,18 +1,15 @@
 // What the two cart pop-ups of the product lists (SKU and pack size) share: the open flag, the theme
-// for the active colour, and the `action` event through which every tap reaches the holder's
-// ListCart member (`onProductItem`).
+// for the active colour, and the family's named events through which every tap reaches the holder's
+// ListCart member of that name.
 import { defineComponent, type PropType } from 'vue'
-import { tapEvent } from '@/catalogue/ListCart'
+import { listCartEvents, tapEvent, type ListCartAction } from '@/catalogue/ListCart'
 
 export const cartPopup = defineComponent({
   props: {
     show: { type: Boolean, default: false },
     themeInfo: { type: Object as PropType<Record<string, any> | null>, default: null },
   },
-  emits: {
-    /** (member of the ListCart family, the tapped control's event) */
-    action: (_method: string, _e: unknown) => true,
-  },
+  emits: listCartEvents,
   computed: {
     mainColor(): string {
       return this.themeInfo?.mainColor || '#fb1438'
@@ -23,8 +20,8 @@ export const cartPopup = defineComponent({
     },
   },
   methods: {
-    act(method: string, data: Record<string, unknown> = {}) {
-      this.$emit('action', method, tapEvent(data))
+    act(event: ListCartAction, data: Record<string, unknown> = {}) {
+      ;(this.$emit as (event: ListCartAction, e: unknown) => void)(event, tapEvent(data))
     },
   },
 })

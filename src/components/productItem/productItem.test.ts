@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { mount } from '@vue/test-utils'
 import productItem from './productItem.vue'
+import { listCartEvents } from '@/catalogue/ListCart'
 import { item } from '@/catalogue/listFixtures'
 import type { ProductItem } from '@/types/catalogue'
 
@@ -97,7 +98,9 @@ describe('the cart area', () => {
     const w = card({ HasSKU: true, SkuId: 77 })
     await w.find('.cart-count').trigger('click')
     await w.find('.cart-plus').trigger('click')
-    const got = w.emitted('action')!.map(([m, e]) => [m, (e as { currentTarget: { dataset: unknown } }).currentTarget.dataset])
+    const got = Object.entries(w.emitted())
+      .filter(([name]) => name in listCartEvents)
+      .flatMap(([name, calls]) => (calls as unknown[][]).map(([e]) => [name, (e as { currentTarget: { dataset: unknown } }).currentTarget.dataset]))
     expect(got).toEqual([
       ['showCount', { productid: 501, sku: 77, opensku: true, index: 3 }],
       ['bindAddCart', { productid: 501, sku: 77, opensku: true, operator: '+' }],

@@ -97,6 +97,12 @@ describe('loading', () => {
     })
     expect(o.page.vm.EndClock).toBe('')
     expect(o.page.vm.CouponEndClock).toBe('00:00:59')
+    // each bar shows its own line and its own clock, in the block's order
+    const bars = o.page.findAll('.promo-bar').map((b) => [b.attributes('data-bar'), b.find('.promo-bar__left').text(), b.find('.promo-bar__clock').text()])
+    expect(bars).toEqual([
+      ['discount', expect.stringMatching(/^正在进行.*促销$/), ''],
+      ['coupon', '领券立减', '00:00:59'],
+    ])
   })
 })
 

@@ -1,21 +1,43 @@
 // What the parts of the cart screen (shop groups, lines, bundles) share: the settings records, the
-// colours they take from the theme, the check box style, and the `action` event through which every
-// tap reaches the screen's member of that name.
+// colours they take from the theme, the check box style, and the named events through which every
+// tap reaches the screen, each with the tapped control's data under `currentTarget.dataset`.
 import { defineComponent, type PropType } from 'vue'
+import { tapEvent, type TapEvent } from '@/shell'
 import { num } from '@/utils/values'
 import { cssValue } from '@/utils/themeStyle'
 
 type Settings = Record<string, any> | null
+
+/** where a tapped line or bundle sits: its shop group and its place in the group */
+type At = { sidx: number; idx: number }
+
+/** The events of the cart's parts; a shop group passes on those of its lines and bundles. */
+export const cartEvents = {
+  /** a line's check box */
+  select: (_e: TapEvent<At>) => true,
+  /** a shop group's check box (`idx`: the group) */
+  selectShop: (_e: TapEvent<{ idx: number }>) => true,
+  /** a line's "−" or "+" */
+  step: (_e: TapEvent<At & { dotype: 'add' | 'minus' }>) => true,
+  /** a tap on a line's quantity */
+  count: (_e: TapEvent<At>) => true,
+  /** a line's delete button */
+  remove: (_e: TapEvent<At>) => true,
+  /** a product's picture or name */
+  detail: (_e: TapEvent<{ productid: unknown }>) => true,
+  bundleSelect: (_e: TapEvent<At & { cid: unknown }>) => true,
+  bundleStep: (_e: TapEvent<At & { dotype: 'add' | 'minus' }>) => true,
+  /** a bundle's typed count, when its field loses focus */
+  bundleCount: (_e: TapEvent<At & { value: string }>) => true,
+  bundleRemove: (_e: TapEvent<At & { collocationid: unknown }>) => true,
+}
 
 export const cartPiece = defineComponent({
   props: {
     themeInfo: { type: Object as PropType<Settings>, default: null },
     photoInfo: { type: Object as PropType<Settings>, default: null },
   },
-  emits: {
-    /** (member of the cart screen, the tapped control's data) */
-    action: (_method: string, _data: Record<string, unknown>) => true,
-  },
+  emits: cartEvents,
   computed: {
     mainColor(): string {
       return cssValue(this.themeInfo?.mainColor) || '#fb1438'
@@ -35,12 +57,10 @@ export const cartPiece = defineComponent({
     tick(on: unknown): Record<string, string> | undefined {
       return on ? { background: this.mainColor, borderColor: this.mainColor } : undefined
     },
-    emitAction(method: string, data: Record<string, unknown>) {
-      this.$emit('action', method, data)
-    },
+    tapEvent,
     /** the product's detail (the screen does nothing in edit mode) */
     detail(item: { ProductId?: unknown }) {
-      this.$emit('action', 'goToProductDetail', { productid: item?.ProductId })
+      this.$emit('detail', tapEvent({ productid: item?.ProductId }))
     },
   },
 })

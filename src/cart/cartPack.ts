@@ -1,0 +1,110 @@
+// The pack-unit pop-up of the cart: a line sold in packs only opens it in place of the typed count;
+// the member picks medium pack or whole case, stages a count in that size and adds it to the line (or
+// takes it off). Nothing is sent before "+" or "−" of the pop-up's foot, which closes it at once.
+import { defineComponent } from 'vue'
+import { stepOf, texts as listTexts, toInt, type ListCartHandlers } from '@/catalogue/ListCart'
+import type { CartItem } from '@/types/cart'
+import { showErrorModal } from '@/utils/modal'
+import { cartTexts, steppedQuantity, typedCartQuantity } from './cartRules'
+import { askTypedCount, lineKey, type ChangeQueue } from './shopCart'
+
+/** What the pop-up needs of the cart screen: the lines read, the change queue and the change request. */
+interface PackHost {
+  ShopCarts: CartItem[][] | null
+  changes: ChangeQueue
+  ChangeQuantiy(count: number, line: Pick<CartItem, 'ProductId' | 'SkuId'>, isUpdate?: boolean): Promise<unknown>
+}
+const host = (vm: unknown) => vm as PackHost
+
+type Data = Record<string, any>
+const dataOf = (e: unknown): Data => ((e as { currentTarget?: { dataset?: Data } })?.currentTarget?.dataset ?? (e as Data) ?? {}) as Data
+
+export const cartPack = defineComponent({
+  data() {
+    return {
+      CurrentProduct: null as CartItem | null,
+      CurrentProductSidx: -1,
+      CurrentProductIdx: -1,
+      isShowSaleControlSelectBox: false,
+    }
+  },
+  computed: {
+    /** the pack-unit pop-up's controls */
+    packOn(): ListCartHandlers {
+      return {
+        swithSaleControl: (e) => this.swithSaleControl(e),
+        bindAddCart: (e) => this.bindAddCart(e),
+        showSaleControlCount: () => this.showSaleControlCount(),
+        bindAdd: () => this.bindAdd(),
+        bindMinus: () => this.bindMinus(),
+        hideSaleControlDOM: () => this.hideSaleControlDOM(),
+      }
+    },
+  },
+  methods: {
+    openPack(line: CartItem, sidx: number, idx: number) {
+      line.currentProductSaleControl = 1
+      line.currentProductSidx = sidx
+      line.currentProductIdx = idx
+      Object.assign(this, { CurrentProduct: line, CurrentProductSidx: sidx, CurrentProductIdx: idx })
+      this.showSaleControlDOM()
+    },
+    showSaleControlDOM() {
+      this.isShowSaleControlSelectBox = true
+    },
+    packLine(): CartItem | null {
+      return host(this).ShopCarts?.[this.CurrentProductSidx]?.[this.CurrentProductIdx] ?? this.CurrentProduct
+    },
+    swithSaleControl(e: unknown) {
+      const line = this.CurrentProduct
+      if (!line) return
+      const id = toInt(dataOf(e).id)
+      const size = stepOf(id === 1 ? line.ProductMediumCount : id === 2 ? line.ProductCompleteCount : 1)
+      line.currentProductSaleControl = id
+      line.BuyQuantity = size
+      line.Step = size
+    },
+    /** "-" and "+" beside the staged count: nothing is sent. */
+    bindAddCart(e: unknown) {
+      const line = this.CurrentProduct
+      if (!line) return
+      const next = steppedQuantity(toInt(line.BuyQuantity), dataOf(e).operator === '+' ? 'add' : 'minus', line.Step, line.ProductQuantity)
+      if (next === 'max') return showErrorModal(listTexts.maxStock)
+      if (next !== null) line.BuyQuantity = next
+    },
+    async showSaleControlCount() {
+      const line = this.CurrentProduct
+      if (!line) return
+      const stock = toInt(line.ProductQuantity)
+      if (!line.HasSKU && stock === 0) return showErrorModal(listTexts.noStock)
+      const typed = await askTypedCount(toInt(line.BuyQuantity))
+      if (typed === null) return
+      const n = typedCartQuantity(typed, line.Step, stock)
+      // a stock below one pack: nothing is staged, and the cart's own stock text says why
+      if (n === null) return showErrorModal(cartTexts.noStock)
+      line.BuyQuantity = n
+    },
+    /** Adds the staged count to the line, or (`bindMinus`) takes it off; the pop-up closes at once. */
+    sendStaged(sign: 1 | -1) {
+      const line = this.packLine()
+      if (!line) return
+      const count = sign * toInt(line.BuyQuantity)
+      void host(this).changes.run(lineKey(line), () => host(this).ChangeQuantiy(count, line, false))
+      this.hideSaleControlDOM()
+    },
+    bindAdd() {
+      this.sendStaged(1)
+    },
+    bindMinus() {
+      this.sendStaged(-1)
+    },
+    hideSaleControlDOM() {
+      const line = this.packLine()
+      if (line) {
+        line.BuyQuantity = stepOf(line.ProductMediumCount)
+        line.Step = stepOf(line.ProductMediumCount)
+      }
+      Object.assign(this, { isShowSaleControlSelectBox: false, CurrentProduct: null, CurrentProductSidx: -1, CurrentProductIdx: -1 })
+    },
+  },
+})
