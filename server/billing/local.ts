@@ -14,7 +14,7 @@
 import { catalogue } from '../catalogue'
 import { priceFor } from '../data/products'
 import { addressOf, listItem } from '../addresses'
-import { createOrders, type OrderLineRecord, type StoredOrder } from '../orders'
+import { createOrders, sampleOrderId, type OrderLineRecord, type StoredOrder } from '../orders'
 import { chinaTimeText, readChinaTime } from '../orders/payment'
 import { productLine } from '../orders/seedLines'
 import { salePriceRange } from '../staff/goods'
@@ -304,7 +304,6 @@ export function saveLocalOrder(
 // ---------------------------------------------------------------------------------------------
 // samples
 
-const FIRST_SAMPLE_ID = 2024051500101
 const DAY = 24 * 3600 * 1000
 
 /**
@@ -339,7 +338,7 @@ export function localOrderSamples(state: ServerState): ReadonlyMap<string, numbe
     if (typeof got === 'string') throw new Error('local order sample ' + s.key + ': ' + got)
     const { order } = got
     const record = billingOf(state, order.OrderId)!
-    order.OrderId = FIRST_SAMPLE_ID + i
+    order.OrderId = sampleOrderId(state, placed)
     order.CreateTime = chinaTimeText(placed)
     order.Status = s.status
     order.Logs = [{ Status: s.status, Time: order.CreateTime, Note: s.status === 2 ? '线下已收款' : '订单已提交' }]

@@ -6,10 +6,10 @@
 // urgent-invoice mark, delivery notes with their parcels, and who paid
 // an order on its member's behalf. Orders that checkout creates have no entry and show the defaults.
 //
-// Sample orders carry ids below the ones the store hands out, and dates in the past, so an order
-// placed now always lists first.
+// Sample orders are placed in the past, relative to the server's clock; their ids carry the date they
+// were placed, below the ids the store hands out that day, so an order placed now always lists first.
 import { slice, type ServerState } from '../state'
-import { createOrders, moveOrder, type NewOrder, type StoredOrder } from './index'
+import { createOrders, moveOrder, sampleOrderId, type NewOrder, type StoredOrder } from './index'
 import { chinaTimeText } from './payment'
 import { money, seedLines } from './seedLines'
 import { expressCompanies } from '../data/checkout'
@@ -28,7 +28,6 @@ export interface OrderScreenBook {
   samples: Map<string, number>
 }
 
-const FIRST_SAMPLE_ID = 2024052000101
 const DAY = 24 * 3600 * 1000
 
 function rawBook(state: ServerState): OrderScreenBook {
@@ -118,8 +117,8 @@ function seed(state: ServerState, b: OrderScreenBook): void {
   const now = state.now()
   orderSeeds.forEach((s, i) => {
     const [order] = createOrders(state, [newOrder(s)])
-    order.OrderId = FIRST_SAMPLE_ID + i
     const placed = now - s.daysAgo * DAY - 3600 * 1000 * (i % 7)
+    order.OrderId = sampleOrderId(state, placed)
     order.CreateTime = chinaTimeText(placed)
     for (const m of s.moves ?? []) moveOrder(state, order, m.to, m.note)
     order.Logs.forEach((l, n) => (l.Time = chinaTimeText(placed + n * 3 * 3600 * 1000)))
