@@ -46,6 +46,8 @@ export default defineConfig({
     setupFiles: ['src/shell/testing/setup.ts'],
     css: false,
     testTimeout: 20000,
+    // the screens reckon dates on the phone's clock and the server in China time: the fake phone is in China too
+    env: { TZ: 'Asia/Shanghai' },
     server: { deps: { inline: ['vant'] } },
   },
 })

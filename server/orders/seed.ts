@@ -63,8 +63,8 @@ const receivers: Record<number, { ShipTo: string; CellPhone: string; FullAddress
 }
 
 
-function newOrder(seed: OrderSeed): NewOrder {
-  const lines = seedLines(seed.lines, seed.MemberId)
+function newOrder(state: ServerState, seed: OrderSeed): NewOrder {
+  const lines = seedLines(state, seed.lines, seed.MemberId)
   const goods = money(lines.reduce((a, l) => a + l.RealTotalPrice, 0))
   const freight = seed.DeliveryType === 1 || seed.OrderType === 4 ? 0 : goods >= 200 ? 0 : 10
   const coupon = seed.couponAmount === -1 ? goods + freight : (seed.couponAmount ?? 0)
@@ -116,7 +116,7 @@ function newOrder(seed: OrderSeed): NewOrder {
 function seed(state: ServerState, b: OrderScreenBook): void {
   const now = state.now()
   orderSeeds.forEach((s, i) => {
-    const [order] = createOrders(state, [newOrder(s)])
+    const [order] = createOrders(state, [newOrder(state, s)])
     const placed = now - s.daysAgo * DAY - 3600 * 1000 * (i % 7)
     order.OrderId = sampleOrderId(state, placed)
     order.CreateTime = chinaTimeText(placed)

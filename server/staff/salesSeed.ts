@@ -31,8 +31,8 @@ const receivers: Record<number, { ShipTo: string; CellPhone: string; FullAddress
   3103: { ShipTo: '罗惠康', CellPhone: '13602020103', FullAddress: '广东省 佛山市 禅城区 祖庙路27号佛山惠康药店' },
 }
 
-function newSalesOrder(s: SalesOrderSeed, index: number): NewOrder {
-  const lines = seedLines(s.lines, s.customer)
+function newSalesOrder(state: ServerState, s: SalesOrderSeed, index: number): NewOrder {
+  const lines = seedLines(state, s.lines, s.customer)
   const goods = money(lines.reduce((a, l) => a + l.RealTotalPrice, 0))
   const freight = s.OrderType === 4 || goods >= 200 ? 0 : 10
   const coupon = s.couponPaid ? money(goods + freight) : 0
@@ -110,7 +110,7 @@ export function seedSalesOrders(state: ServerState): SalesSeedBook {
   const seeds = [...salesOrderSeeds, ...managerOrderSeeds]
   const n = seeds.length
   seeds.forEach((s, i) => {
-    const [order] = createOrders(state, [newSalesOrder(s, i)])
+    const [order] = createOrders(state, [newSalesOrder(state, s, i)])
     const wanted = now - s.daysAgo * DAY - i * 60 * 1000
     const placed = s.lastMonth ? wanted : Math.min(now, Math.max(wanted, monthStart(now) + (n - i) * 60 * 1000))
     order.OrderId = sampleOrderId(state, placed)
