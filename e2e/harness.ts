@@ -82,6 +82,8 @@ export async function openBrowser(
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    // the phone is in China, as the server's dates are
+    timezoneId: 'Asia/Shanghai',
     ...(opts.geolocation ? { geolocation: opts.geolocation, permissions: ['geolocation'] } : {}),
   })
   // functions handed to page.evaluate from tsx-compiled code may call esbuild's name helper
