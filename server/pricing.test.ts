@@ -2,7 +2,9 @@
 import { describe, expect, test } from 'vitest'
 import { createServerApp } from './app'
 import { issueTokens } from './auth'
-import { ordersOf } from './orders'
+import { orderById, ordersOf } from './orders'
+import { orderSamples } from './orders/seed'
+import { salesSamples } from './staff/salesOrders'
 
 type Answer = { success: boolean; msg: string; data: any }
 
@@ -133,5 +135,30 @@ describe('a cart line whose price is hidden to the member', () => {
   test('is no longer in kangning\'s cart', async () => {
     const lines = (await server().as(KANGNING)('JwtShopCart/GetCartProduct')).data.flat()
     expect(lines.some((l: any) => l.Price === -1)).toBe(false)
+  })
+})
+
+describe('the sample orders', () => {
+  test('hold the price checkout gives the same lines bought now, the group price the back office set included', async () => {
+    const s = server()
+    const office = s.as(ZHAOMIN)
+    // before the samples are recorded, a group price for huakang's group (12) on 连花清瘟胶囊
+    const saved = await office('ShareMemberGroupsProduct/SaveMemberGroupPriceModel', { GroupId: '12', ProductId: '1013', GroupPrice: '15.00' }, 'POST')
+    expect(saved.success, saved.msg).toBe(true)
+    const checkoutPrice = async (memberId: number, productId: number, qty: number) => {
+      const m = await s.as(memberId)('JwtShopOrder/GetSubmitModel', { fromPage: 1, productId, buyAmount: qty })
+      expect(m.success, m.msg).toBe(true)
+      return m.data.products[0].CartItemModels[0].Price
+    }
+    const cases: [number, number][] = [
+      [KANGNING, orderSamples(s.state).get('shipped')!],
+      [HUAKANG, salesSamples(s.state).get('shipFirstPaid')!],
+    ]
+    for (const [memberId, id] of cases) {
+      const o = orderById(s.state, id)!
+      expect(o.MemberId).toBe(memberId)
+      for (const l of o.LineItems) expect([l.ProductId, l.Price]).toEqual([l.ProductId, await checkoutPrice(memberId, l.ProductId, l.Amount)])
+    }
+    expect(orderById(s.state, salesSamples(s.state).get('shipFirstPaid')!)!.LineItems[0].Price).toBe(15)
   })
 })

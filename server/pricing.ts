@@ -36,6 +36,12 @@ export function linePrice(state: ServerState, p: Product, memberId: number | nul
   return memberPrice(state, p, memberId, tier ? tier.Price : p.SalePrice)
 }
 
+/** The same for a line that names its SKU by id, as carts and orders write it (no SKU: "" or "<product>_0_0_0"). */
+export function linePriceOf(state: ServerState, p: Product, memberId: number | null, skuId: string, qty: number): number {
+  const sku = p.HasSKU ? p.Skus.find((s) => String(s.SkuId) === skuId) : undefined
+  return linePrice(state, p, memberId, sku, qty)
+}
+
 /** The refusal when a member adds or buys a product the back office has banned for them. */
 export const BANNED_TEXT = '该商品暂不可购买'
 

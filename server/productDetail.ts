@@ -8,7 +8,7 @@ import { promotionEpoch } from './promotions'
 import { monthsSinceSeed, purchaseHistory, shiftDate, type Product } from './data/products'
 import { artFiles } from './data/home'
 import { collocationSets } from './data/carts'
-import { couponById, dotDate, type CouponDef } from './coupons'
+import { couponById, dotDate, periodOf, type CouponDef } from './coupons'
 import {
   detailExtras,
   detailShops,
@@ -112,15 +112,15 @@ export function setRecord(state: ServerState, id: number, memberId: number | nul
 }
 
 /** A coupon row of the detail (the coupon itself lives in server/coupons). */
-function couponRecord(c: CouponDef): Record<string, unknown> {
+function couponRecord(state: ServerState, c: CouponDef): Record<string, unknown> {
   return {
     CouponId: c.CouponId,
     UseType: c.UseType,
     Price: c.Price,
     OrderUseLimit: c.OrderUseLimit,
     CanUseProduct: c.AreaName || (c.UseArea === 1 ? '指定商品' : '全场通用'),
-    StartTimeText: dotDate(c.StartTime),
-    ClosingTimeText: dotDate(c.ClosingTime),
+    StartTimeText: dotDate(periodOf(state, c).StartTime),
+    ClosingTimeText: dotDate(periodOf(state, c).ClosingTime),
     IsMultiple: c.IsMultiple,
     Multiple: c.Multiple,
   }
@@ -224,7 +224,7 @@ export function productDetail(state: ServerState, p: Product, viewer: Viewer): R
     Promotes: promotes(x),
     Coupons: (x.couponIds ?? []).flatMap((id) => {
       const c = couponById(id)
-      return c ? [couponRecord(c)] : []
+      return c ? [couponRecord(state, c)] : []
     }),
     Collocations: (x.setIds ?? []).flatMap((id) => {
       const s = setRecord(state, id, memberId)

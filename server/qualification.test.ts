@@ -3,8 +3,8 @@ import { createServerApp } from './app'
 import { call as apiCall, tokenOf } from './testing/client'
 import { regionTree } from './data/regions'
 
-function server() {
-  const s = createServerApp()
+function server(clock?: number) {
+  const s = createServerApp(clock === undefined ? {} : { clock: () => clock })
   const call = (method: 'GET' | 'POST', endpoint: string, params: Record<string, string>, id: number) =>
     apiCall(s, endpoint, { params, method, token: tokenOf(s, id), origin: 'http://shop.test' })
   return { ...s, call }
@@ -21,6 +21,16 @@ describe('qualifications on the server', () => {
     expect(list.find((t: any) => t.Id === 2)).toMatchObject({ MemberQualificationIsOverDate: false, ConfirmStatus: 0, MemberQualificationEndTime: '2030-11-30' })
     const log = await s.call('GET', 'JwtQualification/GetMemberQualificationLogPage', { id: '502', pageNo: '1', pageSize: '10' }, 1001)
     expect(log.data.Items[0].OperateContent).toBe('会员提交了药品经营许可证')
+  })
+
+  test.each([
+    ['the sample\'s own month', Date.UTC(2025, 5, 10, 4)],
+    ['a day years on, just after midnight in China', Date.UTC(2034, 1, 27, 16, 30)],
+  ])('on any day (%s) the licences the sample shows as valid are valid and the expired ones expired', async (_, clock) => {
+    const s = server(clock)
+    const list = (await s.call('GET', 'JwtQualification/GetQualificationTypeList', { type: '1' }, 1001)).data
+    // kangning: the business licence valid, the drug licence expired, the food licence valid
+    expect([1, 2, 6].map((id) => list.find((t: any) => t.Id === id).MemberQualificationIsOverDate)).toEqual([false, true, false])
   })
 
   test('a member reads no one else\'s log or documents', async () => {

@@ -12,9 +12,20 @@ import {
   type QualificationType,
 } from './data/qualifications'
 import { customerQualificationLogs, customerQualifications } from './data/customerQualifications'
+import { monthsSinceSeed, shiftDate } from './data/products'
 
+/** A "YYYY-MM-DDThh:mm:ss" date moved by whole months (an empty date stays empty). */
+const shifted = (text: string, months: number) => (text ? shiftDate(text.slice(0, 10), months) + text.slice(10) : text)
+
+/**
+ * The qualifications on file, their dates moved from the sample's month to the server's (so a
+ * licence the sample shows as valid is valid and an expired one has expired, on any day).
+ */
 export function records(state: ServerState): MemberQualification[] {
-  return slice(state, 'memberQualifications', () => structuredClone([...memberQualifications, ...customerQualifications]))
+  return slice(state, 'memberQualifications', () => {
+    const months = monthsSinceSeed(state.now())
+    return structuredClone([...memberQualifications, ...customerQualifications]).map((q) => ({ ...q, StartDate: shifted(q.StartDate, months), EndDate: shifted(q.EndDate, months) }))
+  })
 }
 
 export function logs(state: ServerState): QualificationLog[] {
@@ -31,9 +42,9 @@ export function firstBusiness(state: ServerState) {
 
 const day = (s: string) => s.slice(0, 10)
 
+/** The server's date, China time. */
 function todayText(state: ServerState): string {
-  const d = new Date(state.now())
-  return [d.getFullYear(), String(d.getMonth() + 1).padStart(2, '0'), String(d.getDate()).padStart(2, '0')].join('-')
+  return new Date(state.now() + 8 * 3600 * 1000).toISOString().slice(0, 10)
 }
 
 export function isOverDate(state: ServerState, q: MemberQualification): boolean {

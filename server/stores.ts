@@ -9,7 +9,7 @@ import { catalogue, productRow, type Viewer } from './catalogue'
 import { memberPrice } from './pricing'
 import type { Product } from './data/products'
 import { categoryIdsOf } from './data/categories'
-import { claimBar, couponById, couponsOfShop, dotDate } from './coupons'
+import { claimBar, couponById, couponsOfShop, dotDate, periodOf } from './coupons'
 import { branchStores, distanceKm, distanceText, productPicture, storeDetail, type BranchStore, type StoreComment } from './data/stores'
 
 const ID_BASE = 100000
@@ -219,8 +219,8 @@ export function activesOf(state: ServerState, s: BranchStore, memberId: number |
       IsUse: couponState(state, memberId, c.CouponId),
       UseArea: c.UseArea === 1,
       Remark: c.Remark ?? '',
-      strStartTime: dotDate(c.StartTime),
-      strEndTime: dotDate(c.ClosingTime),
+      strStartTime: dotDate(periodOf(state, c).StartTime),
+      strEndTime: dotDate(periodOf(state, c).ClosingTime),
     })),
     MinCouponPrice: coupons.length ? Math.min(...coupons.map((c) => c.Price)) : 0,
     MaxCouponPrice: coupons.length ? Math.max(...coupons.map((c) => c.Price)) : 0,

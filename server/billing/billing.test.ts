@@ -141,6 +141,28 @@ describe('saving a billed order', () => {
   })
 })
 
+describe('the customer\'s price group in billing', () => {
+  const HUAKANG = 3007
+  const PLASTER = 1231
+  test('a group price set in the back office prices the line billed at the hidden price and the order recorded', async () => {
+    const s = server()
+    const model = async () => (await s.call('ShareOrder/GetSubmitModel', { userId: HUAKANG, couponIds: '0_99' })).data
+    const plaster = (m: any) => m.product.CartItemModels.find((l: any) => l.ProductId === PLASTER)
+    const before = await model()
+    expect(plaster(before).CartItemQuantity).toBe(12)
+    // huakang is in "B类客户价" (12)
+    expect((await s.call('ShareMemberGroupsProduct/AddMemberGroupPriceModel', { GroupId: '12', ProductId: String(PLASTER) }, 'POST')).success).toBe(true)
+    expect((await s.call('ShareMemberGroupsProduct/SaveMemberGroupPriceModel', { GroupId: '12', ProductId: String(PLASTER), GroupPrice: '9.00' }, 'POST')).success).toBe(true)
+    const m = await model()
+    expect([before.ProductAmount, m.ProductAmount]).toEqual([117.72, 108])
+    const got = await s.call('ShareOrder/SubmitOrder', form(m, { userId: HUAKANG, userRelationId: m.userRelations[0]?.Id ?? 0 }), 'POST')
+    expect(got.success, got.msg).toBe(true)
+    const o = orderById(s.state, got.data.OrderId)!
+    expect(o.LineItems.map((l) => [l.ProductId, l.Price, l.RealTotalPrice])).toEqual([[PLASTER, 9, 108]])
+    expect(o.GoodsAmount).toBe(m.ProductAmount)
+  })
+})
+
 describe('the pickers\' lists', () => {
   test('linked customers page by 15; addresses set the default; relation groups', async () => {
     const s = server()

@@ -17,7 +17,7 @@ import { slice, type ServerState } from '../state'
 import { catalogue, newCartLine } from '../catalogue'
 import { cartView, setOf } from '../cart'
 import { cartOf } from '../data/carts'
-import { priceFor } from '../data/products'
+import { linePriceOf } from '../pricing'
 import { addressOf, defaultAddressOf, listItem } from '../addresses'
 import { balanceOf, moveBalance } from '../wallet'
 import { createOrders, type StoredOrder } from '../orders'
@@ -138,7 +138,7 @@ function billedLines(state: ServerState, customerId: number): Priced[] {
     .filter((l) => l.IsValid === 0 && l.CartItemQuantity > 0)
     .map((l) => {
       const p = byId.get(l.ProductId)
-      return { line: l, charge: l.Price === -1 ? (p ? priceFor(p, customerId) : 0) : l.Price }
+      return { line: l, charge: l.Price === -1 ? (p ? linePriceOf(state, p, customerId, l.SkuId, l.CartItemQuantity) : 0) : l.Price }
     })
 }
 
@@ -332,7 +332,7 @@ export function changeLine(state: ServerState, customerId: number, p: Record<str
   const line = i >= 0 ? lines[i] : newCartLine(state, product, customerId, null, sku, target)
   const price = Number(p.price)
   if (Number.isFinite(price) && price > 0) {
-    const charge = line.Price === -1 ? priceFor(product, customerId) : line.Price
+    const charge = line.Price === -1 ? linePriceOf(state, product, customerId, line.SkuId, target) : line.Price
     const range = rangeOf(product.ProductId, charge)
     if (range.SalePriceMin < 0 || range.SalePriceMax < 0) return { msg: '该商品不允许修改价格' }
     if (range.SalePriceMin > 0 && cents(price) < cents(range.SalePriceMin)) return { msg: '金额不在最小范围内' }

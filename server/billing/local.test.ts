@@ -17,6 +17,7 @@ function server() {
   const call = (path: string, params: Record<string, unknown>, as = ZHAOMIN, method: 'GET' | 'POST' = 'POST') => apiCall(s, path, { params, method, token: tokenOf(s, as) })
   return {
     ...s,
+    call,
     add: (record: Record<string, unknown>, as = ZHAOMIN) => call('ShareOrder/AddOrder', { Jsonstr: JSON.stringify(record) }, as),
     raw: (json: string) => call('ShareOrder/AddOrder', { Jsonstr: json }),
     detail: (orderId: number) => call('ShareOrder/GetShareOrderDetail', { orderId }, ZHAOMIN, 'GET'),
@@ -79,6 +80,17 @@ describe('a new order on local lines', () => {
     const got = await s.add(record({ CustomerId: KANGNING, UserRelationId: 0, ShippingId: '', DiscountRate: '100%', TotalPriceFinal: '12.91' }, [{ ProductId: 1001, count: 1, price: '12.91' }]))
     expect(got.success).toBe(true)
     expect(orderById(s.state, got.data.OrderId)).toMatchObject({ UserRelationId: 0, ShippingId: 0, ShipTo: '' })
+  })
+
+  test('a line\'s price range follows the price group the back office put the customer in', async () => {
+    const s = server()
+    const HUAKANG = 3007
+    // huakang is in "B类客户价" (12); the ibuprofen is set to 17.60 there: 15.84 to 22.88
+    expect((await s.call('ShareMemberGroupsProduct/AddMemberGroupPriceModel', { GroupId: '12', ProductId: '1107' })).success).toBe(true)
+    expect((await s.call('ShareMemberGroupsProduct/SaveMemberGroupPriceModel', { GroupId: '12', ProductId: '1107', GroupPrice: '17.60' })).success).toBe(true)
+    const line = (price: number) => record({ CustomerId: HUAKANG, UserRelationId: 0, ShippingId: '', DiscountRate: '100%', TotalPriceFinal: String(price) }, [{ ProductId: 1107, count: 1, price: String(price) }])
+    expect((await s.add(line(15.9))).success).toBe(true)
+    expect((await s.add(line(15.8))).msg).toBe('【布洛芬缓释胶囊 0.3g*24粒】金额小于范围最小金额')
   })
 
   test.each<[string, string | Record<string, unknown>, string]>([

@@ -12,9 +12,9 @@
 //   existing one for an edit), with what only billing knows beside it (`billingOf`: agent, remark
 //   amount, order date, invoice type, rate and the amount after discount).
 import { catalogue } from '../catalogue'
-import { priceFor } from '../data/products'
+import { memberPrice } from '../pricing'
 import { addressOf, listItem } from '../addresses'
-import { createOrders, type OrderLineRecord, type StoredOrder } from '../orders'
+import { createOrders, sampleOrderId, type OrderLineRecord, type StoredOrder } from '../orders'
 import { chinaTimeText, readChinaTime } from '../orders/payment'
 import { productLine } from '../orders/seedLines'
 import { salePriceRange } from '../staff/goods'
@@ -165,7 +165,7 @@ export function recomputeLocal(state: ServerState, customer: Customer, input: Lo
     const p = byId.get(l.productId)
     if (!p) return '货品不存在'
     if (opts.priceRange !== false && l.price > 0) {
-      const range = salePriceRange(priceFor(p, customer.UserId))
+      const range = salePriceRange(memberPrice(state, p, customer.UserId))
       if (range.SalePriceMin > 0 && decimalCents(l.price) < decimalCents(range.SalePriceMin)) return '【' + p.ProductName + '】金额小于范围最小金额'
       if (range.SalePriceMax > 0 && decimalCents(l.price) > decimalCents(range.SalePriceMax)) return '【' + p.ProductName + '】金额大于范围最大金额'
     }
@@ -302,7 +302,6 @@ export function saveLocalOrder(
 // ---------------------------------------------------------------------------------------------
 // samples
 
-const FIRST_SAMPLE_ID = 2024051500101
 const DAY = 24 * 3600 * 1000
 
 /**
@@ -337,7 +336,7 @@ export function localOrderSamples(state: ServerState): ReadonlyMap<string, numbe
     if (typeof got === 'string') throw new Error('local order sample ' + s.key + ': ' + got)
     const { order } = got
     const record = billingOf(state, order.OrderId)!
-    order.OrderId = FIRST_SAMPLE_ID + i
+    order.OrderId = sampleOrderId(state, placed)
     order.CreateTime = chinaTimeText(placed)
     order.Status = s.status
     order.Logs = [{ Status: s.status, Time: order.CreateTime, Note: s.status === 2 ? '线下已收款' : '订单已提交' }]

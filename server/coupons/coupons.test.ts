@@ -31,7 +31,7 @@ describe('the coupon centre and the detail', () => {
     const byId = new Map(all.map((c: any) => [c.CouponId, c]))
     // held up to the limit (8104, used), none left (8110): grey; held once of two (8101): claimable
     expect([8104, 8110, 8101, 8106].map((id) => byId.get(id).isJoin)).toEqual([200, 200, 0, 0])
-    expect(byId.get(8106)).toMatchObject({ UseArea: 1, OrderUseLimit: 99, StartTimeText: '2025.01.01', ClosingTimeText: '2030.12.31' })
+    expect(byId.get(8106)).toMatchObject({ UseArea: 1, OrderUseLimit: 99, StartTimeText: '2026.01.01', ClosingTimeText: '2031.12.31' })
     const topic = await s.get('JwtCoupon/GetCouponList', { tid: 2, pageIndex: 1, pageSize: 10 })
     expect(ids(topic.data.Data)).toEqual([8201, 8202, 8203])
   })
@@ -48,6 +48,17 @@ describe('the coupon centre and the detail', () => {
   })
 })
 
+test.each([
+  ['before the sample\'s month', Date.UTC(2024, 0, 10, 4)],
+  ['years after it, late on a month\'s last day', Date.UTC(2034, 8, 30, 15, 50)],
+])('on any day (%s) kangning holds the same coupons: five to use, one used, the summer one ended', async (_, clock) => {
+  const s = server(1001, clock)
+  expect(couponCountsOf(s.state, 1001)).toEqual({ unused: 5, used: 1, expired: 1 })
+  expect((await s.get('JwtCoupon/GetUserCoupon', { couponId: 8105 })).code).toBe(2)
+  expect((await s.get('JwtCoupon/GetUserCoupon', { couponId: 8106 })).success).toBe(true)
+  expect((await s.get('JwtHome/GetIndexSet')).data.CounponCount).toBe(0)
+})
+
 describe('claiming', () => {
   test('a claim shows in the wallet and the counts; the limit, none left and an ended coupon answer 3, 4 and 2', async () => {
     const s = server()
@@ -56,7 +67,7 @@ describe('claiming', () => {
     const claim = (couponId: number) => s.get('JwtCoupon/GetUserCoupon', { couponId })
     expect(await claim(8106)).toMatchObject({ success: true, msg: '领取成功' })
     const wallet = (await s.get('JwtCoupon/GetLoadCoupon')).data.Coupon
-    expect(wallet[0]).toMatchObject({ CouponId: 8106, UseStatus: 0, OrderAmount: 99, EndTime: '2030-12-31 23:59:59' })
+    expect(wallet[0]).toMatchObject({ CouponId: 8106, UseStatus: 0, OrderAmount: 99, EndTime: '2031-12-31 23:59:59' })
     expect(wallet.find((c: any) => c.CouponId === 8104).UseStatus).toBe(1)
     expect(couponCountsOf(s.state, 1001).unused).toBe(before.unused + 1)
     expect((await claim(8106)).success).toBe(true)
@@ -65,7 +76,7 @@ describe('claiming', () => {
     expect((await claim(8105)).code).toBe(2)
     expect((await claim(0)).code).toBe(4)
     // once it has ended, a held coupon counts as expired
-    s.setNow(Date.UTC(2031, 0, 1))
+    s.setNow(Date.UTC(2032, 0, 1))
     expect(couponCountsOf(s.state, 1001)).toMatchObject({ unused: 0, used: 1 })
   })
 
@@ -94,12 +105,17 @@ describe('the personal centre, the wallet and the home pop-up count the member\'
   const chinaText = (ms: number) => new Date(ms + 8 * 3600 * 1000).toISOString().replace('T', ' ').slice(0, 19)
 
   test.each([
-    // kangning's coupons run to the end of 2030: far off on the first day, days off at the last
+    // kangning's coupons run some five years past the server's start (to the end of 2031 for a start
+    // in June 2026): far off on the first day, days off once the clock has run near their end
     ['kangning, coupons far from their end', 1001, NOW, 5, 0],
-    ['kangning, a few days before they end', 1001, Date.UTC(2030, 11, 27, 4), 5, 5],
+    ['kangning, a few days before they end', 1001, Date.UTC(2031, 11, 27, 4), 5, 5],
     ['xinglin, who holds none', 1005, NOW, 0, 0],
   ])('%s', async (_n, memberId, clock, unused, popup) => {
+    // the server started at NOW, and its clock has run on to `clock`
     const s = server(memberId, clock)
+    s.setNow(NOW)
+    couponCountsOf(s.state, memberId)
+    s.setNow(clock)
     const centre = (await s.get('JwtUserCenter/GetUser', { isShowStatistic: true })).data.Counpon
     const wallet = unusedInWallet((await s.get('JwtCoupon/GetLoadCoupon')).data.Coupon, chinaText(clock))
     const set = (await s.get('JwtHome/GetIndexSet')).data

@@ -17,19 +17,26 @@ import { slice, type ServerState } from '../state'
 import { couponDefs, holdingSeeds, type CouponDef, type Holding } from '../data/coupons'
 import type { HeldCoupon } from '../data/checkout'
 import { addPoints } from '../points'
+import { monthsSinceSeed, shiftDate } from '../data/products'
 
 export type { CouponDef, Holding }
 
 interface CouponState {
+  /** the months the sample's coupon times are moved by: from the sample's month to the server's when the coupons were first read */
+  months: number
   left: Map<number, number>
   holdings: Map<number, Holding[]>
 }
 
 function couponState(state: ServerState): CouponState {
-  return slice(state, 'coupons', () => ({
-    left: new Map(couponDefs.map((c) => [c.CouponId, c.Total])),
-    holdings: new Map(Object.entries(structuredClone(holdingSeeds)).map(([k, v]) => [Number(k), v])),
-  }))
+  return slice(state, 'coupons', () => {
+    const months = monthsSinceSeed(state.now())
+    return {
+      months,
+      left: new Map(couponDefs.map((c) => [c.CouponId, c.Total])),
+      holdings: new Map(Object.entries(structuredClone(holdingSeeds)).map(([k, v]) => [Number(k), v.map((h) => ({ ...h, ClaimTime: shiftDate(h.ClaimTime, months) }))])),
+    }
+  })
 }
 
 const byId = new Map(couponDefs.map((c) => [c.CouponId, c]))
@@ -54,9 +61,19 @@ export function chinaClock(ms: number): string {
 
 const nowText = (state: ServerState) => chinaClock(state.now())
 
+/**
+ * The coupon's period on the server's calendar: the sample's times moved by the whole months between
+ * the sample's month and the server's when it first read its coupons, so a coupon meant to run still
+ * runs and one meant to have ended has ended, on any day; the ends then stay put while the clock runs.
+ */
+export function periodOf(state: ServerState, c: Pick<CouponDef, 'StartTime' | 'ClosingTime'>): { StartTime: string; ClosingTime: string } {
+  const months = couponState(state).months
+  return { StartTime: shiftDate(c.StartTime, months), ClosingTime: shiftDate(c.ClosingTime, months) }
+}
+
 /** The coupon has ended. */
 export function expired(state: ServerState, c: CouponDef): boolean {
-  return c.ClosingTime < nowText(state)
+  return periodOf(state, c).ClosingTime < nowText(state)
 }
 
 /** "2025.01.01" of a time text. */
@@ -117,10 +134,9 @@ export function couponData(state: ServerState, c: CouponDef, memberId: number | 
     UseType: c.UseType,
     UseArea: c.UseArea,
     OrderUseLimit: c.OrderUseLimit,
-    StartTime: c.StartTime,
-    ClosingTime: c.ClosingTime,
-    StartTimeText: dotDate(c.StartTime),
-    ClosingTimeText: dotDate(c.ClosingTime),
+    ...periodOf(state, c),
+    StartTimeText: dotDate(periodOf(state, c).StartTime),
+    ClosingTimeText: dotDate(periodOf(state, c).ClosingTime),
     IsMultiple: c.IsMultiple,
     Multiple: c.Multiple,
     Remark: c.Remark,
@@ -146,8 +162,8 @@ export function walletOf(state: ServerState, memberId: number): Record<string, u
         UseType: c.UseType,
         UseArea: c.UseArea,
         OrderAmount: c.OrderUseLimit,
-        StartTime: c.StartTime,
-        EndTime: c.ClosingTime,
+        StartTime: periodOf(state, c).StartTime,
+        EndTime: periodOf(state, c).ClosingTime,
         Remark: c.Remark,
         IsMultiple: c.IsMultiple,
         Multiple: c.Multiple,
@@ -178,7 +194,7 @@ export function expiringCountOf(state: ServerState, memberId: number): number {
   const soon = chinaClock(state.now() + EXPIRING_DAYS * 24 * 3600 * 1000)
   return holdingsOf(state, memberId).filter((h) => {
     const c = byId.get(h.CouponId)
-    return !!c && !h.used && !expired(state, c) && c.ClosingTime <= soon
+    return !!c && !h.used && !expired(state, c) && periodOf(state, c).ClosingTime <= soon
   }).length
 }
 
@@ -216,8 +232,8 @@ export function checkoutCoupons(state: ServerState, memberId: number, shopId: nu
       UseTypeStr: c.UseType === 0 ? c.Price + '元' : c.Price + '折',
       OrderAmount: c.OrderUseLimit,
       UseArea: c.UseArea,
-      StartDateStr: dotDate(c.StartTime),
-      EndDateStr: dotDate(c.ClosingTime),
+      StartDateStr: dotDate(periodOf(state, c).StartTime),
+      EndDateStr: dotDate(periodOf(state, c).ClosingTime),
       IsMultiple: c.IsMultiple,
       Multiple: c.Multiple,
       CurrMultiple: 1,

@@ -1,6 +1,7 @@
 // The sample shop's coupons: every coupon definition of the server (the self-operated shop's, the
 // flagship store's, the product detail's and the branch stores'), and the coupons the members hold.
-// Times are China wall-clock texts ("YYYY-MM-DD HH:mm:ss").
+// Times are China wall-clock texts ("YYYY-MM-DD HH:mm:ss"), written for the sample's month (June 2025):
+// a server shows them moved to its own month (`periodOf` in server/coupons).
 import { products } from './products'
 
 export interface CouponDef {
@@ -87,7 +88,7 @@ export const couponDefs: CouponDef[] = [
   def({ CouponId: 302, CouponName: '感冒发热8.5折券', UseType: 1, Price: 8.5, UseArea: 1, AreaName: '感冒发热类商品', goods: COLD, Total: 200, topics: [1] }),
   def({ CouponId: 303, CouponName: '指定商品5元券', Price: 5, UseArea: 1, AreaName: '指定商品', goods: NAMED, IsMultiple: true, Total: 0 }),
   // out of the centre: a summer coupon that has ended, and the branch stores' own
-  def({ CouponId: 8105, CouponName: '夏季清凉满150减10', Price: 10, OrderUseLimit: 150, StartTime: '2025-06-01 00:00:00', ClosingTime: '2025-08-31 23:59:59', centre: false }),
+  def({ CouponId: 8105, CouponName: '夏季清凉满150减10', Price: 10, OrderUseLimit: 150, StartTime: '2024-06-01 00:00:00', ClosingTime: '2024-08-31 23:59:59', centre: false }),
   def({ CouponId: 20101, CouponName: '湖滨店满100减10', ShopId: 201, Price: 10, OrderUseLimit: 100, Total: 100, StartTime: '2024-06-01 00:00:00', centre: false }),
   def({ CouponId: 20102, CouponName: '湖滨店感冒发热满5减10', ShopId: 201, Price: 10, OrderUseLimit: 5, UseArea: 1, AreaName: '感冒发热类商品', goods: COLD, Remark: '限感冒发热类商品', Total: 100, StartTime: '2024-06-01 00:00:00', centre: false }),
   def({ CouponId: 20103, CouponName: '湖滨店满200减20', ShopId: 201, Price: 20, OrderUseLimit: 200, Total: 0, StartTime: '2024-06-01 00:00:00', centre: false }),

@@ -83,9 +83,10 @@ export interface MemberQualification {
 const pic = (name: string) => ({ image: '/files/qualification/' + name + '.svg' })
 
 export const memberQualifications: MemberQualification[] = [
-  // kangning: confirmed, expired, waiting, long-term; the quality agreement is missing
+  // kangning: confirmed, expired, waiting, long-term; the quality agreement is missing (dates written
+  // for the sample's month, June 2025: the server moves them to its own)
   { Id: 501, MemberId: 1001, QualificationTypeId: 1, Name: '杭州市上城区市场监督管理局', Number: '91330102MA2H3KXX1Q', StartDate: '2018-03-15T00:00:00', EndDateType: 0, EndDate: '2038-03-14T00:00:00', ImageList: [pic('licence-1001')], ConfirmStatus: 1, AuditStatus: 1, OpenStatus: 1, AuditReason: '' },
-  { Id: 502, MemberId: 1001, QualificationTypeId: 2, Name: '浙江省药品监督管理局', Number: '浙AA5710086', StartDate: '2020-12-01T00:00:00', EndDateType: 0, EndDate: '2025-11-30T00:00:00', ImageList: [pic('drug-licence-1001')], ConfirmStatus: 1, AuditStatus: 1, OpenStatus: 1, AuditReason: '' },
+  { Id: 502, MemberId: 1001, QualificationTypeId: 2, Name: '浙江省药品监督管理局', Number: '浙AA5710086', StartDate: '2020-12-01T00:00:00', EndDateType: 0, EndDate: '2025-05-31T00:00:00', ImageList: [pic('drug-licence-1001')], ConfirmStatus: 1, AuditStatus: 1, OpenStatus: 1, AuditReason: '' },
   { Id: 503, MemberId: 1001, QualificationTypeId: 3, Name: '杭州市上城区市场监督管理局', Number: '浙杭食药监械经营备20190123号', StartDate: '2019-05-20T00:00:00', EndDateType: 0, EndDate: '', ImageList: [pic('device-1001')], ConfirmStatus: 0, AuditStatus: 0, OpenStatus: 0, AuditReason: '' },
   { Id: 504, MemberId: 1001, QualificationTypeId: 4, Name: '', Number: 'WT-2024-0318', StartDate: '2024-03-18T00:00:00', EndDateType: 1, EndDate: '', ImageList: [pic('proxy-1001')], ConfirmStatus: 1, AuditStatus: 1, OpenStatus: 1, AuditReason: '' },
   { Id: 505, MemberId: 1001, QualificationTypeId: 6, Name: '杭州市上城区市场监督管理局', Number: 'JY13301020112233', StartDate: '2021-07-01T00:00:00', EndDateType: 0, EndDate: '2026-06-30T00:00:00', ImageList: [pic('food-1001')], ConfirmStatus: 2, AuditStatus: 2, OpenStatus: 2, AuditReason: '图片不清晰' },

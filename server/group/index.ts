@@ -16,7 +16,7 @@ import { slice, type ServerState } from '../state'
 import { catalogue, canBuyRX, cartQuantity, productRow, type Viewer } from '../catalogue'
 import type { Product, SkuRecord } from '../data/products'
 import { memberPrice } from '../pricing'
-import { couponById } from '../coupons'
+import { couponById, periodOf } from '../coupons'
 import { detailExtras } from '../data/productDetail'
 import { icon } from '../data/home'
 import { ordersOf, allOrders, orderOf, type StoredOrder } from '../orders'
@@ -207,9 +207,10 @@ function skuInfo(p: Product, a: GroupActivity) {
   return { ShowSkuInfo: info, SkuData }
 }
 
-function couponRow(id: number): Record<string, unknown>[] {
+function couponRow(state: ServerState, id: number): Record<string, unknown>[] {
   const c = couponById(id)
   if (!c) return []
+  const period = periodOf(state, c)
   return [
     {
       CouponId: c.CouponId,
@@ -217,8 +218,8 @@ function couponRow(id: number): Record<string, unknown>[] {
       CanUseProduct: c.AreaName || (c.UseArea === 1 ? '指定商品' : '全场通用'),
       LimitText: c.OrderUseLimit > 0 ? '满' + c.OrderUseLimit + '元可用' : '无门槛',
       Remark: c.Remark ?? '',
-      StartTimeText: c.StartTime.slice(0, 10).replace(/-/g, '.'),
-      ClosingTimeText: c.ClosingTime.slice(0, 10).replace(/-/g, '.'),
+      StartTimeText: period.StartTime.slice(0, 10).replace(/-/g, '.'),
+      ClosingTimeText: period.ClosingTime.slice(0, 10).replace(/-/g, '.'),
     },
   ]
 }
@@ -297,7 +298,7 @@ export function activeDetail(state: ServerState, viewer: Viewer, id: unknown, gr
     FightGroupList: list.map((g) => listGroup(state, g, a)),
     FightGroupOrder: members.map((m) => ({ GroupId: mine!.Id, Photo: m.Photo, UserName: m.UserName })),
     IsUserEnter: viewer.memberId !== null && members.some((m) => m.MemberId === viewer.memberId),
-    Coupons: a.couponIds.flatMap(couponRow),
+    Coupons: a.couponIds.flatMap((id) => couponRow(state, id)),
     ProductDescription: extra?.description ?? groupDescription,
   }
 }

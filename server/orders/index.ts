@@ -118,6 +118,24 @@ function nextOrderId(b: OrderBook, ms: number): number {
 }
 
 /**
+ * The id of a sample order placed at `ms`: its China date like any order's, with a running number
+ * below the ones the store hands out (1–100, after the quarter hour it was placed in), so that an
+ * order placed now still lists above every sample of today. Where the quarter hour's number is
+ * taken, the next free one below it is used (samples are recorded newest first), else above it.
+ */
+export function sampleOrderId(state: ServerState, ms: number): number {
+  const taken = slice(state, 'sampleOrderIds', () => new Set<number>())
+  const text = timeText(ms)
+  const day = Number(text.slice(0, 10).replace(/-/g, '')) * 100000
+  const from = Math.floor((Number(text.slice(11, 13)) * 60 + Number(text.slice(14, 16))) / 15) + 1
+  const order = [...Array.from({ length: from }, (_, k) => from - k), ...Array.from({ length: 100 - from }, (_, k) => from + 1 + k)]
+  const n = order.find((x) => !taken.has(day + x))
+  if (n === undefined) throw new Error('more than 100 sample orders on ' + text.slice(0, 10))
+  taken.add(day + n)
+  return day + n
+}
+
+/**
  * Records the orders of one submission, one per shop block, in block order. An order with nothing
  * left to pay starts as paid (awaiting shipment, or pick-up); the others await payment.
  */

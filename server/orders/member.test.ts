@@ -2,7 +2,9 @@
 import { describe, expect, test } from 'vitest'
 import { createServerApp } from '../app'
 import { call as apiCall, tokenOf } from '../testing/client'
-import { ordersOf, orderById } from './index'
+import { issueTokens } from '../auth'
+import { allOrders, createOrders, ordersOf, orderById } from './index'
+import { chinaTimeText } from './payment'
 import { orderSamples } from './seed'
 import { pickupCodeOf } from './member'
 import { salesSamples } from '../staff/salesOrders'
@@ -24,7 +26,26 @@ describe('the member’s orders on the sample server', () => {
     const page = await s.call('JwtUserOrder/GetOrders?pageIndex=1&pageSize=10&keywords=&userId=0&type=-1&status=-1')
     // the 19 mall samples and the 6 sales orders zhaomin placed for kangning
     expect(page.data.Count).toBe(25)
-    expect(ordersOf(s.state, 1001).every((o) => o.OrderId < 2024061800101)).toBe(true)
+    // each id carries the China date its order was placed on, and lies below today's first id
+    const todayFirst = Number(chinaTimeText(s.state.now()).slice(0, 10).replace(/-/g, '')) * 100000 + 101
+    for (const o of allOrders(s.state)) {
+      expect(String(o.OrderId).slice(0, 8)).toBe(o.CreateTime.slice(0, 10).replace(/-/g, ''))
+      expect(o.OrderId).toBeLessThan(todayFirst)
+    }
+    expect(new Set(allOrders(s.state).map((o) => o.OrderId)).size).toBe(allOrders(s.state).length)
+  })
+
+  test.each([
+    ['midday', Date.UTC(2031, 2, 9, 4)],
+    ['just after midnight in China (the day before in UTC)', Date.UTC(2031, 2, 8, 16, 5)],
+  ])('on any day (%s) the samples date from the clock and an order placed then lists first', async (_, now) => {
+    const s = createServerApp({ clock: () => now })
+    const samples = [...orderSamples(s.state).values()]
+    for (const id of samples) expect(String(id).slice(0, 8)).toBe(orderById(s.state, id)!.CreateTime.slice(0, 10).replace(/-/g, ''))
+    const [placed] = createOrders(s.state, [structuredClone(orderById(s.state, samples[0])!)])
+    expect(String(placed.OrderId).slice(0, 8)).toBe('20310309')
+    expect(samples.every((id) => id < placed.OrderId)).toBe(true)
+    expect(ordersOf(s.state, 1001)[0]).toBe(placed)
   })
 
   test.each([

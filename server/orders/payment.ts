@@ -13,7 +13,8 @@
 import { createHash, randomUUID } from 'node:crypto'
 import { slice, type ServerState } from '../state'
 import { createOrders, moveOrder, orderById, type NewOrder, type StoredOrder } from './index'
-import { priceFor, products } from '../data/products'
+import { products } from '../data/products'
+import { linePrice } from '../pricing'
 import { shopConfig } from '../data/shop'
 import { isRefusal, staffOf } from '../staff/auth'
 import { isOwed, markApplyPaid } from '../staff/orderApplies'
@@ -572,10 +573,10 @@ export function saveProof(state: ServerState, memberId: number, p: Record<string
 // ---------------------------------------------------------------------------------------------
 // the sample orders
 
-function sampleOrder(member: Member, s: SampleOrderSeed): NewOrder {
+function sampleOrder(state: ServerState, member: Member, s: SampleOrderSeed): NewOrder {
   const lines = s.lines.map((l) => {
     const p = products.find((x) => x.ProductId === l.ProductId)!
-    return productLine(p, priceFor(p, member.Id), l.Amount)
+    return productLine(p, linePrice(state, p, member.Id, undefined, l.Amount), l.Amount)
   })
   const goods = yuan(lines.reduce((a, l) => a + cents(l.RealTotalPrice), 0))
   return {
@@ -618,7 +619,7 @@ function sampleOrder(member: Member, s: SampleOrderSeed): NewOrder {
 function seedSamples(state: ServerState, b: PaymentBook): void {
   const member = memberOf(state, PAYMENT_SAMPLE_MEMBER)
   if (!member) return
-  const made = createOrders(state, sampleOrders.map((s) => sampleOrder(member, s)))
+  const made = createOrders(state, sampleOrders.map((s) => sampleOrder(state, member, s)))
   sampleOrders.forEach((s, i) => {
     const o = made[i]
     b.samples.set(s.key, o.OrderId)

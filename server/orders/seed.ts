@@ -6,10 +6,10 @@
 // urgent-invoice mark, delivery notes with their parcels, and who paid
 // an order on its member's behalf. Orders that checkout creates have no entry and show the defaults.
 //
-// Sample orders carry ids below the ones the store hands out, and dates in the past, so an order
-// placed now always lists first.
+// Sample orders are placed in the past, relative to the server's clock; their ids carry the date they
+// were placed, below the ids the store hands out that day, so an order placed now always lists first.
 import { slice, type ServerState } from '../state'
-import { createOrders, moveOrder, type NewOrder, type StoredOrder } from './index'
+import { createOrders, moveOrder, sampleOrderId, type NewOrder, type StoredOrder } from './index'
 import { chinaTimeText } from './payment'
 import { seedLines } from './seedLines'
 import { round2 } from '../money'
@@ -29,7 +29,6 @@ export interface OrderScreenBook {
   samples: Map<string, number>
 }
 
-const FIRST_SAMPLE_ID = 2024052000101
 const DAY = 24 * 3600 * 1000
 
 function rawBook(state: ServerState): OrderScreenBook {
@@ -65,8 +64,8 @@ const receivers: Record<number, { ShipTo: string; CellPhone: string; FullAddress
 }
 
 
-function newOrder(seed: OrderSeed): NewOrder {
-  const lines = seedLines(seed.lines, seed.MemberId)
+function newOrder(state: ServerState, seed: OrderSeed): NewOrder {
+  const lines = seedLines(state, seed.lines, seed.MemberId)
   const goods = round2(lines.reduce((a, l) => a + l.RealTotalPrice, 0))
   const freight = seed.DeliveryType === 1 || seed.OrderType === 4 ? 0 : goods >= 200 ? 0 : 10
   const coupon = seed.couponAmount === -1 ? goods + freight : (seed.couponAmount ?? 0)
@@ -118,9 +117,9 @@ function newOrder(seed: OrderSeed): NewOrder {
 function seed(state: ServerState, b: OrderScreenBook): void {
   const now = state.now()
   orderSeeds.forEach((s, i) => {
-    const [order] = createOrders(state, [newOrder(s)])
-    order.OrderId = FIRST_SAMPLE_ID + i
+    const [order] = createOrders(state, [newOrder(state, s)])
     const placed = now - s.daysAgo * DAY - 3600 * 1000 * (i % 7)
+    order.OrderId = sampleOrderId(state, placed)
     order.CreateTime = chinaTimeText(placed)
     for (const m of s.moves ?? []) moveOrder(state, order, m.to, m.note)
     order.Logs.forEach((l, n) => (l.Time = chinaTimeText(placed + n * 3 * 3600 * 1000)))

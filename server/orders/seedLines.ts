@@ -1,7 +1,10 @@
 // Order lines built from the catalogue: one product's line at a unit price (`productLine`), and the
-// lines of the sample orders (the member's price or the one a sample names, gift lines at 0).
+// lines of the sample orders (the member's price of the quantity, as checkout charges it, or the one a
+// sample names; gift lines at 0).
 import type { NewOrder, OrderLineRecord } from './index'
-import { priceFor, products, type Product } from '../data/products'
+import type { ServerState } from '../state'
+import { products, type Product } from '../data/products'
+import { linePrice } from '../pricing'
 import { round2 } from '../money'
 
 /**
@@ -32,10 +35,10 @@ export interface SeedLine {
   Price?: number
 }
 
-export function seedLines(lines: readonly SeedLine[], memberId: number): NewOrder['LineItems'] {
+export function seedLines(state: ServerState, lines: readonly SeedLine[], memberId: number): NewOrder['LineItems'] {
   return lines.map((l) => {
     const p = products.find((x) => x.ProductId === l.ProductId)!
-    const price = l.gift ? 0 : (l.Price ?? priceFor(p, memberId))
+    const price = l.gift ? 0 : (l.Price ?? linePrice(state, p, memberId, undefined, l.Amount))
     return productLine(p, price, l.Amount, { SkuId: p.ProductId + '_0_0_0', Type: l.gift ? 1 : 0 })
   })
 }

@@ -2,11 +2,11 @@
 // requests and what billing keeps beside them. Run once, with the mall's sample orders (so a
 // customer's own order list and the agent's list read the same records).
 //
-// Sample ids lie below the mall's samples and the ids the store hands out, so that the members'
-// lists, newest first, show them after their own orders. Their dates stay within the current month
-// (the list's first period), unless a sample is meant for last month.
+// Sample ids carry the date each sample was placed, below the ids the store hands out, so that the
+// members' lists, newest first, show them after the orders placed today. Their dates stay within the
+// current month (the list's first period), unless a sample is meant for last month.
 import { slice, type ServerState } from '../state'
-import { createOrders, type NewOrder, type OrderStatus } from '../orders'
+import { createOrders, sampleOrderId, type NewOrder, type OrderStatus } from '../orders'
 import { chinaTimeText } from '../orders/payment'
 import { setBillingOf } from '../billing'
 import { seedLines } from '../orders/seedLines'
@@ -17,7 +17,6 @@ import { recordApply } from './orderApplies'
 import { managerOrderSeeds } from '../data/orderApplies'
 import { seedDecidedApplies } from './managerSeed'
 
-const FIRST_SALES_ID = 2024040100101
 const DAY = 24 * 3600 * 1000
 
 const receivers: Record<number, { ShipTo: string; CellPhone: string; FullAddress: string }> = {
@@ -33,8 +32,8 @@ const receivers: Record<number, { ShipTo: string; CellPhone: string; FullAddress
   3103: { ShipTo: '罗惠康', CellPhone: '13602020103', FullAddress: '广东省 佛山市 禅城区 祖庙路27号佛山惠康药店' },
 }
 
-function newSalesOrder(s: SalesOrderSeed, index: number): NewOrder {
-  const lines = seedLines(s.lines, s.customer)
+function newSalesOrder(state: ServerState, s: SalesOrderSeed, index: number): NewOrder {
+  const lines = seedLines(state, s.lines, s.customer)
   const goods = round2(lines.reduce((a, l) => a + l.RealTotalPrice, 0))
   const freight = s.OrderType === 4 || goods >= 200 ? 0 : 10
   const coupon = s.couponPaid ? round2(goods + freight) : 0
@@ -112,10 +111,10 @@ export function seedSalesOrders(state: ServerState): SalesSeedBook {
   const seeds = [...salesOrderSeeds, ...managerOrderSeeds]
   const n = seeds.length
   seeds.forEach((s, i) => {
-    const [order] = createOrders(state, [newSalesOrder(s, i)])
-    order.OrderId = FIRST_SALES_ID + (n - i)
+    const [order] = createOrders(state, [newSalesOrder(state, s, i)])
     const wanted = now - s.daysAgo * DAY - i * 60 * 1000
     const placed = s.lastMonth ? wanted : Math.min(now, Math.max(wanted, monthStart(now) + (n - i) * 60 * 1000))
+    order.OrderId = sampleOrderId(state, placed)
     const time = chinaTimeText(placed)
     order.CreateTime = time
     order.Status = s.status as OrderStatus

@@ -13,7 +13,7 @@ const byText = (t: OpenedPage, sel: string, text: string) => t.top().findAll(sel
 
 const cases: Case[] = [
   ['取消订单', () => openOrders('pages/orderlist/orderlist'), (t) => byText(t, '.ol-btn', '取消订单'), '确定要取消订单吗？', 'JwtUserOrder/GetCloseOrder'],
-  ['确认收货', () => openOrders('pages/orderlist/orderlist'), (t) => byText(t, '.ol-btn', '确认收货'), '您确认收货吗?', 'JwtUserOrder/GetConfirmOrder'],
+  ['确认收货', () => openOrders('pages/orderlist/orderlist', { status: '3' }), (t) => byText(t, '.ol-btn', '确认收货'), '您确认收货吗?', 'JwtUserOrder/GetConfirmOrder'],
   ['发票加急', () => openOrders('pages/orderlist/orderlist'), (t) => t.top().find('.ol-urgent'), '您确认申请发票加急吗？', 'JwtUserOrder/GetOrderInvoiceUrgent'],
   ['解绑', () => openAsStaff('pages/distributor/pages/customer/detail/detail', { CustomerID: 1001 }), (t) => t.top().find('.detail-unbind'), '是否解绑您与该客户的联系?', 'ShareUserCenter/GetDeleteUser'],
   ['the supplier’s 删除', () => openAsStaff('pages/distributor/pages/supplier/detail/detail', { SupplierId: 501 }), (t) => t.top().find('.supplier-form__delete'), '是否删除该项', 'ErpSupplier/GetDelToSupplier'],

@@ -45,15 +45,18 @@ describe('the order list', () => {
   })
 
   test('"无" hides the total but keeps its label; coming back from the detail keeps the list without asking again', async () => {
-    const t = await openOrders(ROUTE, {}, { before: withheldAmounts('hidden') })
+    // the paid sample lists on the first page of "待发货"
+    const t = await openOrders(ROUTE, { status: '2' }, { before: withheldAmounts('hidden') })
     const hidden = card(t, t.ids.get('hidden')!)
     expect(hidden.find('.ol-card__total').text()).toBe('共100件商品 总价￥')
     expect(hidden.find('.ol-card__badges').text()).toBe('(管理)(代购)')
     // a tap on a line's picture opens the order too, "资质查看" only the qualifications
-    await t.page.tap('.ol-card .order-line__qualification')
+    await hidden.find('.order-line__qualification').trigger('click')
+    await t.settle()
     expect(t.platform.navigation.at(-1)).toBe('/pages/qualification/pages/productqualification/list?id=1005')
     await t.runtime.navigateBack(1)
-    await t.page.tap('.ol-card .order-line__pic')
+    await card(t, t.ids.get('hidden')!).find('.order-line__pic').trigger('click')
+    await t.settle()
     expect(t.platform.navigation.at(-1)).toBe(`/pages/orderdetails/orderdetails?orderid=${t.ids.get('hidden')}&uid=0`)
     await t.runtime.navigateBack(1)
     await t.settle()
@@ -134,6 +137,9 @@ describe('the order actions', () => {
 
   test('buy again: two warnings joined, then the goods that stayed out, then the cart', async () => {
     const t = await openOrders(ROUTE, { status: '-1' })
+    // the closed sample is an old one: the search by its id finds it
+    await t.page.type('.ol-search__input', String(t.ids.get('closed')))
+    await t.page.tap('.ol-search__go')
     await card(t, t.ids.get('closed')!).find('.ol-btn--more').trigger('click')
     await t.settle()
     const [warn] = t.platform.openDialogs()

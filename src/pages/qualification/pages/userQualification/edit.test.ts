@@ -6,6 +6,8 @@ import type { ServerApp } from '@server/app'
 import type { FakePlatform } from '@/shell/testing'
 
 const EDIT = 'pages/qualification/pages/userQualification/edit'
+/** A date of a record on file, as the server dates it ("YYYY-MM-DD"). */
+const dayOf = (s: ServerApp, id: number, key: 'StartDate' | 'EndDate') => records(s.state).find((q) => q.Id === id)![key].slice(0, 10)
 
 /** Opens the form of a type as the list would, with the type's record as the server gives it. */
 async function openType(typeId: number, member = KANGNING, before?: (p: FakePlatform, s: ServerApp) => void) {
@@ -21,11 +23,11 @@ async function openType(typeId: number, member = KANGNING, before?: (p: FakePlat
 
 describe('the qualification form', () => {
   test('the record fills the form; dates cut to ten characters; the title is the type name', async () => {
-    const { page } = await openType(1)
+    const { page, server } = await openType(1)
     expect(page.vm.navBarTitle).toBe('营业执照')
     expect((page.find('.quali-name').element as HTMLInputElement).value).toBe('杭州市上城区市场监督管理局')
-    expect(page.find('.quali-start').text()).toBe('2018-03-15')
-    expect(page.find('.quali-end').text()).toBe('2038-03-14')
+    expect(page.find('.quali-start').text()).toBe(dayOf(server, 501, 'StartDate'))
+    expect(page.find('.quali-end').text()).toBe(dayOf(server, 501, 'EndDate'))
     expect(page.text()).toContain('统一社会信用代码')
     expect(page.text()).toContain('发送首营')
   })
@@ -36,11 +38,11 @@ describe('the qualification form', () => {
   })
 
   test('长期 hides the end date at once; 短期 shows the same date again', async () => {
-    const { page } = await openType(2)
+    const { page, server } = await openType(2)
     await page.tap('.quali-kind-1')
     expect(page.exists('.quali-end')).toBe(false)
     await page.tap('.quali-kind-0')
-    expect(page.find('.quali-end').text()).toBe('2025-11-30')
+    expect(page.find('.quali-end').text()).toBe(dayOf(server, 502, 'EndDate'))
   })
 
   test.each([

@@ -1,19 +1,20 @@
 import { describe, expect, test } from 'vitest'
 import { KANGNING, RENHETANG, openAs } from '@/account/testing'
-import { types } from '@server/qualification'
+import { records, types } from '@server/qualification'
 
 const LIST = 'pages/qualification/pages/userQualification/list'
 
 describe('my qualifications', () => {
   test('each card shows its states and the date line by the first rule that matches', async () => {
-    const { page, platform } = await openAs(LIST)
+    const { page, platform, server } = await openAs(LIST)
+    const endOf = (id: number) => records(server.state).find((q) => q.Id === id)!.EndDate.slice(0, 10)
     expect(platform.calls('JwtQualification/GetQualificationTypeList')[0].params).toEqual({ type: '1' })
     const cards = page.findAll('.quali-card')
     const card = (name: string) => cards.find((c) => c.find('.quali-card__name').text().startsWith(name))!
     expect(card('营业执照').text()).toContain('(必填)')
-    expect(card('营业执照').find('.quali-card__date').text()).toBe('资质日期：2038-03-14')
+    expect(card('营业执照').find('.quali-card__date').text()).toBe('资质日期：' + endOf(501))
     const expired = card('药品经营许可证').find('.quali-card__date')
-    expect([expired.text(), expired.classes()]).toEqual(['资质日期：2025-11-30(已过期)', expect.arrayContaining(['quali-red'])])
+    expect([expired.text(), expired.classes()]).toEqual(['资质日期：' + endOf(502) + '(已过期)', expect.arrayContaining(['quali-red'])])
     expect(card('医疗器械经营备案凭证').find('.quali-card__date').text()).toBe('资质日期：未设置')
     expect(card('医疗器械经营备案凭证').find('.quali-card__date').classes()).toContain('quali-red')
     expect(card('采购委托书').find('.quali-card__date').text()).toBe('资质日期：长期')

@@ -29,13 +29,16 @@ describe('the customer qualification form', () => {
     expect(t.page.text()).toContain('发证机构')
     expect(t.page.find('.quali-name').attributes('placeholder')).toBe('请填写发证机构')
     expect(t.page.text()).toContain('许可证编号')
-    expect(t.page.find('.quali-start').text()).toBe('2019-09-01')
-    expect(t.page.find('.quali-end').text()).toBe('2024-08-31')
+    // the record's dates as the server dates them
+    const rec = records(t.server.state).find((r) => r.Id === 602)!
+    expect(t.page.find('.quali-start').text()).toBe(rec.StartDate.slice(0, 10))
+    expect(t.page.find('.quali-end').text()).toBe(rec.EndDate.slice(0, 10))
     expect(t.page.find('.quali-kind-0 .quali-form__dot').classes()).toContain('quali-form__dot--on')
   })
 
   test('长期 hides the end date and still sends the old one; one tap, one save, then back; the list shows it waiting again', async () => {
     const t = await openType(typeOf(2))
+    const oldEnd = records(t.server.state).find((r) => r.Id === 602)!.EndDate.slice(0, 10)
     await t.page.tap('.quali-kind-1')
     expect(t.page.exists('.quali-end')).toBe(false)
     await t.page.type('.quali-number', '浙AA5710999')
@@ -44,7 +47,7 @@ describe('the customer qualification form', () => {
     await save.trigger('click')
     await t.settle()
     expect(saves(t)).toHaveLength(1)
-    expect(saves(t)[0].params).toMatchObject({ Id: '602', QualificationTypeId: '2', EndDateType: '1', EndDate: '2024-08-31', Number: '浙AA5710999', UserId: '3001' })
+    expect(saves(t)[0].params).toMatchObject({ Id: '602', QualificationTypeId: '2', EndDateType: '1', EndDate: oldEnd, Number: '浙AA5710999', UserId: '3001' })
     expect(JSON.parse(saves(t)[0].params.ImgUrl)).toEqual([{ image: expect.stringMatching(/drug-licence-3001\.svg$/) }])
     expect(t.platform.navigation.at(-1)).toBe('back')
     const saved = records(t.server.state).find((r) => r.Id === 602)!

@@ -2,14 +2,15 @@ import { describe, expect, test } from 'vitest'
 import { openAsStaff } from '@/staff/staffFixtures'
 import { emitBilling } from '@/staff/billing/events'
 import { orderById } from '@server/orders'
+import { createServerApp } from '@server/app'
 import { localOrderSamples } from '@server/billing/local'
 import type { FakePlatform, OpenedPage } from '@/shell/testing'
 
 const ROUTE = 'pages/distributor/pages/order/edit/edit'
 const DETAIL = 'ShareOrder/GetShareOrderDetail'
 const EDIT = 'ShareOrder/EditOrder'
-/** zhaomin's sample order of renhetang in status 0 (renhetang has one linked customer, 9501) */
-const ORDER = 2024051500101
+/** zhaomin's sample order of renhetang in status 0 (renhetang has one linked customer, 9501); its id is read from each test's server */
+let ORDER = 0
 const RENHETANG = 1002
 
 type Rec = Record<string, unknown>
@@ -44,11 +45,14 @@ function detail(over: Rec = {}): Rec {
   }
 }
 
-async function open(d: Rec = detail(), before?: (p: FakePlatform) => void): Promise<OpenedPage> {
+async function open(d?: Rec, before?: (p: FakePlatform) => void): Promise<OpenedPage> {
+  const server = createServerApp()
+  ORDER = localOrderSamples(server.state).get('local-unconfirmed')!
+  const data = { ...(d ?? detail()), OrderId: ORDER }
   return openAsStaff(ROUTE, { id: ORDER }, {
-    before: (p, server) => {
-      localOrderSamples(server.state)
-      p.handler = (r) => (r.endpoint === DETAIL ? { success: true, code: 1, msg: '', data: d } : undefined)
+    server,
+    before: (p) => {
+      p.handler = (r) => (r.endpoint === DETAIL ? { success: true, code: 1, msg: '', data } : undefined)
       before?.(p)
     },
   })

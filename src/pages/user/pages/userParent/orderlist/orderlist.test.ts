@@ -120,11 +120,12 @@ test('reorder: warnings joined with nothing, Cancel adds nothing; left-out goods
 })
 
 test('reorder without warnings asks plainly and goes to the cart at once; the real cart is the sub-account\'s', async () => {
-  const t = await openList()
+  // the bundle sample is paid: it lists on the first page of "待发货"
+  const t = await openList({ status: '2' })
   const { page, platform, server } = t
   const bundle = orderSamples(server.state).get('bundle')
-  const n = page.findAll('.ol-card__id').findIndex((e) => Number(e.text()) === bundle)
-  await page.tap('.ol-btn--more', n)
+  await page.findAll('.ol-card').find((c) => Number(c.find('.ol-card__id').text()) === bundle)!.find('.ol-btn--more').trigger('click')
+  await t.settle()
   expect(platform.openDialogs().at(-1)).toMatchObject({ title: '', content: '确认再来一单吗？' })
   await platform.pressDialog()
   await t.settle()
