@@ -1,8 +1,8 @@
 // The member cart's own rules, apart from any screen: which lines count and how, the selection over
 // shops and lines (and over bundles), the totals, the quantity steps of a line or bundle, and what
 // settling hands on. The screen keeps its state as the cart screen's members and calls these.
-import { stagedQuantity, stepOf, stepQuantity, toInt, typedQuantity } from '@/catalogue/ListCart'
-import { num, text, isTrue } from '@/utils/values'
+import { stagedQuantity, stepOf, stepQuantity, typedQuantity } from '@/catalogue/ListCart'
+import { num, text, isTrue, toInt } from '@/utils/values'
 import type { CartGift, CartItem, CollocationCartItem, ShopSelect } from '@/types/cart'
 
 export const cartTexts = {

@@ -21,7 +21,7 @@ import { platform, buildUrl, tapEvent, type TapEvent } from '@/shell'
 import { showErrorModal } from '@/utils/modal'
 import { isUnshownRefusal, type ApiResponse } from '@/utils/config'
 import type { CurrentSku, ProductItem, SkuData } from '@/types/catalogue'
-import { isTrue } from '@/utils/values'
+import { isTrue, toInt } from '@/utils/values'
 import { oneAtATime } from '@/utils/oneAction'
 
 export const texts = {
@@ -49,13 +49,6 @@ export function TradeDetailsVisible(shopInfo: Record<string, unknown> | null | u
   if (!shopInfo || typeof shopInfo !== 'object') return false
   if (!isTrue(shopInfo.IsNeedLogin)) return true
   return isTrue(shopInfo.IsLogin) && isTrue(shopInfo.IsAudit)
-}
-
-/** A quantity read as a whole number; anything that is not a number reads as 0. */
-export function toInt(v: unknown): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : 0
-  const n = parseInt(String(v ?? ''), 10)
-  return Number.isFinite(n) ? n : 0
 }
 
 /** A product's step: a whole number of at least 1, whatever the server or a pack size says. */

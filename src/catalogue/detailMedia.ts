@@ -5,8 +5,7 @@
 import { defineComponent } from 'vue'
 import { platform } from '@/shell'
 import type { ApiResponse } from '@/utils/config'
-import { isSet, listOf, num, text } from '@/utils/values'
-import { toInt } from './ListCart'
+import { isSet, listOf, num, text, toInt } from '@/utils/values'
 import { CLOCKS, clockSeconds, clockText, type GalleryItem } from './productDetail'
 
 type Rec = Record<string, any>

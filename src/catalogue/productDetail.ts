@@ -2,9 +2,8 @@
 // row's form, the bottom bar's state, the promotion clocks, the gallery, the offer summaries, the
 // coupon card texts, the drug sheet rows and the share card. The set purchase screen's totals live
 // here too, since the detail hands it the set record.
-import { text, num, numOrNaN, isSet, listOf } from '@/utils/values'
+import { text, num, numOrNaN, isSet, listOf, toInt } from '@/utils/values'
 import { referrerQuery, sharer, withReferrer } from '@/utils/share'
-import { toInt } from './ListCart'
 
 type Rec = Record<string, any>
 

@@ -3,8 +3,7 @@
 // information lines, the description and the cart area. The catalogue's product card and the
 // promotion cards (spend/buy-and-get, gifts, special price, bundles) each pick the pieces and the
 // options their design asks for; `cardBlocks.ts` draws them.
-import { toInt } from '@/catalogue/ListCart'
-import { num, numOrNaN, isSet } from '@/utils/values'
+import { num, numOrNaN, isSet, toInt } from '@/utils/values'
 
 export type Rec = Record<string, any>
 export type Style = Record<string, string>

@@ -8,10 +8,10 @@
 // Bundles: the set stepper and typed entry on a bundle's `BuyQuantity`, the totals of the chosen
 // sets (`bundleTotals`) and where the cart icon leads.
 import { defineComponent } from 'vue'
-import { ListCart, stagedQuantity, texts, toInt, typedQuantity } from '@/catalogue/ListCart'
+import { ListCart, stagedQuantity, texts, typedQuantity } from '@/catalogue/ListCart'
 import { showErrorModal } from '@/utils/modal'
 import type { PromotionItem } from '@/types/promotions'
-import { isTrue } from '@/utils/values'
+import { isTrue, toInt } from '@/utils/values'
 
 function dataOf(e: unknown): Record<string, any> {
   return (e as { currentTarget?: { dataset?: Record<string, unknown> } })?.currentTarget?.dataset ?? {}

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { openPage } from '@/shell/testing'
 import { openAs, KANGNING } from '@/account/testing'
-import { returnAfterSignIn } from '@/pages/login/signIn'
+import { returnAfterSignIn } from '@/account/signIn'
 import { cardBook } from '@server/cards'
 import { splitHalves, videoSources } from './article'
 import type { FakePlatform } from '@/shell/testing'

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { anyFlag, hasFlag, isSet, isTrue, listOf } from './values'
+import { anyFlag, hasFlag, isSet, isTrue, listOf, toInt } from './values'
 
 describe('flags', () => {
   // value, a yes (isTrue), set (isSet: the user record's flags)
@@ -41,4 +41,26 @@ describe('flags', () => {
 test('a loose list keeps its records only', () => {
   expect(listOf([{ a: 1 }, null, 3, 'x', [1], { b: 2 }])).toEqual([{ a: 1 }, { b: 2 }])
   for (const v of [null, undefined, '', {}, 'rows']) expect(listOf(v)).toEqual([])
+})
+
+describe('a quantity as a whole number', () => {
+  // fractions are cut toward 0; a text is read up to its first non-digit; anything else is 0
+  test.each([
+    [7, 7],
+    [3.9, 3],
+    [-2.5, -2],
+    [NaN, 0],
+    [Infinity, 0],
+    ['12', 12],
+    [' 5 ', 5],
+    ['3.7', 3],
+    ['8箱', 8],
+    ['abc', 0],
+    ['', 0],
+    [null, 0],
+    [undefined, 0],
+    [{}, 0],
+  ])('%j reads as %i', (value, n) => {
+    expect(toInt(value)).toBe(n)
+  })
 })

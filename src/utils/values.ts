@@ -18,6 +18,13 @@ export function numOrNaN(v: unknown): number {
   return Number.isFinite(n) ? n : NaN
 }
 
+/** A quantity read as a whole number; anything that is not a number reads as 0. */
+export function toInt(v: unknown): number {
+  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : 0
+  const n = parseInt(String(v ?? ''), 10)
+  return Number.isFinite(n) ? n : 0
+}
+
 // ---------------------------------------------------------------------------------------------
 // Flags. A server sends a yes as true, 1, "1" or "true" (any case), and a no as false, 0, "0",
 // "false", the empty text, null or nothing at all.

@@ -8,7 +8,7 @@ import type { ServerApp } from '@server/app'
 import { latestCaptcha, loginLocations, loginSettings } from '@server/login'
 import { shopConfig } from '@server/data/shop'
 import { GEOCODER_URL, LOCATION_EXPIRATION_KEY } from '@/utils/location'
-import { passwordDigest, typedPart } from './signIn'
+import { passwordDigest, typedPart } from '@/account/signIn'
 
 const PW = 'tervala123'
 const DIGEST = 'af18d269535807db3461aa58d62b2265'

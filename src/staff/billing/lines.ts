@@ -7,8 +7,8 @@
 // both 0 free, -1 in either a fixed price, 0 on one side no bound on that side.
 import { httpGet, type ApiResponse } from '@/utils/config'
 import { changeTwoDecimal, limitMoney, toFixed } from '@/utils/commonUtil'
-import { toInt, typedQuantity } from '@/catalogue/ListCart'
-import { num, numOrNaN, text } from '@/utils/values'
+import { typedQuantity } from '@/catalogue/ListCart'
+import { num, numOrNaN, text, toInt } from '@/utils/values'
 import type { ShareCartLine } from '@/types/billing'
 
 export const UPDATE_CART = 'ShareCart/GetUpdateToCart'

@@ -7,8 +7,7 @@
 // (`priceNote`, `priceFixed`, `typedLinePrice` of ./lines.ts). Everywhere else in the picker family a
 // bound of the unit price counts only when it is above 0.
 import { changeTwoDecimal, twoPlaceText } from '@/utils/commonUtil'
-import { num, numOrNaN, text, listOf } from '@/utils/values'
-import { toInt } from '@/catalogue/ListCart'
+import { num, numOrNaN, text, listOf, toInt } from '@/utils/values'
 import type { ShareProductItem } from '@/types/goods'
 
 /** A gift line of a cart line (buy-and-get, spend-and-get). */

@@ -1,6 +1,6 @@
 // Rules of the branch-store screens: the store cards of the index and the tag list (on the home's
 // store card), the index links, the store home's coupon summary, offers text and comment times.
-import { dataActionOpera } from '@/pages/home/stores'
+import { dataActionOpera } from './storeMode'
 import type { NearbyStore } from '@/types/home'
 import type { BranchStoreEntry, ShopCoupon, StoreComment } from '@/types/store'
 import { num, text } from '@/utils/values'
