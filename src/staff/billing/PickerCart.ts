@@ -25,7 +25,7 @@
 // `prepareRows` lets it add its fields to each arrived row. A screen takes part in the load through
 // `pickerQuery` and may put its own show step in place of the family's by defining `pickerShow`.
 import { defineComponent } from 'vue'
-import { navigateBack, platform } from '@/shell'
+import { navigateBack, platform, tapEvent } from '@/shell'
 import { getApp } from '@/App'
 import { showErrorModal, whenDialogsClosed } from '@/utils/modal'
 import { inputTimer } from '@/utils/commonUtil'
@@ -610,7 +610,7 @@ export const PickerCart = defineComponent({
     /** "保存": package goods go through the add; the others are checked, then added with the price and remark. */
     modalSave() {
       const item = this.currentItem
-      if (!this.picker.goodsModal && toInt(item.ProductSaleControl) === 3) return this.bindAdd({ currentTarget: { dataset: { productid: item.ProductId } } })
+      if (!this.picker.goodsModal && toInt(item.ProductSaleControl) === 3) return this.bindAdd(tapEvent({ productid: item.ProductId }))
       const got = this.picker.goodsModal ? goodsSave(item, this.currentTempItem) : familySave(item, this.currentTempItem, this.picker.price, this.isChangePrice)
       if (got.kind === 'refuse') {
         if (got.price !== undefined) item[this.picker.price] = got.price
