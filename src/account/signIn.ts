@@ -35,23 +35,6 @@ export function typedPart(old: string, next: string): string {
   return i + j === 0 ? next : ''
 }
 
-/** The eleven location fields a sign-in carries when the phone has been located. */
-export function locationFields(ad: Partial<GeocodedAddress>): Record<string, string | number> {
-  return {
-    latitude: num(ad.latitude),
-    longitude: num(ad.longitude),
-    nation: text(ad.nation),
-    province: text(ad.province),
-    city: text(ad.city),
-    district: text(ad.district),
-    street: text(ad.street),
-    streetNumber: text(ad.street_number),
-    recommend: text(ad.recommend),
-    rough: text(ad.rough),
-    standardAddress: text(ad.standard_address),
-  }
-}
-
 /** The account the last remembered sign-in used, or null when none is remembered. */
 export function rememberedAccount(): { username: string } | null {
   const rec = platform().getStorageSync<Record<string, unknown>>(LOGIN_DATA_KEY)

@@ -3,7 +3,7 @@
 // fields of a search.
 import { createPagedList, type PagedLoader, type PagingForm } from '@/utils/pagedList'
 import type { AdInfo, ProductItem } from '@/types/catalogue'
-import { text } from '@/utils/values'
+import { locationFields } from '@/utils/location'
 
 export const PRODUCTS_ENDPOINT = 'JwtProduct/GetProducts'
 export const PRODUCT_PAGE_SIZE = 10
@@ -71,18 +71,5 @@ export function resetProductList(vm: ProductListScreen): void {
 
 /** The location fields of a product search (none without a located address). */
 export function locationParams(ad: AdInfo | null | undefined): Record<string, unknown> {
-  if (!ad) return {}
-  return {
-    latitude: Number(ad.latitude) || 0,
-    longitude: Number(ad.longitude) || 0,
-    nation: text(ad.nation),
-    province: text(ad.province),
-    city: text(ad.city),
-    district: text(ad.district),
-    street: text(ad.street),
-    streetNumber: text(ad.street_number),
-    recommend: text(ad.recommend),
-    rough: text(ad.rough),
-    standardAddress: text(ad.standard_address),
-  }
+  return ad ? locationFields(ad) : {}
 }

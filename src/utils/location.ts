@@ -4,7 +4,7 @@
 // dialog that offers the settings screen when no position can be had.
 import { platform } from '@/shell/platform'
 import { showErrorModal } from '@/utils/modal'
-import { text } from '@/utils/values'
+import { num, text } from '@/utils/values'
 
 /** Storage key: the time of the last Android location denial, whole seconds since 1970 (UTC). */
 export const LOCATION_EXPIRATION_KEY = 'locationExpirationTime'
@@ -229,5 +229,22 @@ export async function locateAddress(mapKey: string): Promise<GeocodedAddress | n
   } catch {
     showErrorModal(locationTexts.geocodeFailed)
     return null
+  }
+}
+
+/** The eleven location fields that a sign-in and a product search carry once the phone has been located. */
+export function locationFields(ad: Partial<GeocodedAddress>): Record<string, string | number> {
+  return {
+    latitude: num(ad.latitude),
+    longitude: num(ad.longitude),
+    nation: text(ad.nation),
+    province: text(ad.province),
+    city: text(ad.city),
+    district: text(ad.district),
+    street: text(ad.street),
+    streetNumber: text(ad.street_number),
+    recommend: text(ad.recommend),
+    rough: text(ad.rough),
+    standardAddress: text(ad.standard_address),
   }
 }
