@@ -56,6 +56,19 @@ async function deep(t: { settle(): Promise<void> }) {
   await t.settle()
 }
 
+/** The ids of the products the waterfall draws, in list order (its two columns take turns). */
+function drawnIds(t: { page: { findAll(sel: string): { attributes(name: string): string | undefined }[] } }): number[] {
+  return t.page
+    .findAll('.product-card')
+    .map((c) => Number(c.attributes('data-productid')))
+    .sort((a, b) => a - b)
+}
+
+/** The content shows (it stays transparent until the first load has ended) and the title spinner is gone. */
+function loadedView(t: { page: { find(sel: string): { attributes(name: string): string | undefined }; exists(sel: string): boolean } }) {
+  return [t.page.find('.home-content').attributes('style')?.includes('opacity: 1') ?? false, t.page.exists('.nav-bar__loading')]
+}
+
 async function home(query: Record<string, string> = {}, before?: Before) {
   const t = await openPage('pages/home/home', query, {
     before: (p, s) => {
@@ -119,8 +132,7 @@ describe('launch and share parameters', () => {
   test.each(['%E0%A4%A', 'p/%zz*d/%', '*//**/', '\u0000p/\u0000'])('a malformed scene %j never stops the home from loading', async (scene) => {
     const { page, platform } = await home({ scene })
     expect(platform.calls('JwtHome/GetHomeData')).toHaveLength(1)
-    expect(page.vm.pageLoaded).toBe(true)
-    expect(page.vm.titLoading).toBe(false)
+    expect(loadedView({ page })).toEqual([true, false])
   })
 
   test('the home shares with the sharer added', async () => {
@@ -156,7 +168,7 @@ describe('show step', () => {
 
   test('every show reloads the decoration and the settings, whatever homeReLoad holds, and keeps the waterfall', async () => {
     const t = await home()
-    expect(t.page.vm.ProductList).toHaveLength(10)
+    expect(t.page.findAll('.product-card')).toHaveLength(10)
     for (const v of ['false', '', 'true']) {
       t.platform.setStorageSync('homeReLoad', v)
       await t.page.show()
@@ -164,7 +176,7 @@ describe('show step', () => {
     expect(t.platform.calls('JwtHome/GetHomeData')).toHaveLength(4)
     expect(t.platform.calls('JwtHome/GetIndexSet')).toHaveLength(4)
     expect(t.platform.calls('JwtHome/GetIndexProductData')).toHaveLength(1)
-    expect(t.page.vm.ProductList).toHaveLength(10)
+    expect(t.page.findAll('.product-card')).toHaveLength(10)
   })
 
   test('the update check 500 ms after mounting, the bottom menu 500 ms after the show', async () => {
@@ -183,13 +195,13 @@ describe('show step', () => {
   test('pull-down refresh and retry clear the lists and load page 1 again', async () => {
     const t = await home()
     await t.page.reachBottom()
-    expect(t.page.vm.ProductList).toHaveLength(20)
+    expect(t.page.findAll('.product-card')).toHaveLength(20)
     await t.page.pull()
-    expect(t.page.vm.ProductList).toHaveLength(10)
+    expect(t.page.findAll('.product-card')).toHaveLength(10)
     t.runtime.$emit('retry')
     await t.settle()
     expect(t.platform.calls('JwtHome/GetIndexProductData').map((r) => r.params.pageIndex)).toEqual(['1', '2', '1', '1'])
-    expect(t.page.vm.ProductList).toHaveLength(10)
+    expect(t.page.findAll('.product-card')).toHaveLength(10)
   })
 })
 
@@ -213,34 +225,37 @@ describe('pop-ups and their frequency', () => {
     })
   }
 
-  const open = (t: { page: { vm: Record<string, any> } }) =>
-    (['showText', 'showAd', 'showCouponText', 'showProductComingText'] as const).filter((k) => t.page.vm[k])
+  /** Each pop-up of the home as it is drawn. */
+  const drawn = { notice: '.hp-notice--text', ad: '.hp-ad', coupon: '.hp-notice--coupon', arrival: '.hp-notice--coming', fullAd: '.hp-full', video: '.hv-layer' }
+  type Popup = keyof typeof drawn
+  const shows = (t: { page: { exists(sel: string): boolean } }, k: Popup) => t.page.exists(drawn[k])
+  const open = (t: { page: { exists(sel: string): boolean } }) => (['notice', 'ad', 'coupon', 'arrival'] as const).filter((k) => shows(t, k))
 
   async function closeAll(t: Awaited<ReturnType<typeof home>>) {
-    if (t.page.vm.showText) await t.page.tapText('好的', 'button')
-    if (t.page.vm.showAd) await t.page.tap('.hp-ad__close')
-    if (t.page.vm.showCouponText) await t.page.tapText('稍后采购', 'button')
-    if (t.page.vm.showProductComingText) await t.page.tapText('暂不查看', 'button')
+    if (shows(t, 'notice')) await t.page.tapText('好的', 'button')
+    if (shows(t, 'ad')) await t.page.tap('.hp-ad__close')
+    if (shows(t, 'coupon')) await t.page.tapText('稍后采购', 'button')
+    if (shows(t, 'arrival')) await t.page.tapText('暂不查看', 'button')
     expect(open(t)).toEqual([])
   }
 
   test('types 0, 2, 1 and another type, across a return, a backgrounding and a sign-in', async () => {
     const t = await home({}, matrix)
-    expect(open(t)).toEqual(['showText', 'showAd', 'showCouponText', 'showProductComingText'])
+    expect(open(t)).toEqual(['notice', 'ad', 'coupon', 'arrival'])
     expect(t.page.text()).toContain('五一期间暂停发货')
     expect(['PopText', 'PopAd', 'PopCouponText', 'PopProductComing'].map((k) => t.platform.storage.get(k))).toEqual(['1', '1', '1', '1'])
 
     // coming back to the home: only the type 2 ad
     await closeAll(t)
     await t.page.show()
-    expect(open(t)).toEqual(['showAd'])
+    expect(open(t)).toEqual(['ad'])
 
     // after the background: types 0 and 2
     await closeAll(t)
     t.runtime.appHide()
     t.runtime.appShow()
     await t.settle()
-    expect(open(t)).toEqual(['showText', 'showAd'])
+    expect(open(t)).toEqual(['notice', 'ad'])
 
     // after a sign-in on the sign-in screen: types 0 and 2 again
     await closeAll(t)
@@ -255,16 +270,16 @@ describe('pop-ups and their frequency', () => {
     await login.tap('.login-btn')
     await t.settle()
     expect(t.top().route).toBe('pages/home/home')
-    expect(open(t)).toEqual(['showText', 'showAd'])
+    expect(open(t)).toEqual(['notice', 'ad'])
   })
 
   test('a condition that fails writes no flag; a run never closes an open pop-up', async () => {
     const t = await home({}, (_p, s) => settings(s, { IsOpenRecordCoupon: true, CounponCount: 0, CouponContent: '券', PopText: true, PopTextContent: '通知', PopTextType: 1 }))
-    expect(t.page.vm.showCouponText).toBe(false)
+    expect(shows(t, 'coupon')).toBe(false)
     expect(t.platform.storage.has('PopCouponText')).toBe(false)
-    expect(t.page.vm.showText).toBe(true)
+    expect(shows(t, 'notice')).toBe(true)
     await t.page.show()
-    expect(t.page.vm.showText).toBe(true)
+    expect(shows(t, 'notice')).toBe(true)
   })
 
   test('a flag written under type 1 shows again once the server switches the type to 2', async () => {
@@ -272,7 +287,7 @@ describe('pop-ups and their frequency', () => {
     await t.page.tapText('好的', 'button')
     settings(t.server, { PopTextType: 2 })
     await t.page.show()
-    expect(t.page.vm.showText).toBe(true)
+    expect(shows(t, 'notice')).toBe(true)
   })
 
   test('all six open in one run, the full-screen ad above the others', async () => {
@@ -294,13 +309,12 @@ describe('pop-ups and their frequency', () => {
         FullVideoBg: 0.6,
       })
     })
-    const vm = t.page.vm
-    expect([vm.showProductComingText, vm.showCouponText, vm.showText, vm.showAd, vm.showFullAd, vm.showFullVideo]).toEqual([true, true, true, true, true, true])
+    expect((['arrival', 'coupon', 'notice', 'ad', 'fullAd', 'video'] as const).filter((k) => !shows(t, k))).toEqual([])
     expect(['PopProductComing', 'PopCouponText', 'PopText', 'PopAd', 'FullAd', 'FullVideo'].every((k) => t.platform.storage.get(k) === '1')).toBe(true)
     expect(t.page.exists('.hp-full')).toBe(true)
     expect(t.page.exists('.hv-video')).toBe(true)
     // the arrival notice shows with an empty text
-    expect(vm.textProductComingContent).toBe('')
+    expect(t.page.find('.hp-notice--coming .hp-notice__body').text()).toBe('')
   })
 
   test.each([
@@ -311,42 +325,48 @@ describe('pop-ups and their frequency', () => {
     const t = await home({}, (_p, s) => settings(s, shop))
     t.platform.navigation.length = 0
     await t.page.tapText(button, 'button')
-    expect(t.page.vm.showProductComingText).toBe(false)
+    expect(shows(t, 'arrival')).toBe(false)
     expect(t.platform.navigation).toEqual(opened ? [opened] : [])
   })
 })
 
 describe('full-screen ad', () => {
+  const skip = (t: { page: { find(sel: string): { exists(): boolean; text(): string } } }) => {
+    const b = t.page.find('.hp-full__skip')
+    return b.exists() ? b.text() : null
+  }
   const ad = (sec: number, type = 2): Before => (_p, s) => settings(s, { FullAd: true, FullAdPic: '/full.png', FullAdUrl: '/pages/coupon/coupon', FullAdSec: sec, FullAdType: type })
 
   test('FullAdSec 3 shows 3, 2, 1, 0 and closes after 4 seconds', async () => {
     vi.useFakeTimers()
     const t = await home({}, ad(3))
-    const seen = [t.page.vm.countDownNum]
+    const seen = [skip(t)]
     for (let i = 0; i < 3; i++) {
       vi.advanceTimersByTime(1000)
-      seen.push(t.page.vm.countDownNum)
+      await t.settle()
+      seen.push(skip(t))
     }
-    expect(seen.map(Number)).toEqual([3, 2, 1, 0])
-    await t.settle()
-    expect(t.page.find('.hp-full__skip').text()).toBe('跳过0秒')
-    expect(t.page.vm.showFullAd).toBe(true)
+    expect(seen).toEqual(['跳过3秒', '跳过2秒', '跳过1秒', '跳过0秒'])
     vi.advanceTimersByTime(1000)
-    expect(t.page.vm.showFullAd).toBe(false)
+    await t.settle()
+    expect(skip(t)).toBeNull()
   })
 
   test('FullAdSec 0 counts from 5 the first time and from 0 the next time', async () => {
     vi.useFakeTimers()
     const t = await home({}, ad(0))
-    expect(t.page.vm.countDownNum).toBe('5')
+    expect(skip(t)).toBe('跳过5秒')
     vi.advanceTimersByTime(5000)
-    expect(t.page.vm.showFullAd).toBe(true)
+    await t.settle()
+    expect(skip(t)).toBe('跳过0秒')
     vi.advanceTimersByTime(1000)
-    expect(t.page.vm.showFullAd).toBe(false)
+    await t.settle()
+    expect(skip(t)).toBeNull()
     await t.page.show()
-    expect(t.page.vm.showFullAd).toBe(true)
+    expect(skip(t)).toBe('跳过0秒')
     vi.advanceTimersByTime(1000)
-    expect(t.page.vm.showFullAd).toBe(false)
+    await t.settle()
+    expect(skip(t)).toBeNull()
   })
 
   test('"跳过" stops the count-down; the picture opens its link and leaves it running', async () => {
@@ -354,7 +374,7 @@ describe('full-screen ad', () => {
     const t = await home({}, ad(3))
     vi.advanceTimersByTime(1000)
     await t.page.tap('.hp-full__skip')
-    expect(t.page.vm.showFullAd).toBe(false)
+    expect(skip(t)).toBeNull()
     vi.advanceTimersByTime(5000)
     expect(Number(t.page.vm.countDownNum)).toBe(2)
 
@@ -362,7 +382,7 @@ describe('full-screen ad', () => {
     await t.page.show()
     await t.page.tap('.hp-full__pic')
     expect(t.platform.navigation).toContain('/pages/coupon/coupon')
-    expect(t.page.vm.showFullAd).toBe(false)
+    expect(skip(t)).toBeNull()
     vi.advanceTimersByTime(1000)
     expect(Number(t.page.vm.countDownNum)).toBe(2)
   })
@@ -405,7 +425,7 @@ describe('decoration modules and their links', () => {
     expect(t.page.findAll('.topic-row--wrap .topic-col').length).toBeGreaterThanOrEqual(2)
     expect(html).toContain('topic-grid--22')
     expect(t.page.findAll('.topic-grid__title')).toHaveLength(0)
-    expect(t.page.vm.pageLoaded).toBe(true)
+    expect(loadedView(t)[0]).toBe(true)
   })
 
   test('type 9: a carousel band without slides, stacked pictures, or nothing', async () => {
@@ -563,7 +583,7 @@ describe('product waterfall', () => {
     await t.page.reachBottom()
     await t.page.reachBottom()
     expect(t.platform.calls('JwtHome/GetIndexProductData').map((r) => r.params.pageIndex)).toEqual(['1', '2', '3'])
-    expect(t.page.vm.ProductList).toHaveLength(20)
+    expect(t.page.findAll('.product-card')).toHaveLength(20)
     expect(t.page.text()).toContain('已加载全部...')
   })
 
@@ -581,7 +601,7 @@ describe('product waterfall', () => {
     release()
     await t.settle()
     expect(t.platform.calls('JwtHome/GetIndexProductData').map((r) => r.params.pageIndex)).toEqual(['1', '2'])
-    expect(t.page.vm.ProductList.map((p: { ProductId: number }) => p.ProductId)).toEqual(Array.from({ length: 20 }, (_, i) => 5000 + i))
+    expect(drawnIds(t)).toEqual(Array.from({ length: 20 }, (_, i) => 5000 + i))
   })
 
   test('a refused page is asked for again at the next reach of the bottom', async () => {
@@ -599,12 +619,13 @@ describe('product waterfall', () => {
     expect(t.platform.openDialogs().map((d) => d.content)).toEqual(['服务器繁忙'])
     await t.page.reachBottom()
     expect(t.platform.calls('JwtHome/GetIndexProductData').map((r) => r.params.pageIndex)).toEqual(['1', '2', '2'])
-    expect(t.page.vm.ProductList).toHaveLength(20)
+    expect(t.page.findAll('.product-card')).toHaveLength(20)
   })
 
   test('the waterfall shows the catalogue of the sample server in two columns', async () => {
     const t = await home()
-    expect(t.page.vm.ProductList).toHaveLength(10)
+    expect(t.page.findAll('.product-card')).toHaveLength(10)
+    // the follow mark is the list's own, switched off for the home
     expect(t.page.vm.ProductList.every((p: { IsFocus: boolean }) => p.IsFocus === false)).toBe(true)
     expect(t.page.text()).toContain('为你推荐')
   })
@@ -620,6 +641,8 @@ describe('store mode', () => {
   }
   const storeMode = (extra?: Before): Before => (p, s) => {
     settings(s, { IsStore: true, QQMapKey: 'KEY-1' })
+    // the picture header, which shows the place
+    Object.assign(shopConfig(s.state).photo, { smallProgHeaderType: 1 })
     p.handler = (req) => (req.url.startsWith(GEOCODER_URL) ? geocoded : undefined)
     extra?.(p, s)
   }
@@ -644,7 +667,7 @@ describe('store mode', () => {
     })
     expect(t.platform.calls('JwtHome/GetIndexProductData')).toHaveLength(0)
     expect(t.platform.storage.has('o2oAdInfo')).toBe(false)
-    expect(t.page.vm.location).toBe('湖滨银泰in77')
+    expect(t.page.find('.home-header__place-text').text()).toBe('湖滨银泰in77')
     expect(t.page.text()).toContain('附近门店')
     // the nearest store alone, with its activities closed to the icon row
     expect(t.page.findAll('.store-card')).toHaveLength(1)
@@ -705,7 +728,7 @@ describe('store mode', () => {
     expect(wulin().text()).toContain('第二件半价')
     expect(wulin().text()).toContain('进店领5元优惠券')
     expect(first().text()).not.toContain('满99元免配送费')
-    expect(Object.keys(t.page.vm.setCss)).toHaveLength(1)
+    expect(t.page.findAll('.store-act .store-arrow--up')).toHaveLength(1)
   })
 
   test('reaching the bottom pages the store list, not the hidden waterfall', async () => {
@@ -714,8 +737,9 @@ describe('store mode', () => {
     await t.page.reachBottom()
     expect(t.platform.calls('JwtShop/GetShopList').map((r) => r.params.pageNo)).toEqual(['1', '2'])
     expect(t.platform.calls('JwtHome/GetIndexProductData')).toHaveLength(0)
-    expect(t.page.vm.ShopList).toHaveLength(12)
-    expect(t.page.vm.isDataEnd).toBe(true)
+    expect(t.page.text()).toContain('没有更多门店了')
+    await t.page.tap('.store-list__toggle')
+    expect(t.page.findAll('.store-card')).toHaveLength(12)
   })
 
   test('reaching the bottom before the shop settings have answered loads no list', async () => {
@@ -736,7 +760,8 @@ describe('store mode', () => {
     expect(reached).toBe(true)
     expect(t.platform.calls('JwtHome/GetIndexProductData')).toHaveLength(0)
     expect(t.platform.calls('JwtShop/GetShopList')).toHaveLength(1)
-    expect(t.page.vm.isStore).toBe(true)
+    expect(t.page.exists('.store-list')).toBe(true)
+    expect(t.page.exists('.home-waterfall')).toBe(false)
   })
 
   test('a place stored without "getLocation" takes effect at the next refresh, not at the next show', async () => {
@@ -750,7 +775,7 @@ describe('store mode', () => {
     await deep(t)
     const calls = t.platform.calls('JwtShop/GetShopList')
     expect(calls.map((r) => r.params.fromLat)).toEqual(['30.27415', '30.1625'])
-    expect(t.page.vm.location).toBe('萧山区政府')
+    expect(t.page.find('.home-header__place-text').text()).toBe('萧山区政府')
   })
 
   test('a place from the location chooser sends its region, and each choice reloads the list once', async () => {
@@ -768,8 +793,8 @@ describe('store mode', () => {
     const calls = p.calls('JwtShop/GetShopList')
     expect(calls).toHaveLength(3)
     expect(calls[2].params).toMatchObject({ fromLat: '30.1625', fromLng: '120.2646', nation: '', province: '浙江省', district: '萧山区', street: '', street_number: '' })
-    expect(t.page.vm.location).toBe('选择的位置')
-    expect(t.page.vm.StoreList.Shop.ShopName).toBe('安康药房（萧山店）')
+    expect(t.page.find('.home-header__place-text').text()).toBe('选择的位置')
+    expect(t.page.find('.store-card__name').text()).toBe('安康药房（萧山店）')
   })
 
   test('no position: the settings offer, then the no-location notice with its indicator closed; "重新获取" tries again', async () => {
@@ -777,7 +802,7 @@ describe('store mode', () => {
     expect(t.platform.openDialogs().map((d) => d.content)).toEqual(['获取定位失败，是否授权打开定位'])
     expect(t.platform.openDialogs()[0].showCancel).toBe(true)
     expect(t.platform.loading).toBeNull()
-    expect(t.page.vm.location).toBe('点击重新获取位置信息')
+    expect(t.page.find('.home-header__place-text').text()).toBe('点击重新获取位置信息')
     expect(t.page.text()).toContain('未能获取地理位置，您也可手动输入')
     await t.platform.pressDialog('cancel')
 
@@ -786,14 +811,14 @@ describe('store mode', () => {
     await deep(t)
     expect(t.platform.loadingLog).toContain('正在重新定位')
     expect(t.platform.calls('JwtShop/GetShopList')).toHaveLength(1)
-    expect(t.page.vm.showNoLocate).toBe(false)
+    expect(t.page.text()).not.toContain('未能获取地理位置')
     expect(t.platform.loading).toBeNull()
   })
 
   test('a failed geocoding shows "获取位置失败" and the no-location notice, and keeps the list as it was', async () => {
     const t = await home({}, storeMode((p) => (p.handler = (req) => (req.url.startsWith(GEOCODER_URL) ? { status: 311, message: 'key格式错误' } : undefined))))
     expect(t.platform.openDialogs().map((d) => d.content)).toEqual(['获取位置失败'])
-    expect(t.page.vm.showNoLocate).toBe(true)
+    expect(t.page.text()).toContain('未能获取地理位置，您也可手动输入')
     expect(t.platform.loading).toBeNull()
     expect(t.platform.calls('JwtShop/GetShopList')).toHaveLength(0)
   })
@@ -881,7 +906,7 @@ describe('music, go-top and listeners', () => {
     expect(t.page.exists('.home-music--on')).toBe(false)
     await t.page.tap('.home-music')
     expect(t.platform.audios[0].playing).toBe(true)
-    expect(t.page.vm.audioIsPlay).toBe(true)
+    expect(t.page.exists('.home-music--on')).toBe(true)
   })
 
   test('a player that refuses to start leaves the screen usable', async () => {
@@ -898,8 +923,8 @@ describe('music, go-top and listeners', () => {
     await t.page.tap('.home-music')
     await t.page.tap('.home-music')
     expect(t.platform.audios[0].plays).toBe(0)
-    expect(t.page.vm.ProductList).toHaveLength(10)
-    expect(t.page.vm.pageLoaded).toBe(true)
+    expect(t.page.findAll('.product-card')).toHaveLength(10)
+    expect(loadedView(t)[0]).toBe(true)
   })
 
   test('the go-top button shows from 350 px and takes the page back to the top', async () => {
