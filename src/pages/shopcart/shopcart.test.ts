@@ -86,6 +86,26 @@ function answer(stub: Stub, req: RecordedRequest): unknown {
 const sent = (o: OpenedPage, endpoint: string) => o.platform.calls(endpoint).map((r) => r.params)
 const dialogs = (o: OpenedPage) => o.platform.dialogs.map((d) => d.content)
 const footer = (o: OpenedPage) => o.page.find('.cart-footer').text()
+const headerTicked = (o: OpenedPage) => o.page.find('.cart-header .cart-check').classes().includes('cart-check--on')
+
+/** The ticked ordinary lines and bundles, by the names they show. */
+function ticked(o: OpenedPage): { lines: string[]; bundles: string[] } {
+  const lines = o.page
+    .findAll('.cart-line')
+    .filter((l) => !l.element.closest('.cart-bundle') && l.find('.cart-item__left .cart-check--on').exists())
+    .map((l) => l.find('.cart-item__name').text())
+  const bundles = o.page
+    .findAll('.cart-bundle')
+    .filter((b) => b.find('.cart-bundle__title .cart-check--on').exists())
+    .map((b) => b.find('.cart-bundle__name').text())
+  return { lines, bundles }
+}
+
+/** The pack pop-up is on screen. */
+function packShown(o: OpenedPage): boolean {
+  const sheet = o.page.find('.pack-popup')
+  return sheet.exists() && (sheet.element as HTMLElement).style.display !== 'none'
+}
 
 /** Lets chained steps (dialogs, queued changes) finish. */
 async function idle(o: OpenedPage): Promise<void> {
@@ -121,22 +141,29 @@ describe('opening the cart', () => {
     expect(o.page.text()).toContain('已下架')
     expect(o.page.text()).toContain('限购')
     expect(o.page.findAll('.cart-gift')).toHaveLength(2)
-    const vm = o.page.vm
-    expect(vm.SelectCartId).not.toContain(50003)
-    expect(vm.SelectCartId).not.toContain(50008)
-    expect(vm.collocationSelectId).toEqual([301, 302])
-    expect(vm.isAllSelectStatus).toBe(true)
-    // the ordinary lines, the bundles 120.50 and 79.50 (2 × 39.75)
-    expect(Number(vm.TotalAmount)).toBeCloseTo(Number(vm.TotalPrice) + 200, 2)
+    const { lines, bundles } = ticked(o)
+    expect(lines).not.toContain('阿莫西林胶囊 0.25g*50粒')
+    expect(lines).not.toContain('齐鲁 小儿氨酚黄那敏颗粒 6g*10袋')
+    expect(bundles).toEqual(['感冒家庭常备套餐', '肠胃调理组合'])
+    expect(headerTicked(o)).toBe(true)
+    // the ticked and the fixed ("限购") ordinary lines' subtotals, and the bundles 120.50 and 79.50 (2 × 39.75)
+    const subtotals = o.page
+      .findAll('.cart-line')
+      .filter((l) => !l.element.closest('.cart-bundle') && l.find('.cart-item__left .cart-check--on, .cart-item__left .cart-item__limit').exists())
+      .map((l) => Number(l.find('.cart-item__sub').text().replace(/[^\d.]/g, '')))
+    const shown = Number(o.page.find('.cart-footer__amount').text().replace('¥', ''))
+    expect(shown).toBeCloseTo(subtotals.reduce((a, b) => a + b, 0) + 200, 2)
   })
 
   test('every show returns to normal mode with everything selected again', async () => {
     const o = await open({ cart: [[line(1), line(2)]], bundles: [[bundle(7)]] })
     await o.page.tap('.cart-check', 1)
     await o.page.tap('.cart-header__edit')
-    expect(o.page.vm.SettlementText).toBe('删除')
+    expect(footer(o)).toContain('删除(')
     await o.page.show()
-    expect(o.page.vm).toMatchObject({ isEdite: false, EditeText: '编辑', SettlementText: '结算', SelectCartId: [1, 2], collocationSelectId: [7] })
+    expect(o.page.find('.cart-header__edit').text()).toBe('编辑')
+    expect(footer(o)).not.toContain('删除')
+    expect(ticked(o)).toEqual({ lines: ['商品1', '商品2'], bundles: ['套餐7'] })
     // two lines and the bundle's count of 2
     expect(footer(o)).toContain('结算(4)')
   })
@@ -146,8 +173,7 @@ describe('opening the cart', () => {
     const hidden = o.page.findAll('.cart-line')[0]
     expect(hidden.find('.cart-item__sub').text()).toBe('小计:')
     expect(hidden.find('.cart-item__price').exists()).toBe(false)
-    expect(o.page.vm.TotalPrice).toBe('20.00')
-    expect(footer(o)).toContain('¥20.00')
+    expect(o.page.find('.cart-footer__amount').text()).toBe('¥20.00')
   })
 })
 
@@ -155,11 +181,10 @@ describe('selection', () => {
   test('the header box flips each cart by its own flag: ordinary all selected, bundles cleared', async () => {
     const o = await open({ cart: [[line(1), line(2)]], bundles: [[bundle(7)]] })
     await o.page.tap('.cart-line .cart-check')
-    expect(o.page.vm.SelectCartId).toEqual([2])
+    expect(ticked(o)).toEqual({ lines: ['商品2'], bundles: ['套餐7'] })
     await o.page.tap('.cart-header__all')
-    expect(o.page.vm.SelectCartId).toEqual([1, 2])
-    expect(o.page.vm.collocationSelectId).toEqual([])
-    expect(o.page.vm.isAllSelectStatus).toBe(false)
+    expect(ticked(o)).toEqual({ lines: ['商品1', '商品2'], bundles: [] })
+    expect(headerTicked(o)).toBe(false)
     expect(o.page.find('.cart-header .cart-check').classes()).not.toContain('cart-check--on')
   })
 
@@ -185,7 +210,7 @@ describe('deleting', () => {
     await o.platform.pressDialog('confirm')
     await idle(o)
     expect(sent(o, 'JwtCart/GetRemoveCartItem')).toEqual([{ cartIds: '1' }])
-    expect(o.page.vm.SelectCartId).toEqual([2, 3])
+    expect(ticked(o).lines).toEqual(['商品2', '商品3'])
   })
 
   test('in edit mode "删除" with nothing selected says so; with both carts selected, one confirmation sends both deletes', async () => {
@@ -204,8 +229,7 @@ describe('deleting', () => {
     expect(sent(o, 'JwtCart/GetRemoveCartItem')).toEqual([{ cartIds: '1,2' }])
     expect(sent(o, 'JwtCollocationCart/getdelCartItem')).toEqual([{ cids: '7,8' }])
     // still in edit mode: the reloads leave nothing selected
-    expect(o.page.vm.SelectCartId).toEqual([])
-    expect(o.page.vm.collocationSelectId).toEqual([])
+    expect(ticked(o)).toEqual({ lines: [], bundles: [] })
   })
 })
 
@@ -280,15 +304,16 @@ describe('line quantities', () => {
     }
     const o = await open(stub)
     await o.page.tap('.cart-count')
-    expect(o.page.vm.isShowSaleControlSelectBox).toBe(true)
+    expect(packShown(o)).toBe(true)
     await o.page.tapText('大包装[50]', '.pack-chip')
-    expect(o.page.vm.CurrentProduct).toMatchObject({ BuyQuantity: 50, Step: 50, currentProductSaleControl: 2 })
+    expect(o.page.find('.pack-chip--active').text()).toBe('大包装[50]')
+    expect(o.page.find('.pack-count').text()).toBe('50')
     await o.page.tap('.pack-plus')
-    expect(o.page.vm.CurrentProduct.BuyQuantity).toBe(100)
+    expect(o.page.find('.pack-count').text()).toBe('100')
     await o.page.tap('.pack-add')
     await idle(o)
     expect(sent(o, 'JwtCart/GetUpdateToCart')).toEqual([{ pid: '101', skuId: '101_0_0_0', count: '100', isUpdate: 'false' }])
-    expect(o.page.vm.isShowSaleControlSelectBox).toBe(false)
+    expect(packShown(o)).toBe(false)
     expect(o.page.find('.cart-count').text()).toBe('120')
 
     await o.page.tap('.cart-count')
