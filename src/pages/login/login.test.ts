@@ -26,6 +26,11 @@ function probe(name: string) {
   return async () => ({ default: definePage({ render: () => h('div', { class: 'probe' }, name) }) })
 }
 
+/** What an input shows. */
+const shown = (page: { find(sel: string): { element: Element } }, sel: string) => (page.find(sel).element as HTMLInputElement).value
+/** The tick of a tick row. */
+const tickOf = (page: { find(sel: string): { text(): string } }, row: string) => page.find(row + ' .tick').text() === '✓'
+
 async function open(before?: Before) {
   return openPage('pages/login/login', {}, { before })
 }
@@ -103,7 +108,7 @@ describe('sign-in form', () => {
   test('an account of blanks passes the screen; the password input keeps at most 16 characters', async () => {
     const t = await open()
     await t.page.type('.input-pwd', '12345678901234567')
-    expect(t.page.vm.password).toBe('1234567890123456')
+    expect(shown(t.page, '.input-pwd')).toBe('1234567890123456')
     await signIn(t, '   ', 'tervala123')
     expect(t.platform.calls('JwtLogin/MemberLogin')[0].params.username).toBe('   ')
   })
@@ -144,9 +149,10 @@ describe('sign-in form', () => {
     const first = latestCaptcha(server.state)!.id
     await signIn(t, 'kangning', 'wrongpass')
     expect(platform.openDialogs()[0].content).toBe('账号或密码错误')
-    expect(page.vm.vertifyCode).toBe('')
+    expect(shown(page, '.input-code')).toBe('')
+    // the captcha's id is the screen's own; the server asked for a new one
     expect(page.vm.vertifyId).not.toBe(first)
-    expect(page.vm).toMatchObject({ userName: 'kangning', password: 'wrongpass', showAgree: true, showRemeber: true })
+    expect([shown(page, '.input-user'), shown(page, '.input-pwd'), tickOf(page, '.agree-row'), tickOf(page, '.remember-row')]).toEqual(['kangning', 'wrongpass', true, true])
     expect(platform.storage.has('client_access_token')).toBe(false)
   })
 
@@ -214,14 +220,20 @@ describe('sign-in form', () => {
   test('a captcha or login-type answer that is not a success leaves the old ones in place', async () => {
     const t = await open()
     const { page, platform } = t
-    const before = { img: page.vm.vertifyImg, id: page.vm.vertifyId, type: page.vm.vertifyType, loginType: page.vm.loginType }
+    const drawn = () => ({
+      img: page.find('.vertify-img').attributes('src'),
+      id: page.vm.vertifyId,
+      code: page.find('.input-code').attributes('type'),
+      buttons: page.findAll('.login-btn').map((b) => b.text()),
+    })
+    const before = drawn()
     platform.handler = (r) =>
       r.endpoint === 'JwtLogin/GetImageCheckCode' || r.endpoint === 'JwtLogin/GetAppLoginType'
         ? { success: false, code: 1, msg: '', data: { ContentType: 'image/png', FileContents: 'AAAA', Id: 'other', CaptchaType: 0, IsOpenAccountLogin: false } }
         : undefined
     await page.show()
     expect(platform.calls('JwtLogin/GetImageCheckCode').length).toBeGreaterThan(1)
-    expect({ img: page.vm.vertifyImg, id: page.vm.vertifyId, type: page.vm.vertifyType, loginType: page.vm.loginType }).toEqual(before)
+    expect(drawn()).toEqual(before)
     expect(page.exists('.input-user')).toBe(true)
   })
 
@@ -255,7 +267,7 @@ describe('agreement', () => {
     expect(page.find('.agree-pop').text()).toContain('请您仔细阅读并理解协议条款及隐私内容，我们将严格按照《服务协议》的各项条款使用和保护您的个人信息。我已认真阅读、理解并同意《隐私政策》全部内容。')
     await page.tap('.agree-no')
     expect(page.exists('.agree-pop')).toBe(false)
-    expect(page.vm.showAgree).toBe(false)
+    expect(tickOf(page, '.agree-row')).toBe(false)
 
     await page.tap('.login-btn')
     await page.tap('.agree-mask')
@@ -264,7 +276,7 @@ describe('agreement', () => {
     await page.tap('.login-btn')
     await page.tap('.agree-yes')
     expect(page.exists('.agree-pop')).toBe(false)
-    expect(page.vm.showAgree).toBe(true)
+    expect(tickOf(page, '.agree-row')).toBe(true)
     expect(platform.calls('JwtLogin/MemberLogin')).toHaveLength(0)
 
     await page.tap('.login-btn')
@@ -274,7 +286,7 @@ describe('agreement', () => {
   test('the agreement links open the article pages without toggling the tick', async () => {
     const t = await open()
     await t.page.tap('.agree-privacy')
-    expect(t.page.vm.showAgree).toBe(false)
+    expect(tickOf(t.page, '.agree-row')).toBe(false)
     const root = t.app.globalData.getRequestUrl
     expect(t.platform.navigation.at(-1)).toBe('/pages/webView/webView?url=' + encodeURIComponent(root + 'm-wap/article/detail/2'))
   })
@@ -299,16 +311,16 @@ describe('remembered sign-in', () => {
     const again = startApp({ server: t.server, platform: t.platform })
     await again.runtime.reLaunch('/pages/login/login')
     await again.settle()
-    const vm = again.runtime.top()!.vm as any
-    expect(vm.userName).toBe('kangning')
-    expect(vm.password).toBe(PW)
     const eye = again.wrapper.find('.pwd-eye')
     const input = () => again.wrapper.find('.input-pwd')
+    expect((again.wrapper.find('.input-user').element as HTMLInputElement).value).toBe('kangning')
+    expect((input().element as HTMLInputElement).value).toBe(PW)
     await eye.trigger('click')
     expect(input().attributes('type')).toBe('password')
     // typing after the remembered password keeps only what is typed
     await input().setValue(PW + 'x')
-    expect(vm.password).toBe('x')
+    await again.settle()
+    expect((input().element as HTMLInputElement).value).toBe('x')
     await eye.trigger('click')
     expect(input().attributes('type')).toBe('text')
   })
