@@ -60,6 +60,11 @@ const sent = (o: OpenedPage, endpoint: string) => o.platform.calls(endpoint).map
 const dialogTexts = (o: OpenedPage) => o.platform.dialogs.map((d) => d.content)
 const staged = (o: OpenedPage) => o.page.find('.detail-count').text()
 const barText = (o: OpenedPage) => o.page.find('.detail-bar').text()
+/** A bottom sheet ('pack', 'sku') is on screen. */
+function sheetShown(o: OpenedPage, kind: string): boolean {
+  const sheet = o.page.find('.' + kind + '-popup')
+  return sheet.exists() && (sheet.element as HTMLElement).style.display !== 'none'
+}
 
 describe('loading', () => {
   test('every show asks for the settings, the user, the detail and the related goods', async () => {
@@ -159,12 +164,21 @@ describe('quantities', () => {
   test('closing the pack-size pop-up after the carton counts in medium packs again', async () => {
     const o = await open({ record: detail({ ProductSaleControl: 3, Stock: 500 }) })
     await o.page.tap('.detail-bar__add')
-    expect(o.page.vm.saleControlShow).toBe(true)
+    expect(sheetShown(o, 'pack')).toBe(true)
     await o.page.tapText('大包装[120]', '.pack-chip')
-    expect(o.page.vm.ProductData).toMatchObject({ BuyQuantity: 120, Step: 120, currentProductSaleControl: 2 })
+    expect(o.page.find('.pack-chip--active').text()).toBe('大包装[120]')
+    expect(o.page.find('.pack-count').text()).toBe('120')
+    await o.page.tap('.pack-plus')
+    expect(o.page.find('.pack-count').text()).toBe('240')
+    await o.page.tap('.pack-minus')
     await o.page.tap('.pack-close')
-    expect(o.page.vm.ProductData).toMatchObject({ BuyQuantity: 6, Step: 6, currentProductSaleControl: 1 })
-    expect(o.page.vm.saleControlShow).toBe(false)
+    expect(sheetShown(o, 'pack')).toBe(false)
+    // the screen's stepper counts in medium packs again
+    expect(staged(o)).toBe('6')
+    await o.page.tap('.detail-plus')
+    expect(staged(o)).toBe('12')
+    await o.page.tap('.detail-bar__add')
+    expect(o.page.find('.pack-chip--active').text()).toBe('中包装[6]')
   })
 })
 
@@ -211,7 +225,7 @@ describe('cart and buy now', () => {
     })
     expect(barText(o)).toBe('加入购物车')
     await o.page.tap('.detail-bar__add')
-    expect(o.page.vm.SkuShow).toBe('')
+    expect(sheetShown(o, 'sku')).toBe(true)
     await o.page.tap('.sku-plus')
     expect(sent(o, 'JwtCart/GetaddToCart')).toEqual([{ pid: '77', count: '2', skuId: '7701' }])
     await o.page.tap('.sku-plus')
@@ -262,7 +276,7 @@ describe('consultation and demand list', () => {
     expect(dialogTexts(o)).toEqual(['系统繁忙', '咨询已提交'])
     await o.platform.pressDialog()
     await o.settle()
-    expect(o.page.vm.showAsk).toBe(false)
+    expect(o.page.exists('.detail-ask')).toBe(false)
     o.page.vm.showAsk = true
     o.page.vm.askViewTextarea = '再问一个'
     await o.settle()
@@ -277,7 +291,7 @@ describe('consultation and demand list', () => {
   test('a member without a phone number opens no consultation', async () => {
     const o = await open({ record: detail({ Stock: 0, IsProductDemands: true }), before: (p, s) => signInAs(p, s, 1005) })
     await o.page.tapText('咨询开方', '.detail-bar__button')
-    expect(o.page.vm.showAsk).toBe(false)
+    expect(o.page.exists('.detail-ask')).toBe(false)
   })
 
   test('"加入需求单" asks first, then adds the product on the server', async () => {
