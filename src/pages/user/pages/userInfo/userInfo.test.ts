@@ -28,7 +28,7 @@ describe('loading and showing the profile', () => {
     await page.show()
     expect(t.platform.calls('JwtUserCenter/GetUserCard')).toHaveLength(2)
     expect(t.platform.storage.get('userInfo')).toMatchObject({ UserName: 'kangning', RegionId: 330102002 })
-    expect(page.vm.titLoading).toBe(false)
+    expect(page.exists('.nav-bar__loading')).toBe(false)
     await page.tap('.profile-save')
     const sent = saved(t)[0]
     expect(Object.keys(sent.params)).toEqual([
@@ -61,7 +61,7 @@ describe('loading and showing the profile', () => {
     await t.platform.pressDialog('confirm')
     await t.page.tap('.profile-save')
     expect(saved(t)).toHaveLength(0)
-    expect(t.page.vm.titLoading).toBe(true)
+    expect(t.page.exists('.nav-bar__loading')).toBe(true)
   })
 
   test('a record value the lists lack: the user type shows the placeholder and still travels; nature 7 shows the first entry', async () => {
@@ -113,18 +113,21 @@ describe('checks before saving', () => {
 })
 
 describe('the address mirror', () => {
+  const typed = (t: { page: { find(sel: string): { element: Element } } }, key: string) =>
+    (t.page.find('.profile-row-' + key + ' input').element as HTMLInputElement).value
+
   test('the company address fills the empty detail address but never a warehouse address loaded non-empty', async () => {
     const t = await openAs(ROUTE, {}, KANGNING, (_p, s) => Object.assign(s.state.members[0], { Address: '' }))
     await t.page.type('.profile-row-CompanyAddress input', '杭州市上城区延安路1号')
-    expect(t.page.vm.address).toBe('杭州市上城区延安路1号')
-    expect(t.page.vm.companyWarehouseAddress).toBe('杭州市上城区解放路138号后院仓库')
+    expect(typed(t, 'Address')).toBe('杭州市上城区延安路1号')
+    expect(typed(t, 'CompanyWarehouseAddress')).toBe('杭州市上城区解放路138号后院仓库')
     // typed by hand, the detail address stops following; emptied, it follows again
     await t.page.type('.profile-row-Address input', '3号楼')
     await t.page.type('.profile-row-CompanyAddress input', '延安路2号')
-    expect(t.page.vm.address).toBe('3号楼')
+    expect(typed(t, 'Address')).toBe('3号楼')
     await t.page.type('.profile-row-Address input', '')
     await t.page.type('.profile-row-CompanyAddress input', '延安路3号')
-    expect(t.page.vm.address).toBe('延安路3号')
+    expect(typed(t, 'Address')).toBe('延安路3号')
   })
 })
 
@@ -136,7 +139,7 @@ describe('business scopes', () => {
     const names = t.page.findAll('.profile-scopes__item').map((e) => e.text())
     expect(names.slice(0, 3)).toEqual(['中成药', '化学药制剂', '抗生素制剂'])
     for (const i of [1, 0, 2]) await t.page.tap('.profile-scopes__item', i)
-    expect(t.page.vm.businessScopeName).toBe('中成药,化学药制剂,抗生素制剂')
+    expect(t.page.find('.profile-scope-names').text()).toBe('中成药,化学药制剂,抗生素制剂')
     expect(t.page.vm.businessScopeIdList).toEqual([11, 12, 13])
     await t.page.tap('.profile-cover')
     expect(t.page.exists('.profile-scopes')).toBe(false)
@@ -190,7 +193,7 @@ describe('the region picker', () => {
     await t.page.tap('.profile-region')
     await t.platform.pressDialog()
     await t.page.tap('.region-picker__sure')
-    expect(t.page.vm.showDistpicker).toBe(true)
+    expect(pickerShown(t)).toBe(true)
     await t.page.tap('.region-picker__cancel')
     await t.page.tap('.profile-region')
     expect(t.page.vm.provinceName.length).toBeGreaterThan(30)
@@ -200,7 +203,7 @@ describe('the region picker', () => {
     const t = await openAs(ROUTE, {}, XINGLIN, (_p, s) => settings(s, { IsEditRegion: false }))
     expect(t.page.find('.profile-region').text()).toBe('选择所在地区')
     await t.page.tap('.profile-region')
-    expect(t.page.vm.showDistpicker).toBe(false)
+    expect(pickerShown(t)).toBe(false)
   })
 })
 
@@ -215,3 +218,9 @@ test('sign-out clears the sign-in at once and relaunches sign-in 500 ms later', 
   await vi.advanceTimersByTimeAsync(500)
   expect(t.platform.navigation.at(-1)).toBe('/pages/login/login')
 })
+
+/** The region picker is on screen. */
+function pickerShown(t: { page: { find(sel: string): { exists(): boolean; element: Element } } }): boolean {
+  const sheet = t.page.find('.region-picker')
+  return sheet.exists() && (sheet.element as HTMLElement).style.display !== 'none'
+}
