@@ -60,11 +60,6 @@ const sent = (o: OpenedPage, endpoint: string) => o.platform.calls(endpoint).map
 const dialogTexts = (o: OpenedPage) => o.platform.dialogs.map((d) => d.content)
 const staged = (o: OpenedPage) => o.page.find('.detail-count').text()
 const barText = (o: OpenedPage) => o.page.find('.detail-bar').text()
-/** A bottom sheet ('pack', 'sku') is on screen. */
-function sheetShown(o: OpenedPage, kind: string): boolean {
-  const sheet = o.page.find('.' + kind + '-popup')
-  return sheet.exists() && (sheet.element as HTMLElement).style.display !== 'none'
-}
 
 describe('loading', () => {
   test('every show asks for the settings, the user, the detail and the related goods', async () => {
@@ -164,7 +159,7 @@ describe('quantities', () => {
   test('closing the pack-size pop-up after the carton counts in medium packs again', async () => {
     const o = await open({ record: detail({ ProductSaleControl: 3, Stock: 500 }) })
     await o.page.tap('.detail-bar__add')
-    expect(sheetShown(o, 'pack')).toBe(true)
+    expect(o.page.shown('.pack-popup')).toBe(true)
     await o.page.tapText('大包装[120]', '.pack-chip')
     expect(o.page.find('.pack-chip--active').text()).toBe('大包装[120]')
     expect(o.page.find('.pack-count').text()).toBe('120')
@@ -172,7 +167,7 @@ describe('quantities', () => {
     expect(o.page.find('.pack-count').text()).toBe('240')
     await o.page.tap('.pack-minus')
     await o.page.tap('.pack-close')
-    expect(sheetShown(o, 'pack')).toBe(false)
+    expect(o.page.shown('.pack-popup')).toBe(false)
     // the screen's stepper counts in medium packs again
     expect(staged(o)).toBe('6')
     await o.page.tap('.detail-plus')
@@ -225,7 +220,7 @@ describe('cart and buy now', () => {
     })
     expect(barText(o)).toBe('加入购物车')
     await o.page.tap('.detail-bar__add')
-    expect(sheetShown(o, 'sku')).toBe(true)
+    expect(o.page.shown('.sku-popup')).toBe(true)
     await o.page.tap('.sku-plus')
     expect(sent(o, 'JwtCart/GetaddToCart')).toEqual([{ pid: '77', count: '2', skuId: '7701' }])
     await o.page.tap('.sku-plus')

@@ -101,12 +101,6 @@ function ticked(o: OpenedPage): { lines: string[]; bundles: string[] } {
   return { lines, bundles }
 }
 
-/** The pack pop-up is on screen. */
-function packShown(o: OpenedPage): boolean {
-  const sheet = o.page.find('.pack-popup')
-  return sheet.exists() && (sheet.element as HTMLElement).style.display !== 'none'
-}
-
 /** Lets chained steps (dialogs, queued changes) finish. */
 async function idle(o: OpenedPage): Promise<void> {
   for (let i = 0; i < 3; i++) {
@@ -304,7 +298,7 @@ describe('line quantities', () => {
     }
     const o = await open(stub)
     await o.page.tap('.cart-count')
-    expect(packShown(o)).toBe(true)
+    expect(o.page.shown('.pack-popup')).toBe(true)
     await o.page.tapText('大包装[50]', '.pack-chip')
     expect(o.page.find('.pack-chip--active').text()).toBe('大包装[50]')
     expect(o.page.find('.pack-count').text()).toBe('50')
@@ -313,7 +307,7 @@ describe('line quantities', () => {
     await o.page.tap('.pack-add')
     await idle(o)
     expect(sent(o, 'JwtCart/GetUpdateToCart')).toEqual([{ pid: '101', skuId: '101_0_0_0', count: '100', isUpdate: 'false' }])
-    expect(packShown(o)).toBe(false)
+    expect(o.page.shown('.pack-popup')).toBe(false)
     expect(o.page.find('.cart-count').text()).toBe('120')
 
     await o.page.tap('.cart-count')

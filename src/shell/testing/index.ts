@@ -134,6 +134,14 @@ export class PageDriver {
     return this.root().find(selector).exists()
   }
 
+  /** The element is drawn and on screen: neither it nor a box around it is hidden (a closed sheet keeps its markup). */
+  shown(selector: string): boolean {
+    const el = this.root().find(selector)
+    if (!el.exists()) return false
+    for (let n: Element | null = el.element; n; n = n.parentElement) if ((n as HTMLElement).style?.display === 'none') return false
+    return true
+  }
+
   /** Taps the element (the n-th match when given), then waits for what it started. */
   async tap(selector: string, n = 0): Promise<void> {
     const el = this.root().findAll(selector)[n]

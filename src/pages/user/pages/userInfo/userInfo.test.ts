@@ -193,7 +193,7 @@ describe('the region picker', () => {
     await t.page.tap('.profile-region')
     await t.platform.pressDialog()
     await t.page.tap('.region-picker__sure')
-    expect(pickerShown(t)).toBe(true)
+    expect(t.page.shown('.region-picker')).toBe(true)
     await t.page.tap('.region-picker__cancel')
     await t.page.tap('.profile-region')
     expect(t.page.vm.provinceName.length).toBeGreaterThan(30)
@@ -203,7 +203,7 @@ describe('the region picker', () => {
     const t = await openAs(ROUTE, {}, XINGLIN, (_p, s) => settings(s, { IsEditRegion: false }))
     expect(t.page.find('.profile-region').text()).toBe('选择所在地区')
     await t.page.tap('.profile-region')
-    expect(pickerShown(t)).toBe(false)
+    expect(t.page.shown('.region-picker')).toBe(false)
   })
 })
 
@@ -218,9 +218,3 @@ test('sign-out clears the sign-in at once and relaunches sign-in 500 ms later', 
   await vi.advanceTimersByTimeAsync(500)
   expect(t.platform.navigation.at(-1)).toBe('/pages/login/login')
 })
-
-/** The region picker is on screen. */
-function pickerShown(t: { page: { find(sel: string): { exists(): boolean; element: Element } } }): boolean {
-  const sheet = t.page.find('.region-picker')
-  return sheet.exists() && (sheet.element as HTMLElement).style.display !== 'none'
-}
