@@ -360,7 +360,7 @@ describe('the SKU pop-up', () => {
     await o.page.tap('.cart-plus')
     const first = o.platform.calls('JwtProduct/GetProductSkus')
     expect(first.map((r) => r.params)).toEqual([{ productId: '601' }])
-    expect(o.page.vm.isShowSkuSelectBox).toBe(true)
+    expect(o.page.shown('.sku-popup')).toBe(true)
     expect(o.page.find('.sku-popup').text()).toContain('￥ 35.00')
     // a disabled value sends nothing
     await o.page.tapText('柠檬味', '.sku-value')
@@ -383,7 +383,7 @@ describe('the SKU pop-up', () => {
     expect(count(o)).toBe('10') // the card's staged quantity is untouched
     expect(o.page.text()).toContain('已加购:25')
     await o.page.tap('.sku-close')
-    expect(o.page.vm.isShowSkuSelectBox).toBe(false)
+    expect(o.page.shown('.sku-popup')).toBe(false)
     expect(o.page.vm.curSkuData.SkuId).toBe(60102)
   })
 
@@ -405,14 +405,14 @@ describe('the pack-size pop-up', () => {
   test('a pack sets quantity and step; closing goes back to the medium pack', async () => {
     const o = await open({ pages: [[item({ ProductSaleControl: 3, ProductMediumCount: 10, ProductCompleteCount: 100, Stock: 1000 })]] })
     await o.page.tap('.cart-count')
-    expect(o.page.vm.isShowSaleControlSelectBox).toBe(true)
+    expect(o.page.shown('.pack-popup')).toBe(true)
     expect(o.page.find('.pack-chip--active').text()).toBe('中包装[10]')
     await o.page.tapText('大包装[100]', '.pack-chip')
     expect(o.page.find('.pack-count').text()).toBe('100')
     await o.page.tap('.pack-plus')
     expect(o.page.find('.pack-count').text()).toBe('200')
     await o.page.tap('.pack-close')
-    expect(o.page.vm.isShowSaleControlSelectBox).toBe(false)
+    expect(o.page.shown('.pack-popup')).toBe(false)
     expect(o.page.vm.CurrentProduct).toBe(null)
     expect(count(o)).toBe('10')
     await o.page.tap('.cart-plus')
