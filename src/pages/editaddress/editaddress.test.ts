@@ -28,6 +28,13 @@ const edit = (entry: unknown, more: Record<string, string> = {}) => ({ extra: JS
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const posts = (t: OpenedPage, what: 'Add' | 'Update') => t.platform.calls(`JwtShippingAddress/Post${what}Address`)
 const lastToast = (t: OpenedPage) => t.platform.toasts.at(-1)?.title
+/** What a field of the form shows: an input's value, or the text of a tap-to-choose row. */
+const field = (t: OpenedPage, sel: string) => {
+  const el = t.page.find(sel).element
+  return el instanceof HTMLInputElement ? el.value : el.textContent!.trim()
+}
+/** The form is on screen, not moved aside for the place suggestions. */
+const formShown = (t: OpenedPage) => t.page.shown('.address-form') && !t.page.exists('.address-form--away')
 
 async function fill(t: OpenedPage, values: Record<string, string>) {
   for (const [sel, v] of Object.entries(values)) await t.page.type(sel, v)
@@ -95,7 +102,7 @@ describe('adding', () => {
     expect(posts(t, 'Add')).toHaveLength(1)
     expect(t.platform.dialogs.at(-1)?.content).toBe('请输入正确的联系电话')
     expect(t.platform.navigation).not.toContain('back')
-    expect(t.page.vm.shipTo).toBe('周杏林')
+    expect(field(t, '.address-ship-to')).toBe('周杏林')
   })
 
   test('from checkout: one post for two taps, the saved address goes to checkout, one return', async () => {
@@ -138,7 +145,9 @@ describe('adding', () => {
 describe('editing', () => {
   test('the entry fills the form; the picker opens on the stored path at the first real street; "确定" empties the detail and keeps the position', async () => {
     const t = await openAs(ROUTE, edit(entry3))
-    expect(t.page.vm).toMatchObject({ shipTo: '李明', cellPhone: '13906781234', FullRegionName: '浙江省 杭州市 西湖区', regionId: 330104, selCityName: '西湖区', detailAddress: '文三路259号昌地火炬大厦', lat: '30.2812' })
+    expect(['.address-ship-to', '.address-phone', '.address-region', '.address-detail'].map((f) => field(t, f))).toEqual(['李明', '13906781234', '浙江省 杭州市 西湖区', '文三路259号昌地火炬大厦'])
+    // what the save sends and no field shows
+    expect(t.page.vm).toMatchObject({ regionId: 330104, selCityName: '西湖区', lat: '30.2812' })
     const vm = await openPicker(t)
     expect(vm.value).toEqual([10, 0, 2, 0])
     expect(vm.streetName[0]).toBe('北山街道')
@@ -167,7 +176,7 @@ describe('editing', () => {
     await t.settle()
     expect(vm.value).toEqual([8, 0, 3, 1])
     await t.page.tap('.region-picker__cancel')
-    expect(t.page.vm.FullRegionName).toBe('浙江省 杭州市 西湖区')
+    expect(field(t, '.address-region')).toBe('浙江省 杭州市 西湖区')
     await openPicker(t)
     expect(vm.value).toEqual([8, 0, 3, 1])
     expect(t.platform.calls('JwtShippingAddress/GetRegionAll')).toHaveLength(1)
@@ -184,7 +193,7 @@ describe('editing', () => {
 
   test('upgrade mode starts without the detail address and stops at "请输入详细地址"; a chooser entry updates by its ShippingId', async () => {
     const t = await openAs(ROUTE, edit({ ...entry3, Id: 2, NeedUpdate: true }, { isupdate: '1' }))
-    expect(t.page.vm.detailAddress).toBe('')
+    expect(field(t, '.address-detail')).toBe('')
     await t.page.tap('.address-form__save')
     expect(lastToast(t)).toBe('请输入详细地址')
     expect(posts(t, 'Update')).toHaveLength(0)
@@ -210,11 +219,11 @@ describe('place suggestions in store mode', () => {
     const t = await openAs(ROUTE, edit({ ...entry3, RegionFullName: '浙江省' }), KANGNING, storeMode())
     await t.page.tap('.address-detail')
     expect(lastToast(t)).toBe('请先选择所在地区')
-    expect(t.page.vm.currentPage).toBe('page1')
+    expect(formShown(t)).toBe(true)
 
     t.page.vm.selCityName = '杭州市'
     await t.page.tap('.address-detail')
-    expect(t.page.vm.currentPage).toBe('page2')
+    expect(formShown(t)).toBe(false)
     await wait(550)
     await t.settle()
     expect(t.page.exists('.address-suggest')).toBe(true)
@@ -224,11 +233,12 @@ describe('place suggestions in store mode', () => {
     expect(t.page.find('.address-suggest__item').text()).toContain('武林广场')
     await t.page.tap('.address-suggest__item')
     expect(t.platform.calls('JwtShippingAddress/GetRegion')[0].params).toEqual({ fromLatLng: '30.2741,120.1625' })
-    expect(t.page.vm).toMatchObject({ detailAddress: '武林广场', FullRegionName: '浙江省 杭州市 上城区', regionId: 330102, lat: '30.2741', lng: '120.1625', selCityName: '杭州市', regionArr: ['330000', '330100', '330104'] })
+    expect([field(t, '.address-detail'), field(t, '.address-region')]).toEqual(['武林广场', '浙江省 杭州市 上城区'])
+    expect(t.page.vm).toMatchObject({ regionId: 330102, lat: '30.2741', lng: '120.1625', selCityName: '杭州市', regionArr: ['330000', '330100', '330104'] })
     await wait(150)
     await t.settle()
     expect(t.page.exists('.address-suggest')).toBe(false)
-    expect(t.page.vm.currentPage).toBe('page1')
+    expect(formShown(t)).toBe(true)
   })
 
   test('a position without showCity empties the region and the save stops at "请输入所在地区"', async () => {
@@ -242,7 +252,7 @@ describe('place suggestions in store mode', () => {
     await t.settle()
     await t.page.type('.address-suggest__input', '武林')
     await t.page.tap('.address-suggest__item')
-    expect(t.page.vm.FullRegionName).toBe('')
+    expect(field(t, '.address-region')).toBe('选择省、市、区/街道')
     await wait(150)
     await t.settle()
     await t.page.tap('.address-form__save')
