@@ -45,6 +45,8 @@ const typeIn = async (t: OpenedPage, label: string, value: string) => {
   await r.find('input').setValue(value)
   await t.settle()
 }
+/** What a row of the line pop-up shows in its box. */
+const boxOf = (t: OpenedPage, label: string) => (t.page.findAll('.picker-modal__row').find((x) => x.text().startsWith(label))!.find('input').element as HTMLInputElement).value
 const lastDialog = (t: OpenedPage) => t.platform.dialogs.at(-1)?.content
 const press = async (t: OpenedPage) => {
   await t.platform.pressDialog('confirm')
@@ -79,7 +81,7 @@ describe('the row steppers', () => {
       expect(lastDialog(t)).toBe('零库存货品不能进行采购进货和采购退货操作')
       await press(t)
     }
-    expect(t.page.vm.isShowModal).toBe(false)
+    expect(t.page.exists('.picker-modal')).toBe(false)
   })
 
   test('"-" with the product chosen only at another price changes nothing; "+" and "-" keep the line remark', async () => {
@@ -133,15 +135,15 @@ describe('the modal', () => {
     expect(t.page.find('.picker-modal__last').text()).toBe('上次开单：2024-04-18价格：￥9.8元')
     expect(t.page.find('.picker-modal__note').text()).toBe('(范围5-20)')
     await typeIn(t, '单价', '3')
-    expect(t.page.vm.currentItem.price).toBe(5)
+    expect(boxOf(t, '单价')).toBe('5')
     await typeIn(t, '单价', '30')
-    expect(t.page.vm.currentItem.price).toBe(20)
+    expect(boxOf(t, '单价')).toBe('20')
     await typeIn(t, '单价', '')
     await typeIn(t, '数量', '3')
     await t.page.tap('.picker-modal__save')
     expect(lastDialog(t)).toBe('金额小于范围最小金额')
-    expect(t.page.vm.currentItem).toMatchObject({ price: 5, pricefinal: '15.00' })
-    expect(t.page.vm.isShowModal).toBe(true)
+    expect([boxOf(t, '单价'), boxOf(t, '金额')]).toEqual(['5', '15.00'])
+    expect(t.page.exists('.picker-modal')).toBe(true)
     await press(t)
     await t.page.tap('.picker-modal__save')
     expect(lines(t).map((l) => [l.count, l.price])).toEqual([[3, 5]])
