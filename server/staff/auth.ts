@@ -9,6 +9,7 @@
 //     … staff.member, staff.row, staff.department …
 //   })
 import { fail, type ApiResponse } from '../http'
+import { isSet } from '../../src/utils/values'
 import type { ActionContext } from '../controllers/types'
 import type { Member } from '../data/members'
 import { departments, staffRows, type Department, type StaffRow } from '../data/staff'
@@ -31,8 +32,8 @@ export function isRefusal<T extends object = Staff>(x: T | ApiResponse): x is Ap
  * the way the back-office screens read it. The endpoint a flag opens checks it too.
  */
 export function hasFeature(staff: Staff, flag: string): boolean {
-  const v = (staff.member as Record<string, unknown>)[flag]
-  return v !== undefined && v !== false && v !== 0 && v !== null && v !== ''
+  // the staff record's flags read as the app reads them
+  return isSet((staff.member as Record<string, unknown>)[flag])
 }
 
 /** The staff member who makes the call when the record carries one of `flags`; else the refusal. */

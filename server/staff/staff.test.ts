@@ -2,6 +2,7 @@
 import { describe, expect, test } from 'vitest'
 import { createServerApp } from '../app'
 import { call as apiCall, tokenOf } from '../testing/client'
+import { hasFeature, type Staff } from './auth'
 
 function client(memberId?: number) {
   const server = createServerApp()
@@ -84,5 +85,14 @@ describe('the staff world', () => {
     expect((await server.app.fetch(new Request('http://x/images/staff/avatar/2101.svg'))).status).toBe(200)
     expect((await server.app.fetch(new Request('http://x/images/staff/avatar/9999.svg'))).status).toBe(404)
     expect((await server.app.fetch(new Request('http://x/images/staff/code/..%2Fx.svg'))).status).toBe(404)
+  })
+})
+
+describe('a staff feature flag reads as the app reads it', () => {
+  test.each([
+    [true, true], [1, true], ['1', true], ['true', true],
+    [false, false], [0, false], ['0', false], ['false', false], ['', false], [null, false], [undefined, false],
+  ])('%j: %s', (v, on) => {
+    expect(hasFeature({ member: { IsAddAddress: v } } as unknown as Staff, 'IsAddAddress')).toBe(on)
   })
 })

@@ -7,7 +7,7 @@ import { toInt } from '@/utils/values'
 import type { CartItem } from '@/types/cart'
 import { showErrorModal } from '@/utils/modal'
 import { cartTexts, steppedQuantity, typedCartQuantity } from './cartRules'
-import { askTypedCount, lineKey, type ChangeQueue } from './shopCart'
+import { askTypedCount, datasetOf, lineKey, type ChangeQueue } from './shopCart'
 
 /** What the pop-up needs of the cart screen: the lines read, the change queue and the change request. */
 interface PackHost {
@@ -17,8 +17,7 @@ interface PackHost {
 }
 const host = (vm: unknown) => vm as PackHost
 
-type Data = Record<string, any>
-const dataOf = (e: unknown): Data => ((e as { currentTarget?: { dataset?: Data } })?.currentTarget?.dataset ?? (e as Data) ?? {}) as Data
+const dataOf = datasetOf
 
 export const cartPack = defineComponent({
   data() {

@@ -48,3 +48,8 @@ export class ChangeQueue {
 export function lineKey(line: Pick<CartItem, 'ProductId' | 'SkuId'>): string {
   return text(line.ProductId) + '/' + text(line.SkuId)
 }
+
+/** The tapped control's data: the event's `currentTarget.dataset`, or the event itself when a part hands its data straight. */
+export function datasetOf(e: unknown): Record<string, any> {
+  return ((e as { currentTarget?: { dataset?: Record<string, any> } })?.currentTarget?.dataset ?? (e as Record<string, any>) ?? {}) as Record<string, any>
+}
