@@ -4,6 +4,7 @@
 // here too, since the detail hands it the set record.
 import { text, num, numOrNaN, isSet, listOf, toInt } from '@/utils/values'
 import { referrerQuery, sharer, withReferrer } from '@/utils/share'
+import { chips } from '@/promotions/cardParts'
 
 type Rec = Record<string, any>
 
@@ -389,25 +390,10 @@ export const detailTexts = {
   saved: '图片已保存至相册',
 }
 
-/** The label chips under the name: "近期已采", then each label the shop shows and the product has. */
+/** The label chips under the name: "近期已采", then the card's own chips (each label the shop shows and the product has). */
 export function detailChips(d: Rec, mainColor: string): { key: string; text: string; color: string }[] {
-  const out: { key: string; text: string; color: string }[] = []
-  if (isSet(d.IsBought)) out.push({ key: 'bought', text: '近期已采', color: mainColor })
-  const rows: [string, boolean, unknown, unknown][] = [
-    ['discount', isSet(d.ProductShowLabelDiscount) && isSet(d.Discount), d.Discount, d.ProductShowLabelDiscountColor],
-    ['coupon', isSet(d.ProductShowLabelCoupon) && isSet(d.CouponDiscountShort), d.CouponDiscountShort, d.ProductShowLabelCouponColor],
-    ['otc', isSet(d.ProductShowLabelOTCType) && isSet(d.IsShowOTCLabel), d.OTCTypeName, d.ProductShowLabelOTCTypeColor],
-    ['hc', isSet(d.ProductShowLabelHealthCareType) && isSet(d.IsShowHealthCareLabel), d.HealthCareTypeName, d.ProductShowLabelHealthCareTypeColor],
-    ['trace', isSet(d.ProductShowLabelProductTraceabilityCode) && isSet(d.IsShowTraceabilityCodeLabel), d.ProductTraceabilityCodeName, d.ProductShowLabelProductTraceabilityCodeColor],
-    [
-      'consistency',
-      isSet(d.ProductShowLabelConsistencyEvaluation) && isSet(d.IsShowConsistencyEvaluationLabel),
-      d.ProductConsistencyEvaluationName,
-      d.ProductShowLabelConsistencyEvaluationColor,
-    ],
-  ]
-  for (const [key, on, t, c] of rows) if (on) out.push({ key, text: text(t), color: c ? String(c) : mainColor })
-  return out
+  const bought = isSet(d.IsBought) ? [{ key: 'bought', text: '近期已采', color: mainColor }] : []
+  return [...bought, ...chips(d, mainColor)]
 }
 
 /** The share card of a detail: its name, first picture and path with the branch store and the sharer. */
