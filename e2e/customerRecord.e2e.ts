@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { sessionPerFile, TOP as top, topIs, type Session } from './harness'
+import { sessionPerFile, TOP as top, topIs, type Session, shownText } from './harness'
 
 let s: Session
 sessionPerFile((x) => (s = x), 1003)
@@ -49,7 +49,7 @@ test('zhaomin adds a customer with a region, then changes its phone and type in 
   await topIs(s.page, 'pages/distributor/pages/customer/list/list')
   const card = page.locator(`${top} .customer-card`, { hasText: '同心大药房' })
   await card.waitFor()
-  expect(await card.innerText()).toContain('诊所')
+  expect(await shownText(card)).toContain('诊所')
   await card.click()
 
   // its detail, edited
@@ -71,7 +71,7 @@ test('zhaomin adds a customer with a region, then changes its phone and type in 
   await topIs(s.page, 'pages/distributor/pages/customer/list/list')
   const edited = page.locator(`${top} .customer-card`, { hasText: '同心大药房' })
   await edited.locator('text=13857100002').waitFor()
-  expect(await edited.innerText()).toContain('连锁药店')
+  expect(await shownText(edited)).toContain('连锁药店')
   await page.screenshot({ path: 'test-results/customer-list-after.png' })
   expect(problems).toEqual([])
 })

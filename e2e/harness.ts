@@ -5,7 +5,7 @@ import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core'
 import { startServer, type ServeOptions } from '../server/index'
 import type { ServerState } from '../server/state'
 import type { SampleShopOptions } from '../server/data/shop'
@@ -185,6 +185,17 @@ export async function settled(page: Page, timeout = 15000): Promise<void> {
     still = moving || callsOut.get(page)?.size ? 0 : still + 1
   }
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+}
+
+/**
+ * The text of an element as drawn. Long lists skip drawing the blocks out of view (and a screen
+ * still sliding in is out of view), where `innerText` reads nothing: the page comes to rest and
+ * the element is scrolled into view first.
+ */
+export async function shownText(element: Locator): Promise<string> {
+  await settled(element.page())
+  await element.scrollIntoViewIfNeeded()
+  return element.innerText()
 }
 
 /** Signs a fixture member in before the app loads: the token pair in storage, as after sign-in. */

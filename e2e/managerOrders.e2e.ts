@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { sessionPerFile, confirmDialog, topIs, TOP, type Session, settled } from './harness'
+import { sessionPerFile, confirmDialog, topIs, TOP, type Session, settled, shownText } from './harness'
 import { salesSamples } from '../server/staff/salesOrders'
 
 let s: Session
@@ -36,7 +36,7 @@ test('zhaomin asks to ship an order first, approves it in 月结审核 and finds
   await topIs(page, ROOT + 'user/orderapply/list/list')
   const request = rowOf('.oapply', '.oapply__id')
   await request.waitFor()
-  expect(await request.locator('.oapply__info', { hasText: '申请状态：' }).innerText()).toBe('申请状态：待审核')
+  expect(await shownText(request.locator('.oapply__info', { hasText: '申请状态：' }))).toBe('申请状态：待审核')
   await request.locator('.oapply__btn').click()
   await top.locator('.apply-operate__reason').fill('客户信用良好，同意先发货')
   await page.screenshot({ path: 'test-results/manager-review-operate.png' })

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { sessionPerFile, confirmDialog, TOP as top, topIs, type Session, settled } from './harness'
+import { sessionPerFile, confirmDialog, TOP as top, topIs, type Session, settled, shownText } from './harness'
 import { bansOf } from '../server/staff/banProducts'
 import { groupsOf } from '../server/staff/memberGroups'
 
@@ -79,11 +79,11 @@ test('zhaomin copies a price group, prices and adds its goods; then bans a produ
   await page.locator(`${top} .goods-row`).first().waitFor()
   await idle()
   const first = page.locator(`${top} .goods-row`).first()
-  expect(await first.locator('.ban-goods__toggle').innerText()).toBe('销售中')
+  expect(await shownText(first.locator('.ban-goods__toggle'))).toBe('销售中')
   await first.locator('.ban-goods__toggle').click()
   await confirmDialog(s.page, '保存成功')
-  expect(await first.locator('.ban-goods__toggle').innerText()).toBe('禁售中')
-  const banned = await first.locator('.goods-row__name').innerText()
+  expect(await shownText(first.locator('.ban-goods__toggle'))).toBe('禁售中')
+  const banned = await shownText(first.locator('.goods-row__name'))
   expect(bansOf(s.state).get(1001)!.size).toBe(1)
   await settled(page)
   await page.screenshot({ path: 'test-results/sale-bans.png' })
