@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs'
 import { entryPreload, entryRouteOf } from './build/entryPreload.ts'
 import { startChunk } from './build/startChunk.ts'
 import { screenList } from './build/screenList.ts'
+import { precompress } from './build/precompress.ts'
 
 // Styles are written in layout units (750 to the screen width). They become a CSS length relative to
 // the phone column, which is the window width on a phone and at most 500 px on a desktop.
@@ -31,6 +32,7 @@ export default defineConfig({
     vue(),
     entryPreload(registry, alongside.map((f) => '/src' + f), { file: src + '/launch.ts', alias: { '@': src } }),
     startChunk(entryScreen, alongside.map((f) => src + f)),
+    precompress(),
   ],
   resolve: {
     alias: {

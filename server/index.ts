@@ -1,5 +1,6 @@
 // npm start: the sample server on one port, answering the API and serving the built app.
-// What it sends is compressed (gzip or deflate, as the browser accepts); the build's hashed assets
+// What it sends is compressed: the build's Brotli copy of a file where the browser accepts Brotli,
+// else gzip or deflate on the fly, as the browser accepts; the build's hashed assets
 // are kept by the browser for a year, the page itself is asked for again on every launch.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -48,7 +49,7 @@ export function createSite(opts: ServeOptions = {}) {
   if (opts.preload === false) {
     app.get('/', (c) => c.html(readFileSync(join(root, 'index.html'), 'utf8').replace(PRELOAD_LINK, '')))
   }
-  app.use('/*', serveStatic({ root }))
+  app.use('/*', serveStatic({ root, precompressed: opts.compress !== false }))
   const site = new Hono()
   if (opts.compress !== false) site.use('*', compress())
   site.use('*', async (c, next) => {

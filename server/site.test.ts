@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { gunzipSync } from 'node:zlib'
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { createSite } from './index'
 
 // a small build: the page with a preload link, one hashed script, one unhashed file
@@ -15,6 +15,9 @@ beforeAll(() => {
   writeFileSync(join(root, 'index.html'), '<!doctype html><head>\n    <link rel="modulepreload" crossorigin href="/assets/home-Bq3xY_1a.js"></head><body></body>')
   writeFileSync(join(root, 'assets', 'home-Bq3xY_1a.js'), script)
   writeFileSync(join(root, 'robots.txt'), 'User-agent: *\n')
+  // the start script with the build's Brotli copy beside it
+  writeFileSync(join(root, 'assets', 'start-Cw9pQ2xZ.js'), script)
+  writeFileSync(join(root, 'assets', 'start-Cw9pQ2xZ.js.br'), brotliCompressSync(script))
 })
 afterAll(() => rmSync(root, { recursive: true, force: true }))
 
@@ -39,6 +42,23 @@ describe('the served build', () => {
     expect((await get(site, '/assets/gone-Bq3xY_1a.js')).headers.get('Cache-Control')).toBeNull()
   })
 
+  test("a file with the build's Brotli copy goes as that copy where Brotli is accepted, else gzip", async () => {
+    const { site } = createSite({ root })
+    const br = await get(site, '/assets/start-Cw9pQ2xZ.js')
+    expect(br.headers.get('Content-Encoding')).toBe('br')
+    expect(br.headers.get('Vary')).toContain('Accept-Encoding')
+    expect(br.headers.get('Content-Type')).toContain('javascript')
+    expect(br.headers.get('Cache-Control')).toBe('public, max-age=31536000, immutable')
+    expect(brotliDecompressSync(Buffer.from(await br.arrayBuffer())).toString()).toBe(script)
+
+    const gz = await get(site, '/assets/start-Cw9pQ2xZ.js', 'gzip, deflate')
+    expect(gz.headers.get('Content-Encoding')).toBe('gzip')
+    expect(gunzipSync(Buffer.from(await gz.arrayBuffer())).toString()).toBe(script)
+    const plain = await get(site, '/assets/start-Cw9pQ2xZ.js', 'identity')
+    expect(plain.headers.get('Content-Encoding')).toBeNull()
+    expect(await plain.text()).toBe(script)
+  })
+
   test('a browser that accepts no compression gets the plain text', async () => {
     const { site } = createSite({ root })
     const js = await get(site, '/assets/home-Bq3xY_1a.js', 'identity')
@@ -57,6 +77,7 @@ describe('the served build', () => {
   test('the measuring baseline: nothing compressed, no preloads', async () => {
     const { site } = createSite({ root, compress: false, preload: false })
     expect((await get(site, '/assets/home-Bq3xY_1a.js')).headers.get('Content-Encoding')).toBeNull()
+    expect((await get(site, '/assets/start-Cw9pQ2xZ.js')).headers.get('Content-Encoding')).toBeNull()
     expect(await (await get(site, '/')).text()).not.toContain('modulepreload')
   })
 })
