@@ -155,7 +155,7 @@ async function homeWeight(): Promise<Figure[]> {
     value: round(ratio, 2),
     unit: '×',
     note: `${round(wire.compressed / KiB)} KiB sent, gzip ${round(gz / KiB)} KiB; uncompressed ${round(wire.uncompressed / KiB)} KiB`,
-    goal: { text: '= 1 (≤ 1.05)', met: ratio <= 1.05 },
+    goal: { text: '≤ 1.05 (Brotli goes below 1)', met: ratio <= 1.05 },
   })
   return figures
 }

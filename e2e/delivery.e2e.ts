@@ -16,8 +16,8 @@ test('the home arrives compressed, its own chunks preloaded by the page, its ass
   expect(homeChunk, 'the home chunk is preloaded').toBeTruthy()
   expect(assets.length).toBeGreaterThan(5)
   for (const a of assets) {
-    // a file under 1 KiB is not worth compressing
-    if (a.encoding !== 'gzip') expect(Number(a.length), a.url).toBeLessThan(1024)
+    // the browser takes Brotli: the build's own copy goes; a file under 1 KiB is not worth compressing
+    if (a.encoding !== 'br') expect(Number(a.length), a.url).toBeLessThan(1024)
     expect(a.cache, a.url).toBe('public, max-age=31536000, immutable')
   }
 })

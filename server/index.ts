@@ -1,14 +1,13 @@
 // npm start: the sample server on one port, answering the API and serving the built app.
-// What it sends is compressed: the build's Brotli copy of a file where the browser accepts Brotli,
-// else gzip or deflate on the fly, as the browser accepts; the build's hashed assets
+// What it sends is compressed as the browser accepts (`compression.ts`); the build's hashed assets
 // are kept by the browser for a year, the page itself is asked for again on every launch.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { Hono } from 'hono'
-import { compress } from 'hono/compress'
 import { serve } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { createServerApp } from './app'
+import { compression } from './compression'
 import { shopProfiles, useSampleShop, type SampleShopOptions } from './data/shop'
 
 export interface ServeOptions {
@@ -51,7 +50,7 @@ export function createSite(opts: ServeOptions = {}) {
   }
   app.use('/*', serveStatic({ root, precompressed: opts.compress !== false }))
   const site = new Hono()
-  if (opts.compress !== false) site.use('*', compress())
+  if (opts.compress !== false) site.use('*', compression())
   site.use('*', async (c, next) => {
     await next()
     const cache = cacheControl(c.req.path, c.res.status)

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { createSite } from './index'
+import { acceptsBrotli } from './compression'
 
 // a small build: the page with a preload link, one hashed script, one unhashed file
 let root = ''
@@ -25,9 +26,12 @@ const get = (site: ReturnType<typeof createSite>['site'], path: string, encoding
   site.request(path, { headers: { 'Accept-Encoding': encoding } })
 
 describe('the served build', () => {
-  test('a hashed script goes gzip-compressed and is kept for a year; the page is asked for again', async () => {
+  test('a hashed script goes compressed and is kept for a year; the page is asked for again', async () => {
     const { site } = createSite({ root })
-    const js = await get(site, '/assets/home-Bq3xY_1a.js')
+    const br = await get(site, '/assets/home-Bq3xY_1a.js')
+    expect(br.headers.get('Content-Encoding')).toBe('br')
+    expect(brotliDecompressSync(Buffer.from(await br.arrayBuffer())).toString()).toBe(script)
+    const js = await get(site, '/assets/home-Bq3xY_1a.js', 'gzip, deflate, br;q=0')
     expect(js.headers.get('Content-Encoding')).toBe('gzip')
     expect(js.headers.get('Cache-Control')).toBe('public, max-age=31536000, immutable')
     const body = Buffer.from(await js.arrayBuffer())
@@ -68,10 +72,25 @@ describe('the served build', () => {
 
   test('the API answers through the same compression', async () => {
     const { site } = createSite({ root })
-    const res = await get(site, '/api/NoSuch/Action')
-    expect(res.status).toBe(404)
+    const br = await get(site, '/api/NoSuch/Action')
+    expect(br.status).toBe(404)
+    expect(br.headers.get('Content-Encoding')).toBe('br')
+    expect(br.headers.get('Vary')).toContain('Accept-Encoding')
+    expect(JSON.parse(brotliDecompressSync(Buffer.from(await br.arrayBuffer())).toString()).msg).toBe('接口不存在')
+    const res = await get(site, '/api/NoSuch/Action', 'gzip, deflate')
     expect(res.headers.get('Content-Encoding')).toBe('gzip')
     expect(JSON.parse(gunzipSync(Buffer.from(await res.arrayBuffer())).toString()).msg).toBe('接口不存在')
+  })
+
+  test.each([
+    ['gzip, deflate, br, zstd', true],
+    ['br;q=0.5', true],
+    ['BR', true],
+    ['gzip, br;q=0', false],
+    ['gzip, deflate', false],
+    ['', false],
+  ])('Accept-Encoding %j takes Brotli: %s', (header, takes) => {
+    expect(acceptsBrotli(header)).toBe(takes)
   })
 
   test('the measuring baseline: nothing compressed, no preloads', async () => {
