@@ -246,10 +246,11 @@ describe('saving', () => {
 
   test('the checks in order, then the linked customer after the throttle starts', async () => {
     const t = await open({ lines: [line(1, 2, 10)] })
+    // no control empties the date
     t.page.vm.saleShipment.date = ''
     await t.page.tap('.sbill-bar__save')
     expect(lastDialog(t)).toBe('必须输入单据日期')
-    t.page.vm.saleShipment.date = '2024-05-01'
+    await pickDate(t, '2024-05-01')
     await t.page.tap('.sbill-bar__save')
     expect(lastDialog(t)).toBe('请选择客户!')
     expect(t.platform.storage.get('hadSelectGuest')).toEqual({})
