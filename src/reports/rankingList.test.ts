@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { DatePicker } from 'vant'
 import { openAsStaff } from '@/staff/staffFixtures'
 import type { RecordedRequest } from '@/shell/testing'
@@ -104,7 +105,7 @@ describe('the ranking list', () => {
     })
     void t.page.find('.report-period__button[data-num="3"]').trigger('click')
     await vi.waitFor(() => expect(releaseOld).toBeTypeOf('function'))
-    await t.page.vm.$nextTick()
+    await nextTick()
     expect(t.page.text()).toContain('数据加载中')
     expect(t.page.text()).not.toContain('暂无数据')
     void t.page.find('.report-period__button[data-num="4"]').trigger('click')

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { DatePicker } from 'vant'
 import { openAsStaff } from '@/staff/staffFixtures'
 import type { RecordedRequest } from '@/shell/testing'
@@ -43,7 +44,7 @@ async function openHeld(route: string, answer: (r: RecordedRequest) => unknown, 
   t.platform.handler = (r) => (r.endpoint.startsWith('ShareStatistics/') ? answer(r) : undefined)
   void t.runtime.navigateTo('/' + route + query)
   await vi.waitFor(() => expect(t.top().route).toBe(route))
-  await t.top().vm.$nextTick()
+  await nextTick()
   return t
 }
 
@@ -88,7 +89,7 @@ describe('the paged list', () => {
     await Promise.resolve()
     t.runtime.reachBottom(t.page.record)
     await vi.waitFor(() => expect(release).toBeTypeOf('function'))
-    await t.page.vm.$nextTick()
+    await nextTick()
     expect(t.page.text()).toContain('数据加载中')
     release()
     await t.settle()

@@ -49,3 +49,14 @@ export async function pickRegion(page: PageDriver, names: string[]): Promise<voi
   })
   await page.tap('.region-picker__sure')
 }
+
+/** The region picker's wheel as drawn: each column's entries and the position it stands at. */
+export function regionWheel(page: PageDriver): { names: string[]; at: number }[] {
+  return page.findAll('.region-picker .van-picker-column').map((c) => {
+    const items = c.findAll('.van-picker-column__item')
+    return { names: items.map((i) => i.text()), at: items.findIndex((i) => i.classes('van-picker-column__item--selected')) }
+  })
+}
+
+/** The entries the region picker's wheel stands at, column by column. */
+export const regionShown = (page: PageDriver): string[] => regionWheel(page).map((c) => c.names[c.at])

@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest'
 import { openAsStaff, scrollBox, type StaffOptions } from '@/staff/staffFixtures'
 import { listenBilling } from './events'
 import { cartOf } from '@server/data/carts'
+import { categoryTree } from '@server/staff/goods'
 import type { FakePlatform, OpenedPage, RecordedRequest } from '@/shell/testing'
 
 const ROOT = 'pages/distributor/pages/'
@@ -76,7 +77,7 @@ describe('the row steppers and the add', () => {
     await press(t)
     await tapIn(t, rowOf(t, '规格品'), '.picker-row__plus')
     expect(t.platform.calls('JwtProduct/GetProductSkus').at(-1)!.params).toEqual({ productId: '2' })
-    expect(t.page.vm.isShowSkuSelectBox).toBe(true)
+    expect(t.page.shown('.sku-popup')).toBe(true)
     // the SKU without stock is another product's: this one steps and adds
     await tapIn(t, rowOf(t, '普通品'), '.picker-row__plus')
     expect(rowOf(t, '普通品').find('.picker-row__qty').text()).toBe('2')
@@ -175,7 +176,12 @@ describe('the cart sheet and the bar', () => {
     expect(t.platform.loadingLog).toContain('修改数量中...')
     expect(updates(t).map((u) => u.count)).toEqual(sent === null ? [] : [sent])
     if (sent !== null) expect(updates(t)[0]).toEqual({ pid: '1', count: sent, price: '0', remark: '', userId: '1001', isUpdate: 'true' })
-    expect(t.page.vm.isEditeCount).toBe(false)
+    // the guard is released: a further entry is sent
+    const sentBefore = updates(t).length
+    await t.page.find('.picker-cart__input').setValue('50')
+    await t.page.find('.picker-cart__input').trigger('blur')
+    await t.settle()
+    expect(updates(t)).toHaveLength(sentBefore + 1)
   })
 
   test('a refused typed change releases the guard; the next entry is sent', async () => {
@@ -213,11 +219,12 @@ describe('the cart sheet and the bar', () => {
     const stop = listenBilling({ goods: (p) => heard.push(p) })
     await t.page.tap('.picker-bar__area')
     const before = t.page.findAll('.picker-cart__line').length
+    expect(rowOf(t, '999感冒灵颗粒').find('.picker-row__added').text()).toMatch(/^已加购:[1-9]/)
     await t.page.tap('.picker-cart__del')
     await press(t)
     expect(t.platform.calls('ShareCart/GetdelCartItem')[0].params).toEqual({ SkuIds: '1042', userId: '1001' })
     expect(t.page.findAll('.picker-cart__line')).toHaveLength(before - 1)
-    expect(t.page.vm.items.find((p: { ProductId: number }) => p.ProductId === 1042).CartQuantity).toBe(0)
+    expect(rowOf(t, '999感冒灵颗粒').find('.picker-row__added').exists()).toBe(false)
     await t.page.tap('.picker-cart__ok')
     stop()
     expect((heard[0] as { shoppingArr: unknown[] }).shoppingArr).toHaveLength(before - 1)
@@ -267,6 +274,7 @@ describe('the edit modal', () => {
     await t.page.tap('.picker-modal__price')
     await press(t, 'confirm', '19')
     await t.page.tap('.picker-modal__cancel')
+    // the closed modal's line is the copy taken when it opened
     expect(t.page.vm.currentItem.SalePrice).toBe(15)
   })
 
@@ -289,6 +297,7 @@ describe('the edit modal', () => {
     expect(nope.platform.dialogs).toHaveLength(0)
     await nope.page.tap('.picker-modal__save')
     expect(updates(nope)[0]).toMatchObject({ price: '0' })
+    // the closed modal's line keeps its price: it is not moved into the bounds
     expect(nope.page.vm.currentItem.CountDownPrice).toBe(8)
   })
 
@@ -376,7 +385,9 @@ describe('the goods picker', () => {
     expect(t.page.find('.picker-head__type').text()).toBe('全部类别')
     expect(t.platform.calls('ShareProduct/GetProducts')[0].params).toEqual({ keywords: '', categoryId: '0', sortBy: '', sortOrder: 'desc', userId: '1001', pageIndex: '1', pageSize: '15' })
     await t.page.tap('.picker-head__type')
-    const first = t.page.vm.productTypes[1]
+    // the first category of the server's tree, under "全部类别"
+    const first = categoryTree(t.server.state)[0]
+    expect(t.page.findAll('.cat-popup__row--1 .cat-popup__name').map((n) => n.text()).slice(0, 2)).toEqual(['全部类别', first.name])
     await t.page.tapText(first.name, '.cat-popup__name')
     expect(t.page.find('.picker-head__type').text()).toBe(first.name)
     await t.page.find('.picker-head__input').setValue('感冒')

@@ -21,6 +21,7 @@ test('an article shows title, date, category, body and remark; the call carries 
 
 test('a body of 5 characters splits 3 + 2 and shows whole; an empty remark shows no note', async () => {
   const t = await openPage(ROUTE, { id: 9 }, { before: (p) => (p.handler = () => answer({ title: '短讯', date: '', category: '', content: '12345', remark: '' })) })
+  // the halves the body is held in, and the record emptied of it: the screen's own bookkeeping
   expect([t.page.vm.content1, t.page.vm.content2]).toEqual(['123', '45'])
   expect(t.page.vm.details.content).toBe('')
   expect(t.page.find('.article__body').text()).toBe('12345')

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { h } from 'vue'
+import { h, nextTick } from 'vue'
 import { overrideScreen } from '@/pages'
 import { definePage } from '@/shell'
 import { openAsStaff, ZHAOMIN } from '@/staff/staffFixtures'
@@ -48,7 +48,9 @@ describe('workbench entries by flag', () => {
     expect(t.platform.titles).toEqual([])
     expect(groupTitles(t)).toEqual(['功能中心', '销售统计'])
     // the figures still came: the entries are open
-    expect(t.page.vm.isLoadFInish).toBe(true)
+    await t.page.tapText('客户', '.bench-entry')
+    expect(t.platform.toasts.map((x) => x.title)).not.toContain('首页初始化中')
+    expect(t.runtime.stack).toHaveLength(2)
   })
 })
 
@@ -83,13 +85,17 @@ describe('workbench load', () => {
     await Promise.resolve()
     expect(t.platform.calls('ShareUserCenter/GetShareUserStatistics')).toHaveLength(2)
     expect(t.platform.pullStops).toBeGreaterThan(before)
-    const vm = t.page.vm
-    expect([vm.todayOrderCount, vm.weekOrderCount, vm.monthOrderCount, vm.totalOrderCount, vm.globPer, vm.glob]).toEqual([0, 0, 0, 0, 0, 0])
+    await nextTick()
+    const counts = () => t.page.findAll('.bench-count').map((c) => c.text())
+    expect(counts()).toEqual(['今日成交0单', '本周成交0单', '本月成交0单'])
+    expect(t.page.find('.bench-customers__count').text()).toBe('0')
+    // the two totals no row shows
+    expect([t.page.vm.totalOrderCount, t.page.vm.glob]).toEqual([0, 0])
     // the amount and the status counts keep their values until the answer
-    expect(vm.waitPayCount).toBe(figuresOf(t.server).waitPayTrades)
+    expect(t.page.findAll('.bench-status__value')[0].text()).toBe(String(figuresOf(t.server).waitPayTrades))
     release()
     await t.settle()
-    expect(vm.todayOrderCount).toBe(figuresOf(t.server).todayOrderCounts)
+    expect(counts()[0]).toBe('今日成交' + figuresOf(t.server).todayOrderCounts + '单')
   })
 
   test.each([
@@ -120,7 +126,8 @@ describe('workbench entry taps', () => {
     const t = await openAsStaff(ROUTE, {}, {
       before: (p) => (p.handler = (r) => (refuse && r.endpoint === 'ShareUserCenter/GetShareUserStatistics' ? { success: false, code: 0, msg: '', data: null } : undefined)),
     })
-    expect(t.page.vm.userInfo).toMatchObject({ RealName: '赵敏' })
+    // the user record came: the title is its RealName
+    expect(t.platform.titles.at(-1)).toBe('赵敏')
     await t.page.tapText('客户', '.bench-entry')
     expect(t.platform.toasts.at(-1)).toEqual({ title: '首页初始化中', icon: 'loading', duration: 2000 })
     expect(t.runtime.stack).toHaveLength(1)
@@ -131,8 +138,13 @@ describe('workbench entry taps', () => {
     expect(t.platform.navigation).toEqual(['/pages/distributor/pages/report/membercardservice/membercardservice'])
     // a later failure does not lock the entries again
     refuse = true
-    await t.page.show()
-    expect(t.page.vm.isLoadFInish).toBe(true)
+    await t.runtime.navigateBack()
+    await t.settle()
+    t.platform.navigation.length = 0
+    const toasts = t.platform.toasts.length
+    await t.page.tapText('客户', '.bench-entry')
+    expect(t.platform.toasts.slice(toasts).map((x) => x.title)).not.toContain('首页初始化中')
+    expect(t.platform.navigation).toHaveLength(1)
   })
 })
 

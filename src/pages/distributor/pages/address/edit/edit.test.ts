@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test } from 'vitest'
 import { $on } from '@/shell'
 import { resetSharedRegionHolders } from '@/account/regionPicker'
 import { openAsStaff, type StaffOptions } from '@/staff/staffFixtures'
-import { pickRegion } from '@/staff/customerTesting'
+import { pickRegion, regionWheel } from '@/staff/customerTesting'
 import { addressesOf } from '@server/addresses'
 import type { OpenedPage } from '@/shell/testing'
 
@@ -11,6 +11,9 @@ const ADD = { title: '新增收货地址', Source: '', shopBranchId: '', userId:
 const adds = (t: OpenedPage) => t.platform.calls('ShareShippingAddress/PostAddShareUserAddress')
 const updates = (t: OpenedPage) => t.platform.calls('ShareShippingAddress/PostUpdateShareUserAddress')
 const ok = (data: unknown) => ({ success: true, code: 1, msg: '', data })
+const inputValue = (t: OpenedPage, sel: string) => (t.page.find(sel).element as HTMLInputElement).value
+/** The region row's text as drawn, spaces and all (the billing event joins it as it is). */
+const regionText = (t: OpenedPage) => t.page.find('.ce-region').element.textContent
 
 beforeEach(() => resetSharedRegionHolders())
 
@@ -52,18 +55,18 @@ describe('adding an address', () => {
   test('a twelfth digit and letters stay out of the phone', async () => {
     const t = await openAsStaff(ROUTE, ADD)
     await t.page.type('.ce-phone', '138a5710102399')
-    expect(t.page.vm.cellPhone).toBe('13857101023')
+    expect(inputValue(t, '.ce-phone')).toBe('13857101023')
   })
 
   test('"其它" heads the streets and sends the district; the detail stays; one tap adds once, then back', async () => {
     const t = await openAsStaff(ROUTE, ADD)
     await fill(t, { shipTo: '黄志刚', phone: '13857101023', detail: '文三路90号' })
     await t.page.tap('.ce-region')
-    expect(t.page.vm.streetName[0]).toBe('其它')
+    expect(regionWheel(t.page)[3].names[0]).toBe('其它')
     await pickRegion(t.page, ['浙江省', '杭州市', '西湖区', '其它'])
     expect(t.page.find('.ce-region').text()).toBe('浙江省 杭州市 西湖区')
-    expect(t.page.vm.FullRegionName).toBe('浙江省 杭州市 西湖区 ')
-    expect(t.page.vm.detailAddress).toBe('文三路90号')
+    expect(regionText(t)).toBe('浙江省 杭州市 西湖区 ')
+    expect(inputValue(t, '.ce-detail')).toBe('文三路90号')
     const save = t.page.find('.ce-save')
     await save.trigger('click')
     await save.trigger('click')
@@ -84,7 +87,7 @@ describe('adding an address', () => {
     await fill(t, { shipTo: '黄志刚', phone: '13857101023', detail: '弥敦道1号' })
     await t.page.tap('.ce-region')
     await pickRegion(t.page, ['香港特别行政区'])
-    expect(t.page.vm.FullRegionName).toBe('香港特别行政区   ')
+    expect(regionText(t)).toBe('香港特别行政区   ')
     await t.page.tap('.ce-save')
     expect(t.platform.toasts.at(-1)).toMatchObject({ title: '请输入所在地区' })
     expect(adds(t)).toHaveLength(0)
@@ -124,7 +127,7 @@ describe('editing an address', () => {
     expect(t.page.find('.ce-region').text()).toBe('浙江省 杭州市 西湖区 西溪街道')
     expect((t.page.find('.ce-phone').element as HTMLInputElement).value).toBe('13857101021')
     await t.page.tap('.ce-region')
-    expect(t.page.vm.value).toEqual([0, 0, 0, 0])
+    expect(regionWheel(t.page).map((c) => c.at)).toEqual([0, 0, 0, 0])
     await t.page.tap('.region-picker__cancel')
     await t.page.tap('.ce-save')
     expect(updates(t)[0].params).toEqual({

@@ -26,7 +26,7 @@ describe('the customer address list', () => {
     const form = t.top()
     expect(form.route).toBe('pages/distributor/pages/address/edit/edit')
     expect(t.platform.navigation.at(-1)).toMatch(/^\/pages\/distributor\/pages\/address\/edit\/edit\?extra=[^&]+&title=.+&Source=&shopBranchId=&userId=3001$/)
-    expect(form.vm.detailAddress).toBe('西溪路525号 A&B=1%')
+    expect((form.find('.ce-detail').element as HTMLInputElement).value).toBe('西溪路525号 A&B=1%')
     const lists = t.platform.calls('ShareShippingAddress/GetShareUserShippingAddressList').length
     await t.runtime.navigateBack(1)
     await t.settle()

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { resetSharedRegionHolders, type RegionNode } from '@/account/regionPicker'
 import { setQuiet } from '@/shell/log'
-import { openForm, pickRegion } from '@/staff/customerTesting'
+import { openForm, pickRegion, regionShown } from '@/staff/customerTesting'
 import type { OpenedPage } from '@/shell/testing'
 
 const ROUTE = 'pages/distributor/pages/customer/add/add'
@@ -137,7 +137,7 @@ describe('registering', () => {
     await t.settle()
     expect(registrations(t)).toHaveLength(1)
     expect(lastDialog(t)).toBe('该客户账号已存在，请更换')
-    expect(t.page.vm.saving).toBe(false)
+    expect(t.page.find('.add-save').classes()).not.toContain('cform__save--busy')
     await t.platform.pressDialog('confirm')
     await t.page.type('.add-username', 'tongxin01')
     await t.page.tap('.add-save')
@@ -186,7 +186,7 @@ describe('the form', () => {
     expect(t.page.find('.cform-pop__row').text()).toBe('选择分组价格')
     await t.page.tap('.cform-pop__row--title')
     expect(t.page.find('.add-groupprice').text()).toContain('请选择客户分组')
-    expect(t.page.vm.item.CustomerGroup).toBe(0)
+    expect(t.page.find('.add-groupprice .cform__value').classes()).toContain('cform__value--empty')
   })
 
   test('rows follow the stored flags; without a record only the type list loads', async () => {
@@ -244,7 +244,8 @@ describe('the region picker', () => {
     await t.page.tap('.add-region')
     expect(t.platform.loadingLog).toContain('初始化地区信息')
     await pickRegion(t.page, names)
-    expect(t.page.vm.fullRegionName).toBe(text)
+    // spaces and all, as drawn
+    expect(t.page.find('.add-region .cform__value').element.textContent).toBe(text)
     await t.page.tap('.add-save')
     expect(registrations(t)[0].params).toMatchObject({ TopRegionId: '90', ...sent })
   })
@@ -264,6 +265,6 @@ describe('the region picker', () => {
     const again = await openForm(ROUTE)
     await again.page.tap('.add-region')
     expect(again.platform.calls('ShareShippingAddress/GetRegionAll')).toHaveLength(0)
-    expect(again.page.vm.cityName[again.page.vm.value[1]]).toBe('宁波市')
+    expect(regionShown(again.page)[1]).toBe('宁波市')
   })
 })

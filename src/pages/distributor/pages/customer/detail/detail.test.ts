@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest'
 import { resetSharedRegionHolders } from '@/account/regionPicker'
-import { openForm, pickRegion } from '@/staff/customerTesting'
+import { openForm, pickRegion, regionShown } from '@/staff/customerTesting'
 import type { OpenedPage } from '@/shell/testing'
 
 const ROUTE = 'pages/distributor/pages/customer/detail/detail'
@@ -52,7 +52,7 @@ describe('showing the customer', () => {
     expect(t.page.findAll('input').every((i) => (i.element as HTMLInputElement).disabled)).toBe(true)
     expect(t.platform.storage.get('editCustomerDetail')).toMatchObject({ UserId: 1001, ControlSale: '3,5' })
     await t.page.tap('.detail-region')
-    expect(t.page.vm.showDistpicker).toBe(false)
+    expect(t.page.shown('.region-picker')).toBe(false)
     await t.page.tap('.detail-call')
     expect(t.platform.phoneCalls).toEqual(['13800138001'])
   })
@@ -79,8 +79,8 @@ describe('showing the customer', () => {
 
   test('a type missing from the list: the selector stands at -1 and shows its placeholder, and 保存 asks for a type', async () => {
     const t = await openRecord({ UserType: 99, UserTypeName: '已停用类型' })
-    expect(t.page.vm.userTypeIndex).toBe(-1)
     await t.page.tap('.detail-edit')
+    expect((t.page.find('.detail-type select').element as HTMLSelectElement).value).toBe('-1')
     expect(t.page.find('.detail-type .cform-select__text').text()).toBe('请选择客户类型')
     await t.page.find('.detail-type select').setValue('2')
     await t.settle()
@@ -170,7 +170,7 @@ describe('saving', () => {
     expect(saves(t)).toHaveLength(1)
     expect(lastDialog(t)).toBe('保存失败，请稍后再试')
     await press(t, 'confirm')
-    expect(t.page.vm.saving).toBe(false)
+    expect(t.page.find('.detail-save').classes()).not.toContain('cform-bar__button--busy')
     refuse = false
     await saveConfirmed(t)
     expect(saves(t)).toHaveLength(2)
@@ -206,7 +206,7 @@ describe('the region picker', () => {
     const t = await openForm(ROUTE, KANGNING)
     await t.page.tap('.detail-edit')
     await t.page.tap('.detail-region')
-    const at = (o: OpenedPage) => [0, 1, 2, 3].map((i) => o.page.vm[['provinceName', 'cityName', 'districtName', 'streetName'][i]][o.page.vm.value[i]])
+    const at = (o: OpenedPage) => regionShown(o.page)
     expect(at(t)).toEqual(['浙江省', '杭州市', '上城区', '湖滨街道'])
     await t.page.vm.changeArea({ detail: { value: [0, 0, 0, 0] } })
     await t.page.tap('.region-picker__cancel')

@@ -144,7 +144,6 @@ describe('the period', () => {
     expect(openDialogs(t)).toEqual(['开始时间不能大于结束时间'])
     expect(lists(t)).toHaveLength(sent)
     expect(t.page.find('.period__date--start').text()).toBe(calculateDate(1))
-    expect(t.page.vm.startDate).toBe(calculateDate(1))
     await t.platform.pressDialog()
 
     await t.page.tap('.period__date--end')

@@ -85,7 +85,7 @@ describe('the customer qualification form', () => {
     expect(t.platform.calls('JwtHome/PostUploadAppletImage')).toHaveLength(3)
     expect(t.platform.loadingLog).toContain('上传中')
     expect(t.platform.dialogs.at(-1)).toMatchObject({ title: '提示', content: '图片不能超过5M', showCancel: false })
-    expect(t.page.vm.QualificationInfo.ImageList).toEqual([{ image: '/Storage/p3.jpg' }, { image: '/Storage/p1.jpg' }])
+    expect(t.page.findAll('.picture-grid__img').map((i) => i.attributes('src'))).toEqual([expect.stringMatching(/\/Storage\/p3\.jpg$/), expect.stringMatching(/\/Storage\/p1\.jpg$/)])
     await t.page.tap('.picture-grid__clear', 0)
     expect(t.page.findAll('.picture-grid__img')).toHaveLength(1)
   })

@@ -119,13 +119,14 @@ describe('the customer qualification list', () => {
     const t = await openAsStaff(ROUTE, TONGREN, { before: (_p, s) => (types(s.state)[3].Name = name) })
     await t.page.tap('.cq-edit', 3)
     expect(t.top().route).toBe('pages/distributor/pages/customer/qualification/edit')
-    expect(t.top().vm.QualificationTypeInfo).toMatchObject({ Id: 4, Name: name })
-    expect(t.top().vm.userId).toBe('3001')
+    // the whole name as the form's title; the form asks for the customer's record of type 4
+    expect(t.platform.titles.at(-1)).toBe(name)
+    expect(t.platform.calls('ShareQualification/GetMemberQualification').at(-1)!.params).toEqual({ userId: '3001', id: '4' })
     await t.runtime.navigateBack(1)
     await t.settle()
     await t.page.tap('.cq-log', 0)
     expect(t.top().route).toBe('pages/distributor/pages/customer/qualification/logs/logs')
-    expect(t.top().vm.QualificationTypeInfo).toEqual({ MemberQualificationId: 601 })
+    expect(t.platform.calls('ShareQualification/GetMemberQualificationLogPage').at(-1)!.params).toMatchObject({ id: '601', userId: '3001' })
   })
 
   test('without a customer: "请选择客户", and its button goes back; a staff member without the flag has no 确认资质', async () => {

@@ -27,7 +27,12 @@ describe('typing', () => {
     const t = await openForm()
     await t.top().type('input[data-field="SalePrice"]', typed)
     expect((field(t, 'SalePrice').element as HTMLInputElement).value).toBe(held)
-    expect(String(t.top().vm.model.SalePrice)).toBe(held)
+    // and the save sends what the box holds
+    await t.top().type('input[data-field="ProductName"]', '布洛芬缓释胶囊')
+    await t.top().tap('.goods-sheet__save')
+    await t.platform.pressDialog()
+    await t.settle()
+    expect(String(saves(t)[0].SalePrice)).toBe(held)
   })
 
   test('a cleared stock shows 0 and sends the empty text', async () => {
@@ -117,9 +122,10 @@ describe('the picture and a copied record', () => {
     const choose = vi.spyOn(t.platform, 'chooseImage')
     await t.top().tap('.goods-form__pic')
     expect(choose).toHaveBeenCalledWith(expect.objectContaining({ count: 1, mediaType: ['image', 'video'] }))
-    const pic = String(t.top().vm.model.Pic)
-    expect(pic).toMatch(/^\/Storage\/Member\/1003\//)
-    expect(t.top().find('.goods-form__pic').attributes('src')).toBe(String(t.app.globalData.getRequestUrl).replace(/\/$/, '') + pic)
+    const root = String(t.app.globalData.getRequestUrl).replace(/\/$/, '')
+    const src = String(t.top().find('.goods-form__pic').attributes('src'))
+    expect(src.startsWith(root)).toBe(true)
+    expect(src.slice(root.length)).toMatch(/^\/Storage\/Member\/1003\//)
   })
 
   test('copyData starts the form, its picture as it is, and is removed', async () => {

@@ -85,7 +85,7 @@ describe('paging', () => {
     ;(release as unknown as () => void)()
     await t.settle()
     expect(goodsCalls(t).map((c) => c.sortBy)).toEqual(['', 'SalePrice', 'Stock'])
-    expect(t.page.vm.fitterRank).toBe(5)
+    expect(t.page.findAll('.goods-sort__tab--on').map((x) => x.text())).toEqual(['库存'])
     expect(t.page.findAll('.product-card')).toHaveLength(15)
     expect(t.page.text()).not.toContain('旧排序')
   })

@@ -293,6 +293,6 @@ describe('adding goods', () => {
     await t.page.tap('.group-add__sure')
     expect(dialogs(t)).toEqual([])
     await t.page.tap('.group-add__cancel')
-    expect(t.page.vm.showAdd).toBe(false)
+    expect(t.page.shown('.group-add')).toBe(false)
   })
 })

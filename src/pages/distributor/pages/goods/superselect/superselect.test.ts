@@ -38,8 +38,10 @@ const tap = async (t: OpenedPage, el: { trigger(e: string): Promise<void> }) => 
   await el.trigger('click')
   await t.settle()
 }
+/** The lines the picker holds and hands back to billing (their remarks and prices beyond what the sheet shows). */
 const lines = (t: OpenedPage) => t.page.vm.shoppingArr as Row[]
-const totals = (t: OpenedPage) => ({ count: t.page.vm.shopping.count, money: t.page.vm.shopping.money })
+/** The bar's count and amount as drawn. */
+const totals = (t: OpenedPage) => ({ count: Number(t.page.find('.picker-bar__badge').text()), money: Number(t.page.find('.picker-bar__amount').text().replace('￥', '')) })
 const typeIn = async (t: OpenedPage, label: string, value: string) => {
   const r = t.page.findAll('.picker-modal__row').find((x) => x.text().startsWith(label))!
   await r.find('input').setValue(value)
@@ -187,7 +189,10 @@ describe('the shopping sheet and the bar', () => {
     expect(t.page.find('.picker-cart__line').text()).toBe('货品1￥12.5-3盒+')
     await t.page.tap('.picker-cart__del')
     expect(lines(t)).toEqual([])
-    expect(totals(t)).toEqual({ count: 0, money: 0 })
+    expect(t.page.findAll('.picker-cart__line')).toHaveLength(0)
+    expect(t.page.find('.picker-bar__badge').text()).toBe('0')
+    // the money total is held, not shown, under type 3
+    expect(t.page.vm.shopping.money).toBe(0)
   })
 })
 
@@ -270,20 +275,20 @@ describe('advanced billing around the picker', () => {
         p.setStorageSync('shopping', { count: 20, money: 200 })
       },
     })
+    const amounts = () => ['.local-amounts__rate', '.local-amounts__amount'].map((f) => (t.page.find(f).element as HTMLInputElement).value)
     await t.page.type('.local-amounts__rate', '90')
-    expect(t.page.vm.saleShipment).toMatchObject({ discountRate: 90, amountReceivable: '180.00' })
+    expect(amounts()).toEqual(['90', '180.00'])
     await t.page.tap('.sbill-add')
     expect(t.top().route).toBe(ROUTE)
     await t.runtime.navigateBack()
     await t.settle()
-    expect(t.page.vm.saleShipment).toMatchObject({ discountRate: 90, amountReceivable: '180.00' })
+    expect(amounts()).toEqual(['90', '180.00'])
 
     await t.page.tap('.sbill-add')
     await tap(t, t.top().findAll('.picker-row__plus')[0])
     await t.top().tap('.picker-bar__ok')
-    expect(t.page.vm.saleShipment.saleShipmentItem.map((l: Row) => [l.count, l.price])).toEqual([
-      [20, '10.00'],
-      [1, '12.50'],
-    ])
+    const rows = t.page.findAll('.sbill-line').map((l) => l.text())
+    expect(rows).toHaveLength(2)
+    for (const [i, want] of [['数量:20盒', '单价:￥10.00'], ['数量:1盒', '单价:￥12.50']].entries()) for (const w of want) expect(rows[i]).toContain(w)
   })
 })

@@ -35,6 +35,9 @@ const press = async (t: OpenedPage, button: 'confirm' | 'cancel' = 'confirm', co
   await t.settle()
 }
 const lastDialog = (t: OpenedPage) => t.platform.dialogs.at(-1)!.content
+const rowValue = (t: OpenedPage, row: string) => t.page.find(row + ' .bill-row__value').text()
+/** The shop block of the order the last save sent. */
+const sentShop = (t: OpenedPage) => JSON.parse(t.platform.calls('ShareOrder/SubmitOrder').at(-1)!.params.jsonOrderShops)[0]
 
 describe('opening standard billing', () => {
   test('without a customer nothing is asked of the server and the customer row is empty', async () => {
@@ -93,7 +96,9 @@ describe('opening standard billing', () => {
     const t = await openFor(RENHETANG, { before: modelAnswer(model) })
     t.page.vm.payWayTypeIndex = 3
     await t.page.show()
-    expect([t.page.vm.payWayTypeIndex, t.page.vm.deliveryType, t.page.vm.ProductInfo.ShopTotal]).toEqual([0, '1', 0])
+    expect([rowValue(t, '.bill-payway'), rowValue(t, '.bill-deliver')]).toEqual(['在线支付', '到店自提'])
+    // the block's total below 0 is held as 0; no row shows it on its own
+    expect(t.page.vm.ProductInfo.ShopTotal).toBe(0)
     expect(t.page.exists('.bill-express')).toBe(false)
     expect(t.page.find('.bill-freight').text()).toBe('配送费免配送费')
   })
@@ -154,7 +159,8 @@ describe('choices and events', () => {
     await t.page.type('.bill-remark__box', '周五前送达')
     await t.page.find('.bill-payway select').setValue('1')
     await t.settle()
-    expect([t.page.vm.payWayType, reads()]).toEqual(['4', 1])
+    const pays = t.page.findAll('.bill-payway option').map((o) => o.text())
+    expect([rowValue(t, '.bill-payway'), reads()]).toEqual([pays[1], 1])
     await t.page.find('.bill-deliver select').setValue('1')
     await t.settle()
     expect(reads()).toBe(2)
@@ -163,7 +169,11 @@ describe('choices and events', () => {
     await t.page.tap('.bill-coupons__none')
     expect(t.platform.calls('ShareOrder/GetSubmitModel').at(-1)!.params.couponIds).toBe('0_99')
     expect(t.page.find('.bill-total').text()).toBe('实际应收￥385.20')
-    expect(t.page.vm.ProductInfo.remark).toBe('周五前送达')
+    expect((t.page.find('.bill-remark__box').element as HTMLTextAreaElement).value).toBe('周五前送达')
+    // the chosen pay way and the remark go with the order
+    await t.page.tap('.bill-bar__save')
+    await press(t)
+    expect(sentShop(t)).toMatchObject({ PaymentType: '4', Remark: '周五前送达' })
   })
 
   test('the pickers\' events re-read the model with their payload', async () => {
@@ -246,9 +256,9 @@ describe('saving', () => {
     await t.settle()
     await t.page.tap('.bill-bar__save')
     await press(t)
-    const shop = JSON.parse(t.platform.calls('ShareOrder/SubmitOrder')[0].params.jsonOrderShops)[0]
-    // one entry per line, promotion lines included; the gifts (1227 among them) are not sent
-    const lines = t.page.vm.ProductInfo.CartItemModels.map((l: { ProductId: number }) => l.ProductId)
+    const shop = sentShop(t)
+    // one entry per line drawn, promotion lines included (each line's picture names its product); the gifts (1227 among them) are not sent
+    const lines = t.page.findAll('.bill-line').map((l) => Number(/\/(\d+)\.svg$/.exec(l.find('.bill-line__pic').attributes('src')!)![1]))
     expect(shop.OrderSkus.map((s: { ProductId: number }) => s.ProductId)).toEqual(lines)
     expect(lines).toContain(1226)
     expect(lines).not.toContain(1227)
@@ -259,11 +269,12 @@ describe('saving', () => {
 
   test('a double confirmation sends one order; a transport failure releases the save', async () => {
     const t = await openFor(RENHETANG)
-    t.page.vm.userRelation = { Id: 9501 }
+    emitBilling('relation', { userRelation: { Id: 9501 } })
+    await t.settle()
     t.platform.offline = true
     await t.page.tap('.bill-bar__save')
     await press(t)
-    expect(t.page.vm.saving).toBe(false)
+    expect(t.page.exists('.bill-bar__save--busy')).toBe(false)
     expect(t.platform.calls('ShareOrder/SubmitOrder')).toHaveLength(1)
     t.platform.offline = false
     const first = t.page.vm.submit(t.page.vm.saleShipment.guest)

@@ -49,9 +49,12 @@ describe('the refund application for a customer', () => {
     expect(t.platform.requests.filter((r) => r.endpoint === 'ShareOrderRefund/GetOrderRefundModel')).toHaveLength(1)
     expect(t.page.text()).toContain('￥33.33')
     await fill(t)
+    // the ticked code as shown beside its tick
+    const ticked = t.page.findAll('.as-code').filter((c) => c.find('.as-code__tick--on').exists()).map((c) => c.findAll('span')[2].text())
+    expect(ticked).toEqual([expect.stringMatching(/\S/)])
     await t.page.tap('.as-submit')
     expect(posts(t)).toHaveLength(1)
-    expect(posts(t)[0].params).toMatchObject({ amount: '33.33', verificationCodeIds: t.page.vm.OrderVerificationCode[0].value, userId: KANGNING, userCredentials: '', formId: 'undefined' })
+    expect(posts(t)[0].params).toMatchObject({ amount: '33.33', verificationCodeIds: ticked[0], userId: KANGNING, userCredentials: '', formId: 'undefined' })
     expect(Object.keys(posts(t)[0].params)).toEqual(['skuId', 'orderId', 'refundType', 'refundReason', 'remark', 'formId', 'contactPerson', 'contactCellPhone', 'reasonDetail', 'verificationCodeIds', 'userCredentials', 'orderItemId', 'amount', 'userId'])
   })
 

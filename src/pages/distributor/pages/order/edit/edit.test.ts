@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest'
+import { nextTick } from 'vue'
 import { openAsStaff } from '@/staff/staffFixtures'
 import { emitBilling } from '@/staff/billing/events'
 import { orderById } from '@server/orders'
@@ -57,8 +58,21 @@ async function open(d?: Rec, before?: (p: FakePlatform) => void): Promise<Opened
     },
   })
 }
-const vm = (t: OpenedPage) => t.page.vm
-const item = (t: OpenedPage) => vm(t).pageItem
+const box = (t: OpenedPage, selector: string) => (t.page.find(selector).element as HTMLInputElement).value
+/** The amounts block as drawn. */
+const amounts = (t: OpenedPage) => ({
+  discountRate: box(t, '.local-amounts__rate'),
+  money: box(t, '.local-amounts__amount'),
+  freight: box(t, '.local-amounts__freight'),
+  payAmount: t.page.find('.local-amounts__pay-value').text().replace('￥', ''),
+  rebate: box(t, '.local-amounts__rebate'),
+})
+const heading = (t: OpenedPage) => t.page.find('.oedit-heading').text()
+const lines = (t: OpenedPage) => t.page.findAll('.local-line')
+/** What a row of the line pop-up shows in its box. */
+const modalBox = (t: OpenedPage, label: string) => (t.page.findAll('.picker-modal__row').find((x) => x.text().startsWith(label))!.find('input').element as HTMLInputElement).value
+/** The save button is dimmed: the order is on its way. */
+const busy = (t: OpenedPage) => t.page.exists('.oedit-bar__save--busy')
 const press = async (t: OpenedPage, button: 'confirm' | 'cancel' = 'confirm') => {
   await t.platform.pressDialog(button)
   await t.settle()
@@ -91,9 +105,10 @@ describe('loading the order', () => {
     expect(t.page.find('.oedit-heading').text()).toBe('选择货品(4.00)总计金额：￥35.50')
     expect(t.page.findAll('.local-line')[1].text()).toContain('单价:￥5.50')
     expect(text).toContain('王丽，13800001111')
-    expect(item(t)).toMatchObject({ discountRate: '90.00%', money: '31.95', freight: '10.00', payAmount: '41.95', rebate: '3.00', deliveryDate: '2024-05-14' })
+    expect(amounts(t)).toEqual({ discountRate: '90.00%', money: '31.95', freight: '10.00', payAmount: '41.95', rebate: '3.00' })
+    expect(t.page.find('.oedit-date .bill-row__value').text()).toBe('2024-05-14')
     // the one linked customer is taken
-    expect(vm(t).userRelation).toMatchObject({ Id: 9501 })
+    expect(t.page.find('.oedit-relation').text()).toContain('(40021)仁和堂大药房（城西店）')
   })
 
   test('saving it unchanged sends the edit record in its key order, and the server takes it', async () => {
@@ -117,14 +132,16 @@ describe('lines and amounts', () => {
     await t.page.tap('.local-line')
     expect(t.page.find('.picker-modal__title').text()).toBe('感冒灵颗粒')
     await typeModal(t, '数量', '4')
-    expect(vm(t).pageItem.currentItem.goodsMoney).toBe('40.00')
+    expect(modalBox(t, '金额')).toBe('40.00')
     await typeModal(t, '备注', '下午.送')
     await t.page.tap('.picker-modal__save')
-    expect(item(t)).toMatchObject({ listCount: '5.00', totalAmount: '45.50', money: '40.95', payAmount: '50.95' })
-    expect(item(t).list[0]).toMatchObject({ count: '4', Desc: '下午.送' })
+    expect(heading(t)).toBe('选择货品(5.00)总计金额：￥45.50')
+    expect(amounts(t)).toMatchObject({ money: '40.95', payAmount: '50.95' })
+    expect(lines(t)[0].find('.local-line__count').text()).toBe('数量:4盒')
+    expect(lines(t)[0].find('.local-line__remark').text()).toBe('备注:下午.送')
     await t.page.tap('.local-line')
     await typeModal(t, '金额', '50')
-    expect(vm(t).pageItem.currentItem.price).toBe('12.50')
+    expect(modalBox(t, '单价')).toBe('12.50')
   })
 
   test.each([
@@ -137,21 +154,22 @@ describe('lines and amounts', () => {
     await typeModal(t, '数量', count)
     await t.page.tap('.picker-modal__save')
     expect(lastToast(t)).toBe(message)
-    expect(vm(t).isShowModal).toBe(true)
-    expect(item(t).list[0].count).toBe(3)
+    expect(t.page.exists('.picker-modal')).toBe(true)
+    expect(lines(t)[0].find('.local-line__count').text()).toBe('数量:3盒')
   })
 
   test('80 on 200 with freight 10 gives 160 and 170; 150 typed then gives 75.00 %; freight leaves the remark amount', async () => {
     const t = await open(detail({ LineItems: [line({ Amount: 20, RealTotalPrice: 200 })], OrderAmount: 200, OrderTotal: 190, DiscountRate: 90, AdjustedFreight: 10 }))
     await t.page.find('.local-amounts__rate').trigger('focus')
-    expect(item(t).discountRate).toBe('90.00')
+    expect(amounts(t).discountRate).toBe('90.00')
     await type(t, '.local-amounts__rate', '80')
     await t.page.find('.local-amounts__rate').trigger('blur')
-    expect(item(t)).toMatchObject({ discountRate: '80%', money: '160.00', payAmount: '170.00' })
+    await t.settle()
+    expect(amounts(t)).toMatchObject({ discountRate: '80%', money: '160.00', payAmount: '170.00' })
     await type(t, '.local-amounts__amount', '150')
-    expect(item(t).discountRate).toBe('75.00%')
+    expect(amounts(t).discountRate).toBe('75.00%')
     await type(t, '.local-amounts__freight', '12')
-    expect(item(t)).toMatchObject({ payAmount: '162.00', rebate: '3.00' })
+    expect(amounts(t)).toMatchObject({ payAmount: '162.00', rebate: '3.00' })
   })
 
   test('lines at 12.50 and 3.00 back from the picker give 15.5, and 15.50 at 100 %', async () => {
@@ -162,10 +180,11 @@ describe('lines and amounts', () => {
     ])
     t.platform.setStorageSync('shopping', { count: 3, money: 15.5 })
     await t.page.show()
-    expect(item(t)).toMatchObject({ totalAmount: 15.5, money: '15.50', payAmount: '25.50' })
-    expect(item(t).list.map((l: Rec) => [l.price, l.goodsMoney])).toEqual([
-      ['12.50', '12.50'],
-      ['1.50', '3.00'],
+    expect(heading(t)).toContain('总计金额：￥15.50')
+    expect(amounts(t)).toMatchObject({ money: '15.50', payAmount: '25.50' })
+    expect(lines(t).map((l) => [l.find('.local-line__price').text(), l.find('.local-line__money').text()])).toEqual([
+      ['单价:￥12.50', '金额:￥12.50'],
+      ['单价:￥1.50', '金额:￥3.00'],
     ])
     expect(t.platform.storage.has('shoppingArr')).toBe(false)
   })
@@ -173,11 +192,12 @@ describe('lines and amounts', () => {
   test('the only line cannot go; one of two goes and the totals follow', async () => {
     const t = await open()
     await t.page.tap('.local-line__del')
-    expect(item(t).list).toHaveLength(1)
-    expect(item(t)).toMatchObject({ totalAmount: '5.50', money: '4.95' })
+    expect(lines(t)).toHaveLength(1)
+    expect(heading(t)).toContain('总计金额：￥5.50')
+    expect(amounts(t).money).toBe('4.95')
     await t.page.tap('.local-line__del')
     expect(lastToast(t)).toBe('订单中至少有一种货品！')
-    expect(item(t).list).toHaveLength(1)
+    expect(lines(t)).toHaveLength(1)
   })
 
   test('99999999.99 after discount passes; 100000000.00 is refused', async () => {
@@ -185,7 +205,7 @@ describe('lines and amounts', () => {
     await t.page.tap('.local-line')
     await typeModal(t, '金额', '99999999.99')
     await t.page.tap('.picker-modal__save')
-    expect(item(t).money).toBe('99999999.99')
+    expect(amounts(t).money).toBe('99999999.99')
     await t.page.tap('.oedit-bar__save')
     expect(lastDialog(t)).toBe('销售价小于采购价，是否更新？')
     await press(t, 'cancel')
@@ -219,7 +239,7 @@ describe('choices made elsewhere', () => {
     t.platform.setStorageSync('guestInfo', { UserId: 1005, Nick: '杏林大药房', UserType: 1 })
     await t.runtime.navigateBack()
     await t.settle()
-    expect(item(t).customer).toMatchObject({ UserId: 1005 })
+    expect(t.page.find('.oedit-guest .bill-row__value').text()).toBe('杏林大药房')
     expect(t.platform.storage.has('guestInfo')).toBe(false)
     expect(t.platform.calls('ShareRelation/GetRelationUsers').at(-1)!.params).toEqual({ userId: '1005' })
     expect(t.page.text()).toContain('没有收货地址')
@@ -244,7 +264,7 @@ describe('choices made elsewhere', () => {
     expect(t.platform.storage.has('shoppingArr')).toBe(false)
     // the picker took them; its "选好了" hands them back
     await t.top().tap('.picker-bar__ok')
-    expect(item(t).list.map((l: Rec) => l.ProductId)).toEqual([1001, 1013])
+    expect(lines(t).map((l) => l.find('.local-line__title').text())).toEqual(['感冒灵颗粒', '连花清瘟胶囊'])
   })
 })
 
@@ -254,7 +274,7 @@ describe('saving and cancelling', () => {
     t.platform.offline = true
     await save(t)
     expect(lastToast(t)).toBe('请求发生异常')
-    expect(vm(t).saving).toBe(false)
+    expect(busy(t)).toBe(false)
     t.platform.offline = false
     // an answer held back: the save stays in flight
     let release = () => {}
@@ -263,16 +283,19 @@ describe('saving and cancelling', () => {
     await t.page.tap('.oedit-bar__save')
     void t.platform.pressDialog('confirm')
     for (let i = 0; i < 10; i++) await Promise.resolve()
-    expect(vm(t).saving).toBe(true)
-    await vm(t).submit({ OrderId: ORDER })
+    await nextTick()
+    expect(busy(t)).toBe(true)
+    // a second confirmation while it is in flight
+    await t.page.vm.submit({ OrderId: ORDER })
     expect(t.platform.calls(EDIT)).toHaveLength(2)
     release()
     await t.settle()
     expect(lastDialog(t)).toBe('保存单据成功')
     // saved: no second order while the success dialog stands
-    expect(vm(t).saving).toBe(true)
+    expect(busy(t)).toBe(true)
     await press(t)
-    expect(vm(t).saving).toBe(false)
+    // the closed screen's own hold, released
+    expect(t.page.vm.saving).toBe(false)
     expect(t.platform.navigation.at(-1)).toBe('/pages/distributor/pages/order/list/list')
   })
 

@@ -121,7 +121,9 @@ describe('paging', () => {
     await t.page.reachBottom()
     await t.page.reachBottom()
     await t.page.reachBottom()
-    const count = Number(t.page.vm.maxDataCount)
+    // the total the head names
+    const count = Number(/期间(\d+)条数据/.exec(t.page.find('.olist-head__line').text())![1])
+    expect(count).toBeGreaterThan(16)
     expect(rows(t)).toHaveLength(count)
     expect(lists(t).map((p) => p.pageIndex)).toEqual(['1', '2', '2', '3', '4', '5'])
     await t.page.pull()

@@ -40,9 +40,10 @@ describe('the back-office payment screen', () => {
     const t = await openOrder(undefined, 50)
     expect(t.page.find('.bpay-head__amount').text()).toBe('￥50')
     await t.page.tap('.bpay-channel', 1)
-    expect(t.page.vm.currentIndex).toBe(1)
+    const chosen = () => t.page.findAll('.bpay-channel').findIndex((c) => c.classes().includes('bpay-channel--on'))
+    expect(chosen()).toBe(1)
     await t.page.show()
-    expect(t.page.vm.currentIndex).toBe(0)
+    expect(chosen()).toBe(0)
   })
 
   test('"确认支付" is busy until the outcome: a second tap asks for nothing', async () => {

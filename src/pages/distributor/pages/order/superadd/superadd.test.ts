@@ -46,6 +46,15 @@ const press = async (t: OpenedPage, button: 'confirm' | 'cancel' = 'confirm') =>
 }
 const value = (t: OpenedPage, selector: string) => (t.page.find(selector).element as HTMLInputElement).value
 const sent = (t: OpenedPage) => JSON.parse(String(t.platform.calls('ShareOrder/AddOrder').at(-1)!.params.Jsonstr))
+/** The save button is dimmed: an order is on its way. */
+const busy = (t: OpenedPage) => t.page.exists('.sbill-bar__save--busy')
+const shownDate = (t: OpenedPage) => t.page.find('.sbill-date .bill-row__value').text()
+/** Picks a date in the date row's sheet. */
+const pickDate = async (t: OpenedPage, date: string) => {
+  await t.page.tap('.sbill-date')
+  t.wrapper.findComponent(DatePickerSheet).vm.$emit('confirm', date)
+  await t.settle()
+}
 
 describe('the customer, the linked customer and the address', () => {
   test('without a customer the rows are empty or hidden, and the goods and address need one', async () => {
@@ -87,8 +96,11 @@ describe('the customer, the linked customer and the address', () => {
   })
 
   test('switching the customer asks first, then drops the address and the linked customer and keeps the lines', async () => {
-    const t = await open({ guest: RENHETANG, lines: [line(1, 3, 10)] })
-    emitBilling('address', { ShippingAddressInfo: { ShippingId: 161, ShipTo: '李仁和', CellPhone: '13800138002', FullAddress: '文三路259号' } })
+    const t = await open({ guest: XINGLIN, lines: [line(1, 3, 10)] })
+    emitBilling('relation', { userRelation: { Id: 9603, CSUserId: 40103, CSUserName: '杏林药店（庆春路店）' } })
+    emitBilling('address', { ShippingAddressInfo: { ShippingId: 161, ShipTo: '周杏林', CellPhone: '13800138002', FullAddress: '文三路259号' } })
+    await t.settle()
+    expect(t.page.find('.bill-address').text()).toContain('周杏林')
     await t.page.tap('.sbill-guest')
     expect(lastDialog(t)).toBe('确定切换客户吗？')
     await press(t, 'cancel')
@@ -97,7 +109,12 @@ describe('the customer, the linked customer and the address', () => {
     await press(t)
     expect(t.platform.storage.has('guestInfo')).toBe(false)
     expect(t.platform.navigation.at(-1)).toBe('/pages/distributor/pages/customer/select/select')
-    expect([t.page.vm.ShippingAddressInfo, t.page.vm.userRelation]).toEqual([null, null])
+    // the same customer chosen again: neither the address nor the linked customer comes back
+    t.platform.setStorageSync('guestInfo', customerRow(t.server.state, findCustomer(t.server.state, XINGLIN)!))
+    await t.runtime.navigateBack()
+    await t.settle()
+    expect(t.page.find('.bill-address').text()).toBe('请选择一个收货地址')
+    expect(t.page.find('.sbill-relation').text()).toContain('请选择对接客户')
     expect(t.page.findAll('.sbill-line')).toHaveLength(1)
   })
 })
@@ -156,7 +173,9 @@ describe('the lines and the amounts', () => {
     await t.page.tap('.local-line__del')
     expect(t.page.exists('.local-amounts')).toBe(false)
     expect(t.page.exists('.sbill-bar')).toBe(false)
-    expect(t.page.vm.saleShipment).toMatchObject({ Total: 0, totalAmount: 0, amountReceivable: 0, payAmount: '8.00' })
+    expect(t.page.find('.sbill-heading').text()).toBe('选择商品(0)总计金额：￥0')
+    // held while the amounts block is hidden, shown by none
+    expect(t.page.vm.saleShipment).toMatchObject({ amountReceivable: 0, payAmount: '8.00' })
   })
 
   test('a price of 0 opens empty; saving it under a minimum of 5 takes the minimum, says so and stays', async () => {
@@ -207,10 +226,8 @@ describe('the lines and the amounts', () => {
 describe('saving', () => {
   test('a saved order: the date with the time of sending, no address as "", no linked customer as 0, then the order list', async () => {
     const t = await open({ guest: KANGNING, lines: [{ ...GANMAOLING, price: 12.91, SalePriceMin: 11.62, SalePriceMax: 16.78 }] })
-    await t.page.tap('.sbill-date')
-    t.wrapper.findComponent(DatePickerSheet).vm.$emit('confirm', '2024-05-01')
-    await t.settle()
-    expect(t.page.find('.sbill-date .bill-row__value').text()).toBe('2024-05-01')
+    await pickDate(t, '2024-05-01')
+    expect(shownDate(t)).toBe('2024-05-01')
     await t.page.type('.local-amounts__rate', '90')
     await t.page.tap('.sbill-bar__save')
     expect(lastDialog(t)).toBe('是否开单？')
@@ -223,15 +240,17 @@ describe('saving', () => {
     expect(allOrders(t.server.state)[0]).toMatchObject({ OrderType: 100, MemberId: KANGNING, Amount: 232.38 })
     await press(t)
     expect(t.platform.navigation.at(-1)).toBe('/pages/distributor/pages/order/list/list')
+    // the closed screen's own hold, released
     expect(t.page.vm.saving).toBe(false)
   })
 
   test('the checks in order, then the linked customer after the throttle starts', async () => {
     const t = await open({ lines: [line(1, 2, 10)] })
+    // no control empties the date
     t.page.vm.saleShipment.date = ''
     await t.page.tap('.sbill-bar__save')
     expect(lastDialog(t)).toBe('必须输入单据日期')
-    t.page.vm.saleShipment.date = '2024-05-01'
+    await pickDate(t, '2024-05-01')
     await t.page.tap('.sbill-bar__save')
     expect(lastDialog(t)).toBe('请选择客户!')
     expect(t.platform.storage.get('hadSelectGuest')).toEqual({})
@@ -257,16 +276,21 @@ describe('saving', () => {
     expect(lastDialog(t)).toBe('销售价小于采购价，是否开单？')
     await press(t, 'cancel')
     expect(t.platform.calls('ShareOrder/AddOrder')).toEqual([])
-    expect(t.page.vm.saving).toBe(false)
+    expect(busy(t)).toBe(false)
   })
 
   test('the stock warning shows before the question; confirming it ends the throttle', async () => {
     const t = await open({ guest: RENHETANG, lines: [line(1, 5, 10, { ProductName: '阿莫西林胶囊', Amount: 2, Stock: 0 })] })
     await t.page.tap('.sbill-bar__save')
     expect(t.platform.openDialogs().map((d) => d.content)).toEqual(['【阿莫西林胶囊】库存数量不足，当前库存为:0', '是否开单？'])
-    expect(t.page.vm.IsAction).toBe(true)
+    // a further tap meets the throttle
+    await t.page.tap('.sbill-bar__save')
+    expect(lastDialog(t)).toBe('提交频率过快，请稍后再试!')
     await press(t)
-    expect(t.page.vm.IsAction).toBe(false)
+    // a further tap gets past it: the warning and the question again
+    const before = t.platform.dialogs.length
+    await t.page.tap('.sbill-bar__save')
+    expect(t.platform.dialogs.slice(before).map((d) => d.content)).toEqual(['【阿莫西林胶囊】库存数量不足，当前库存为:0', '是否开单？'])
   })
 
   test('one tap, one order: a second confirmation while the first is in flight sends nothing more', async () => {
@@ -289,7 +313,7 @@ describe('saving', () => {
     await t.page.tap('.sbill-bar__save')
     await press(t)
     expect(t.platform.toasts.at(-1)!.title).toBe('请求发生异常')
-    expect(t.page.vm.saving).toBe(false)
+    expect(busy(t)).toBe(false)
     t.platform.offline = false
     t.page.vm.IsAction = false
     // an amount after discount the rate does not give: the server refuses it
@@ -297,7 +321,7 @@ describe('saving', () => {
     await t.page.tap('.sbill-bar__save')
     await press(t)
     expect(lastDialog(t)).toBe('折后应收与折扣率不符，请重新输入')
-    expect(t.page.vm.saving).toBe(false)
+    expect(busy(t)).toBe(false)
     expect(t.page.findAll('.sbill-line')).toHaveLength(1)
     // the failed call and the refused one
     expect(t.platform.calls('ShareOrder/AddOrder')).toHaveLength(2)
@@ -318,13 +342,15 @@ describe('the screen over time', () => {
 
   test('a new calendar day resets the date on show; a date chosen the same day stays', async () => {
     const t = await open({ guest: RENHETANG })
-    const today = t.page.vm.saleShipment.date
-    t.page.vm.saleShipment.date = '2024-05-01'
+    const today = shownDate(t)
+    expect(today).toMatch(/^\d{4}-\d\d-\d\d$/)
+    await pickDate(t, '2024-05-01')
     await t.page.show()
-    expect(t.page.vm.saleShipment.date).toBe('2024-05-01')
+    expect(shownDate(t)).toBe('2024-05-01')
+    // the day the date was last set to today, as if the screen had stayed open overnight
     t.page.vm.dateDay = '2024-04-30'
     await t.page.show()
-    expect(t.page.vm.saleShipment.date).toBe(today)
+    expect(shownDate(t)).toBe(today)
   })
 
   test('the add icon hands the lines and totals to the picker; closing the screen drops the customer and listens no more', async () => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { openAsStaff, SUNLI } from '@/staff/staffFixtures'
 import type { RecordedRequest } from '@/shell/testing'
 
@@ -117,7 +118,7 @@ describe('what the home shows', () => {
     void t.runtime.navigateTo('/' + HOME)
     await vi.waitFor(() => expect(t.top().route).toBe(HOME))
     await vi.waitFor(() => expect(release).toBeTypeOf('function'))
-    await t.top().vm.$nextTick()
+    await nextTick()
     expect(grid(t)).toHaveLength(9)
     release()
     await t.settle()

@@ -89,11 +89,15 @@ describe('department members', () => {
       }),
     }))
     try {
-      const t = await openAsStaff(ROUTE)
-      const row = t.page.vm.itemPages[0][0]
-      row.Name = '王 小&明=1'
+      // a member whose name holds a space and the query's own marks
+      const t = await openAsStaff(ROUTE, {}, {
+        before: (p) =>
+          (p.handler = (r) =>
+            r.endpoint === 'ShareUserCenter/GetDepartmentMemberList' ? { success: true, code: 1, msg: '', data: { Data: [{ UserId: 5001, Name: '王 小&明=1', Status: 1 }] } } : undefined),
+      })
+      expect(names(t)).toEqual(['王 小&明=1'])
       await t.page.tap('.organize-member')
-      expect(got).toEqual({ id: String(row.UserId), name: '王 小&明=1' })
+      expect(got).toEqual({ id: '5001', name: '王 小&明=1' })
       await t.runtime.navigateBack()
       await t.settle()
       expect(lists(t)).toHaveLength(2)

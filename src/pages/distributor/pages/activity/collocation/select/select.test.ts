@@ -95,7 +95,7 @@ describe('the bundle picker', () => {
     expect(t.page.findAll('.bundle-row')).toHaveLength(4)
     expect(t.page.find('.bundle-row').text()).toContain('(感冒退烧组合)999感冒灵颗粒')
     expect(t.page.findAll('.bundle-row__member').length).toBeGreaterThan(4)
-    t.page.vm.search('没有这种药')
+    await t.page.find('.picker-head__input').setValue('没有这种药')
     await new Promise((r) => setTimeout(r, 400))
     await t.settle()
     expect(t.page.text()).toContain('无记录')

@@ -77,7 +77,13 @@ describe.each(ROUTES)('%s', (route) => {
   test('付款 opens the pop-up with the total; 在线支付 replaces the detail with the payment screen', async () => {
     const t = await opening(route, detail({ Status: 1, PaymentType: 1, OrderTotal: 70 }))
     await t.page.tap('.sod-bar__btn--pay')
-    expect(t.page.vm).toMatchObject({ orderId: 9001, orderAmount: 70 })
+    expect(t.page.shown('.pay-popup')).toBe(true)
+    // the pop-up holds the order and its total: the pay-by-friend share names both
+    await t.page.tap('.pay-popup__btn--friend')
+    expect(t.platform.shares[0]).toMatchObject({ summary: expect.stringContaining('希望你帮忙付70元') })
+    expect(String(t.platform.shares[0].href)).toMatch(/orderId=9001$/)
+    await t.platform.pressDialog()
+    await t.page.tap('.sod-bar__btn--pay')
     await t.page.tap('.pay-popup__btn--online')
     expect(t.platform.navigation.at(-1)).toBe('/pages/distributor/pages/order/paymentlist/paymentlist?orderid=9001')
     expect(t.runtime.stack.map((r) => r.route)).toEqual(['pages/distributor/pages/order/paymentlist/paymentlist'])

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { openAsStaff, SUNLI } from '@/staff/staffFixtures'
+import { openAsStaff, SUNLI, ZHAOMIN } from '@/staff/staffFixtures'
 import DatePickerSheet from '@/account/DatePickerSheet.vue'
 import { salesSamples } from '@server/staff/salesOrders'
 import type { RecordedRequest } from '@/shell/testing'
@@ -144,7 +144,8 @@ describe('the rows', () => {
     expect(rows(t)[2].find('.sorder__head').text()).toBe('9003')
     expect(buttons(t, 0)).toEqual(['付款', '付款'])
     expect(buttons(t, 1)).toEqual([])
-    const caption = String(t.page.vm.userInfo?.OrderListSendGoodsText ?? '')
+    // the notes button's caption from the staff member's record
+    const caption = String(t.server.state.members.find((m) => m.Id === ZHAOMIN)!.OrderListSendGoodsText ?? '')
     expect(caption).not.toBe('')
     expect(buttons(t, 2)).toEqual([caption])
     expect(buttons(t, 3)).toEqual([caption])
@@ -167,7 +168,13 @@ describe('the rows', () => {
     await t.runtime.navigateBack(1)
     await t.settle()
     await t.page.tap('.sorder__btn--pay')
-    expect(t.page.vm).toMatchObject({ orderId: 9001, orderAmount: '88.50', payTypeHide: false })
+    expect(t.page.shown('.pay-popup')).toBe(true)
+    // the pop-up holds the row's order and amount: the pay-by-friend share names both
+    await t.page.tap('.pay-popup__btn--friend')
+    expect(t.platform.shares[0]).toMatchObject({ summary: expect.stringContaining('希望你帮忙付88.50元') })
+    expect(String(t.platform.shares[0].href)).toMatch(/orderId=9001$/)
+    await t.platform.pressDialog()
+    await t.page.tap('.sorder__btn--pay')
     await t.page.tap('.pay-popup__btn--online')
     expect(t.platform.navigation.at(-1)).toBe('/pages/distributor/pages/order/paymentlist/paymentlist?orderid=9001')
   })

@@ -101,7 +101,8 @@ describe('the list', () => {
 
   test('the review offers no pay share', async () => {
     const t = await opening([apply(1)])
-    expect(t.page.vm.$options.onShareAppMessage).toBeUndefined()
+    // the shell asks the screen for a share card and gets none
+    expect(t.runtime.callHook(t.page.record, 'onShareAppMessage')).toBeUndefined()
   })
 })
 
