@@ -133,16 +133,19 @@ describe('the address mirror', () => {
 
 describe('business scopes', () => {
   test('tapped B, A, C are sent as A, B, C; member type 0 asks for id 0', async () => {
-    const t = await openAs(ROUTE, {}, RENHETANG)
+    // no row is required, so that the save sends what the member has
+    const t = await openAs(ROUTE, {}, RENHETANG, (_p, s) => settings(s, Object.fromEntries(profileFieldKeys.map((k) => ['IsRequired' + k, false]))))
     await t.page.tap('.profile-scope-open')
     expect(t.platform.calls('JwtBusinessScope/GetBusinessScopeListByMemberTypeId')[0].params).toEqual({ id: '3' })
     const names = t.page.findAll('.profile-scopes__item').map((e) => e.text())
     expect(names.slice(0, 3)).toEqual(['中成药', '化学药制剂', '抗生素制剂'])
     for (const i of [1, 0, 2]) await t.page.tap('.profile-scopes__item', i)
     expect(t.page.find('.profile-scope-names').text()).toBe('中成药,化学药制剂,抗生素制剂')
-    expect(t.page.vm.businessScopeIdList).toEqual([11, 12, 13])
     await t.page.tap('.profile-cover')
     expect(t.page.exists('.profile-scopes')).toBe(false)
+    await t.page.tap('.profile-save')
+    expect(saved(t).at(-1)!.params.BusinessScopeIdList).toBe('11,12,13')
+    await t.platform.pressDialog()
     await t.page.find('.profile-row-UserType select').setValue('0')
     await t.page.tap('.profile-scope-open')
     expect(t.platform.calls('JwtBusinessScope/GetBusinessScopeListByMemberTypeId')[1].params).toEqual({ id: '0' })
@@ -196,7 +199,9 @@ describe('the region picker', () => {
     expect(t.page.shown('.region-picker')).toBe(true)
     await t.page.tap('.region-picker__cancel')
     await t.page.tap('.profile-region')
-    expect(t.page.vm.provinceName.length).toBeGreaterThan(30)
+    const provinces = t.page.find('.region-picker .van-picker-column').findAll('.van-picker-column__item')
+    expect(provinces.length).toBeGreaterThan(30)
+    expect(provinces[0].text()).toBe('北京市')
   })
 
   test('with the region read-only and none stored, the row asks for nothing and opens nothing', async () => {
