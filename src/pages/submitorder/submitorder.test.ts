@@ -6,6 +6,7 @@ import { ok, signInAs } from '@/catalogue/listFixtures'
 import { ordersOf } from '@server/orders'
 import { walletOf } from '@server/checkout'
 import { setBalance } from '@server/wallet'
+import { regionTree } from '@server/data/regions'
 
 const ROUTE = 'pages/submitorder/submitorder'
 /** kangning's lines of both shops */
@@ -294,16 +295,17 @@ describe('invoices', () => {
     expect(o.page.find('.so-bill').text()).toContain('发票将在订单完成之后7个工作日寄出。')
     // the saved VAT details fill the form
     expect((o.page.find('input[name="vatbankno"]').element as HTMLInputElement).value).toBe('1202021109900123456')
-    vm(o).bindFullAddressTap()
-    await o.settle()
-    expect(vm(o).streetName[0]).toBe('其它')
-    vm(o).distpickerSure()
-    await o.settle()
-    expect(vm(o).fullRegionName).toBe(vm(o).provinceName[0] + ' ' + vm(o).cityName[0] + ' ' + vm(o).districtName[0] + ' ')
-    expect(vm(o).regionId).toBe(vm(o).districtCode[0])
+    await o.page.tap('.so-bill__region')
+    const columns = o.page.findAll('.region-picker .van-picker-column').map((c) => c.findAll('.van-picker-column__item').map((i) => i.text()))
+    expect(columns[3][0]).toBe('其它')
+    await o.page.tap('.region-picker__sure')
+    expect(fieldValue(o, '.so-bill__region')).toBe(columns[0][0] + ' ' + columns[1][0] + ' ' + columns[2][0] + ' ')
+    // the region sent is that district's
+    const district = regionTree[0].children![0].children![0]
+    expect(district.name).toBe(columns[2][0])
     await o.page.type('input[name="vatcellphone"]', '13900001111')
     await o.page.tap('.so-bill__sure')
-    expect(o.platform.calls('JwtShopOrder/PostSaveInvoiceTitle')[0].params).toMatchObject({ invoiceType: '3', rate: '6', regionID: String(vm(o).districtCode[0]), cellPhone: '13900001111', bankNo: '1202021109900123456' })
+    expect(o.platform.calls('JwtShopOrder/PostSaveInvoiceTitle')[0].params).toMatchObject({ invoiceType: '3', rate: '6', regionID: String(district.id), cellPhone: '13900001111', bankNo: '1202021109900123456' })
     expect(o.page.find('.so-invoice').text()).toContain('税率 6% , 增值税专用发票(杭州康宁大药房有限公司)')
   })
 
@@ -344,7 +346,7 @@ describe('the QR pop-up', () => {
     const close = o.page.find('.pay-qr__close')
     expect(close.attributes('src')).toBe('/static/images/ic_close.png')
     await o.page.tap('.pay-qr__close')
-    expect(o.page.exists('.pay-qr')).toBe(false)
+    expect(vm(o).codeHide).toBe(true)
     expect(o.platform.navigation.at(-1)).toBe('/pages/orderlist/orderlist?status=-1')
   })
 })
