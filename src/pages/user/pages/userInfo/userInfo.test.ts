@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { KANGNING, RENHETANG, XINGLIN, openAs } from '@/account/testing'
+import { KANGNING, RENHETANG, XINGLIN, openAs, regionWheel } from '@/account/testing'
 import { userSettled } from '@server/profile'
 import { profileFieldKeys } from '@server/data/profiles'
 import type { ServerApp } from '@server/app'
@@ -154,17 +154,9 @@ describe('business scopes', () => {
 })
 
 describe('the region picker', () => {
-  const columns = (t: Opened) => t.page.findAll('.region-picker .van-picker-column')
-  /** The names the wheel stands on, a column each. */
-  const picked = (t: Opened) => columns(t).map((c) => c.find('.van-picker-column__item--selected').text())
-  const namesOf = (t: Opened, column: number) => columns(t)[column].findAll('.van-picker-column__item').map((i) => i.text())
-  /** Turns a column of the wheel to a name, as a finger stops it there. */
-  async function turnTo(t: Opened, column: number, name: string) {
-    const option = columns(t)[column].findAll('.van-picker-column__item').find((i) => i.text() === name)
-    if (!option) throw new Error('no ' + name + ' in column ' + column)
-    await option.trigger('click')
-    await t.settle()
-  }
+  const picked = (t: Opened) => regionWheel(t.page).picked()
+  const namesOf = (t: Opened, column: number) => regionWheel(t.page).names(column)
+  const turnTo = (t: Opened, column: number, name: string) => regionWheel(t.page).turnTo(column, name)
   /** The region row as drawn, spaces kept. */
   const regionRow = (t: Opened) => t.page.find('.profile-region').element.textContent
   const lastSaved = (t: Opened) => saved(t).at(-1)!.params
