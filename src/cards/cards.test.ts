@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { openAs, KANGNING } from '@/account/testing'
 import { cardBook } from '@server/cards'
+import { appChannels } from '@server/orders/payment'
 import type { FakePlatform } from '@/shell/testing'
 import type { ServerApp } from '@server/app'
 import type { CardSeed } from '@server/data/cards'
@@ -108,10 +109,13 @@ describe('buying a card', () => {
     expect(radios().indexOf('true')).toBe(1)
     expect(t.platform.calls('JwtPayment/GetEnablePaymentList')).toHaveLength(2)
     expect(t.platform.calls('JwtPayment/GetEnableCashOnDelivery')).toHaveLength(2)
+    // the row chosen is the shop's second in-app channel
+    const chosen = appChannels()[1]
+    expect(t.page.findAll('.channel-row__name')[1].text()).toBe(chosen.name)
     await t.page.tap('.channel-foot__pay')
     const sent = t.platform.calls('JwtUserCard/PostBuyCard')[0]
     expect(sent.method).toBe('POST')
-    expect(sent.params).toEqual({ chargeId: '1', typeid: t.page.vm.list[1].id, types: 'app', code: '', from: '' })
+    expect(sent.params).toEqual({ chargeId: '1', typeid: String(chosen.id), types: 'app', code: '', from: '' })
   })
 
   test.each([
@@ -161,14 +165,17 @@ describe('my cards', () => {
     expect(t.page.findAll('.card-face')).toHaveLength(10)
     let release: () => void = () => {}
     t.platform.handler = (r) => (r.endpoint === 'JwtUserCardService/GetCardServicePage' ? new Promise<undefined>((ok) => (release = () => ok(undefined))) : undefined)
-    t.page.vm.getMore()
+    // the bottom is reached: page 2 is out; the tab tap meanwhile is ignored
+    t.runtime.reachBottom(t.page.record)
     await Promise.resolve()
-    expect(t.page.vm.loading).toBe(true)
-    t.page.vm.changeAct(1)
+    expect(pagesAsked(t.platform, 'JwtUserCardService/GetCardServicePage')).toEqual(['1', '2'])
+    await t.page.findAll('.tab-bar__tab')[1].trigger('click')
     release()
     await t.settle()
-    expect(t.page.vm.selectIndex).toBe(0)
+    expect(t.page.find('.tab-bar__mark').attributes('style')).toContain('calc(25% - 10px)')
+    expect(t.platform.calls('JwtUserCardService/GetCardServicePage').map((c) => c.params.type)).toEqual(['0', '0'])
     expect(t.page.findAll('.card-face')).toHaveLength(12)
+    expect(t.page.exists('.card-list__row--expired')).toBe(false)
   })
 
   test('the bought card detail shows its order data', async () => {

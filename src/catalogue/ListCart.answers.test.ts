@@ -68,12 +68,12 @@ describe('a list or SKU answer that is not a success', () => {
     const o = await open({ pages: [[item({ ProductId: 601, HasSKU: true })]], skus: () => ({ ...refused(1), data: sku }) })
     await o.page.tap('.cart-plus')
     expect(o.platform.calls('JwtProduct/GetProductSkus')).toHaveLength(1)
-    expect(o.page.vm.isShowSkuSelectBox).toBe(false)
+    expect(o.page.shown('.sku-popup')).toBe(false)
     expect(o.page.exists('.sku-popup .sku-plus')).toBe(false)
     // a success opens it
     o.platform.handler = (req) => (req.endpoint === 'JwtProduct/GetProductSkus' ? ok(sku) : undefined)
     await o.page.tap('.cart-plus')
-    expect(o.page.vm.isShowSkuSelectBox).toBe(true)
+    expect(o.page.shown('.sku-popup')).toBe(true)
   })
 })
 

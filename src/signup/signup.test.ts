@@ -87,7 +87,7 @@ describe('the sign-up item', () => {
     if (route) expect(t.platform.navigation.at(-1)).toBe(route)
     else {
       expect(t.platform.navigation.length).toBe(before)
-      expect(t.page.vm.skuPopupData.show).toBe(true)
+      expect(t.page.shown('.ad-sku')).toBe(true)
     }
   })
 
@@ -162,7 +162,10 @@ describe('my sign-ups', () => {
     await t.page.tap('.tab-bar__tab', 1)
     t.platform.offline = false
     await t.page.tap('.tab-bar__tab', 0)
-    expect(t.page.vm.selectIndex).toBe(0)
-    expect(t.page.vm.loading).toBe(false)
+    const asked = () => t.platform.calls('JwtAd/GetBuyPage').at(-1)!.params.status
+    expect(t.page.find('.tab-bar__mark').attributes('style')).toContain('calc(25% - 10px)')
+    expect(asked()).toBe('2')
+    await t.page.tap('.tab-bar__tab', 1)
+    expect(asked()).toBe('1')
   })
 })

@@ -38,7 +38,7 @@ describe('the qualification viewers', () => {
 
   test('the seller detail with an empty picture list shows an empty grid and no file buttons', async () => {
     const t = await openDetail('shop', {}, 3)
-    expect(t.page.vm.navBarTitle).toBe('开票信息')
+    expect(t.page.find('.nav-bar__title').text()).toBe('开票信息')
     expect(t.platform.calls('JwtQualification/GetShopQualification')[0].params).toEqual({ id: '34', shopId: '0' })
     expect(t.page.exists('.picture-grid')).toBe(true)
     expect(t.page.findAll('.picture-grid__img')).toHaveLength(0)
@@ -50,12 +50,14 @@ describe('the qualification viewers', () => {
     expect(t.page.findAll('.viewer-row__text')[1].text()).toBe('供应商：强生&合生（中国）医药 100%正品批次：260804202')
     await t.page.tap('.viewer-row__open', 1)
     const detail = t.top()
-    expect(detail.vm.navBarTitle).toBe('质检报告')
+    expect(detail.find('.nav-bar__title').text()).toBe('质检报告')
     expect(detail.vm.QualificationInfo.SupplierName).toBe('强生&合生（中国）医药 100%正品')
     expect(detail.findAll('.picture-grid__img')).toHaveLength(1)
     expect(detail.exists('.viewer-detail__file')).toBe(false)
+    const picture = detail.find('.picture-grid__img').attributes('src')
+    expect(picture).toMatch(/\S/)
     await detail.tap('.picture-grid__img')
-    expect(t.platform.previews[0]).toEqual({ urls: [detail.vm.pictures[0]], current: detail.vm.pictures[0] })
+    expect(t.platform.previews[0]).toEqual({ urls: [picture], current: picture })
   })
 
   test('a batch list without Items shows the empty text', async () => {

@@ -60,7 +60,7 @@ describe('the address book', () => {
     expect(JSON.parse(query.extra)).toMatchObject({ Id: 2, ShipTo: '陈晓燕', NeedUpdate: true })
     expect(query).toMatchObject({ title: '编辑收货地址', Source: '', shopBranchId: '', isupdate: '1' })
     expect(t.top().route).toBe('pages/editaddress/editaddress')
-    expect(t.top().vm.detailAddress).toBe('')
+    expect((t.top().find('input.address-detail').element as HTMLInputElement).value).toBe('')
 
     const b = await openAs(ROUTE)
     await b.page.tap('.address-item--deliver')

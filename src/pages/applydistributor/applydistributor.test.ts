@@ -1,15 +1,20 @@
+// @vitest-environment jsdom
 import { expect, test } from 'vitest'
 import { KANGNING, openAs, RENHETANG } from '@/account/testing'
 import { shopOf } from '@server/distributor'
+import type { PageDriver } from '@/shell/testing'
 
 const INTRO = 'pages/applydistributor/applydistributor'
 const FORM = 'pages/applyfordistributor/applyfordistributor'
 
+/** The logo the form draws. */
+const logoOf = (page: PageDriver) => page.find('.shop-form__logo').attributes('src') ?? ''
+
 test('the introduction shows the article under its title; renhetang may apply and reaches the form', async () => {
   const { page, platform } = await openAs(INTRO, {}, RENHETANG)
   expect(platform.titles.at(-1)).toBe('开店赚佣金')
-  // the escaped article arrives as HTML for the renderer (sanitised there; DOMPurify does not run under happy-dom)
-  expect(page.vm.article_distributorPageContent).toMatch(/^<h3>开一家自己的小店<\/h3><p>/)
+  // the escaped article is drawn as HTML, sanitised
+  expect(page.find('.shop-intro__article').element.innerHTML).toMatch(/^<h3>开一家自己的小店<\/h3><p>/)
   await page.tapText('申请开店', '.shop-intro__btn')
   expect(platform.navigation.at(-1)).toBe('/pages/applyfordistributor/applyfordistributor')
 })
@@ -35,7 +40,8 @@ test.each([
   const { page } = await openAs(FORM, {}, RENHETANG, (p) => {
     p.handler = (r) => (r.endpoint === 'JwtUserCenter/GetUser' ? { success: true, code: 1, msg: '', data: { UserId: RENHETANG, ...user } } : undefined)
   })
-  expect(page.vm.logoPath).toBe(logo)
+  expect(logoOf(page)).toMatch(/^http:\/\/[^/]+\//)
+  expect(logoOf(page).endsWith(logo)).toBe(true)
 })
 
 test('an uploaded logo from the album is used; the name goes as typed; the server refuses it in a toast, then the review status', async () => {
@@ -44,11 +50,12 @@ test('an uploaded logo from the album is used; the name goes as typed; the serve
   await t.page.tap('.shop-form__logo-row')
   expect(t.platform.actionSheets.at(-1)?.itemList).toEqual(['拍照上传', '本地上传'])
   expect(t.platform.calls('JwtHome/PostUploadAppletImage')).toHaveLength(1)
-  expect(t.page.vm.logoPath).toMatch(/^http:\/\/.*\/Storage\/Member\/1002\//)
+  const logo = logoOf(t.page)
+  expect(logo).toMatch(/^http:\/\/.*\/Storage\/Member\/1002\//)
 
   await t.page.type('.shop-form__input', ' 仁和堂健康生活馆连锁小店 ')
   await t.page.tap('.shop-form__btn')
-  expect(t.platform.calls('JwtDistributor/PostApplyDistributor').at(-1)?.params).toEqual({ logoUrl: t.page.vm.logoPath, shopName: ' 仁和堂健康生活馆连锁小店 ' })
+  expect(t.platform.calls('JwtDistributor/PostApplyDistributor').at(-1)?.params).toEqual({ logoUrl: logo, shopName: ' 仁和堂健康生活馆连锁小店 ' })
   expect(t.platform.toasts.at(-1)).toMatchObject({ title: '小店名称不能超过10个字符', icon: 'none', mask: true, duration: 2000 })
   expect(t.platform.dialogs).toHaveLength(0)
 
@@ -66,5 +73,5 @@ test('a cancelled sheet or a failed upload leaves the logo as it was', async () 
   t.platform.handler = (r) => (r.endpoint === 'JwtHome/PostUploadAppletImage' ? { success: false, code: 0, msg: '', data: null } : undefined)
   await t.page.tap('.shop-form__logo-row')
   expect(t.platform.calls('JwtHome/PostUploadAppletImage')).toHaveLength(1)
-  expect(t.page.vm.logoPath).toBe('/static/images/user.png')
+  expect(logoOf(t.page).endsWith('/static/images/user.png')).toBe(true)
 })

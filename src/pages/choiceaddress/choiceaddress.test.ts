@@ -79,7 +79,7 @@ describe('the checkout address chooser', () => {
     expect(query).toMatchObject({ title: '编辑收货地址', Source: 'submitorder', frompage: '1' })
     expect(t.runtime.stack.map((r) => r.route)).toEqual(['pages/editaddress/editaddress'])
     // not upgrade mode: the detail address stays
-    expect(t.top().vm.detailAddress).toBe('湖墅南路186号')
+    expect((t.top().find('input.address-detail').element as HTMLInputElement).value).toBe('湖墅南路186号')
 
     const a = await openAs(ROUTE, { frompage: '1' })
     await a.page.tap('.address-add')

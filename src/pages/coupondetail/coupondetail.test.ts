@@ -181,7 +181,12 @@ describe('the list-cart controls', () => {
     await o.page.tapText('大包装[100]', '.pack-chip')
     expect(o.page.find('.pack-count').text()).toBe('100')
     await o.page.tap('.pack-close')
-    expect(o.page.vm.ProductList[0]).toMatchObject({ Step: 10, BuyQuantity: 10 })
+    // the card stages 10 and steps by 10
+    expect(o.page.find('.cart-count').text()).toBe('10')
+    await o.page.tap('.cart-plus')
+    expect(o.page.find('.cart-count').text()).toBe('20')
+    await o.page.tap('.cart-minus')
+    expect(o.page.find('.cart-count').text()).toBe('10')
     await o.page.tap('.cart-add')
     expect(cartCalls(o)).toEqual([{ pid: '501', skuId: '0', count: '10' }])
   })

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { KANGNING, XINGLIN, openAs } from '@/account/testing'
+import { KANGNING, XINGLIN, openAs, regionWheel } from '@/account/testing'
 import { $on } from '@/shell'
 import type { FakePlatform, OpenedPage } from '@/shell/testing'
 import { shopConfig } from '@server/data/shop'
@@ -40,9 +40,10 @@ async function fill(t: OpenedPage, values: Record<string, string>) {
   for (const [sel, v] of Object.entries(values)) await t.page.type(sel, v)
 }
 
+/** Opens the region picker; its wheel as drawn. */
 async function openPicker(t: OpenedPage) {
   await t.page.tap('.address-region')
-  return t.page.vm
+  return regionWheel(t.page)
 }
 
 async function confirmPicker(t: OpenedPage) {
@@ -62,9 +63,9 @@ describe('adding', () => {
     const t = await openAs(ROUTE, ADD, XINGLIN)
     expect(t.platform.titles).toContain('新增收货地址')
     await fill(t, { '.address-ship-to': '周杏林', '.address-phone': '13712345678', '.address-building': '3楼' })
-    const vm = await openPicker(t)
-    expect(vm.value).toEqual([0, 0, 0, 0])
-    expect([vm.provinceName[0], vm.cityName[0], vm.districtName[0], vm.streetName[0], vm.streetName.at(-1)]).toEqual(['北京市', '北京市', '东城区', '东华门街道', '其它'])
+    const wheel = await openPicker(t)
+    expect(wheel.positions()).toEqual([0, 0, 0, 0])
+    expect([...wheel.picked(), wheel.names(3).at(-1)]).toEqual(['北京市', '北京市', '东城区', '东华门街道', '其它'])
     expect(t.platform.calls('JwtShippingAddress/GetRegionAll')).toHaveLength(1)
     await confirmPicker(t)
     expect(t.page.find('.address-region').text()).toBe('北京市 北京市 东城区 东华门街道')
@@ -148,12 +149,11 @@ describe('editing', () => {
     expect(['.address-ship-to', '.address-phone', '.address-region', '.address-detail'].map((f) => field(t, f))).toEqual(['李明', '13906781234', '浙江省 杭州市 西湖区', '文三路259号昌地火炬大厦'])
     // what the save sends and no field shows
     expect(t.page.vm).toMatchObject({ regionId: 330104, selCityName: '西湖区', lat: '30.2812' })
-    const vm = await openPicker(t)
-    expect(vm.value).toEqual([10, 0, 2, 0])
-    expect(vm.streetName[0]).toBe('北山街道')
+    const wheel = await openPicker(t)
+    expect(wheel.positions()).toEqual([10, 0, 2, 0])
+    expect(wheel.picked()).toEqual(['浙江省', '杭州市', '西湖区', '北山街道'])
     // the same region confirmed still empties the detail address
-    vm.changeArea({ detail: { value: [10, 0, 2, vm.streetName.length - 1] } })
-    await t.settle()
+    await wheel.turnTo(3, '其它')
     await confirmPicker(t)
     expect(t.page.vm).toMatchObject({ FullRegionName: '浙江省 杭州市 西湖区 ', regionId: 330104, detailAddress: '', lat: '30.2812', lng: '120.1366' })
     await t.page.tap('.address-form__save')
@@ -167,26 +167,29 @@ describe('editing', () => {
 
   test('the stored path restores only at the first arrival; a province change keeps the city position when it can', async () => {
     const t = await openAs(ROUTE, edit(entry3))
-    const vm = await openPicker(t)
+    const wheel = await openPicker(t)
+    // the wheel at city 4, district 3, street 1 of 浙江省
+    await wheel.turnTo(1, wheel.names(1)[4])
+    await wheel.turnTo(2, wheel.names(2)[3])
+    await wheel.turnTo(3, wheel.names(3)[1])
+    expect(wheel.positions()).toEqual([10, 4, 3, 1])
     // 江苏省 has six cities: the fifth stays; 上海市 has one: back to 0
-    vm.changeArea({ detail: { value: [9, 4, 3, 1] } })
-    await t.settle()
-    expect(vm.value.slice(0, 2)).toEqual([9, 4])
-    vm.changeArea({ detail: { value: [8, 4, 3, 1] } })
-    await t.settle()
-    expect(vm.value).toEqual([8, 0, 3, 1])
+    await wheel.turnTo(0, '江苏省')
+    expect(wheel.positions().slice(0, 2)).toEqual([9, 4])
+    await wheel.turnTo(0, '上海市')
+    expect(wheel.positions()).toEqual([8, 0, 3, 1])
     await t.page.tap('.region-picker__cancel')
     expect(field(t, '.address-region')).toBe('浙江省 杭州市 西湖区')
     await openPicker(t)
-    expect(vm.value).toEqual([8, 0, 3, 1])
+    expect(wheel.positions()).toEqual([8, 0, 3, 1])
     expect(t.platform.calls('JwtShippingAddress/GetRegionAll')).toHaveLength(1)
   })
 
   test('a district ending in 市 becomes the suggestion city', async () => {
     const t = await openAs(ROUTE, edit(entry3))
-    const vm = await openPicker(t)
-    vm.changeArea({ detail: { value: [10, 0, 6, 0] } })
-    await t.settle()
+    const wheel = await openPicker(t)
+    await wheel.turnTo(2, wheel.names(2)[6])
+    expect(wheel.positions()).toEqual([10, 0, 6, 0])
     await confirmPicker(t)
     expect(t.page.vm).toMatchObject({ FullRegionName: '浙江省 杭州市 建德市 新安江街道', selCityName: '建德市', regionId: 330108001 })
   })

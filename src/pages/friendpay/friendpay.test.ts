@@ -69,7 +69,7 @@ describe('the web-shop landing', () => {
     await t.page.tap('.friend-pay')
     const ids = `${t.ids.get('online')}%2C${t.ids.get('deposit')}`
     expect(t.platform.navigation.at(-1)).toBe(`/pages/paymentlist/paymentlist?orderid=${ids}&from=share`)
-    expect(t.top().vm.orderid).toBe(`${t.ids.get('online')},${t.ids.get('deposit')}`)
+    expect(t.platform.calls('JwtPayment/GetPaymentOrder').at(-1)?.params.orderIds).toBe(`${t.ids.get('online')},${t.ids.get('deposit')}`)
   })
 
   test('an empty Orders shows the paid state whatever TotalAmount says; "返回首页" opens the entry page', async () => {

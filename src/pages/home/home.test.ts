@@ -869,11 +869,12 @@ describe('list cart on the waterfall', () => {
     await deep(t)
     await t.page.tap('.cart-plus')
     expect(t.page.find('.cart-count').text()).toBe('20')
+    expect(t.page.exists('.cart-added')).toBe(false)
     await t.page.tap('.cart-add')
     const add = t.platform.calls('JwtCart/GetUpdateToCart')
     expect(add.map((r) => [r.params.pid, r.params.count])).toEqual([['5000', '20']])
     expect(add[0].header.Authorization).toBeTruthy()
-    expect(t.page.vm.ProductList[0].CartQuantity).toBe(20)
+    expect(t.page.find('.cart-added').text()).toBe('已加购:20')
   })
 
   test('at the stock cap the direct "+" shows "已达最大库存" and sends nothing', async () => {

@@ -52,6 +52,12 @@ async function signIn(t: Opened, account = 'kangning', password = PW, tick = tru
   await page.tap('.login-btn')
 }
 
+/** Signs in with the captcha the server issued last and gives the captcha id the form carried. */
+async function sentCaptchaId(t: Opened & { platform: FakePlatform }, tick = true): Promise<unknown> {
+  await signIn(t, 'kangning', PW, tick)
+  return t.platform.calls('JwtLogin/MemberLogin').at(-1)?.params.id
+}
+
 describe('sign-in form', () => {
   test('a successful sign-in posts the digest, stores the tokens and remembers the sign-in in the right stores', async () => {
     const t = await open((p) => {
@@ -150,10 +156,12 @@ describe('sign-in form', () => {
     await signIn(t, 'kangning', 'wrongpass')
     expect(platform.openDialogs()[0].content).toBe('账号或密码错误')
     expect(shown(page, '.input-code')).toBe('')
-    // the captcha's id is the screen's own; the server asked for a new one
-    expect(page.vm.vertifyId).not.toBe(first)
     expect([shown(page, '.input-user'), shown(page, '.input-pwd'), tickOf(page, '.agree-row'), tickOf(page, '.remember-row')]).toEqual(['kangning', 'wrongpass', true, true])
     expect(platform.storage.has('client_access_token')).toBe(false)
+    // the server asked for a new captcha; the next sign-in carries its id
+    const issued = latestCaptcha(server.state)!.id
+    expect(issued).not.toBe(first)
+    expect(await sentCaptchaId(t, false)).toBe(issued)
   })
 
   test('the login types and the phone decide which buttons show', async () => {
@@ -212,17 +220,18 @@ describe('sign-in form', () => {
     const first = latestCaptcha(server.state)!.id
     await page.type('.input-code', 'AB12')
     await page.show()
-    expect(page.vm.vertifyId).toBe(latestCaptcha(server.state)!.id)
-    expect(page.vm.vertifyId).not.toBe(first)
     expect((page.find('.input-code').element as HTMLInputElement).value).toBe('AB12')
+    const issued = latestCaptcha(server.state)!.id
+    expect(issued).not.toBe(first)
+    expect(await sentCaptchaId(t)).toBe(issued)
   })
 
   test('a captcha or login-type answer that is not a success leaves the old ones in place', async () => {
     const t = await open()
-    const { page, platform } = t
+    const { page, platform, server } = t
+    const first = latestCaptcha(server.state)!.id
     const drawn = () => ({
       img: page.find('.vertify-img').attributes('src'),
-      id: page.vm.vertifyId,
       code: page.find('.input-code').attributes('type'),
       buttons: page.findAll('.login-btn').map((b) => b.text()),
     })
@@ -235,6 +244,9 @@ describe('sign-in form', () => {
     expect(platform.calls('JwtLogin/GetImageCheckCode').length).toBeGreaterThan(1)
     expect(drawn()).toEqual(before)
     expect(page.exists('.input-user')).toBe(true)
+    // the old captcha's id still goes with the sign-in
+    platform.handler = null
+    expect(await sentCaptchaId(t)).toBe(first)
   })
 
   test('no debug line carries the password, its digest or a token', async () => {
@@ -294,13 +306,19 @@ describe('agreement', () => {
   test('with the tick row hidden (both login kinds off) each button opens the pop-up and 同意 ticks', async () => {
     const t = await open((p, s) => {
       p.wechatInstalled = true
+      p.loginResult = { code: 'wx-code-1' }
       Object.assign(shopConfig(s.state).settings, { IsAccountLogin: false, IsWeiXinLogin: false })
     })
     expect(t.page.exists('.agree-row')).toBe(false)
     await t.page.tap('.wx-btn')
     expect(t.page.exists('.agree-pop')).toBe(true)
+    expect(t.platform.calls('JwtLogin/MemberOAuthLogin')).toHaveLength(0)
     await t.page.tap('.agree-yes')
-    expect(t.page.vm.showAgree).toBe(true)
+    expect(t.page.exists('.agree-pop')).toBe(false)
+    // ticked: the next tap signs in without asking again
+    await t.page.tap('.wx-btn')
+    expect(t.page.exists('.agree-pop')).toBe(false)
+    expect(t.platform.calls('JwtLogin/MemberOAuthLogin')).toHaveLength(1)
   })
 })
 
@@ -435,23 +453,25 @@ describe('location with the sign-in', () => {
       geocoder(p)
     })
     const { page, platform } = t
+    const geocoded = () => platform.requests.filter((r) => r.url.startsWith(GEOCODER_URL)).length
     expect(platform.permissionRequests).toEqual(['android.permission.ACCESS_FINE_LOCATION'])
     expect(platform.storage.get(LOCATION_EXPIRATION_KEY)).toBe(T)
     // a denial still locates on this screen
-    expect(page.vm.adInfo).toMatchObject({ city: '杭州市' })
+    expect(geocoded()).toBe(1)
 
-    page.vm.adInfo = null
     vi.setSystemTime((T + 172800) * 1000)
     await page.show()
     expect(platform.permissionRequests).toHaveLength(1)
-    expect(page.vm.adInfo).toBeNull()
+    expect(geocoded()).toBe(1)
 
     vi.setSystemTime((T + 172801) * 1000)
     platform.permissionAnswer = 1
     await page.pull()
     expect(platform.permissionRequests).toHaveLength(2)
     expect(platform.storage.has(LOCATION_EXPIRATION_KEY)).toBe(false)
-    expect(page.vm.adInfo).toMatchObject({ city: '杭州市' })
+    expect(geocoded()).toBe(2)
+    await signIn(t)
+    expect(platform.calls('JwtLogin/MemberLogin')[0].params).toMatchObject({ city: '杭州市', standardAddress: '浙江省杭州市西湖区文三路90号' })
   })
 
   test('with the step off no location is sent, whatever the map key', async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest'
+import { nextTick } from 'vue'
 import { openWithSamples, KANGNING } from '@/checkout/paymentTesting'
 import { amountLine, providerOf } from '@/checkout/payKit'
 import { orderById } from '@server/orders'
@@ -207,7 +208,7 @@ describe('the online payment screen', () => {
     }
     t.runtime.callHook(t.page.record, 'onShow')
     await Promise.resolve()
-    await t.wrapper.vm.$nextTick()
+    await nextTick()
     expect(t.page.exists('.pay-amount')).toBe(false)
     release()
     await t.settle()

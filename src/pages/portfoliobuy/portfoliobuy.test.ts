@@ -21,6 +21,7 @@ function open(record: unknown, guest = false): Promise<OpenedPage> {
 }
 
 const totals = (o: OpenedPage) => o.page.find('.portfolio__totals').text()
+const count = (o: OpenedPage) => (o.page.find('.portfolio-count').element as HTMLInputElement).value
 
 test('the totals follow the number of sets; the minus stops at one', async () => {
   const o = await open(set())
@@ -29,18 +30,20 @@ test('the totals follow the number of sets; the minus stops at one', async () =>
   await o.page.tap('.portfolio-plus')
   expect(totals(o)).toBe('套装价:￥60.00 已优惠:￥15.00')
   for (let i = 0; i < 3; i++) await o.page.tap('.portfolio-minus')
-  expect(o.page.vm.Quantity).toBe(1)
+  expect(count(o)).toBe('1')
+  expect(totals(o)).toBe('套装价:￥20.00 已优惠:￥5.00')
 })
 
 test('typing 0 or letters gives one set', async () => {
   const o = await open(set())
   for (const typed of ['0', 'abc']) {
-    o.page.vm.Quantity = 4
-    await o.settle()
+    for (let i = 0; i < 3; i++) await o.page.tap('.portfolio-plus')
+    expect(count(o)).toBe('4')
     await o.page.find('.portfolio-count').setValue(typed)
     await o.page.find('.portfolio-count').trigger('blur')
     await o.settle()
-    expect(o.page.vm.Quantity).toBe(1)
+    expect(count(o)).toBe('1')
+    expect(totals(o)).toBe('套装价:￥20.00 已优惠:￥5.00')
   }
 })
 

@@ -99,7 +99,7 @@ test('without a tree the body stays transparent though goods arrive; a row write
   })
   expect(o.page.findAll('.category-row')).toHaveLength(1)
   expect(o.page.exists('.category-body--loading')).toBe(true)
-  const uid = (o.page.vm.shopInfo as { UserId: number }).UserId
-  expect(o.page.find('.category-row .product-card__id').text()).toBe('ID:' + uid)
+  // the ID of the member signed in
+  expect(o.page.find('.category-row .product-card__id').text()).toBe('ID:1001')
   expect(o.page.find('.category-row').text()).toContain('零售价￥25.00 | 毛利率26%可抵扣￥3.00')
 })

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { openPage, type OpenedPage } from '@/shell/testing'
 import { item, items, stubCatalogue } from '@/catalogue/listFixtures'
+import { shopConfig } from '@server/data/shop'
 
 const ROUTE = 'pages/productcoming/productcoming'
 const products = (o: OpenedPage) => o.platform.calls('JwtProduct/GetProducts').map((r) => r.params)
@@ -39,8 +40,9 @@ describe('coming-soon goods', () => {
 
   test('the bar shows the shop title; the search box shows the keyword or the placeholder and leads back here', async () => {
     const o = await openPage(ROUTE, {})
-    expect(o.page.find('.nav-bar__title').text()).toBe(o.page.vm.shopInfo.Title)
-    expect(o.page.find('.search').text()).toContain(o.page.vm.shopInfo.SearchPlaceholder)
+    const shop = shopConfig(o.server.state).settings
+    expect(o.page.find('.nav-bar__title').text()).toBe(shop.Title)
+    expect(o.page.find('.search').text()).toContain(shop.SearchPlaceholder)
     await o.page.tap('.search')
     expect(o.platform.navigation.at(-1)).toBe('/pages/search/search?sourceUrl=productcoming')
   })

@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest'
 import { openPage, type OpenedPage } from '@/shell/testing'
 import type { FakePlatform, RecordedRequest } from '@/shell/testing'
 import type { ServerApp } from '@server/app'
+import { shopConfig } from '@server/data/shop'
 import { ok, shopSettings, signInAs } from '@/catalogue/listFixtures'
 
 const ROUTE = 'pages/productdetail/productdetail'
@@ -73,7 +74,7 @@ describe('loading', () => {
 
   test('a link with a branch store opens store mode: no bottom bar; its referrer values are kept', async () => {
     const o = await open({}, { id: '77', shopBranchId: '0', introducer: '1003' })
-    expect(o.page.vm.isStore).toBe(true)
+    expect(o.page.find('.detail-name').text()).toBe('测试布洛芬缓释胶囊')
     expect(o.page.exists('.detail-bar')).toBe(false)
     expect(o.platform.storage.get('introducer')).toBe('1003')
     expect(o.platform.storage.get('distributorId')).toBe('')
@@ -95,9 +96,7 @@ describe('loading', () => {
         LimitCouponEndDate: '2025-06-01 12:00:59',
       }),
     })
-    expect(o.page.vm.EndClock).toBe('')
-    expect(o.page.vm.CouponEndClock).toBe('00:00:59')
-    // each bar shows its own line and its own clock, in the block's order
+    // each bar shows its own line and its own clock, in the block's order: the discount's clock stays blank
     const bars = o.page.findAll('.promo-bar').map((b) => [b.attributes('data-bar'), b.find('.promo-bar__left').text(), b.find('.promo-bar__clock').text()])
     expect(bars).toEqual([
       ['discount', expect.stringMatching(/^正在进行.*促销$/), ''],
@@ -234,7 +233,7 @@ describe('offers and links', () => {
     const o = await open({ record: detail({ Promotes: { ProductTypeGiftBuyGift: { ActiveName: '', Rules: [] } } }) })
     await o.page.tapText('品种促销', '.detail-row__text')
     expect(dialogTexts(o)).toEqual(['暂时没有进行中的满额优惠活动'])
-    expect(o.page.vm.promoteProductTypeGiftBuyShow).toBe('none')
+    expect(o.page.find('[data-sheet="gift"]').classes()).not.toContain('detail-sheet--open')
   })
 
   test('the group-buy line opens the registered group-buy screen', async () => {
@@ -250,7 +249,10 @@ describe('offers and links', () => {
     await o.page.tapText('查看', '.set-block__view')
     const top = o.top()
     expect(top.route).toBe('pages/portfoliobuy/portfoliobuy')
-    expect(top.vm.collocationData).toMatchObject({ Id: 301, Products: [{ ProductName: '100%纯棉口罩', selected: true }] })
+    expect(top.findAll('.portfolio-line__name').map((n) => n.text())).toEqual(['100%纯棉口罩'])
+    expect(top.find('.portfolio-line__price').text()).toBe('¥ 8')
+    await top.tapText('加入购物车', '.portfolio-bar__button')
+    expect(sent(o, 'JwtCollocationCart/GetUpdateToCart')).toEqual([{ cid: '301', count: '1' }])
   })
 })
 
@@ -272,9 +274,8 @@ describe('consultation and demand list', () => {
     await o.platform.pressDialog()
     await o.settle()
     expect(o.page.exists('.detail-ask')).toBe(false)
-    o.page.vm.showAsk = true
-    o.page.vm.askViewTextarea = '再问一个'
-    await o.settle()
+    await o.page.tapText('咨询开方', '.detail-bar__button')
+    await o.page.type('.detail-ask__text', '再问一个')
     await o.page.find('.detail-ask__panel').trigger('submit')
     await o.settle()
     expect(sent(o, 'JwtUserCenter/PostAddConsultation').map((p) => JSON.parse(p.Jsonstr))).toEqual([
@@ -336,7 +337,7 @@ describe('the media box', () => {
     swipe.vm.$emit('change', 0)
     await o.settle()
     expect(counter()).toBe('1 / 3')
-    const theme = o.page.vm.themeInfo as Record<string, string>
+    const theme = shopConfig(o.server.state).theme
     expect(swipe.attributes('style')).toContain('--van-swipe-indicator-inactive-background: ' + theme.productPointUnActiveColor)
   })
 })

@@ -1,6 +1,7 @@
-import { describe, expect, test } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { openPage, type OpenedPage } from '@/shell/testing'
 import { item, items, ok, shopSettings, signInAs, stubCatalogue } from '@/catalogue/listFixtures'
+import { menu } from '@server/data/shop'
 
 const ROUTE = 'pages/productquick/productquick'
 const products = (o: OpenedPage) => o.platform.calls('JwtProduct/GetProducts').map((r) => r.params)
@@ -91,9 +92,21 @@ describe('quick order', () => {
   })
 
   test('the search box leads to the search screen with this screen as its source; the menu marks quick order', async () => {
-    const o = await openPage(ROUTE, { keyword: '布洛芬' })
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    let o: OpenedPage
+    try {
+      o = await openPage(ROUTE, { keyword: '布洛芬' })
+      // the menu draws once its theme has come, half a second on
+      vi.advanceTimersByTime(500)
+    } finally {
+      vi.useRealTimers()
+    }
+    await o.settle()
     expect(o.page.find('.search').text()).toContain('布洛芬')
-    expect(o.page.vm.$refs.tar.selected).toBe('productquick')
+    // the quick-order item is the marked one
+    const marked = o.page.findAll('.tar__item').filter((i) => i.classes('tar__item--active'))
+    expect(marked).toHaveLength(1)
+    expect(marked[0].find('img').attributes('src')).toBe(menu.find((m) => m.selected === 'productquick')!.selectedIconPath)
     expect(o.platform.calls('JwtHome/GetMenuData')).toHaveLength(1)
     expect(o.platform.calls('JwtHome/GetUpdateApp')).toHaveLength(1)
     await o.page.tap('.search')

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { openPage } from '@/shell/testing'
+import { barHeight } from '@/frame/frame'
 
 const ROUTE = 'pages/relation/relation'
 
@@ -8,7 +9,7 @@ describe('product group', () => {
     const o = await openPage(ROUTE, { id: '1' })
     expect(o.page.find('.nav-bar__title').text()).toBe('夏季清热专区')
     const band = o.page.find('.list-page__band').attributes('style')!
-    const nav = o.page.vm.navHeight as number
+    const nav = barHeight()
     expect(band).toContain('height: ' + (100 + nav) + 'px')
     expect(band).toContain('top: ' + -(330 + nav) + 'px')
     await o.page.reachBottom()

@@ -11,6 +11,8 @@ async function open(history: string[] | null, query: Record<string, string> = {}
 
 const shown = (o: OpenedPage) => o.page.findAll('.history-item__word').map((w) => w.text())
 const stored = (o: OpenedPage) => o.platform.storage.get('keyWordList')
+/** The keyword the results screen asked the server for. */
+const asked = (o: OpenedPage) => o.platform.calls('JwtProduct/GetProducts').at(-1)?.params.keyword
 
 async function search(o: OpenedPage, keyword: string): Promise<void> {
   await o.page.type('.search-screen__input', keyword)
@@ -46,7 +48,7 @@ describe('the history', () => {
     await o.page.tapText('布洛芬', '.history-item__word')
     expect(stored(o)).toEqual(['布洛芬', '感冒灵'])
     expect(o.top().route).toBe('pages/searchresult/searchresult')
-    expect(o.top().vm.KeyWord).toBe('布洛芬')
+    expect(asked(o)).toBe('布洛芬')
   })
 
   test('clearing asks first, also with no history; on confirm the screen opens anew without its source', async () => {
@@ -60,7 +62,7 @@ describe('the history', () => {
     await o.settle()
     expect(o.platform.navigation.at(-1)).toBe('/pages/search/search')
     expect(o.platform.storage.has('keyWordList')).toBe(false)
-    expect(o.top().vm.SourceUrl).toBe('')
+    // without its source a search opens the results
     await search({ ...o, page: o.top() }, '阿莫西林')
     expect(o.platform.navigation.at(-1)).toBe('/pages/searchresult/searchresult?keyword=' + encodeURIComponent('阿莫西林'))
   })
@@ -108,7 +110,7 @@ describe('where a search leads', () => {
     const o = await open(null)
     await search(o, 'a&b=c?d#e %')
     expect(o.top().route).toBe('pages/searchresult/searchresult')
-    expect(o.top().vm.KeyWord).toBe('a&b=c?d#e %')
+    expect(asked(o)).toBe('a&b=c?d#e %')
     expect(Object.keys(o.top().record.options)).toEqual(['keyword'])
   })
 })

@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest'
 import { openPage, type OpenedPage } from '@/shell/testing'
 import { cartOf } from '@server/data/carts'
 import { catalogue } from '@server/catalogue'
+import { shopConfig } from '@server/data/shop'
 import { item, items, ok, shopSettings, signInAs, stubCatalogue, type CatalogueStub } from '@/catalogue/listFixtures'
 import type { ProductItem } from '@/types/catalogue'
 
@@ -74,7 +75,7 @@ describe('the search and its query', () => {
     await o.page.tapText('价格', '.sort-item')
     const active = o.page.find('.sort-item--active')
     expect(active.text()).toContain('价格')
-    const main = o.page.vm.themeInfo.mainColor as string
+    const main = shopConfig(o.server.state).theme.mainColor
     expect(active.find('.sort-up').attributes('style')).toContain(main)
     expect(active.find('.sort-down').attributes('style')).not.toContain(main)
   })
@@ -428,7 +429,8 @@ describe('the pack-size pop-up', () => {
     await o.page.tap('.pack-close')
     await o.page.tap('.cart-plus')
     expect(count(o)).toBe('2')
-    expect(o.page.vm.ProductList[0].Step).toBe(1)
+    await o.page.tap('.cart-plus')
+    expect(count(o)).toBe('3')
   })
 
   test('in direct mode the quantity field opens it and its add icon adds the staged quantity', async () => {

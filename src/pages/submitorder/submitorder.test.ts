@@ -6,6 +6,7 @@ import { ok, signInAs } from '@/catalogue/listFixtures'
 import { ordersOf } from '@server/orders'
 import { walletOf } from '@server/checkout'
 import { setBalance } from '@server/wallet'
+import { regionTree } from '@server/data/regions'
 
 const ROUTE = 'pages/submitorder/submitorder'
 /** kangning's lines of both shops */
@@ -28,6 +29,16 @@ async function open(query: Record<string, unknown> = CART, opts: { memberId?: nu
 }
 const models = (o: OpenedPage) => o.platform.requests.filter((r) => r.endpoint.startsWith('JwtShopOrder/Get'))
 const vm = (o: OpenedPage) => o.page.vm
+/** The amount to pay the bar shows, without its "￥". */
+const amount = (o: OpenedPage) => o.page.find('.so-bar__amount .so-price').text().replace(/^￥/, '')
+const switchOn = (o: OpenedPage, sel: string) => o.page.find(sel).classes().includes('van-switch--on')
+const fieldValue = (o: OpenedPage, sel: string, n = 0) => (o.page.findAll(sel)[n].element as HTMLInputElement).value
+const shopBlocks = (o: OpenedPage) => o.page.findAll('.so-shop__head').length
+/** The row of the points to use: the typed points and the money they take off. */
+function pointsUsed(o: OpenedPage): { points: string; money: string } {
+  const row = o.page.findAll('.so-row').find((r) => r.find('.so-points__input').exists())!
+  return { points: (row.find('.so-points__input').element as HTMLInputElement).value, money: row.find('.so-value').text() }
+}
 
 async function chooseRelation(o: OpenedPage) {
   $emit('updateUserRelationData', { userRelation: { Id: 9102, CSUserId: 30022, CSUserName: '杭州康宁大药房（武林店）' } })
@@ -49,7 +60,7 @@ describe('checkout from the cart', () => {
     expect(o.page.find('.so-address__who').text()).toMatch(/^.+，1\d{10}$/)
     expect(o.page.find('.so-stripe').attributes('src')).toBe('/static/images/order_06.jpg')
     expect(o.page.find('.so-relation').text()).toContain('请选择对接客户')
-    expect(vm(o).orderAmount).toMatch(/^\d+\.\d\d$/)
+    expect(amount(o)).toMatch(/^\d+\.\d\d$/)
   })
 
   test('a line whose price is hidden to the member (huakang\'s) shows its quantity only and adds nothing to the amount', async () => {
@@ -58,7 +69,7 @@ describe('checkout from the cart', () => {
     expect(hidden.text()).toContain('× 12')
     expect(hidden.find('.so-line__price').exists()).toBe(false)
     // the freight alone
-    expect(vm(o).orderAmount).toBe('10.00')
+    expect(amount(o)).toBe('10.00')
   })
 
   test('choosing "不使用优惠券" re-queries with 0_99 for that block and keeps the second shop\'s note', async () => {
@@ -70,7 +81,7 @@ describe('checkout from the cart', () => {
     const again = models(o).at(-1)!
     expect(again.params.couponIds.split(',')[0]).toBe('0_99')
     expect(vm(o).productInfo[0].OneCoupons).toMatchObject({ BaseId: 0, BaseType: 99 })
-    expect(vm(o).productInfo[1].remark).toBe('请周二前送达')
+    expect(fieldValue(o, '.so-remark', 1)).toBe('请周二前送达')
     expect(o.page.find('.so-coupon').text()).toContain('-￥0')
   })
 
@@ -79,7 +90,7 @@ describe('checkout from the cart', () => {
     await o.page.find('.so-points__switch').trigger('click')
     await o.settle()
     await o.page.type('.so-points__input', '5')
-    expect(vm(o).pointsDeductionMoney).toBe('0.05')
+    expect(pointsUsed(o).money).toBe('-¥0.05')
     const before = models(o).length
     $emit('updateShareUserData', { shareUser: { UserId: 2101, Name: '钱伟' } })
     await o.settle()
@@ -88,8 +99,9 @@ describe('checkout from the cart', () => {
     expect(models(o).length).toBe(before + 1)
     expect(models(o).at(-1)!.params.userRelationId).toBe('9102')
     expect(o.page.find('.so-relation').text()).toContain('(30022)杭州康宁大药房（武林店）')
-    expect(vm(o).deductionPoints).toBe(vm(o).maxDeductionPoints)
-    expect(Number(vm(o).deductionPoints)).toBeGreaterThan(5)
+    // back at the caps: the most points, taking off the most the row offers
+    expect(Number(pointsUsed(o).points)).toBeGreaterThan(5)
+    expect(pointsUsed(o).money).toBe('-¥' + o.page.find('.so-points .so-red').text().replace(/^￥/, ''))
   })
 
   test('only the latest re-query is applied: an older answer arriving late is dropped', async () => {
@@ -106,11 +118,11 @@ describe('checkout from the cart', () => {
     void vm(o).changeDeliverType({ Text: '到店自提', Value: 1 })
     // the newer answer arrives first
     await new Promise((r) => setTimeout(r, 100))
-    expect(vm(o).productInfo).toHaveLength(2)
+    expect(shopBlocks(o)).toBe(2)
     release()
     await o.settle()
     expect(o.page.text()).not.toContain('旧的回答')
-    expect(vm(o).productInfo).toHaveLength(2)
+    expect(shopBlocks(o)).toBe(2)
   })
 
   test('pick-up hides the address and express rows, shows the pick-up shop and "免配送费", and needs no address', async () => {
@@ -191,15 +203,16 @@ describe('balance and pay password', () => {
     await o.page.tap('.so-dialog__ok')
     expect(o.platform.openDialogs()[0].content).toBe('支付密码错误')
     await o.platform.pressDialog('confirm')
-    expect(vm(o).isUseCapitalAmount).toBe(false)
-    expect(vm(o).passwordHide).toBe(false)
+    expect(switchOn(o, '.so-balance__switch')).toBe(false)
+    expect(o.page.shown('.so-password')).toBe(true)
     await o.page.type('.so-password__pwd', '135790')
     await o.page.tap('.so-dialog__ok')
-    expect(vm(o).isUseCapitalAmount).toBe(true)
+    expect(switchOn(o, '.so-balance__switch')).toBe(true)
+    expect(o.page.shown('.so-password')).toBe(false)
     expect(vm(o).pwd).toBe('')
     expect(JSON.stringify(o.page.vm.$data)).not.toContain('135790')
     // the balance (300) covers part of the payable
-    expect(vm(o).usedCapitalAmount).toBe('300.00')
+    expect(fieldValue(o, '.so-balance__input')).toBe('300.00')
     await chooseRelation(o)
     await submit(o)
     await o.platform.pressDialog('confirm')
@@ -221,11 +234,21 @@ describe('balance and pay password', () => {
     expect(o.platform.toasts.at(-1)).toMatchObject({ title: '两次密码输入不一致', icon: 'none', duration: 2000, mask: true })
     await o.page.type('.so-password__again', '246810')
     await o.page.tap('.so-dialog__ok')
-    expect(vm(o)).toMatchObject({ hasSetPayPwd: true, confirmedPwd: true, isUseCapitalAmount: true })
+    // the password is set and confirmed: the balance is on and the pop-up closed
+    expect(o.server.state.members.find((m) => m.Id === 1001)!.PayPwdMd5).toBe(md5('246810'))
+    expect(switchOn(o, '.so-balance__switch')).toBe(true)
+    expect(o.page.shown('.so-password')).toBe(false)
     // switched off again: no balance, and the password stays home
     await o.page.find('.so-balance__switch').trigger('click')
     await o.settle()
-    expect(vm(o).usedCapitalAmount).toBe('0.00')
+    expect(o.page.exists('.so-balance__input')).toBe(false)
+    // on again, it asks for no password a second time; then off for the order
+    await o.page.find('.so-balance__switch').trigger('click')
+    await o.settle()
+    expect(o.page.shown('.so-password')).toBe(false)
+    expect(fieldValue(o, '.so-balance__input')).not.toBe('0.00')
+    await o.page.find('.so-balance__switch').trigger('click')
+    await o.settle()
     await chooseRelation(o)
     await submit(o)
     await o.platform.pressDialog('confirm')
@@ -237,26 +260,31 @@ describe('balance and pay password', () => {
 describe('invoices', () => {
   test('a saved company title: the block shows its kind and rate and the tax is added; "不需要发票" takes it off', async () => {
     const o = await open()
-    const before = Number(vm(o).orderAmount)
+    const before = Number(amount(o))
     await o.page.tap('.so-invoice', 0)
     await o.page.tapText('公司', '.so-bill__company')
     await o.page.find('.so-bill__company-input').trigger('focus')
     await o.settle()
+    const titles = o.page.findAll('.so-bill__title-name').length
     await o.page.tap('.so-bill__title-name')
-    const titles = vm(o).invoiceTitleList.length
     await o.page.tap('.so-bill__sure')
     const saved = o.platform.calls('JwtShopOrder/PostSaveInvoiceTitle')[0].params
     expect(saved).toMatchObject({ name: '杭州康宁大药房有限公司', code: '91330102MA2H3K7X1P', invoiceType: '1', rate: '3' })
-    // the saved title is appended as the server answers it, even one already listed
-    expect(vm(o).invoiceTitleList).toHaveLength(titles + 1)
-    expect(vm(o).invoiceTitleList.at(-1)).toMatchObject({ Name: '杭州康宁大药房有限公司' })
     expect(o.page.find('.so-invoice').text()).toContain('税率 3% , 普通发票(杭州康宁大药房有限公司)')
-    expect(Number(vm(o).invoiceRateNum)).toBeGreaterThan(0)
-    expect(Number(vm(o).orderAmount)).toBeCloseTo(before + Number(vm(o).invoiceRateNum), 2)
+    const tax = Number(o.page.find('.so-tax .so-value').text().replace(/^¥ /, ''))
+    expect(tax).toBeGreaterThan(0)
+    expect(Number(amount(o))).toBeCloseTo(before + tax, 2)
+    // the saved title is appended as the server answers it, even one already listed
+    await o.page.tap('.so-invoice', 0)
+    await o.page.find('.so-bill__company-input').trigger('focus')
+    await o.settle()
+    const listed = o.page.findAll('.so-bill__title-name').map((n) => n.text())
+    expect(listed).toHaveLength(titles + 1)
+    expect(listed.at(-1)).toBe('杭州康宁大药房有限公司')
     await o.page.tap('.so-invoice', 0)
     await o.page.tap('.so-bill__none')
     expect(o.page.find('.so-invoice').text()).toContain('不需要发票')
-    expect(vm(o).invoiceRateNum).toBe('0.00')
+    expect(o.page.exists('.so-tax')).toBe(false)
     expect(o.platform.calls('JwtShopOrder/PostSaveInvoiceTitle')).toHaveLength(1)
   })
 
@@ -267,16 +295,17 @@ describe('invoices', () => {
     expect(o.page.find('.so-bill').text()).toContain('发票将在订单完成之后7个工作日寄出。')
     // the saved VAT details fill the form
     expect((o.page.find('input[name="vatbankno"]').element as HTMLInputElement).value).toBe('1202021109900123456')
-    vm(o).bindFullAddressTap()
-    await o.settle()
-    expect(vm(o).streetName[0]).toBe('其它')
-    vm(o).distpickerSure()
-    await o.settle()
-    expect(vm(o).fullRegionName).toBe(vm(o).provinceName[0] + ' ' + vm(o).cityName[0] + ' ' + vm(o).districtName[0] + ' ')
-    expect(vm(o).regionId).toBe(vm(o).districtCode[0])
+    await o.page.tap('.so-bill__region')
+    const columns = o.page.findAll('.region-picker .van-picker-column').map((c) => c.findAll('.van-picker-column__item').map((i) => i.text()))
+    expect(columns[3][0]).toBe('其它')
+    await o.page.tap('.region-picker__sure')
+    expect(fieldValue(o, '.so-bill__region')).toBe(columns[0][0] + ' ' + columns[1][0] + ' ' + columns[2][0] + ' ')
+    // the region sent is that district's
+    const district = regionTree[0].children![0].children![0]
+    expect(district.name).toBe(columns[2][0])
     await o.page.type('input[name="vatcellphone"]', '13900001111')
     await o.page.tap('.so-bill__sure')
-    expect(o.platform.calls('JwtShopOrder/PostSaveInvoiceTitle')[0].params).toMatchObject({ invoiceType: '3', rate: '6', regionID: String(vm(o).districtCode[0]), cellPhone: '13900001111', bankNo: '1202021109900123456' })
+    expect(o.platform.calls('JwtShopOrder/PostSaveInvoiceTitle')[0].params).toMatchObject({ invoiceType: '3', rate: '6', regionID: String(district.id), cellPhone: '13900001111', bankNo: '1202021109900123456' })
     expect(o.page.find('.so-invoice').text()).toContain('税率 6% , 增值税专用发票(杭州康宁大药房有限公司)')
   })
 
@@ -287,25 +316,25 @@ describe('invoices', () => {
     await o.page.find('.so-bill__company-input').trigger('focus')
     await o.settle()
     await o.page.tap('.so-bill__title-name')
-    expect(vm(o).invoiceCode).toBe('91330102MA2H3K7X1P')
+    expect(fieldValue(o, '.so-bill__code')).toBe('91330102MA2H3K7X1P')
     await o.page.type('.so-bill__company-input', '杭州另一家药房')
-    expect(vm(o).invoiceCode).toBe('')
+    expect(fieldValue(o, '.so-bill__code')).toBe('')
     await o.page.find('.so-bill__company-input').setValue('')
     await o.settle()
     await o.page.tap('.so-bill__title-del')
     await o.page.tap('.so-bill__title-del')
     expect(o.platform.calls('JwtShopOrder/PostDeleteInvoiceTitle').map((r) => r.params.id)).toEqual(['601', '602'])
-    expect(vm(o).companyListHide).toBe(true)
     expect(o.page.exists('.so-bill__titles')).toBe(false)
   })
 
   test('a refused save leaves the block as it was and the sheet open', async () => {
     const o = await open(CART, { handler: (req) => (req.endpoint === 'JwtShopOrder/PostSaveInvoiceTitle' ? { success: false, code: 2, msg: '保存失败', data: null } : undefined) })
+    const invoiceBefore = o.page.find('.so-invoice').text()
     await o.page.tap('.so-invoice', 0)
     await o.page.tapText('个人', '.so-bill__person')
     await o.page.tap('.so-bill__sure')
-    expect(vm(o).billHide).toBe(false)
-    expect(vm(o).productInfo[0].invoiceInfo.invoiceType).toBe('0')
+    expect(o.page.shown('.so-bill')).toBe(true)
+    expect(o.page.find('.so-invoice').text()).toBe(invoiceBefore)
   })
 })
 
@@ -325,7 +354,7 @@ describe('the QR pop-up', () => {
 describe('entry modes and failures', () => {
   test('buy now loads one block; a failed model sends the member back to the product', async () => {
     const o = await open({ frompage: 1, productid: 1107, buyamount: 3, shopId: 1 })
-    expect(vm(o).productInfo).toHaveLength(1)
+    expect(shopBlocks(o)).toBe(1)
     expect(models(o)[0].params).toMatchObject({ productId: '1107', buyAmount: '3', shopId: '1' })
     const bad = await openPage(ROUTE, { frompage: 1, productid: 999999, buyamount: 1 }, { before: (p, s) => signInAs(p, s) })
     // the request layer's dialog comes first, then the screen's own, whose OK leaves

@@ -106,7 +106,7 @@ describe('adding to the cart', () => {
     await o.page.tap('.cart-add')
     expect(o.platform.calls('JwtProduct/GetProductSkus').map((r) => r.params.productId)).toEqual(['1173'])
     expect(o.platform.calls('JwtCart/GetUpdateToCart')).toHaveLength(0)
-    expect(o.page.vm.isShowSkuSelectBox).toBe(true)
+    expect(o.page.shown('.sku-popup')).toBe(true)
     expect(o.platform.navigation.filter((n) => n.includes('productdetail'))).toEqual([])
   })
 })

@@ -12,5 +12,5 @@ test('the gift list reads pages of 20 until the total is shown, and a tile opens
   await t.page.tap('.gift-tile', 2)
   await t.settle()
   expect(t.top().route).toBe('pages/gift/pages/giftDetail/giftDetail')
-  expect(t.top().vm.id).toBe('303')
+  expect(t.platform.calls('JwtGifts/GetGiftDetail').map((r) => r.params)).toEqual([{ id: '303' }])
 })

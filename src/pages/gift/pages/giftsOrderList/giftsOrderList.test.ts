@@ -110,6 +110,6 @@ describe('the gift orders', () => {
     await t.page.tap('.gift-line', 1)
     await t.settle()
     expect(t.top().route).toBe('pages/gift/pages/giftOrderDetail/giftOrderDetail')
-    expect(t.top().vm.id).toBe('7001')
+    expect(t.platform.calls('JwtGifts/GetGiftOrderDetail').map((r) => r.params)).toEqual([{ id: '7001' }])
   })
 })

@@ -17,7 +17,7 @@ test('the checks run in order; an Alipay withdrawal sends the stored shop\'s Mem
   }
   expect(await submit()).toBe('请输入提现金额')
   await page.tap('.withdraw-form__all')
-  expect(page.vm.amount).toBe('1268.4')
+  expect((page.find('input[name="Amount"]').element as HTMLInputElement).value).toBe('1268.4')
   expect(await submit()).toBe('请选择支付方式')
   platform.actionSheetAnswer = 1
   await page.tap('.withdraw-form__method')
@@ -34,7 +34,8 @@ test('the checks run in order; an Alipay withdrawal sends the stored shop\'s Mem
   expect(platform.calls('JwtDistributor/PostWithdraw')[0].params).toEqual({ MemberId: '1001', Amount: '200', Type: '3', Password: '135790', WithdrawAccount: 'kn@example.com', WithdrawName: '王康宁' })
   await new Promise((r) => setTimeout(r, 1600))
   await t.settle()
-  expect(page.vm.navIndex).toBe(1)
+  expect(page.find('.shop-tab--on').text()).toBe('提现记录')
+  expect(page.exists('.withdraw-form')).toBe(false)
   expect(page.find('.shop-record').text()).toContain('支付宝（单号：30200）')
   expect(page.find('.shop-record').text()).toContain('待审核')
 })

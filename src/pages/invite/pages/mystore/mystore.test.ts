@@ -1,11 +1,14 @@
 import { expect, test, vi } from 'vitest'
 import { openAs } from '@/account/testing'
+import type { PageDriver } from '@/shell/testing'
 import { shopOf } from '@server/distributor'
 
 const HOME = 'pages/invite/pages/mystore/mystore'
 const SETTING = 'pages/invite/pages/mystoresetting/mystoresetting'
 const ORDERS = 'pages/invite/pages/mystoreorder/mystoreorder'
 const ok = (data: unknown) => ({ success: true, code: 1, msg: '', data })
+/** The logo switch of the settings form is drawn on. */
+const switchOn = (page: PageDriver) => page.find('.shop-switch').classes().includes('shop-switch--on')
 
 test('kangning\'s shop home: header, grade, upgrade line and figures; the record is kept for the withdrawal', async () => {
   const { page, platform } = await openAs(HOME)
@@ -35,7 +38,9 @@ test('a name and logo with "&" reach the settings form whole; the market carries
   await t.settle()
   await t.page.tap('.mystore__entry--bindMyStoreSetting')
   const form = t.top()
-  expect([form.vm.shopName, form.vm.logoPath, form.vm.isShowLogo]).toEqual(['康宁&健康', '/Storage/a&b.png', true])
+  expect((form.find('.shop-form__input').element as HTMLInputElement).value).toBe('康宁&健康')
+  expect(switchOn(form)).toBe(true)
+  expect(form.find('.shop-form__logo').attributes('src')).toMatch(/\/Storage\/a&b\.png$/)
 })
 
 test('the share goes to a chat with the shop name, logo and the owner as introducer and distributor', async () => {
@@ -61,8 +66,8 @@ test.each([
   ['1', false],
 ])('the settings form opened with isShowLogo %j starts with the switch %s', async (flag, on) => {
   const { page } = await openAs(SETTING, flag === undefined ? { shopName: 'A' } : { shopName: 'A', isShowLogo: flag })
-  expect(page.vm.isShowLogo).toBe(on)
-  expect(page.find('.shop-switch').classes().includes('shop-switch--on')).toBe(on)
+  expect(switchOn(page)).toBe(on)
+  expect(page.find('.shop-switch').attributes('aria-checked')).toBe(String(on))
 })
 
 test('turning the switch off asks first: "取消" keeps it on, "确定" turns it off; the save sends the form and goes back', async () => {
@@ -70,12 +75,14 @@ test('turning the switch off asks first: "取消" keeps it on, "确定" turns it
   await t.page.tap('.shop-switch')
   expect(t.platform.openDialogs().at(-1)).toMatchObject({ title: '提示', cancelText: '取消', cancelColor: '#212121', confirmText: '确定', confirmColor: '#fb1438' })
   await t.platform.pressDialog('cancel')
-  expect(t.page.vm.isShowLogo).toBe(true)
+  await t.settle()
+  expect(switchOn(t.page)).toBe(true)
   await t.page.tap('.shop-switch')
   await t.platform.pressDialog('confirm')
-  expect(t.page.vm.isShowLogo).toBe(false)
+  await t.settle()
+  expect(switchOn(t.page)).toBe(false)
   await t.page.tap('.shop-switch')
-  expect(t.page.vm.isShowLogo).toBe(true)
+  expect(switchOn(t.page)).toBe(true)
   await t.page.tap('.shop-switch')
   await t.platform.pressDialog('confirm')
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest'
+import DatePickerSheet from '@/account/DatePickerSheet.vue'
 import { openWithSamples } from '@/checkout/paymentTesting'
 import { payTimeText } from '@/checkout/payTime'
 import { bankCopyText } from '@/checkout/bankTransfer'
@@ -107,7 +108,10 @@ describe('the transfer proof', () => {
     expect(platform.calls('JwtHome/PostUploadAppletImage')).toHaveLength(18)
     expect(platform.loadingLog).toContain('加载中...')
     expect(page.findAll('.picture-grid__img')).toHaveLength(20)
-    page.vm.changeTime('2024-06-18 08:05:00')
+    await page.tap('.pay-time')
+    t.wrapper.findComponent(DatePickerSheet).vm.$emit('confirm', '2024-06-18 08:05:00')
+    await t.settle()
+    expect(page.find('.pay-time__value').text()).toBe('2024-06-18 08:05:00')
     await page.tap('.pay-proof__save')
     const sent = platform.calls('JwtUserOrder/SaveOrderPayCertificate')[0].params
     expect(sent).toMatchObject({ id: '9001', shopId: '1', userId: '1005', orderId: String(t.ids.get('transfer')), bankId: '31', payTime: '2024-06-18 08:05:00' })

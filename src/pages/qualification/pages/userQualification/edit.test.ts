@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { KANGNING, RENHETANG, openAs } from '@/account/testing'
 import { extraRoute } from '@/account/qualification'
+import DatePickerSheet from '@/account/DatePickerSheet.vue'
 import { records, typeInfo, types } from '@server/qualification'
 import type { ServerApp } from '@server/app'
 import type { FakePlatform } from '@/shell/testing'
@@ -24,7 +25,7 @@ async function openType(typeId: number, member = KANGNING, before?: (p: FakePlat
 describe('the qualification form', () => {
   test('the record fills the form; dates cut to ten characters; the title is the type name', async () => {
     const { page, server } = await openType(1)
-    expect(page.vm.navBarTitle).toBe('营业执照')
+    expect(page.find('.nav-bar__title').text()).toBe('营业执照')
     expect((page.find('.quali-name').element as HTMLInputElement).value).toBe('杭州市上城区市场监督管理局')
     expect(page.find('.quali-start').text()).toBe(dayOf(server, 501, 'StartDate'))
     expect(page.find('.quali-end').text()).toBe(dayOf(server, 501, 'EndDate'))
@@ -71,7 +72,10 @@ describe('the qualification form', () => {
     await page.tap('.picture-grid__clear', 0)
     expect(page.findAll('.picture-grid__img')).toHaveLength(11)
     await page.tap('.quali-kind-0')
-    page.vm.changePickerEndDate({ detail: { value: '2031-05-01' } })
+    await page.tap('.quali-end')
+    t.wrapper.findComponent(DatePickerSheet).vm.$emit('confirm', '2031-05-01')
+    await t.settle()
+    expect(page.find('.quali-end').text()).toBe('2031-05-01')
     await page.tap('.quali-save')
     const sent = platform.calls('JwtQualification/SaveMemberQualification')[0].params
     expect(JSON.parse(sent.ImgUrl)).toHaveLength(11)

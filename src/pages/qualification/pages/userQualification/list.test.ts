@@ -44,14 +44,14 @@ describe('my qualifications', () => {
     await t.page.tap('.quali-edit', 0)
     const edit = t.top()
     expect(edit.route).toBe('pages/qualification/pages/userQualification/edit')
-    expect(edit.vm.QualificationTypeInfo.Name).toBe(name)
-    expect(edit.vm.navBarTitle).toBe(name)
+    expect(edit.find('.nav-bar__title').text()).toBe(name)
   })
 
   test('操作记录 opens the log of the row; 我的签署 opens the signed documents', async () => {
     const t = await openAs(LIST)
     await t.page.tap('.quali-log', 0)
-    expect(t.top().vm.QualificationTypeInfo.MemberQualificationId).toBe(501)
+    expect(t.top().route).toBe('pages/qualification/pages/userQualification/logs/logs')
+    expect(t.platform.calls('JwtQualification/GetMemberQualificationLogPage').at(-1)?.params).toMatchObject({ id: '501' })
     await t.runtime.navigateBack(1)
     await t.settle()
     await t.page.tap('.quali-gmp-mine')

@@ -25,6 +25,13 @@ function stub(p: FakePlatform, pages: unknown[][], fail = false) {
   }
 }
 
+/** Replaces a property of a prototype for one test; the returned function puts it back. */
+function stubProperty(target: object, key: string, desc: PropertyDescriptor): () => void {
+  const own = Object.getOwnPropertyDescriptor(target, key)
+  Object.defineProperty(target, key, { configurable: true, ...desc })
+  return () => (own ? Object.defineProperty(target, key, own) : delete (target as Record<string, unknown>)[key])
+}
+
 describe('branch-store index', () => {
   test('a full page of 5 moves on; the empty page after it ends the list', async () => {
     const o = await openPage(ROUTE, {}, { before: (p) => stub(p, [[1, 2, 3, 4, 5].map((i) => store(i))]) })
@@ -67,6 +74,12 @@ describe('branch-store index', () => {
 
   test('the menu scrolls to its last item, and 1000 ms later back to the first', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
+    // no layout here: menu item n stands n × 100 px from the menu's start; the menu records its scrolls
+    const scrolls: number[] = []
+    const restore = [
+      stubProperty(HTMLElement.prototype, 'offsetLeft', { get(this: HTMLElement) { return Number(/^v(\d+)$/.exec(this.id)?.[1] ?? 0) * 100 } }),
+      stubProperty(Element.prototype, 'scrollTo', { value(this: Element, o: ScrollToOptions) { if (this.classList.contains('stores-menu')) scrolls.push(o.left ?? 0) } }),
+    ]
     try {
       const menu = [1, 2, 3, 4, 5, 6].map((i) => ({ ImageUrl: '/m' + i + '.png', Url: '1,/tag/' + i, Description: '菜单' + i }))
       const o = await openPage(ROUTE, {}, { before: (p) => {
@@ -75,11 +88,13 @@ describe('branch-store index', () => {
         p.handler = (r) => (r.endpoint === 'Home/GetShopsIndexData' ? { success: true, code: 1, msg: '', data: { Menu: menu, TopSlide: [], MiddleSlide: [] } } : prev?.(r))
       } })
       expect(o.page.findAll('.stores-menu__item')).toHaveLength(6)
-      expect(o.page.vm.scrolltoview).toBe('v5')
+      expect(scrolls).toEqual([500])
       vi.advanceTimersByTime(1000)
-      expect(o.page.vm.scrolltoview).toBe('v0')
+      await o.settle()
+      expect(scrolls).toEqual([500, 0])
     } finally {
       vi.useRealTimers()
+      for (const undo of restore) undo()
     }
   })
 })

@@ -85,7 +85,8 @@ describe('bind mode', () => {
     await t.page.type('.input-imgcode', 'XXXX')
     await t.page.tap('#sendCode')
     expect(lastToast(t)).toBe('图形验证码错误，请点击图片更换后重新输入')
-    expect(t.page.vm.time).toBe(0)
+    expect(t.page.find('#sendCode').text()).toBe('发送验证码')
+    expect(t.page.find('#sendCode').classes()).not.toContain('waiting')
   })
 
   test('the right SMS code binds the number and switches to the reset form', async () => {

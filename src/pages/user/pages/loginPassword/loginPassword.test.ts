@@ -54,7 +54,7 @@ describe.each(screens)('%s', (route, endpoint, title) => {
     expect(t.platform.calls(endpoint)[0].params).toEqual({ oldPassword: 'wrong-old', password: 'newpass1' })
     expect(t.platform.openDialogs()[0].content).toBe('旧密码错误')
     // inputs stay for a second try
-    expect(t.page.vm).toMatchObject({ oldPassword: 'wrong-old', password: 'newpass1', rePassword: 'newpass1' })
+    expect(['.input-old', '.input-new', '.input-re'].map((sel) => (t.page.find(sel).element as HTMLInputElement).value)).toEqual(['wrong-old', 'newpass1', 'newpass1'])
   })
 
   test('a one-character new password with an empty old one passes the screen and is sent unchanged', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { KANGNING, RENHETANG, XINGLIN, openAs } from '@/account/testing'
+import { KANGNING, RENHETANG, XINGLIN, openAs, regionWheel } from '@/account/testing'
 import { userSettled } from '@server/profile'
 import { profileFieldKeys } from '@server/data/profiles'
 import type { ServerApp } from '@server/app'
@@ -12,7 +12,8 @@ function settings(s: ServerApp, change: Record<string, unknown>) {
   Object.assign(userSettled(s.state), change)
 }
 
-const saved = (t: Awaited<ReturnType<typeof openAs>>) => t.platform.calls('JwtUserCenter/SaveUserInfo')
+type Opened = Awaited<ReturnType<typeof openAs>>
+const saved = (t: Opened) => t.platform.calls('JwtUserCenter/SaveUserInfo')
 
 describe('loading and showing the profile', () => {
   test('the form shows the stored profile; the record is stored; the save sends every key in order', async () => {
@@ -133,16 +134,19 @@ describe('the address mirror', () => {
 
 describe('business scopes', () => {
   test('tapped B, A, C are sent as A, B, C; member type 0 asks for id 0', async () => {
-    const t = await openAs(ROUTE, {}, RENHETANG)
+    // no row is required, so that the save sends what the member has
+    const t = await openAs(ROUTE, {}, RENHETANG, (_p, s) => settings(s, Object.fromEntries(profileFieldKeys.map((k) => ['IsRequired' + k, false]))))
     await t.page.tap('.profile-scope-open')
     expect(t.platform.calls('JwtBusinessScope/GetBusinessScopeListByMemberTypeId')[0].params).toEqual({ id: '3' })
     const names = t.page.findAll('.profile-scopes__item').map((e) => e.text())
     expect(names.slice(0, 3)).toEqual(['中成药', '化学药制剂', '抗生素制剂'])
     for (const i of [1, 0, 2]) await t.page.tap('.profile-scopes__item', i)
     expect(t.page.find('.profile-scope-names').text()).toBe('中成药,化学药制剂,抗生素制剂')
-    expect(t.page.vm.businessScopeIdList).toEqual([11, 12, 13])
     await t.page.tap('.profile-cover')
     expect(t.page.exists('.profile-scopes')).toBe(false)
+    await t.page.tap('.profile-save')
+    expect(saved(t).at(-1)!.params.BusinessScopeIdList).toBe('11,12,13')
+    await t.platform.pressDialog()
     await t.page.find('.profile-row-UserType select').setValue('0')
     await t.page.tap('.profile-scope-open')
     expect(t.platform.calls('JwtBusinessScope/GetBusinessScopeListByMemberTypeId')[1].params).toEqual({ id: '0' })
@@ -150,38 +154,50 @@ describe('business scopes', () => {
 })
 
 describe('the region picker', () => {
+  const picked = (t: Opened) => regionWheel(t.page).picked()
+  const namesOf = (t: Opened, column: number) => regionWheel(t.page).names(column)
+  const turnTo = (t: Opened, column: number, name: string) => regionWheel(t.page).turnTo(column, name)
+  /** The region row as drawn, spaces kept. */
+  const regionRow = (t: Opened) => t.page.find('.profile-region').element.textContent
+  const lastSaved = (t: Opened) => saved(t).at(-1)!.params
+
   test('first opening preselects the stored path; cancel keeps the region and the scrolled positions', async () => {
     const t = await openAs(ROUTE)
     await t.page.tap('.profile-region')
     expect(t.platform.loadingLog).toContain('初始化地区信息')
-    const vm = t.page.vm
-    expect(vm.provinceName[vm.value[0]]).toBe('浙江省')
-    expect([vm.cityName[vm.value[1]], vm.districtName[vm.value[2]], vm.streetName[vm.value[3]]]).toEqual(['杭州市', '上城区', '湖滨街道'])
-    expect(vm.streetName.at(-1)).toBe('其它')
-    vm.changeArea({ detail: { value: [vm.value[0], 1, 0, 0] } })
-    vm.distpickerCancel()
-    expect(vm.fullRegionName).toBe('浙江省 杭州市 上城区 湖滨街道')
-    expect(vm.regionId).toBe(330102002)
+    expect(picked(t)).toEqual(['浙江省', '杭州市', '上城区', '湖滨街道'])
+    expect(namesOf(t, 3).at(-1)).toBe('其它')
+    await turnTo(t, 1, namesOf(t, 1)[1])
+    await t.page.tap('.region-picker__cancel')
+    expect(regionRow(t)).toBe('浙江省 杭州市 上城区 湖滨街道')
     await t.page.tap('.profile-region')
-    expect(vm.cityName[vm.value[1]]).toBe('宁波市')
+    expect(picked(t)[1]).toBe('宁波市')
     expect(t.platform.calls('JwtShippingAddress/GetRegionAll')).toHaveLength(1)
+    // the region kept is the one saved
+    await t.page.tap('.region-picker__cancel')
+    await t.page.tap('.profile-save')
+    expect(lastSaved(t).RegionId).toBe('330102002')
   })
 
   test('"其它" gives the district; a city without districts gives its own id and third id 0', async () => {
     const t = await openAs(ROUTE)
     await t.page.tap('.profile-region')
-    const vm = t.page.vm
-    vm.changeArea({ detail: { value: [vm.value[0], 0, 0, vm.streetName.length - 1] } })
+    expect(picked(t).slice(0, 3)).toEqual(['浙江省', '杭州市', '上城区'])
+    await turnTo(t, 3, '其它')
     await t.page.tap('.region-picker__sure')
-    expect(vm).toMatchObject({ fullRegionName: '浙江省 杭州市 上城区 ', regionId: 330102, thirdRegionId: 330102, showDistpicker: false })
-    await t.page.tap('.profile-region')
-    const gd = vm.provinceName.indexOf('广东省')
-    vm.changeArea({ detail: { value: [gd, 0, 0, 0] } })
-    vm.changeArea({ detail: { value: [gd, vm.cityName.indexOf('东莞市')] } })
-    expect(vm.districtName).toEqual([])
-    await t.page.tap('.region-picker__sure')
-    expect(vm).toMatchObject({ fullRegionName: '广东省 东莞市  ', topRegionId: 440000, secondRegionId: 440500, thirdRegionId: 0, regionId: 440500 })
+    expect(regionRow(t)).toBe('浙江省 杭州市 上城区 ')
+    expect(t.page.shown('.region-picker')).toBe(false)
     await t.page.tap('.profile-save')
+    expect(lastSaved(t)).toMatchObject({ RegionId: '330102', ThirdRegionId: '330102' })
+    await t.platform.pressDialog()
+    await t.page.tap('.profile-region')
+    await turnTo(t, 0, '广东省')
+    await turnTo(t, 1, '东莞市')
+    expect(namesOf(t, 2)).toEqual([])
+    await t.page.tap('.region-picker__sure')
+    expect(regionRow(t)).toBe('广东省 东莞市  ')
+    await t.page.tap('.profile-save')
+    expect(lastSaved(t)).toMatchObject({ TopRegionId: '440000', SecondRegionId: '440500', ThirdRegionId: '0', RegionId: '440500' })
     expect(t.server.state.members[0]).toMatchObject({ RegionId: 440500, RegionIdPath: '440000,440500' })
   })
 
@@ -196,7 +212,9 @@ describe('the region picker', () => {
     expect(t.page.shown('.region-picker')).toBe(true)
     await t.page.tap('.region-picker__cancel')
     await t.page.tap('.profile-region')
-    expect(t.page.vm.provinceName.length).toBeGreaterThan(30)
+    const provinces = t.page.find('.region-picker .van-picker-column').findAll('.van-picker-column__item')
+    expect(provinces.length).toBeGreaterThan(30)
+    expect(provinces[0].text()).toBe('北京市')
   })
 
   test('with the region read-only and none stored, the row asks for nothing and opens nothing', async () => {
