@@ -8,6 +8,7 @@ import { runtime } from '@/shell/runtime'
 import { followHistory } from '@/shell/history'
 import { afterPaint } from '@/shell/frames'
 import { installApp, permissionTexts } from '@/setup'
+import { loadRoutes } from '@/pages'
 import { createAppObject, getApp } from '@/App'
 
 setPlatform(createWebPlatform())
@@ -30,6 +31,10 @@ document.addEventListener('visibilitychange', () => {
 // the address bar and the browser's back button follow the screen stack
 followHistory(shell)
 // once the first screen has been drawn it has taken the page's launch calls; the rest is given up
-void shell.start(location.hash.replace(/^#\/?/, '') || undefined).finally(() => afterPaint(endLaunchCalls))
+void shell
+  .start(location.hash.replace(/^#\/?/, '') || undefined)
+  .finally(() => afterPaint(endLaunchCalls))
+  // the rest of the route table once the first screen's launch data have had the network to themselves
+  .finally(() => setTimeout(() => void loadRoutes().catch(() => undefined), 1000))
 
 ;(window as unknown as { __tervala: unknown }).__tervala = { getApp, runtime }

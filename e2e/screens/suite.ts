@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import type { Page, Request } from 'playwright-core'
 import { openBrowser, type Session } from '../harness'
 import { issueTokens } from '../../server/auth'
-import { routes } from '../../src/pages'
+import { routes } from '../../src/routeTable'
 
 function screenFiles(dir: string, out: string[] = []): string[] {
   for (const name of readdirSync(dir)) {

@@ -1,6 +1,6 @@
 // The screen stack and the page and app lifecycles.
 import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue'
-import { entryRoute, registeredRoute, screenLoader, type RouteEntry } from '@/pages'
+import { entryRoute, loadRoutes, registeredRoute, routesLoaded, screenLoader, type RouteEntry } from '@/pages'
 import { resolvePath, splitTarget, type Query } from './url'
 import { debug } from './log'
 
@@ -89,7 +89,10 @@ export class Runtime {
     return [...this.stack]
   }
 
-  /** Resolves a target written on `fromRoute` (the top screen when none) to its registered route. */
+  /**
+   * Resolves a target written on `fromRoute` (the top screen when none) to its registered route.
+   * Until the route table has loaded only the entry route resolves; navigation waits for the table.
+   */
   resolve(target: string, fromRoute?: string): { entry: RouteEntry; query: Query } | null {
     const { path, query } = splitTarget(target)
     const found = resolvePath(path, fromRoute ?? this.top()?.route)
@@ -130,6 +133,19 @@ export class Runtime {
     this.navigation.push(url)
     this.onNavigate?.(kind, url)
     const resolved = this.resolve(url, fromRoute)
+    if (!resolved && !routesLoaded()) {
+      // the target is written against the screen on top now, though it opens once the table is in
+      const from = fromRoute ?? this.top()?.route
+      const run = this.opening.then(() => this.withTable(() => this.resolve(url, from))).then((late) => {
+        if (!late) {
+          debug('no screen for ' + url)
+          return false
+        }
+        return this.openResolved(kind, late.entry, late.query)
+      })
+      this.opening = run.catch(() => undefined)
+      return run
+    }
     if (!resolved) {
       debug('no screen for ' + url)
       return Promise.resolve(false)
@@ -138,6 +154,18 @@ export class Runtime {
     const run = this.opening.then(() => this.openResolved(kind, resolved.entry, resolved.query))
     this.opening = run.catch(() => undefined)
     return run
+  }
+
+  /** Runs `fn` once the route table is in; a table that failed to load answers null. */
+  private async withTable<T>(fn: () => T | null): Promise<T | null> {
+    try {
+      await loadRoutes()
+    } catch (err) {
+      debug('route table failed to load')
+      console.error(err)
+      return null
+    }
+    return fn()
   }
 
   private async openResolved(kind: Exclude<NavKind, 'navigateBack'>, entry: RouteEntry, query: Query): Promise<boolean> {
@@ -269,8 +297,13 @@ export class Runtime {
 
   /** Opens the entry route (or a given start route) as the only screen. */
   start(startTarget?: string): Promise<boolean> {
-    if (startTarget && this.resolve(startTarget, '')) return this.reLaunch(startTarget.startsWith('/') ? startTarget : '/' + startTarget)
-    return this.reLaunch('/' + entryRoute)
+    const open = (): Promise<boolean> => {
+      if (startTarget && this.resolve(startTarget, '')) return this.reLaunch(startTarget.startsWith('/') ? startTarget : '/' + startTarget)
+      return this.reLaunch('/' + entryRoute)
+    }
+    // a start on another route than the entry's needs the route table first
+    if (!startTarget || routesLoaded() || this.resolve(startTarget, '')) return open()
+    return this.withTable(() => true).then(open)
   }
 
   /** Resolves when every navigation asked for so far has opened. */

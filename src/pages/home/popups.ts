@@ -3,7 +3,7 @@
 import { defineComponent } from 'vue'
 import { fromRoot, navigateTo, resolvePath, splitTarget } from '@/shell'
 import { platform } from '@/shell/platform'
-import { registeredRoute } from '@/pages'
+import { loadRoutes, registeredRoute } from '@/pages'
 import { text, num } from '@/utils/values'
 
 type Shop = Record<string, any>
@@ -175,9 +175,10 @@ export const HomePopupSteps = defineComponent({
       }, 1000)
     },
     /** A pop-up's own link: a route of the app from the root folder, opened only when the registry has it. */
-    openPopupRoute(route: string) {
+    async openPopupRoute(route: string) {
       if (!route) return
       const target = fromRoot(route)
+      await loadRoutes().catch(() => undefined)
       if (!registeredRoute(resolvePath(splitTarget(target).path, ''))) return
       void navigateTo(target)
     },
@@ -189,17 +190,17 @@ export const HomePopupSteps = defineComponent({
     },
     gocoming() {
       this.setData({ showProductComingText: false })
-      this.openPopupRoute(this.textProductComingContentUrl)
+      void this.openPopupRoute(this.textProductComingContentUrl)
     },
     hiddenCouponTextMsak() {
       this.setData({ showCouponText: false })
     },
     gocoupon() {
       this.setData({ showCouponText: false })
-      this.openPopupRoute(this.textCouponContentUrl)
+      void this.openPopupRoute(this.textCouponContentUrl)
     },
     toOpenCoupon() {
-      this.openPopupRoute(this.bonusImgUrl)
+      void this.openPopupRoute(this.bonusImgUrl)
       this.setData({ showAd: false })
     },
     hiddenAdMsak() {
@@ -212,7 +213,7 @@ export const HomePopupSteps = defineComponent({
       this.setData({ showFullAd: false })
     },
     toOpenFullAd() {
-      this.openPopupRoute(this.fullImgUrl)
+      void this.openPopupRoute(this.fullImgUrl)
       this.setData({ showFullAd: false })
     },
     hiddenVideoMsak() {

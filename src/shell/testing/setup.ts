@@ -1,6 +1,7 @@
 import { afterEach } from 'vitest'
 import { cleanup } from './index'
 import { loadSanitizer } from '../html'
+import { loadRoutes } from '@/pages'
 
 // happy-dom's IntersectionObserver never reports: a document without layout has everything in
 // view, so an observed element is reported as intersecting at once
@@ -19,6 +20,8 @@ if (typeof window !== 'undefined') (globalThis as { IntersectionObserver: unknow
 
 // the app loads the sanitiser with the first server HTML; tests have it from the start
 await loadSanitizer()
+// the app loads the rest of the route table after its first draw; tests have it from the start
+await loadRoutes()
 
 afterEach(() => {
   // server tests run under Node's own fetch, without a document
