@@ -84,22 +84,33 @@ export function routesLoaded(): boolean {
   return tableLoaded
 }
 
-/** Brings in the rest of the route table, once; a load that failed is tried again on the next call. */
+/** The loaders of every screen but the entry route's: a chunk of their own (`screenFiles.ts`). */
+const screenFilesChunk = () => import('./screenFiles')
+
+/**
+ * Brings in the rest of the route table, once; a load that failed is tried again on the next call.
+ * The screen loaders' chunk starts beside it, so a screen opened from the table waits for nothing more.
+ */
 export function loadRoutes(): Promise<void> {
   if (tableLoaded) return Promise.resolve()
-  tableLoading ??= import('./routeTable').then(
-    (t) => {
-      routes.splice(0, routes.length, ...t.routes)
-      map.clear()
-      for (const r of routes) map.set(r.path, r)
-      Object.assign(aliases, t.routeAliases)
-      tableLoaded = true
-    },
-    (err: unknown) => {
-      tableLoading = null
-      throw err
-    },
-  )
+  if (!tableLoading) {
+    // a failure here shows (and is tried again) when a screen is opened through it
+    screenFilesChunk().catch(() => undefined)
+    tableLoading = import('./routeTable').then(
+      (t) => {
+        routes.splice(0, routes.length, ...t.routes)
+        map.clear()
+        for (const r of routes) map.set(r.path, r)
+        Object.assign(aliases, t.routeAliases)
+        Object.assign(screenListed, t.screenListed)
+        tableLoaded = true
+      },
+      (err: unknown) => {
+        tableLoading = null
+        throw err
+      },
+    )
+  }
   return tableLoading
 }
 
@@ -110,13 +121,9 @@ export function registeredRoute(path: string): RouteEntry | undefined {
 
 // One lazy chunk per screen. Screen files live at src/<route>.vue; helper components of a screen
 // live in a `components` folder beside it and are not screens.
-// Only the names of the screen files are held here; the loaders of all screens but the entry
-// route's sit in `screenFiles.ts`, loaded on the first navigation to another screen.
-const screenListed: Record<string, unknown> = import.meta.glob(['./pages/**/*.vue', '!./pages/**/components/**'], {
-  eager: true,
-  query: '?screen-listed',
-  import: 'default',
-})
+// The names of the built screen files come with the rest of the table (`screenListed`); their
+// loaders, all but the entry route's, sit in `screenFiles.ts`, loaded with the table.
+const screenListed: Record<string, unknown> = {}
 // the entry route's screen (`entryRoute`) loads straight from the entry chunk
 const entryScreen = import.meta.glob('./pages/home/home.vue')
 
@@ -126,10 +133,10 @@ const loaders = new Map<string, ScreenLoader>()
 
 function builtLoader(path: string): ScreenLoader | undefined {
   const file = './' + path + '.vue'
-  if (!(file in screenListed)) return undefined
+  if (!(file in entryScreen) && !(file in screenListed)) return undefined
   let loader = loaders.get(path)
   if (!loader) {
-    loader = (entryScreen[file] as ScreenLoader | undefined) ?? (() => import('./screenFiles').then((m) => m.screenFiles[file]()))
+    loader = (entryScreen[file] as ScreenLoader | undefined) ?? (() => screenFilesChunk().then((m) => m.screenFiles[file]()))
     loaders.set(path, loader)
   }
   return loader

@@ -31,6 +31,21 @@ describe('the route table loaded apart from the entry', () => {
     expect(pages.registeredRoute('pages/user/pages/productdetail/productdetail')?.path).toBe('pages/productdetail/productdetail')
   })
 
+  test('the table brings the screen loaders with it: a screen opened after it waits for no further chunk', async () => {
+    const loaded: string[] = []
+    vi.doMock('@/screenFiles', async () => {
+      loaded.push('screenFiles')
+      return vi.importActual('@/screenFiles')
+    })
+    const { pages } = await fresh()
+    expect(pages.screenLoader('pages/search/search')).toBeUndefined()
+    await pages.loadRoutes()
+    await vi.waitFor(() => expect(loaded).toEqual(['screenFiles']))
+    // which screens are built comes with the table too
+    expect(pages.screenLoader('pages/search/search')).toBeTypeOf('function')
+    vi.doUnmock('@/screenFiles')
+  })
+
   test.each([
     ['a registered route', '/pages/login/login', 'pages/login/login', true],
     ['an alias', '/pages/order/pages/productdetail/productdetail?id=3', 'pages/productdetail/productdetail', true],

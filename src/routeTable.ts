@@ -305,3 +305,11 @@ export const routeAliases: Readonly<Record<string, string>> = {
   'pages/storelist/storelist': 'pages/store/pages/storelist/storelist',
 }
 
+
+// Which screen files are built: a glob import with the `?screen-listed` query resolves every file
+// to one tiny module, so only the names are held here, not the loaders.
+export const screenListed: Record<string, unknown> = import.meta.glob(['./pages/**/*.vue', '!./pages/**/components/**'], {
+  eager: true,
+  query: '?screen-listed',
+  import: 'default',
+})
