@@ -24,13 +24,16 @@ const src = fileURLToPath(new URL('./src', import.meta.url))
 // modules the entry route's screen loads beside it, preloaded and gathered with it (none: the
 // pull-down refresh control loads after the first draw)
 const alongside: string[] = []
+// modules a route other than the entry's needs before its screen, preloaded by the page when such a
+// route is opened first: the rest of the route table and the screen loaders
+const elsewhere = ['/routeTable.ts', '/screenFiles.ts']
 const entryScreen = () => src + '/' + entryRouteOf(readFileSync(registry, 'utf8')) + '.vue'
 
 export default defineConfig({
   plugins: [
     screenList(),
     vue(),
-    entryPreload(registry, alongside.map((f) => '/src' + f), { file: src + '/launch.ts', alias: { '@': src } }),
+    entryPreload(registry, alongside.map((f) => '/src' + f), { file: src + '/launch.ts', alias: { '@': src }, elsewhere: elsewhere.map((f) => '/src' + f) }),
     startChunk(entryScreen, alongside.map((f) => src + f)),
     precompress(),
   ],

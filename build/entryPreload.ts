@@ -45,13 +45,42 @@ export function routeFiles(bundle: Record<string, { type: string }>, routeModule
   return { js, css }
 }
 
+/** What the build hands the page's launch step (`__LAUNCH__`). */
+export interface LaunchStep {
+  /** the entry route */
+  route: string
+  /** the entry route's chunks and styles, preloaded when it is the route opened */
+  js: string[]
+  css: string[]
+  /** chunks that any other route opened first needs before its screen (the route table, the screen loaders) */
+  elsewhere: string[]
+  apiBase: string
+}
+
+/** The files of `modules` in the bundle that the entry does not load statically, each once, chunks then styles. */
+export function filesOf(bundle: Record<string, { type: string }>, modules: string[]): { js: string[]; css: string[] } {
+  const js: string[] = []
+  const css: string[] = []
+  for (const module of modules) {
+    const got = routeFiles(bundle, module)
+    for (const f of got.js) if (!js.includes(f)) js.push(f)
+    for (const f of got.css) if (!css.includes(f)) css.push(f)
+  }
+  return { js, css }
+}
+
 /**
  * `registryFile`: the route registry; `alongside`: modules the screen stack loads beside the entry
  * route's screen (the pull-down refresh control), preloaded with their chunks too; `launchStep`: the
  * page's inline launch step, which preloads these files only when the entry route opens and sends
- * the launch calls.
+ * the launch calls; when another route opens first, it preloads the chunks of `launchStep.elsewhere`
+ * instead (modules, named as `alongside`).
  */
-export function entryPreload(registryFile: string, alongside: string[] = [], launchStep?: { file: string; alias: Record<string, string> }): Plugin {
+export function entryPreload(
+  registryFile: string,
+  alongside: string[] = [],
+  launchStep?: { file: string; alias: Record<string, string>; elsewhere?: string[] },
+): Plugin {
   let base = '/'
   let apiBase = ''
   return {
@@ -66,15 +95,13 @@ export function entryPreload(registryFile: string, alongside: string[] = [], lau
       async handler(html, ctx) {
         if (!ctx.bundle) return
         const route = entryRouteOf(readFileSync(registryFile, 'utf8'))
-        const js: string[] = []
-        const css: string[] = []
-        for (const module of ['/src/' + route + '.vue', ...alongside]) {
-          const got = routeFiles(ctx.bundle!, module)
-          for (const f of got.js) if (!js.includes(f)) js.push(f)
-          for (const f of got.css) if (!css.includes(f)) css.push(f)
-        }
+        const { js, css } = filesOf(ctx.bundle, ['/src/' + route + '.vue', ...alongside])
         if (launchStep) {
-          const step = { route, js: js.map((f) => base + f), css: css.map((f) => base + f), apiBase }
+          const others = launchStep.elsewhere ?? []
+          const lost = others.find((m) => routeFiles(ctx.bundle!, m).js.length === 0)
+          if (lost) throw new Error(`${lost} is not in a lazy chunk: another route opened first cannot preload it`)
+          const elsewhere = filesOf(ctx.bundle, others).js
+          const step: LaunchStep = { route, js: js.map((f) => base + f), css: css.map((f) => base + f), elsewhere: elsewhere.map((f) => base + f), apiBase }
           const code = await inlineScript(launchStep.file, launchStep.alias, { __LAUNCH__: JSON.stringify(step) })
           return withLaunchStep(html, code)
         }

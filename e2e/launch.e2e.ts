@@ -94,16 +94,28 @@ test("a signed-in member's launch calls carry the token and are each sent once",
   }
 })
 
-test("another screen opened first: no launch call and none of the home's files preloaded", async () => {
+test("another screen opened first: no launch call, none of the home's files preloaded, the route table and screen loaders preloaded", async () => {
   const s = await openBrowser()
   try {
     await noteFetches(s)
     const warnings: string[] = []
     s.page.on('console', (m) => warnings.push(m.text()))
+    const assets: string[] = []
+    s.page.on('request', (r) => {
+      const m = /\/assets\/([A-Za-z]+)-[^/]*\.js$/.exec(r.url())
+      if (m) assets.push(m[1])
+    })
     await s.page.goto(s.baseUrl + '#/pages/login/login')
     await topIs(s.page, 'pages/login/login')
+    await s.page.locator(TOP).locator('input').first().waitFor()
     const links = await s.page.$$eval('link[rel="modulepreload"], link[rel="preload"]', (ls) => ls.map((l) => (l as HTMLLinkElement).href))
     expect(links.filter((h) => /\/assets\/home-/.test(h))).toEqual([])
+    // the two chunks every other screen needs before its own were asked for by the page, each once
+    expect(links.filter((h) => /\/assets\/(routeTable|screenFiles)-/.test(h)).map((h) => h.replace(/^.*\/assets\/|-[^/]*$/g, ''))).toEqual([
+      'routeTable',
+      'screenFiles',
+    ])
+    expect(assets.filter((a) => a === 'routeTable' || a === 'screenFiles').sort()).toEqual(['routeTable', 'screenFiles'])
     expect((await fetches(s)).filter((f) => !f.entryRan)).toEqual([])
     expect(s.apiCalls.filter((c) => c === 'JwtHome/GetHomeData')).toEqual([])
     // the browser names a preload left unused a few seconds after the load: its own timer, with no

@@ -1,0 +1,33 @@
+import { describe, expect, test } from 'vitest'
+import { filesOf } from './entryPreload'
+
+const chunk = (fileName: string, facade: string | null, imports: string[] = [], css: string[] = [], isEntry = false) => ({
+  type: 'chunk',
+  fileName,
+  isEntry,
+  facadeModuleId: facade,
+  imports,
+  viteMetadata: { importedCss: new Set(css) },
+})
+
+// the page's module, the home with the chunk it shares, and the two chunks every other screen needs
+const bundle = Object.fromEntries(
+  [
+    chunk('assets/index.js', '/app/index.html', ['assets/vue.js'], ['assets/index.css'], true),
+    chunk('assets/vue.js', null),
+    chunk('assets/home.js', '/app/src/pages/home/home.vue', ['assets/start.js', 'assets/vue.js'], ['assets/home.css']),
+    chunk('assets/start.js', null, ['assets/vue.js'], ['assets/start.css', 'assets/index.css']),
+    chunk('assets/routeTable.js', '/app/src/routeTable.ts', ['assets/index.js']),
+    chunk('assets/screenFiles.js', '/app/src/screenFiles.ts'),
+  ].map((c) => [c.fileName, c]),
+)
+
+describe('the files the page preloads', () => {
+  test.each([
+    ['the entry route: its chunk and what it shares, with their styles', ['/src/pages/home/home.vue'], ['assets/home.js', 'assets/start.js'], ['assets/home.css', 'assets/start.css']],
+    ['another route first: the route table and the screen loaders, without the entry it imports', ['/src/routeTable.ts', '/src/screenFiles.ts'], ['assets/routeTable.js', 'assets/screenFiles.js'], []],
+    ['a module no chunk stands for', ['/src/nowhere.ts'], [], []],
+  ])('%s', (_, modules, js, css) => {
+    expect(filesOf(bundle, modules)).toEqual({ js, css })
+  })
+})
