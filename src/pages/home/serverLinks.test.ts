@@ -10,6 +10,7 @@ import { homeDecoration } from '@server/controllers/JwtHome.home'
 import './components/HomePopups.vue'
 // the decoration links' module, which the home loads once its decoration is there
 import '@/utils/jumpLink'
+import './popupRules'
 
 afterEach(() => {
   for (const r of routes) overrideScreen(r.path, undefined)
