@@ -11,6 +11,8 @@ import { runtime } from '@/shell/runtime'
 import './components/HomePopups.vue'
 import './components/FullVideo.vue'
 import './components/StoreList.vue'
+import './components/HomeWaterfall.vue'
+import './popupRules'
 
 type Before = (p: FakePlatform, s: ServerApp) => void
 
@@ -885,6 +887,39 @@ describe('list cart on the waterfall', () => {
     await t.page.tap('.cart-plus')
     expect(t.platform.openDialogs().map((d) => d.content)).toEqual(['已达最大库存'])
     expect(t.platform.calls('JwtCart/GetUpdateToCart')).toHaveLength(0)
+  })
+
+  test('a product with SKUs opens the SKU pop-up over the whole home; its "+" adds to the open SKU', async () => {
+    const sku = { ProductId: 5000, ProductName: '感冒灵颗粒', SkuItems: [], CurrentSku: { SkuId: 71, Stock: 50, CartQuantity: 0, IsValid: true, SalePrice: 12 } }
+    const t = await home({}, (p, s) => {
+      one({ CartType: 0, HasSKU: true, BuyQuantity: 10, CartQuantity: 0 })(p, s)
+      const base = p.handler!
+      p.handler = (req) => (req.endpoint === 'JwtProduct/GetProductSkus' ? { success: true, code: 1, msg: '', data: sku } : base(req))
+    })
+    t.signIn(1001)
+    await t.page.show()
+    await deep(t)
+    await t.page.tap('.cart-plus')
+    await vi.waitFor(() => expect(t.page.shown('.sku-popup')).toBe(true))
+    // outside the content, whose layer lies under the header and the menu bar
+    expect(t.page.exists('.home-content .sku-popup')).toBe(false)
+    await t.page.tap('.sku-plus')
+    expect(t.platform.calls('JwtCart/GetUpdateToCart').map((r) => [r.params.pid, r.params.skuId, r.params.count])).toEqual([['5000', '71', '10']])
+  })
+
+  test('a pack-size product opens the pack pop-up over the whole home; closing it goes back to the medium pack', async () => {
+    const t = await home({}, one({ CartType: 0, BuyQuantity: 10, ProductSaleControl: 3, ProductMediumCount: 10, ProductCompleteCount: 100, Stock: 1000 }))
+    t.signIn(1001)
+    await t.page.show()
+    await deep(t)
+    await t.page.tap('.cart-count')
+    await vi.waitFor(() => expect(t.page.shown('.pack-popup')).toBe(true))
+    expect(t.page.exists('.home-content .pack-popup')).toBe(false)
+    await t.page.tapText('大包装[100]', '.pack-chip')
+    expect(t.page.find('.pack-count').text()).toBe('100')
+    await t.page.tap('.pack-close')
+    expect(t.page.shown('.pack-popup')).toBe(false)
+    expect(t.page.find('.cart-count').text()).toBe('10')
   })
 
   test('a card opens its product', async () => {

@@ -8,6 +8,9 @@ import { overrideScreen, routes } from '@/pages'
 import { shopConfig } from '@server/data/shop'
 import { homeDecoration } from '@server/controllers/JwtHome.home'
 import './components/HomePopups.vue'
+// the decoration links' module, which the home loads once its decoration is there
+import '@/utils/jumpLink'
+import './popupRules'
 
 afterEach(() => {
   for (const r of routes) overrideScreen(r.path, undefined)
