@@ -277,6 +277,9 @@ async function launchCallCost(times = 200): Promise<Figure[]> {
   const { site } = createSite({ root: builtDir() })
   const cost = async (endpoint: string, params: Record<string, string | number>) => {
     const url = 'http://bench/api/' + endpoint + (Object.keys(params).length ? '?' + new URLSearchParams(params as Record<string, string>) : '')
+    // a server answers the same calls all day: the first rounds, while the code is still being
+    // compiled, are not its cost
+    for (let i = 0; i < times / 4; i++) await (await site.fetch(new Request(url))).text()
     const got: number[] = []
     for (let i = 0; i < times; i++) {
       const t0 = performance.now()
