@@ -9,6 +9,7 @@
 import { defineComponent } from 'vue'
 import { platform } from '@/shell/platform'
 import { showErrorModal } from '@/utils/modal'
+import { isTrue } from '@/utils/values'
 
 /** The pay password between its check and the submission, per screen; never in the screen's state. */
 const heldPwd = new WeakMap<object, string>()
@@ -36,8 +37,8 @@ export const PayPassword = defineComponent({
   },
   methods: {
     getHasSetPayPwd() {
-      void this.$request.httpGet<boolean>('JwtPayment/GetHasSetPayPwd', {}, (res) => {
-        if (res.success === true) this.hasSetPayPwd = res.data === true
+      void this.$request.httpGet<unknown>('JwtPayment/GetHasSetPayPwd', {}, (res) => {
+        if (res.success === true) this.hasSetPayPwd = isTrue(res.data)
       }, true, false)
     },
     hidePassword() {
@@ -61,8 +62,8 @@ export const PayPassword = defineComponent({
         }
         this.pwdChecking = true
         void this.$request
-          .httpPost<boolean>('JwtPayment/CheckPayPwd', { pwd }, (res) => {
-            if (res.success === true && res.data === true) {
+          .httpPost<unknown>('JwtPayment/CheckPayPwd', { pwd }, (res) => {
+            if (res.success === true && isTrue(res.data)) {
               this.passwordAccepted(pwd)
               return
             }

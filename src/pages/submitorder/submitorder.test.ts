@@ -223,6 +223,23 @@ describe('balance and pay password', () => {
     expect(o.platform.calls('JwtPayment/CheckPayPwd').every((r) => r.params.pwd !== undefined)).toBe(true)
   })
 
+  test.each([1, 'true'])('the server answering its password flags as %j: the pop-up asks for the password and takes it', async (flag) => {
+    const o = await open(CART, {
+      payPwd: '135790',
+      balance: 300,
+      handler: (req) =>
+        req.endpoint === 'JwtPayment/GetHasSetPayPwd' ? ok(flag) : req.endpoint === 'JwtPayment/CheckPayPwd' ? ok(req.params.pwd === '135790' ? flag : 0) : undefined,
+    })
+    await o.page.find('.so-balance__switch').trigger('click')
+    await o.settle()
+    expect(o.page.find('.so-password').text()).toContain('输入交易密码')
+    await o.page.type('.so-password__pwd', '135790')
+    await o.page.tap('.so-dialog__ok')
+    await o.settle()
+    expect(switchOn(o, '.so-balance__switch')).toBe(true)
+    expect(o.page.shown('.so-password')).toBe(false)
+  })
+
   test('without a password the pop-up sets one; an order without balance sends no password', async () => {
     const o = await open()
     await o.page.find('.so-balance__switch').trigger('click')
