@@ -29,10 +29,10 @@ document.addEventListener('visibilitychange', () => {
 })
 
 // the address bar and the browser's back button follow the screen stack
-followHistory(shell)
+const addressBar = followHistory(shell)
 // once the first screen has been drawn it has taken the page's launch calls; the rest is given up
-void shell
-  .start(location.hash.replace(/^#\/?/, '') || undefined)
+void addressBar
+  .start()
   .finally(() => afterPaint(endLaunchCalls))
   // the rest of the route table once the first screen's launch data have had the network to themselves
   .finally(() => setTimeout(() => void loadRoutes().catch(() => undefined), 1000))

@@ -179,18 +179,7 @@ export class Runtime {
       console.error(err)
       return false
     }
-    const rec = reactive<PageRecord>({
-      id: nextId++,
-      route: entry.path,
-      options: { ...query },
-      entry,
-      component: markRaw(component) as Component,
-      vm: null,
-      title: entry.title ?? '',
-      navLoading: false,
-      refreshing: false,
-      scroller: null,
-    }) as PageRecord
+    const rec = makeRecord(entry, query, component)
     if (kind === 'navigateTo') {
       const prev = this.top()
       if (prev) this.callHook(prev, 'onHide')
@@ -205,6 +194,34 @@ export class Runtime {
     }
     this.stack.push(rec)
     return true
+  }
+
+  /**
+   * Puts the screens `targets` names (bottom first) beneath the screen on top, as they stood before a
+   * reload: each loads as a screen below the top does, without being shown, and shows once it is
+   * returned to. A target that no longer opens is left out; nothing is put in once the top has gone.
+   */
+  insertBelow(targets: string[]): Promise<void> {
+    const top = this.top()
+    if (!top || !targets.length) return Promise.resolve()
+    const run = this.opening.then(async () => {
+      for (const target of targets) {
+        const found = this.resolve(target, '') ?? (await this.withTable(() => this.resolve(target, '')))
+        if (!found) continue
+        let component: Component
+        try {
+          component = (await screenLoader(found.entry.path)!()).default
+        } catch (err) {
+          console.error(err)
+          continue
+        }
+        const at = this.stack.indexOf(top)
+        if (at < 0) return
+        this.stack.splice(at, 0, makeRecord(found.entry, found.query, component))
+      }
+    })
+    this.opening = run.catch(() => undefined)
+    return run
   }
 
   /** Called by the page behaviour once the screen's instance exists. */
@@ -341,6 +358,21 @@ export class Runtime {
       }
     }
   }
+}
+
+function makeRecord(entry: RouteEntry, query: Query, component: Component): PageRecord {
+  return reactive<PageRecord>({
+    id: nextId++,
+    route: entry.path,
+    options: { ...query },
+    entry,
+    component: markRaw(component) as Component,
+    vm: null,
+    title: entry.title ?? '',
+    navLoading: false,
+    refreshing: false,
+    scroller: null,
+  }) as PageRecord
 }
 
 let current: Runtime | null = null

@@ -1,0 +1,105 @@
+// Reload and the browser's back: the stack comes back after a reload, and both backs walk through it.
+import { afterAll, beforeAll, expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openBrowser, settled, signInBrowser, topIs, TOP, type Session } from './harness'
+import { kangningOrder } from './fixtures'
+import { salesSamples } from '../server/staff/salesOrders'
+
+let member: Session
+let staff: Session
+
+beforeAll(async () => {
+  ;[member, staff] = await Promise.all([openBrowser(), openBrowser()])
+  await Promise.all([signInBrowser(member, 1001), signInBrowser(staff, 1003)])
+})
+
+afterAll(async () => {
+  await Promise.all([member?.close(), staff?.close()])
+})
+
+const stackOf = (page: Page) => page.evaluate(() => (window as any).__tervala.runtime().stack.map((r: any) => r.route) as string[])
+
+async function openStack(page: Page, targets: string[]): Promise<void> {
+  for (const t of targets) {
+    await page.evaluate((u) => (window as any).__tervala.runtime().navigateTo(u), '/' + t)
+    await topIs(page, t.split('?')[0])
+  }
+  await settled(page)
+}
+
+async function barBack(page: Page): Promise<void> {
+  await page.locator(`${TOP} .shell-titlebar__back, ${TOP} .nav-bar__back`).first().dispatchEvent('click')
+}
+
+test('after a reload on a deep member screen, the bar and the browser go back through the stack', async () => {
+  const { page, baseUrl } = member
+  const order = kangningOrder(member.state, 2)
+  await page.goto(baseUrl)
+  await topIs(page, 'pages/home/home')
+  const deep = ['pages/usehome/usehome', 'pages/orderlist/orderlist', 'pages/orderdetails/orderdetails?orderid=' + order.OrderId, 'pages/productdetail/productdetail?id=1042']
+  await openStack(page, deep)
+  await page.reload()
+  await page.waitForFunction(() => (window as any).__tervala?.runtime().stack.length === 5)
+  expect(await stackOf(page)).toEqual(['pages/home/home', ...deep.map((t) => t.split('?')[0])])
+  await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/productdetail/productdetail?id=1042')
+
+  await barBack(page)
+  await topIs(page, 'pages/orderdetails/orderdetails')
+  expect(await page.locator(TOP).innerText()).toContain(String(order.OrderId))
+  await barBack(page)
+  await topIs(page, 'pages/orderlist/orderlist')
+  await page.goBack()
+  await topIs(page, 'pages/usehome/usehome')
+  await page.goBack()
+  await topIs(page, 'pages/home/home')
+  expect(await stackOf(page)).toEqual(['pages/home/home'])
+  expect(page.url()).toBe(baseUrl + '#/pages/home/home')
+})
+
+test('after a reload on a deep staff screen, the screen keeps its back button and both backs return through the stack', async () => {
+  const { page, baseUrl } = staff
+  await page.goto(baseUrl + '#/pages/distributor/pages/index/index')
+  await topIs(page, 'pages/distributor/pages/index/index')
+  const deep = [
+    'pages/distributor/pages/customer/list/list',
+    'pages/distributor/pages/order/list/list',
+    'pages/distributor/pages/order/detail/detail?id=' + salesSamples(staff.state).get('finishedReturnable'),
+    'pages/distributor/pages/order/filter/filter',
+  ]
+  await openStack(page, deep)
+  await page.reload()
+  await page.waitForFunction(() => (window as any).__tervala?.runtime().stack.length === 5)
+  await settled(page)
+  expect(await page.locator(`${TOP} .shell-titlebar__back`).count()).toBe(1)
+  await barBack(page)
+  await topIs(page, 'pages/distributor/pages/order/detail/detail')
+  await barBack(page)
+  await topIs(page, 'pages/distributor/pages/order/list/list')
+  await page.goBack()
+  await topIs(page, 'pages/distributor/pages/customer/list/list')
+  await page.goBack()
+  await topIs(page, 'pages/distributor/pages/index/index')
+  expect(await stackOf(page)).toEqual(['pages/distributor/pages/index/index'])
+  expect(page.url()).toContain('#/pages/distributor/pages/index/index')
+})
+
+test('an address typed into the bar opens the screen it names, and back returns to the one before', async () => {
+  const page = await member.context.newPage()
+  await page.goto(member.baseUrl)
+  await topIs(page, 'pages/home/home')
+  await page.evaluate(() => {
+    location.hash = '#/pages/search/search'
+  })
+  await topIs(page, 'pages/search/search')
+  expect(await stackOf(page)).toEqual(['pages/home/home', 'pages/search/search'])
+  await page.goBack()
+  await topIs(page, 'pages/home/home')
+  expect(await stackOf(page)).toEqual(['pages/home/home'])
+  // an address that names no screen leaves the screen on top as it is
+  await page.evaluate(() => {
+    location.hash = '#/pages/nowhere/nowhere'
+  })
+  await settled(page)
+  expect(await stackOf(page)).toEqual(['pages/home/home'])
+  await page.close()
+})
