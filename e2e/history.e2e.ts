@@ -27,8 +27,9 @@ async function openStack(page: Page, targets: string[]): Promise<void> {
   await settled(page)
 }
 
+/** A tap on the bar's back arrow, where a finger puts it (the home button beside it must not take it). */
 async function barBack(page: Page): Promise<void> {
-  await page.locator(`${TOP} .shell-titlebar__back, ${TOP} .nav-bar__back`).first().dispatchEvent('click')
+  await page.locator(`${TOP} .shell-titlebar__back, ${TOP} .nav-bar__back svg`).first().click()
 }
 
 test('after a reload on a deep member screen, the bar and the browser go back through the stack', async () => {
@@ -101,5 +102,25 @@ test('an address typed into the bar opens the screen it names, and back returns 
   })
   await settled(page)
   expect(await stackOf(page)).toEqual(['pages/home/home'])
+  await page.close()
+})
+
+test("the personal centre's 优惠券, 积分 and 售后 come back to the centre by the bar's arrow", async () => {
+  const page = await member.context.newPage()
+  await page.goto(member.baseUrl + '#/pages/usehome/usehome')
+  await topIs(page, 'pages/usehome/usehome')
+  await settled(page)
+  for (const [entry, route] of [
+    ['.counter-coupon', 'pages/coupon/coupon'],
+    ['.counter-integral', 'pages/user/pages/userIntegral/userIntegral'],
+    ['.usehome__order >> text=售后', 'pages/order/pages/applylist/applylist'],
+  ]) {
+    await page.locator(`${TOP} ${entry}`).first().click()
+    await topIs(page, route)
+    await settled(page)
+    await barBack(page)
+    await topIs(page, 'pages/usehome/usehome')
+    expect(await stackOf(page)).toEqual(['pages/usehome/usehome'])
+  }
   await page.close()
 })
