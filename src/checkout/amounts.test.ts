@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { couponCard, lineTotal, normaliseBlock, orderAmountOf, typedCapital, typedPoints, unitAfterDiscount } from './amounts'
+import { couponCard, largestRemainder, lineTotal, normaliseBlock, orderAmountOf, orderShares, typedCapital, typedPoints, unitAfterDiscount } from './amounts'
 import type { BaseCoupon, CheckoutLine, ShopCheckout } from '@/types/checkout'
 
 const block = (over: Partial<ShopCheckout> = {}): ShopCheckout =>
@@ -85,5 +85,64 @@ describe('typed points and balance', () => {
     ['abc', ''],
   ])('the balance typed as %s keeps %s', (typed, kept) => {
     expect(typedCapital(typed, 500)).toBe(kept)
+  })
+})
+
+describe('how a checkout falls on its shops\' orders', () => {
+  test.each<[string, number, number[], number[]]>([
+    ['the cent left over goes to the largest remainder', 10, [5.1, 4.9], [5, 5]],
+    ['several cents left over, one each by remainder', 100, [33.34, 33.33, 33.33], [34, 33, 33]],
+    ['a tie goes to the earlier part', 3, [1.5, 1.5], [2, 1]],
+    ['cents taken back when the whole cents exceed the total', 500, [300, 300], [250, 250]],
+    ['a single part takes the total', 777, [12], [777]],
+    ['a quota that is not a number counts as 0', 10, [Number.NaN, 10], [0, 10]],
+  ])('%s', (_name, total, quotas, parts) => {
+    const got = largestRemainder(total, quotas)
+    expect(got).toEqual(parts)
+    expect(got.reduce((a, b) => a + b, 0)).toBe(total)
+  })
+
+  const shares = (blocks: ShopCheckout[], more: Partial<Parameters<typeof orderShares>[0]> = {}) =>
+    orderShares({ blocks, deliveryType: '0', isUseIntegral: false, deductionPoints: 0, pointsDeductionMoney: 0, ...more })
+
+  test('the points money is split by the shops\' goods after coupon, and the orders add up to the payable', () => {
+    // goods after coupon 80, 60 and 20 (of 160): 10.00 of points fall as 5.00, 3.75 and 1.25
+    const blocks = [
+      block({ ShopId: 1, OneCoupons: coupon(20) }),
+      block({ ShopId: 2, ShopTotalWithoutFreight: 60, Freight: 8, ShopTotal: 68 }),
+      block({ ShopId: 3, ShopTotalWithoutFreight: 20, ShopTotal: 20 }),
+    ]
+    const r = shares(blocks, { isUseIntegral: true, deductionPoints: 1000, pointsDeductionMoney: 10 })
+    expect(r.shares.map((x) => x.points)).toEqual([500, 375, 125])
+    expect(r.shares.map((x) => x.total)).toEqual([7500, 6425, 1875])
+    expect(r.payable).toBe(15800)
+  })
+
+  test('points that do not divide evenly leave their cent where the remainder is largest', () => {
+    const blocks = [block({ ShopId: 1 }), block({ ShopId: 2 }), block({ ShopId: 3 })]
+    const r = shares(blocks, { isUseIntegral: true, deductionPoints: 100, pointsDeductionMoney: 1 })
+    expect(r.shares.map((x) => x.points)).toEqual([34, 33, 33])
+    expect(r.shares.reduce((a, x) => a + x.total, 0)).toBe(r.payable)
+  })
+
+  test('a shop block below 0 passes its cents to the others, and no order goes below 0', () => {
+    // points of 30.00 over goods of 20.00: the first block (goods 10) bears 15.00 and falls to -5.00,
+    // the second (goods 10, freight 50) keeps the whole payable of 40.00
+    const blocks = [block({ ShopId: 1, ShopTotalWithoutFreight: 10, ShopTotal: 10 }), block({ ShopId: 2, ShopTotalWithoutFreight: 10, Freight: 50, ShopTotal: 60 })]
+    const r = shares(blocks, { isUseIntegral: true, deductionPoints: 3000, pointsDeductionMoney: 30 })
+    expect(r.payable).toBe(4000)
+    expect(r.shares.map((x) => x.total)).toEqual([0, 4000])
+  })
+
+  test('cents taken back fall on the parts by their size, never below 0', () => {
+    expect(largestRemainder(4000, [0, 4500])).toEqual([0, 4000])
+    expect(largestRemainder(90, [0, 50, 50])).toEqual([0, 45, 45])
+  })
+
+  test('a payable of 0 gives every order 0', () => {
+    const blocks = [block({ ShopId: 1, ShopTotalWithoutFreight: 30, ShopTotal: 30, OneCoupons: coupon(50) }), block({ ShopId: 2, ShopTotalWithoutFreight: 10, ShopTotal: 10 })]
+    const r = shares(blocks, { isUseIntegral: true, deductionPoints: 5000, pointsDeductionMoney: 50 })
+    expect(r.payable).toBe(0)
+    expect(r.shares.map((x) => x.total)).toEqual([0, 0])
   })
 })

@@ -228,13 +228,23 @@ export function couponCard(c: BaseCoupon): CouponCard {
 /**
  * Whole cents of `total` split by `quotas` (cents, fractions allowed) by the largest remainder: each
  * part takes its quota's whole cents, and the cents left over go one each to the parts with the
- * largest remainders (the earlier part first on a tie). The parts always add up to `total`.
+ * largest remainders (the earlier part first on a tie). Quotas that ask for more than `total` share it
+ * in proportion to their size. The parts always add up to `total`.
  */
 export function largestRemainder(total: number, quotas: readonly number[]): number[] {
   if (!quotas.length) return []
-  const q = quotas.map((x) => (Number.isFinite(x) ? x : 0))
-  const parts = q.map((x) => Math.floor(x + 1e-9))
-  let left = Math.round(total) - parts.reduce((a, b) => a + b, 0)
+  const whole = Math.round(total)
+  let q = quotas.map((x) => (Number.isFinite(x) ? x : 0))
+  let parts = q.map((x) => Math.floor(x + 1e-9))
+  let left = whole - parts.reduce((a, b) => a + b, 0)
+  const asked = q.reduce((a, x) => a + Math.max(0, x), 0)
+  if (left < 0 && asked > 0) {
+    // the quotas ask for more than there is: the total is shared in proportion to them, so that
+    // what is taken back falls on the parts by their size and no part goes below 0
+    q = q.map((x) => (Math.max(0, x) * whole) / asked)
+    parts = q.map((x) => Math.floor(x + 1e-9))
+    left = whole - parts.reduce((a, b) => a + b, 0)
+  }
   const byRemainder = q.map((x, i) => ({ i, r: x - parts[i] })).sort((a, b) => b.r - a.r || a.i - b.i)
   for (let k = 0; left > 0; k++, left--) parts[byRemainder[k % byRemainder.length].i]++
   for (let k = byRemainder.length - 1; left < 0; k = (k - 1 + byRemainder.length) % byRemainder.length, left++) parts[byRemainder[k].i]--
