@@ -12,6 +12,7 @@ import {
   listButtons,
   moneyRows,
   orderBadges,
+  parcelHeadline,
   partyRows,
   tabActive,
   tabRequest,
@@ -254,6 +255,49 @@ describe('the rows of the card and the detail', () => {
       ['收票人地址', '杭州市'],
     ])
     expect(invoiceRows({})).toEqual([['发票类型', '']])
+  })
+
+  test('an invoice with every field set shows each of its rows, in order', () => {
+    const inv = {
+      InvoiceTypeName: '增值税专用发票', InvoiceTitle: '康宁药房', InvoiceContext: '药品', InvoiceCode: '913301', RegisterAddress: '杭州市解放路1号',
+      RegisterPhone: '0571-88000000', BankName: '工商银行', BankNo: '6222000011112222', RealName: '张三', CellPhone: '13800138001',
+      Email: 'a@b.cn', RegionFullName: '浙江省 杭州市', Address: '解放路138号',
+    }
+    expect(invoiceRows(inv)).toEqual([
+      ['发票类型', '增值税专用发票'],
+      ['发票抬头', '康宁药房'],
+      ['发票内容', '药品'],
+      ['纳税人识别号', '913301'],
+      ['注册地址', '杭州市解放路1号'],
+      ['注册电话', '0571-88000000'],
+      ['开户银行', '工商银行'],
+      ['银行账户', '6222000011112222'],
+      ['收票人姓名', '张三'],
+      ['收票人手机', '13800138001'],
+      ['收票人邮箱', 'a@b.cn'],
+      ['收票人地区', '浙江省 杭州市'],
+      ['收票人地址', '解放路138号'],
+    ])
+  })
+
+  test.each<[string, Record<string, unknown>[], { station: string; time: string }]>([
+    ['the first event names its station', [{ acceptStation: '杭州转运中心', acceptTime: '2024-05-02 08:00' }, { acceptStation: '发出' }], { station: '杭州转运中心', time: '2024-05-02 08:00' }],
+    ['the first event without a station: the company and number', [{ acceptTime: '2024-05-02 08:00' }], { station: '顺丰速运: SF1001', time: '2024-05-02 08:00' }],
+    ['no event at all', [], { station: '顺丰速运: SF1001', time: '' }],
+  ])('the parcel row: %s', (_name, traces, headline) => {
+    expect(parcelHeadline({ ExpressCompanyName: '顺丰速运', ShipOrderNumber: 'SF1001' } as OrderInfo, { traces } as never)).toEqual(headline)
+  })
+
+  test('the freight, over-freight and tax rows carry their labels and plus amounts, and the payable is red', () => {
+    const o = { MinTotalAmount: '100.00', AdjustedFreight: '8.00', AdjustedOverFreight: '5.00', AdjustedOverServeRadius: '2.5', Tax: '6.00', OrderTotal: '119.00', OrderType: 0 } as OrderInfo
+    const rows = moneyRows(o, null)
+    expect(rows.map((r) => [r.label, r.value, !!r.red])).toEqual([
+      ['商品金额', '￥100.00', false],
+      ['运费', '￥8.00', false],
+      ['超运费', '(超2.5公里)￥5.00', false],
+      ['税费', '￥6.00', false],
+      ['实付金额', '￥119.00', true],
+    ])
   })
 
   describe('the money rows', () => {

@@ -458,3 +458,63 @@ describe('the refresh at its edges', () => {
     expect(t.platform.pullStops).toBe(1)
   })
 })
+
+describe('answer shapes and the screens a sign-out meets', () => {
+  test('an answer with success and no code is handed on as a success', async () => {
+    const t = startApp()
+    t.platform.handler = () => ({ success: true, data: { a: 1 } })
+    const cb = vi.fn()
+    await httpGet('A/B', null, cb)
+    expect(cb).toHaveBeenCalledWith({ success: true, data: { a: 1 } })
+    expect([t.platform.toasts, t.platform.dialogs]).toEqual([[], []])
+  })
+
+  test.each([
+    ['a numeric code', { code: 2, msg: '库存不足' }, ['库存不足'], true],
+    ['a code written as text', { code: '2', msg: '库存不足' }, ['库存不足'], true],
+    ['a silent code', { code: 700, msg: '无需提示' }, [], true],
+  ])('an answer with %s and no success goes through the result-code policy', async (_name, body, dialogs, calledBack) => {
+    const t = startApp()
+    t.platform.handler = () => body
+    const cb = vi.fn()
+    await httpGet('A/B', null, cb)
+    expect(t.platform.dialogs.map((d) => d.content)).toEqual(dialogs)
+    expect(t.platform.toasts.map((x) => x.title)).not.toContain('服务器返回的数据无法识别，请稍后重试')
+    expect(cb).toHaveBeenCalledTimes(calledBack ? 1 : 0)
+  })
+
+  test('a successful refresh under a call that keeps its own indicators stops the refresh\'s own', async () => {
+    const t = startApp()
+    withUser(t)
+    t.platform.navBarLoading = true
+    let first = true
+    t.platform.handler = (r) => {
+      if (r.endpoint === 'JwtLogin/RefreshToken') return answer({ success: true, data: { accessToken: 'tok2', refreshToken: 'ref2' } })
+      if (first) {
+        first = false
+        return fail('', 800)
+      }
+      return answer({ success: true, data: 'again' })
+    }
+    const cb = vi.fn()
+    await httpGet('JwtTest/Get', null, cb, false, true, '加载中...', false)
+    expect(cb.mock.calls.map((c) => c[0].data)).toEqual(['again'])
+    expect(t.platform.getStorageSync('client_access_token')).toBe('tok2')
+    expect(t.platform.navBarLoading).toBe(false)
+    expect(t.platform.pullStops).toBe(1)
+  })
+
+  test('a sign-out code met on the register screen pushes no sign-in screen over it', async () => {
+    // no screen of this app is registered there; the rule still names it, so the top is stood in for
+    const t = startApp()
+    await t.settle()
+    withUser(t)
+    vi.spyOn(t.runtime, 'top').mockReturnValue({ route: 'pages/register/register' } as never)
+    t.platform.handler = () => answer({ code: 802, msg: '登录已过期' })
+    await httpGet('JwtTest/Get', null, null, true)
+    await t.platform.pressDialog()
+    await t.settle()
+    expect(t.platform.dialogs.map((d) => d.content)).toEqual(['登录已过期'])
+    expect(t.platform.navigation).not.toContain('/pages/login/login')
+  })
+})
