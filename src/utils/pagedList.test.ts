@@ -194,3 +194,17 @@ describe('the request a list sends', () => {
     expect(readPage({ list: [3] }, 'list')).toEqual({ rows: [] })
   })
 })
+
+describe('the loading indicator of a list', () => {
+  test.each<[string, { showLoading?: boolean; loadingText?: string }, string[]]>([
+    ['a list that does not ask for it shows none', {}, []],
+    ['a list that asks for it shows the request layer\'s text', { showLoading: true }, ['加载中...']],
+    ['a list with its own text shows that text', { showLoading: true, loadingText: '正在加载订单' }, ['正在加载订单']],
+    ['a text alone does not turn the indicator on', { loadingText: '正在加载订单' }, []],
+  ])('%s', async (_name, opts, shown) => {
+    const t = startApp({ before: (p) => (p.handler = (req) => (req.endpoint === 'Test/GetList' ? ok([1]) : undefined)) })
+    const loader = createPagedList<number>({ endpoint: 'Test/GetList', paging: 'pageNo', pageSize: 3, onPage: () => undefined, ...opts })
+    await loader.first()
+    expect(t.platform.loadingLog).toEqual(shown)
+  })
+})

@@ -193,7 +193,34 @@ describe('selection', () => {
   })
 })
 
+describe('lines the promotion fixes', () => {
+  test.each([4, 5])('a line of type %i has no box, no quantity or delete controls: "限购" and its count', async (type) => {
+    const o = await open({ cart: [[line(1, { CartItemType: type, CartItemQuantity: 3 }), line(2)]], bundles: [] })
+    const [fixed, plain] = o.page.findAll('.cart-line')
+    expect(fixed.find('.cart-check').exists()).toBe(false)
+    expect(fixed.find('.cart-del').exists()).toBe(false)
+    expect(fixed.findAll('.qty-stepper, .cart-stepper, input')).toHaveLength(0)
+    expect(fixed.find('.cart-item__limit').text()).toBe('限购')
+    expect(fixed.find('.cart-item__times').text()).toBe('× 3')
+    expect(plain.find('.cart-check').exists()).toBe(true)
+    expect(plain.find('.cart-del').exists()).toBe(true)
+  })
+})
+
 describe('deleting', () => {
+  test('a bundle asks "确认要删除该套餐吗？" and deletes only once confirmed', async () => {
+    const o = await open({ cart: [], bundles: [[bundle(7)]] })
+    await o.page.tap('.cart-bundle .cart-del')
+    expect(dialogs(o).at(-1)).toBe('确认要删除该套餐吗？')
+    await o.platform.pressDialog('cancel')
+    await idle(o)
+    expect(o.platform.calls('JwtCollocationCart/GetdelCartItem')).toHaveLength(0)
+    await o.page.tap('.cart-bundle .cart-del')
+    await o.platform.pressDialog('confirm')
+    await idle(o)
+    expect(sent(o, 'JwtCollocationCart/GetdelCartItem')).toEqual([{ cids: '7' }])
+  })
+
   test('one line outside edit mode: confirm, delete, everything valid selected again', async () => {
     const stub: Stub = { cart: [[line(1), line(2)]], bundles: [] }
     const o = await open(stub)

@@ -77,10 +77,11 @@ describe('checkout from the cart', () => {
     await o.page.type('.so-remark', '请周二前送达', 1)
     await o.page.tap('.so-coupon', 0)
     expect(o.page.find('.so-coupon-sheet').text()).toContain('选择优惠券')
+    expect(o.page.find('.so-coupon-none').text()).toContain('不使用优惠券')
     await o.page.tap('.so-coupon-none')
     const again = models(o).at(-1)!
     expect(again.params.couponIds.split(',')[0]).toBe('0_99')
-    expect(vm(o).productInfo[0].OneCoupons).toMatchObject({ BaseId: 0, BaseType: 99 })
+    expect(vm(o).productInfo[0].OneCoupons).toMatchObject({ BaseId: 0, BaseType: 99, BaseName: '不使用优惠券' })
     expect(fieldValue(o, '.so-remark', 1)).toBe('请周二前送达')
     expect(o.page.find('.so-coupon').text()).toContain('-￥0')
   })

@@ -13,12 +13,14 @@ import {
   rateForEditing,
   rateForShowing,
   rateOf,
+  rateShown,
   reduceLine,
   roundTo,
   rowCountOf,
   saveModalItem,
   sheetStep,
   stockWarning,
+  typeIntoModal,
   typedAmount,
   wholeCount,
   type LocalAmounts,
@@ -323,5 +325,37 @@ describe('the order record of empty fields', () => {
     ['an edit whose linked customer was never read', { userRelation: undefined }, { orderId: '7' }, { UserRelationId: 0 }],
   ])('%s go out as 0', (_name, o, edit, sent) => {
     expect(localOrderRecord(order(o), edit)).toMatchObject(sent)
+  })
+})
+
+describe('the line modal and the rate field at their empty values', () => {
+  test('a line saved with an empty price field is saved at 0, with an amount of 0.00', () => {
+    expect(modalSave({ count: 2, price: '', amount: '', SalePriceMin: -1, SalePriceMax: -1 })).toEqual({ kind: 'save', count: 2, price: 0, amount: '0.00' })
+  })
+
+  test('an amount typed in the modal changes nothing; a count or a price moves the amount', () => {
+    const item = { count: 2, price: 10, lineAmount: '20.00', SalePriceMin: -1, SalePriceMax: -1 }
+    typeIntoModal(item, 'amount', '99', 'lineAmount')
+    expect(item).toMatchObject({ count: 2, price: 10, lineAmount: '20.00' })
+    typeIntoModal(item, 'count', '3', 'lineAmount')
+    expect(item.lineAmount).toBe('30.00')
+    typeIntoModal(item, 'remark', '下午送', 'lineAmount')
+    expect(item).toMatchObject({ Description: '下午送', lineAmount: '30.00' })
+  })
+
+  test.each([
+    ['0%', ''],
+    [0, ''],
+    ['0', ''],
+    ['', ''],
+    ['90%', '90%'],
+    ['0.5%', '0.5%'],
+  ])('the rate %o shows as "%s"', (rate, shown) => {
+    expect(rateShown(rate)).toBe(shown)
+  })
+
+  test("a new line keeps the remark it came with, unless the modal gives its own", () => {
+    expect(mergeLine([], { ...row(7, 10), Description: '样品' }, 1)[0].Description).toBe('样品')
+    expect(mergeLine([], { ...row(7, 10), Description: '样品' }, 1, { remark: '' })[0].Description).toBe('')
   })
 })
