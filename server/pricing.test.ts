@@ -5,6 +5,10 @@ import { issueTokens } from './auth'
 import { orderById, ordersOf } from './orders'
 import { orderSamples } from './orders/seed'
 import { salesSamples } from './staff/salesOrders'
+import { linePrice, linePriceOf } from './pricing'
+import { groupIdOf } from './staff/customerRecord'
+import { groupsOf } from './staff/memberGroups'
+import type { Product } from './data/products'
 
 type Answer = { success: boolean; msg: string; data: any }
 
@@ -160,5 +164,60 @@ describe('the sample orders', () => {
       for (const l of o.LineItems) expect([l.ProductId, l.Price]).toEqual([l.ProductId, await checkoutPrice(memberId, l.ProductId, l.Amount)])
     }
     expect(orderById(s.state, salesSamples(s.state).get('shipFirstPaid')!)!.LineItems[0].Price).toBe(15)
+  })
+})
+
+describe('the price rule of a line', () => {
+  const XINGLIN = 1005 // the account grade: 0.98 of every list price
+  const ladder = {
+    ProductId: 990001, SalePrice: 20, IsOpenLadder: true, HasSKU: false, Skus: [],
+    LadderPrices: [
+      { MinBath: 1, MaxBath: 9, Price: 20 },
+      { MinBath: 10, MaxBath: 49, Price: 18 },
+      { MinBath: 50, MaxBath: 999999999, Price: 16 },
+    ],
+  } as unknown as Product
+  const skus = {
+    ProductId: 990002, SalePrice: 20, IsOpenLadder: false, LadderPrices: [], HasSKU: true,
+    Skus: [
+      { SkuId: '990002_1_0_0', Values: ['小盒'], SalePrice: 24, MarketPrice: 30, Stock: 9, ImageUrl: '' },
+      { SkuId: '990002_2_0_0', Values: ['大盒'], SalePrice: 30, MarketPrice: 36, Stock: 9, ImageUrl: '' },
+    ],
+  } as unknown as Product
+
+  /** The state with huakang's price group pricing the two products at 15 (0.75) and 18 (0.9). */
+  function state() {
+    const s = createServerApp().state
+    const groupId = groupIdOf(s, HUAKANG)
+    const goods = groupsOf(s).goods.get(groupId)!
+    goods.push({ ...goods[0], ProductId: ladder.ProductId, GroupPrice: 15 }, { ...goods[0], ProductId: skus.ProductId, GroupPrice: 18 })
+    return s
+  }
+
+  test.each<[string, number | null, number, number]>([
+    // who, quantity, unit price
+    ['a guest, first tier', null, 9, 20],
+    ['a guest, second tier from its lower bound', null, 10, 18],
+    ['a guest, second tier to its upper bound', null, 49, 18],
+    ['a guest, third tier', null, 50, 16],
+    ['an account grade, first tier', XINGLIN, 9, 19.6],
+    ['an account grade, second tier', XINGLIN, 10, 17.64],
+    ['an account grade, second tier to its upper bound', XINGLIN, 49, 17.64],
+    ['an account grade, third tier', XINGLIN, 50, 15.68],
+    ['a price group, first tier: the group price', HUAKANG, 1, 15],
+    ['a price group, second tier at the group\'s ratio', HUAKANG, 10, 13.5],
+    ['a price group, third tier at the group\'s ratio', HUAKANG, 500, 12],
+  ])('%s (×%i) pays %f', (_name, who, qty, price) => {
+    expect(linePrice(state(), ladder, who, undefined, qty)).toBe(price)
+  })
+
+  test.each<[string, number | null, string, number]>([
+    ['a guest', null, '990002_2_0_0', 30],
+    ['an account grade', XINGLIN, '990002_2_0_0', 29.4],
+    ['a price group, at the group\'s ratio', HUAKANG, '990002_2_0_0', 27],
+    ['a price group, the other SKU', HUAKANG, '990002_1_0_0', 21.6],
+    ['a line without a SKU: the product\'s price', HUAKANG, '990002_0_0_0', 18],
+  ])('a line that names its SKU by id, for %s, pays that SKU\'s price', (_name, who, skuId, price) => {
+    expect(linePriceOf(state(), skus, who, skuId, 1)).toBe(price)
   })
 })
