@@ -23,7 +23,7 @@ import {
   openingMoves,
   type CapitalKind,
 } from '../data/wallet'
-import { cents, yuan } from '../money'
+import { cents, plainCents, yuan } from '../money'
 
 export interface CapitalMove {
   Id: number
@@ -234,9 +234,8 @@ function inviterId(state: ServerState, name: string, phone: string): number {
 
 /** A typed amount: a plain decimal of at most two places, above 0 and at most the limit; cents, or the refusal. */
 export function chargeCents(v: unknown): number | string {
-  const t = String(v ?? '').trim()
-  if (!/^\d{1,9}(\.\d{1,2})?$/.test(t)) return '请输入充值金额'
-  const c = cents(Number(t))
+  const c = plainCents(v)
+  if (c === null) return '请输入充值金额'
   if (c <= 0) return '充值金额必须大于0'
   if (c > cents(MAX_CHARGE)) return '充值金额最大不能超过' + MAX_CHARGE
   return c
