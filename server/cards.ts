@@ -4,7 +4,7 @@
 // handed to the provider and stays pending: nothing here settles it.
 import { slice, type ServerState } from './state'
 import { appChannels, newPrepayId, providerPayload } from './orders/payment'
-import { chinaTimeText } from './orders/payment'
+import { chinaTimeText } from './clock'
 import { boughtCardSeeds, cardSeeds, signupRecordSeeds, signupSeeds, type BoughtCardSeed, type CardSeed, type SignupItemSeed } from './data/cards'
 
 export interface SignupRecord {

@@ -32,6 +32,7 @@ import {
   type SampleOrderSeed,
 } from '../data/payment'
 import { cents, yuan } from '../money'
+import { chinaTimeText, readChinaTime } from '../clock'
 
 export interface PaymentChannel {
   id: string
@@ -106,27 +107,6 @@ function book(state: ServerState): PaymentBook {
     seedSamples(state, b)
   }
   return b
-}
-
-/** China time text of an instant. */
-export function chinaTimeText(ms: number): string {
-  const d = new Date(ms + 8 * 3600 * 1000)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`
-}
-
-const TIME_RE = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2}))?$/
-
-/** A China-time text read back: normalised text and instant, or null when it is no real date and time. */
-export function readChinaTime(v: unknown): { text: string; ms: number } | null {
-  const m = typeof v === 'string' ? TIME_RE.exec(v.trim()) : null
-  if (!m) return null
-  const [y, mo, d, h, mi, s] = m.slice(1).map((x) => Number(x ?? 0))
-  const wall = Date.UTC(y, mo - 1, d, h, mi, s)
-  const back = new Date(wall)
-  if (back.getUTCFullYear() !== y || back.getUTCMonth() !== mo - 1 || back.getUTCDate() !== d || h > 23 || mi > 59 || s > 59) return null
-  const ms = wall - 8 * 3600 * 1000
-  return { text: chinaTimeText(ms), ms }
 }
 
 // ---------------------------------------------------------------------------------------------

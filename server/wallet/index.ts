@@ -9,7 +9,7 @@
 // notice, `settleCharge`) or offline (waiting, with the inviter, until staff confirm they have the
 // money, `confirmCharge`). Every amount is checked here again, whatever the app did.
 import { slice, type ServerState } from '../state'
-import { chinaTimeText } from '../orders/payment'
+import { chinaTimeText } from '../clock'
 import { appChannels, newPrepayId, providerPayload } from '../orders/payment'
 import type { Member } from '../data/members'
 import {
