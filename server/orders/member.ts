@@ -16,8 +16,8 @@ import { products, type Product } from '../data/products'
 import { linkedCustomersOf, salesAgents } from '../checkout'
 import { catalogue, canBuyInjection, canBuyRX, cartLineQuantity, setCartLine } from '../catalogue'
 import type { Member } from '../data/members'
-import { refundStanding } from '../aftersales'
-import { fix2 } from '../money'
+import { paidCents, refundStanding } from '../aftersales'
+import { fix2, yuan } from '../money'
 
 export const HIDDEN = '无'
 
@@ -79,7 +79,7 @@ function paid(o: StoredOrder): boolean {
 /** What a refund may still take back: the paid money of a paid order, nothing otherwise. */
 function refundable(state: ServerState, o: StoredOrder): number {
   if (!paid(o) || o.PaymentType === 3) return 0
-  return extraOf(state, o).refundZero ? 0 : Math.round((o.PayAmount + o.CapitalAmount) * 100) / 100
+  return extraOf(state, o).refundZero ? 0 : yuan(paidCents(o))
 }
 
 /**
