@@ -169,7 +169,9 @@ export function listRow(state: ServerState, o: StoredOrder, served: (path: strin
     PaymentTypeName: paymentTexts[o.PaymentType] ?? '线下支付',
     PaymentType: o.PaymentType,
     Quantity: o.LineItems.reduce((n, l) => n + l.Amount, 0),
-    Amount: shown(state, o, o.Amount),
+    // what is paid through the channel, the total less the balance used: the list shows it and hands
+    // it on as the amount to pay (the pay-by-a-friend share names it), as the detail's "实付金额" does
+    Amount: shown(state, o, o.PayAmount),
     ...linkedOf(o),
     ShareUserId: agent?.Id ?? 0,
     ShareUserRealName: agent?.Name ?? '',

@@ -134,9 +134,10 @@ export function salesOrderDetail(state: ServerState, o: StoredOrder) {
     CouponAmount: o.CouponAmount,
     FreightFreePromotionName: o.Freight === 0 && o.DeliveryType === 0 && o.OrderType !== 100 && o.GoodsAmount > 0 ? '满额包邮' : '',
     AdjustedFreight: o.Freight,
-    // the amount to pay, freight included (the pay pop-up takes it); for an order on local lines
-    // that is the goods after its discount rate plus the freight
-    OrderTotal: o.Amount,
+    // the amount to pay, freight included, less any balance used (the pay pop-up and the
+    // pay-by-a-friend share take it, as the list's Amount); for an order on local lines that is the
+    // goods after its discount rate plus the freight
+    OrderTotal: o.PayAmount,
     RebateAmount: bill?.RebatePrice ?? 0,
     ...applyFields(state, o.OrderId),
     LineItems: o.LineItems.map((l) => lineView(o, l, requests)),
