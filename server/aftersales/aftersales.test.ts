@@ -122,6 +122,14 @@ describe('refunds never pass what was paid', () => {
     expect((await s.call('JwtOrderRefund/PostApplyRefund', { ...form, orderId: o.OrderId, verificationCodeIds, amount: 12.33 })).success).toBe(true)
   })
 
+  test("the order detail offers each line's share as what its return may give back", async () => {
+    const s = server()
+    const { orderId } = discountedOrder(s)
+    moveOrder(s.state, orderById(s.state, orderId)!, 3, '商家已发货')
+    const lines: any[] = (await s.call('JwtUserOrder/GetOrderDetail?orderId=' + orderId)).data.LineItems
+    expect(lines.map((l) => l.EnabledRefundAmount)).toEqual([...SHARES, 0])
+  })
+
   test('a whole-order refund gives back all that was paid, freight included, and no more', async () => {
     const s = server()
     const { orderId } = discountedOrder(s)

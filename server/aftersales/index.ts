@@ -105,6 +105,11 @@ export function lineShares(order: StoredOrder): Map<string, number> {
   return new Map(lines.map((l, i) => [l.SkuId, parts[i]]))
 }
 
+/** What a line request of the bought line `skuId` may give back at most, in yuan: the line's share. */
+export function lineRefundable(order: StoredOrder, skuId: string): number {
+  return yuan(lineShares(order).get(skuId) ?? 0)
+}
+
 /** What the order's requests still leave to refund, in cents: what was paid less every request not refused. */
 function leftCents(b: Book, order: StoredOrder): number {
   const taken = b.requests.filter((r) => r.OrderId === order.OrderId && r.Status !== 4).reduce((a, r) => a + cents(r.Amount), 0)

@@ -16,7 +16,7 @@ import { products, type Product } from '../data/products'
 import { linkedCustomersOf, salesAgents } from '../checkout'
 import { catalogue, canBuyInjection, canBuyRX, cartLineQuantity, setCartLine } from '../catalogue'
 import type { Member } from '../data/members'
-import { paidCents, refundStanding } from '../aftersales'
+import { lineRefundable, paidCents, refundStanding } from '../aftersales'
 import { fix2, yuan } from '../money'
 
 export const HIDDEN = '无'
@@ -147,7 +147,7 @@ function lineView(state: ServerState, o: StoredOrder, l: StoredOrder['LineItems'
     Status: 0,
     StatusText: '',
     IsCanRefund: returnable,
-    EnabledRefundAmount: returnable ? l.RealTotalPrice : 0,
+    EnabledRefundAmount: returnable ? lineRefundable(o, l.SkuId) : 0,
   }
 }
 

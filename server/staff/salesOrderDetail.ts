@@ -16,7 +16,7 @@ import { round2 } from '../money'
 import { billingOf, invoiceTypes, relationsOf } from '../billing'
 import { linkedCustomersOf } from '../checkout'
 import { findCustomer, holdsCustomer } from '../customers'
-import { requestsOf } from '../aftersales'
+import { lineRefundable, requestsOf } from '../aftersales'
 import { products } from '../data/products'
 import { staffRows } from '../data/staff'
 import { deliveryTypes } from '../data/checkout'
@@ -87,7 +87,7 @@ function lineView(o: StoredOrder, l: StoredOrder['LineItems'][number], requests:
     Status: request === undefined ? 0 : request >= 7 ? 2 : 1,
     StatusText: request === undefined ? '' : request >= 7 ? '已退款' : '售后中',
     IsCanRefund: returnable,
-    EnabledRefundAmount: returnable ? l.RealTotalPrice : 0,
+    EnabledRefundAmount: returnable ? lineRefundable(o, l.SkuId) : 0,
     Type: l.Type,
     Desc: l.Desc ?? '',
   }
