@@ -13,6 +13,8 @@ export interface SeedLine {
   Amount: number
   /** a gift line (price 0) */
   gift?: boolean
+  /** a billed price other than the member's */
+  Price?: number
 }
 
 export interface SeedTrace {
