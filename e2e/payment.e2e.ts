@@ -2,6 +2,8 @@ import { expect, test } from 'vitest'
 import { sessionPerFile, TOP as top, type Session, settled } from './harness'
 import { kangningOrder } from './fixtures'
 import { ordersOf } from '../server/orders'
+import { cardBook } from '../server/cards'
+import { balanceOf } from '../server/wallet'
 
 let s: Session
 sessionPerFile((x) => (s = x), 1001)
@@ -66,25 +68,31 @@ test('kangning buys now, pays by bank transfer and files a proof picture against
   await page.screenshot({ path: 'test-results/payment-banklist-proof.png' })
 }, 60000)
 
-/** Opens the order's payment screen afresh (a new document) and pays through the sample checkout page: its window. */
-async function webCheckout(orderId: number | string) {
+/** Opens a payment screen afresh (a new document), taps the sample checkout page's channel (then `pay`, when the screen has one) and answers the page's window. */
+async function webCheckoutOf(route: string, channel: string, pay?: string) {
   const { page, context } = s
   await page.goto('about:blank')
-  await page.goto(s.baseUrl + '#/pages/paymentlist/paymentlist?orderid=' + orderId)
-  const web = page.locator(`${top} .pay-channel`, { hasText: '网页支付（演示）' })
+  await page.goto(s.baseUrl + '#/' + route)
+  const web = page.locator(`${top} ${channel}`, { hasText: '网页支付（演示）' })
   await web.waitFor()
   const opened = context.waitForEvent('page')
   await web.click()
+  if (pay) await page.locator(`${top} ${pay}`).click()
   const checkout = await opened
   await checkout.waitForLoadState()
   return checkout
+}
+
+/** The order's payment screen paid through the sample checkout page: its window. */
+function webCheckout(orderId: number | string) {
+  return webCheckoutOf('pages/paymentlist/paymentlist?orderid=' + orderId, '.pay-channel')
 }
 
 test("a new member pays online in the browser through the sample server's checkout page", async () => {
   const { page } = s
   const order = kangningOrder(s.state, 10)
   const checkout = await webCheckout(order.OrderId)
-  expect(await checkout.locator('.orders').textContent()).toBe(String(order.OrderId))
+  expect(await checkout.locator('.ref').textContent()).toBe(String(order.OrderId))
   expect(await checkout.locator('.amount').textContent()).toBe('￥128.00')
   await checkout.screenshot({ path: 'test-results/payment-web-checkout.png' })
   await checkout.locator('#confirm').click()
@@ -108,4 +116,25 @@ test('a checkout window closed without confirming pays nothing and says "支付�
   await expect.poll(() => page.locator('.van-dialog:visible').textContent(), { timeout: 10000 }).toContain('支付失败')
   expect(order.Status).toBe(1)
   await page.locator('.van-dialog:visible .van-dialog__confirm').click()
+})
+
+test('a member card and a recharge are paid through the same checkout page', async () => {
+  const { page } = s
+  const card = await webCheckoutOf('pages/user/pages/userCard/buy/buy?id=1', '.channel-row', '.channel-foot__pay')
+  expect(await card.locator('.ref').textContent()).toContain('黄金采购会员卡')
+  expect(await card.locator('.amount').textContent()).toBe('￥99.90')
+  await card.locator('#confirm').click()
+  await expect.poll(() => page.locator('.van-dialog:visible').textContent(), { timeout: 10000 }).toContain('支付成功')
+  expect(cardBook(s.state).bought.filter((b) => b.memberId === 1001 && b.cardId === 1 && b.pay_type_desc === '网页支付（演示）')).toHaveLength(1)
+  await page.locator('.van-dialog:visible .van-dialog__confirm').click()
+
+  const before = balanceOf(s.state, 1001)
+  const charge = await webCheckoutOf('pages/user/pages/rechargelist/rechargelist?amount=500', '.pay-channel')
+  expect(await charge.locator('.amount').textContent()).toBe('￥500.00')
+  await charge.locator('#confirm').click()
+  await expect.poll(() => page.locator('.van-dialog:visible').textContent(), { timeout: 10000 }).toContain('支付成功')
+  // 500 and the tier's bonus of 20
+  expect(balanceOf(s.state, 1001)).toBe(before + 520)
+  await page.locator('.van-dialog:visible .van-dialog__confirm').click()
+  await expect.poll(() => page.url()).toContain('pages/user/pages/userasset/userasset')
 })

@@ -1,10 +1,12 @@
 // Member cards and paid sign-up items on the sample server: the cards on offer, the cards each
 // member bought (valid or expired by the end of validity), the items with their form and options,
 // the member's sign-ups, and the payment orders of a card or an unpaid sign-up. A payment order is
-// handed to the provider and stays pending: nothing here settles it.
+// handed to the provider and stays pending; only the server's own checkout page settles one here.
 import { slice, type ServerState } from './state'
 import { appChannels, newPrepayId, providerPayload } from './orders/payment'
-import { chinaTimeText } from './orders/payment'
+import { chinaTimeText } from './clock'
+import { cents, yuan } from './money'
+import { checkoutAddress, issueCheckoutToken, isWebChannel, type CheckoutPayment, type PageAddress } from './checkoutTokens'
 import { boughtCardSeeds, cardSeeds, signupRecordSeeds, signupSeeds, type BoughtCardSeed, type CardSeed, type SignupItemSeed } from './data/cards'
 
 export interface SignupRecord {
@@ -27,7 +29,7 @@ interface CardBook {
   signups: SignupRecord[]
   nextSignup: number
   /** payment orders handed out: prepay id → what it pays */
-  pending: Map<string, { kind: 'card' | 'signup'; id: number; memberId: number }>
+  pending: Map<string, { kind: 'card' | 'signup'; id: number; memberId: number; channelId: string }>
 }
 
 export function cardBook(state: ServerState): CardBook {
@@ -87,20 +89,78 @@ export function boughtInfo(state: ServerState, memberId: number, id: unknown) {
   return b ? boughtRow(state, b) : null
 }
 
-/** The provider's payment order for a card or an unpaid sign-up; '' url for a channel not configured. */
-function payOrder(state: ServerState, memberId: number, kind: 'card' | 'signup', id: number, amountYuan: number, typeid: unknown, subject: string): { url: string; redirect: string } | string {
+/**
+ * The provider's payment order for a card or an unpaid sign-up; '' url for a channel not configured.
+ * Through the server's own checkout page the payment is settled when the page confirms it.
+ */
+function payOrder(
+  state: ServerState,
+  memberId: number,
+  kind: 'card' | 'signup',
+  id: number,
+  amountYuan: number,
+  typeid: unknown,
+  subject: string,
+  pageAddress: PageAddress,
+): { url: string; redirect: string } | string {
   const channel = appChannels().find((c) => c.id === String(typeid ?? ''))
   if (!channel) return '支付方式不可用'
   if (!channel.configured) return { url: '', redirect: '' }
   const prepayId = newPrepayId()
-  cardBook(state).pending.set(prepayId, { kind, id, memberId })
-  return { url: providerPayload(state, channel.id, prepayId, Math.round(amountYuan * 100), subject), redirect: '' }
+  cardBook(state).pending.set(prepayId, { kind, id, memberId, channelId: channel.id })
+  if (isWebChannel(channel.id)) {
+    const token = issueCheckoutToken(state, { kind, prepayId, payerId: memberId, amountCents: cents(amountYuan), label: kind === 'card' ? '会员卡' : '报名', ref: subject })
+    return { url: checkoutAddress(pageAddress, token), redirect: '' }
+  }
+  return { url: providerPayload(state, channel.id, prepayId, cents(amountYuan), subject), redirect: '' }
 }
 
-export function buyCard(state: ServerState, memberId: number, cardId: unknown, typeid: unknown) {
+export function buyCard(state: ServerState, memberId: number, cardId: unknown, typeid: unknown, pageAddress: PageAddress) {
   const card = cardInfo(state, cardId)
   if (!card) return '会员卡不存在'
-  return payOrder(state, memberId, 'card', card.id, card.price, typeid, '泰瓦拉会员卡' + card.name)
+  return payOrder(state, memberId, 'card', card.id, card.price, typeid, '泰瓦拉会员卡' + card.name, pageAddress)
+}
+
+/** The last moment of the day `months` months after `ms`, China time. */
+function validEnd(ms: number, months: number): string {
+  const d = new Date(ms + 8 * 3600 * 1000)
+  const end = Date.UTC(d.getUTCFullYear(), d.getUTCMonth() + months, d.getUTCDate(), 23, 59, 59) - 8 * 3600 * 1000
+  return chinaTimeText(end)
+}
+
+/**
+ * The checkout page pays a card or a sign-up (its token checked), once: the card is the member's,
+ * valid for its period from today; the sign-up is paid.
+ */
+export function payCardByCheckout(state: ServerState, p: CheckoutPayment & { use: () => void }): string | null {
+  const book = cardBook(state)
+  const order = book.pending.get(p.prepayId)
+  if (!order || order.memberId !== p.payerId) return '支付链接无效'
+  const way = appChannels().find((c) => c.id === order.channelId)?.name ?? ''
+  if (order.kind === 'signup') {
+    const s = book.signups.find((x) => x.Id === order.id && x.memberId === order.memberId)
+    if (!s || s.Status !== 1) return '该报名已支付，无需重复支付'
+    p.use()
+    book.pending.delete(p.prepayId)
+    s.Status = 2
+    return null
+  }
+  const card = book.offers.find((c) => c.id === order.id)
+  if (!card) return '会员卡不存在'
+  p.use()
+  book.pending.delete(p.prepayId)
+  const now = state.now()
+  book.bought.unshift({
+    id: Math.max(0, ...book.bought.map((b) => b.id)) + 1,
+    memberId: order.memberId,
+    cardId: card.id,
+    multiple: 1,
+    need_pay: yuan(p.amountCents),
+    valid_end_time: validEnd(now, card.unit === '年' ? card.date * 12 : card.date),
+    pay_time: chinaTimeText(now),
+    pay_type_desc: way,
+  })
+  return null
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -191,9 +251,9 @@ export function signupPage(state: ServerState, memberId: number, status: unknown
   return { Items: page(rows, p, limit), TotalItems: rows.length }
 }
 
-export function buySignup(state: ServerState, memberId: number, id: unknown, typeid: unknown) {
+export function buySignup(state: ServerState, memberId: number, id: unknown, typeid: unknown, pageAddress: PageAddress) {
   const s = ownSignup(state, memberId, id)
   if (!s) return '报名记录不存在'
   if (s.Status !== 1) return '该报名已支付，无需重复支付'
-  return payOrder(state, memberId, 'signup', s.Id, s.Total, typeid, '泰瓦拉报名' + s.Name)
+  return payOrder(state, memberId, 'signup', s.Id, s.Total, typeid, '泰瓦拉报名' + s.Name, pageAddress)
 }

@@ -54,3 +54,30 @@ test('renhetang may apply once; kangning, with her shop, may not; the refusals a
   expect((await ren.get('JwtDistributor/GetMyShop')).msg).toBe('您的小店尚未通过审核')
   expect((await client(server, 1001).get('JwtDistributor/GetCanApplyMyShop')).msg).toBe('您已开通小店，无需重复申请')
 })
+
+test('a withdrawal amount is read as decimal text: digits and at most two decimals, the whole balance included', async () => {
+  const cases: [string, string | null][] = [
+    ['1268.4', null],
+    ['1268.40', null],
+    ['10.05', null],
+    ['16.01', null],
+    ['1e3', '请输入正确的提现金额'],
+    ['0x20', '请输入正确的提现金额'],
+    ['-20', '请输入正确的提现金额'],
+    ['0.00', '请输入正确的提现金额'],
+    ['', '请输入正确的提现金额'],
+    ['10.055', '提现金额最多两位小数'],
+    ['1268.41', '可提现金额不足'],
+  ]
+  for (const [amount, refusal] of cases) {
+    const server = createServerApp()
+    server.state.members.find((m) => m.Id === 1001)!.PayPwdMd5 = createHash('md5').update('135790').digest('hex')
+    const c = client(server, 1001)
+    const answer = await c.post('JwtDistributor/PostWithdraw', { Amount: amount, Type: '2', Password: '135790' })
+    expect([amount, answer.success ? null : answer.msg]).toEqual([amount, refusal])
+    if (refusal === null) {
+      const left = Math.round((1268.4 - Number(amount)) * 100) / 100
+      expect((await c.get('JwtDistributor/GetMyBrokerage')).data.Balance).toBe(left)
+    }
+  }
+})

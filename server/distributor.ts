@@ -21,7 +21,7 @@ import {
   type ShopSeed,
   type WithdrawalSeed,
 } from './data/distributor'
-import { round2 } from './money'
+import { cents, plainCents, round2, yuan } from './money'
 
 export interface ShopRecord extends ShopSeed {
   /** "yyyy-MM-dd HH:mm:ss" of the application */
@@ -182,14 +182,16 @@ const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex
  * the withdrawn figure at once; the record waits for the operator. Returns the refusal, or null.
  */
 export function withdraw(state: ServerState, shop: ShopRecord, payDigest: string, r: WithdrawRequest, now: string): string | null {
-  const amount = Number(r.Amount)
-  if (!r.Amount || !Number.isFinite(amount) || amount <= 0) return '请输入正确的提现金额'
-  if (Math.round(amount * 100) !== amount * 100) return '提现金额最多两位小数'
+  const typed = String(r.Amount ?? '').trim()
+  const c = plainCents(typed)
+  if (c === null) return /^\d+\.\d+$/.test(typed) ? '提现金额最多两位小数' : '请输入正确的提现金额'
+  if (c <= 0) return '请输入正确的提现金额'
+  const amount = yuan(c)
   const channel = CHANNELS[r.Type]
   if (!channel || !withdrawSettings[channel]) return '请选择支付方式'
-  if (amount < withdrawSettings.MinLimit) return '最少提现' + withdrawSettings.MinLimit + '元'
-  if (amount > withdrawSettings.MaxLimit) return '最多可提现' + withdrawSettings.MaxLimit + '元'
-  if (amount > shop.Balance) return '可提现金额不足'
+  if (c < cents(withdrawSettings.MinLimit)) return '最少提现' + withdrawSettings.MinLimit + '元'
+  if (c > cents(withdrawSettings.MaxLimit)) return '最多可提现' + withdrawSettings.MaxLimit + '元'
+  if (c > cents(shop.Balance)) return '可提现金额不足'
   if (!payDigest) return '请先设置交易密码'
   if (!r.Password || md5(r.Password) !== payDigest) return '交易密码错误'
   if (r.Type === '3' && !(r.WithdrawAccount ?? '').trim()) return '请输入支付宝账号'

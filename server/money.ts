@@ -29,3 +29,15 @@ export const round2 = (v: number): number => (Number.isFinite(v) ? MoneyRound(v)
 
 /** Yuan rounded to the cent and written with two decimals (12.5 → "12.50"). */
 export const fix2 = (v: number): string => round2(v).toFixed(2)
+
+const PLAIN_DECIMAL = /^(\d{1,9})(?:\.(\d{1,2}))?$/
+
+/**
+ * A typed amount read as decimal text: up to nine digits, then at most two after a point ("1268.4",
+ * "16.01"); whole cents, worked from the digits themselves, or null for any other text ("1e3", " ",
+ * "12.345", "-5", ".5").
+ */
+export function plainCents(v: unknown): number | null {
+  const m = PLAIN_DECIMAL.exec(String(v ?? '').trim())
+  return m ? Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0')) : null
+}

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest'
-import { orderById } from '../orders'
+import { createOrders, moveOrder, orderById, type NewOrder } from '../orders'
 import { afterSalesServer } from './fixtures'
 
 const server = () => afterSalesServer(1001)
@@ -65,5 +65,89 @@ describe('after-sales on the sample server', () => {
     expect((await s.call('JwtOrderRefund/PostApplyReturn', { ...base, quantity: q + 1, refundAmount: 1 })).msg).toBe('请输入正确的退货数量')
     expect((await s.call('JwtOrderRefund/PostApplyReturn', { ...base, quantity: 1, refundAmount: model.data.oneReundAmount + 1 })).success).toBe(false)
     expect((await s.call('JwtOrderRefund/PostApplyReturn', { ...base, quantity: 1, refundAmount: model.data.oneReundAmount })).success).toBe(true)
+  })
+})
+
+/**
+ * A paid order of kangning's lines 1042 ×10 at 12.80, 1107 ×5 at 18.50 and 1005 ×30 at 10.55 (goods
+ * 537.00), less a full discount of 30, a coupon of 22.23 and 36 of points, with freight 10: 458.77,
+ * 50 of it from the balance.
+ */
+function discountedOrder(s: ReturnType<typeof server>) {
+  const base = structuredClone(orderById(s.state, s.id('bundle'))!) as unknown as NewOrder
+  const line = (ProductId: number, Price: number, Amount: number) => ({ ...base.LineItems[0], ProductId, SkuId: ProductId + '_0_0_0', Price, Amount, RealTotalPrice: Math.round(Price * Amount * 100) / 100, Type: 0 as const })
+  const lines = [line(1042, 12.8, 10), line(1107, 18.5, 5), line(1005, 10.55, 30), { ...line(1231, 0, 1), Type: 1 as const }]
+  const [o] = createOrders(s.state, [
+    { ...base, OrderType: 0, FromPage: 0, LineItems: lines, GoodsAmount: 537, FullDiscount: 30, CouponAmount: 22.23, PointsUsed: 3600, PointsAmount: 36, Freight: 10, OverFreight: 0, Tax: 0, CapitalAmount: 50, Amount: 458.77, PayAmount: 408.77 },
+  ])
+  moveOrder(s.state, o, 2, '在线支付成功')
+  return { orderId: o.OrderId, skus: lines.slice(0, 3).map((l) => ({ skuId: l.SkuId, productId: l.ProductId })) }
+}
+
+describe('refunds never pass what was paid', () => {
+  // goods paid 448.77 (458.77 less the freight) over 128 : 92.50 : 316.50, the last cent to the largest remainder
+  const SHARES = [106.97, 77.3, 264.5]
+
+  test('each line offers its share of what was paid; a refund above it is refused naming it, one at it is taken', async () => {
+    const s = server()
+    const { orderId, skus } = discountedOrder(s)
+    const ask = (i: number, afterSaleType: number, refundAmount: number, quantity = 0) =>
+      s.call('JwtOrderRefund/PostApplyReturn', { ...form, orderId, ...skus[i], afterSaleType, quantity, refundAmount })
+    const models = []
+    for (const sku of skus) models.push((await s.call(`JwtOrderRefund/GetOrderRefundModel?isReturn=true&orderId=${orderId}&skuId=${sku.skuId}&productId=${sku.productId}`)).data)
+    expect(models.map((m) => m.MaxRefundAmount)).toEqual(SHARES)
+    // one piece to the cent below, so that pieces × it stays within the share
+    expect(models.map((m) => m.oneReundAmount)).toEqual([10.69, 15.46, 8.81])
+    for (const [i, total] of [128, 92.5, 316.5].entries()) expect((await ask(i, 2, total)).msg).toBe(`请输入正确的退款金额,金额必须小于等于${SHARES[i].toFixed(2)}元`)
+    // a return of 2 of the 5 pieces: 2/5 of the share, to the cent below
+    expect((await ask(1, 3, 30.93, 2)).msg).toBe('请输入正确的退款金额,金额必须小于等于30.92元')
+    expect((await ask(1, 3, 30.92, 2)).success).toBe(true)
+    expect((await ask(0, 2, 106.97)).success).toBe(true)
+    expect((await ask(2, 2, 264.5)).success).toBe(true)
+    // what is left of the order is what the whole-order model offers: 458.77 - 106.97 - 30.92 - 264.50,
+    // the freight and the rest of line 2
+    const whole = (await s.call(`JwtOrderRefund/GetOrderRefundModel?isReturn=false&orderId=${orderId}&skuId=&productId=0`)).data
+    expect(whole.MaxRefundAmount).toBe(56.38)
+  })
+
+  test('a virtual order of 18.50 offers 18.50, and two of its three codes two thirds of it', async () => {
+    const s = server()
+    const base = structuredClone(orderById(s.state, s.id('virtual'))!) as unknown as NewOrder
+    const [o] = createOrders(s.state, [{ ...base, LineItems: [{ ...base.LineItems[0], Price: 18.5, Amount: 1, RealTotalPrice: 18.5 }], GoodsAmount: 18.5, Amount: 18.5, PayAmount: 18.5, CapitalAmount: 0 }])
+    moveOrder(s.state, o, 2, '在线支付成功')
+    const model = (await s.call(`JwtOrderRefund/GetOrderRefundModel?isReturn=false&orderId=${o.OrderId}&skuId=&productId=0`)).data
+    expect(model.MaxRefundAmount).toBe(18.5)
+    const verificationCodeIds = model.OrderVerificationCode.slice(0, 2).join(',')
+    expect((await s.call('JwtOrderRefund/PostApplyRefund', { ...form, orderId: o.OrderId, verificationCodeIds, amount: 66.67 })).msg).toBe('退款金额不能超过12.33元')
+    expect((await s.call('JwtOrderRefund/PostApplyRefund', { ...form, orderId: o.OrderId, verificationCodeIds, amount: 12.33 })).success).toBe(true)
+  })
+
+  test("the order detail offers each line's share as what its return may give back", async () => {
+    const s = server()
+    const { orderId } = discountedOrder(s)
+    moveOrder(s.state, orderById(s.state, orderId)!, 3, '商家已发货')
+    const lines: any[] = (await s.call('JwtUserOrder/GetOrderDetail?orderId=' + orderId)).data.LineItems
+    expect(lines.map((l) => l.EnabledRefundAmount)).toEqual([...SHARES, 0])
+  })
+
+  test('a whole-order refund gives back all that was paid, freight included, and no more', async () => {
+    const s = server()
+    const { orderId } = discountedOrder(s)
+    const model = (await s.call(`JwtOrderRefund/GetOrderRefundModel?isReturn=false&orderId=${orderId}&skuId=&productId=0`)).data
+    expect(model.MaxRefundAmount).toBe(458.77)
+    expect((await s.call('JwtOrderRefund/PostApplyRefund', { ...form, orderId, amount: 458.78 })).msg).toBe('退款金额不能超过458.77元')
+    expect((await s.call('JwtOrderRefund/PostApplyRefund', { ...form, orderId, amount: 458.77 })).success).toBe(true)
+  })
+
+  test("the sample requests ask no more than each order's lines were paid", async () => {
+    const s = server()
+    const requests: any[] = (await s.call('JwtOrderRefund/GetList?pageIndex=1&pageSize=50')).data
+    const byOrder = new Map<string, number>()
+    for (const r of requests) if (r.Status !== 4) byOrder.set(r.OrderId, (byOrder.get(r.OrderId) ?? 0) + Math.round(Number(r.RefundAmount) * 100))
+    expect(byOrder.size).toBeGreaterThan(2)
+    for (const [id, taken] of byOrder) {
+      const o = orderById(s.state, Number(id))!
+      expect([id, taken <= Math.round((o.PayAmount + o.CapitalAmount) * 100)]).toEqual([id, true])
+    }
   })
 })

@@ -17,7 +17,9 @@ import { KANGNING } from '../data/orders'
 import { findCustomer } from '../customers'
 import { refundReasons, refundWays, returnPoint } from '../data/aftersales'
 import { afterSaleSamples } from '../data/afterSaleSamples'
-import { round2 } from '../money'
+import { cents, round2, yuan } from '../money'
+import { chinaTimeText } from '../clock'
+import { largestRemainder } from '../../src/checkout/amounts'
 
 export interface AfterSale {
   Id: number
@@ -58,12 +60,6 @@ interface Book {
   seeded: boolean
 }
 
-function timeText(ms: number): string {
-  const d = new Date(ms + 8 * 3600 * 1000)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`
-}
-
 function book(state: ServerState): Book {
   const b = slice<Book>(state, 'afterSaleBook', () => ({ requests: [], nextId: 3001, seeded: false }))
   if (!b.seeded) {
@@ -80,9 +76,49 @@ export function codesOf(order: StoredOrder): string[] {
   return order.OrderType === 4 ? [1, 2, 3].map((i) => `${String(order.OrderId).slice(-6)}${i}0${i}`) : []
 }
 
-/** The most a whole-order refund may give back. */
-function orderCap(order: StoredOrder): number {
-  return order.OrderType === 4 ? 100 : round2(order.Amount)
+// What a refund may give back. The order took in `paidCents` (the money paid and the balance paid).
+// A whole-order refund may give all of it back, freight and invoice tax included: the order is
+// undone as a whole. A line's part is its share of the goods money paid (what was paid less the
+// freight and the tax), shared out over the bought lines by their totals before reductions, so the
+// full discount, the coupon and the points fall on each line in proportion to its total; the cents
+// left over go by the largest remainder, and the shares add up to the goods money exactly. Freight
+// and tax stay with the order on line refunds. Whatever the caps, the requests of one order that are
+// not refused (waiting or refunded) never add up to more than was paid.
+
+/** What the order took in, in cents: the money paid and the balance paid. */
+export function paidCents(order: StoredOrder): number {
+  return Math.max(0, cents(order.PayAmount) + cents(order.CapitalAmount))
+}
+
+/** The freight (and the shop's delivery beyond its radius) and the invoice tax of the order, in cents. */
+function extrasCents(order: StoredOrder): number {
+  return cents(order.Freight) + (order.DeliveryType === 2 ? cents(order.OverFreight) : 0) + cents(order.Tax)
+}
+
+/** Each bought line's share of the goods money paid, in cents, by SKU. */
+export function lineShares(order: StoredOrder): Map<string, number> {
+  const lines = order.LineItems.filter((l) => l.Type === 0)
+  const goods = Math.max(0, paidCents(order) - extrasCents(order))
+  const totals = lines.map((l) => Math.max(0, cents(l.RealTotalPrice)))
+  const all = totals.reduce((a, t) => a + t, 0)
+  const parts = all > 0 ? largestRemainder(goods, totals.map((t) => (goods * t) / all)) : lines.map(() => 0)
+  return new Map(lines.map((l, i) => [l.SkuId, parts[i]]))
+}
+
+/** What a line request of the bought line `skuId` may give back at most, in yuan: the line's share. */
+export function lineRefundable(order: StoredOrder, skuId: string): number {
+  return yuan(lineShares(order).get(skuId) ?? 0)
+}
+
+/** What the order's requests still leave to refund, in cents: what was paid less every request not refused. */
+function leftCents(b: Book, order: StoredOrder): number {
+  const taken = b.requests.filter((r) => r.OrderId === order.OrderId && r.Status !== 4).reduce((a, r) => a + cents(r.Amount), 0)
+  return Math.max(0, paidCents(order) - taken)
+}
+
+/** The refund of `quantity` pieces of a line whose share is `share` cents over `amount` pieces, in cents, never above the share. */
+function piecesCents(share: number, quantity: number, amount: number): number {
+  return quantity >= amount ? share : Math.floor((share * quantity) / amount)
 }
 
 function lineOf(order: StoredOrder, skuId: unknown) {
@@ -111,7 +147,7 @@ export function refuseRequest(state: ServerState, r: AfterSale, remark: unknown)
   if (r.Status !== 1) return { ok: false, msg: '该售后申请已处理' }
   const text = String(remark ?? '').trim().slice(0, 200)
   if (!text) return { ok: false, msg: '请输入拒绝理由' }
-  Object.assign(r, { Status: 4, Stage: 4, DealTime: timeText(state.now()), SellerRemark: text })
+  Object.assign(r, { Status: 4, Stage: 4, DealTime: chinaTimeText(state.now()), SellerRemark: text })
   return { ok: true, msg: '已拒绝该售后申请' }
 }
 
@@ -133,11 +169,14 @@ export function refundModel(state: ServerState, memberId: number, p: Record<stri
     StartDate: order.OrderType === 4 ? '2026-01-01' : '',
     EndDate: order.OrderType === 4 ? '2026-12-31' : '',
   }
-  if (!isReturn) return { ...base, MaxRefundAmount: orderCap(order), MaxRefundQuantity: 0, oneReundAmount: 0, OrderItemId: order.OrderId }
+  const b = book(state)
+  if (!isReturn) return { ...base, MaxRefundAmount: yuan(leftCents(b, order)), MaxRefundQuantity: 0, oneReundAmount: 0, OrderItemId: order.OrderId }
   const line = lineOf(order, p.skuId)
   if (!line) return '订单商品不存在'
-  const unit = round2(line.Amount > 0 ? line.RealTotalPrice / line.Amount : 0)
-  return { ...base, IsVirtual: false, OrderVerificationCode: [], MaxRefundAmount: round2(line.RealTotalPrice), MaxRefundQuantity: line.Amount, oneReundAmount: unit, OrderItemId: `${order.OrderId}-${line.SkuId}` }
+  const share = lineShares(order).get(line.SkuId) ?? 0
+  // the refund of one piece, to the cent below, so that pieces × it never passes the line's share
+  const unit = line.Amount > 0 ? Math.floor(share / line.Amount) : 0
+  return { ...base, IsVirtual: false, OrderVerificationCode: [], MaxRefundAmount: yuan(Math.min(share, leftCents(b, order))), MaxRefundQuantity: line.Amount, oneReundAmount: yuan(unit), OrderItemId: `${order.OrderId}-${line.SkuId}` }
 }
 
 /** The name a request shows for its customer: the member's, else the customer record's. */
@@ -148,7 +187,7 @@ function applicantOf(state: ServerState, memberId: number): string {
 }
 
 function newRequest(state: ServerState, b: Book, r: Omit<AfterSale, 'Id' | 'Applicant' | 'FiledBy' | 'Status' | 'Stage' | 'Discard' | 'ApplyForTime' | 'DealTime' | 'FinishTime' | 'SellerRemark' | 'ManagerRemark' | 'ManagerConfirmDate' | 'ExpressCompanyName' | 'ShipOrderNumber' | 'BuyerDeliverDate' | 'SellerConfirmArrivalDate'>, filedBy = 0): AfterSale {
-  const rec: AfterSale = { ...r, Id: b.nextId++, Applicant: applicantOf(state, r.MemberId), FiledBy: filedBy, Status: 1, Stage: 1, Discard: false, ApplyForTime: timeText(state.now()), DealTime: '', FinishTime: '', SellerRemark: '', ManagerRemark: '', ManagerConfirmDate: '', ExpressCompanyName: '', ShipOrderNumber: '', BuyerDeliverDate: '', SellerConfirmArrivalDate: '' }
+  const rec: AfterSale = { ...r, Id: b.nextId++, Applicant: applicantOf(state, r.MemberId), FiledBy: filedBy, Status: 1, Stage: 1, Discard: false, ApplyForTime: chinaTimeText(state.now()), DealTime: '', FinishTime: '', SellerRemark: '', ManagerRemark: '', ManagerConfirmDate: '', ExpressCompanyName: '', ShipOrderNumber: '', BuyerDeliverDate: '', SellerConfirmArrivalDate: '' }
   b.requests.push(rec)
   return rec
 }
@@ -179,9 +218,10 @@ export function applyRefund(state: ServerState, memberId: number, p: Record<stri
   const all = codesOf(order)
   const codes = String(p.verificationCodeIds ?? '').split(',').filter(Boolean)
   if (order.OrderType === 4 && (!codes.length || codes.some((x) => !all.includes(x)) || new Set(codes).size !== codes.length)) return { ok: false, msg: '请至少选择一个核销码' }
-  const cap = order.OrderType === 4 ? round2((orderCap(order) * codes.length) / all.length) : orderCap(order)
+  const whole = leftCents(b, order)
+  const cap = order.OrderType === 4 ? Math.round((whole * codes.length) / all.length) : whole
   const amount = Number(p.amount)
-  if (!Number.isFinite(amount) || amount < 0 || amount > cap + 1e-9) return { ok: false, msg: `退款金额不能超过${cap.toFixed(2)}元` }
+  if (!Number.isFinite(amount) || amount < 0 || cents(amount) > cap) return { ok: false, msg: `退款金额不能超过${yuan(cap).toFixed(2)}元` }
   newRequest(state, b, { MemberId: memberId, OrderId: order.OrderId, Type: 1, SkuId: '', ProductId: 0, Quantity: 0, Amount: round2(amount), RefundType: c.way, Reason: c.reason, ReasonDetail: c.detail, ContactPerson: c.person, ContactCellPhone: c.phone, Credentials: c.pictures, Codes: codes }, filedBy)
   return { ok: true, msg: '退款申请已提交，请等待商家审核' }
 }
@@ -199,16 +239,17 @@ export function applyReturn(state: ServerState, memberId: number, p: Record<stri
   if (openRequest(b, order.OrderId, line.SkuId)) return { ok: false, msg: '该商品已有售后申请在处理中' }
   const c = common(p)
   if (typeof c === 'string') return { ok: false, msg: c }
-  const unit = line.Amount > 0 ? line.RealTotalPrice / line.Amount : 0
+  const share = lineShares(order).get(line.SkuId) ?? 0
   let quantity = 0
-  let cap = round2(line.RealTotalPrice)
+  let cap = share
   if (type === 3) {
     quantity = Number(p.quantity)
     if (!Number.isInteger(quantity) || quantity < 1 || quantity > line.Amount) return { ok: false, msg: '请输入正确的退货数量' }
-    cap = Math.min(cap, round2(quantity * unit))
+    cap = piecesCents(share, quantity, line.Amount)
   }
+  cap = Math.min(cap, leftCents(b, order))
   const amount = Number(p.refundAmount)
-  if (!Number.isFinite(amount) || amount <= 0 || amount > cap + 1e-9) return { ok: false, msg: `请输入正确的退款金额,金额必须小于等于${cap.toFixed(2)}元` }
+  if (!Number.isFinite(amount) || amount <= 0 || cents(amount) > cap) return { ok: false, msg: `请输入正确的退款金额,金额必须小于等于${yuan(cap).toFixed(2)}元` }
   newRequest(state, b, { MemberId: memberId, OrderId: order.OrderId, Type: type, SkuId: line.SkuId, ProductId: line.ProductId, Quantity: quantity, Amount: round2(amount), RefundType: c.way, Reason: c.reason, ReasonDetail: c.detail, ContactPerson: c.person, ContactCellPhone: c.phone, Credentials: c.pictures, Codes: [] }, filedBy)
   return { ok: true, msg: '售后申请已提交，请等待商家审核' }
 }
@@ -245,7 +286,7 @@ export function shipBack(state: ServerState, memberId: number, p: Record<string,
   if (!/^[A-Za-z0-9-]{4,30}$/.test(number)) return { ok: false, msg: '快递单号不正确' }
   r.ExpressCompanyName = express.slice(0, 30)
   r.ShipOrderNumber = number
-  r.BuyerDeliverDate = timeText(state.now())
+  r.BuyerDeliverDate = chinaTimeText(state.now())
   r.Status = 3
   r.Stage = 3
   return { ok: true, msg: '发货信息已提交，请等待商家收货' }
@@ -256,12 +297,12 @@ function seed(state: ServerState, b: Book): void {
   const samples = orderScreens(state).samples
   const order = (key: string) => orderOf(state, KANGNING, samples.get(key))
   const base = { MemberId: KANGNING, RefundType: 1, ReasonDetail: '', ContactPerson: '王康宁', ContactCellPhone: '13800138001', Credentials: [] as string[], Codes: [] as string[] }
-  const days = (n: number) => timeText(state.now() - n * 86400000)
+  const days = (n: number) => chinaTimeText(state.now() - n * 86400000)
   const line = (o: StoredOrder) => o.LineItems[0]
   const add = (o: StoredOrder | undefined, extra: Partial<AfterSale> & Pick<AfterSale, 'Type' | 'Status' | 'Stage'>) => {
     if (!o) return
     const l = line(o)
-    const rec = newRequest(state, b, { ...base, OrderId: o.OrderId, Type: extra.Type, SkuId: extra.Type === 1 ? '' : l.SkuId, ProductId: extra.Type === 1 ? 0 : l.ProductId, Quantity: extra.Type === 3 ? 1 : 0, Amount: extra.Type === 1 ? round2(o.Amount) : round2(l.Price), Reason: refundReasons[1], Credentials: [], Codes: [] })
+    const rec = newRequest(state, b, { ...base, OrderId: o.OrderId, Type: extra.Type, SkuId: extra.Type === 1 ? '' : l.SkuId, ProductId: extra.Type === 1 ? 0 : l.ProductId, Quantity: extra.Type === 3 ? 1 : 0, Amount: yuan(extra.Type === 1 ? paidCents(o) : piecesCents(lineShares(o).get(l.SkuId) ?? 0, extra.Type === 3 ? 1 : l.Amount, l.Amount)), Reason: refundReasons[1], Credentials: [], Codes: [] })
     Object.assign(rec, { ApplyForTime: days(5), DealTime: extra.Status > 1 ? days(4) : '', ...extra })
   }
   add(order('bundle'), { Type: 1, Status: 4, Stage: 4, SellerRemark: '订单已发货，请收货后申请退货' })
@@ -273,7 +314,7 @@ function seed(state: ServerState, b: Book): void {
     if (!o || !l) continue
     const whole = x.Type === 1
     const quantity = x.Type === 3 ? x.Quantity ?? 1 : 0
-    const rec = newRequest(state, b, { ...base, OrderId: o.OrderId, Type: x.Type, SkuId: whole ? '' : l.SkuId, ProductId: whole ? 0 : l.ProductId, Quantity: quantity, Amount: whole ? round2(o.Amount) : round2(l.Price * (quantity || l.Amount)), Reason: refundReasons[x.reason], Credentials: [...(x.Credentials ?? [])], Codes: [] })
+    const rec = newRequest(state, b, { ...base, OrderId: o.OrderId, Type: x.Type, SkuId: whole ? '' : l.SkuId, ProductId: whole ? 0 : l.ProductId, Quantity: quantity, Amount: yuan(whole ? paidCents(o) : piecesCents(lineShares(o).get(l.SkuId) ?? 0, quantity || l.Amount, l.Amount)), Reason: refundReasons[x.reason], Credentials: [...(x.Credentials ?? [])], Codes: [] })
     const at = (n: number | undefined) => (n === undefined ? '' : days(n))
     Object.assign(rec, {
       Status: x.Status, Stage: x.Stage, Discard: x.Discard === true, ApplyForTime: days(x.applied), DealTime: at(x.dealt),

@@ -2,6 +2,7 @@
 // paying an unpaid one online.
 import { fail, ok } from '../http'
 import { addSignup, buySignup, signupForm, signupItem, signupPage, signupSku } from '../cards'
+import { servedAddress } from '../qualification'
 import { get, post } from './types'
 
 /** GET id: the item with its form block `DesignTemplateForm.FormModel` ({ config, rules }). */
@@ -37,10 +38,10 @@ export const GetSkuForm = get(({ state, member, params }) => {
 })
 
 /** POST chargeId, typeid, types, code, from: { url, redirect }. */
-export const PostBuy = post(({ state, member, params }) => {
+export const PostBuy = post(({ state, member, params, url }) => {
   const id = member()
   if (typeof id !== 'number') return id
-  const got = buySignup(state, id, params.chargeId, params.typeid)
+  const got = buySignup(state, id, params.chargeId, params.typeid, (path) => servedAddress(url, path))
   return typeof got === 'string' ? fail(got) : ok(got)
 })
 

@@ -2,6 +2,7 @@
 // a recharge, online or offline.
 import { fail, ok, pageOf } from '../http'
 import { capitalModel, capitalMovesOf, chargeRule, memberMoveRow, postCharge } from '../wallet'
+import { servedAddress } from '../qualification'
 import { get, post } from './types'
 
 /** GET: { Balance, ChargeAmount, PresentAmount }. */
@@ -30,12 +31,12 @@ export const GetRule = get(({ member }) => {
  * POST chargeAmount, chargeType (0 online, 1 offline), inviteUser, inviteUserPhone and, online,
  * typeid, types, code, from: online { url, redirect }; offline the request waits for staff.
  */
-export const PostCharge = post(({ state, member, params }) => {
+export const PostCharge = post(({ state, member, params, url }) => {
   const id = member()
   if (typeof id !== 'number') return id
   const m = state.members.find((x) => x.Id === id)
   if (!m) return fail('用户不存在', 802)
-  const got = postCharge(state, m, params)
+  const got = postCharge(state, m, params, (path) => servedAddress(url, path))
   if (typeof got === 'string') return fail(got)
   return got === true ? ok(true, '提交成功，等待确认') : ok(got)
 })

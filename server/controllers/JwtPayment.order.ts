@@ -1,8 +1,9 @@
 // JwtPayment: paying an order online (the payment order, the enabled channels, a channel's payment
 // order for the provider) and the receiving accounts of a bank transfer.
 import { fail, ok } from '../http'
-import { appChannels, confirmCheckout, enabledChannels, offlinePaymentPage, paymentOrder, paymentRequest, payableOrders, transferOrders } from '../orders/payment'
+import { appChannels, enabledChannels, offlinePaymentPage, paymentOrder, paymentRequest, payableOrders, transferOrders } from '../orders/payment'
 import { servedAddress } from '../qualification'
+import { confirmWebCheckout } from '../webCheckout'
 import { get, post } from './types'
 
 /** GET `orderIds`: { OrderIds, TotalAmount, CashDeposit }. */
@@ -44,10 +45,10 @@ export const GetOfflinePaymentList = get((ctx) => {
   return ok(offlinePaymentPage(ctx.state, orders, Number(ctx.params.type) || 0, pageNo, pageSize))
 })
 
-/** POST `token`, `orderIds`, `amount`: the sample checkout page confirms its payment ({ orderIds, amount }). */
+/** POST `token`, `ref`, `amount`: the sample checkout page confirms its payment, of any kind ({ ref, amount }). */
 export const PostWebCheckout = post((ctx) => {
   const id = ctx.member()
   if (typeof id !== 'number') return id
-  const got = confirmCheckout(ctx.state, id, ctx.params)
+  const got = confirmWebCheckout(ctx.state, id, ctx.params)
   return typeof got === 'string' ? fail(got) : ok(got, '支付成功')
 })

@@ -1,6 +1,7 @@
 // JwtUserCard: the member cards on offer and buying one online.
 import { fail, ok } from '../http'
 import { buyCard, cardInfo, cardPage } from '../cards'
+import { servedAddress } from '../qualification'
 import { get, post } from './types'
 
 /** GET page, limit: { Items, TotalItems }. */
@@ -13,9 +14,9 @@ export const GetCardInfo = get(({ state, params }) => {
 })
 
 /** POST chargeId, typeid, types, code, from: { url, redirect } (an empty url: the channel is not configured). */
-export const PostBuyCard = post(({ state, member, params }) => {
+export const PostBuyCard = post(({ state, member, params, url }) => {
   const id = member()
   if (typeof id !== 'number') return id
-  const got = buyCard(state, id, params.chargeId, params.typeid)
+  const got = buyCard(state, id, params.chargeId, params.typeid, (path) => servedAddress(url, path))
   return typeof got === 'string' ? fail(got) : ok(got)
 })

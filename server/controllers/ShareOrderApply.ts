@@ -2,7 +2,7 @@
 // agent's own orders to ship before it is paid; a general manager reviews the request (the rules are in ../staff/orderApplies).
 import { fail, ok } from '../http'
 import { isRefusal, staffWith } from '../staff/auth'
-import { NO_SALES_ORDER, salesOrderOf } from '../staff/salesOrders'
+import { NO_SALES_ORDER, salesOrderOf, salesStatus } from '../staff/salesOrders'
 import { fileApply } from '../staff/orderApplies'
 import { get } from './types'
 
@@ -12,6 +12,6 @@ export const GetShareUserAddToOrderApply = get((ctx) => {
   if (isRefusal(staff)) return staff
   const order = salesOrderOf(ctx.state, staff, ctx.params.orderId)
   if (!order) return fail(NO_SALES_ORDER)
-  const got = fileApply(ctx.state, staff.member.Id, order)
+  const got = fileApply(ctx.state, staff.member.Id, order, salesStatus(ctx.state, order))
   return got.ok ? ok(got.apply.Id, '申请成功，请等待审核') : fail(got.msg)
 })

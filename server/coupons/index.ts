@@ -17,6 +17,7 @@ import { slice, type ServerState } from '../state'
 import { couponDefs, holdingSeeds, type CouponDef, type Holding } from '../data/coupons'
 import type { HeldCoupon } from '../data/checkout'
 import { addPoints } from '../points'
+import { chinaTimeText } from '../clock'
 import { monthsSinceSeed, shiftDate } from '../data/products'
 
 export type { CouponDef, Holding }
@@ -51,15 +52,7 @@ export function couponsOfShop(shopId: number): CouponDef[] {
   return couponDefs.filter((c) => c.ShopId === shopId)
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** The China wall-clock text of an instant, the form every coupon time is kept in. */
-export function chinaClock(ms: number): string {
-  const d = new Date(ms + 8 * 3600 * 1000)
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
-}
-
-const nowText = (state: ServerState) => chinaClock(state.now())
+const nowText = (state: ServerState) => chinaTimeText(state.now())
 
 /**
  * The coupon's period on the server's calendar: the sample's times moved by the whole months between
@@ -191,7 +184,7 @@ export const EXPIRING_DAYS = 7
 
 /** The member's unused coupons that end within `EXPIRING_DAYS` of the server's clock (the home's pop-up). */
 export function expiringCountOf(state: ServerState, memberId: number): number {
-  const soon = chinaClock(state.now() + EXPIRING_DAYS * 24 * 3600 * 1000)
+  const soon = chinaTimeText(state.now() + EXPIRING_DAYS * 24 * 3600 * 1000)
   return holdingsOf(state, memberId).filter((h) => {
     const c = byId.get(h.CouponId)
     return !!c && !h.used && !expired(state, c) && periodOf(state, c).ClosingTime <= soon

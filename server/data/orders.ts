@@ -13,6 +13,8 @@ export interface SeedLine {
   Amount: number
   /** a gift line (price 0) */
   gift?: boolean
+  /** a billed price other than the member's */
+  Price?: number
 }
 
 export interface SeedTrace {
@@ -280,7 +282,8 @@ export const orderSeeds: OrderSeed[] = [
     PaymentType: 1,
     DeliveryType: 0,
     OrderType: 4,
-    lines: [{ ProductId: 1107, Amount: 1 }],
+    // five places of a training at 20.00, paid 100.00 and redeemed by three codes
+    lines: [{ ProductId: 1107, Amount: 5, Price: 20 }],
     daysAgo: 6,
     moves: [{ to: 2, note: '在线支付成功' }, { to: 3, note: '核销码已发放' }, { to: 5, note: '已核销' }],
     extra: {

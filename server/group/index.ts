@@ -21,7 +21,7 @@ import { detailExtras } from '../data/productDetail'
 import { icon } from '../data/home'
 import { ordersOf, allOrders, orderOf, type StoredOrder } from '../orders'
 import { orderScreens } from '../orders/seed'
-import { chinaTimeText } from '../orders/payment'
+import { chinaTimeText } from '../clock'
 import { groupActivitySeeds, groupDescription, groupSeeds, type GroupActivitySeed, type GroupPersonSeed } from '../data/groups'
 import { fix2 } from '../money'
 

@@ -1,11 +1,11 @@
-// The sample server's own checkout page: what a browser build pays with. The payment order of the
-// server's own channel is this page's address with a one-time token; the page shows the orders and
-// the amount with "确认支付" and "取消", takes the member's sign-in from the app window that opened it
+// The sample server's own checkout page: what a browser build pays with, for orders, recharges,
+// member cards and sign-ups alike. The payment order of the server's own channel is this page's
+// address with a one-time token; the page shows what is paid and the amount with "确认支付" and "取消", takes the member's sign-in from the app window that opened it
 // (sent to this origin only), and confirms through "JwtPayment/PostWebCheckout". It tells the app
 // window the outcome; the app's shell reports success only when the server has confirmed.
 import { Hono } from 'hono'
 import type { ServerState } from '../state'
-import { CHECKOUT_PAGE, checkoutView } from './payment'
+import { CHECKOUT_PAGE, checkoutView } from '../checkoutTokens'
 
 const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!)
 
@@ -31,7 +31,7 @@ window.addEventListener('message',function(e){if(e.source===opener&&e.data&&e.da
 if(opener)opener.postMessage({type:'tervala-pay-ready'},'*');
 ok.addEventListener('click',function(){
 ok.disabled=true;note.textContent='';
-fetch(new URL('/api/JwtPayment/PostWebCheckout',location.href),{method:'POST',headers:{'Authorization':auth,'Content-Type':'application/x-www-form-urlencoded'},body:new URLSearchParams({token:token,orderIds:d.orders,amount:d.amount}).toString()})
+fetch(new URL('/api/JwtPayment/PostWebCheckout',location.href),{method:'POST',headers:{'Authorization':auth,'Content-Type':'application/x-www-form-urlencoded'},body:new URLSearchParams({token:token,ref:d.ref,amount:d.amount}).toString()})
 .then(function(r){return r.json()}).then(function(r){
 if(r&&r.success===true){note.textContent='支付成功';tell(true);setTimeout(function(){window.close()},600)}
 else{note.textContent=(r&&r.msg)||'支付失败';ok.disabled=false}
@@ -51,8 +51,8 @@ export function checkoutPage(state: ServerState): Hono {
     const headers = { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store', 'Referrer-Policy': 'no-referrer', 'X-Content-Type-Options': 'nosniff' }
     if (typeof view === 'string') return c.body(page(`<h1>确认支付</h1><div class="card"><div id="note">${escapeHtml(view)}</div></div>`), 410, headers)
     const body =
-      `<h1>确认支付</h1><div class="card" id="pay" data-orders="${escapeHtml(view.orderIds)}" data-amount="${escapeHtml(view.amount)}">` +
-      `<div class="row"><span>订单</span><span class="orders">${escapeHtml(view.orderIds)}</span></div>` +
+      `<h1>确认支付</h1><div class="card" id="pay" data-ref="${escapeHtml(view.ref)}" data-amount="${escapeHtml(view.amount)}">` +
+      `<div class="row"><span>${escapeHtml(view.label)}</span><span class="ref">${escapeHtml(view.ref)}</span></div>` +
       `<div class="row"><span>支付金额</span><span class="amount">￥${escapeHtml(view.amount)}</span></div></div>` +
       `<button id="confirm" type="button">确认支付</button><button id="cancel" type="button">取消</button><div id="note"></div>` +
       `<script>${SCRIPT}</script>`

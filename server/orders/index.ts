@@ -18,6 +18,7 @@
 //   `Amount` (the order's total after every reduction) and `PayAmount` (what is left to pay);
 // - `Logs`: the state changes, oldest first ({ `Status`, `Time`, `Note` }).
 import { slice, type ServerState } from '../state'
+import { chinaTimeText } from '../clock'
 
 /**
  * 1 awaiting payment, 2 awaiting shipment, 3 shipped, 4 closed, 5 finished, 8 awaiting pick-up;
@@ -104,15 +105,9 @@ function book(state: ServerState): OrderBook {
   return slice(state, 'orders', () => ({ orders: [], nextId: 2024061800101 }))
 }
 
-function timeText(ms: number): string {
-  const d = new Date(ms + 8 * 3600 * 1000)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`
-}
-
 /** The next order id: the China date of `ms` and a running number ("yyyyMMdd" + 5 digits), never below an id already handed out. */
 function nextOrderId(b: OrderBook, ms: number): number {
-  const id = Math.max(b.nextId, Number(timeText(ms).slice(0, 10).replace(/-/g, '')) * 100000 + 101)
+  const id = Math.max(b.nextId, Number(chinaTimeText(ms).slice(0, 10).replace(/-/g, '')) * 100000 + 101)
   b.nextId = id + 1
   return id
 }
@@ -125,7 +120,7 @@ function nextOrderId(b: OrderBook, ms: number): number {
  */
 export function sampleOrderId(state: ServerState, ms: number): number {
   const taken = slice(state, 'sampleOrderIds', () => new Set<number>())
-  const text = timeText(ms)
+  const text = chinaTimeText(ms)
   const day = Number(text.slice(0, 10).replace(/-/g, '')) * 100000
   const from = Math.floor((Number(text.slice(11, 13)) * 60 + Number(text.slice(14, 16))) / 15) + 1
   const order = [...Array.from({ length: from }, (_, k) => from - k), ...Array.from({ length: 100 - from }, (_, k) => from + 1 + k)]
@@ -141,7 +136,7 @@ export function sampleOrderId(state: ServerState, ms: number): number {
  */
 export function createOrders(state: ServerState, blocks: readonly NewOrder[]): StoredOrder[] {
   const b = book(state)
-  const now = timeText(state.now())
+  const now = chinaTimeText(state.now())
   return blocks.map((o) => {
     const paid = o.PayAmount <= 0
     const status: OrderStatus = paid ? (o.DeliveryType === 1 ? 8 : 2) : 1
@@ -191,6 +186,6 @@ const moves: Record<OrderStatus, OrderStatus[]> = {
 export function moveOrder(state: ServerState, order: StoredOrder, to: OrderStatus, note = ''): boolean {
   if (!moves[order.Status].includes(to)) return false
   order.Status = to
-  order.Logs.push({ Status: to, Time: timeText(state.now()), Note: note })
+  order.Logs.push({ Status: to, Time: chinaTimeText(state.now()), Note: note })
   return true
 }

@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest'
+import { createHash } from 'node:crypto'
 import { createServerApp } from '../app'
 import { call as apiCall, tokenOf } from '../testing/client'
 import { issueTokens } from '../auth'
 import { allOrders, createOrders, ordersOf, orderById } from './index'
-import { chinaTimeText } from './payment'
+import { chinaTimeText } from '../clock'
 import { orderSamples } from './seed'
 import { pickupCodeOf } from './member'
 import { salesSamples } from '../staff/salesOrders'
@@ -126,5 +127,37 @@ describe('the member’s orders on the sample server', () => {
     const mine = (await s.call('JwtUserOrder/GetPayOrders?pageIndex=1&pageSize=10')).data.Data.map((o: any) => o.OrderId)
     expect(mine).toContain(s.ids().get('paidForXinglin'))
     expect((await s.call('JwtUserOrder/GetPayOrders?pageIndex=1&pageSize=10', 1005)).data.Data).toEqual([])
+  })
+})
+
+describe('an order partly paid from the balance', () => {
+  test('the list and the detail hand on what the friend and the payment screen ask: the total less the balance used', async () => {
+    const s = createServerApp()
+    // xinglin asks friends to pay and holds a balance of 80
+    const xinglin = s.state.members.find((m) => m.Id === 1005)!
+    xinglin.PayPwdMd5 = createHash('md5').update('135790').digest('hex')
+    const token = tokenOf(s, 1005)
+    const get = (path: string, params: Record<string, unknown> = {}) => apiCall(s, path, { params, token })
+    const buy = { fromPage: 1, productId: 1107, buyAmount: 5 }
+    const model = (await get('JwtShopOrder/GetSubmitModel', buy)).data
+    // picked up at the shop: xinglin keeps no address
+    const shops = JSON.stringify(model.products.map((b: any) => ({ DeliveryType: '1', PaymentType: '1', ExpressId: '1', ShopId: b.ShopId, PostOrderInvoice: b.invoiceInfo, OrderSkus: [] })))
+    const placed = await apiCall(s, 'JwtShopOrder/SubmitOrder', { method: 'POST', token, params: { ...buy, deliveryType: 1, shippingId: 0, couponCode: '', jsonOrderShops: shops, deductionPoints: 0, capitalAmount: '50.00', PayPwd: '135790', userRelationId: model.userRelations?.[0]?.Id ?? 0 } })
+    expect(placed.success).toBe(true)
+    const orderId = placed.data.OrderId
+    const o = orderById(s.state, Number(orderId))!
+    expect(o.CapitalAmount).toBe(50)
+    const owed = (o.Amount * 100 - 5000) / 100
+
+    const row = (await get('JwtUserOrder/GetOrders', { pageIndex: 1, pageSize: 10, keywords: '', userId: 0, type: -1, status: 1 })).data.Data.find((r: any) => r.OrderId === o.OrderId)
+    const detail = (await get('JwtUserOrder/GetOrderDetail', { orderId })).data
+    // the friend, kangning, signed in
+    const friend = tokenOf(s, 1001)
+    const landing = (await apiCall(s, 'JwtShopOrder/GetPayOrderDetailInfo', { params: { orderId }, token: friend })).data
+    const group = (await apiCall(s, 'JwtShopOrder/GetPayOrderDetail', { params: { orderId }, token: friend })).data
+    const paying = (await get('JwtPayment/GetPaymentOrder', { orderIds: orderId })).data
+    expect([row.Amount, detail.OrderTotal, Number(landing.OrderTotal), Number(group.TotalAmount), paying.TotalAmount].map(Number)).toEqual([owed, owed, owed, owed, owed])
+    // the detail's amounts still add up: what is paid through the channel and the balance make the order's total
+    expect(Number(detail.OrderTotal) + Number(detail.CapitalAmount)).toBeCloseTo(o.Amount, 10)
   })
 })

@@ -9,15 +9,15 @@
 import type { ServerState } from '../state'
 import { moveOrder, orderById, ordersOf, type StoredOrder } from './index'
 import { extraOf, notesOf, orderScreens } from './seed'
-import { applyFields, isOwed } from '../staff/orderApplies'
+import { applyFields, closeWaitingApply, isOwed } from '../staff/orderApplies'
 import { payUserOf, paymentSamples } from './payment'
 import { pickupShops, giftParcels, type SeedNote } from '../data/orders'
 import { products, type Product } from '../data/products'
 import { linkedCustomersOf, salesAgents } from '../checkout'
 import { catalogue, canBuyInjection, canBuyRX, cartLineQuantity, setCartLine } from '../catalogue'
 import type { Member } from '../data/members'
-import { refundStanding } from '../aftersales'
-import { fix2 } from '../money'
+import { lineRefundable, paidCents, refundStanding } from '../aftersales'
+import { fix2, yuan } from '../money'
 
 export const HIDDEN = '无'
 
@@ -79,7 +79,7 @@ function paid(o: StoredOrder): boolean {
 /** What a refund may still take back: the paid money of a paid order, nothing otherwise. */
 function refundable(state: ServerState, o: StoredOrder): number {
   if (!paid(o) || o.PaymentType === 3) return 0
-  return extraOf(state, o).refundZero ? 0 : Math.round((o.PayAmount + o.CapitalAmount) * 100) / 100
+  return extraOf(state, o).refundZero ? 0 : yuan(paidCents(o))
 }
 
 /**
@@ -147,7 +147,7 @@ function lineView(state: ServerState, o: StoredOrder, l: StoredOrder['LineItems'
     Status: 0,
     StatusText: '',
     IsCanRefund: returnable,
-    EnabledRefundAmount: returnable ? l.RealTotalPrice : 0,
+    EnabledRefundAmount: returnable ? lineRefundable(o, l.SkuId) : 0,
   }
 }
 
@@ -169,7 +169,9 @@ export function listRow(state: ServerState, o: StoredOrder, served: (path: strin
     PaymentTypeName: paymentTexts[o.PaymentType] ?? '线下支付',
     PaymentType: o.PaymentType,
     Quantity: o.LineItems.reduce((n, l) => n + l.Amount, 0),
-    Amount: shown(state, o, o.Amount),
+    // what is paid through the channel, the total less the balance used: the list shows it and hands
+    // it on as the amount to pay (the pay-by-a-friend share names it), as the detail's "实付金额" does
+    Amount: shown(state, o, o.PayAmount),
     ...linkedOf(o),
     ShareUserId: agent?.Id ?? 0,
     ShareUserRealName: agent?.Name ?? '',
@@ -308,6 +310,7 @@ export function closeOrder(state: ServerState, o: StoredOrder): { ok: true; msg:
   const open = status === 0 || status === 1 || (status === 2 && o.PaymentType === 3)
   if (!open || o.OrderType === 3) return { ok: false, msg: '该订单不能取消' }
   moveOrder(state, o, 4, '买家取消订单')
+  closeWaitingApply(state, o.OrderId, '订单已取消')
   return { ok: true, msg: '订单已取消' }
 }
 

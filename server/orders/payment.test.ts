@@ -7,6 +7,7 @@ import { duplicatePayments, enabledChannels, notifyPayment, paymentRequest, paym
 import { salesSamples } from '../staff/salesOrders'
 import { applyOf } from '../staff/orderApplies'
 import { orderById } from './index'
+import { addSignup } from '../cards'
 
 function server(memberId = 1005) {
   const now = Date.UTC(2024, 5, 18, 2) // 10:00 in China
@@ -139,11 +140,11 @@ describe("the sample server's checkout page", () => {
     return { url, token: url.searchParams.get('token')!, html }
   }
 
-  test('is offered for orders and not for a recharge; its address carries a token and the page shows the order and amount', async () => {
+  test('is offered for orders and for the payments no order carries; its address carries a token and the page shows the order and amount', async () => {
     const s = server()
     const id = s.ids.get('online')!
     expect((await s.call(`JwtPayment/GetEnablePaymentList?types=app&orderIds=${id}`)).data.map((c: any) => c.id)).toContain(WEB)
-    expect((await s.call('JwtPayment/GetEnablePaymentList?types=app')).data.map((c: any) => c.id)).not.toContain(WEB)
+    expect((await s.call('JwtPayment/GetEnablePaymentList?types=app')).data.map((c: any) => c.id)).toContain(WEB)
     const { url, token, html } = await pageOf(s, id)
     expect(url.origin + url.pathname).toBe('http://t/pay/checkout')
     expect(token).toMatch(/^[0-9a-f]{64}$/)
@@ -157,10 +158,10 @@ describe("the sample server's checkout page", () => {
     const o = orderById(s.state, id)!
     const amount = o.PayAmount.toFixed(2)
     const { token } = await pageOf(s, id)
-    const confirm = (form: Record<string, string>) => s.call('JwtPayment/PostWebCheckout', { token, orderIds: String(id), amount, ...form })
+    const confirm = (form: Record<string, string>) => s.call('JwtPayment/PostWebCheckout', { token, ref: String(id), amount, ...form })
 
     expect(await confirm({ amount: '0.01' })).toMatchObject({ success: false, msg: '支付信息与订单不符，未付款' })
-    expect(await confirm({ orderIds: String(s.ids.get('deposit')) })).toMatchObject({ success: false, msg: '支付信息与订单不符，未付款' })
+    expect(await confirm({ ref: String(s.ids.get('deposit')) })).toMatchObject({ success: false, msg: '支付信息与订单不符，未付款' })
     expect(await confirm({ token: 'f'.repeat(64) })).toMatchObject({ success: false, msg: '支付链接无效' })
     expect(o.Status).toBe(1)
 
@@ -178,9 +179,66 @@ describe("the sample server's checkout page", () => {
     const res = await s.app.request('http://t/api/JwtPayment/PostWebCheckout', {
       method: 'POST',
       headers: { Authorization: kangning, 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ token, orderIds: String(id), amount: orderById(s.state, id)!.PayAmount.toFixed(2) }).toString(),
+      body: new URLSearchParams({ token, ref: String(id), amount: orderById(s.state, id)!.PayAmount.toFixed(2) }).toString(),
     })
     expect(await res.json()).toMatchObject({ success: false, msg: '该支付链接不属于当前账号，未付款' })
     expect(orderById(s.state, id)!.Status).toBe(1)
+  })
+
+  describe('pays every kind of payment the app makes, once, with the same token rules', () => {
+    /** The page of a payment order's address: its token and what it shows and posts back. */
+    async function opened(s: ReturnType<typeof server>, answer: any) {
+      expect(answer).toMatchObject({ success: true })
+      const url = new URL(answer.data.url)
+      expect(url.pathname).toBe('/pay/checkout')
+      const html = await (await s.app.request(url.pathname + url.search)).text()
+      const ref = /data-ref="([^"]*)"/.exec(html)![1]
+      const amount = /data-amount="([^"]*)"/.exec(html)![1]
+      const token = url.searchParams.get('token')!
+      return { html, token, ref, amount, confirm: (form: Record<string, string> = {}) => s.call('JwtPayment/PostWebCheckout', { token, ref, amount, ...form }) }
+    }
+
+    test('a recharge of 500: the balance takes 500 and its bonus once, and the recharge reads as paid', async () => {
+      const s = server()
+      const before = (await s.call('JwtMemberCapital/GetModel')).data.Balance
+      const page = await opened(s, await s.call('JwtMemberCapital/PostCharge', { chargeAmount: '500', chargeType: '0', inviteUser: '孙丽', inviteUserPhone: '', typeid: WEB, types: 'app', code: '', from: '' }))
+      expect(page.html).toContain('余额充值')
+      expect(page.amount).toBe('500.00')
+      expect(await page.confirm({ amount: '5000.00' })).toMatchObject({ success: false, msg: '支付信息与订单不符，未付款' })
+      expect((await s.call('JwtMemberCapital/GetModel')).data.Balance).toBe(before)
+      expect(await page.confirm()).toMatchObject({ success: true })
+      expect((await s.call('JwtMemberCapital/GetModel')).data.Balance).toBe(before + 520)
+      expect((await s.call('JwtMemberCapital/GetList?pageIndex=1&pageSize=15')).data.Data[0]).toMatchObject({ Amount: 520 })
+      expect(await page.confirm()).toMatchObject({ success: false, msg: '该支付链接已使用，请勿重复支付' })
+      expect((await s.call('JwtMemberCapital/GetModel')).data.Balance).toBe(before + 520)
+    })
+
+    test('黄金采购会员卡: the card becomes the member\'s, valid for a year, only for the member it was given to', async () => {
+      const s = server()
+      const valid = async () => (await s.call('JwtUserCardService/GetCardServicePage?page=1&limit=10&type=0')).data.Items
+      expect(await valid()).toEqual([])
+      const page = await opened(s, await s.call('JwtUserCard/PostBuyCard', { chargeId: '1', typeid: WEB, types: 'app', code: '', from: '' }))
+      expect(page.html).toContain('黄金采购会员卡')
+      expect(page.amount).toBe('99.90')
+      const kangning = issueTokens(s.state.tokens, 1001, s.state.now()).accessToken
+      expect(await apiCall(s, 'JwtPayment/PostWebCheckout', { method: 'POST', token: kangning, params: { token: page.token, ref: page.ref, amount: page.amount } })).toMatchObject({ success: false, msg: '该支付链接不属于当前账号，未付款' })
+      expect(await page.confirm()).toMatchObject({ success: true })
+      expect(await valid()).toMatchObject([{ name: '黄金采购会员卡', need_pay: 99.9, pay_type_desc: '网页支付（演示）', valid_end_time: '2025-06-18 23:59:59' }])
+      expect(await page.confirm()).toMatchObject({ success: false, msg: '该支付链接已使用，请勿重复支付' })
+      expect(await valid()).toHaveLength(1)
+    })
+
+    test('a sign-up fee: the sign-up moves from unpaid to paid', async () => {
+      const s = server()
+      const filed = addSignup(s.state, 1005, { Id: '11', FormDataJson: JSON.stringify({ name: '王杏林', phone: '13800138005', license: ['/files/a.jpg'] }), SkuDataJson: JSON.stringify({ sku_name: '单人票', buy_num: 1 }) })
+      expect(filed).toMatchObject({ Status: 1 })
+      const id = String((filed as { Id: number }).Id)
+      const page = await opened(s, await s.call('JwtAd/PostBuy', { chargeId: id, typeid: WEB, types: 'app', code: '', from: '' }))
+      expect(page.amount).toBe('199.00')
+      expect(await page.confirm()).toMatchObject({ success: true })
+      const paid = (await s.call('JwtAd/GetBuyPage?page=1&limit=10&status=2')).data.Items
+      expect(paid.map((x: any) => String(x.Id))).toContain(id)
+      expect(await s.call('JwtAd/PostBuy', { chargeId: id, typeid: WEB, types: 'app', code: '', from: '' })).toMatchObject({ success: false, msg: '该报名已支付，无需重复支付' })
+    })
   })
 })

@@ -32,6 +32,8 @@ import {
   type SampleOrderSeed,
 } from '../data/payment'
 import { cents, yuan } from '../money'
+import { chinaTimeText, readChinaTime } from '../clock'
+import { checkoutAddress, issueCheckoutToken, isWebChannel, type CheckoutPayment } from '../checkoutTokens'
 
 export interface PaymentChannel {
   id: string
@@ -106,27 +108,6 @@ function book(state: ServerState): PaymentBook {
     seedSamples(state, b)
   }
   return b
-}
-
-/** China time text of an instant. */
-export function chinaTimeText(ms: number): string {
-  const d = new Date(ms + 8 * 3600 * 1000)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`
-}
-
-const TIME_RE = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2}))?$/
-
-/** A China-time text read back: normalised text and instant, or null when it is no real date and time. */
-export function readChinaTime(v: unknown): { text: string; ms: number } | null {
-  const m = typeof v === 'string' ? TIME_RE.exec(v.trim()) : null
-  if (!m) return null
-  const [y, mo, d, h, mi, s] = m.slice(1).map((x) => Number(x ?? 0))
-  const wall = Date.UTC(y, mo - 1, d, h, mi, s)
-  const back = new Date(wall)
-  if (back.getUTCFullYear() !== y || back.getUTCMonth() !== mo - 1 || back.getUTCDate() !== d || h > 23 || mi > 59 || s > 59) return null
-  const ms = wall - 8 * 3600 * 1000
-  return { text: chinaTimeText(ms), ms }
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -236,7 +217,10 @@ export function paymentRequest(
   const amount = deposit > 0 ? deposit : orders.reduce((a, o) => a + cents(o.PayAmount), 0)
   const prepayId = newPrepayId()
   book(state).pending.set(prepayId, { orderIds: orders.map((o) => o.OrderId), payerId, channelId: channel.id, amountCents: amount })
-  if (isWebChannel(channel.id)) return { url: pageAddress(CHECKOUT_PAGE + '?token=' + issueCheckoutToken(state, prepayId)), redirect }
+  if (isWebChannel(channel.id)) {
+    const token = issueCheckoutToken(state, { kind: 'order', prepayId, payerId, amountCents: amount, label: '订单', ref: orders.map((o) => o.OrderId).join(',') })
+    return { url: checkoutAddress(pageAddress, token), redirect }
+  }
   return { url: providerPayload(state, channel.id, prepayId, amount, '泰瓦拉医药订单' + orders[0].OrderId), redirect }
 }
 
@@ -269,9 +253,12 @@ export function providerPayload(state: ServerState, channelId: string, prepayId:
   return JSON.stringify({ ...fields, sign: sign(fields) })
 }
 
-/** The in-app channels of a payment that no order carries (a recharge, a card, a sign-up): the main shop's. */
+/**
+ * The in-app channels of a payment that no order carries (a recharge, a card, a sign-up): the main
+ * shop's, the server's own checkout page among them.
+ */
 export function appChannels(): (PaymentChannel & { configured: boolean })[] {
-  return payChannels.filter((c) => c.paytype === 0 && !c.web && c.shops.includes(1)).map((c) => ({ id: c.id, name: c.name, paytype: c.paytype, url: '', configured: c.configured }))
+  return payChannels.filter((c) => c.paytype === 0 && c.shops.includes(1)).map((c) => ({ id: c.id, name: c.name, paytype: c.paytype, url: '', configured: c.configured }))
 }
 
 /** The next state of an order once it is paid. */
@@ -346,59 +333,20 @@ export function duplicatePayments(state: ServerState): readonly DuplicatePayment
 // ---------------------------------------------------------------------------------------------
 // the server's own checkout page
 
-/** The path of the checkout page; its address carries the one-time token of one payment order. */
-export const CHECKOUT_PAGE = '/pay/checkout'
-
-function isWebChannel(id: string): boolean {
-  return payChannels.some((c) => c.id === id && c.web === true)
-}
-
-interface CheckoutToken {
-  prepayId: string
-  used: boolean
-}
-
-function checkoutTokens(state: ServerState): Map<string, CheckoutToken> {
-  return slice(state, 'checkoutTokens', () => new Map<string, CheckoutToken>())
-}
-
-function issueCheckoutToken(state: ServerState, prepayId: string): string {
-  const token = randomUUID().replace(/-/g, '') + randomUUID().replace(/-/g, '')
-  checkoutTokens(state).set(token, { prepayId, used: false })
-  return token
-}
-
-/** What the checkout page shows of its token: the orders and the amount, or the text that refuses it. */
-export function checkoutView(state: ServerState, token: unknown): { orderIds: string; amount: string } | string {
-  const t = typeof token === 'string' ? checkoutTokens(state).get(token) : undefined
-  if (!t) return '支付链接无效'
-  if (t.used) return '该支付链接已使用，请勿重复支付'
-  const p = book(state).pending.get(t.prepayId)
-  if (!p) return '支付链接无效'
-  return { orderIds: p.orderIds.join(','), amount: (p.amountCents / 100).toFixed(2) }
-}
-
 /**
- * The checkout page's "确认支付": pays the orders of the token once, for the member it was given
- * to, the orders and amount it was made for. A replayed, altered or foreign token pays nothing.
+ * The checkout page's "确认支付" of orders (its token checked for the member and the figures by
+ * ../checkoutTokens): pays them once, while they still await payment at the amount it was made for.
  */
-export function confirmCheckout(state: ServerState, memberId: number, f: Record<string, string>): { orderIds: string; amount: string } | string {
-  const t = checkoutTokens(state).get(f.token ?? '')
-  if (!t) return '支付链接无效'
-  if (t.used) return '该支付链接已使用，请勿重复支付'
-  const p = book(state).pending.get(t.prepayId)
-  if (!p) return '支付链接无效'
-  if (p.payerId !== memberId) return '该支付链接不属于当前账号，未付款'
-  const shownIds = orderIdList(f.orderIds)
-  if (!shownIds || shownIds.join(',') !== p.orderIds.join(',') || cents(Number(f.amount)) !== p.amountCents) return '支付信息与订单不符，未付款'
-  const orders = p.orderIds.map((id) => orderById(state, id))
+export function payOrdersByCheckout(state: ServerState, p: CheckoutPayment & { use: () => void }): string | null {
+  const pending = book(state).pending.get(p.prepayId)
+  if (!pending) return '支付链接无效'
+  const orders = pending.orderIds.map((id) => orderById(state, id))
   if (orders.some((o) => !o || !awaitsPayment(state, o))) return '订单已支付或已关闭，无需重复支付'
-  const deposit = p.orderIds.reduce((a, id) => a + cents(depositOf(state, id)), 0)
+  const deposit = pending.orderIds.reduce((a, id) => a + cents(depositOf(state, id)), 0)
   const due = deposit > 0 ? deposit : (orders as StoredOrder[]).reduce((a, o) => a + cents(o.PayAmount), 0)
   if (due !== p.amountCents) return '订单金额已变化，请重新发起支付'
-  t.used = true
-  if (notifyPayment(state, t.prepayId) !== 'paid') return '支付未完成'
-  return { orderIds: p.orderIds.join(','), amount: (p.amountCents / 100).toFixed(2) }
+  p.use()
+  return notifyPayment(state, p.prepayId) === 'paid' ? null : '支付未完成'
 }
 
 /** The prepay ids handed out and not yet settled (for the provider's stand-in in tests). */

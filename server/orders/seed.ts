@@ -10,7 +10,7 @@
 // were placed, below the ids the store hands out that day, so an order placed now always lists first.
 import { slice, type ServerState } from '../state'
 import { createOrders, moveOrder, sampleOrderId, type NewOrder, type StoredOrder } from './index'
-import { chinaTimeText } from './payment'
+import { chinaTimeText } from '../clock'
 import { seedLines } from './seedLines'
 import { round2 } from '../money'
 import { expressCompanies } from '../data/checkout'

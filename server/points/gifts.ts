@@ -5,7 +5,8 @@ import { slice, type ServerState } from '../state'
 import { addressOf, defaultAddressOf } from '../addresses'
 import { regionPath } from '../data/regions'
 import { couponDefs } from '../data/coupons'
-import { chinaClock, claimBar, leftOf } from '../coupons'
+import { claimBar, leftOf } from '../coupons'
+import { chinaTimeText } from '../clock'
 import { GIFT_ORDER_FIRST_ID, giftDefs, giftOrderSeeds, grades, type GiftDef, type StoredGiftOrder } from '../data/points'
 import { addPoints, pointsOf } from '.'
 
@@ -64,7 +65,7 @@ function mostFor(state: ServerState, memberId: number | null, g: GiftDef): numbe
 /** Why the member cannot exchange `count` of the gift now; '' when they can. */
 export function exchangeBar(state: ServerState, memberId: number | null, g: GiftDef, count: number): string {
   if (memberId === null) return '请登录后兑换'
-  if (g.EndTime < chinaClock(state.now())) return '礼品已过期'
+  if (g.EndTime < chinaTimeText(state.now())) return '礼品已过期'
   if (gradeOf(state, memberId) < g.NeedGrade) return grades[g.NeedGrade] + '及以上可兑换'
   if (stockOf(state, g) <= 0) return '礼品已兑完'
   if (!Number.isInteger(count) || count < 1) return '兑换数量不正确'
@@ -134,7 +135,7 @@ export function submitGiftOrder(state: ServerState, memberId: number, g: GiftDef
     CellPhone: a.Phone,
     RegionFullName: a.RegionFullName,
     Address: a.Address,
-    OrderTime: chinaClock(state.now()),
+    OrderTime: chinaTimeText(state.now()),
     ShipOrderNumber: '',
     ShowExpressCompanyName: '',
   }

@@ -11,7 +11,7 @@
 //   signInDetail / signIn                          the daily sign-in
 import { slice, type ServerState } from '../state'
 import { openingPoints, pointsSeeds, signConfig, signSeeds, type PointsMove } from '../data/points'
-import { chinaClock } from '../coupons'
+import { chinaTimeText } from '../clock'
 
 export type { PointsMove }
 
@@ -32,7 +32,7 @@ const DAY = 86400_000
 
 /** The China calendar date of an instant. */
 export function chinaDate(ms: number): string {
-  return chinaClock(ms).slice(0, 10)
+  return chinaTimeText(ms).slice(0, 10)
 }
 
 function pointsState(state: ServerState): PointsState {
@@ -85,7 +85,7 @@ export function addPoints(state: ServerState, memberId: number, delta: number, k
   if (delta === 0) return true
   l.points += delta
   if (delta > 0 && opts.earned !== false) l.earned += delta
-  l.moves.push({ TypeDesc: kind, Integral: delta, RecordDate: chinaClock(state.now()), ReMark: remark })
+  l.moves.push({ TypeDesc: kind, Integral: delta, RecordDate: chinaTimeText(state.now()), ReMark: remark })
   return true
 }
 

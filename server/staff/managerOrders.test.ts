@@ -128,6 +128,36 @@ describe('the ship-first review', () => {
     expect(await s.zhaomin(DECIDE, { id: items[0].Id, status: '3', remark: '重复' })).toMatchObject({ success: false, msg: '该申请已审核' })
   })
 
+  test('every waiting request, seeded or filed, is one the review offers "操作" for (the order awaits payment)', async () => {
+    const s = server()
+    const file = (key: string) => s.zhaomin('ShareOrderApply/GetShareUserAddToOrderApply', { orderId: s.sample(key) })
+    const filed = [
+      ['review', false],
+      ['codAwaitShip', false],
+      ['advancedUnconfirmed', false],
+      ['advancedOpen', false],
+      ['transferAwait', true],
+      ['awaitPay', true],
+    ] as const
+    for (const [key, taken] of filed) {
+      const got = await file(key)
+      expect([key, got.success, got.success ? '' : got.msg]).toEqual([key, taken, taken ? '' : '该订单当前状态不能申请先行发货'])
+    }
+    const waiting = (await s.zhaomin(APPLIES, { ...ALL, status: 1, type: -1 })).data.Items
+    expect(waiting.length).toBeGreaterThan(2)
+    expect(waiting.filter((r: any) => r.OrderStatus !== 1)).toEqual([])
+  })
+
+  test('a waiting request is closed when its order is cancelled, so none is left that no one can decide', async () => {
+    const s = server()
+    const order = s.sample('awaitPay')
+    expect((await s.zhaomin('ShareOrderApply/GetShareUserAddToOrderApply', { orderId: order })).success).toBe(true)
+    expect((await s.zhaomin('ShareOrder/GetShareCloseOrder', { orderId: order })).success).toBe(true)
+    const rows = (await s.zhaomin(APPLIES, { ...ALL, status: -1, type: -1, keywords: String(order) })).data.Items
+    expect(rows).toMatchObject([{ Status: 4, StatusText: '已关闭', Remark: '订单已取消', OrderStatus: 4 }])
+    expect(rows[0].AuditDateText).not.toBe('')
+  })
+
   test('a rejection keeps its reason; odd decisions are refused', async () => {
     const s = server()
     const pending = (await s.zhaomin(APPLIES, { ...ALL, status: 1, type: -1 })).data.Items[0]

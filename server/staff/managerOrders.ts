@@ -13,7 +13,7 @@ import type { ActionContext } from '../controllers/types'
 import type { ServerState } from '../state'
 import type { StoredOrder } from '../orders'
 import { orderById } from '../orders'
-import { chinaTimeText } from '../orders/payment'
+import { chinaTimeText } from '../clock'
 import { agentName, findCustomer } from '../customers'
 import { fix2 } from '../money'
 import { staffRows } from '../data/staff'
@@ -150,7 +150,7 @@ export function decideApply(state: ServerState, staff: Staff, p: Record<string, 
   const remark = String(p.remark ?? '').trim()
   if (remark.length > REMARK_MAX) return '审核理由不能超过' + REMARK_MAX + '个字'
   if (a.Status !== 1) return '该申请已审核'
-  if (decision === '2' && !mayShipFirst(order)) return '该订单当前状态不能先行发货'
+  if (decision === '2' && !mayShipFirst(order, salesStatus(state, order))) return '该订单当前状态不能先行发货'
   a.Status = decision === '2' ? 2 : 3
   a.AuditDate = chinaTimeText(state.now())
   a.Remark = remark

@@ -8,7 +8,7 @@
 // latest request is the one the order rows show.
 import { slice, type ServerState } from '../state'
 import type { StoredOrder } from '../orders'
-import { chinaTimeText } from '../orders/payment'
+import { chinaTimeText } from '../clock'
 
 export type ApplyStatus = 1 | 2 | 3 | 4
 
@@ -76,15 +76,17 @@ export function recordApply(state: ServerState, a: Omit<OrderApply, 'Id'>): Orde
 /** Payment kinds settled outside the app: an order awaiting shipment after one still counts as unpaid. */
 export const OFFLINE_PAYMENTS: ReadonlySet<number> = new Set([2, 3, 4])
 
-/** What may be asked to ship first: an order awaiting payment, or awaiting shipment and paid offline; never a group-buy order. */
-export function mayShipFirst(o: StoredOrder): boolean {
-  const s = o.Status as number
-  return (s === 0 || s === 1 || (s === 2 && OFFLINE_PAYMENTS.has(o.PaymentType))) && o.OrderType !== 3
+/**
+ * What may be asked to ship first, and approved: an order awaiting payment (`status`, the state the
+ * back office shows, is 1), never a group-buy order. Only such a request has the review's "操作".
+ */
+export function mayShipFirst(o: StoredOrder, status: number): boolean {
+  return status === 1 && o.OrderType !== 3
 }
 
-/** Files the agent's request for the order, or refuses it with the text to show. */
-export function fileApply(state: ServerState, agentId: number, o: StoredOrder): { ok: true; apply: OrderApply } | { ok: false; msg: string } {
-  if (!mayShipFirst(o)) return { ok: false, msg: '该订单当前状态不能申请先行发货' }
+/** Files the agent's request for the order (shown at `status`), or refuses it with the text to show. */
+export function fileApply(state: ServerState, agentId: number, o: StoredOrder, status: number): { ok: true; apply: OrderApply } | { ok: false; msg: string } {
+  if (!mayShipFirst(o, status)) return { ok: false, msg: '该订单当前状态不能申请先行发货' }
   const last = applyOf(state, o.OrderId)
   if (last && last.Status === 1) return { ok: false, msg: '该订单已申请先行发货，请等待审核' }
   if (last && last.Status === 2) return { ok: false, msg: '该订单的先行发货申请已通过' }
@@ -92,8 +94,21 @@ export function fileApply(state: ServerState, agentId: number, o: StoredOrder): 
   return { ok: true, apply }
 }
 
-/** The order has been paid: an approved request of it is paid back (no longer owed). */
+/**
+ * The order no longer awaits payment (`remark` says why): a request still waiting for review is closed
+ * with that reason, since the review can no longer decide it.
+ */
+export function closeWaitingApply(state: ServerState, orderId: number, remark: string): void {
+  const a = applyOf(state, orderId)
+  if (!a || a.Status !== 1) return
+  a.Status = 4
+  a.AuditDate = chinaTimeText(state.now())
+  a.Remark = remark
+}
+
+/** The order has been paid: an approved request of it is paid back (no longer owed), a waiting one closed. */
 export function markApplyPaid(state: ServerState, orderId: number): void {
   const a = applyOf(state, orderId)
   if (a && a.Status === 2) a.PayStatus = true
+  closeWaitingApply(state, orderId, '订单已付款')
 }

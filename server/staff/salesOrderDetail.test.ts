@@ -173,3 +173,14 @@ describe('shipping notes and parcels', () => {
     expect(await client(1001).call('ShareGifts/GetGiftExpressInfoList', { orderId: 7001 })).toMatchObject({ success: false, msg: '没有相关权限' })
   })
 })
+
+test('an order partly paid from the balance: the detail hands on what is left to pay, as the list row does', async () => {
+  const z = client()
+  const o = orderById(z.server.state, z.id('awaitPay'))!
+  // 20.00 of it taken from the customer's balance at billing
+  Object.assign(o, { CapitalAmount: 20, PayAmount: Math.round(o.Amount * 100 - 2000) / 100 })
+  const detail = (await z.call(DETAIL, { orderId: o.OrderId })).data
+  const row = (await z.call('ShareOrder/GetShareOrders', { pageIndex: 1, pageSize: 50, status: -1, type: -1, keywords: String(o.OrderId), startDate: '', endDate: '' })).data.Data[0]
+  expect([Number(detail.OrderTotal), Number(row.Amount)]).toEqual([o.PayAmount, o.PayAmount])
+  expect(Number(row.Total)).toBe(o.Amount)
+})

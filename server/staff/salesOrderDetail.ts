@@ -16,7 +16,7 @@ import { round2 } from '../money'
 import { billingOf, invoiceTypes, relationsOf } from '../billing'
 import { linkedCustomersOf } from '../checkout'
 import { findCustomer, holdsCustomer } from '../customers'
-import { requestsOf } from '../aftersales'
+import { lineRefundable, requestsOf } from '../aftersales'
 import { products } from '../data/products'
 import { staffRows } from '../data/staff'
 import { deliveryTypes } from '../data/checkout'
@@ -87,7 +87,7 @@ function lineView(o: StoredOrder, l: StoredOrder['LineItems'][number], requests:
     Status: request === undefined ? 0 : request >= 7 ? 2 : 1,
     StatusText: request === undefined ? '' : request >= 7 ? '已退款' : '售后中',
     IsCanRefund: returnable,
-    EnabledRefundAmount: returnable ? l.RealTotalPrice : 0,
+    EnabledRefundAmount: returnable ? lineRefundable(o, l.SkuId) : 0,
     Type: l.Type,
     Desc: l.Desc ?? '',
   }
@@ -134,9 +134,10 @@ export function salesOrderDetail(state: ServerState, o: StoredOrder) {
     CouponAmount: o.CouponAmount,
     FreightFreePromotionName: o.Freight === 0 && o.DeliveryType === 0 && o.OrderType !== 100 && o.GoodsAmount > 0 ? '满额包邮' : '',
     AdjustedFreight: o.Freight,
-    // the amount to pay, freight included (the pay pop-up takes it); for an order on local lines
-    // that is the goods after its discount rate plus the freight
-    OrderTotal: o.Amount,
+    // the amount to pay, freight included, less any balance used (the pay pop-up and the
+    // pay-by-a-friend share take it, as the list's Amount); for an order on local lines that is the
+    // goods after its discount rate plus the freight
+    OrderTotal: o.PayAmount,
     RebateAmount: bill?.RebatePrice ?? 0,
     ...applyFields(state, o.OrderId),
     LineItems: o.LineItems.map((l) => lineView(o, l, requests)),

@@ -7,7 +7,7 @@
 // current month (the list's first period), unless a sample is meant for last month.
 import { slice, type ServerState } from '../state'
 import { createOrders, sampleOrderId, type NewOrder, type OrderStatus } from '../orders'
-import { chinaTimeText } from '../orders/payment'
+import { chinaTimeText } from '../clock'
 import { setBillingOf } from '../billing'
 import { seedLines } from '../orders/seedLines'
 import { round2 } from '../money'

@@ -9,8 +9,9 @@
 // notice, `settleCharge`) or offline (waiting, with the inviter, until staff confirm they have the
 // money, `confirmCharge`). Every amount is checked here again, whatever the app did.
 import { slice, type ServerState } from '../state'
-import { chinaTimeText } from '../orders/payment'
+import { chinaTimeText } from '../clock'
 import { appChannels, newPrepayId, providerPayload } from '../orders/payment'
+import { checkoutAddress, issueCheckoutToken, isWebChannel, type CheckoutPayment, type PageAddress } from '../checkoutTokens'
 import type { Member } from '../data/members'
 import {
   CAPITAL_TYPES,
@@ -23,7 +24,7 @@ import {
   openingMoves,
   type CapitalKind,
 } from '../data/wallet'
-import { cents, yuan } from '../money'
+import { cents, plainCents, yuan } from '../money'
 
 export interface CapitalMove {
   Id: number
@@ -234,9 +235,8 @@ function inviterId(state: ServerState, name: string, phone: string): number {
 
 /** A typed amount: a plain decimal of at most two places, above 0 and at most the limit; cents, or the refusal. */
 export function chargeCents(v: unknown): number | string {
-  const t = String(v ?? '').trim()
-  if (!/^\d{1,9}(\.\d{1,2})?$/.test(t)) return '请输入充值金额'
-  const c = cents(Number(t))
+  const c = plainCents(v)
+  if (c === null) return '请输入充值金额'
   if (c <= 0) return '充值金额必须大于0'
   if (c > cents(MAX_CHARGE)) return '充值金额最大不能超过' + MAX_CHARGE
   return c
@@ -262,7 +262,13 @@ export interface ChargeForm {
  * empty when the channel's merchant settings are missing) and the route after paying (`redirect`,
  * empty: the balance). Offline (`chargeType` 1): the request waits for staff. The refusal's text otherwise.
  */
-export function postCharge(state: ServerState, member: Member, f: ChargeForm): { url: string; redirect: string } | true | string {
+export function postCharge(
+  state: ServerState,
+  member: Member,
+  f: ChargeForm,
+  /** where the server's own checkout page is served */
+  pageAddress: PageAddress,
+): { url: string; redirect: string } | true | string {
   const type = String(f.chargeType ?? '').trim()
   if (type !== '0' && type !== '1') return '充值方式不正确'
   const charge = chargeCents(f.chargeAmount)
@@ -306,7 +312,19 @@ export function postCharge(state: ServerState, member: Member, f: ChargeForm): {
   if (offline) return true
   if (!configured) return { url: '', redirect: '' }
   record.prepayId = newPrepayId()
+  if (isWebChannel(channelId)) {
+    const token = issueCheckoutToken(state, { kind: 'charge', prepayId: record.prepayId, payerId: member.Id, amountCents: charge, label: '余额充值', ref: '充值单' + record.id })
+    return { url: checkoutAddress(pageAddress, token), redirect: '' }
+  }
   return { url: providerPayload(state, channelId, record.prepayId, charge, '泰瓦拉医药余额充值' + record.id), redirect: '' }
+}
+
+/** The checkout page pays an online recharge (its token checked): credited once, as the provider's notice would. */
+export function payChargeByCheckout(state: ServerState, p: CheckoutPayment & { use: () => void }): string | null {
+  const r = wallet(state).charges.find((c) => c.prepayId !== '' && c.prepayId === p.prepayId)
+  if (!r || r.status !== 0) return '该充值已支付，无需重复支付'
+  p.use()
+  return settleCharge(state, p.prepayId) ? null : '支付未完成'
 }
 
 function credit(state: ServerState, r: ChargeRecord, way: string): void {

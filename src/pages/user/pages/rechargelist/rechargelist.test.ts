@@ -26,6 +26,7 @@ describe('the recharge payment', () => {
     expect(t.page.findAll('.pay-channel').map((b) => [b.text(), b.classes().find((c) => c.startsWith('pay-channel--'))])).toEqual([
       ['微信支付', 'pay-channel--wxpay'],
       ['支付宝支付', 'pay-channel--alipay'],
+      ['网页支付（演示）', 'pay-channel--other'],
       ['聚合支付', 'pay-channel--alipay'],
     ])
     expect(t.page.find('.rl-offline').text()).toBe('线下支付')
