@@ -9,6 +9,8 @@ import { chinaTimeText } from '../clock'
 import { orderSamples } from './seed'
 import { pickupCodeOf } from './member'
 import { salesSamples } from '../staff/salesOrders'
+import { balanceOf, moveBalance } from '../wallet'
+import { kangningOrder } from '../../e2e/fixtures'
 
 function server(memberId = 1001) {
   const s = createServerApp()
@@ -87,6 +89,20 @@ describe('the member’s orders on the sample server', () => {
     expect(await urgent()).toBe(true)
     await s.call(`JwtUserOrder/GetOrderInvoiceUrgent?orderId=${ids.get('paid')}`)
     expect(await urgent()).toBe(false)
+  })
+
+  test('an order cancelled before it was paid gives back what it took from the balance, once', async () => {
+    const s = server()
+    const before = balanceOf(s.state, 1001)
+    // 10 packs at 12.80: 32.90 from the balance at checkout, 95.10 left to pay
+    const o = kangningOrder(s.state, 10)
+    o.CapitalAmount = 32.9
+    o.PayAmount = 95.1
+    expect(moveBalance(s.state, 1001, -32.9, 'spend', '订单号' + o.OrderId + '消费')).toBe(true)
+    expect(await s.call(`JwtUserOrder/GetCloseOrder?orderId=${o.OrderId}`)).toMatchObject({ success: true })
+    expect(balanceOf(s.state, 1001)).toBe(before)
+    expect(await s.call(`JwtUserOrder/GetCloseOrder?orderId=${o.OrderId}`)).toMatchObject({ success: false })
+    expect(balanceOf(s.state, 1001)).toBe(before)
   })
 
   test('the owed tab lists the orders whose approved ship-first request is not paid back; a keyword finds by product name', async () => {

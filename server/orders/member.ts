@@ -18,6 +18,7 @@ import { catalogue, canBuyInjection, canBuyRX, cartLineQuantity, setCartLine } f
 import type { Member } from '../data/members'
 import { lineRefundable, paidCents, refundStanding } from '../aftersales'
 import { fix2, yuan } from '../money'
+import { returnOrderBalance } from '../wallet'
 
 export const HIDDEN = '无'
 
@@ -311,6 +312,7 @@ export function closeOrder(state: ServerState, o: StoredOrder): { ok: true; msg:
   if (!open || o.OrderType === 3) return { ok: false, msg: '该订单不能取消' }
   moveOrder(state, o, 4, '买家取消订单')
   closeWaitingApply(state, o.OrderId, '订单已取消')
+  returnOrderBalance(state, o)
   return { ok: true, msg: '订单已取消' }
 }
 

@@ -18,6 +18,7 @@ import { customerTypes } from '../data/customerOptions'
 import { salesPaymentTexts, salesStatusTexts } from '../data/salesOrders'
 import { OFFLINE_PAYMENTS, applyFields, applyOf, closeWaitingApply, isOwed } from './orderApplies'
 import { salesSeedBook } from './salesSeed'
+import { returnOrderBalance } from '../wallet'
 import type { Staff } from './auth'
 
 /** The samples recorded (the mall's, the back office's and advanced billing's), then the store. */
@@ -257,5 +258,6 @@ export function closeSalesOrder(state: ServerState, staff: Staff, orderId: unkno
   if (!order) return NO_SALES_ORDER
   if (!isCancellable(state, order) || !moveOrder(state, order, 4, '业务员取消订单')) return '该订单当前状态不能取消'
   closeWaitingApply(state, order.OrderId, '订单已取消')
+  returnOrderBalance(state, order)
   return { msg: '订单已取消' }
 }

@@ -158,6 +158,16 @@ export function moveBalance(state: ServerState, memberId: number, amount: number
   return true
 }
 
+/**
+ * An order closed before it was paid gives back what it took from the member's balance at checkout.
+ * Called once, as the order closes.
+ */
+export function returnOrderBalance(state: ServerState, o: { OrderId: number | string; MemberId: number; CapitalAmount: number }): void {
+  const back = cents(o.CapitalAmount)
+  if (!(back > 0)) return
+  moveBalance(state, o.MemberId, yuan(back), 'refund', '订单号' + o.OrderId + '退款')
+}
+
 /** Moves the balance to a figure (a correction, or a test's set-up); false for a figure below 0. */
 export function setBalance(state: ServerState, memberId: number, amount: number): boolean {
   return moveBalance(state, memberId, yuan(cents(amount) - ledgerOf(state, memberId).balance), 'adjust', '余额调整')
