@@ -6,31 +6,12 @@ import type { ApiResponse } from './http'
 import type { Member } from './data/members'
 import { slice, type ServerState } from './state'
 import { BANNED_TEXT, bannedFor, memberPrice } from './pricing'
-import { categories, productsOn, purchaseHistory, type Product, type SkuRecord } from './data/products'
+import { categories, type Product, type SkuRecord } from './data/products'
+import { catalogue } from './catalogueStore'
 import { cartOf, type CartLine } from './data/carts'
 import { categoryIdsOf } from './data/categories'
 
-/** The catalogue of one server state (tests may change goods in place) and its card settings. */
-export interface CatalogueState {
-  products: Product[]
-  byId: Map<number, Product>
-  /** the card's cart mode for every row: 0 staged, 1 direct */
-  CartType: number
-  /** bought before, per member (quick order) */
-  bought: Map<number, Set<number>>
-}
-
-export function catalogue(state: ServerState): CatalogueState {
-  return slice(state, 'catalogue', () => {
-    const list = productsOn(state.now())
-    return {
-      products: list,
-      byId: new Map(list.map((p) => [p.ProductId, p])),
-      CartType: 0,
-      bought: new Map(Object.entries(purchaseHistory).map(([k, v]) => [Number(k), new Set(v)])),
-    }
-  })
-}
+export { catalogue, type CatalogueState } from './catalogueStore'
 
 export interface Viewer {
   memberId: number | null

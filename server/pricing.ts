@@ -3,11 +3,10 @@
 // own grade), and whether the back office has banned the product for that member.
 import type { ServerState } from './state'
 import { priceFor, type Product, type SkuRecord } from './data/products'
-import { groupIdOf } from './staff/customerRecord'
-import { groupsOf } from './staff/memberGroups'
-import { isBanned } from './staff/banProducts'
-
-const money = (n: number) => Math.round(n * 100) / 100
+import { groupIdOf } from './staff/customerRecordStore'
+import { groupsOf } from './staff/groupPrices'
+import { isBanned } from './staff/saleBans'
+import { round2 } from './money'
 
 /** The goods price of the member's price group for a product, when the group prices it. */
 function groupPriceOf(state: ServerState, memberId: number, productId: number): number | undefined {
@@ -26,7 +25,7 @@ export function memberPrice(state: ServerState, p: Pick<Product, 'ProductId' | '
   const group = groupPriceOf(state, memberId, p.ProductId)
   if (group === undefined) return priceFor(p, memberId, price)
   if (price === p.SalePrice || !(p.SalePrice > 0)) return group
-  return money((price * group) / p.SalePrice)
+  return round2((price * group) / p.SalePrice)
 }
 
 /** The member's unit price of a quantity of a product (or of one SKU): the tier the quantity falls in, if the product has tiers. */
