@@ -314,13 +314,18 @@ function nextCartItemId(state: ServerState): number {
   return ++seq.n
 }
 
-/** The member's price each line got when it was made; a line whose price moved since was priced by hand (staff billing). */
-const madeAt = new WeakMap<CartLine, number>()
+/** Lines whose unit price a staff member set by hand (billing): the catalogue does not reprice them. */
+const handPriced = new WeakSet<CartLine>()
 
-/** The line's price was set by hand (a staff member's billing price), so it is not the catalogue's to change. */
+/** Sets a line's unit price by hand (a staff member's billing price); the cart keeps it from then on. */
+export function setHandPrice(line: CartLine, price: number): void {
+  line.Price = price
+  handPriced.add(line)
+}
+
+/** The line's price was set by hand, so it is not the catalogue's to change. */
 export function pricedByHand(line: CartLine): boolean {
-  const made = madeAt.get(line)
-  return made !== undefined && made !== line.Price
+  return handPriced.has(line)
 }
 
 /** A new cart line for a product (or one of its SKUs), priced for the member. */
@@ -371,7 +376,6 @@ export function newCartLine(state: ServerState, p: Product, memberId: number, me
     GiftList: [],
     FullBuyGiftList: [],
   }
-  madeAt.set(line, price)
   return line
 }
 

@@ -12,12 +12,11 @@
 //   existing one for an edit), with what only billing knows beside it (`billingOf`: agent, remark
 //   amount, order date, invoice type, rate and the amount after discount).
 import { catalogue } from '../catalogue'
-import { memberPrice } from '../pricing'
+import { memberPrice, salePriceRange } from '../pricing'
 import { addressOf, listItem } from '../addresses'
 import { createOrders, sampleOrderId, type OrderLineRecord, type StoredOrder } from '../orders'
 import { chinaTimeText, readChinaTime } from '../orders/payment'
 import { productLine } from '../orders/seedLines'
-import { salePriceRange } from '../staff/goods'
 import { BILLING_SHOP, billingOf, invoiceTypes, MAX_AMOUNT, relationsOf, setBillingOf } from './index'
 import { slice, type ServerState } from '../state'
 import { findCustomer, type Customer } from '../customers'
