@@ -7,6 +7,8 @@ import { groupIdOf } from './staff/customerRecordStore'
 import { groupsOf } from './staff/groupPrices'
 import { isBanned } from './staff/saleBans'
 import { round2 } from './money'
+import { shopConfig } from './data/shop'
+import type { Member } from './data/members'
 
 /** The goods price of the member's price group for a product, when the group prices it. */
 function groupPriceOf(state: ServerState, memberId: number, productId: number): number | undefined {
@@ -54,6 +56,18 @@ export function ownPriceOf(state: ServerState, p: Product, memberId: number, sku
 export function salePriceRange(sale: number): { SalePriceMin: number; SalePriceMax: number } {
   return sale > 0 ? { SalePriceMin: round2(sale * 0.9), SalePriceMax: round2(sale * 1.3) } : { SalePriceMin: 0, SalePriceMax: 0 }
 }
+
+/**
+ * Prices and amounts a viewer may not see: the shop shows trade details only to approved members
+ * when it needs a sign-in, so a guest and a member not yet approved (who cannot settle) see none.
+ * Staff see every price of the customers they bill.
+ */
+export function pricesHiddenFrom(state: ServerState, viewer: Member | null): boolean {
+  return shopConfig(state).settings.IsNeedLogin === true && !(viewer && viewer.IsAudit)
+}
+
+/** The refusal when a member settles goods whose prices are hidden from them. */
+export const PRICES_HIDDEN_TEXT = '您的账号审核通过后即可采购'
 
 /** The refusal when a member adds or buys a product the back office has banned for them. */
 export const BANNED_TEXT = '该商品暂不可购买'

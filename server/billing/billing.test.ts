@@ -134,14 +134,23 @@ describe('a price the agent sets on a line', () => {
     ['a seeded line', RENHETANG, 1042, 15],
     ['a line the agent added', RENHETANG, 1001, 13],
     ['a seeded line of another customer', 1001, 1042, 14],
-  ])('%s keeps it in the model and in the member\'s cart', async (_name, userId, pid, price) => {
+  ])('%s keeps it in the model and in the pickers\' cart', async (_name, userId, pid, price) => {
     const s = server()
     const set = await s.call('ShareCart/GetUpdateToCart', { userId, pid, count: 10, price, remark: '', isUpdate: true })
     expect(set.success, set.msg).toBe(true)
     const m = (await s.call('ShareOrder/GetSubmitModel', { userId, couponIds: '0_99' })).data
     expect(m.product.CartItemModels.find((l: any) => l.ProductId === pid).Price).toBe(price)
-    const member = await apiCall(s, 'JwtShopCart/GetCartProduct', { token: tokenOf(s, userId) })
-    expect(member.data.flat().find((l: any) => l.ProductId === pid).Price).toBe(price)
+    const sheet = (await s.call('ShareCart/GetCartProduct', { userId })).data.CartProductList
+    expect(sheet.find((l: any) => l.ProductId === pid).Price).toBe(price)
+  })
+
+  test('the member sees it in the cart and pays it', async () => {
+    const s = server()
+    expect((await s.call('ShareCart/GetUpdateToCart', { userId: 1001, pid: 1042, count: 10, price: 14, remark: '', isUpdate: true })).success).toBe(true)
+    const own = await apiCall(s, 'JwtShopCart/GetCartProduct', { token: tokenOf(s, 1001) })
+    expect(own.data.flat().find((l: any) => l.ProductId === 1042).Price).toBe(14)
+    const model = await apiCall(s, 'JwtShopOrder/GetSubmitModel', { token: tokenOf(s, 1001), params: { fromPage: 0, cartItemIds: '50001' } })
+    expect(model.data.products[0].ShopTotalWithoutFreight).toBe(140)
   })
 })
 
@@ -194,7 +203,7 @@ describe('saving a billed order', () => {
 describe('the customer\'s price group in billing', () => {
   const HUAKANG = 3007
   const PLASTER = 1231
-  test('a group price set in the back office prices the line billed at the hidden price and the order recorded', async () => {
+  test('a group price set in the back office prices huakang\'s line in billing and the order recorded', async () => {
     const s = server()
     const model = async () => (await s.call('ShareOrder/GetSubmitModel', { userId: HUAKANG, couponIds: '0_99' })).data
     const plaster = (m: any) => m.product.CartItemModels.find((l: any) => l.ProductId === PLASTER)

@@ -17,7 +17,7 @@ import { slice, type ServerState } from '../state'
 import { catalogue, newCartLine, setHandPrice } from '../catalogue'
 import { cartView, setOf } from '../cart'
 import { cartOf } from '../data/carts'
-import { linePriceOf, ownPriceOf, salePriceRange } from '../pricing'
+import { ownPriceOf, salePriceRange } from '../pricing'
 import { addressOf, defaultAddressOf, listItem } from '../addresses'
 import { balanceOf, moveBalance } from '../wallet'
 import { createOrders, type StoredOrder } from '../orders'
@@ -104,7 +104,7 @@ function rangeOf(state: ServerState, customerId: number, line: Pick<CartLine, 'P
 
 interface Priced {
   line: CartLine
-  /** the unit price charged (a hidden price is still charged) */
+  /** the unit price charged: the line's price (staff see every price) */
   charge: number
 }
 
@@ -137,14 +137,10 @@ function bundleBilled(state: ServerState, customerId: number, b: BundleEntry): P
 
 /** The customer's lines that can be billed: on sale, in stock, with a quantity. */
 function billedLines(state: ServerState, customerId: number): Priced[] {
-  const byId = catalogue(state).byId
-  return cartView(state, customerId)
+  return cartView(state, customerId, 'staff')
     .flat()
     .filter((l) => l.IsValid === 0 && l.CartItemQuantity > 0)
-    .map((l) => {
-      const p = byId.get(l.ProductId)
-      return { line: l, charge: l.Price === -1 ? (p ? linePriceOf(state, p, customerId, l.SkuId, l.CartItemQuantity) : 0) : l.Price }
-    })
+    .map((l) => ({ line: l, charge: l.Price }))
 }
 
 function modelLine(state: ServerState, customerId: number, { line }: Priced): Record<string, unknown> {
