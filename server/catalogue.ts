@@ -323,6 +323,11 @@ export function setHandPrice(line: CartLine, price: number): void {
   handPriced.add(line)
 }
 
+/** The line goes back to the catalogue's price (it moved to another customer, whose prices differ). */
+export function clearHandPrice(line: CartLine): void {
+  handPriced.delete(line)
+}
+
 /** The line's price was set by hand, so it is not the catalogue's to change. */
 export function pricedByHand(line: CartLine): boolean {
   return handPriced.has(line)

@@ -120,6 +120,14 @@ describe('the unit-price range of a billed line', () => {
     expect((await modelLine(s, RENHETANG, 1001)).Price).toBe(11.26)
   })
 
+  test('belongs to the customer: a line moved to another customer takes that customer\'s price', async () => {
+    const s = server()
+    expect((await change(s, RENHETANG, 1001, 11.26)).success).toBe(true)
+    // xinglin pays 13.18 for 1001: 11.26 lies below its floor of 11.86
+    const moved = (await s.call('ShareOrder/GetSubmitModel', { userId: XINGLIN, oldUserId: RENHETANG, couponIds: '0_99' })).data.product.CartItemModels.find((l: any) => l.ProductId === 1001)
+    expect([moved.Price, moved.SalePriceMin, moved.SalePriceMax]).toEqual([13.18, 11.86, 17.13])
+  })
+
   test('takes the customer\'s price group in', async () => {
     const s = server()
     // kangning's group "连锁协议价" prices 1107 at 18.50: the range is 90 % to 130 % of it

@@ -14,7 +14,7 @@
 //   only billing knows of the order (agent, remark amount, order date, invoice type) is kept beside
 //   it (`billingOf`).
 import { slice, type ServerState } from '../state'
-import { catalogue, newCartLine, setHandPrice } from '../catalogue'
+import { catalogue, clearHandPrice, newCartLine, setHandPrice } from '../catalogue'
 import { cartView, setOf } from '../cart'
 import { cartOf } from '../data/carts'
 import { ownPriceOf, salePriceRange } from '../pricing'
@@ -218,13 +218,18 @@ function invoiceBlock(customerId: number): { Name: string; Code: string; rate: n
   return { ...(billingInvoices[customerId] ?? { Name: '', Code: '', rate: 0 }) }
 }
 
-/** Moves the previous customer's lines into this customer's cart (merged by product and SKU). */
+/**
+ * Moves the previous customer's lines into this customer's cart (merged by product and SKU). The goods
+ * move, not the prices: a price an agent set for the previous customer goes, and the line takes this
+ * customer's price (and range).
+ */
 export function moveLines(state: ServerState, fromId: number, toId: number): number {
   if (fromId === toId) return 0
   const from = cartOf(state, fromId)
   const to = cartOf(state, toId)
   const moved = from.length
   for (const l of from.splice(0, from.length)) {
+    clearHandPrice(l)
     const same = to.find((x) => x.ProductId === l.ProductId && x.SkuId === l.SkuId)
     if (same) {
       same.CartItemQuantity += l.CartItemQuantity
