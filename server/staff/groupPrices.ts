@@ -3,18 +3,12 @@
 // reads a member's group price from here (`server/pricing.ts`).
 import { slice, type ServerState } from '../state'
 import { catalogue } from '../catalogueStore'
-import { BASE_PRICE_DATE, memberGroupSeeds } from '../data/memberGroups'
+import { BASE_PRICE_DATE, memberGroupSeeds, type MemberGroupSeed } from '../data/memberGroups'
 import type { Product } from '../data/products'
 import { round2 } from '../money'
 
-export interface MemberGroup {
-  Id: number
-  Name: string
-  ShareUserId: number
-  CreateDate: string
-  Remark: string
-  Locked: boolean
-}
+/** A group as the back office keeps it: its seed without the rule that priced its goods. */
+export type MemberGroup = Pick<MemberGroupSeed, 'Id' | 'Name' | 'ShareUserId' | 'CreateDate' | 'Remark' | 'Locked'>
 
 /** One goods item of a group. */
 export interface GroupGoods {
