@@ -21,8 +21,7 @@ import { BILLING_SHOP, billingOf, invoiceTypes, MAX_AMOUNT, relationsOf, setBill
 import { slice, type ServerState } from '../state'
 import { findCustomer, type Customer } from '../customers'
 import { localOrderSeeds } from '../data/localOrders'
-import { cents, decimalCents, yuan } from '../money'
-import { lineAmount } from '../../src/staff/billing/localLines'
+import { decimalCents, yuan } from '../money'
 
 /** the order type of an order on local lines */
 export const LOCAL_ORDER_TYPE = 100
@@ -197,13 +196,13 @@ export function recomputeLocal(state: ServerState, customer: Customer, input: Lo
 }
 
 /**
- * A line's amount in cents: its unit price × quantity rounded to the cent, by the screen's own rule,
+ * A line's amount in cents: its unit price × quantity rounded to the cent as the screen rounds it (`roundTo`),
  * from the unit price the screen showed and sent. A sent amount is taken only when it is that
  * amount (the rounding is the only tolerance); any other is refused (null), never stored.
  */
 function lineCents(l: LocalLineInput): number | null {
-  const own = cents(lineAmount(l.price, l.count))
-  return l.sentAmount >= 0 && cents(l.sentAmount) !== own ? null : own
+  const own = decimalCents(l.price * l.count)
+  return l.sentAmount >= 0 && decimalCents(l.sentAmount) !== own ? null : own
 }
 
 /** The linked customer of the order: the one named, else the only one; refused when one must be chosen. */
