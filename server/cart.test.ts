@@ -3,6 +3,8 @@ import { createServerApp } from './app'
 import { call as apiCall, tokenOf } from './testing/client'
 import { catalogue } from './catalogue'
 import { cartOf, collocationCartOf } from './data/carts'
+import { shopConfig } from './data/shop'
+import { allOrders } from './orders'
 
 function server(memberId = 1001) {
   const s = createServerApp()
@@ -29,6 +31,50 @@ describe('reading the carts', () => {
 
     expect((await server(1005).get('JwtShopCart/GetCartProduct')).data).toEqual([])
     expect((await get('JwtShopCart/GetCartProduct', {}, null)).success).toBe(false)
+  })
+})
+
+describe('prices the shop hides', () => {
+  const HUAKANG = 3007
+  const RENHETANG = 1002
+  const prices = (cart: any) => cart.data.flat().flatMap((l: any) => [l.Price, ...l.GiftList.map((g: any) => g.Price), ...l.FullBuyGiftList.map((g: any) => g.Price)])
+  const staffCall = (s: ReturnType<typeof createServerApp>, path: string, params: Record<string, unknown>) => apiCall(s, path, { params, token: tokenOf(s, 1003) })
+
+  test('an approved member (huakang) and the agent billing it see its price, and the order bills it', async () => {
+    const { s, get } = server(HUAKANG)
+    const own = await get('JwtShopCart/GetCartProduct')
+    expect(own.data.flat().map((l: any) => [l.CartItemId, l.Price, l.CartItemQuantity])).toEqual([[50006, 9.81, 12]])
+    const model = (await staffCall(s, 'ShareOrder/GetSubmitModel', { userId: HUAKANG, couponIds: '0_99' })).data
+    expect(model.product.CartItemModels.map((l: any) => l.Price)).toEqual([9.81])
+    expect(model.ProductAmount).toBe(117.72)
+    const picker = await staffCall(s, 'ShareCart/GetCartProduct', { userId: HUAKANG })
+    expect(JSON.stringify(picker.data)).not.toContain('"Price":-1')
+    const checkout = await get('JwtShopOrder/GetSubmitModel', { fromPage: 0, cartItemIds: '50006' })
+    expect(checkout.data.products[0].ShopTotalWithoutFreight).toBe(117.72)
+  })
+
+  test('a member not yet approved sees no price in the cart, and an order of it is refused', async () => {
+    const { s, get } = server(RENHETANG)
+    expect(prices(await get('JwtShopCart/GetCartProduct'))).toEqual([-1, -1])
+    const before = allOrders(s.state).length
+    const ids = { fromPage: 0, cartItemIds: '50101,50102' }
+    expect(await get('JwtShopOrder/GetSubmitModel', ids)).toMatchObject({ success: false, msg: '您的账号审核通过后即可采购' })
+    const submit = await apiCall(s, 'JwtShopOrder/SubmitOrder', { method: 'POST', token: tokenOf(s, RENHETANG), params: { ...ids, jsonOrderShops: JSON.stringify([{ DeliveryType: '0', PaymentType: '1', ExpressId: '1', ShopId: 1, OrderSkus: [] }]), shippingId: 161 } })
+    expect(submit).toMatchObject({ success: false, msg: '您的账号审核通过后即可采购' })
+    expect(allOrders(s.state).length).toBe(before)
+    // the agent who bills renhetang sees every price
+    const model = (await staffCall(s, 'ShareOrder/GetSubmitModel', { userId: RENHETANG })).data
+    expect(model.product.CartItemModels.map((l: any) => l.Price)).toEqual([13.5, 19.2])
+  })
+
+  test('gift entries hide with their line; a shop that needs no sign-in hides nothing', async () => {
+    const { s, get } = server()
+    s.state.members.find((m) => m.Id === 1001)!.IsAudit = false
+    const hidden = prices(await get('JwtShopCart/GetCartProduct'))
+    expect(hidden.length).toBeGreaterThan(9)
+    expect(new Set(hidden)).toEqual(new Set([-1]))
+    shopConfig(s.state).settings.IsNeedLogin = false
+    expect(prices(await get('JwtShopCart/GetCartProduct'))).not.toContain(-1)
   })
 })
 

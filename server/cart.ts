@@ -3,7 +3,7 @@
 // (goods a shop's orders must hold, and the least order amount per shop).
 import { slice, type ServerState } from './state'
 import { catalogue, pricedByHand } from './catalogue'
-import { BANNED_TEXT, bannedFor, linePrice } from './pricing'
+import { BANNED_TEXT, bannedFor, linePrice, pricesHiddenFrom } from './pricing'
 import {
   cartOf,
   collocationCartOf,
@@ -20,16 +20,35 @@ import { cents } from './money'
 const noStockText = '暂时缺货'
 
 /**
- * A line as the cart shows it: the member's price, stock, batch and state as the goods stand now. A
- * hidden price (-1) and a price a staff member set by hand stay; a product the back office has banned for the member cannot be settled.
+ * Who looks at a cart: its own member, from whom the shop may hide prices (`pricesHiddenFrom`), or a
+ * staff member billing that member, who sees every price.
  */
-function liveLine(state: ServerState, memberId: number, l: CartLine): CartLine {
+export type CartViewer = 'member' | 'staff'
+
+/** The cart's prices are hidden from this viewer. */
+function hiddenFor(state: ServerState, memberId: number, viewer: CartViewer): boolean {
+  return viewer === 'member' && pricesHiddenFrom(state, state.members.find((m) => m.Id === memberId) ?? null)
+}
+
+const hidePrice = <T extends { Price?: unknown }>(e: T): T => ({ ...e, Price: -1 })
+
+/**
+ * A line as the cart shows it: the member's price, stock, batch and state as the goods stand now. A
+ * price a staff member set by hand stays; a product the back office has banned for the member cannot
+ * be settled. With `hidden` every price of the line and its gift entries reads -1 (not shown).
+ */
+function liveLine(state: ServerState, memberId: number, l: CartLine, hidden: boolean): CartLine {
   const p = catalogue(state).byId.get(l.ProductId)
   const out = structuredClone(l)
-  if (!p) return { ...out, IsValid: 1, ShowStatus: 1 }
+  if (!p) return { ...out, IsValid: 1, ShowStatus: 1, ...(hidden ? { Price: -1 } : {}) }
   const sku = p.HasSKU ? p.Skus.find((s) => l.SkuId === String(s.SkuId)) : undefined
   out.ProductQuantity = p.HasSKU ? sku?.Stock ?? p.Stock : p.Stock
-  if (out.Price !== -1 && out.CartItemType === 0 && !pricedByHand(l)) out.Price = linePrice(state, p, memberId, sku, Number(out.CartItemQuantity) || 0)
+  if (out.CartItemType === 0 && !pricedByHand(l)) out.Price = linePrice(state, p, memberId, sku, Number(out.CartItemQuantity) || 0)
+  if (hidden) {
+    out.Price = -1
+    out.GiftList = out.GiftList.map((g) => hidePrice(g as Record<string, unknown>))
+    out.FullBuyGiftList = out.FullBuyGiftList.map((g) => hidePrice(g as Record<string, unknown>))
+  }
   out.ValidDateText = p.ValidDateText
   out.BatchNum = p.BatchNum
   if (bannedFor(state, memberId, p.ProductId)) {
@@ -50,9 +69,10 @@ function liveLine(state: ServerState, memberId: number, l: CartLine): CartLine {
   return out
 }
 
-/** The member's ordinary cart, grouped by shop. */
-export function cartView(state: ServerState, memberId: number): CartLine[][] {
-  return groupedByShop(cartOf(state, memberId).map((l) => liveLine(state, memberId, l)))
+/** The member's ordinary cart as the viewer sees it, grouped by shop. */
+export function cartView(state: ServerState, memberId: number, viewer: CartViewer): CartLine[][] {
+  const hidden = hiddenFor(state, memberId, viewer)
+  return groupedByShop(cartOf(state, memberId).map((l) => liveLine(state, memberId, l, hidden)))
 }
 
 /** Ids of a comma-joined list, whole numbers only. */
@@ -106,8 +126,9 @@ export function orderShortfalls(state: ServerState, memberId: number, lineIds: n
     s.cents += cents(amount)
     sums.set(shop, s)
   }
+  const hidden = hiddenFor(state, memberId, 'member')
   for (const l of chosenLines(state, memberId, lineIds)) {
-    const live = liveLine(state, memberId, l)
+    const live = liveLine(state, memberId, l, hidden)
     if (live.IsValid !== 0) continue
     add(l.ShopId, l.ShopName, live.Price === -1 ? 0 : live.Price * live.CartItemQuantity)
   }

@@ -6,31 +6,12 @@ import type { ApiResponse } from './http'
 import type { Member } from './data/members'
 import { slice, type ServerState } from './state'
 import { BANNED_TEXT, bannedFor, memberPrice } from './pricing'
-import { categories, productsOn, purchaseHistory, type Product, type SkuRecord } from './data/products'
+import { categories, type Product, type SkuRecord } from './data/products'
+import { catalogue } from './catalogueStore'
 import { cartOf, type CartLine } from './data/carts'
 import { categoryIdsOf } from './data/categories'
 
-/** The catalogue of one server state (tests may change goods in place) and its card settings. */
-export interface CatalogueState {
-  products: Product[]
-  byId: Map<number, Product>
-  /** the card's cart mode for every row: 0 staged, 1 direct */
-  CartType: number
-  /** bought before, per member (quick order) */
-  bought: Map<number, Set<number>>
-}
-
-export function catalogue(state: ServerState): CatalogueState {
-  return slice(state, 'catalogue', () => {
-    const list = productsOn(state.now())
-    return {
-      products: list,
-      byId: new Map(list.map((p) => [p.ProductId, p])),
-      CartType: 0,
-      bought: new Map(Object.entries(purchaseHistory).map(([k, v]) => [Number(k), new Set(v)])),
-    }
-  })
-}
+export { catalogue, type CatalogueState } from './catalogueStore'
 
 export interface Viewer {
   memberId: number | null
@@ -333,13 +314,23 @@ function nextCartItemId(state: ServerState): number {
   return ++seq.n
 }
 
-/** The member's price each line got when it was made; a line whose price moved since was priced by hand (staff billing). */
-const madeAt = new WeakMap<CartLine, number>()
+/** Lines whose unit price a staff member set by hand (billing): the catalogue does not reprice them. */
+const handPriced = new WeakSet<CartLine>()
 
-/** The line's price was set by hand (a staff member's billing price), so it is not the catalogue's to change. */
+/** Sets a line's unit price by hand (a staff member's billing price); the cart keeps it from then on. */
+export function setHandPrice(line: CartLine, price: number): void {
+  line.Price = price
+  handPriced.add(line)
+}
+
+/** The line goes back to the catalogue's price (it moved to another customer, whose prices differ). */
+export function clearHandPrice(line: CartLine): void {
+  handPriced.delete(line)
+}
+
+/** The line's price was set by hand, so it is not the catalogue's to change. */
 export function pricedByHand(line: CartLine): boolean {
-  const made = madeAt.get(line)
-  return made !== undefined && made !== line.Price
+  return handPriced.has(line)
 }
 
 /** A new cart line for a product (or one of its SKUs), priced for the member. */
@@ -390,7 +381,6 @@ export function newCartLine(state: ServerState, p: Product, memberId: number, me
     GiftList: [],
     FullBuyGiftList: [],
   }
-  madeAt.set(line, price)
   return line
 }
 

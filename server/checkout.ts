@@ -9,7 +9,7 @@ import { catalogue } from './catalogue'
 import { cartView, idList, removeCollocations, setOf } from './cart'
 import { addressOf, defaultAddressOf, listItem } from './addresses'
 import { collocationCartOf } from './data/carts'
-import { BANNED_TEXT, bannedFor, linePrice } from './pricing'
+import { BANNED_TEXT, bannedFor, linePrice, PRICES_HIDDEN_TEXT } from './pricing'
 import { staffRows } from './data/staff'
 import type { Member } from './data/members'
 import { removeCartLines } from './cart'
@@ -195,7 +195,7 @@ interface ModelLine extends Record<string, unknown> {
   ShopName: string
   CartItemQuantity: number
   Price: number
-  /** the unit price charged (a hidden price adds nothing: the cart and checkout show none) */
+  /** the unit price charged */
   charge: number
 }
 
@@ -260,11 +260,12 @@ function linesOf(state: ServerState, memberId: number, member: Member | null, e:
     case 0: {
       const want = new Set(e.cartItemIds)
       const out: ModelLine[] = []
-      for (const l of cartView(state, memberId).flat()) {
+      for (const l of cartView(state, memberId, 'member').flat()) {
         if (want.has(l.CartItemId) && bannedFor(state, memberId, l.ProductId)) return BANNED_TEXT
         if (!want.has(l.CartItemId) || l.IsValid !== 0 || !(l.CartItemQuantity > 0)) continue
-        const charge = l.Price === -1 ? 0 : l.Price
-        out.push({ ...structuredClone(l), charge })
+        // a price the member was not shown is never billed: no order of it is taken
+        if (l.Price === -1) return PRICES_HIDDEN_TEXT
+        out.push({ ...structuredClone(l), charge: l.Price })
       }
       const bundles = new Set(e.collCartItemIds)
       for (const b of collocationCartOf(state, memberId)) {

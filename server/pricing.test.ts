@@ -117,26 +117,25 @@ describe('a sale ban the back office sets', () => {
   })
 })
 
-describe('a cart line whose price is hidden to the member', () => {
-  test('is settled with the other lines and adds nothing to the order\'s amount, as the cart and checkout show', async () => {
+describe('an approved member\'s cart lines (huakang)', () => {
+  test('are shown and settled at the member\'s own prices, the order holding what the cart showed', async () => {
     const s = server()
     const huakang = s.as(HUAKANG)
     await huakang('JwtCart/GetUpdateToCart', { pid: 1042, count: 10, skuId: 0, isUpdate: true })
     const lines = (await huakang('JwtShopCart/GetCartProduct')).data.flat()
-    const hidden = lines.find((l: any) => l.Price === -1)
-    const shown = lines.find((l: any) => l.ProductId === 1042)
-    const cart = { fromPage: 0, cartItemIds: [hidden.CartItemId, shown.CartItemId].join(',') }
+    expect(lines.some((l: any) => l.Price === -1)).toBe(false)
+    const cart = { fromPage: 0, cartItemIds: lines.map((l: any) => l.CartItemId).join(',') }
     const model = await huakang('JwtShopOrder/GetSubmitModel', cart)
-    expect(model.data.products[0].CartItemModels.map((l: any) => l.Price)).toEqual(expect.arrayContaining([-1, shown.Price]))
     const shops = JSON.stringify(model.data.products.map((b: any) => ({ DeliveryType: '0', PaymentType: '1', ExpressId: '1', ShopId: b.ShopId, PostOrderInvoice: b.invoiceInfo, OrderSkus: [] })))
     const sent = await huakang('JwtShopOrder/SubmitOrder', { ...cart, shippingId: model.data.Address.ShippingId, couponCode: '', jsonOrderShops: shops, deductionPoints: 0, capitalAmount: '0.00', PayPwd: '' }, 'POST')
     expect(sent.success, sent.msg).toBe(true)
     const [order] = ordersOf(s.state, HUAKANG)
-    expect(order.LineItems.map((l) => l.ProductId).sort()).toEqual([1042, hidden.ProductId].sort())
-    expect(order.GoodsAmount).toBe(Math.round(shown.Price * 10 * 100) / 100)
+    const shown = (l: any) => Math.round(l.Price * l.CartItemQuantity * 100)
+    expect(order.LineItems.map((l) => [l.ProductId, l.Price])).toEqual(expect.arrayContaining(lines.map((l: any) => [l.ProductId, l.Price])))
+    expect(Math.round(order.GoodsAmount * 100)).toBe(lines.reduce((a: number, l: any) => a + shown(l), 0))
   })
 
-  test('is no longer in kangning\'s cart', async () => {
+  test('kangning\'s cart hides no price', async () => {
     const lines = (await server().as(KANGNING)('JwtShopCart/GetCartProduct')).data.flat()
     expect(lines.some((l: any) => l.Price === -1)).toBe(false)
   })

@@ -3,11 +3,12 @@
 // own grade), and whether the back office has banned the product for that member.
 import type { ServerState } from './state'
 import { priceFor, type Product, type SkuRecord } from './data/products'
-import { groupIdOf } from './staff/customerRecord'
-import { groupsOf } from './staff/memberGroups'
-import { isBanned } from './staff/banProducts'
-
-const money = (n: number) => Math.round(n * 100) / 100
+import { groupIdOf } from './staff/customerRecordStore'
+import { groupsOf } from './staff/groupPrices'
+import { isBanned } from './staff/saleBans'
+import { round2 } from './money'
+import { shopConfig } from './data/shop'
+import type { Member } from './data/members'
 
 /** The goods price of the member's price group for a product, when the group prices it. */
 function groupPriceOf(state: ServerState, memberId: number, productId: number): number | undefined {
@@ -26,7 +27,7 @@ export function memberPrice(state: ServerState, p: Pick<Product, 'ProductId' | '
   const group = groupPriceOf(state, memberId, p.ProductId)
   if (group === undefined) return priceFor(p, memberId, price)
   if (price === p.SalePrice || !(p.SalePrice > 0)) return group
-  return money((price * group) / p.SalePrice)
+  return round2((price * group) / p.SalePrice)
 }
 
 /** The member's unit price of a quantity of a product (or of one SKU): the tier the quantity falls in, if the product has tiers. */
@@ -41,6 +42,32 @@ export function linePriceOf(state: ServerState, p: Product, memberId: number | n
   const sku = p.HasSKU ? p.Skus.find((s) => String(s.SkuId) === skuId) : undefined
   return linePrice(state, p, memberId, sku, qty)
 }
+
+/** The member's own price of a product, or of one of its SKUs (`skuId` as carts write it), before any quantity tier. */
+export function ownPriceOf(state: ServerState, p: Product, memberId: number, skuId: string): number {
+  const sku = p.HasSKU ? p.Skus.find((s) => String(s.SkuId) === skuId) : undefined
+  return memberPrice(state, p, memberId, sku ? sku.SalePrice : p.SalePrice)
+}
+
+/**
+ * The range within which an agent may set a unit price, worked from the customer's own price `sale`
+ * (never from a price an agent set): 90 % to 130 % of it; 0 and 0 for no price.
+ */
+export function salePriceRange(sale: number): { SalePriceMin: number; SalePriceMax: number } {
+  return sale > 0 ? { SalePriceMin: round2(sale * 0.9), SalePriceMax: round2(sale * 1.3) } : { SalePriceMin: 0, SalePriceMax: 0 }
+}
+
+/**
+ * Prices and amounts a viewer may not see: the shop shows trade details only to approved members
+ * when it needs a sign-in, so a guest and a member not yet approved (who cannot settle) see none.
+ * Staff see every price of the customers they bill.
+ */
+export function pricesHiddenFrom(state: ServerState, viewer: Member | null): boolean {
+  return shopConfig(state).settings.IsNeedLogin === true && !(viewer && viewer.IsAudit)
+}
+
+/** The refusal when a member settles goods whose prices are hidden from them. */
+export const PRICES_HIDDEN_TEXT = '您的账号审核通过后即可采购'
 
 /** The refusal when a member adds or buys a product the back office has banned for them. */
 export const BANNED_TEXT = '该商品暂不可购买'

@@ -9,7 +9,7 @@ import { orderById } from '../orders'
 import { setBalance } from '../wallet'
 import { billingOf } from '.'
 import { CalInvoiceRate, caleOrderAmount } from '../../src/staff/billing/amounts'
-import { calculatedAmount, localOrderRecord, money2, payAmountOf, rateOf, typedAmount, type AmountField, type LocalAmounts } from '../../src/staff/billing/localLines'
+import { calculatedAmount, lineAmount, localOrderRecord, money2, payAmountOf, rateOf, typedAmount, type AmountField, type LocalAmounts } from '../../src/staff/billing/localLines'
 
 const ZHAOMIN = 1003
 const cents = (v: unknown) => Math.round(Number(v) * 100)
@@ -85,7 +85,7 @@ describe('standard billing: the order recorded is the amount the screen shows', 
 
 describe('advanced billing: the order recorded is what the screen shows', () => {
   const RENHETANG = 1002
-  /** Lines as the goods picker leaves them: unit prices and quantities of up to 4 decimals. */
+  /** Lines as the goods picker leaves them: unit prices and quantities of up to 4 decimals (the screen shows prices with 2). */
   const pickerLines = [
     [{ ProductId: 1001, ProductName: '感冒灵颗粒', count: 20, price: 13.45 }],
     [{ ProductId: 1001, ProductName: '感冒灵颗粒', count: 10, price: 13.4449 }],
@@ -125,7 +125,11 @@ describe('advanced billing: the order recorded is what the screen shows', () => 
       rebate: doc.rebate,
     })
     const res = await s.call('ShareOrder/AddOrder', { Jsonstr: JSON.stringify(form) }, 'POST')
-    expect(res.success, res.msg).toBe(true)
+    // a price finer than the two decimals the screen shows gives a line amount that the shown price
+    // does not: such an order is refused, never stored with an amount the screen did not show
+    const agrees = got.lines.every((l) => cents(l.goodsMoney) === cents(lineAmount(l.price, l.count)))
+    expect([res.success, res.success ? '' : res.msg], res.msg).toEqual(agrees ? [true, ''] : [false, expect.stringMatching(/金额与单价×数量不符/)])
+    if (!agrees) return
     const o = orderById(s.state, res.data.OrderId ?? res.data)!
     const b = billingOf(s.state, o.OrderId)!
     expect([o.GoodsAmount, b.AmountAfterDiscount, o.Freight, o.Amount, b.RebatePrice].map(cents)).toEqual(

@@ -95,6 +95,73 @@ describe('the customer\'s cart lines', () => {
   })
 })
 
+describe('the unit-price range of a billed line', () => {
+  const KANGNING = 1001
+  /** The model's line of a product for a customer. */
+  async function modelLine(s: ReturnType<typeof server>, userId: number, pid: number) {
+    return (await s.call('ShareOrder/GetSubmitModel', { userId, couponIds: '0_99' })).data.product.CartItemModels.find((l: any) => l.ProductId === pid)
+  }
+  const change = (s: ReturnType<typeof server>, userId: number, pid: number, price: number) =>
+    s.call('ShareCart/GetUpdateToCart', { userId, pid, count: 10, price, remark: '', isUpdate: true })
+
+  test('comes from the customer\'s own price: saving at the floor never moves the floor', async () => {
+    const s = server()
+    expect((await change(s, RENHETANG, 1001, 0)).success).toBe(true)
+    const first = await modelLine(s, RENHETANG, 1001)
+    expect([first.Price, first.SalePriceMin, first.SalePriceMax]).toEqual([12.51, 11.26, 16.26])
+    for (let i = 0; i < 3; i++) {
+      const m = await modelLine(s, RENHETANG, 1001)
+      expect((await change(s, RENHETANG, 1001, m.SalePriceMin)).success).toBe(true)
+    }
+    const after = await modelLine(s, RENHETANG, 1001)
+    expect([after.Price, after.SalePriceMin, after.SalePriceMax]).toEqual([11.26, 11.26, 16.26])
+    expect((await change(s, RENHETANG, 1001, 11.25)).msg).toBe('金额不在最小范围内')
+    expect((await change(s, RENHETANG, 1001, 16.27)).msg).toBe('金额不在最高范围内')
+    expect((await modelLine(s, RENHETANG, 1001)).Price).toBe(11.26)
+  })
+
+  test('belongs to the customer: a line moved to another customer takes that customer\'s price', async () => {
+    const s = server()
+    expect((await change(s, RENHETANG, 1001, 11.26)).success).toBe(true)
+    // xinglin pays 13.18 for 1001: 11.26 lies below its floor of 11.86
+    const moved = (await s.call('ShareOrder/GetSubmitModel', { userId: XINGLIN, oldUserId: RENHETANG, couponIds: '0_99' })).data.product.CartItemModels.find((l: any) => l.ProductId === 1001)
+    expect([moved.Price, moved.SalePriceMin, moved.SalePriceMax]).toEqual([13.18, 11.86, 17.13])
+  })
+
+  test('takes the customer\'s price group in', async () => {
+    const s = server()
+    // kangning's group "连锁协议价" prices 1107 at 18.50: the range is 90 % to 130 % of it
+    const line = await modelLine(s, KANGNING, 1107)
+    expect([line.SalePriceMin, line.SalePriceMax]).toEqual([16.65, 24.05])
+    expect((await change(s, KANGNING, 1107, 16.64)).msg).toBe('金额不在最小范围内')
+  })
+})
+
+describe('a price the agent sets on a line', () => {
+  test.each([
+    ['a seeded line', RENHETANG, 1042, 15],
+    ['a line the agent added', RENHETANG, 1001, 13],
+    ['a seeded line of another customer', 1001, 1042, 14],
+  ])('%s keeps it in the model and in the pickers\' cart', async (_name, userId, pid, price) => {
+    const s = server()
+    const set = await s.call('ShareCart/GetUpdateToCart', { userId, pid, count: 10, price, remark: '', isUpdate: true })
+    expect(set.success, set.msg).toBe(true)
+    const m = (await s.call('ShareOrder/GetSubmitModel', { userId, couponIds: '0_99' })).data
+    expect(m.product.CartItemModels.find((l: any) => l.ProductId === pid).Price).toBe(price)
+    const sheet = (await s.call('ShareCart/GetCartProduct', { userId })).data.CartProductList
+    expect(sheet.find((l: any) => l.ProductId === pid).Price).toBe(price)
+  })
+
+  test('the member sees it in the cart and pays it', async () => {
+    const s = server()
+    expect((await s.call('ShareCart/GetUpdateToCart', { userId: 1001, pid: 1042, count: 10, price: 14, remark: '', isUpdate: true })).success).toBe(true)
+    const own = await apiCall(s, 'JwtShopCart/GetCartProduct', { token: tokenOf(s, 1001) })
+    expect(own.data.flat().find((l: any) => l.ProductId === 1042).Price).toBe(14)
+    const model = await apiCall(s, 'JwtShopOrder/GetSubmitModel', { token: tokenOf(s, 1001), params: { fromPage: 0, cartItemIds: '50001' } })
+    expect(model.data.products[0].ShopTotalWithoutFreight).toBe(140)
+  })
+})
+
 describe('saving a billed order', () => {
   test('records the order from the cart, keeps the billing figures beside it and empties the cart', async () => {
     const s = server()
@@ -144,7 +211,7 @@ describe('saving a billed order', () => {
 describe('the customer\'s price group in billing', () => {
   const HUAKANG = 3007
   const PLASTER = 1231
-  test('a group price set in the back office prices the line billed at the hidden price and the order recorded', async () => {
+  test('a group price set in the back office prices huakang\'s line in billing and the order recorded', async () => {
     const s = server()
     const model = async () => (await s.call('ShareOrder/GetSubmitModel', { userId: HUAKANG, couponIds: '0_99' })).data
     const plaster = (m: any) => m.product.CartItemModels.find((l: any) => l.ProductId === PLASTER)

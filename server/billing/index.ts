@@ -14,15 +14,14 @@
 //   only billing knows of the order (agent, remark amount, order date, invoice type) is kept beside
 //   it (`billingOf`).
 import { slice, type ServerState } from '../state'
-import { catalogue, newCartLine } from '../catalogue'
+import { catalogue, clearHandPrice, newCartLine, setHandPrice } from '../catalogue'
 import { cartView, setOf } from '../cart'
 import { cartOf } from '../data/carts'
-import { linePriceOf } from '../pricing'
+import { ownPriceOf, salePriceRange } from '../pricing'
 import { addressOf, defaultAddressOf, listItem } from '../addresses'
 import { balanceOf, moveBalance } from '../wallet'
 import { createOrders, type StoredOrder } from '../orders'
 import { readChinaTime } from '../clock'
-import { salePriceRange } from '../staff/goods'
 import { checkoutCoupons, spendCoupon } from '../coupons'
 import { defaultShopRules, deliveryTypes, expressCompanies, payWayTypes, shopRules, type HeldCoupon } from '../data/checkout'
 import { billingCoupons, billingInvoices, billingRelations, fixedPriceGoods, type BillingRelation } from '../data/billing'
@@ -92,14 +91,20 @@ function couponsHeld(state: ServerState, customerId: number, lines: Priced[]): H
   return [...own, ...(billingCoupons[customerId] ?? []).filter((c) => !used.has(c.BaseId))]
 }
 
-/** The unit-price range of a product for a customer; -1 and -1 for goods at a fixed price. */
-function rangeOf(productId: number, charge: number): { SalePriceMin: number; SalePriceMax: number } {
-  return fixedPriceGoods.has(productId) ? { SalePriceMin: -1, SalePriceMax: -1 } : salePriceRange(charge)
+/**
+ * The unit-price range of a line for a customer, worked from the customer's own price of the product
+ * (its price group included), never from the line's price, which an agent may have set; -1 and -1
+ * for goods at a fixed price.
+ */
+function rangeOf(state: ServerState, customerId: number, line: Pick<CartLine, 'ProductId' | 'SkuId'>): { SalePriceMin: number; SalePriceMax: number } {
+  if (fixedPriceGoods.has(line.ProductId)) return { SalePriceMin: -1, SalePriceMax: -1 }
+  const p = catalogue(state).byId.get(line.ProductId)
+  return salePriceRange(p ? ownPriceOf(state, p, customerId, String(line.SkuId ?? '')) : 0)
 }
 
 interface Priced {
   line: CartLine
-  /** the unit price charged (a hidden price is still charged) */
+  /** the unit price charged: the line's price (staff see every price) */
   charge: number
 }
 
@@ -132,24 +137,20 @@ function bundleBilled(state: ServerState, customerId: number, b: BundleEntry): P
 
 /** The customer's lines that can be billed: on sale, in stock, with a quantity. */
 function billedLines(state: ServerState, customerId: number): Priced[] {
-  const byId = catalogue(state).byId
-  return cartView(state, customerId)
+  return cartView(state, customerId, 'staff')
     .flat()
     .filter((l) => l.IsValid === 0 && l.CartItemQuantity > 0)
-    .map((l) => {
-      const p = byId.get(l.ProductId)
-      return { line: l, charge: l.Price === -1 ? (p ? linePriceOf(state, p, customerId, l.SkuId, l.CartItemQuantity) : 0) : l.Price }
-    })
+    .map((l) => ({ line: l, charge: l.Price }))
 }
 
-function modelLine(state: ServerState, { line, charge }: Priced): Record<string, unknown> {
+function modelLine(state: ServerState, customerId: number, { line }: Priced): Record<string, unknown> {
   const p = catalogue(state).byId.get(line.ProductId)
   return {
     ...line,
     MeasureUnit: p?.MeasureUnit ?? '',
     ValidDate: line.ValidDateText,
     Description: typeof line.Description === 'string' ? line.Description : '',
-    ...rangeOf(line.ProductId, charge),
+    ...rangeOf(state, customerId, line),
   }
 }
 
@@ -217,13 +218,18 @@ function invoiceBlock(customerId: number): { Name: string; Code: string; rate: n
   return { ...(billingInvoices[customerId] ?? { Name: '', Code: '', rate: 0 }) }
 }
 
-/** Moves the previous customer's lines into this customer's cart (merged by product and SKU). */
+/**
+ * Moves the previous customer's lines into this customer's cart (merged by product and SKU). The goods
+ * move, not the prices: a price an agent set for the previous customer goes, and the line takes this
+ * customer's price (and range).
+ */
 export function moveLines(state: ServerState, fromId: number, toId: number): number {
   if (fromId === toId) return 0
   const from = cartOf(state, fromId)
   const to = cartOf(state, toId)
   const moved = from.length
   for (const l of from.splice(0, from.length)) {
+    clearHandPrice(l)
     const same = to.find((x) => x.ProductId === l.ProductId && x.SkuId === l.SkuId)
     if (same) {
       same.CartItemQuantity += l.CartItemQuantity
@@ -238,7 +244,7 @@ function productBlock(state: ServerState, customerId: number, f: BlockFigures): 
   return {
     ShopId: BILLING_SHOP,
     shopId: BILLING_SHOP,
-    CartItemModels: f.lines.map((l) => modelLine(state, l)),
+    CartItemModels: f.lines.map((l) => modelLine(state, customerId, l)),
     ShopTotal: yuan(f.net + f.freight),
     ShopTotalWithoutFreight: yuan(f.net),
     Freight: yuan(f.freight),
@@ -332,13 +338,12 @@ export function changeLine(state: ServerState, customerId: number, p: Record<str
   const line = i >= 0 ? lines[i] : newCartLine(state, product, customerId, null, sku, target)
   const price = Number(p.price)
   if (Number.isFinite(price) && price > 0) {
-    const charge = line.Price === -1 ? linePriceOf(state, product, customerId, line.SkuId, target) : line.Price
-    const range = rangeOf(product.ProductId, charge)
+    const range = rangeOf(state, customerId, line)
     if (range.SalePriceMin < 0 || range.SalePriceMax < 0) return { msg: '该商品不允许修改价格' }
     if (range.SalePriceMin > 0 && cents(price) < cents(range.SalePriceMin)) return { msg: '金额不在最小范围内' }
     if (range.SalePriceMax > 0 && cents(price) > cents(range.SalePriceMax)) return { msg: '金额不在最高范围内' }
     if (cents(price) * target >= cents(MAX_AMOUNT)) return { msg: '金额大于或等于1亿，超出界限' }
-    line.Price = yuan(cents(price))
+    setHandPrice(line, yuan(cents(price)))
   }
   line.CartItemQuantity = target
   line.CartItemRealQuantity = target

@@ -75,6 +75,23 @@ describe('a new order on local lines', () => {
     expect(orderById(s.state, got.data.OrderId)).toMatchObject({ GoodsAmount: 13450, Amount: 4483.33 })
   })
 
+  test('a line is billed at its unit price × quantity, rounded to the cent; a sent amount that is not that is refused', async () => {
+    const s = server()
+    const at = (price: string, count: number, goodsMoney: string | undefined, final: string) =>
+      s.add(record({ DiscountRate: 100, TotalPriceFinal: final, Freight: '', RebatePrice: '' }, [{ ProductId: 1001, count, price, goodsMoney }]))
+    // half a cent a unit below 13.45 is not 13.45
+    expect((await at('13.45', 1000, '13445.00', '13445.00')).msg).toBe('【白云山 感冒灵颗粒 10g*9袋】金额与单价×数量不符，请重新输入')
+    expect(allOrders(s.state).some((o) => o.GoodsAmount === 13445)).toBe(false)
+    for (const sent of ['13450.00', undefined]) {
+      const got = await at('13.45', 1000, sent, '13450.00')
+      expect(got.success, got.msg).toBe(true)
+      expect(orderById(s.state, got.data.OrderId)!.LineItems[0].RealTotalPrice).toBe(13450)
+    }
+    // 3 × 12.125 is 36.375, which rounds up
+    const half = await at('12.125', 3, '36.38', '36.38')
+    expect(orderById(s.state, half.data.OrderId)!.LineItems[0].RealTotalPrice).toBe(36.38)
+  })
+
   test('an empty address and no linked customer are taken for a customer without linked customers', async () => {
     const s = server()
     const got = await s.add(record({ CustomerId: KANGNING, UserRelationId: 0, ShippingId: '', DiscountRate: '100%', TotalPriceFinal: '12.91' }, [{ ProductId: 1001, count: 1, price: '12.91' }]))

@@ -4,20 +4,19 @@
 //
 // - `parseLocalOrder`: reads the record safely (bounded, every field checked; nothing is trusted).
 // - `recomputeLocal`: works every amount out again from the lines: each line amount is price ×
-//   quantity in cents (or the amount the app shows, when the unit price it sends, written with two
-//   decimals, gives it), the goods total their sum, the amount after discount the goods at the rate.
+//   quantity rounded to the cent (the screen's rule; a sent line amount that is not that amount
+//   refuses the order), the goods total their sum, the amount after discount the goods at the rate.
 //   The sent totals are not taken; an amount after discount the agent typed is kept only when the
 //   rate (two decimals) gives it, and the order is refused when it does not.
 // - `saveLocalOrder`: records a new order in the one order store as `OrderType` 100 (or rewrites an
 //   existing one for an edit), with what only billing knows beside it (`billingOf`: agent, remark
 //   amount, order date, invoice type, rate and the amount after discount).
 import { catalogue } from '../catalogue'
-import { memberPrice } from '../pricing'
+import { memberPrice, salePriceRange } from '../pricing'
 import { addressOf, listItem } from '../addresses'
 import { createOrders, sampleOrderId, type OrderLineRecord, type StoredOrder } from '../orders'
 import { chinaTimeText, readChinaTime } from '../clock'
 import { productLine } from '../orders/seedLines'
-import { salePriceRange } from '../staff/goods'
 import { BILLING_SHOP, billingOf, invoiceTypes, MAX_AMOUNT, relationsOf, setBillingOf } from './index'
 import { slice, type ServerState } from '../state'
 import { findCustomer, type Customer } from '../customers'
@@ -170,6 +169,7 @@ export function recomputeLocal(state: ServerState, customer: Customer, input: Lo
       if (range.SalePriceMax > 0 && decimalCents(l.price) > decimalCents(range.SalePriceMax)) return '【' + p.ProductName + '】金额大于范围最大金额'
     }
     const amount = lineCents(l)
+    if (amount === null) return '【' + p.ProductName + '】金额与单价×数量不符，请重新输入'
     if (amount >= decimalCents(MAX_AMOUNT)) return '【' + p.ProductName + '】金额大于或等于1亿，超出界限'
     goods += amount
     lines.push(productLine(p, l.price, l.count, { RealTotalPrice: yuan(amount), Desc: l.remark }))
@@ -196,15 +196,13 @@ export function recomputeLocal(state: ServerState, customer: Customer, input: Lo
 }
 
 /**
- * A line's amount in cents. The app works it from the unit price the agent chose (up to 4 decimals)
- * and sends that price written with 2: the amount it shows is taken when such a price gives it, else
- * price × quantity.
+ * A line's amount in cents: its unit price × quantity rounded to the cent as the screen rounds it (`roundTo`),
+ * from the unit price the screen showed and sent. A sent amount is taken only when it is that
+ * amount (the rounding is the only tolerance); any other is refused (null), never stored.
  */
-function lineCents(l: LocalLineInput): number {
+function lineCents(l: LocalLineInput): number | null {
   const own = decimalCents(l.price * l.count)
-  if (!(l.sentAmount >= 0)) return own
-  const sent = decimalCents(l.sentAmount)
-  return Math.abs(sent - own) <= Math.ceil(0.5 * l.count) + 1 ? sent : own
+  return l.sentAmount >= 0 && decimalCents(l.sentAmount) !== own ? null : own
 }
 
 /** The linked customer of the order: the one named, else the only one; refused when one must be chosen. */

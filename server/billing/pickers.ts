@@ -209,7 +209,7 @@ export function cartProductList(state: ServerState, customerId: number): Row[] {
       const r = g as Row
       return { ...r, MeasureUnit: r.MeasureUnit ?? unit(r.ProductId) }
     })
-  return cartView(state, customerId)
+  return cartView(state, customerId, 'staff')
     .flat()
     .map((l) => ({
       CartItemId: l.CartItemId,

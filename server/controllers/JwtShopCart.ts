@@ -6,5 +6,5 @@ import { get } from './types'
 export const GetCartProduct = get(({ member, state }) => {
   const id = member()
   if (typeof id !== 'number') return id
-  return ok(cartView(state, id))
+  return ok(cartView(state, id, 'member'))
 })

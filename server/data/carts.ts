@@ -101,7 +101,11 @@ function gift(o: Partial<CartLine> & Pick<CartLine, 'ProductId' | 'ProductName' 
   return rest
 }
 
-/** Seed carts per member id. kangning's cart holds lines of two shops with most kinds of line; huakang's a line with a hidden price; renhetang's two lines. */
+/**
+ * Seed carts per member id. kangning's cart holds lines of two shops with most kinds of line; huakang's
+ * one line at its group's price; renhetang's two lines, whose prices the shop hides from renhetang
+ * (not yet approved) and shows to the agent who bills them.
+ */
 export const seedCarts: Record<number, CartLine[]> = {
   1001: [
     line({
@@ -265,15 +269,14 @@ export const seedCarts: Record<number, CartLine[]> = {
       ProductSpec: '0.25g*50粒',
     }),
   ],
-  // huakang (华康医院): a line whose price is hidden to it
+  // huakang (华康医院): an approved member, who sees and pays its price like any other
   3007: [
     line({
-      // the price is not shown to this account: no unit price or subtotal, and it adds nothing to the amount
       CartItemId: 50006,
       ProductId: 1231,
       ProductName: '稳健 创可贴 100片',
       ImgUrl: '/images/product/1231.svg',
-      Price: -1,
+      Price: 9.81,
       CartItemQuantity: 12,
       ProductQuantity: 563,
       ProductManufacturer: '稳健医疗用品股份有限公司',

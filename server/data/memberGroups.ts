@@ -1,6 +1,6 @@
 // Seed data of the customer price groups: the groups of the customer forms' option list with their
 // owners, a few more, and which goods each group prices. The prices themselves are worked out from
-// the goods' list prices (`server/staff/memberGroups.ts`).
+// the goods' list prices (`server/staff/groupPrices.ts`).
 import { customerGroups } from './customerOptions'
 import { accountPrices } from './products'
 

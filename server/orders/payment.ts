@@ -14,8 +14,7 @@ import { createHash, randomUUID } from 'node:crypto'
 import { slice, type ServerState } from '../state'
 import { createOrders, moveOrder, orderById, type NewOrder, type StoredOrder } from './index'
 import { products } from '../data/products'
-import { linePrice } from '../pricing'
-import { shopConfig } from '../data/shop'
+import { linePrice, pricesHiddenFrom } from '../pricing'
 import { isRefusal, staffOf } from '../staff/auth'
 import { isOwed, markApplyPaid } from '../staff/orderApplies'
 import { productLine } from './seedLines'
@@ -357,13 +356,9 @@ export function pendingPayments(state: ServerState): string[] {
 // ---------------------------------------------------------------------------------------------
 // pay by a friend
 
-/** Amounts a viewer may not see go as "无": the shop shows trade details to approved members only. */
-function amountHidden(state: ServerState, viewer: Member | null): boolean {
-  return shopConfig(state).settings.IsNeedLogin === true && !(viewer && viewer.IsAudit)
-}
-
+/** Amounts a viewer may not see go as "无". */
 function shown(state: ServerState, viewer: Member | null, amount: number): number | '无' {
-  return amountHidden(state, viewer) ? '无' : amount
+  return pricesHiddenFrom(state, viewer) ? '无' : amount
 }
 
 /** One order as a friend sees it, or null when it is not open to a friend. */

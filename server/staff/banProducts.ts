@@ -2,21 +2,14 @@
 // customer may buy it. A staff member bans an item for a customer they hold, or lifts the ban.
 // The mall reads them through `server/pricing.ts`: a banned item cannot be added or bought.
 import { fail, ok, pageOf, type ApiResponse } from '../http'
-import { slice, type ServerState } from '../state'
+import type { ServerState } from '../state'
 import { catalogue } from '../catalogue'
 import type { Product } from '../data/products'
 import { memberPrice } from '../pricing'
-import { banProductSeeds } from '../data/banProducts'
+import { bansOf, isBanned } from './saleBans'
 import { findGoods, goodsOf } from './goods'
 
-/** customer → the goods banned for them */
-export function bansOf(state: ServerState): Map<number, Set<number>> {
-  return slice(state, 'banProducts', () => new Map(Object.entries(banProductSeeds).map(([id, list]) => [Number(id), new Set(list)])))
-}
-
-export function isBanned(state: ServerState, customerId: number, productId: number): boolean {
-  return bansOf(state).get(customerId)?.has(productId) ?? false
-}
+export { bansOf, isBanned } from './saleBans'
 
 export interface BanQuery {
   key: string

@@ -2,52 +2,16 @@
 // account held by the registering staff member), the record the detail shows (`memberInfo`), its
 // save, and unbinding. It works on the customers of `server/customers.ts` and keeps what the list
 // does not hold (referrer, group company, remark, price group, business line, sale lines, region,
-// address) in its own slice.
-import { slice, type ServerState } from '../state'
+// address) in its own slice (`customerRecordStore.ts`).
+import type { ServerState } from '../state'
 import { customersOf, type Customer } from '../customers'
 import { banSaleLines, controlSaleLines, customerManufactors, customerTypes, type CustomerOption } from '../data/customerOptions'
 import { priceGroupOptions } from './memberGroups'
-import { customerRecordSeeds, type CustomerRecordSeed } from '../data/customerRecords'
+import { blankRecord, recordOf, type CustomerRecord } from './customerRecordStore'
 import { regionPath } from '../data/regions'
 import { md5Hex } from '../login'
 import type { Member } from '../data/members'
 import { hasFeature, NO_PERMISSION, type Staff } from './auth'
-
-export type CustomerRecord = CustomerRecordSeed
-
-const blank = (): CustomerRecord => ({
-  InviteUser: '',
-  Group: '',
-  Remark: '',
-  GroupId: 0,
-  ManufactorId: 0,
-  ControlSale: [],
-  BanSale: [],
-  RegionId: 0,
-  Address: '',
-  AddressDetail: '',
-})
-
-function records(state: ServerState): Map<number, CustomerRecord> {
-  return slice(state, 'customerRecords', () => {
-    const m = new Map<number, CustomerRecord>()
-    for (const [id, seed] of Object.entries(customerRecordSeeds)) m.set(Number(id), { ...blank(), ...structuredClone(seed) })
-    return m
-  })
-}
-
-/** The price group the customer is in (0: none), read without creating a record. */
-export function groupIdOf(state: ServerState, userId: number): number {
-  return records(state).get(userId)?.GroupId ?? 0
-}
-
-/** The detail's own fields of a customer (created empty on first use). */
-export function recordOf(state: ServerState, userId: number): CustomerRecord {
-  const all = records(state)
-  let r = all.get(userId)
-  if (!r) all.set(userId, (r = blank()))
-  return r
-}
 
 export const recordTexts = {
   noAccount: '请输入客户账号',
@@ -163,7 +127,7 @@ export function registerCustomer(state: ServerState, staff: Staff, params: Recor
   if ('error' in choices) return choices
   if (!choices.RegionId) return { error: recordTexts.noRegion }
   const options = { GroupId: choices.GroupId, ManufactorId: choices.ManufactorId, ControlSale: lineIds(controlSaleLines, params.ControlSale), BanSale: lineIds(banSaleLines, params.BanSale) }
-  const refused = optionRefusal(staff, blank(), options)
+  const refused = optionRefusal(staff, blankRecord(), options)
   if (refused) return { error: refused }
   if (accountTaken(state, account)) return { error: recordTexts.accountTaken }
 

@@ -6,7 +6,7 @@ import { fail, ok, type ApiResponse } from '../http'
 import { slice, type ServerState } from '../state'
 import { catalogue, productRow, searchProducts, type Viewer } from '../catalogue'
 import { categories, type Product } from '../data/products'
-import { memberPrice } from '../pricing'
+import { memberPrice, salePriceRange } from '../pricing'
 import { goodsCategorySeeds, goodsCodePrefix, splitCategories, type GoodsCategorySeed } from '../data/goods'
 import { ordersOf } from '../orders'
 import { round2 } from '../money'
@@ -174,11 +174,6 @@ function lastOrder(state: ServerState, customerId: number, productId: number): {
     if (line && (!best || o.CreateTime > best.date)) best = { price: line.Price, date: o.CreateTime }
   }
   return best
-}
-
-/** The range within which an agent may change a unit price of `sale`: 90% to 130% (0 and 0 for no price). */
-export function salePriceRange(sale: number): { SalePriceMin: number; SalePriceMax: number } {
-  return sale > 0 ? { SalePriceMin: round2(sale * 0.9), SalePriceMax: round2(sale * 1.3) } : { SalePriceMin: 0, SalePriceMax: 0 }
 }
 
 /** One back-office goods row: the catalogue's row with the back office's fields. */

@@ -2,45 +2,16 @@
 // "分组价格"), their copies and renames, and the goods each group prices with the range a group
 // price must stay in. A member in a group pays the group's price in the mall (`server/pricing.ts`).
 import { fail, ok, pageOf, type ApiResponse } from '../http'
-import { slice, type ServerState } from '../state'
+import type { ServerState } from '../state'
 import { catalogue } from '../catalogue'
+import { groupsOf, groupRangeOf, pricedGoods, type GroupGoods, type MemberGroup } from './groupPrices'
 import { nowText } from '../customers'
 import { findGoods } from './goods'
-import { BASE_PRICE_DATE, memberGroupSeeds } from '../data/memberGroups'
 import type { CustomerOption } from '../data/customerOptions'
 import type { Product } from '../data/products'
 import { staffWith, type Staff } from './auth'
 import type { ActionContext } from '../controllers/types'
 import { round2 } from '../money'
-
-export interface MemberGroup {
-  Id: number
-  Name: string
-  ShareUserId: number
-  CreateDate: string
-  Remark: string
-  Locked: boolean
-}
-
-/** One goods item of a group. */
-export interface GroupGoods {
-  Id: number
-  ProductId: number
-  GroupPrice: number
-  MainGroupPrice: number
-  MainGroupPriceModifyDateStr: string
-  MainPriceRangeMin: number
-  /** 0: no upper bound */
-  MainPriceRangeMax: number
-  GroupAttribute: string
-}
-
-interface GroupsState {
-  groups: MemberGroup[]
-  goods: Map<number, GroupGoods[]>
-  nextGroupId: number
-  nextEntryId: number
-}
 
 export const groupTexts = {
   noGroup: '分组不存在',
@@ -56,55 +27,14 @@ export const groupTexts = {
   notInGroup: '该商品不在分组中',
 }
 
+export { groupsOf, type GroupGoods, type MemberGroup } from './groupPrices'
+
 export const MAX_GROUP_TITLE = 20
 const COPY_SUFFIX = '-副本'
 
 /** The staff member who calls, when they have the price-group feature; else the refusal. */
 export function groupStaff(ctx: Pick<ActionContext, 'member' | 'state'>): Staff | ApiResponse {
   return staffWith(ctx, 'IsOpenCustomerGroupPrice')
-}
-
-/** The range of a product's group price: 80 % of its list price up to 130 %; every fifth product has no upper bound. */
-function rangeOf(p: Product): { min: number; max: number } {
-  return { min: round2(p.SalePrice * 0.8), max: p.ProductId % 5 === 0 ? 0 : round2(p.SalePrice * 1.3) }
-}
-
-const priced = (list: Product[]) => list.filter((p) => p.SalePrice > 0)
-
-export function groupsOf(state: ServerState): GroupsState {
-  return slice(state, 'memberGroups', () => {
-    const shop = priced(catalogue(state).products)
-    let entry = 1
-    const goods = new Map<number, GroupGoods[]>()
-    for (const g of memberGroupSeeds) {
-      const fixed = g.prices
-      const rows = fixed ? shop.filter((p) => fixed[p.ProductId] !== undefined) : shop.filter((_, i) => i % g.every === g.from % g.every).slice(0, 40)
-      goods.set(
-        g.Id,
-        rows.map((p, i) => {
-          const base = fixed ? fixed[p.ProductId] : round2(p.SalePrice * g.factor)
-          const r = rangeOf(p)
-          return {
-            Id: entry++,
-            ProductId: p.ProductId,
-            // a few prices have moved away from the base price since it was set
-            GroupPrice: i % 4 === 1 && !fixed ? round2(base * 0.98) : base,
-            MainGroupPrice: base,
-            MainGroupPriceModifyDateStr: BASE_PRICE_DATE,
-            MainPriceRangeMin: r.min,
-            MainPriceRangeMax: r.max,
-            GroupAttribute: i % 6 === 0 ? '重点品种' : '',
-          }
-        }),
-      )
-    }
-    return {
-      groups: memberGroupSeeds.map(({ Id, Name, ShareUserId, CreateDate, Remark, Locked }) => ({ Id, Name, ShareUserId, CreateDate, Remark, Locked })),
-      goods,
-      nextGroupId: Math.max(...memberGroupSeeds.map((g) => g.Id)) + 1,
-      nextEntryId: entry,
-    }
-  })
 }
 
 /** The price groups as the customer forms offer them. */
@@ -217,7 +147,7 @@ export function groupGoodsPage(state: ServerState, group: MemberGroup, q: GroupG
 /** The goods of the shop that are not yet in the group, by name (the add panel's wheel). */
 export function goodsOutside(state: ServerState, groupId: unknown, key: string): Record<string, unknown>[] {
   const inGroup = new Set((groupsOf(state).goods.get(Number(groupId)) ?? []).map((e) => e.ProductId))
-  return priced(findGoods(state, { keywords: key, categoryId: 0, sortBy: '', sortOrder: '', customerId: null }))
+  return pricedGoods(findGoods(state, { keywords: key, categoryId: 0, sortBy: '', sortOrder: '', customerId: null }))
     .filter((p) => !inGroup.has(p.ProductId))
     .slice(0, 100)
     .map((p) => ({ ProductId: p.ProductId, ProductName: p.ProductName, ProductSpec: p.ProductSpec, ProductManufacturer: p.ProductManufacturer }))
@@ -258,7 +188,7 @@ export function addGroupGoods(state: ServerState, staff: Staff, params: Record<s
   const s = groupsOf(state)
   const list = s.goods.get(g.Id) ?? []
   if (list.some((e) => e.ProductId === p.ProductId)) return fail(groupTexts.alreadyIn)
-  const r = rangeOf(p)
+  const r = groupRangeOf(p)
   const price = round2(p.SalePrice)
   list.unshift({ Id: s.nextEntryId++, ProductId: p.ProductId, GroupPrice: price, MainGroupPrice: price, MainGroupPriceModifyDateStr: nowText(state), MainPriceRangeMin: r.min, MainPriceRangeMax: r.max, GroupAttribute: '' })
   s.goods.set(g.Id, list)
