@@ -29,7 +29,7 @@ const PAY_PASSWORD = '135790'
  * Take a name out once its mend has landed.
  */
 const KNOWN_OPEN: ReadonlySet<string> = new Set(
-  process.env.BOOKS_ALL ? [] : ['billed prices stay in range', 'a saved price is kept', 'two-decimal withdrawals', 'amounts that are no decimal text are refused', 'line refunds within what was paid', 'a friend is asked what is left to pay', 'a cancelled order gives its balance back'],
+  process.env.BOOKS_ALL ? [] : ['billed prices stay in range', 'a saved price is kept', 'two-decimal withdrawals', 'amounts that are no decimal text are refused', 'line refunds within what was paid', 'a friend is asked what is left to pay', 'a cancelled order gives its balance back', 'every filed request is one the review can decide'],
 )
 
 const RUNS = Number(process.env.BOOKS_RUNS) || 60
@@ -563,6 +563,109 @@ describe('standard billing', () => {
         for (const pid of BILLED_PRODUCTS) await d.c.get('ShareCart/GetUpdateToCart', { userId: RENHETANG, pid, count: 2, price: 0, remark: '', isUpdate: false })
         for (const l of await linesOf(d)) d.range.set(Number(l.ProductId), { min: cents(l.SalePriceMin), max: cents(l.SalePriceMax) })
         await fc.asyncModelRun(() => ({ model: {}, real: d }), cmds)
+      }),
+      { numRuns: RUNS, ...replay },
+    )
+  })
+})
+
+// ---------------------------------------------------------------------------------------------
+// ship-first requests: an agent files them, the managers' review decides them, the agent pays
+
+const LIST = { startDate: '', endDate: '', pageIndex: 1, pageSize: 200, keywords: '' }
+
+interface Office {
+  s: ServerApp
+  zhaomin: Client
+  /** a request the last step filed that the review cannot decide */
+  undecidable: string | null
+}
+
+async function agentOrders(o: Office): Promise<any[]> {
+  return (await o.zhaomin.get('ShareOrder/GetShareOrders', { ...LIST, status: -1, type: -1 })).data?.Data ?? []
+}
+
+async function applies(o: Office, status = -1): Promise<any[]> {
+  return (await o.zhaomin.get('ShareOrderApply/GetFullOrders', { ...LIST, status, type: -1 })).data?.Items ?? []
+}
+
+/** What the review offers "操作" on: a waiting request of an order that awaits payment. */
+const decidable = (a: any) => Number(a.Status) === 1 && Number(a.OrderStatus) === 1
+
+abstract class OfficeStep implements fc.AsyncCommand<object, Office> {
+  check() {
+    return true
+  }
+  async run(_m: object, o: Office) {
+    o.undecidable = null
+    await this.act(o)
+    expect(o.undecidable).toBeNull()
+  }
+  abstract act(o: Office): Promise<void>
+}
+
+class FileShipFirst extends OfficeStep {
+  constructor(readonly pick: number) {
+    super()
+  }
+  async act(o: Office) {
+    const orders = await agentOrders(o)
+    if (!orders.length) return
+    const order = orders[this.pick % orders.length]
+    const got = await o.zhaomin.get('ShareOrderApply/GetShareUserAddToOrderApply', { orderId: order.OrderId })
+    if (!got.success) return
+    const filed = (await applies(o)).find((a) => String(a.OrderId) === String(order.OrderId) && Number(a.Status) === 1)
+    if (!filed || !decidable(filed)) o.undecidable = `order ${order.OrderId} (state ${order.Status}): ${filed ? 'no "操作" in the review' : 'not in the review'}`
+  }
+  override toString = () => `file a ship-first request(order #${this.pick})`
+}
+
+class Review extends OfficeStep {
+  constructor(
+    readonly pick: number,
+    readonly approve: boolean,
+  ) {
+    super()
+  }
+  async act(o: Office) {
+    const waiting = (await applies(o, 1)).filter(decidable)
+    if (!waiting.length) return
+    const a = waiting[this.pick % waiting.length]
+    await o.zhaomin.get('ShareOrderApply/GetUpdateToOrderApply', { id: a.Id, status: this.approve ? '2' : '3', remark: this.approve ? '' : '不予先行发货' })
+  }
+  override toString = () => `${this.approve ? 'approve' : 'refuse'} a ship-first request(#${this.pick})`
+}
+
+/** The agent pays an order of its customer (a ship-first debt included) on the server's checkout page. */
+class AgentPays extends OfficeStep {
+  constructor(readonly pick: number) {
+    super()
+  }
+  async act(o: Office) {
+    const orders = await agentOrders(o)
+    if (!orders.length) return
+    const order = orders[this.pick % orders.length]
+    const req = await o.zhaomin.get('JwtPayment/GetPaymentList', { orderIds: order.OrderId, typeid: 'Tervala.Payment.WebCheckout', types: 'app', code: '', from: '' })
+    if (!req.success || !req.data.url) return
+    const token = new URL(req.data.url).searchParams.get('token')!
+    const page = await (await o.s.app.request('/pay/checkout?token=' + token)).text()
+    await o.zhaomin.post('JwtPayment/PostWebCheckout', { token, orderIds: String(order.OrderId), amount: /￥(\d+\.\d{2})/.exec(page)?.[1] ?? '0.00' })
+  }
+  override toString = () => `the agent pays(order #${this.pick})`
+}
+
+describe('ship-first requests', () => {
+  const name = 'every filed request is one the review can decide'
+  ;(KNOWN_OPEN.has(name) ? it.fails : it)(name, async () => {
+    const commands = [
+      fc.nat(40).map((i) => new FileShipFirst(i)),
+      fc.tuple(fc.nat(10), fc.boolean()).map(([i, a]) => new Review(i, a)),
+      fc.nat(40).map((i) => new AgentPays(i)),
+    ]
+    await fc.assert(
+      fc.asyncProperty(fc.commands(commands, { maxCommands: 10 }), async (cmds) => {
+        const s = createServerApp()
+        await fc.asyncModelRun(() => ({ model: {}, real: { s, zhaomin: clientOf(s, ZHAOMIN), undecidable: null } }), cmds)
       }),
       { numRuns: RUNS, ...replay },
     )
