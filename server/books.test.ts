@@ -29,10 +29,10 @@ const PAY_PASSWORD = '135790'
  * Take a name out once its mend has landed.
  */
 const KNOWN_OPEN: ReadonlySet<string> = new Set(
-  process.env.BOOKS_ALL ? [] : ['billed prices stay in range', 'a saved price is kept', 'two-decimal withdrawals', 'amounts that are no decimal text are refused', 'line refunds within what was paid', 'a friend is asked what is left to pay', 'a cancelled order gives its balance back', 'every filed request is one the review can decide'],
+  process.env.BOOKS_ALL ? [] : ['billed prices stay in range', 'a saved price is kept', 'two-decimal withdrawals', 'amounts that are no decimal text are refused', 'line refunds within what was paid', 'a friend is asked what is left to pay', 'a cancelled order gives its balance back', 'every filed request is one the review can decide', 'a ranking\'s figures are the count and sum of the orders it opens'],
 )
 
-const RUNS = Number(process.env.BOOKS_RUNS) || 60
+const RUNS = Number(process.env.BOOKS_RUNS) || 100
 const replay = process.env.BOOKS_SEED ? { seed: Number(process.env.BOOKS_SEED), path: process.env.BOOKS_PATH } : {}
 
 const cents = (v: unknown) => Math.round(Number(v) * 100) || 0
@@ -104,7 +104,7 @@ class Checkout extends Cmd {
   constructor(
     readonly member: number,
     /** cart line ids to settle (kangning), or a product bought now */
-    readonly entry: { cartItemIds: number[] } | { productId: number; buyAmount: number },
+    readonly entry: { cartItemIds: number[] } | { productId: number; buyAmount: number } | { collid: number; buyAmount: number },
     readonly noCoupon: boolean,
     /** points typed, as a share of the most allowed (0 to 1) */
     readonly pointsShare: number,
@@ -115,7 +115,7 @@ class Checkout extends Cmd {
   }
   async act(shop: Shop) {
     const c = shop.as[this.member]
-    const entry = 'cartItemIds' in this.entry ? { fromPage: 0, cartItemIds: this.entry.cartItemIds.join(',') } : { fromPage: 1, ...this.entry }
+    const entry = 'cartItemIds' in this.entry ? { fromPage: 0, cartItemIds: this.entry.cartItemIds.join(',') } : 'collid' in this.entry ? { fromPage: 2, ...this.entry } : { fromPage: 1, ...this.entry }
     let model = await c.get('JwtShopOrder/GetSubmitModel', entry)
     if (!model.success) return
     // a member without an address picks the goods up
@@ -159,7 +159,22 @@ class Checkout extends Cmd {
       shop.broken.push(`checkout recorded ${sumPayable}/${sumCapital}/${sumLeft} cents where the screen showed ${payable}/${capital}/${cents(shown.orderAmount)}`)
   }
   override toString = () =>
-    `checkout(${nick(this.member)}, ${'cartItemIds' in this.entry ? 'cart ' + this.entry.cartItemIds.join('+') : this.entry.productId + '×' + this.entry.buyAmount}${this.noCoupon ? ', no coupon' : ''}, points ${this.pointsShare.toFixed(2)}, balance ${this.capitalShare.toFixed(2)})`
+    `checkout(${nick(this.member)}, ${'cartItemIds' in this.entry ? 'cart ' + this.entry.cartItemIds.join('+') : 'collid' in this.entry ? 'bundle ' + this.entry.collid + '×' + this.entry.buyAmount : this.entry.productId + '×' + this.entry.buyAmount}${this.noCoupon ? ', no coupon' : ''}, points ${this.pointsShare.toFixed(2)}, balance ${this.capitalShare.toFixed(2)})`
+}
+
+/** A member sets a cart line's quantity, or adds a product, as the cart and the product detail do. */
+class ChangeCart extends Cmd {
+  constructor(
+    readonly product: number,
+    readonly count: number,
+    readonly isUpdate: boolean,
+  ) {
+    super()
+  }
+  async act(shop: Shop) {
+    await shop.as[KANGNING].get('JwtCart/GetUpdateToCart', { pid: this.product, skuId: '', count: this.count, isUpdate: this.isUpdate })
+  }
+  override toString = () => `${this.isUpdate ? 'set' : 'add'} a cart line(kangning, ${this.product}, ${this.count})`
 }
 
 /** Pays an order on the server's checkout page: by its member, or by a friend the member asked. */
@@ -349,6 +364,19 @@ const invariants: Record<string, Invariant> = {
     }
   },
 
+  async 'a ranking\'s figures are the count and sum of the orders it opens'(shop) {
+    const staff = shop.as[ZHAOMIN]
+    const today = new Date(shop.s.state.now() + 8 * 3600e3).toISOString().slice(0, 10)
+    const period = { startDate: today.slice(0, 4) + '-01-01', endDate: today }
+    const rows = (await staff.get('ShareStatistics/GetTopUserStatistics', { ...period, pageNo: 1, pageSize: 50, keywords: '' })).data?.rows ?? []
+    // the top rows and the rows of the members who buy here
+    for (const r of rows.filter((x: any, i: number) => i < 3 || [KANGNING, XINGLIN].includes(Number(x.Id)))) {
+      const list = (await staff.get('ShareOrder/GetFullOrders', { ...period, userId: r.Id, shareUserId: 0, departmentId: 0, status: -1, pageIndex: 1, pageSize: 1000, keywords: '' })).data?.Data ?? []
+      const sum = list.reduce((a: number, o: any) => a + cents(o.Amount), 0)
+      expect({ customer: r.Nick, count: Number(r.OrderTotalCount), amount: cents(r.OrderTotalAmount) }).toEqual({ customer: r.Nick, count: list.length, amount: sum })
+    }
+  },
+
   async 'a cancelled order gives its balance back'(shop) {
     for (const id of [KANGNING, XINGLIN]) {
       const { moves } = await walletOf(shop, id)
@@ -380,7 +408,8 @@ const memberCommands = [
       lines: fc.subarray(KANGNING_LINES, { minLength: 1 }),
       product: fc.constantFrom(1042, 1107, 1005),
       buyAmount: fc.integer({ min: 1, max: 40 }),
-      fromCart: fc.boolean(),
+      from: fc.constantFrom('cart', 'now', 'bundle'),
+      bundle: fc.constantFrom(301, 302),
       noCoupon: fc.boolean(),
       points: share,
       capital: share,
@@ -389,12 +418,17 @@ const memberCommands = [
       (r) =>
         new Checkout(
           r.member,
-          r.member === KANGNING && r.fromCart ? { cartItemIds: r.lines } : { productId: r.product, buyAmount: r.product === 1042 ? r.buyAmount * 10 : r.buyAmount },
+          r.member === KANGNING && r.from === 'cart'
+            ? { cartItemIds: r.lines }
+            : r.from === 'bundle'
+              ? { collid: r.bundle, buyAmount: 1 + (r.buyAmount % 3) }
+              : { productId: r.product, buyAmount: r.product === 1042 ? r.buyAmount * 10 : r.buyAmount },
           r.noCoupon,
           r.points,
           r.capital,
         ),
     ),
+  fc.tuple(fc.constantFrom(1042, 1107, 1005, 1080), fc.integer({ min: 0, max: 60 }), fc.boolean()).map(([p, n, u]) => new ChangeCart(p, p === 1042 ? n * 10 : n, u)),
   fc.tuple(fc.nat(20), fc.constantFrom<'own' | 'friend'>('own', 'friend')).map(([i, p]) => new PayOnPage(i, p)),
   fc.nat(20).map((i) => new Cancel(i)),
   fc.tuple(fc.nat(20), fc.option(fc.nat(5), { nil: null }), fc.constantFrom(1, 0.5)).map(([i, l, sh]) => new ApplyRefund(i, l, sh)),
