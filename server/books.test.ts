@@ -177,6 +177,15 @@ class ChangeCart extends Cmd {
   override toString = () => `${this.isUpdate ? 'set' : 'add'} a cart line(kangning, ${this.product}, ${this.count})`
 }
 
+/** Pays orders on the server's checkout page, as the app opens it and the page confirms it. */
+async function payOnCheckoutPage(s: ServerApp, c: Client, orderId: number | string) {
+  const req = await c.get('JwtPayment/GetPaymentList', { orderIds: orderId, typeid: 'Tervala.Payment.WebCheckout', types: 'app', code: '', from: '' })
+  if (!req.success || !req.data.url) return
+  const token = new URL(req.data.url).searchParams.get('token')!
+  const page = await (await s.app.request('/pay/checkout?token=' + token)).text()
+  await c.post('JwtPayment/PostWebCheckout', { token, orderIds: String(orderId), amount: /￥(\d+\.\d{2})/.exec(page)?.[1] ?? '0.00' })
+}
+
 /** Pays an order on the server's checkout page: by its member, or by a friend the member asked. */
 class PayOnPage extends Cmd {
   constructor(
@@ -189,14 +198,7 @@ class PayOnPage extends Cmd {
     if (!shop.orders.length) return
     const o = shop.orders[this.pick % shop.orders.length]
     const payer = this.payer === 'own' ? o.member : o.member === KANGNING ? XINGLIN : KANGNING
-    const c = shop.as[payer]
-    const WEB = 'Tervala.Payment.WebCheckout'
-    const req = await c.get('JwtPayment/GetPaymentList', { orderIds: o.id, typeid: WEB, types: 'app', code: '', from: '' })
-    if (!req.success || !req.data.url) return
-    const token = new URL(req.data.url).searchParams.get('token')!
-    const page = await (await shop.s.app.request('/pay/checkout?token=' + token)).text()
-    const amount = /￥(\d+\.\d{2})/.exec(page)?.[1] ?? '0.00'
-    await c.post('JwtPayment/PostWebCheckout', { token, orderIds: String(o.id), amount })
+    await payOnCheckoutPage(shop.s, shop.as[payer], o.id)
   }
   override toString = () => `pay on the checkout page(order #${this.pick}, ${this.payer})`
 }
@@ -615,8 +617,10 @@ interface Office {
   undecidable: string | null
 }
 
-async function agentOrders(o: Office): Promise<any[]> {
-  return (await o.zhaomin.get('ShareOrder/GetShareOrders', { ...LIST, status: -1, type: -1 })).data?.Data ?? []
+/** One of the agent's own orders, picked by its place in the agent's list. */
+async function agentOrder(o: Office, pick: number): Promise<any> {
+  const orders = (await o.zhaomin.get('ShareOrder/GetShareOrders', { ...LIST, status: -1, type: -1 })).data?.Data ?? []
+  return orders.length ? orders[pick % orders.length] : undefined
 }
 
 async function applies(o: Office, status = -1): Promise<any[]> {
@@ -643,9 +647,8 @@ class FileShipFirst extends OfficeStep {
     super()
   }
   async act(o: Office) {
-    const orders = await agentOrders(o)
-    if (!orders.length) return
-    const order = orders[this.pick % orders.length]
+    const order = await agentOrder(o, this.pick)
+    if (!order) return
     const got = await o.zhaomin.get('ShareOrderApply/GetShareUserAddToOrderApply', { orderId: order.OrderId })
     if (!got.success) return
     const filed = (await applies(o)).find((a) => String(a.OrderId) === String(order.OrderId) && Number(a.Status) === 1)
@@ -676,14 +679,8 @@ class AgentPays extends OfficeStep {
     super()
   }
   async act(o: Office) {
-    const orders = await agentOrders(o)
-    if (!orders.length) return
-    const order = orders[this.pick % orders.length]
-    const req = await o.zhaomin.get('JwtPayment/GetPaymentList', { orderIds: order.OrderId, typeid: 'Tervala.Payment.WebCheckout', types: 'app', code: '', from: '' })
-    if (!req.success || !req.data.url) return
-    const token = new URL(req.data.url).searchParams.get('token')!
-    const page = await (await o.s.app.request('/pay/checkout?token=' + token)).text()
-    await o.zhaomin.post('JwtPayment/PostWebCheckout', { token, orderIds: String(order.OrderId), amount: /￥(\d+\.\d{2})/.exec(page)?.[1] ?? '0.00' })
+    const order = await agentOrder(o, this.pick)
+    if (order) await payOnCheckoutPage(o.s, o.zhaomin, order.OrderId)
   }
   override toString = () => `the agent pays(order #${this.pick})`
 }
