@@ -19,7 +19,8 @@ const rpx: PostcssPlugin = {
   },
 }
 
-const registry = fileURLToPath(new URL('./src/pages.ts', import.meta.url))
+// the module that names the entry route
+const registry = fileURLToPath(new URL('./src/routeEntry.ts', import.meta.url))
 const src = fileURLToPath(new URL('./src', import.meta.url))
 // modules the entry route's screen loads beside it, preloaded and gathered with it (none: the
 // pull-down refresh control loads after the first draw)

@@ -1,41 +1,12 @@
 // The route registry: every screen of the app, in registry order, with its window settings. The
-// entry chunk holds only the entry route's record; the rest of the table (`routeTable.ts`) loads
+// entry chunk holds only the entry route's record (`routeEntry.ts`); the rest of the table (`routeTable.ts`) loads
 // after the first draw, or with the first navigation to another route.
 // Routes are registered whether or not their screen has been written yet; a route without a
 // screen file opens nothing, exactly like a target the registry lacks.
 import type { Component } from 'vue'
+import { entryRecord, entryRoute, type RouteEntry } from './routeEntry'
 
-export type PackageRoot =
-  | 'main'
-  | 'pages/user'
-  | 'pages/order'
-  | 'pages/store'
-  | 'pages/qualification'
-  | 'pages/gift'
-  | 'pages/group'
-  | 'pages/activity'
-  | 'pages/invite'
-  | 'pages/distributor'
-
-export interface RouteEntry {
-  /** route without a leading "/" */
-  path: string
-  package: PackageRoot
-  /** custom: the screen draws its own bar; standard: the shell draws a title bar */
-  bar: 'custom' | 'standard'
-  title?: string
-  barColor?: string
-  barTextColor?: 'white' | 'black'
-  enablePullDownRefresh: boolean
-  onReachBottomDistance: number
-  /** light or dark pull-down indicator */
-  indicatorStyle: 'light' | 'dark'
-  backgroundColor?: string
-  /** the back action on this screen leaves the app */
-  quit?: boolean
-  /** the screen replaces its fixed title at run time */
-  titleReplaced?: boolean
-}
+export { entryRecord, entryRoute, type PackageRoot, type RouteEntry } from './routeEntry'
 
 export const appDefaults = {
   title: 'Tervala',
@@ -47,21 +18,8 @@ export const appDefaults = {
   pullDownOffset: '50px',
 }
 
-export const entryRoute = 'pages/home/home'
-
 /** app-wide network time-outs in ms */
 export const networkTimeout = { request: 100000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 }
-
-/** The entry route's record: the start needs it before the rest of the table has loaded. */
-export const entryRecord: RouteEntry = {
-  path: entryRoute,
-  package: 'main',
-  bar: 'custom',
-  enablePullDownRefresh: true,
-  onReachBottomDistance: 50,
-  indicatorStyle: 'dark',
-  quit: true,
-}
 
 /** Every route in registry order; only the entry route's until `loadRoutes` has brought in the rest. */
 export const routes: RouteEntry[] = [entryRecord]

@@ -1,6 +1,6 @@
-// The route table: every route of the app, in registry order (the entry's record comes from `@/pages`), with its window settings.
+// The route table: every route of the app, in registry order (the entry's record comes from `./routeEntry`), with its window settings.
 // It loads apart from the entry chunk; `@/pages` serves it once `loadRoutes` has brought it in.
-import { entryRecord, type PackageRoot, type RouteEntry } from './pages'
+import { entryRecord, type PackageRoot, type RouteEntry } from './routeEntry'
 
 type Row = [path: string, pull: 0 | 1, title?: string, flags?: string]
 // flags: n = no window background, t = title replaced at run time

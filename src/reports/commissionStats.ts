@@ -14,7 +14,7 @@ import { text } from '@/utils/values'
 import CommissionStats from './CommissionStats.vue'
 import { dayPeriod } from './dayPeriod'
 import { departmentLabel, statisticsScreen, type StoredRecord } from './statisticsFilter'
-import { commissionFlags } from './commissions'
+import { SETTLEMENT, commissionFlags, type TotalsBlock } from './commissions'
 import { figureText } from './figures'
 
 export interface CommissionStatsDef {
@@ -23,19 +23,8 @@ export interface CommissionStatsDef {
   cards: boolean
 }
 
-export const SETTLEMENT = [
-  { name: '全部', value: -1 },
-  { name: '未结算', value: 0 },
-  { name: '已结算', value: 1 },
-] as const
-
 export const ORGANIZE_PICKER = '/pages/distributor/pages/statistics/organize/select/select'
 export const EMPLOYEE_PICKER = '/pages/distributor/pages/statistics/employee/select/select'
-
-export interface TotalsBlock {
-  title: string
-  lines: string[]
-}
 
 /** The totals blocks a user record and an answer show. */
 export function totalsBlocks(def: CommissionStatsDef, user: unknown, data: StoredRecord | null): TotalsBlock[] {

@@ -10,6 +10,19 @@ export type MemberCardCommission = Record<string, unknown>
 export const NATURE_FLAG = 'IsOpenNatureCommisStatistics'
 export const PRODUCT_FLAG = 'IsOpenProductCommisStatistics'
 
+/** The settlement radios of the card screen. */
+export const SETTLEMENT = [
+  { name: '全部', value: -1 },
+  { name: '未结算', value: 0 },
+  { name: '已结算', value: 1 },
+] as const
+
+/** A totals block of the commission statistics: its title and its lines. */
+export interface TotalsBlock {
+  title: string
+  lines: string[]
+}
+
 /** Which commission figures the user record shows (none while no record is held). */
 export function commissionFlags(user: unknown): { nature: boolean; product: boolean } {
   return { nature: hasFlag(user, NATURE_FLAG), product: hasFlag(user, PRODUCT_FLAG) }

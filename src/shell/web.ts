@@ -14,6 +14,7 @@ import {
   type SystemInfo,
 } from './platform'
 import { runtime } from './runtime'
+import { fetchWithTimeout } from './webFetch'
 import { isWebAddress } from './url'
 import { loadSanitizer, sanitizeHtml } from './html'
 import { appIdentity } from '@/settings'
@@ -22,18 +23,6 @@ import { LAUNCH_CALLS_GLOBAL, STORAGE_PREFIX, queryString, storedValue, takeEarl
 const PREFIX = STORAGE_PREFIX
 /** widest the phone column gets on a desktop screen */
 export const COLUMN_MAX = 500
-
-export async function fetchWithTimeout(url: string, init: RequestInit, timeout: number): Promise<Response> {
-  const ctl = new AbortController()
-  const timer = setTimeout(() => ctl.abort(), timeout)
-  try {
-    return await fetch(url, { ...init, signal: ctl.signal })
-  } catch {
-    throw new TransportError()
-  } finally {
-    clearTimeout(timer)
-  }
-}
 
 function launchCalls(): EarlyCall[] | undefined {
   return (window as unknown as Record<string, EarlyCall[] | undefined>)[LAUNCH_CALLS_GLOBAL]

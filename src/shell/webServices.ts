@@ -5,7 +5,7 @@ import type { Platform } from './platform'
 import { TransportError } from './platform'
 import { isWebAddress } from './url'
 import { locate } from './webLocation'
-import { fetchWithTimeout } from './web'
+import { fetchWithTimeout } from './webFetch'
 
 /** object URLs of the files this page downloaded */
 const downloaded = new Set<string>()
