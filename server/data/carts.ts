@@ -356,7 +356,7 @@ export const collocationSets: CollocationSet[] = [
     Products: [
       { ProductId: 1055, Quantity: 1, Price: 14.9 },
       { ProductId: 1057, Quantity: 2, Price: 9.82 },
-      { ProductId: 1074, Quantity: 1, Price: 5.21 },
+      { ProductId: 1073, Quantity: 1, Price: 5.21 },
     ],
   }),
   // the bundle promotions: the bundle cart and checkout sell them as sets too

@@ -329,6 +329,19 @@ function approval(rand: () => number, base: Base): string {
   return '国药准字' + letter + (10000000 + Math.floor(rand() * 89999999))
 }
 
+/**
+ * The month the sample's dates are written for. A server state moves every expiry and arrival date
+ * by the months between it and the server's own date (China time), so the shop reads the same on
+ * any day: what is on sale has not expired, near-expiry goods stay a few months off.
+ */
+const SEED_MONTH = { year: 2025, month: 6 }
+
+/** The year a batch expiring in that month was made: three years before, never after the seed's month. */
+function madeYear(validYear: number, validMonth: number): number {
+  const year = validYear - 3
+  return year * 12 + validMonth > SEED_MONTH.year * 12 + SEED_MONTH.month ? year - 1 : year
+}
+
 function build(): Product[] {
   const rand = mulberry32(20240315)
   const pick = <T>(list: readonly T[]) => list[Math.floor(rand() * list.length)]
@@ -405,7 +418,7 @@ function build(): Product[] {
       ProductSpec: spec,
       MeasureUnit: base.unit,
       ProductApprovalNumber: approval(rand, base),
-      BatchNum: String(validYear - 2) + pad(validMonth) + pad(1 + Math.floor(rand() * 28)) + pad(Math.floor(rand() * 99)),
+      BatchNum: String(madeYear(validYear, validMonth)) + pad(validMonth) + pad(1 + Math.floor(rand() * 28)) + pad(Math.floor(rand() * 99)),
       ValidDateText: `${validYear}-${pad(validMonth)}-${pad(days)}`,
       NearExpiry: nearExpiry,
       ProductOTC: kind.ProductOTC,
@@ -428,7 +441,7 @@ function build(): Product[] {
       ShowStatus: showStatus,
       IsNew: isNew,
       IsOut: isOut,
-      ComingDate: (isNew || isOut) && rand() < 0.7 ? `2025-${pad(6 + Math.floor(rand() * 6))}-${pad(comingDay)}` : '',
+      ComingDate: (isNew || isOut) && rand() < 0.7 ? `2025-${pad(7 + Math.floor(rand() * 6))}-${pad(comingDay)}` : '',
       LimitDiscountFrom: discounted ? money(sale * 1.2) : 0,
       Discount: discounted ? pick(['限时特价', '限时折扣', '秒杀价']) : rand() < 0.08 ? '满10件9.5折' : '',
       DiscountDesc: discounted ? '活动期间每人限购50' + base.unit : '',
@@ -522,12 +535,6 @@ function build(): Product[] {
 /** The catalogue, ordered by id. */
 export const products: Product[] = build()
 
-/**
- * The month the sample's dates are written for. A server state moves every expiry and arrival date
- * by the months between it and the server's own date (China time), so the shop reads the same on
- * any day: what is on sale has not expired, near-expiry goods stay a few months off.
- */
-const SEED_MONTH = { year: 2025, month: 6 }
 
 const lastDay = (year: number, month: number) => new Date(Date.UTC(year, month, 0)).getUTCDate()
 
