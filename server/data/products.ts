@@ -1,4 +1,5 @@
 import { round2 as money } from '../money'
+import { mulberry32 } from './random'
 // The sample catalogue: a few hundred medicines and health goods of two shops, generated from lists
 // of real-looking parts with a seeded generator, so every run (and every test) sees the same goods.
 // Prices here are the shop's list prices; each account's own prices come from `priceFor`.
@@ -295,17 +296,6 @@ const bases: Base[] = [
 
 // ---------------------------------------------------------------------------------------------
 // seeded generator
-
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0
-    let t = a
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-}
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0')
 

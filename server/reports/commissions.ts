@@ -13,14 +13,9 @@ import { members } from '../data/members'
 import { cardSaleEvery, commissionRules, memberCardKinds } from '../data/statistics'
 import { addDays, chinaDay, customerNames, salesHistory, type Period, type Sale } from './index'
 import { yuanOf } from '../money'
+import { hash } from '../data/random'
 
 const rate = (productId: number) => commissionRules.productRates[productId % commissionRules.productRates.length]
-
-function hash(text: string): number {
-  let h = 2166136261
-  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619)
-  return h >>> 0
-}
 
 const STATUS_TEXT: Record<number, string> = { 1: '待付款', 2: '待发货', 3: '待收货', 5: '已完成', 8: '待自提' }
 

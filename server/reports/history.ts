@@ -18,6 +18,7 @@ import { customersOf } from '../customers'
 import { products } from '../data/products'
 import { expressCompanies } from '../data/checkout'
 import { historyCustomers, historyGoodsCount } from '../data/reports'
+import { hash, mulberry32 } from '../data/random'
 import { addDays, chinaDay, momentOf } from './days'
 import { isDeal } from './deals'
 
@@ -53,23 +54,6 @@ export interface HistoryRefund {
 interface HistoryBook {
   /** order id → its refunds */
   refunds: Map<number, HistoryRefund[]>
-}
-
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0
-    let t = a
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-}
-
-function hash(text: string): number {
-  let h = 2166136261
-  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619)
-  return h >>> 0
 }
 
 const DAY = 86_400_000
