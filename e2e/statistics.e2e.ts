@@ -49,6 +49,8 @@ test('zhaomin ranks her customers for the month, drills into one, then filters t
   await page.locator(`${top} .stat-pick`, { hasText: '华东省区' }).click()
   await topIs(s.page, STAT + 'commission/index/index')
   await expect.poll(() => page.locator(`${top} .comm-stats__filter--department`).textContent()).toBe('华东省区（浙江、江苏、上海）')
+  // the month's deals (today's orders still await payment)
+  await page.locator(`${top} .report-period__button`, { hasText: '本月' }).click()
   await expect.poll(() => page.locator(`${top} .comm-card`).count()).toBeGreaterThan(0)
   await expect.poll(() => page.locator(`${top} .comm-stats__block`).count()).toBe(2)
   await settled(page)

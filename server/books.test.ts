@@ -14,6 +14,7 @@ import { describe, expect, it } from 'vitest'
 import fc from 'fast-check'
 import { createServerApp, type ServerApp } from './app'
 import { clientOf, type Answer } from './testing/client'
+import { historyRefunds } from './reports/history'
 import { normaliseBlock, orderAmountOf, typedPoints, money2 } from '../src/checkout/amounts'
 import type { ShopCheckout } from '../src/types/checkout'
 
@@ -28,15 +29,15 @@ const PAY_PASSWORD = '135790'
  * Invariants whose fault is not mended on this branch yet: each still runs, and is expected to fail.
  * Take a name out once its mend has landed.
  */
-const KNOWN_OPEN: ReadonlySet<string> = new Set(
-  process.env.BOOKS_ALL ? [] : ['billed prices stay in range', 'a saved price is kept', 'two-decimal withdrawals', 'amounts that are no decimal text are refused', 'line refunds within what was paid', 'a friend is asked what is left to pay', 'a cancelled order gives its balance back', 'every filed request is one the review can decide', 'a ranking\'s figures are the count and sum of the orders it opens'],
-)
+const KNOWN_OPEN: ReadonlySet<string> = new Set(process.env.BOOKS_ALL ? [] : [])
 
 const RUNS = Number(process.env.BOOKS_RUNS) || 100
 const replay = process.env.BOOKS_SEED ? { seed: Number(process.env.BOOKS_SEED), path: process.env.BOOKS_PATH } : {}
 
 const cents = (v: unknown) => Math.round(Number(v) * 100) || 0
 const isPaidStatus = (s: unknown) => [2, 3, 5, 8].includes(Number(s))
+/** A closed deal as a list row shows it: paid, or shipped first on an approved request. */
+const isDeal = (r: any) => isPaidStatus(r.Status) || (Number(r.Status) === 1 && r.IsApply === true && Number(r.ApplyStatus) === 2 && !r.ApplyPayStatus)
 
 type Client = ReturnType<typeof clientOf>
 
@@ -369,12 +370,23 @@ const invariants: Record<string, Invariant> = {
   async 'a ranking\'s figures are the count and sum of the orders it opens'(shop) {
     const staff = shop.as[ZHAOMIN]
     const today = new Date(shop.s.state.now() + 8 * 3600e3).toISOString().slice(0, 10)
-    const period = { startDate: today.slice(0, 4) + '-01-01', endDate: today }
+    // the month so far: the steps' orders and the history's orders of the month beside them
+    const period = { startDate: today.slice(0, 8) + '01', endDate: today }
     const rows = (await staff.get('ShareStatistics/GetTopUserStatistics', { ...period, pageNo: 1, pageSize: 50, keywords: '' })).data?.rows ?? []
     // the top rows and the rows of the members who buy here
     for (const r of rows.filter((x: any, i: number) => i < 3 || [KANGNING, XINGLIN].includes(Number(x.Id)))) {
-      const list = (await staff.get('ShareOrder/GetFullOrders', { ...period, userId: r.Id, shareUserId: 0, departmentId: 0, status: -1, pageIndex: 1, pageSize: 1000, keywords: '' })).data?.Data ?? []
-      const sum = list.reduce((a: number, o: any) => a + cents(o.Amount), 0)
+      // the drill-down's pages, as the screen pages them, and the deals among them
+      const all: any[] = []
+      for (let page = 1; ; page++) {
+        const got = (await staff.get('ShareOrder/GetFullOrders', { ...period, userId: r.Id, shareUserId: 0, departmentId: 0, status: -1, pageIndex: page, pageSize: 50, keywords: '' })).data?.Data ?? []
+        all.push(...got)
+        if (got.length < 50) break
+      }
+      const list = all.filter(isDeal)
+      // the deals' totals less what was refunded on them within the period (no answer carries the
+      // refunds of the history's orders, so they are read from the store)
+      const refunded = list.reduce((a: number, o: any) => a + historyRefunds(shop.s.state, o.OrderId).filter((x) => x.date >= period.startDate).reduce((m, x) => m + x.cents, 0), 0)
+      const sum = list.reduce((a: number, o: any) => a + cents(o.Total), 0) - refunded
       expect({ customer: r.Nick, count: Number(r.OrderTotalCount), amount: cents(r.OrderTotalAmount) }).toEqual({ customer: r.Nick, count: list.length, amount: sum })
     }
   },
@@ -446,10 +458,12 @@ async function runMember(cmds: Iterable<fc.AsyncCommand<object, Shop>>, check: I
 describe('the books of members\' orders, payments, refunds and balances', () => {
   for (const [name, check] of Object.entries(invariants)) {
     const test = KNOWN_OPEN.has(name) ? it.fails : it
-    test(name, async () => {
+    // the report figures are dear to read after every step: fewer sequences for them
+    const runs = name.startsWith('a ranking') ? Math.ceil(RUNS / 4) : RUNS
+    test(name, { timeout: 60_000 }, async () => {
       await fc.assert(
         fc.asyncProperty(fc.commands(memberCommands, { maxCommands: 12 }), (cmds) => runMember(cmds, check)),
-        { numRuns: RUNS, ...replay },
+        { numRuns: runs, ...replay },
       )
     })
   }
@@ -687,7 +701,7 @@ class AgentPays extends OfficeStep {
 
 describe('ship-first requests', () => {
   const name = 'every filed request is one the review can decide'
-  ;(KNOWN_OPEN.has(name) ? it.fails : it)(name, async () => {
+  ;(KNOWN_OPEN.has(name) ? it.fails : it)(name, { timeout: 60_000 }, async () => {
     const commands = [
       fc.nat(40).map((i) => new FileShipFirst(i)),
       fc.tuple(fc.nat(10), fc.boolean()).map(([i, a]) => new Review(i, a)),

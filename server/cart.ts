@@ -152,6 +152,18 @@ export function setOf(id: number): CollocationSet | undefined {
   return collocationSets.find((s) => s.CollocationId === id)
 }
 
+/** A set's goods the bundle cart shows on sale and in stock. */
+function setItemBuyable(p: { ShowStatus: number; Stock: number } | undefined): boolean {
+  return !!p && p.ShowStatus === 0 && p.Stock > 0
+}
+
+/** The refusal of a set one of whose goods the bundle cart shows "暂时缺货", or null: such a set is not billed. */
+export function setStockRefusal(state: ServerState, set: CollocationSet): string | null {
+  const byId = catalogue(state).byId
+  const short = set.Products.map((e) => byId.get(e.ProductId)).find((p) => p && p.ShowStatus === 0 && !setItemBuyable(p))
+  return short ? `${set.CollocationName}：${short.ProductName}${noStockText}` : null
+}
+
 function bundleView(state: ServerState, b: CollocationLine, set: CollocationSet): Record<string, unknown> {
   const byId = catalogue(state).byId
   return {
@@ -167,7 +179,7 @@ function bundleView(state: ServerState, b: CollocationLine, set: CollocationSet)
     CollocationStep: set.Step,
     CollocationCartProductList: set.Products.map((e) => {
       const p = byId.get(e.ProductId)
-      const buyable = !!p && p.ShowStatus === 0 && p.Stock > 0
+      const buyable = setItemBuyable(p)
       return {
         ProductId: e.ProductId,
         ProductName: p?.ProductName ?? '',

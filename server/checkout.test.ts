@@ -158,3 +158,28 @@ describe('invoice titles, linked customers and agents', () => {
     expect((await server(1005).call('JwtRelation/GetRelationUsers', { pageNo: 1, pageSize: 15 })).data.Data).toEqual([])
   })
 })
+
+describe('a set bought as one', () => {
+  // every set's figure: the bundle cart's amount, the checkout lines and the recorded order's goods
+  const lineSum = (m: any) => Math.round(m.data.products[0].CartItemModels.reduce((n: number, l: any) => n + Math.round(l.Price * 100) * l.CartItemQuantity, 0)) / 100
+
+  test.each([
+    ['from the bundle cart', { fromPage: 0, cartItemIds: '', collCartItemIds: '70001' }],
+    ['bought directly', { fromPage: 2, collid: 301, buyAmount: 1 }],
+  ])('set 301 costs the same in the cart, at checkout and in the order, %s', async (_n, entry) => {
+    const s = server()
+    const bundles = (await s.call('JwtShopCollocationCart/GetCartProduct')).data.flat()
+    const shown = Number(bundles.find((b: any) => b.CollocationId === 301).CollocationTotalAmount)
+    expect(shown).toBe(120.5)
+    const model = await s.call('JwtShopOrder/GetSubmitModel', entry)
+    expect(lineSum(model)).toBe(shown)
+    expect(model.data.products[0].ShopTotalWithoutFreight).toBe(shown)
+    const got = await s.call(
+      'JwtShopOrder/SubmitOrder',
+      { ...entry, shippingId: model.data.Address.ShippingId, couponCode: '', jsonOrderShops: shopsOf(model.data), deductionPoints: 0, capitalAmount: '0.00', PayPwd: '', userRelationId: 9101 },
+      'POST',
+    )
+    expect(got.success).toBe(true)
+    expect(ordersOf(s.state, 1001)[0].GoodsAmount).toBe(shown)
+  })
+})

@@ -6,7 +6,7 @@
 import { createHash } from 'node:crypto'
 import { slice, type ServerState } from './state'
 import { catalogue } from './catalogue'
-import { cartView, idList, removeCollocations, setOf } from './cart'
+import { cartView, idList, removeCollocations, setOf, setStockRefusal } from './cart'
 import { addressOf, defaultAddressOf, listItem } from './addresses'
 import { collocationCartOf } from './data/carts'
 import { BANNED_TEXT, bannedFor, linePrice, PRICES_HIDDEN_TEXT } from './pricing'
@@ -245,6 +245,8 @@ function bundleLines(state: ServerState, memberId: number, member: Member | null
   if (!set) return '套餐不存在或已下架'
   if (!(sets > 0)) return '请选择购买数量'
   if (sets > set.Stock) return '套餐库存不足'
+  const short = setStockRefusal(state, set)
+  if (short) return short
   const out: ModelLine[] = []
   for (const e of set.Products) {
     const l = productLine(state, memberId, member, e.ProductId, 0, e.Quantity * sets, e.Price, true)

@@ -6,6 +6,7 @@ import { memberCarts } from './data/carts'
 import { customerTypes } from './data/customerOptions'
 import { banGroupSeeds, customerSeeds, settlementKinds, type CustomerSeed } from './data/customers'
 import { staffRows } from './data/staff'
+import { historyCustomers } from './data/reports'
 import type { Staff } from './staff/auth'
 
 export interface Customer extends Omit<CustomerSeed, 'createdDaysAgo' | 'lastOrderDaysAgo'> {
@@ -24,13 +25,21 @@ function daysAgo(now: number, days: number): Date {
   return d < jan1 ? jan1 : d
 }
 
+const timeOf = (d: Date) => dateOf(d) + ' ' + [d.getHours(), d.getMinutes(), d.getSeconds()].map(pad2).join(':')
+
+/** The time of day `hours`:`minutes` of that day, never later than now (a customer of today registered before now). */
+function moment(now: number, day: Date, hours: number, minutes: number): string {
+  const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes)
+  return timeOf(at.getTime() <= now ? at : new Date(now))
+}
+
 export function customersOf(state: ServerState): Customer[] {
   return slice(state, 'customers', () => {
     const now = state.now()
     return customerSeeds.map(({ createdDaysAgo, lastOrderDaysAgo, ...c }) => ({
       ...structuredClone(c),
-      CreateTime: dateOf(daysAgo(now, createdDaysAgo)) + ' 09:30:00',
-      LastOrderTime: lastOrderDaysAgo === null ? '' : dateOf(daysAgo(now, lastOrderDaysAgo)) + ' 15:20:00',
+      CreateTime: moment(now, daysAgo(now, createdDaysAgo), 9, 30),
+      LastOrderTime: lastOrderDaysAgo === null ? '' : moment(now, daysAgo(now, lastOrderDaysAgo), 15, 20),
     }))
   })
 }
@@ -170,7 +179,7 @@ export function banGroupsOf(state: ServerState): BanGroups {
       Id: g.Id,
       Title: g.Title,
       Remark: g.Remark,
-      CreateDate: dateOf(daysAgo(now, g.createdDaysAgo)) + ' 10:00:00',
+      CreateDate: moment(now, daysAgo(now, g.createdDaysAgo), 10, 0),
       members: g.members.map((UserId) => ({ Id: nextMember++, UserId })),
     }))
     return { lines, nextLine: Math.max(0, ...lines.map((l) => l.Id)) + 1, nextMember }
@@ -184,3 +193,12 @@ export function nowText(state: ServerState): string {
 
 /** Characters a line's title may not hold. */
 export const REFUSED_TITLE_CHARS = /[~!@$^*=|{}':;,\\/?！…—‘；：”“。，、？]/
+
+/** A customer's names as the back office shows them: the customer list's, the member's or the history's. */
+export function customerNames(state: ServerState, id: number): { Nick: string; RealName: string; UserName: string } {
+  const h = historyCustomers.find((c) => c.UserId === id)
+  if (h) return { Nick: h.Nick, RealName: h.RealName, UserName: h.UserName }
+  const m = state.members.find((x) => x.Id === id)
+  const c = customersOf(state).find((x) => x.UserId === id)
+  return { Nick: String(c?.Nick ?? m?.Nick ?? ''), RealName: String(c?.Name ?? m?.RealName ?? ''), UserName: String(m?.UserName ?? '') }
+}

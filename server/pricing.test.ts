@@ -6,8 +6,8 @@ import { orderById, ordersOf } from './orders'
 import { orderSamples } from './orders/seed'
 import { salesSamples } from './staff/salesOrders'
 import { linePrice, linePriceOf } from './pricing'
-import { groupIdOf } from './staff/customerRecord'
-import { groupsOf } from './staff/memberGroups'
+import { groupIdOf } from './staff/customerRecordStore'
+import { groupsOf } from './staff/groupPrices'
 import type { Product } from './data/products'
 
 type Answer = { success: boolean; msg: string; data: any }

@@ -22,7 +22,7 @@ import {
   type Window,
 } from './data/productDetail'
 import { seedConsultations, type ConsultationRecord } from './data/service'
-import { round2 } from './money'
+import { cents, round2 } from './money'
 
 // the chat-group code pictures are served with the other generated pictures
 for (const id of Object.keys(detailShops)) artFiles.set(`group-qr-${id}.svg`, groupQrSvg(Number(id)))
@@ -181,7 +181,7 @@ export function productDetail(state: ServerState, p: Product, viewer: Viewer): R
     : []
   return {
     ...row,
-    ...drugSheet(p),
+    ...drugSheet(p, monthsSinceSeed(now)),
     ProductSaleControlName: p.ProductSaleControl === 3 ? '整件/中包装' : '',
     IsOnLimitDiscount: onLimit,
     IsShowDiscount: onLimit,
@@ -200,7 +200,8 @@ export function productDetail(state: ServerState, p: Product, viewer: Viewer): R
     IsOnLimitFullCountDiscount: running(epoch, now, fullCount),
     LimitFullCountDiscountMaxCount: fullCount?.maxCount ?? 0,
     LimitFullCountDiscountQuotaType: fullCount?.quotaType ?? 0,
-    LimitFullCountDiscountDetail: (fullCount?.tiers ?? []).map(([QuotaQuantity, QuotaAmount, Discount, MinPrice]) => ({ QuotaQuantity, QuotaAmount, Discount, MinPrice })),
+    // the unit price of a tier: the viewer's own price at the tier's discount
+    LimitFullCountDiscountDetail: (fullCount?.tiers ?? []).map(([QuotaQuantity, QuotaAmount, Discount]) => ({ QuotaQuantity, QuotaAmount, Discount, MinPrice: sale > 0 ? Math.round((cents(sale) * Discount) / 10) / 100 : sale })),
     ...windowFields(epoch, fullCount, 'LimitFullCountDiscountStartDate', 'LimitFullCountDiscountEndDate'),
     CouponDiscount: x.couponOffer && running(epoch, now, x.couponOffer) ? x.couponOffer.text : '',
     ...windowFields(epoch, x.couponOffer, 'LimitCouponStartDate', 'LimitCouponEndDate'),

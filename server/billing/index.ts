@@ -15,7 +15,7 @@
 //   it (`billingOf`).
 import { slice, type ServerState } from '../state'
 import { catalogue, clearHandPrice, newCartLine, setHandPrice } from '../catalogue'
-import { cartView, setOf } from '../cart'
+import { cartView, setOf, setStockRefusal } from '../cart'
 import { cartOf } from '../data/carts'
 import { ownPriceOf, salePriceRange } from '../pricing'
 import { addressOf, defaultAddressOf, listItem } from '../addresses'
@@ -125,6 +125,8 @@ function bundleBilled(state: ServerState, customerId: number, b: BundleEntry): P
   if (!set) return '套餐不存在或已下架'
   if (!(b.sets > 0)) return '请选择购买套装的数量'
   if (b.sets > set.Stock) return '套餐库存不足'
+  const short = setStockRefusal(state, set)
+  if (short) return short
   const out: Priced[] = []
   for (const e of set.Products) {
     const p = catalogue(state).byId.get(e.ProductId)

@@ -30,7 +30,7 @@ const top = (subject: RankingSubject) =>
   get((ctx) => {
     const a = ask(ctx, 'managed')
     if ('success' in a) return a
-    const rows = ranking(ctx.state, a.sales, subject, a.period, ctx.params.keywords)
+    const rows = ranking(ctx.state, a.sales, subject, a.period, ctx.params.keywords, a.history)
     return paged(ctx, { total: rows.length, rows })
   })
 
@@ -43,7 +43,7 @@ const bottom = (subject: RankingSubject) =>
   get((ctx) => {
     const a = ask(ctx, 'managed')
     if ('success' in a) return a
-    const rows = sleeping(ctx.state, a.staff, subject, sleepWindow(a.period, ctx.params.days), ctx.params.keywords)
+    const rows = sleeping(ctx.state, a.staff, subject, sleepWindow(a.period, ctx.params.days), ctx.params.keywords, a.history)
     return paged(ctx, { total: rows.length, rows })
   })
 
@@ -55,7 +55,7 @@ export const GetBottomProductStatistics = bottom('product')
 const first = get((ctx) => {
   const a = ask(ctx, 'managed')
   if ('success' in a) return a
-  const got = firstOrders(ctx.state, a.staff, a.period, ctx.params.keywords)
+  const got = firstOrders(ctx.state, a.staff, a.period, ctx.params.keywords, a.history)
   return paged(ctx, { ...got, total: got.rows.length })
 })
 

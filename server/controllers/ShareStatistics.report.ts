@@ -3,7 +3,7 @@
 // `server/reports/`.
 import { fail, ok, pageOf, type ApiResponse } from '../http'
 import { isRefusal, staffOf, type Staff } from '../staff/auth'
-import { goodsReport, periodOf, periodReport, salesIn, shippingReport, subjectReport, tradeChart, type Period, type PeriodUnit, type Reach, type Sale } from '../reports'
+import { goodsReport, periodOf, periodReport, salesHistory, salesIn, shippingReport, subjectReport, tradeChart, type Period, type PeriodUnit, type Reach, type Sale } from '../reports'
 import { get, type ActionContext } from './types'
 import type { ServerState } from '../state'
 
@@ -11,6 +11,8 @@ export interface Asked {
   staff: Staff
   period: Period
   sales: Sale[]
+  /** every sale, whoever's and whenever */
+  history: Sale[]
 }
 
 /** The caller, the period and the sales counted; or the refusal. */
@@ -19,7 +21,8 @@ export function ask(ctx: ActionContext, reach: Reach): Asked | ApiResponse {
   if (isRefusal(staff)) return staff
   const period = periodOf(ctx.state, ctx.params.startDate, ctx.params.endDate)
   if (typeof period === 'string') return fail(period)
-  return { staff, period, sales: salesIn(ctx.state, staff, reach, period) }
+  const history = salesHistory(ctx.state)
+  return { staff, period, sales: salesIn(ctx.state, staff, reach, period, history), history }
 }
 
 /** One page (`pageNo`, `pageSize`, at most 100) of a report's rows, with its totals. */
@@ -36,7 +39,7 @@ function report(reach: Reach, build: (a: Asked, state: ServerState) => { rows: u
   })
 }
 
-const byPeriod = (reach: Reach, unit: PeriodUnit) => report(reach, (a, state) => periodReport(state, a.sales, unit, a.period))
+const byPeriod = (reach: Reach, unit: PeriodUnit) => report(reach, (a, state) => periodReport(state, a.sales, unit, a.period, a.history))
 
 /** The caller's sales by day, month and year. */
 export const GetShareUserOrderDayFeat = byPeriod('own', 'day')

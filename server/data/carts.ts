@@ -3,6 +3,9 @@
 // "JwtShopCart/GetCartProduct" reads it grouped by shop.
 import { slice, type ServerState } from '../state'
 import { bundleSets } from './promotions'
+import { priced, type CollocationSet } from './sets'
+
+export type { CollocationSet }
 
 export interface CartLine {
   CartItemId: number
@@ -331,47 +334,34 @@ export const minOrderAmountByShop: Record<number, number> = {
   2: 300,
 }
 
-/** A bundle sold as one: fixed products and quantities at one price per set. */
-export interface CollocationSet {
-  CollocationId: number
-  ShopId: number
-  ShopName: string
-  CollocationName: string
-  /** price of one set */
-  Price: number
-  Stock: number
-  Step: number
-  Products: { ProductId: number; Quantity: number; Price: number }[]
-}
-
+/** The sets of the bundle cart. */
 export const collocationSets: CollocationSet[] = [
-  {
+  priced({
     CollocationId: 301,
     ShopId: 1,
     ShopName: '泰瓦拉医药自营',
     CollocationName: '感冒家庭常备套餐',
-    Price: 120.5,
     Stock: 20,
     Step: 1,
+    // 5 × 12.49 + 3 × 19.35 = 120.50 a set
     Products: [
-      { ProductId: 1042, Quantity: 5, Price: 12.5 },
+      { ProductId: 1042, Quantity: 5, Price: 12.49 },
       { ProductId: 1107, Quantity: 3, Price: 19.35 },
     ],
-  },
-  {
+  }),
+  priced({
     CollocationId: 302,
     ShopId: 1,
     ShopName: '泰瓦拉医药自营',
     CollocationName: '肠胃调理组合',
-    Price: 39.75,
     Stock: 9,
     Step: 2,
     Products: [
       { ProductId: 1055, Quantity: 1, Price: 14.9 },
       { ProductId: 1057, Quantity: 2, Price: 9.82 },
-      { ProductId: 1074, Quantity: 1, Price: 5.21 },
+      { ProductId: 1073, Quantity: 1, Price: 5.21 },
     ],
-  },
+  }),
   // the bundle promotions: the bundle cart and checkout sell them as sets too
   ...bundleSets,
 ]

@@ -1,7 +1,7 @@
 // What the product detail adds to the catalogue: the selling shops' services and chat groups, the
 // running promotions (their windows are hours around the server's clock), coupons to claim, sets,
 // videos, related goods and the drug sheets; and the members' seed favourites and demand lists.
-import type { Product } from './products'
+import { shiftDate, type Product } from './products'
 
 /** A promotion window in hours from the server's now (negative: before now). */
 export interface Window {
@@ -69,7 +69,8 @@ export interface DetailExtra {
   limitDiscount?: Window & { maxCount: number }
   giftBuy?: Window & { startCount: number; tiers: [buy: number, gift: string, count: number, unit: string][] }
   fullBuy?: Window & { startAmount: number; tiers: [amount: number, gift: string, count: number, unit: string][] }
-  fullCountDiscount?: Window & { maxCount: number; quotaType: number; tiers: [qty: number, amount: number, rate: number, price: number][] }
+  /** `rate`: the discount in tenths (9.5 is 95 %); each viewer's unit price is worked from the viewer's own price */
+  fullCountDiscount?: Window & { maxCount: number; quotaType: number; tiers: [qty: number, amount: number, rate: number][] }
   couponOffer?: Window & { text: string }
   couponIds?: number[]
   setIds?: number[]
@@ -110,7 +111,7 @@ export const detailExtras: Record<number, DetailExtra> = {
   },
   1107: {
     pictures: 2,
-    fullCountDiscount: { from: -48, to: 24, maxCount: 200, quotaType: 0, tiers: [[10, 0, 9.5, 17.58], [50, 0, 9, 16.65]] },
+    fullCountDiscount: { from: -48, to: 24, maxCount: 200, quotaType: 0, tiers: [[10, 0, 9.5], [50, 0, 9]] },
     fullBuy: { from: -1, to: 8, startAmount: 100, tiers: [[200, '口罩 10只/袋', 2, '袋']] },
     setIds: [301],
     maxBuyCount: 100,
@@ -125,11 +126,22 @@ export const detailExtras: Record<number, DetailExtra> = {
 
 const storage = ['密封，置阴凉干燥处', '遮光，密封保存', '密封，在干燥处保存', '常温保存']
 
-/** The drug sheet fields of a product, from what the catalogue knows of it. */
-export function drugSheet(p: Product): Record<string, string> {
+/**
+ * The day a batch was made, from its number: "YYYYMMDD…" (ten digits or more) or "YYMMDD…"; moved by
+ * `months` as the sample's other dates are. A number that names no real day gives none.
+ */
+export function madeOn(batch: string, months: number): string {
+  const m = /^\d{10,}$/.test(batch) ? /^(\d{4})(\d{2})(\d{2})/.exec(batch) : /^(\d{2})(\d{2})(\d{2})/.exec(batch)
+  if (!m) return ''
+  const [y, mo, d] = [Number(m[1].length === 2 ? '20' + m[1] : m[1]), Number(m[2]), Number(m[3])]
+  if (mo < 1 || mo > 12 || d < 1 || d > new Date(Date.UTC(y, mo, 0)).getUTCDate()) return ''
+  return shiftDate(`${y}-${m[2]}-${m[3]}`, months)
+}
+
+/** The drug sheet fields of a product, from what the catalogue knows of it (its dates moved by `months`). */
+export function drugSheet(p: Product, months = 0): Record<string, string> {
   const drug = p.ProductOTC > 0
-  const batch = p.BatchNum
-  const made = batch.length >= 6 ? `20${batch.slice(0, 2)}-${batch.slice(2, 4)}-${batch.slice(4, 6)}` : ''
+  const made = madeOn(p.BatchNum, months)
   return {
     ProductBarCode: '69' + String(p.ProductId * 7919).padStart(11, '0').slice(0, 11),
     ProductApprovalNumber: p.ProductApprovalNumber,

@@ -1,4 +1,5 @@
 import { round2 as money } from '../money'
+import { mulberry32 } from './random'
 // The sample catalogue: a few hundred medicines and health goods of two shops, generated from lists
 // of real-looking parts with a seeded generator, so every run (and every test) sees the same goods.
 // Prices here are the shop's list prices; each account's own prices come from `priceFor`.
@@ -296,17 +297,6 @@ const bases: Base[] = [
 // ---------------------------------------------------------------------------------------------
 // seeded generator
 
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0
-    let t = a
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-}
-
 const pad = (n: number, w = 2) => String(n).padStart(w, '0')
 
 function kindFields(kind: Kind): { ProductOTC: number; IsOTC: boolean } {
@@ -327,6 +317,19 @@ function approval(rand: () => number, base: Base): string {
   if (base.kind === 'HEALTH') return '国食健注G' + (20150000 + Math.floor(rand() * 99999))
   const letter = base.chinese ? 'Z' : 'H'
   return '国药准字' + letter + (10000000 + Math.floor(rand() * 89999999))
+}
+
+/**
+ * The month the sample's dates are written for. A server state moves every expiry and arrival date
+ * by the months between it and the server's own date (China time), so the shop reads the same on
+ * any day: what is on sale has not expired, near-expiry goods stay a few months off.
+ */
+const SEED_MONTH = { year: 2025, month: 6 }
+
+/** The year a batch expiring in that month was made: three years before, never after the seed's month. */
+function madeYear(validYear: number, validMonth: number): number {
+  const year = validYear - 3
+  return year * 12 + validMonth > SEED_MONTH.year * 12 + SEED_MONTH.month ? year - 1 : year
 }
 
 function build(): Product[] {
@@ -405,7 +408,7 @@ function build(): Product[] {
       ProductSpec: spec,
       MeasureUnit: base.unit,
       ProductApprovalNumber: approval(rand, base),
-      BatchNum: String(validYear - 2) + pad(validMonth) + pad(1 + Math.floor(rand() * 28)) + pad(Math.floor(rand() * 99)),
+      BatchNum: String(madeYear(validYear, validMonth)) + pad(validMonth) + pad(1 + Math.floor(rand() * 28)) + pad(Math.floor(rand() * 99)),
       ValidDateText: `${validYear}-${pad(validMonth)}-${pad(days)}`,
       NearExpiry: nearExpiry,
       ProductOTC: kind.ProductOTC,
@@ -428,7 +431,7 @@ function build(): Product[] {
       ShowStatus: showStatus,
       IsNew: isNew,
       IsOut: isOut,
-      ComingDate: (isNew || isOut) && rand() < 0.7 ? `2025-${pad(6 + Math.floor(rand() * 6))}-${pad(comingDay)}` : '',
+      ComingDate: (isNew || isOut) && rand() < 0.7 ? `2025-${pad(7 + Math.floor(rand() * 6))}-${pad(comingDay)}` : '',
       LimitDiscountFrom: discounted ? money(sale * 1.2) : 0,
       Discount: discounted ? pick(['限时特价', '限时折扣', '秒杀价']) : rand() < 0.08 ? '满10件9.5折' : '',
       DiscountDesc: discounted ? '活动期间每人限购50' + base.unit : '',
@@ -522,12 +525,6 @@ function build(): Product[] {
 /** The catalogue, ordered by id. */
 export const products: Product[] = build()
 
-/**
- * The month the sample's dates are written for. A server state moves every expiry and arrival date
- * by the months between it and the server's own date (China time), so the shop reads the same on
- * any day: what is on sale has not expired, near-expiry goods stay a few months off.
- */
-const SEED_MONTH = { year: 2025, month: 6 }
 
 const lastDay = (year: number, month: number) => new Date(Date.UTC(year, month, 0)).getUTCDate()
 

@@ -1,7 +1,7 @@
 // The shop's time-limited promotions: spend-and-get (满得), buy-and-get (买得), special prices (特价)
 // and bundles (套装). Each names catalogue goods by id; the list rows are built per caller in
 // `server/promotions/` from the catalogue's own rows. Periods are given in days around today.
-import type { CollocationSet } from './carts'
+import { priced, type CollocationSet } from './sets'
 
 /** A promotion's period: it began `from` days ago and ends in `to` days. */
 export interface Period {
@@ -222,14 +222,12 @@ const SHOP = { ShopId: 1, ShopName: '泰瓦拉医药自营' }
 /** The bundles as the bundle cart and checkout sell them: one price per set. */
 export const bundleSets: CollocationSet[] = bundlePromotions.map((b) => {
   const members = [b.main, ...b.Subs]
-  const cents = members.reduce((n, m) => n + Math.round(m.CountDownPrice * 100) * m.Quantity, 0)
-  return {
+  return priced({
     CollocationId: b.CountDownId,
     ...SHOP,
     CollocationName: b.DiscountTitle,
-    Price: cents / 100,
     Stock: b.Stock,
     Step: b.Step,
     Products: members.map((m) => ({ ProductId: m.ProductId, Quantity: m.Quantity, Price: m.CountDownPrice })),
-  }
+  })
 })

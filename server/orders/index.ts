@@ -134,13 +134,14 @@ export function sampleOrderId(state: ServerState, ms: number): number {
  * Records the orders of one submission, one per shop block, in block order. An order with nothing
  * left to pay starts as paid (awaiting shipment, or pick-up); the others await payment.
  */
-export function createOrders(state: ServerState, blocks: readonly NewOrder[]): StoredOrder[] {
+export function createOrders(state: ServerState, blocks: readonly NewOrder[], opts: { own?: boolean } = {}): StoredOrder[] {
   const b = book(state)
   const now = chinaTimeText(state.now())
   return blocks.map((o) => {
     const paid = o.PayAmount <= 0
     const status: OrderStatus = paid ? (o.DeliveryType === 1 ? 8 : 2) : 1
-    const order: StoredOrder = { ...structuredClone(o), OrderId: nextOrderId(b, state.now()), CreateTime: now, Status: status, Logs: [{ Status: status, Time: now, Note: paid ? '订单已提交，无需支付' : '订单已提交，等待付款' }] }
+    // `own`: the blocks were built for this call alone and are kept as they are, without a copy
+    const order: StoredOrder = { ...(opts.own ? o : structuredClone(o)), OrderId: nextOrderId(b, state.now()), CreateTime: now, Status: status, Logs: [{ Status: status, Time: now, Note: paid ? '订单已提交，无需支付' : '订单已提交，等待付款' }] }
     b.orders.push(order)
     return order
   })

@@ -13,23 +13,13 @@ import { members } from '../data/members'
 import { cardSaleEvery, commissionRules, memberCardKinds } from '../data/statistics'
 import { addDays, chinaDay, customerNames, salesHistory, type Period, type Sale } from './index'
 import { yuanOf } from '../money'
-import { seededOrderId } from './statistics'
+import { hash } from '../data/random'
 
 const rate = (productId: number) => commissionRules.productRates[productId % commissionRules.productRates.length]
 
-function hash(text: string): number {
-  let h = 2166136261
-  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619)
-  return h >>> 0
-}
-
 const STATUS_TEXT: Record<number, string> = { 1: '待付款', 2: '待发货', 3: '待收货', 5: '已完成', 8: '待自提' }
 
-function statusText(s: Sale): string {
-  if (s.status !== undefined) return STATUS_TEXT[s.status] ?? ''
-  if (s.arrears > 0) return '待付款'
-  return s.shipped > 0 ? '已完成' : '待发货'
-}
+const statusText = (s: Sale): string => STATUS_TEXT[s.status] ?? ''
 
 /** One order with its commissions (`CommissionOrder`); money in cents on `nature`/`product`. */
 export function commissionOrder(state: ServerState, s: Sale) {
@@ -37,16 +27,15 @@ export function commissionOrder(state: ServerState, s: Sale) {
   const kept = goods > 0 ? Math.max(0, goods - s.refund) / goods : 0
   const nature = Math.round(Math.max(0, goods - s.refund) * commissionRules.tiered)
   const product = Math.round(s.lines.reduce((n, l) => n + l.amount * rate(l.productId), 0) * kept)
-  const h = hash(s.date + ':' + s.customerId + ':' + s.amount)
   const agent = agentName(s.agentId)
   return {
     nature,
     product,
     row: {
-      OrderId: s.orderId ?? seededOrderId(s),
-      IsAdminUser: s.orderId === undefined ? h % 9 === 0 : false,
-      IsShareUser: s.byStaff ?? h % 3 === 0,
-      orderType: s.orderType ?? (h % 7 === 0 ? 1 : h % 11 === 0 ? 3 : 0),
+      OrderId: s.orderId,
+      IsAdminUser: false,
+      IsShareUser: s.byStaff,
+      orderType: s.orderType,
       Total: yuanOf(s.amount),
       StatusText: statusText(s),
       DeliveryDate: s.shipped > 0 ? addDays(s.date, 1) : '',

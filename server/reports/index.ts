@@ -1,27 +1,31 @@
-// The back office's report figures. Every figure comes from one sales history: the orders of the
-// order store (checkout and billing create them; closed orders count for nothing) plus 13 seeded
-// months of orders up to the state's clock, drawn deterministically from the clock's day. The seed
-// is kept here, never written into the order store.
+// The back office's report figures. Every figure comes from the orders of the one order store, the
+// 13 months of history (`./history.ts`) among them, and counts the closed deals of `./deals.ts`
+// only, so each figure is the count and sum of the orders its drill-down list shows.
 //
-// - A sale is one order (or one refund) of one customer, served by one agent of one department, on
-//   one day (China time). Its figures: the order count, the amount (freight included), the freight,
-//   the refund, the arrears (what is still unpaid), the amount paid and what was shipped.
+// - A sale is one deal (or one refund) of one customer, taken by one agent (the order's) of one
+//   department, on the day the order lists under (China time). Its figures: the order count, the
+//   amount (freight included), the freight, the refund, the arrears (what is still owed), the amount
+//   paid and what was shipped.
 // - `sales` (销售金额) is the amount less the refunds, so a day whose refunds exceed its sales shows
-//   negative; one such day is seeded in zhaomin's history: yesterday (today on the 1st).
+//   negative; one such day is in zhaomin's history: yesterday (today on the 1st).
 // - Rows group the sales of a period by day, month, year, agent, department, customer or product;
 //   totals add up every row of the period (all pages), so a month's day rows add up to its month row
 //   and the months to the year. Bars are a row's figure as a percentage of the period's largest row.
 // - Who is counted: `own` the caller's sales; `managed` the whole shop for a general manager, the
 //   department for a department manager, else the caller's own; `department` the caller's department.
-import { slice, type ServerState } from '../state'
-import { allOrders, type StoredOrder } from '../orders'
-import { salesReady } from '../staff/salesOrders'
-import { customersOf } from '../customers'
-import { products } from '../data/products'
+import type { ServerState } from '../state'
+import type { StoredOrder } from '../orders'
+import { allSalesOrders, salesDay } from '../staff/salesOrders'
+import { customerNames } from '../customers'
 import { departments, staffRows } from '../data/staff'
-import { commissionRates, historyCustomers, historyGoodsCount, rowColors } from '../data/reports'
+import { commissionRates, rowColors } from '../data/reports'
 import type { Staff } from '../staff/auth'
 import { centsOf, yuanOf } from '../money'
+import { addDays, chinaDay } from './days'
+import { isDeal, owedCents } from './deals'
+import { historyRefunds } from './history'
+
+export { addDays, chinaDay, customerNames }
 
 export interface SaleLine {
   productId: number
@@ -31,7 +35,7 @@ export interface SaleLine {
   amount: number
 }
 
-/** One order (or refund) of the history. Money in cents. */
+/** One deal (or refund) of the history. Money in cents. */
 export interface Sale {
   date: string
   agentId: number
@@ -46,156 +50,59 @@ export interface Sale {
   shipped: number
   shippedQty: number
   lines: SaleLine[]
-  /** a stored order's number and state (seeded sales have neither) */
-  orderId?: number
-  status?: number
+  /** the order's number and state */
+  orderId: number
+  status: number
   /** the order's kind (3 group, 1 set, 100 advanced) and whether staff placed it */
-  orderType?: number
-  byStaff?: boolean
+  orderType: number
+  byStaff: boolean
 }
 
-const DAY = 86_400_000
-const CHINA = 8 * 3600_000
 const pad2 = (n: number) => String(n).padStart(2, '0')
 
-/** The China-time calendar day of a moment. */
-export function chinaDay(ms: number): string {
-  const d = new Date(ms + CHINA)
-  return `${d.getUTCFullYear()}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())}`
-}
+const departmentOfAgent = new Map(staffRows.map((r) => [r.UserId, r.DepartmentId]))
+const agentDepartment = (agent: number) => departmentOfAgent.get(agent) ?? 0
 
-/** A day text moved by `days`. */
-export function addDays(day: string, days: number): string {
-  const [y, m, d] = day.split('-').map(Number)
-  const t = new Date(Date.UTC(y, m - 1, d + days))
-  return `${t.getUTCFullYear()}-${pad2(t.getUTCMonth() + 1)}-${pad2(t.getUTCDate())}`
-}
-
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0
-    let t = a
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-}
-
-function hash(text: string): number {
-  let h = 2166136261
-  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619)
-  return h >>> 0
-}
-
-const agentDepartment = (agent: number) => staffRows.find((r) => r.UserId === agent)?.DepartmentId ?? 0
-
-/** The customers of the history, by agent. */
-function historyClients(state: ServerState): Map<number, number[]> {
-  const byAgent = new Map<number, number[]>()
-  const add = (agent: number, id: number) => byAgent.set(agent, [...(byAgent.get(agent) ?? []), id])
-  for (const c of customersOf(state)) if (c.ShareUserId) add(c.ShareUserId, c.UserId)
-  for (const c of historyCustomers) add(c.agent, c.UserId)
-  return byAgent
-}
-
-/**
- * The seeded history: every day from the first of the month 12 months back to today, each agent's
- * orders of that day (zhaomin, the busiest, one to three).
- */
-function seededSales(state: ServerState): Sale[] {
-  const today = chinaDay(state.now())
-  const [y, m] = today.split('-').map(Number)
-  const start = `${y - 1}-${pad2(m)}-01`
-  const goods = products.filter((p) => p.SalePrice > 0).slice(0, historyGoodsCount)
-  const clients = historyClients(state)
-  // the day of the current month whose refunds exceed its sales
-  const refundDay = `${today.slice(0, 8)}${pad2(Math.max(1, Number(today.slice(8)) - 1))}`
-  const out: Sale[] = []
-  for (let day = start; day <= today; day = addDays(day, 1)) {
-    const dayStart = out.length
-    for (const [agent, ids] of clients) {
-      const rand = mulberry32(hash(day + ':' + agent))
-      const busiest = agent === 1003
-      const count = busiest ? 1 + Math.floor(rand() * 3) : Math.floor(rand() * 2)
-      for (let k = 0; k < count; k++) {
-        const lines: SaleLine[] = []
-        const n = 1 + Math.floor(rand() * 3)
-        for (let j = 0; j < n; j++) {
-          const p = goods[Math.floor(rand() * goods.length)]
-          const qty = 5 * (1 + Math.floor(rand() * 24))
-          lines.push({ productId: p.ProductId, name: p.ProductName, qty, amount: Math.round(p.SalePrice * 100) * qty })
-        }
-        const freight = rand() < 0.4 ? 1000 : 0
-        const amount = lines.reduce((s, l) => s + l.amount, 0) + freight
-        const daysBack = (Date.parse(today) - Date.parse(day)) / DAY
-        // orders of the last six weeks may still be unpaid
-        const unpaid = rand() < 0.25 && daysBack < 42
-        const refund = rand() < 0.06 ? Math.round(amount * (0.1 + rand() * 0.3)) : 0
-        const shipped = daysBack >= 2
-        out.push({
-          date: day,
-          agentId: agent,
-          departmentId: agentDepartment(agent),
-          customerId: ids[Math.floor(rand() * ids.length)],
-          orders: 1,
-          amount,
-          freight,
-          refund,
-          arrears: unpaid ? amount : 0,
-          paid: unpaid ? 0 : amount,
-          shipped: shipped ? amount - freight : 0,
-          shippedQty: shipped ? lines.reduce((s, l) => s + l.qty, 0) : 0,
-          lines,
-        })
-      }
-    }
-    if (day === refundDay) {
-      // a bulk order of an earlier month returned: more refunded than sold that day
-      const sold = out.slice(dayStart).reduce((n, s) => n + (s.agentId === 1003 ? s.amount - s.refund : 0), 0)
-      out.push({ date: day, agentId: 1003, departmentId: agentDepartment(1003), customerId: 3007, orders: 0, amount: 0, freight: 0, refund: sold + 326_000, arrears: 0, paid: 0, shipped: 0, shippedQty: 0, lines: [] })
-    }
-  }
-  return out
-}
-
-/** A stored order as a sale: its agent is the order's, else the customer's holder. */
-function orderSale(state: ServerState, o: StoredOrder): Sale | null {
-  if (o.Status === 4) return null
-  const holder = customersOf(state).find((c) => c.UserId === o.MemberId)?.ShareUserId ?? 0
-  const agent = staffRows.some((r) => r.UserId === o.ShareUserId) ? o.ShareUserId : holder
-  if (!agent) return null
+/** A stored order as its sales: the deal on its day, and each later refund on its own day. */
+function orderSales(state: ServerState, o: StoredOrder, out: Sale[]): void {
+  if (!isDeal(state, o)) return
+  const agentId = o.ShareUserId
+  const departmentId = agentDepartment(agentId)
+  const date = salesDay(state, o)
   const amount = centsOf(o.Amount)
   const freight = centsOf(o.Freight)
-  const arrears = o.Status === 1 ? centsOf(o.PayAmount) : 0
+  const arrears = owedCents(state, o)
   const shipped = o.Status === 3 || o.Status === 5
-  const lines = o.LineItems.filter((l) => l.Type === 0).map((l) => ({ productId: l.ProductId, name: l.Name, qty: Number(l.Amount) || 0, amount: centsOf(l.RealTotalPrice) }))
-  return {
-    date: chinaDay(Date.parse(o.CreateTime.replace(' ', 'T') + '+08:00')),
-    agentId: agent,
-    departmentId: agentDepartment(agent),
-    customerId: o.MemberId,
-    orders: 1,
-    amount,
-    freight,
-    refund: 0,
-    arrears,
-    paid: amount - arrears,
-    shipped: shipped ? amount - freight : 0,
-    shippedQty: shipped ? lines.reduce((s, l) => s + l.qty, 0) : 0,
-    lines,
-    orderId: o.OrderId,
-    status: o.Status,
-    orderType: o.FromPage === 2 ? 1 : o.OrderType,
-    byStaff: staffRows.some((r) => r.UserId === o.ShareUserId),
+  const lines: SaleLine[] = []
+  let qty = 0
+  for (const l of o.LineItems) {
+    if (l.Type !== 0) continue
+    const n = Number(l.Amount) || 0
+    qty += n
+    lines.push({ productId: l.ProductId, name: l.Name, qty: n, amount: centsOf(l.RealTotalPrice) })
+  }
+  const orderType = o.FromPage === 2 ? 1 : o.OrderType
+  const sale = (day: string, orders: number, refund: number): Sale => ({ date: day, agentId, departmentId, customerId: o.MemberId, orders, amount: 0, freight: 0, refund, arrears: 0, paid: 0, shipped: 0, shippedQty: 0, lines: [], orderId: o.OrderId, status: o.Status, orderType, byStaff: true })
+  const deal = sale(date, 1, 0)
+  deal.amount = amount
+  deal.freight = freight
+  deal.arrears = arrears
+  deal.paid = amount - arrears
+  deal.shipped = shipped ? amount - freight : 0
+  deal.shippedQty = shipped ? qty : 0
+  deal.lines = lines
+  out.push(deal)
+  for (const r of historyRefunds(state, o.OrderId)) {
+    if (r.date === date) deal.refund += r.cents
+    else out.push(sale(r.date, 0, r.cents))
   }
 }
 
-/** The whole history: the seeded months and the order store's orders (its samples recorded first). */
+/** Every sale: the deals of the sales orders (the history's among them), oldest first. */
 export function salesHistory(state: ServerState): Sale[] {
-  salesReady(state)
-  const seeded = slice(state, 'reportHistory', () => seededSales(state))
-  return [...seeded, ...allOrders(state).flatMap((o) => orderSale(state, o) ?? [])]
+  const out: Sale[] = []
+  for (const o of allSalesOrders(state)) orderSales(state, o, out)
+  return out.sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : a.orderId - b.orderId))
 }
 
 export type Reach = 'own' | 'managed' | 'department'
@@ -247,9 +154,9 @@ export function periodOf(state: ServerState, startDate: unknown, endDate: unknow
 }
 
 /** The sales the caller's report counts in the period. */
-export function salesIn(state: ServerState, staff: Staff, reach: Reach, p: Period): Sale[] {
+export function salesIn(state: ServerState, staff: Staff, reach: Reach, p: Period, history = salesHistory(state)): Sale[] {
   const counted = reaches(staff, reach)
-  return salesHistory(state).filter((s) => s.date >= p.start && s.date <= p.end && counted(s))
+  return history.filter((s) => s.date >= p.start && s.date <= p.end && counted(s))
 }
 
 const share = (v: number, max: number) => (max > 0 ? Math.round((v * 10000) / max) / 100 : 0)
@@ -325,11 +232,11 @@ export type PeriodUnit = 'day' | 'month' | 'year'
  * The sales report of a period: its totals and a row per day, month or year, newest first; every
  * one of them from the first of the history (or the period's start) to today (or the period's end).
  */
-export function periodReport(state: ServerState, sales: readonly Sale[], unit: PeriodUnit, p: Period) {
+export function periodReport(state: ServerState, sales: readonly Sale[], unit: PeriodUnit, p: Period, history: readonly Sale[] = salesHistory(state)) {
   const cut = unit === 'day' ? 10 : unit === 'month' ? 7 : 4
   const byTime = groupBy(sales, (s) => s.date.slice(0, cut))
   const today = chinaDay(state.now())
-  const first = salesHistory(state).reduce((m, s) => (s.date < m ? s.date : m), today)
+  const first = history.reduce((m, s) => (s.date < m ? s.date : m), today)
   const from = (p.start > first ? p.start : first).slice(0, cut)
   const groups: { head: Record<string, unknown>; sum: SalesSum }[] = []
   for (let day = (p.end < today ? p.end : today); day.slice(0, cut) >= from; ) {
@@ -342,15 +249,6 @@ export function periodReport(state: ServerState, sales: readonly Sale[], unit: P
 }
 
 export type Subject = 'agent' | 'department' | 'customer'
-
-/** A customer's names as the reports show them. */
-export function customerNames(state: ServerState, id: number): { Nick: string; RealName: string; UserName: string } {
-  const h = historyCustomers.find((c) => c.UserId === id)
-  if (h) return { Nick: h.Nick, RealName: h.RealName, UserName: h.UserName }
-  const m = state.members.find((x) => x.Id === id)
-  const c = customersOf(state).find((x) => x.UserId === id)
-  return { Nick: String(c?.Nick ?? m?.Nick ?? ''), RealName: String(c?.Name ?? m?.RealName ?? ''), UserName: String(m?.UserName ?? '') }
-}
 
 /** The order statistics: a row per agent, department or customer, the largest sales first. */
 export function subjectReport(state: ServerState, sales: readonly Sale[], subject: Subject) {

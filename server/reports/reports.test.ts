@@ -17,6 +17,13 @@ function server(member = 1003) {
 }
 
 const all = { pageNo: 1, pageSize: 100 }
+/** An order of 145.00 (freight 10) for kangning, placed now. */
+const block: NewOrder = {
+  MemberId: 1001, ShopId: 1, ShopName: '泰瓦拉医药', OrderType: 0, FromPage: 0, GroupActionId: 0, GroupId: 0, DeliveryType: 0, PaymentType: 1, ExpressId: 0, ExpressName: '', Remark: '',
+  ShippingId: 0, ShipTo: '', CellPhone: '', FullAddress: '', ShareUserId: 0, UserRelationId: 0, Invoice: null,
+  LineItems: [{ ProductId: 1042, SkuId: '1042_0', Name: '999感冒灵颗粒 10g*9袋', Image: '', ProductSpec: '', ProductManufacturer: '', Price: 13.5, Amount: 10, RealTotalPrice: 135, Type: 0 }],
+  GoodsAmount: 135, FullDiscount: 0, CouponAmount: 0, CouponId: 0, CouponType: 0, Freight: 10, OverFreight: 0, Tax: 0, PointsUsed: 0, PointsAmount: 0, CapitalAmount: 0, Amount: 145, PayAmount: 145,
+}
 const TOTALS = ['moneyRefund', 'moneyArrearage', 'moneyReal', 'moneyCount', 'moneyFreight', 'moneyWithoutReal'] as const
 const ROW = ['PayRefund', 'PayArrearage', 'PayReal', 'PayCount', 'PayFreight', 'PayWithoutReal'] as const
 const sumOf = (rows: any[], f: string) => Math.round(rows.reduce((n, r) => n + r[f], 0) * 100) / 100
@@ -64,22 +71,33 @@ describe('the sales reports', () => {
     expect(a.rows).toHaveLength(10)
   })
 
-  test("an order from checkout counts on its day for its customer's agent; a closed one does not", async () => {
+  test.each([
+    ['awaiting payment', 1, false],
+    ['held for review', 0, false],
+    ['not yet submitted', 9, false],
+    ['closed', 4, false],
+    ['paid', 2, true],
+    ['shipped', 3, true],
+  ] as const)("an agent's order %s counts as a deal on its day: %s", async (_n, status, counted) => {
     const s = server()
     const before = (await s.get('GetShareUserOrderDayFeat', { startDate: '2026-06-05', endDate: '2026-06-05' })).data
-    const block: NewOrder = {
-      MemberId: 1001, ShopId: 1, ShopName: '泰瓦拉医药', OrderType: 0, FromPage: 0, GroupActionId: 0, GroupId: 0, DeliveryType: 0, PaymentType: 1, ExpressId: 0, ExpressName: '', Remark: '',
-      ShippingId: 0, ShipTo: '', CellPhone: '', FullAddress: '', ShareUserId: 0, UserRelationId: 0, Invoice: null,
-      LineItems: [{ ProductId: 1042, SkuId: '1042_0', Name: '999感冒灵颗粒 10g*9袋', Image: '', ProductSpec: '', ProductManufacturer: '', Price: 13.5, Amount: 10, RealTotalPrice: 135, Type: 0 }],
-      GoodsAmount: 135, FullDiscount: 0, CouponAmount: 0, CouponId: 0, CouponType: 0, Freight: 10, OverFreight: 0, Tax: 0, PointsUsed: 0, PointsAmount: 0, CapitalAmount: 0, Amount: 145, PayAmount: 145,
-    }
-    const [open, closed] = createOrders(s.state, [block, block])
-    moveOrder(s.state, closed, 4)
+    const [order] = createOrders(s.state, [{ ...block, ShareUserId: 1003 }])
+    order.Status = status
     const after = (await s.get('GetShareUserOrderDayFeat', { startDate: '2026-06-05', endDate: '2026-06-05' })).data
-    expect(after.moneyCount).toBe(before.moneyCount + 1)
-    expect(after.moneyArrearage).toBeCloseTo(before.moneyArrearage + 145, 2)
-    expect(after.moneyFreight).toBeCloseTo(before.moneyFreight + 10, 2)
-    void open
+    expect(after.moneyCount - before.moneyCount).toBe(counted ? 1 : 0)
+    expect(Math.round((after.moneyReal - before.moneyReal) * 100) / 100).toBe(counted ? 145 : 0)
+    expect(Math.round((after.moneyFreight - before.moneyFreight) * 100) / 100).toBe(counted ? 10 : 0)
+  })
+
+  test('a deal on account still owes its amount; an order no agent took counts for nobody', async () => {
+    const s = server()
+    const before = (await s.get('GetShareUserOrderDayFeat', { startDate: '2026-06-05', endDate: '2026-06-05' })).data
+    const [onAccount, mallOnly] = createOrders(s.state, [{ ...block, ShareUserId: 1003, PaymentType: 2 }, block])
+    moveOrder(s.state, onAccount, 2)
+    moveOrder(s.state, mallOnly, 2)
+    const after = (await s.get('GetShareUserOrderDayFeat', { startDate: '2026-06-05', endDate: '2026-06-05' })).data
+    expect(after.moneyCount - before.moneyCount).toBe(1)
+    expect(Math.round((after.moneyArrearage - before.moneyArrearage) * 100) / 100).toBe(145)
   })
 })
 

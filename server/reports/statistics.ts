@@ -7,7 +7,7 @@
 // - Sleeping: a subject of the caller's reach without an order in the window: the period, or with
 //   `days` > 0 the last `days` days up to the period's end. `NoOrderDays` counts the days from its
 //   last order (its creation when it has none) to the window's end; the longest asleep first.
-// - A customer's first order is its first order on or after the day it was created.
+// - A customer's first order is its earliest order on or after the day it was created.
 import type { ServerState } from '../state'
 import { agentName, customersOf } from '../customers'
 import { products } from '../data/products'
@@ -15,7 +15,8 @@ import { departments, staffRows, type StaffRow } from '../data/staff'
 import { historyCustomers } from '../data/reports'
 import { closedDepartments, departmentInfo } from '../data/statistics'
 import type { Staff } from '../staff/auth'
-import { addDays, chinaDay, customerNames, groupBy, reaches, salesHistory, salesTotals, sum, type Period, type Sale } from './index'
+import { addDays, customerNames, groupBy, reaches, salesHistory, salesTotals, sum, type Period, type Sale } from './index'
+import { heldCustomers } from './history'
 import { yuanOf } from '../money'
 
 /** The home's and the commission statistics' filter: a department and an agent (0: none). */
@@ -63,17 +64,17 @@ interface Client {
   search: string[]
 }
 
-/** The customers held by an agent: the customer list's and the other agents' of the history. */
+/** The customers held by an agent, with what the keyword search looks in. */
 function clients(state: ServerState): Client[] {
-  const today = chinaDay(state.now())
-  const own: Client[] = customersOf(state)
-    .filter((c) => c.ShareUserId)
-    .map((c) => {
-      const m = state.members.find((x) => x.Id === c.UserId)
-      return { id: c.UserId, Nick: c.Nick, agent: c.ShareUserId, created: c.CreateTime.slice(0, 10), search: [c.Nick, c.Name, c.Mobile, String(m?.UserName ?? '')] }
-    })
-  const others = historyCustomers.map((c) => ({ id: c.UserId, Nick: c.Nick, agent: c.agent, created: addDays(today, -(400 + (c.UserId % 300))), search: [c.Nick, c.RealName, c.UserName] }))
-  return [...own, ...others]
+  const listed = new Map(customersOf(state).map((c) => [c.UserId, c]))
+  const history = new Map(historyCustomers.map((c) => [c.UserId, c]))
+  return heldCustomers(state).map((h) => {
+    const c = listed.get(h.id)
+    const m = state.members.find((x) => x.Id === h.id)
+    const o = history.get(h.id)
+    const search = c ? [c.Nick, c.Name, c.Mobile, String(m?.UserName ?? '')] : o ? [o.Nick, o.RealName, o.UserName] : []
+    return { id: h.id, Nick: c?.Nick ?? o?.Nick ?? '', agent: h.agent, created: h.created, search }
+  })
 }
 
 const departmentName = (id: number) => departments.find((d) => d.Id === id)?.Name ?? ''
@@ -127,8 +128,7 @@ interface Ranked {
 }
 
 /** A ranking of the period's sales (`sales` already within the caller's reach). */
-export function ranking(state: ServerState, sales: readonly Sale[], subject: RankingSubject, p: Period, keywords: unknown): Record<string, unknown>[] {
-  const history = salesHistory(state)
+export function ranking(state: ServerState, sales: readonly Sale[], subject: RankingSubject, p: Period, keywords: unknown, history: readonly Sale[] = salesHistory(state)): Record<string, unknown>[] {
   const out: Ranked[] = []
   if (subject === 'product') {
     const byProduct = new Map<number, { amount: number; qty: number }>()
@@ -212,9 +212,9 @@ export function sleepWindow(p: Period, days: unknown): Period {
 }
 
 /** The subjects of the caller's reach without an order in the window. */
-export function sleeping(state: ServerState, staff: Staff, subject: RankingSubject, w: Period, keywords: unknown): Record<string, unknown>[] {
+export function sleeping(state: ServerState, staff: Staff, subject: RankingSubject, w: Period, keywords: unknown, all: readonly Sale[] = salesHistory(state)): Record<string, unknown>[] {
   const counted = reaches(staff, 'managed')
-  const history = salesHistory(state).filter((s) => counted(s) && s.date <= w.end)
+  const history = all.filter((s) => counted(s) && s.date <= w.end)
   const ordered = ordersOf(history)
   const awake = (pick: (s: Sale) => boolean) => ordered.some((s) => s.date >= w.start && pick(s))
   const asleep = (last: string, created: string) => dayCount(last || created, w.end)
@@ -261,21 +261,21 @@ export function sleeping(state: ServerState, staff: Staff, subject: RankingSubje
 // ---------------------------------------------------------------- first orders
 
 /** The customers of the caller's reach whose first order falls in the period, the newest first. */
-export function firstOrders(state: ServerState, staff: Staff, p: Period, keywords: unknown) {
+export function firstOrders(state: ServerState, staff: Staff, p: Period, keywords: unknown, all: readonly Sale[] = salesHistory(state)) {
   const inReach = agentInReach(staff)
-  const history = ordersOf(salesHistory(state))
+  const history = ordersOf(all)
   const rows: Record<string, unknown>[] = []
   let amount = 0
   for (const c of clients(state)) {
     if (!inReach(c.agent) || !matches(keywords, c.search)) continue
-    const first = history.find((s) => s.customerId === c.id && s.date >= c.created)
+    const first = history.reduce<Sale | undefined>((best, s) => (s.customerId === c.id && s.date >= c.created && (!best || s.date < best.date || (s.date === best.date && s.orderId < best.orderId)) ? s : best), undefined)
     if (!first || first.date < p.start || first.date > p.end) continue
     amount += first.amount
     rows.push({
       Id: c.id,
       UserId: c.id,
       Nick: c.Nick,
-      FirstOrderId: first.orderId ?? seededOrderId(first),
+      FirstOrderId: first.orderId,
       FirstOrderTotal: yuanOf(first.amount),
       FirstOrderDate: first.date,
       ParentSellerName: agentName(c.agent),
@@ -284,9 +284,4 @@ export function firstOrders(state: ServerState, staff: Staff, p: Period, keyword
   }
   rows.sort((a, b) => String(b.FirstOrderDate).localeCompare(String(a.FirstOrderDate)))
   return { amount: yuanOf(amount), amountCount: rows.length, rows }
-}
-
-/** The order number a seeded sale shows: its day, its customer and its amount. */
-export function seededOrderId(s: Sale): string {
-  return s.date.replace(/-/g, '') + String(s.customerId).padStart(5, '0') + String(s.amount % 1000).padStart(3, '0')
 }

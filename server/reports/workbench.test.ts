@@ -5,10 +5,12 @@
 import { describe, expect, test } from 'vitest'
 import { createServerApp } from '../app'
 import { call as apiCall, tokenOf } from '../testing/client'
-import { createOrders, orderById, type NewOrder } from '../orders'
+import { createOrders, moveOrder, orderById, type NewOrder } from '../orders'
 import { orderSamples } from '../orders/seed'
 import { workbenchPeriods } from './workbench'
 import { UNCOUNTED_STATES } from '../staff/salesOrders'
+import { chinaDay } from './days'
+import { historyRefunds } from './history'
 
 const ZHAOMIN = 1003
 const SUNLI = 1004
@@ -48,17 +50,88 @@ describe('the figures of one period', () => {
     expect(bench.memberIncrease).toBeGreaterThan(0)
   })
 
-  test('an order placed now moves every screen at once, its status summary included', async () => {
+  test("an unpaid order moves the status summary but not \"已成交\"; once paid it is a deal on every screen", async () => {
     const s = server()
     const before = (await s.call('ShareUserCenter/GetShareUserStatistics')).data
     const base = structuredClone(orderById(s.state, orderSamples(s.state).get('awaitPay'))!) as unknown as NewOrder
-    createOrders(s.state, [{ ...base, ShareUserId: ZHAOMIN, Amount: 100, PayAmount: 100 }])
-    const after = (await s.call('ShareUserCenter/GetShareUserStatistics')).data
-    expect(after.todayOrderCounts - before.todayOrderCounts).toBe(1)
-    expect(Math.round((after.monthOrderAmounts - before.monthOrderAmounts) * 100) / 100).toBe(100)
-    expect([after.waitPayTrades - before.waitPayTrades, after.allOrders - before.allOrders]).toEqual([1, 1])
+    const [order] = createOrders(s.state, [{ ...base, ShareUserId: ZHAOMIN, Amount: 100.61, PayAmount: 100.61 }])
+    const unpaid = (await s.call('ShareUserCenter/GetShareUserStatistics')).data
+    expect([unpaid.todayOrderCounts, unpaid.monthOrderCounts, unpaid.monthOrderAmounts]).toEqual([before.todayOrderCounts, before.monthOrderCounts, before.monthOrderAmounts])
+    expect([unpaid.waitPayTrades - before.waitPayTrades, unpaid.allOrders - before.allOrders]).toEqual([1, 1])
+    moveOrder(s.state, order, 2)
+    const paid = (await s.call('ShareUserCenter/GetShareUserStatistics')).data
+    expect(paid.todayOrderCounts - before.todayOrderCounts).toBe(1)
+    expect(Math.round((paid.monthOrderAmounts - before.monthOrderAmounts) * 100) / 100).toBe(100.61)
     const today = await figures(s, ZHAOMIN, workbenchPeriods(s.state).today)
-    expect(today.report[0]).toBe(after.todayOrderCounts)
+    expect(today.report[0]).toBe(paid.todayOrderCounts)
+  })
+})
+
+describe('the figures count the orders their lists show', () => {
+  const LIST = { pageIndex: 1, pageSize: 50, type: -1, keywords: '', status: -1 }
+  /** Every row of a list, page after page. */
+  async function rowsOf(s: ReturnType<typeof server>, path: string, params: Record<string, string | number>) {
+    const out: any[] = []
+    for (let page = 1; ; page++) {
+      const got = (await s.call(path, { ...LIST, ...params, pageIndex: page })).data.Data
+      out.push(...got)
+      if (got.length < LIST.pageSize) return out
+    }
+  }
+  const deals = (rows: any[]) => rows.filter((r) => [2, 3, 5, 8].includes(r.Status) || (r.Status === 1 && r.IsApply && r.ApplyStatus === 2 && !r.ApplyPayStatus))
+  const total = (rows: any[]) => Math.round(rows.reduce((n, r) => n + Number(r.Total) * 100, 0)) / 100
+
+  test("the workbench's \"今日成交\", \"本周成交\" and \"本月成交\" are the deals of the agent's own list for the day, week and month", async () => {
+    const s = server()
+    const bench = (await s.call('ShareUserCenter/GetShareUserStatistics')).data
+    const p = workbenchPeriods(s.state)
+    for (const [period, count] of [[p.today, bench.todayOrderCounts], [p.week, bench.weekOrderCounts], [p.month, bench.monthOrderCounts]] as const) {
+      const rows = await rowsOf(s, 'ShareOrder/GetShareOrders', { startDate: period.start, endDate: period.end })
+      expect(deals(rows).length).toBe(count)
+    }
+    // the month's amount: its deals less the month's refunds (of whichever of the agent's orders)
+    const month = deals(await rowsOf(s, 'ShareOrder/GetShareOrders', { startDate: p.month.start, endDate: p.month.end }))
+    const ever = await rowsOf(s, 'ShareOrder/GetShareOrders', { startDate: '2000-01-01', endDate: p.month.end })
+    const refunded = ever.flatMap((r) => historyRefunds(s.state, r.OrderId)).filter((x) => x.date >= p.month.start).reduce((n, x) => n + x.cents, 0)
+    expect(refunded).toBeGreaterThan(0)
+    expect(Math.round(total(month) * 100 - refunded) / 100).toBe(bench.monthOrderAmounts)
+  })
+
+  test.each([
+    ['customer', 'GetTopUserStatistics', 'userId'],
+    ['agent', 'GetTopEmployeeStatistics', 'shareUserId'],
+    ['department', 'GetTopDepartmentStatistics', 'departmentId'],
+  ])('a %s ranking row counts and sums the deals its drill-down lists', async (_n, ranking, key) => {
+    const s = server()
+    const period = { startDate: '2025-12-01', endDate: chinaDay(s.state.now()) }
+    const rows = (await s.call('ShareStatistics/' + ranking, { ...period, status: -1, pageNo: 1, pageSize: 3, keywords: '' })).data.rows
+    expect(rows.length).toBeGreaterThan(0)
+    for (const r of rows) {
+      const listed = deals(await rowsOf(s, 'ShareOrder/GetFullOrders', { ...period, [key]: r.Id }))
+      expect(listed.length).toBe(r.OrderTotalCount)
+      expect(listed.length).toBeGreaterThan(0)
+    }
+  })
+
+  test("a ranking's amount is the sum of its drill-down's deals less their refunds", async () => {
+    const s = server()
+    const period = { startDate: '2026-01-01', endDate: chinaDay(s.state.now()) }
+    const [top] = (await s.call('ShareStatistics/GetTopUserStatistics', { ...period, status: -1, pageNo: 1, pageSize: 1, keywords: '' })).data.rows
+    const listed = deals(await rowsOf(s, 'ShareOrder/GetFullOrders', { ...period, userId: top.Id }))
+    const refunded = listed.reduce((n, r) => n + historyRefunds(s.state, r.OrderId).filter((x) => x.date >= period.startDate).reduce((m, x) => m + x.cents, 0), 0)
+    expect(Math.round(total(listed) * 100 - refunded) / 100).toBe(top.OrderTotalAmount)
+  })
+
+  test("the first-order list takes a customer's earliest order", async () => {
+    const s = server()
+    const today = chinaDay(s.state.now())
+    const d = (await s.call('ShareStatistics/GetBottomFirstOrderUserStatistics', { startDate: '2000-01-01', endDate: today, status: -1, pageNo: 1, pageSize: 100, keywords: '' })).data
+    expect(d.rows.length).toBeGreaterThan(3)
+    for (const r of d.rows) {
+      const listed = deals(await rowsOf(s, 'ShareOrder/GetFullOrders', { startDate: '2000-01-01', endDate: today, userId: r.Id }))
+      const earliest = listed.reduce((a, b) => (b.DeliveryDate < a.DeliveryDate ? b : a))
+      expect([r.FirstOrderId, r.FirstOrderDate]).toEqual([earliest.OrderId, earliest.DeliveryDate.slice(0, 10)])
+    }
   })
 })
 

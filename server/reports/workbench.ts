@@ -7,9 +7,9 @@
 // - the order-status summary is the caller's sales order list: its five counts and its total.
 import type { ServerState } from '../state'
 import { requestsOf } from '../aftersales'
-import { salesOrdersOf, salesRow, countsOf } from '../staff/salesOrders'
+import { salesOrdersOf, salesStatus, countsOf } from '../staff/salesOrders'
 import type { Staff } from '../staff/auth'
-import { addDays, chinaDay, salesIn, sum, type Period } from './index'
+import { addDays, chinaDay, salesHistory, salesIn, sum, type Period } from './index'
 import { yuanOf } from '../money'
 import { customerFigures } from './statistics'
 
@@ -39,15 +39,16 @@ export function workbenchPeriods(state: ServerState): { today: Period; week: Per
 
 export function workbenchFigures(state: ServerState, staff: Staff): WorkbenchFigures {
   const p = workbenchPeriods(state)
-  const own = (period: Period) => sum(salesIn(state, staff, 'own', period))
+  const history = salesHistory(state)
+  const own = (period: Period) => sum(salesIn(state, staff, 'own', period, history))
   const month = own(p.month)
   const orders = salesOrdersOf(state, staff)
-  const counts = countsOf(orders.map((o) => salesRow(state, o)))
+  const counts = countsOf(orders.map((o) => ({ Status: salesStatus(state, o) })))
   const self = { departmentId: 0, employeeId: staff.member.Id }
   const held = customerFigures(state, staff, self, p.month)
   const team = customerFigures(state, staff, { departmentId: 0, employeeId: 0 }, p.month)
   const ids = new Set(orders.map((o) => o.OrderId))
-  const refunding = new Set(orders.flatMap((o) => requestsOf(state, o.MemberId)).filter((r) => ids.has(r.OrderId) && r.Status !== 4 && r.Status < 7).map((r) => r.OrderId))
+  const refunding = new Set([...new Set(orders.map((o) => o.MemberId))].flatMap((id) => requestsOf(state, id)).filter((r) => ids.has(r.OrderId) && r.Status !== 4 && r.Status < 7).map((r) => r.OrderId))
   return {
     monthOrderAmounts: yuanOf(month.sales),
     memberIncrease: held.amountCount,

@@ -3,6 +3,8 @@ import { describe, expect, test } from 'vitest'
 import { createServerApp } from '../app'
 import { call as apiCall, tokenOf } from '../testing/client'
 import { salesSamples } from './salesOrders'
+import { addDays, chinaDay } from '../reports/days'
+import { RECENT_DAYS } from '../reports/history'
 
 type Answer = { success: boolean; code: number; msg: string; data: any }
 
@@ -16,7 +18,8 @@ function server() {
   return { ...s, as, zhaomin, departmentOnly, sample }
 }
 
-const ALL = { startDate: '', endDate: '', pageIndex: 1, pageSize: 50, keywords: '' }
+// the samples' days: the reports' history lists before them
+const ALL = { startDate: addDays(chinaDay(Date.now()), -(RECENT_DAYS - 1)), endDate: chinaDay(Date.now()), pageIndex: 1, pageSize: 50, keywords: '' }
 const FULL = 'ShareOrder/GetFullOrders'
 const APPLIES = 'ShareOrderApply/GetFullOrders'
 const DECIDE = 'ShareOrderApply/GetUpdateToOrderApply'

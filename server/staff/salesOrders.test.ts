@@ -5,6 +5,8 @@ import { issueTokens } from '../auth'
 import { call as apiCall, tokenOf } from '../testing/client'
 import { cartOf } from '../data/carts'
 import { salesSamples } from './salesOrders'
+import { addDays, chinaDay } from '../reports/days'
+import { RECENT_DAYS } from '../reports/history'
 import { orderSamples } from '../orders/seed'
 import { paymentRequest, pendingPayments, settlePayment } from '../orders/payment'
 
@@ -17,7 +19,9 @@ function client(memberId?: number) {
 }
 
 const LIST = 'ShareOrder/GetShareOrders'
-const all = { startDate: '', endDate: '', keywords: '', type: -1, status: -1, pageIndex: 1, pageSize: 50 }
+const today = chinaDay(Date.now())
+// the samples' days: the reports' history lists before them
+const all = { startDate: addDays(today, -(RECENT_DAYS - 1)), endDate: today, keywords: '', type: -1, status: -1, pageIndex: 1, pageSize: 50 }
 
 describe('who reaches the sales orders', () => {
   test('a guest is sent to sign-in, a member is refused, each agent lists only the orders the agent placed', async () => {
@@ -130,7 +134,8 @@ describe('the list', () => {
 
   test('"(代购)" marks what the agent billed: not what the customer ordered in the mall, nor what the administrator placed', async () => {
     const z = client(1003)
-    const rows: any[] = (await z.call(LIST, all)).data.Data
+    // the mall's samples go back ten days
+    const rows: any[] = (await z.call(LIST, { ...all, startDate: addDays(today, -12) })).data.Data
     const flags = (key: string) => {
       const r = rows.find((x) => x.OrderId === z.id(key))
       return [r.IsAdminUser, r.IsShareUser]
@@ -148,9 +153,9 @@ describe('the list', () => {
     const z = client(1003)
     const month = (await z.call(LIST, all)).data
     const lastMonth = z.id('lastMonth')
-    const today = new Date(z.server.state.now() + 8 * 3600 * 1000).toISOString().slice(0, 10)
+    const around = (await z.call(LIST, { ...all, startDate: addDays(today, -45), endDate: addDays(today, -35) })).data
     const thisMonth = (await z.call(LIST, { ...all, startDate: today.slice(0, 8) + '01', endDate: today })).data
-    expect(month.Data.map((r: any) => r.OrderId)).toContain(lastMonth)
+    expect(around.Data.map((r: any) => r.OrderId)).toContain(lastMonth)
     expect(thisMonth.Data.map((r: any) => r.OrderId)).not.toContain(lastMonth)
 
     const owed = (await z.call(LIST, { ...all, type: 0 })).data

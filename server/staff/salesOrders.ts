@@ -12,20 +12,22 @@ import { refundEntry, shownStatus } from '../orders/member'
 import { fix2, round2 } from '../money'
 import { billingOf } from '../billing'
 import { localOrderSamples } from '../billing/local'
-import { agentName, findCustomer } from '../customers'
+import { agentName, customerNames, findCustomer } from '../customers'
 import { settlementKinds } from '../data/customers'
 import { customerTypes } from '../data/customerOptions'
 import { salesPaymentTexts, salesStatusTexts } from '../data/salesOrders'
 import { OFFLINE_PAYMENTS, applyFields, applyOf, closeWaitingApply, isOwed } from './orderApplies'
 import { salesSeedBook } from './salesSeed'
 import { returnOrderBalance } from '../wallet'
+import { seedHistory } from '../reports/history'
 import type { Staff } from './auth'
 
-/** The samples recorded (the mall's, the back office's and advanced billing's), then the store. */
+/** The samples recorded (the mall's, the back office's and advanced billing's) and the reports' history, then the store. */
 export function salesReady(state: ServerState): void {
   orderScreens(state)
   salesSeedBook(state)
   localOrderSamples(state)
+  seedHistory(state)
 }
 
 /** The sample sales orders' ids by sample key. */
@@ -42,10 +44,11 @@ export function salesDate(state: ServerState, o: StoredOrder): string {
 /** Every order placed by a sales agent, newest first (by order date, then id). */
 export function allSalesOrders(state: ServerState): StoredOrder[] {
   salesReady(state)
-  const when = (o: StoredOrder) => salesDate(state, o)
   return allOrders(state)
     .filter((o) => o.ShareUserId > 0)
-    .sort((a, b) => (when(a) < when(b) ? 1 : when(a) > when(b) ? -1 : b.OrderId - a.OrderId))
+    .map((o) => ({ o, when: salesDate(state, o) }))
+    .sort((a, b) => (a.when < b.when ? 1 : a.when > b.when ? -1 : b.o.OrderId - a.o.OrderId))
+    .map((x) => x.o)
 }
 
 /** The agent's own sales orders, newest first. */
@@ -106,7 +109,6 @@ function placedByAgent(state: ServerState, o: StoredOrder): boolean {
 export function salesRow(state: ServerState, o: StoredOrder) {
   const status = salesStatus(state, o)
   const customer = findCustomer(state, o.MemberId)
-  const member = state.members.find((m) => m.Id === o.MemberId)
   const book = salesSeedBook(state)
   const refund = refundEntry(state, o, refundable(o, status), PAID.includes(status) && o.PaymentType !== 3)
   const settlement = customer ? settlementKinds[customer.SettlementType] ?? '' : ''
@@ -120,7 +122,7 @@ export function salesRow(state: ServerState, o: StoredOrder) {
     PaymentTypeName: salesPaymentTexts[o.PaymentType] ?? '线下支付',
     OrderType: o.OrderType,
     CustomerId: o.MemberId,
-    CustomerName: customer?.Nick ?? member?.Nick ?? '',
+    CustomerName: customerNames(state, o.MemberId).Nick,
     CustomerType: customer?.UserType ?? 0,
     CustomerTypeName: settlement || (customer ? customerTypes.find((t) => t.Id === customer.UserType)?.Name ?? '' : ''),
     ShareUserName: agentName(o.ShareUserId),

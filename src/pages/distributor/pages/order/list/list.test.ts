@@ -118,14 +118,13 @@ describe('paging', () => {
     await t.page.reachBottom()
     expect(lists(t).map((p) => p.pageIndex)).toEqual(['1', '2', '2'])
     expect(rows(t)).toHaveLength(16)
-    await t.page.reachBottom()
-    await t.page.reachBottom()
-    await t.page.reachBottom()
-    // the total the head names
+    // the total the head names, then one page past the end
     const count = Number(/期间(\d+)条数据/.exec(t.page.find('.olist-head__line').text())![1])
     expect(count).toBeGreaterThan(16)
+    const pages = Math.ceil(count / 8)
+    for (let page = 3; page <= pages + 1; page++) await t.page.reachBottom()
     expect(rows(t)).toHaveLength(count)
-    expect(lists(t).map((p) => p.pageIndex)).toEqual(['1', '2', '2', '3', '4', '5'])
+    expect(lists(t).map((p) => p.pageIndex)).toEqual(['1', '2', '2', ...Array.from({ length: pages - 1 }, (_, i) => String(i + 3))])
     await t.page.pull()
     expect(lists(t).at(-1)).toMatchObject({ pageIndex: '1' })
     expect(rows(t)).toHaveLength(8)

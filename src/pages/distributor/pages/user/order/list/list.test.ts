@@ -185,7 +185,7 @@ describe('the sample server', () => {
     const t = await openAsStaff(ROUTE, { start: '2026-05-01', end: '2026-06-05', type: '-1', department: '32' })
     const south = String(salesSamples(t.server.state).get('sunliAwaitPay'))
     expect(rows(t).map((r) => r.find('.sorder__id').text())).toContain(south)
-    expect(rows(t).every((r) => ['孙丽', '何家豪'].includes(r.find('.sorder__agent').text()))).toBe(true)
+    expect(rows(t).every((r) => ['孙丽', '何家豪', '吕小红'].includes(r.find('.sorder__agent').text()))).toBe(true)
   })
 
   test('a staff member without the manager flags is told "没有相关权限" and sent back, and nothing is asked', async () => {
