@@ -66,7 +66,7 @@ describe('logout', () => {
     const app = ['PopAd', 'PopText', 'keyword', 'keyWordList', 'homeReLoad', 'loginDataAuth', 'cid', 'o2oLocation', 'locationExpirationTime']
     // the reports' remembered quick ranges are preferences: they outlive the sign-out
     app.push('currentSOrderDateType', 'currentCOrderDateType', 'currentOrderDayDateType', 'currentUOrderMonthDateType', 'currentDOrderYearDateType')
-    for (const k of [...USER_STORAGE_KEYS, ...app]) t.platform.setStorageSync(k, 'v')
+    for (const k of [...USER_STORAGE_KEYS, 'introducer', 'distributorId', ...app]) t.platform.setStorageSync(k, 'v')
     getApp().globalData.shopInfo = { IsLogin: true }
     const removed = vi.spyOn(t.platform, 'removeStorageSync')
     logout()
@@ -81,13 +81,15 @@ describe('logout', () => {
     expect(getApp().globalData.shopInfo).toEqual({ IsLogin: true })
   })
 
-  test('the list holds the sign-in keys, the referrer, selections and remembered filters', () => {
+  test('the list holds the sign-in keys, selections and remembered filters, not the link\'s referrer', () => {
     expect(USER_STORAGE_KEYS).toEqual(
       expect.arrayContaining([
-        'client_access_token', 'client_refresh_token', 'userInfo', 'mallAppletOpenId', 'introducer', 'distributorId', 'unLoginTargetRoute',
+        'client_access_token', 'client_refresh_token', 'userInfo', 'mallAppletOpenId', 'unLoginTargetRoute',
         'guestInfo', 'shoppingArr', 'department', 'employee',
       ]),
     )
+    expect(USER_STORAGE_KEYS).not.toContain('introducer')
+    expect(USER_STORAGE_KEYS).not.toContain('distributorId')
     expect(new Set(USER_STORAGE_KEYS).size).toBe(USER_STORAGE_KEYS.length)
   })
 })
