@@ -37,6 +37,21 @@ describe('route cache and sign-in check', () => {
     expect(t.runtime.top()!.route).toBe('pages/ad/list')
   })
 
+  test.each([
+    ['http://shop.example/#/pages/signup/detail?id=3', '/pages/signup/detail'],
+    ['http://shop.example/h5/pages/signup/list', '/pages/signup/list'],
+    ['http://shop.example/a#/pages/ad/list#x', '/pages/ad/list#x'],
+    ['http://shop.example/', undefined],
+  ])('checkLogin with no screen open takes its route from the address %s', async (address, cached) => {
+    overrideScreen('pages/login/login', probe)
+    const t = startApp()
+    t.platform.address = address
+    checkLogin()
+    await t.settle()
+    expect(t.platform.storage.get('unLoginTargetRoute')).toBe(cached)
+    expect(t.runtime.stack.map((r) => r.route)).toEqual(['pages/login/login'])
+  })
+
   test('cacheRouter: the top screen wins; the given route counts on an empty stack; sign-in is never cached', async () => {
     overrideScreen('pages/login/login', probe)
     const t = startApp()
