@@ -350,7 +350,7 @@ describe('the SKU pop-up', () => {
       ProductId: 601,
       ProductName: '维生素C咀嚼片',
       SkuItems: rows(chosen, big ? [] : ['柠檬味']),
-      CurrentSku: { SkuId: big ? 60102 : 60101, SalePrice: big ? 48 : 35, IsValid: true, Message: '', Stock: 25, CartQuantity: 0 },
+      CurrentSku: { SkuId: big ? 60102 : 60101, SalePrice: big ? 48 : 35.5, IsValid: true, Message: '', Stock: 25, CartQuantity: 0 },
       EffectiveSpecs: req.params.selectedValues === '["100片","橙味"]' ? undefined : chosen,
     })
   }
@@ -362,7 +362,7 @@ describe('the SKU pop-up', () => {
     const first = o.platform.calls('JwtProduct/GetProductSkus')
     expect(first.map((r) => r.params)).toEqual([{ productId: '601' }])
     expect(o.page.shown('.sku-popup')).toBe(true)
-    expect(o.page.find('.sku-popup').text()).toContain('￥ 35.00')
+    expect(o.page.find('.sku-popup__price').text()).toBe('￥ 35.5')
     // a disabled value sends nothing
     await o.page.tapText('柠檬味', '.sku-value')
     expect(o.platform.calls('JwtProduct/GetProductSkus')).toHaveLength(1)
@@ -370,7 +370,7 @@ describe('the SKU pop-up', () => {
     expect(o.platform.calls('JwtProduct/GetProductSkus').at(-1)!.params).toEqual({ productId: '601', selectedValues: '["100片","橙味"]' })
     // this answer carries no EffectiveSpecs: nothing shows as chosen
     expect(o.page.findAll('.sku-value--active')).toHaveLength(0)
-    expect(o.page.find('.sku-popup').text()).toContain('￥ 48.00')
+    expect(o.page.find('.sku-popup__price').text()).toBe('￥ 48')
     // only the plus shows at 0; it climbs 10, 20, 25 on the SKU's own stock
     expect(o.page.exists('.sku-minus')).toBe(false)
     for (let i = 0; i < 4; i++) await o.page.tap('.sku-plus')

@@ -124,10 +124,17 @@ describe('the cards', () => {
     ],
   })
 
+  test('the retail and deductible lines show their amounts as sent', async () => {
+    const o = await open([promo({ RetailPrice: 20, GrossMargin: '35%', DeductionBalance: 1.5 })])
+    const lines = o.page.findAll('.promo-card .product-card__framed').map((f) => f.text()).join('|')
+    expect(lines).toContain('零售价￥20 | 毛利率35%')
+    expect(lines).toContain('可抵扣￥1.5')
+  })
+
   test('a member sees the price, dates, start line and lines; each gift card its rule, tag and price, and opens the gift', async () => {
     const o = await open([item])
     const card = o.page.find('.promo-card')
-    expect(card.find('.product-card__price').text().replace(/\s/g, '')).toBe('¥9.90¥15.00')
+    expect(card.find('.product-card__price').text().replace(/\s/g, '')).toBe('¥9.9¥15')
     expect(card.findAll('.product-card__framed').map((f) => f.text())).toEqual(['起订额:500元', '日期:2025-06-01 00:00:00~2025-06-30 23:59:59'])
     expect(card.findAll('.product-card__line').map((l) => l.text()[0])).toEqual(['厂', '产', '规', '效', '批', '库', '件', '限', '店'])
     const gifts = o.page.findAll('.gift-card')

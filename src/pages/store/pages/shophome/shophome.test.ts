@@ -48,11 +48,14 @@ describe('branch-store home', () => {
           : undefined
     })
     expect(o.page.find('.storecart__go').text()).toBe('差¥17.50起送')
+    // amount and prices as the server sent them
+    expect(o.page.find('.storecart__amount').text()).toBe('￥32.5')
     expect(o.page.find('.storecart__fee').text()).toBe('配送费5元, 满99元包邮')
     await o.page.tap('.storecart__go')
     expect(o.platform.navigation.some((n) => n.includes('submitorder'))).toBe(false)
     await o.page.tap('.storecart__icon')
     expect(o.page.text()).toContain('已售罄')
+    expect(o.page.findAll('.storecart__line .storecart__price').map((w) => w.text())).toEqual(['¥13', '¥6.5', '¥9'])
     expect(o.page.findAll('.storecart__line .storecart-plus')).toHaveLength(2)
 
     const goods = o.platform.calls('JwtProduct/GetProducts').length
