@@ -257,9 +257,9 @@ export const ListCart = defineComponent({
         .catch(() => null)
       if (!res || !res.confirm) return null
       const q = typedQuantity(res.content ?? '', c, step, stock)
-      // a stock below one step leaves no quantity to set: nothing is sent
+      // no quantity to set: nothing is sent; a stock below one step keeps the quantity as it was
       if (q === 0) {
-        showErrorModal(texts.noStock)
+        if (toInt(stock) <= 0) showErrorModal(texts.noStock)
         return null
       }
       return q

@@ -157,6 +157,27 @@ describe('branch-store goods rows add as the product card does', () => {
     expect(row.find('.store-row__added').exists() ? row.find('.store-row__added').text() : '').toBe(added)
   })
 
+  test('a typed quantity that a stock below one step would make 0 keeps the quantity; the icon adds that', async () => {
+    const o = await openStore((p) => {
+      p.handler = (req) => {
+        if (req.endpoint === 'JwtProduct/GetProducts') return ok([item({ ProductId: 503, Stock: 3, Step: 10, BuyQuantity: 3, ValidDateTip: '' })])
+        if (req.endpoint === 'JwtCart/GetUpdateToCart') return ok({})
+        return undefined
+      }
+    })
+    const row = o.page.findAll('.store-row').find((r) => r.attributes('data-productid') === '503')!
+    const input = row.find('.store-count')
+    await input.trigger('focus')
+    ;(input.element as HTMLInputElement).value = '2'
+    await input.trigger('blur')
+    await o.settle()
+    expect((row.find('.store-count').element as HTMLInputElement).value).toBe('3')
+    expect(o.platform.openDialogs()).toEqual([])
+    await row.find('.store-row__add').trigger('click')
+    await o.settle()
+    expect(o.platform.calls('JwtCart/GetUpdateToCart').map((r) => r.params.count)).toEqual(['3'])
+  })
+
   test('a row without ShowStatus shows no controls and no status text, as the card', async () => {
     const { o } = await store()
     const row = o.page.findAll('.store-row').find((r) => r.attributes('data-productid') === '502')!
