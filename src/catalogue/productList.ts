@@ -27,12 +27,15 @@ export interface ProductPagerOptions {
   needLogin?: boolean
   /** a page sets `pageLoaded` (unset where the screen's own data shows it, as the category tree) */
   marksLoaded?: boolean
+  /** a first page whose answer has no `data` leaves no list (neither rows nor the empty picture) */
+  missingHidesList?: boolean
 }
 
 /**
  * The screen's product search: page 1 replaces `ProductList`, later pages are appended (with
  * `IsFocus` false on every item); `isLoad`, `isDataEnd`, `PageIndex` and `pageLoaded` follow the
- * answers. An absent page counts as an empty one; rows that are not records are dropped.
+ * answers. An absent page counts as an empty one (with `missingHidesList` a first page without
+ * `data` sets `ProductList` to null); rows that are not records are dropped.
  * `askPastShortPage`: after a short page (the end line shows) reaching the bottom still asks for
  * the next page, until a page comes back empty.
  */
@@ -58,7 +61,8 @@ export function productPager(
         list.push(...page)
         vm.setData({ isLoad: true, isDataEnd: info.ended, PageIndex: info.page, ...loaded })
       } else {
-        vm.setData({ isLoad: true, isDataEnd: info.ended, PageIndex: info.page, ProductList: page, ...loaded })
+        const none = !!opts.missingHidesList && info.missing
+        vm.setData({ isLoad: true, isDataEnd: info.ended, PageIndex: info.page, ProductList: none ? null : page, ...loaded })
       }
     },
   })

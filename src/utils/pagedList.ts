@@ -83,6 +83,8 @@ export interface PageInfo {
   loaded: number
   /** the total the answer names, when its shape has one */
   total?: number
+  /** the answer carried no `data` at all (its rows read as none) */
+  missing: boolean
   /** the whole answer, for lists that read more than the rows */
   answer: ApiResponse
 }
@@ -190,7 +192,8 @@ export function createPagedList<T = unknown>(opts: PagedListOptions<T>): PagedLo
     loaded = want === 1 ? rows.length : loaded + rows.length
     const short = rows.length < opts.pageSize || (!!opts.endOnTotal && total !== undefined && loaded >= total)
     ended = opts.endless ? false : opts.askPastShortPage ? rows.length === 0 : short
-    opts.onPage(rows, { page: want, append: want > 1, ended: short, loaded, total, answer: res })
+    const missing = res.data === undefined || res.data === null
+    opts.onPage(rows, { page: want, append: want > 1, ended: short, loaded, total, missing, answer: res })
     return true
   }
 

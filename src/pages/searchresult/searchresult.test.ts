@@ -105,12 +105,18 @@ describe('paging', () => {
     ])
   })
 
-  test('an empty answer, or one without a list, shows the empty picture and no sort bar', async () => {
-    for (const page of [[], ok(null)]) {
-      const o = await open({ pages: [page] })
-      expect(o.page.exists('.list-empty__img')).toBe(true)
-      expect(o.page.exists('.sort-bar')).toBe(false)
-    }
+  test.each([
+    ['an empty list', [], true],
+    ['an answer whose data is no list', ok({ note: 1 }), true],
+    ['an answer with data null', ok(null), false],
+    ['an answer without data', { success: true, code: 1, msg: '' }, false],
+  ])('%s: no sort bar, the list ended; the empty picture shows: %s', async (_k, page, picture) => {
+    const o = await open({ pages: [page, items(3)] })
+    expect(o.page.exists('.list-empty__img')).toBe(picture)
+    expect(o.page.exists('.product-card')).toBe(false)
+    expect(o.page.exists('.sort-bar')).toBe(false)
+    await o.page.reachBottom()
+    expect(products(o)).toHaveLength(1)
   })
 
   test('pull-down refresh loads page 1 again', async () => {
