@@ -332,6 +332,36 @@ describe('pop-ups and their frequency', () => {
   })
 })
 
+describe('full-screen video', () => {
+  test('a drag on its progress bar is turned back; looping from its end starts again at 0', async () => {
+    const t = await home({}, (_p, s) => settings(s, { FullVideo: true, FullVideoPic: '/cover.png', FullVideoSrc: '/v.mp4', FullVideoLoop: true }))
+    const v = t.page.find('.hv-video').element as HTMLVideoElement
+    let time = 0
+    let seeking = false
+    Object.defineProperty(v, 'duration', { get: () => 30 })
+    Object.defineProperty(v, 'seeking', { get: () => seeking })
+    Object.defineProperty(v, 'currentTime', {
+      get: () => time,
+      set: (x: number) => {
+        time = x
+        seeking = true
+        v.dispatchEvent(new Event('seeking'))
+        seeking = false
+      },
+    })
+    const play = (x: number) => {
+      time = x
+      v.dispatchEvent(new Event('timeupdate'))
+    }
+    play(4.5)
+    v.currentTime = 25
+    expect(v.currentTime).toBe(4.5)
+    play(29.8)
+    v.currentTime = 0
+    expect(v.currentTime).toBe(0)
+  })
+})
+
 describe('full-screen ad', () => {
   const skip = (t: { page: { find(sel: string): { exists(): boolean; text(): string } } }) => {
     const b = t.page.find('.hp-full__skip')
