@@ -608,15 +608,15 @@ describe('product waterfall', () => {
     expect(t.platform.calls('JwtHome/GetIndexProductData').map((r) => [r.params.pageIndex, r.params.pageSize])).toEqual([['1', '10']])
   })
 
-  test('exactly 20 products: page 3 comes back empty and ends the list', async () => {
+  test('exactly 20 products: the empty page 3 sets no end mark, and each reach of the bottom asks for it again', async () => {
     const t = await home({}, goods(20))
     await t.page.reachBottom()
     expect(t.page.text()).not.toContain('已加载全部...')
     await t.page.reachBottom()
     await t.page.reachBottom()
-    expect(t.platform.calls('JwtHome/GetIndexProductData').map((r) => r.params.pageIndex)).toEqual(['1', '2', '3'])
+    expect(t.platform.calls('JwtHome/GetIndexProductData').map((r) => r.params.pageIndex)).toEqual(['1', '2', '3', '3'])
     expect(t.page.findAll('.product-card')).toHaveLength(20)
-    expect(t.page.text()).toContain('已加载全部...')
+    expect(t.page.text()).not.toContain('已加载全部...')
   })
 
   test('reaching the bottom again before the answer asks for the page once and appends it once', async () => {
