@@ -142,7 +142,8 @@ describe('launch and share parameters', () => {
     expect(page.record.vm!.$options.onShareAppMessage!.call(page.vm)).toMatchObject({
       path: 'pages/home/home?from=AppMessage&introducer=1001&distributorId=1001',
     })
-    expect(page.vm.onShareTimeline().query).toEqual({ from: 'Timeline', introducer: 1001, distributorId: 1001 })
+    // the timeline share is a page hook, where the shell looks for it
+    expect(page.record.vm!.$options.onShareTimeline!.call(page.vm)).toMatchObject({ query: { from: 'Timeline', introducer: 1001, distributorId: 1001 } })
     expect(platform.calls('JwtHome/GetShareInfo')).toHaveLength(1)
   })
 })
