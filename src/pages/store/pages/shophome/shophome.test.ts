@@ -24,6 +24,8 @@ describe('branch-store home', () => {
     const o = await openStore()
     expect(o.page.text()).toContain('康宁大药房（湖滨店）')
     expect(o.page.find('.shophome-strip__desc').text()).toBe('满100减10,满10减10,满200减20')
+    const coupons = o.page.vm.offerRows.find((r: { kind: string }) => r.kind === 'quan')
+    expect(coupons.text).toMatch(/^ 进店领\d+(\.\d+)?(~\d+(\.\d+)?)? 元优惠券 $/)
     const row = o.page.findAll('.store-row').find((r) => r.find('.store-minus').exists())!
     const before = o.platform.calls('JwtShopCart/GetCart').length
     await row.find('.store-row__add').trigger('click')
