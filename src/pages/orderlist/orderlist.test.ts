@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { answer, KANGNING_SUB, openOrders, withheldAmounts } from '@/orders/testing'
 import { cartOf } from '@server/data/carts'
 import { salesSamples } from '@server/staff/salesOrders'
@@ -171,11 +171,24 @@ describe('the order actions', () => {
     await t.page.tap('.ol-btn--scanPay')
     expect(t.page.find('.pay-qr__pic').attributes('src')).toMatch(/^http:\/\/.+\/files\/payqr\/\d+\.svg$/)
     t.platform.downloadFails = true
-    await t.page.tap('.pay-qr__save')
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    try {
+      await t.page.tap('.pay-qr__save')
+      // the save starts once the 1000 ms toast is over
+      expect(t.platform.toasts.map((x) => x.title)).toEqual(['正在保存图片'])
+      await vi.advanceTimersByTimeAsync(999)
+      expect(t.platform.downloads).toHaveLength(0)
+      await vi.advanceTimersByTimeAsync(1)
+    } finally {
+      vi.useRealTimers()
+    }
+    await t.settle()
     expect(t.platform.toasts.map((x) => x.title)).toEqual(['正在保存图片', '保存失败'])
     expect(t.page.exists('.pay-qr')).toBe(true)
     t.platform.downloadFails = false
     await t.page.tap('.pay-qr__save')
+    await new Promise((r) => setTimeout(r, 1000))
+    await t.settle()
     expect(t.platform.toasts.at(-1)).toMatchObject({ title: '保存成功', icon: 'success' })
     expect(t.page.exists('.pay-qr')).toBe(false)
   })
