@@ -47,6 +47,14 @@ describe('staged quantity rules', () => {
     expect(count(o)).toBe(result)
   })
 
+  test('two cards of one product: a typed value equal to the first one\'s goes to the card tapped', async () => {
+    const o = await open([promo({ Step: 5, Stock: 50, BuyQuantity: 5 }), promo({ Step: 5, Stock: 50, BuyQuantity: 10 })])
+    await o.page.tap('.cart-count', 1)
+    await o.platform.pressDialog('confirm', '5')
+    await o.settle()
+    expect(o.page.findAll('.cart-count').map((c) => c.text())).toEqual(['5', '5'])
+  })
+
   test('stock 0: the step is stored, then the message shows; the typed entry does not open', async () => {
     const o = await open([promo({ Step: 5, Stock: 0, BuyQuantity: 0 })])
     await o.page.tap('.cart-minus')
