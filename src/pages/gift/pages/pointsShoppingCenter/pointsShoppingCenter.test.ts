@@ -39,8 +39,11 @@ describe('the points shop', () => {
     await t.page.show()
     expect(homeCalls(t)).toBe(1)
     expect(t.platform.calls('JwtHome/GetThemeData').length).toBeGreaterThan(1)
+    // the coupons' "查看更多" leads to no screen
+    const stack = t.runtime.stack.map((r) => r.route)
     await t.page.tapText('查看更多', '.ps-more')
-    expect(t.top().route).toBe('pages/integralCouponsList/integralCouponsList')
+    await t.settle()
+    expect(t.runtime.stack.map((r) => r.route)).toEqual(stack)
     await t.page.show()
     expect(homeCalls(t)).toBe(2)
     await t.page.pull()
