@@ -68,6 +68,21 @@ describe('the points shop', () => {
     expect(t.page.find('.ps-points__value').text()).toBe('3100')
   })
 
+  test.each([
+    [undefined, false],
+    [null, false],
+    ['0', true],
+  ])('a points coupon with StockQuantity %j is sold out: %s', async (stock, out) => {
+    const coupon = { Id: 8301, NeedIntegral: 500, LimitText: '满100减10', UseArea: 0, Price: 10, OrderAmount: 100, StockQuantity: stock }
+    const t = await openAs(ROUTE, {}, undefined, (p) => {
+      p.handler = (req) => (req.endpoint === 'JwtGifts/GetIndexData' ? { success: true, code: 1, msg: '', data: { HasLogined: true, MemberAvailableIntegrals: 3600, IntegralCoupons: [coupon] } } : undefined)
+    })
+    const button = t.page.find('.ps-coupon__btn')
+    expect(button.text() === '已兑完').toBe(out)
+    await button.trigger('click')
+    expect(t.platform.dialogs.map((d) => d.content)).toEqual(out ? [] : ['此券需要500积分，是否兑换？'])
+  })
+
   test('the go-top button shows only while the page is scrolled past 350 px', async () => {
     const t = await openAs(ROUTE)
     const scroll = async (y: number) => {
