@@ -2,6 +2,8 @@ import { describe, expect, test, vi } from 'vitest'
 import { answer, KANGNING_SUB, openOrders, withheldAmounts } from '@/orders/testing'
 import { cartOf } from '@server/data/carts'
 import { salesSamples } from '@server/staff/salesOrders'
+import { orderById } from '@server/orders'
+import { orderSamples } from '@server/orders/seed'
 
 const ROUTE = 'pages/orderlist/orderlist'
 const asked = (t: Awaited<ReturnType<typeof openOrders>>) => t.platform.calls('JwtUserOrder/GetOrders').map((r) => [r.params.pageIndex, r.params.type, r.params.status, r.params.keywords, r.params.userId])
@@ -155,6 +157,18 @@ describe('the order actions', () => {
     const line = cartOf(t.server.state, 1001).find((l) => l.ProductId === 1024)
     expect(line?.CartItemQuantity).toBe(7)
     expect(t.platform.loading).toBeNull()
+  })
+
+  test('a line whose validity has passed is marked red, one far off is not', async () => {
+    const t = await openOrders(ROUTE, { status: '2' }, {
+      before: (_p, s) => {
+        const o = orderById(s.state, orderSamples(s.state).get('couponPaid')!)!
+        o.LineItems[0].ValidDateText = '2020-01-31'
+        o.LineItems.push({ ...o.LineItems[0], ValidDateText: '2099-12-31' })
+      },
+    })
+    const colours = card(t, t.ids.get('couponPaid')!).findAll('.order-line__value').filter((v) => /^\d{4}-\d\d-\d\d$/.test(v.text())).map((v) => [v.text(), v.attributes('style') ?? ''])
+    expect(colours).toEqual([['2020-01-31', expect.stringMatching(/color: (#fb1438|rgb\(251, 20, 56\))/)], ['2099-12-31', '']])
   })
 
   test('the pick-up code pop-up shows the QR picture and the code', async () => {
