@@ -159,6 +159,12 @@ describe('the order actions', () => {
     expect(t.platform.loading).toBeNull()
   })
 
+  test('a received order offers the member its delivery notes, captioned "发货单", not a ship action', async () => {
+    const t = await openOrders(ROUTE, { status: '3' })
+    expect(buttons(t, t.ids.get('shipped')!)).toContain('发货单')
+    expect(t.page.findAll('.ol-btn').map((b) => b.text())).not.toContain('发货')
+  })
+
   test('a line whose validity has passed is marked red, one far off is not', async () => {
     const t = await openOrders(ROUTE, { status: '2' }, {
       before: (_p, s) => {
