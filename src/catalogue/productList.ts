@@ -77,3 +77,27 @@ export function resetProductList(vm: ProductListScreen): void {
 export function locationParams(ad: AdInfo | null | undefined): Record<string, unknown> {
   return ad ? locationFields(ad) : {}
 }
+
+/** The cart quantity of each product in the member's server cart (all its lines, SKUs together). */
+export function cartQuantities(cart: unknown): Map<string, number> {
+  const out = new Map<string, number>()
+  const lines = Array.isArray(cart) ? cart.flat() : []
+  for (const l of lines) {
+    if (!l || typeof l !== 'object') continue
+    const { ProductId, CartItemQuantity } = l as { ProductId?: unknown; CartItemQuantity?: unknown }
+    const n = Number(CartItemQuantity)
+    if (ProductId === undefined || ProductId === null || !Number.isFinite(n)) continue
+    out.set(String(ProductId), (out.get(String(ProductId)) ?? 0) + n)
+  }
+  return out
+}
+
+/** Gives every card the cart quantity the server holds for its product (0 when none). */
+export function applyCartQuantities(list: ProductItem[] | null | undefined, cart: unknown): void {
+  const held = cartQuantities(cart)
+  for (const p of Array.isArray(list) ? list : []) {
+    if (!p || typeof p !== 'object') continue
+    const n = held.get(String(p.ProductId)) ?? 0
+    if (Number(p.CartQuantity) !== n) p.CartQuantity = n
+  }
+}

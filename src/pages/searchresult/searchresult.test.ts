@@ -344,6 +344,20 @@ describe('direct mode', () => {
   })
 })
 
+describe('back on the list', () => {
+  test('the cards show the cart quantities the server holds; the first show asks for none', async () => {
+    const o = await open({ pages: [[item({ ProductId: 601, CartQuantity: 10 }), item({ ProductId: 602, CartQuantity: 5 })]] })
+    expect(o.platform.calls('JwtShopCart/GetCartProduct')).toHaveLength(0)
+    expect(o.page.findAll('.cart-added').map((c) => c.text())).toEqual(['已加购:10', '已加购:5'])
+    const prev = o.platform.handler!
+    // the detail added 10 more of 601; 602 left the cart
+    o.platform.handler = (req) => (req.endpoint === 'JwtShopCart/GetCartProduct' ? ok([[{ CartItemId: 1, ProductId: 601, CartItemQuantity: 15 }, { CartItemId: 2, ProductId: 601, SkuId: '601_2', CartItemQuantity: 5 }]]) : prev(req))
+    await o.page.show()
+    expect(o.platform.calls('JwtShopCart/GetCartProduct')).toHaveLength(1)
+    expect(o.page.findAll('.cart-added').map((c) => c.text())).toEqual(['已加购:20'])
+  })
+})
+
 describe('the SKU pop-up', () => {
   const rows = (checked: string[], disabled: string[] = []) => [
     { AttributeName: '规格', AttributeValue: ['60片', '100片'].map((v) => ({ Value: v, Checked: checked.includes(v), Disabled: disabled.includes(v) })) },
