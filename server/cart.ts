@@ -2,7 +2,7 @@
 // their live stock and state, the bundle cart, removing lines, and the two checks before checkout
 // (goods a shop's orders must hold, and the least order amount per shop).
 import { slice, type ServerState } from './state'
-import { catalogue, pricedByHand } from './catalogue'
+import { catalogue, expiryColor, pricedByHand } from './catalogue'
 import { BANNED_TEXT, bannedFor, linePrice, pricesHiddenFrom } from './pricing'
 import {
   cartOf,
@@ -196,7 +196,7 @@ function bundleView(state: ServerState, b: CollocationLine, set: CollocationSet)
         ProductOrigin: p?.ProductOrigin ?? '',
         ProductSpec: p?.ProductSpec ?? '',
         ValidDateText: p?.ValidDateText ?? '',
-        ValidDateColor: p?.NearExpiry ? '#fb1438' : '#666666',
+        ValidDateColor: expiryColor(state, p?.ValidDateText, p?.NearExpiry),
         HealthCareTypeDesc: '',
         BatchNum: p?.BatchNum ?? '',
         SpecificationList: [],

@@ -13,6 +13,17 @@ import { categoryIdsOf } from './data/categories'
 
 export { catalogue, type CatalogueState } from './catalogueStore'
 
+/**
+ * The expiry mark of a date shown as "YYYY-MM-DD…": red for near-expiry goods and for a date that
+ * is today or already past (China date on the server's clock), else the plain colour given.
+ */
+export function expiryColor(state: ServerState, validDate: unknown, nearExpiry: unknown, plain = '#666666'): string {
+  const date = typeof validDate === 'string' ? validDate.slice(0, 10) : ''
+  const today = new Date(state.now() + 8 * 3600 * 1000).toISOString().slice(0, 10)
+  return nearExpiry === true || (/^\d{4}-\d{2}-\d{2}$/.test(date) && date <= today) ? '#fb1438' : plain
+}
+
+
 export interface Viewer {
   memberId: number | null
   member: Member | null
@@ -117,7 +128,7 @@ export function productRow(state: ServerState, p: Product, viewer: Viewer): Reco
     ProductOrigin: p.ProductOrigin,
     ProductSpec: p.ProductSpec,
     ValidDateText: p.ValidDateText,
-    ValidDateColor: p.NearExpiry ? '#fb1438' : '#666666',
+    ValidDateColor: expiryColor(state, p.ValidDateText, p.NearExpiry),
     HealthCareTypeDesc: healthCareDesc[hc] ?? '',
     BatchNum: p.BatchNum,
     SaleCounts: p.SaleCounts,
@@ -368,7 +379,7 @@ export function newCartLine(state: ServerState, p: Product, memberId: number, me
     ProductOrigin: p.ProductOrigin,
     ProductSpec: p.ProductSpec,
     ValidDateText: p.ValidDateText,
-    ValidDateColor: p.NearExpiry ? '#fb1438' : '#666666',
+    ValidDateColor: expiryColor(state, p.ValidDateText, p.NearExpiry),
     HealthCareTypeDesc: healthCareDesc[p.HealthCareType] ?? '',
     BatchNum: p.BatchNum,
     SpecificationList: sku ? p.SkuAttributes.map((a, r) => ({ AttributeName: a.AttributeName, AttributeValue: sku.Values[r] })) : [],

@@ -5,7 +5,7 @@
 // member's choices (the app's own figures are never taken) and records one order per block.
 import { createHash } from 'node:crypto'
 import { slice, type ServerState } from './state'
-import { catalogue } from './catalogue'
+import { catalogue, expiryColor } from './catalogue'
 import { cartView, idList, removeCollocations, setOf, setStockRefusal } from './cart'
 import { addressOf, defaultAddressOf, listItem } from './addresses'
 import { collocationCartOf } from './data/carts'
@@ -227,7 +227,7 @@ function productLine(state: ServerState, memberId: number, member: Member | null
     ProductOrigin: p.ProductOrigin,
     ProductSpec: p.ProductSpec,
     ValidDateText: p.ValidDateText,
-    ValidDateColor: p.NearExpiry ? '#fb1438' : '#666666',
+    ValidDateColor: expiryColor(state, p.ValidDateText, p.NearExpiry),
     BatchNum: p.BatchNum,
     SpecificationList: [],
     ProductShowPrefix: '',

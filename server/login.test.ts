@@ -32,9 +32,9 @@ describe('sign-in on the sample server', () => {
   test('the captcha picture carries its code and serves one attempt only', async () => {
     const s = server()
     const got = await s.call('JwtLogin/GetImageCheckCode')
-    expect(got.data).toMatchObject({ ContentType: 'image/svg+xml', CaptchaType: 1 })
+    expect(got.data).toMatchObject({ ContentType: 'image/png', CaptchaType: 1 })
     const c = latestCaptcha(s.state)!
-    expect(Buffer.from(got.data.FileContents, 'base64').toString()).toContain('>' + c.code[0] + '<')
+    expect(Buffer.from(got.data.FileContents, 'base64').subarray(1, 4).toString()).toBe('PNG')
     const wrong = await s.call('JwtLogin/MemberLogin', { username: 'kangning', password: DIGEST, encryptPassword: 'true', code: 'ZZZZ', id: c.id })
     expect(wrong).toMatchObject({ success: false, msg: '验证码错误或已过期，请重新输入' })
     const again = await s.call('JwtLogin/MemberLogin', { username: 'kangning', password: DIGEST, encryptPassword: 'true', code: c.code, id: c.id })

@@ -120,26 +120,6 @@ export function checkCaptcha(state: ServerState, id: string | undefined, typed: 
   return c.code.toUpperCase() === String(typed ?? '').trim().toUpperCase()
 }
 
-/** The captcha picture: an SVG with the code drawn over noise. */
-export function captchaSvg(code: string): string {
-  const w = 120
-  const h = 40
-  const colours = ['#2b5797', '#b91d47', '#1e7145', '#603cba', '#da532c']
-  let body = `<rect width="${w}" height="${h}" fill="#f3f5f8"/>`
-  for (let i = 0; i < 5; i++) {
-    body += `<line x1="${randomInt(w)}" y1="${randomInt(h)}" x2="${randomInt(w)}" y2="${randomInt(h)}" stroke="${colours[randomInt(colours.length)]}" stroke-width="1" opacity="0.6"/>`
-  }
-  for (let i = 0; i < 30; i++) {
-    body += `<circle cx="${randomInt(w)}" cy="${randomInt(h)}" r="1" fill="${colours[randomInt(colours.length)]}" opacity="0.5"/>`
-  }
-  ;[...code].forEach((ch, i) => {
-    const x = 16 + i * 26
-    const rot = randomInt(-25, 26)
-    body += `<text x="${x}" y="29" font-family="Arial, Helvetica, sans-serif" font-size="24" font-weight="bold" fill="${colours[randomInt(colours.length)]}" transform="rotate(${rot} ${x + 7} 20)">${ch}</text>`
-  })
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
-}
-
 export interface SmsCode {
   memberId: number
   contact: string

@@ -70,7 +70,7 @@ describe('route registry', () => {
       expect(routeMap.has(from), from).toBe(false)
       expect(routeMap.has(to), to).toBe(true)
     }
-    expect(Object.keys(routeAliases)).toHaveLength(27)
+    expect(Object.keys(routeAliases)).toHaveLength(26)
   })
 })
 

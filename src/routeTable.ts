@@ -289,7 +289,6 @@ export const routeAliases: Readonly<Record<string, string>> = {
   'pages/gift/pages/outurl/outurl': 'pages/outurl/outurl',
   'pages/store/pages/outurl/outurl': 'pages/outurl/outurl',
   'pages/gift/pages/choiceaddress/choiceaddress': 'pages/choiceaddress/choiceaddress',
-  'pages/gift/pages/integralCouponsList/integralCouponsList': 'pages/integralCouponsList/integralCouponsList',
   'pages/store/pages/chooseaddr/chooseaddr': 'pages/chooseaddr/chooseaddr',
   'pages/groupproduct/groupproduct': 'pages/group/pages/groupproduct/groupproduct',
   'pages/grouplist/grouplist': 'pages/group/pages/grouplist/grouplist',

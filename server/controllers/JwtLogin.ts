@@ -3,7 +3,6 @@
 import { issueTokens, rotate } from '../auth'
 import { fail, ok } from '../http'
 import {
-  captchaSvg,
   checkCaptcha,
   findAccount,
   issueCaptcha,
@@ -12,6 +11,7 @@ import {
   md5Hex,
   oauthLinks,
 } from '../login'
+import { captchaPng } from '../captchaPng'
 import type { Member } from '../data/members'
 import type { ActionContext } from './types'
 import { get, post } from './types'
@@ -30,8 +30,8 @@ export const GetAppLoginType = get(({ params, state }) => {
 export const GetImageCheckCode = get(({ state, client }) => {
   const c = issueCaptcha(state, client)
   return ok({
-    ContentType: 'image/svg+xml',
-    FileContents: Buffer.from(captchaSvg(c.code), 'utf8').toString('base64'),
+    ContentType: 'image/png',
+    FileContents: captchaPng(c.code).toString('base64'),
     Id: c.id,
     CaptchaType: c.type,
   })

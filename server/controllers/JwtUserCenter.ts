@@ -44,7 +44,7 @@ const defaults = {
   IsOpenShopQualificationDownload: true,
   IsOpenProductQualificationDownload: true,
   IsOpenGMP: false,
-  OrderListSendGoodsText: '发货',
+  OrderListSendGoodsText: '发货单',
 }
 
 /** The user record the app keeps under `userInfo`. */

@@ -14,7 +14,7 @@ import { payUserOf, paymentSamples } from './payment'
 import { pickupShops, giftParcels, type SeedNote } from '../data/orders'
 import { products, type Product } from '../data/products'
 import { linkedCustomersOf, salesAgents } from '../checkout'
-import { catalogue, canBuyInjection, canBuyRX, cartLineQuantity, setCartLine } from '../catalogue'
+import { catalogue, canBuyInjection, canBuyRX, cartLineQuantity, expiryColor, setCartLine } from '../catalogue'
 import type { Member } from '../data/members'
 import { lineRefundable, paidCents, refundStanding } from '../aftersales'
 import { fix2, yuan } from '../money'
@@ -135,7 +135,7 @@ function lineView(state: ServerState, o: StoredOrder, l: StoredOrder['LineItems'
     ProductOrigin: p?.ProductOrigin ?? '',
     ProductSpec: l.ProductSpec,
     ValidDateText: l.ValidDateText ?? p?.ValidDateText ?? '',
-    ValidDateColor: p?.NearExpiry ? '#fb1438' : '',
+    ValidDateColor: expiryColor(state, l.ValidDateText ?? p?.ValidDateText, p?.NearExpiry, ''),
     HealthCareTypeDesc: p ? healthCareTexts[p.HealthCareType] ?? '' : '',
     BatchNum: l.BatchNum ?? p?.BatchNum ?? '',
     SkuValueList: [],

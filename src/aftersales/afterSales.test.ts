@@ -185,6 +185,22 @@ describe('ship-back and progress', () => {
     expect(Object.entries(post.params).slice(0, 6)).toEqual([['skuId', 's9'], ['productId', '9'], ['orderId', '2024061712345'], ['returnsId', '77'], ['express', '中通快递'], ['shipOrderNumber', 'ZT001']])
   })
 
+  test('a kept company that the reloaded list no longer holds still shows, and is posted', async () => {
+    const detail = { OrderId: '2024061712345', ReturnId: 77, SkuId: 's9', ProductId: 9, ProductInfo: [{ ProductName: '阿莫西林胶囊' }] }
+    const t = await openOrders(SEND, { id: '77', skuId: 's9' }, { before: answer('JwtOrderRefund/GetReturnDetail', detail) })
+    const shown = () => (t.page.find('select').element as HTMLSelectElement).selectedOptions[0]?.textContent
+    expect(shown()).toBe('请选择物流公司')
+    await t.page.find('select').setValue('1')
+    expect(shown()).toBe('中通快递')
+    const prev = t.platform.handler
+    t.platform.handler = (r) => (r.endpoint === 'JwtOrderRefund/GetExpressList' ? { success: true, code: 1, msg: '', data: [{ ExpressName: '顺丰速运' }] } : prev?.(r))
+    await t.page.pull()
+    expect(shown()).toBe('中通快递')
+    await t.page.type('input[name=txtshipOrderNumber]', 'ZT001')
+    await t.page.tap('.as-submit')
+    expect(t.platform.calls('JwtOrderRefund/PostReturnSendGoods')[0].params).toMatchObject({ express: '中通快递' })
+  })
+
   test('refund progress and codes; return title, discard and no proofs', async () => {
     const t = await openOrders(REFUND_DETAIL, { id: '1' }, { before: answer('JwtOrderRefund/GetRefundDetail', { RefundId: 1, OrderType: 4, VerificationCodeIds: ['A', 'B'], Status: 4, CanResetActive: true, ApplyForTime: 't0', DealTime: 't1', ProductInfo: [] }) })
     expect(t.page.text()).toContain('核销码：A，B')

@@ -25,11 +25,16 @@ export function isRecommended(shop: StoreShop | null | undefined, selfPickup = t
   return num(shop.ServeRadius) >= num(shop.Distance) || (selfPickup && !!shop.IsAboveSelf)
 }
 
-/** The coupon line of a store card: "进店领5元优惠券" or "进店领5~20元优惠券". */
-export function couponLine(types2: ActivitySummary['types2'] | undefined): string {
+/** The coupons' amounts: "5", or "5~20" when the largest is larger. */
+export function couponRange(types2: ActivitySummary['types2'] | undefined): string {
   const min = types2?.MinCouponPrice
   const max = types2?.MaxCouponPrice
-  return '进店领' + text(min) + (num(max) > num(min) ? '~' + text(max) : '') + '元优惠券'
+  return text(min) + (num(max) > num(min) ? '~' + text(max) : '')
+}
+
+/** The coupon line of a store card: "进店领5元优惠券" or "进店领5~20元优惠券". */
+export function couponLine(types2: ActivitySummary['types2'] | undefined): string {
+  return '进店领' + couponRange(types2) + '元优惠券'
 }
 
 /** The region fields sent with the store search: the chosen place's, else the located one's. */

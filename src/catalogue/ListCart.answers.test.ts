@@ -81,13 +81,13 @@ describe('a typed quantity when the stock is below one step', () => {
   test.each([
     ['the cart quantity', { CartType: 1, CartQuantity: 0 }, '0'],
     ['the staged quantity', { CartType: 0, BuyQuantity: 3 }, '3'],
-  ])('%s: nothing is set or sent, the stock message shows', async (_k, over, shown) => {
+  ])('%s: nothing is set or sent, and no false stock is stated', async (_k, over, shown) => {
     const o = await open({ pages: [[item({ Stock: 3, Step: 10, ...over })]] })
     await o.page.tap('.cart-count')
     await o.platform.pressDialog('confirm', '2')
     await o.settle()
     expect(o.platform.calls('JwtCart/GetUpdateToCart')).toHaveLength(0)
-    expect(dialogTexts(o).at(-1)).toBe('该商品库存为0')
+    expect(o.platform.dialogs.map((d) => d.title)).toEqual(['请输入数量'])
     expect(o.page.find('.cart-count').text()).toBe(shown)
   })
 })

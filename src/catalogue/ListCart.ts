@@ -242,8 +242,11 @@ export const ListCart = defineComponent({
 
     updateSkuDisplay() {},
 
-    /** The typed-entry dialog: resolves with the new quantity, or null when nothing changes. */
-    async askQuantity(current: unknown, step: unknown, stock: unknown): Promise<number | null> {
+    /**
+     * The typed-entry dialog: resolves with the new quantity, or null when nothing changes. An entry
+     * equal to the current quantity is handed to `onSame`.
+     */
+    async askQuantity(current: unknown, step: unknown, stock: unknown, onSame?: (v: number) => void): Promise<number | null> {
       const c = toInt(current)
       const res = await platform()
         .showModal({
@@ -257,9 +260,11 @@ export const ListCart = defineComponent({
         .catch(() => null)
       if (!res || !res.confirm) return null
       const q = typedQuantity(res.content ?? '', c, step, stock)
-      // a stock below one step leaves no quantity to set: nothing is sent
+      // the quantity it already is: shown again, nothing is sent
+      if (q === null) onSame?.(c)
+      // no quantity to set: nothing is sent; a stock below one step keeps the quantity as it was
       if (q === 0) {
-        showErrorModal(texts.noStock)
+        if (toInt(stock) <= 0) showErrorModal(texts.noStock)
         return null
       }
       return q
@@ -323,10 +328,16 @@ export const ListCart = defineComponent({
 
     /** The staged quantity field: SKU pop-up, pack-size pop-up, or typed entry of `BuyQuantity`. */
     async showCount(e: unknown) {
-      const item = this.stagedItem(dataOf(e))
+      const d = dataOf(e)
+      const item = this.stagedItem(d)
       if (!item) return
       if (toInt(item.ProductSaleControl) === 3) return this.openPackPopup(item)
-      const q = await this.askQuantity(item.BuyQuantity, item.Step, item.Stock)
+      // the quantity typed again goes to the card tapped (which may be a later one of the same product)
+      const tapped = () => {
+        const at = d.index === undefined || d.index === '' || !Array.isArray(this.ProductList) ? undefined : this.ProductList[toInt(d.index)]
+        return at && String(at.ProductId) === String(item.ProductId) ? at : item
+      }
+      const q = await this.askQuantity(item.BuyQuantity, item.Step, item.Stock, (v) => (tapped().BuyQuantity = v))
       if (q !== null) item.BuyQuantity = q
     },
 

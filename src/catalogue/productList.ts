@@ -27,12 +27,15 @@ export interface ProductPagerOptions {
   needLogin?: boolean
   /** a page sets `pageLoaded` (unset where the screen's own data shows it, as the category tree) */
   marksLoaded?: boolean
+  /** a first page whose answer has no `data` leaves no list (neither rows nor the empty picture) */
+  missingHidesList?: boolean
 }
 
 /**
  * The screen's product search: page 1 replaces `ProductList`, later pages are appended (with
  * `IsFocus` false on every item); `isLoad`, `isDataEnd`, `PageIndex` and `pageLoaded` follow the
- * answers. An absent page counts as an empty one; rows that are not records are dropped.
+ * answers. An absent page counts as an empty one (with `missingHidesList` a first page without
+ * `data` sets `ProductList` to null); rows that are not records are dropped.
  * `askPastShortPage`: after a short page (the end line shows) reaching the bottom still asks for
  * the next page, until a page comes back empty.
  */
@@ -58,7 +61,8 @@ export function productPager(
         list.push(...page)
         vm.setData({ isLoad: true, isDataEnd: info.ended, PageIndex: info.page, ...loaded })
       } else {
-        vm.setData({ isLoad: true, isDataEnd: info.ended, PageIndex: info.page, ProductList: page, ...loaded })
+        const none = !!opts.missingHidesList && info.missing
+        vm.setData({ isLoad: true, isDataEnd: info.ended, PageIndex: info.page, ProductList: none ? null : page, ...loaded })
       }
     },
   })
@@ -72,4 +76,28 @@ export function resetProductList(vm: ProductListScreen): void {
 /** The location fields of a product search (none without a located address). */
 export function locationParams(ad: AdInfo | null | undefined): Record<string, unknown> {
   return ad ? locationFields(ad) : {}
+}
+
+/** The cart quantity of each product in the member's server cart (all its lines, SKUs together). */
+export function cartQuantities(cart: unknown): Map<string, number> {
+  const out = new Map<string, number>()
+  const lines = Array.isArray(cart) ? cart.flat() : []
+  for (const l of lines) {
+    if (!l || typeof l !== 'object') continue
+    const { ProductId, CartItemQuantity } = l as { ProductId?: unknown; CartItemQuantity?: unknown }
+    const n = Number(CartItemQuantity)
+    if (ProductId === undefined || ProductId === null || !Number.isFinite(n)) continue
+    out.set(String(ProductId), (out.get(String(ProductId)) ?? 0) + n)
+  }
+  return out
+}
+
+/** Gives every card the cart quantity the server holds for its product (0 when none). */
+export function applyCartQuantities(list: ProductItem[] | null | undefined, cart: unknown): void {
+  const held = cartQuantities(cart)
+  for (const p of Array.isArray(list) ? list : []) {
+    if (!p || typeof p !== 'object') continue
+    const n = held.get(String(p.ProductId)) ?? 0
+    if (Number(p.CartQuantity) !== n) p.CartQuantity = n
+  }
 }

@@ -15,7 +15,8 @@ import { ListCart } from '@/catalogue/ListCart'
 import { locateAddress, runLocationGate, type LocationGateScreen } from '@/utils/location'
 import type { PagedLoader } from '@/utils/pagedList'
 import type { AdInfo, CurrentSku, ProductItem, SkuData } from '@/types/catalogue'
-import { productPager, resetProductList, type ProductPagerOptions } from './productList'
+import { applyCartQuantities, productPager, resetProductList, type ProductPagerOptions } from './productList'
+import { getIsLogin } from '@/utils/router'
 import { barHeights } from '@/frame/frame'
 
 /** What the list frame draws, by its props. */
@@ -58,7 +59,14 @@ export const productListScreen = defineComponent({
       photoInfo: null as Record<string, any> | null,
       emptyPic: '/static/images/null_search.png',
       pager: null as PagedLoader | null,
+      /** the screen has been shown before: a later show reads the cart quantities again */
+      shownBefore: false,
     }
+  },
+  onShow() {
+    // back on the list (from a product's detail, say): the cards show what the server cart holds now
+    if (this.shownBefore) this.refreshCartQuantities()
+    this.shownBefore = true
   },
   computed: {
     /**
@@ -109,6 +117,10 @@ export const productListScreen = defineComponent({
     /** Page 1 of the current query replaces the list; `append` asks for the page after the last one. */
     loadData(append: boolean) {
       return append ? this.pager?.next() : this.pager?.first()
+    },
+    refreshCartQuantities() {
+      if (!getIsLogin() || !this.ProductList?.length) return
+      void getApp().getShopCartInfo((cart) => applyCartQuantities(this.ProductList, cart))
     },
     /** The list emptied, then its first page. */
     firstPage() {

@@ -248,7 +248,8 @@ export function createOrderActions(screen: OrderScreen) {
       },
       saveWeCharPayQR() {
         platform().showToast({ title: '正在保存图片', icon: 'loading', duration: 1000 })
-        void this.saveWeCharPayQRPhoto()
+        // the save starts once the toast is over
+        setTimeout(() => void this.saveWeCharPayQRPhoto(), 1000)
       },
       async saveWeCharPayQRPhoto() {
         const url = this.weCharPayQR

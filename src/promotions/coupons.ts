@@ -3,6 +3,7 @@
 import { chinaTimeMs } from '@/checkout/payTime'
 import { httpGet, type ApiResponse } from '@/utils/config'
 import { num, text, isTrue } from '@/utils/values'
+import { oneAtATime } from '@/utils/oneAction'
 import type { CouponData, CouponOffer, WalletCoupon, WalletRow } from '@/types/coupons'
 
 export const CLAIM_ENDPOINT = 'JwtCoupon/GetUserCoupon'
@@ -59,16 +60,10 @@ export function fileWallet(list: unknown, now: number): [WalletRow[], WalletRow[
 }
 
 /**
- * Sends a claim of the coupon, as a call that needs a signed-in member. While a claim of the screen
- * is out, a further tap sends nothing; once it has ended, the next tap claims again and the server
- * decides.
+ * Sends a claim of the coupon, as a call that needs a signed-in member. While a claim of that coupon
+ * is out, a further tap on it sends nothing (another coupon's claim is sent); once it has ended, the
+ * next tap claims again and the server decides.
  */
-export async function claimOnce(vm: { claiming: boolean }, couponId: unknown, onAnswer: (res: ApiResponse) => void): Promise<void> {
-  if (vm.claiming) return
-  vm.claiming = true
-  try {
-    await httpGet(CLAIM_ENDPOINT, { couponId }, onAnswer, true)
-  } finally {
-    vm.claiming = false
-  }
+export async function claimOnce(vm: object, couponId: unknown, onAnswer: (res: ApiResponse) => void): Promise<void> {
+  await oneAtATime(vm, 'claim:' + String(couponId), () => httpGet(CLAIM_ENDPOINT, { couponId }, onAnswer, true))
 }

@@ -153,7 +153,8 @@ export function promotionScreen(options: PromotionScreenOptions | ((vm: any) => 
         return page <= 1 ? this.reset() : this.pager?.next()
       },
       loadHomeSet() {
-        loadListSettings(this, { share: true })
+        // the share texts only where the screen shares (the group-buy list does not)
+        loadListSettings(this, { share: !!optsOf(this).route })
       },
       bindGoodsTap(e: { currentTarget?: { dataset?: Record<string, unknown> } }) {
         const id = e?.currentTarget?.dataset?.productid

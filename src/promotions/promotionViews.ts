@@ -2,7 +2,7 @@
 // card with its gift cards, the special-price card and the bundle card with its product rows.
 // Lines marked gated in the designs show only under the trade rule.
 import { TradeDetailsVisible } from '@/catalogue/ListCart'
-import { num } from '@/utils/values'
+import { num, text } from '@/utils/values'
 import {
   cartView,
   cartMode,
@@ -10,7 +10,6 @@ import {
   descView,
   framedStyle,
   infoLines,
-  money,
   pictureView,
   set,
   type CartView,
@@ -64,9 +63,9 @@ function activityLines(it: Rec, s: CardSettings, couponColor: string, yuan: stri
   const out: Framed[] = []
   if (set(it.CouponDiscountPrice)) out.push({ key: 'coupon', text: String(it.CouponDiscountPrice), style: framedStyle(couponColor) })
   if (num(it.RetailPrice) > 0 && !set(it.RetailReplaceMarket)) {
-    out.push({ key: 'retail', text: '零售价' + yuan + money(it.RetailPrice) + ' | 毛利率' + (it.GrossMargin ?? ''), style: framedStyle(s.srColor) })
+    out.push({ key: 'retail', text: '零售价' + yuan + text(it.RetailPrice) + ' | 毛利率' + (it.GrossMargin ?? ''), style: framedStyle(s.srColor) })
   }
-  if (num(it.DeductionBalance) > 0) out.push({ key: 'deduction', text: '可抵扣' + yuan + money(it.DeductionBalance), style: framedStyle(s.srColor) })
+  if (num(it.DeductionBalance) > 0) out.push({ key: 'deduction', text: '可抵扣' + yuan + text(it.DeductionBalance), style: framedStyle(s.srColor) })
   return out
 }
 
@@ -110,7 +109,7 @@ function giftView(g: Rec, kind: GetKind, s: CardSettings, photo: Rec): GiftView 
     desc: descView(g, s.trade, s.underline, s.mainColor),
     rule: s.trade ? { key: 'rule', text: GET_KINDS[kind].rule(g), style: framedStyle(s.srColor) } : null,
     tag: GET_KINDS[kind].tag,
-    price: shown ? { sale: money(g.CountDownPrice), color: discount ? s.bottom : s.top, former: discount ? money(g.SalePrice) : '' } : null,
+    price: shown ? { sale: text(g.CountDownPrice), color: discount ? s.bottom : s.top, former: discount ? text(g.SalePrice) : '' } : null,
   }
 }
 
@@ -132,7 +131,7 @@ export function getItemView(it: Rec, kind: GetKind, shopInfo: Rec | null, theme:
     prefixed: !!it.ProductShowPrefix,
     lines: infoLines(it, GET_LINES, { trade: s.trade, underline: s.underline, colour: stockOnBottom(s) }),
     desc: descView(it, s.trade, s.underline, s.mainColor),
-    price: priced(it.CountDownPrice) ? { sale: money(it.CountDownPrice), market: num(it.MarketPrice) > 0 ? money(it.MarketPrice) : '' } : null,
+    price: priced(it.CountDownPrice) ? { sale: text(it.CountDownPrice), market: num(it.MarketPrice) > 0 ? text(it.MarketPrice) : '' } : null,
     boxes,
     chips: s.trade ? chips(it, s.mainColor) : [],
     cart: cartView(it, ph, s.trade, 0, s.mainColor),
@@ -171,7 +170,7 @@ export function discountView(it: Rec, index: number, shopInfo: Rec | null, theme
     lines: infoLines(it, DISCOUNT_LINES, { trade: s.trade, underline: s.underline, colour: () => s.mainColor, packSuffix: index % 2 === 0 ? '； ' : '' }),
     desc: descView(it, s.trade, s.underline, s.mainColor),
     price: priced(it.CountDownPrice)
-      ? { sale: num(it.CountDownPrice) > 0 ? money(it.CountDownPrice) : '', former: num(it.SalePrice) > 0 ? money(it.SalePrice) : '' }
+      ? { sale: num(it.CountDownPrice) > 0 ? text(it.CountDownPrice) : '', former: num(it.SalePrice) > 0 ? text(it.SalePrice) : '' }
       : null,
     boxes,
     chips: s.trade ? chips(it, s.mainColor) : [],
@@ -222,7 +221,7 @@ function bundleRow(it: Rec, main: boolean, s: CardSettings, photo: Rec): BundleR
     desc: descView(it, s.trade, s.underline, s.mainColor),
     boxes: s.trade ? activityLines(it, s, main ? s.discountColor : s.srColor, '￥') : [],
     tag: discount ? { text: '秒杀价', color: s.bottom } : { text: '供货价', color: s.top },
-    price: shown ? { sale: money(p), color: discount ? s.bottom : s.top, former: discount && set(it.SalePrice) ? money(it.SalePrice) : '' } : null,
+    price: shown ? { sale: text(p), color: discount ? s.bottom : s.top, former: discount && set(it.SalePrice) ? text(it.SalePrice) : '' } : null,
   }
 }
 

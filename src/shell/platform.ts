@@ -209,6 +209,8 @@ export interface Platform {
   stopPullDownRefresh(): void
 
   // device
+  /** the address of the running page; "" where the shell has none */
+  pageAddress(): string
   getSystemInfoSync(): SystemInfo
   getSystemInfo(): Promise<SystemInfo>
   getMenuButtonBoundingClientRect(): MenuButtonRect | null

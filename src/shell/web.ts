@@ -231,6 +231,9 @@ export function createWebPlatform(): Platform {
       // the browser asks for its permissions itself, when a service is used
       return {}
     },
+    pageAddress() {
+      return location.href
+    },
     async getNetworkType(): Promise<NetworkType> {
       return navigator.onLine ? 'unknown' : 'none'
     },

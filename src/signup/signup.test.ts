@@ -3,28 +3,12 @@ import { openPage } from '@/shell/testing'
 import { openAs, KANGNING } from '@/account/testing'
 import { returnAfterSignIn } from '@/account/signIn'
 import { cardBook } from '@server/cards'
-import { splitHalves, videoSources } from './article'
 import type { FakePlatform } from '@/shell/testing'
 import type { ServerApp } from '@server/app'
 
+import { settings } from '@/settings'
+
 const SHOW = 'pages/ad/show'
-
-describe('the article', () => {
-  test('an odd-length article splits at ⌈n/2⌉ and joins to the whole', () => {
-    expect(splitHalves('abcde')).toEqual(['abc', 'de'])
-    expect(splitHalves('')).toEqual(['', ''])
-    expect(splitHalves(undefined)).toEqual(['', ''])
-  })
-
-  test.each([
-    ['<video><source src="https://v.example/a.mp4"><source type="video/mp4" src=\'http://v.example/b.mp4\'></video>', ['https://v.example/a.mp4', 'http://v.example/b.mp4']],
-    ['<VIDEO><SOURCE SRC="https://v.example/a.mp4"></VIDEO>', []],
-    ['<video src="https://v.example/a.mp4"></video>', []],
-    ['<source src="/media/a.mp4"><source src="javascript:alert(1)"><source src="">', []],
-  ])('videos of %s', (content, want) => {
-    expect(videoSources(content)).toEqual(want)
-  })
-})
 
 const item = (patch: Record<string, unknown>) => (_p: FakePlatform, s: ServerApp) => Object.assign(cardBook(s.state).items[0], patch)
 
@@ -37,6 +21,12 @@ describe('the sign-up item', () => {
     expect(t.page.findAll('.ad-show__video').map((v) => v.attributes('src'))).toEqual(['https://v.example/a.mp4'])
     expect(t.page.vm.details.Content).toBe('')
     expect(t.page.find('.ad-show__remark').text()).toContain('报名成功后请保持电话畅通')
+  })
+
+  test('a server-relative video gets a player from the server root; another scheme gets none', async () => {
+    const content = '<video><source src="/media/a.mp4"><source src="javascript:alert(1)"><source src=\'https://v.example/b.mp4\'></video>'
+    const t = await openAs(SHOW, { id: 11 }, KANGNING, item({ Content: content }))
+    expect(t.page.findAll('.ad-show__video').map((v) => v.attributes('src'))).toEqual([settings.serverRoot.replace(/\/+$/, '') + '/media/a.mp4', 'https://v.example/b.mp4'])
   })
 
   test('an item without a form shows the article only', async () => {

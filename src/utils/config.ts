@@ -112,7 +112,9 @@ function storedText(key: string): string {
  * Storage keys that belong to the signed-in user; sign-out removes them all. The app's own settings
  * stay: pop-up flags, search history (`keyword`, `keyWordList`), the remembered sign-in
  * (`loginDataAuth`), the chosen place and its time (`o2o*`, `locationExpirationTime`), the push
- * client id (`cid`), the launch values of a share link and the home's reload flags.
+ * client id (`cid`), the launch values of a share link and the home's reload flags. The referrer of
+ * a shared link (`introducer`, `distributorId`) is not the user's either: a refused token keeps it,
+ * and only `logout` removes it.
  */
 export const USER_STORAGE_KEYS: readonly string[] = [
   // sign-in and the user record
@@ -121,9 +123,6 @@ export const USER_STORAGE_KEYS: readonly string[] = [
   USER_KEY,
   'mallAppletOpenId',
   'unLoginTargetRoute',
-  // the referrer the user came with
-  'introducer',
-  'distributorId',
   // the user's own shop records
   'myStoreInfo',
   'distributorInfo',

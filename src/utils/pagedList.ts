@@ -83,6 +83,8 @@ export interface PageInfo {
   loaded: number
   /** the total the answer names, when its shape has one */
   total?: number
+  /** the answer carried no `data` at all (its rows read as none) */
+  missing: boolean
   /** the whole answer, for lists that read more than the rows */
   answer: ApiResponse
 }
@@ -118,6 +120,12 @@ export interface PagedListOptions<T> {
    * no end test of their own.
    */
   endless?: boolean
+  /**
+   * A page without rows is no end and no progress: `ended` stays unset, the page number does not
+   * move on, and the next `next()` asks for the same page again. For lists whose empty page changes
+   * nothing.
+   */
+  emptyPageRepeats?: boolean
   /** a page arrived for the current query */
   onPage: (rows: T[], info: PageInfo) => void
   /** a page of the current query failed (refused, or no answer at all: `answer` undefined) */
@@ -186,11 +194,16 @@ export function createPagedList<T = unknown>(opts: PagedListOptions<T>): PagedLo
       return false
     }
     const { rows, total } = readPage<T>(res.data, opts.shape, res)
+    const missing = res.data === undefined || res.data === null
+    if (opts.emptyPageRepeats && rows.length === 0) {
+      opts.onPage(rows, { page: want, append: want > 1, ended: false, loaded, total, missing, answer: res })
+      return true
+    }
     page = want
     loaded = want === 1 ? rows.length : loaded + rows.length
     const short = rows.length < opts.pageSize || (!!opts.endOnTotal && total !== undefined && loaded >= total)
     ended = opts.endless ? false : opts.askPastShortPage ? rows.length === 0 : short
-    opts.onPage(rows, { page: want, append: want > 1, ended: short, loaded, total, answer: res })
+    opts.onPage(rows, { page: want, append: want > 1, ended: short, loaded, total, missing, answer: res })
     return true
   }
 

@@ -37,6 +37,21 @@ describe('route cache and sign-in check', () => {
     expect(t.runtime.top()!.route).toBe('pages/ad/list')
   })
 
+  test.each([
+    ['http://shop.example/#/pages/signup/detail?id=3', '/pages/signup/detail'],
+    ['http://shop.example/h5/pages/signup/list', '/pages/signup/list'],
+    ['http://shop.example/a#/pages/ad/list#x', '/pages/ad/list#x'],
+    ['http://shop.example/', undefined],
+  ])('checkLogin with no screen open takes its route from the address %s', async (address, cached) => {
+    overrideScreen('pages/login/login', probe)
+    const t = startApp()
+    t.platform.address = address
+    checkLogin()
+    await t.settle()
+    expect(t.platform.storage.get('unLoginTargetRoute')).toBe(cached)
+    expect(t.runtime.stack.map((r) => r.route)).toEqual(['pages/login/login'])
+  })
+
   test('cacheRouter: the top screen wins; the given route counts on an empty stack; sign-in is never cached', async () => {
     overrideScreen('pages/login/login', probe)
     const t = startApp()
@@ -66,7 +81,7 @@ describe('logout', () => {
     const app = ['PopAd', 'PopText', 'keyword', 'keyWordList', 'homeReLoad', 'loginDataAuth', 'cid', 'o2oLocation', 'locationExpirationTime']
     // the reports' remembered quick ranges are preferences: they outlive the sign-out
     app.push('currentSOrderDateType', 'currentCOrderDateType', 'currentOrderDayDateType', 'currentUOrderMonthDateType', 'currentDOrderYearDateType')
-    for (const k of [...USER_STORAGE_KEYS, ...app]) t.platform.setStorageSync(k, 'v')
+    for (const k of [...USER_STORAGE_KEYS, 'introducer', 'distributorId', ...app]) t.platform.setStorageSync(k, 'v')
     getApp().globalData.shopInfo = { IsLogin: true }
     const removed = vi.spyOn(t.platform, 'removeStorageSync')
     logout()
@@ -81,13 +96,15 @@ describe('logout', () => {
     expect(getApp().globalData.shopInfo).toEqual({ IsLogin: true })
   })
 
-  test('the list holds the sign-in keys, the referrer, selections and remembered filters', () => {
+  test('the list holds the sign-in keys, selections and remembered filters, not the link\'s referrer', () => {
     expect(USER_STORAGE_KEYS).toEqual(
       expect.arrayContaining([
-        'client_access_token', 'client_refresh_token', 'userInfo', 'mallAppletOpenId', 'introducer', 'distributorId', 'unLoginTargetRoute',
+        'client_access_token', 'client_refresh_token', 'userInfo', 'mallAppletOpenId', 'unLoginTargetRoute',
         'guestInfo', 'shoppingArr', 'department', 'employee',
       ]),
     )
+    expect(USER_STORAGE_KEYS).not.toContain('introducer')
+    expect(USER_STORAGE_KEYS).not.toContain('distributorId')
     expect(new Set(USER_STORAGE_KEYS).size).toBe(USER_STORAGE_KEYS.length)
   })
 })

@@ -40,6 +40,14 @@ export function getIsLogin(): boolean {
   return storedToken() !== ''
 }
 
+/** The route in a page address: the text after its first "#", else after its first "h5/". */
+export function addressRoute(address: string): string {
+  const hash = address.indexOf('#')
+  if (hash >= 0) return address.slice(hash + 1)
+  const h5 = address.indexOf('h5/')
+  return h5 >= 0 ? address.slice(h5 + 3) : ''
+}
+
 /**
  * Sends a guest to sign-in: remembers the current screen and relaunches the sign-in screen.
  * With an access token stored (even an expired one) nothing happens. `keepQuery`: the screen is
@@ -47,8 +55,8 @@ export function getIsLogin(): boolean {
  */
 export function checkLogin(keepQuery = false): void {
   if (getIsLogin()) return
-  // the shell gives no address of the running page; with a screen open its route is used anyway
-  cacheRouter('', keepQuery)
+  // with no screen open, the route comes from the running page's address
+  cacheRouter(addressRoute(platform().pageAddress()), keepQuery)
   void runtime().reLaunch(LOGIN_ROUTE)
 }
 

@@ -7,7 +7,8 @@
 //
 // - Pages of 10 by `page` and `limit`, the rows under `data.items`; the search text (or the member)
 //   travels with every page.
-// - On load and on a pull-down the list is emptied and page 1 asked for; "搜索" and a tab ask for
+// - On load and on a pull-down the list is emptied (with `keepListOnPull` a pull-down keeps it until
+//   the new page comes) and page 1 asked for; "搜索" and a tab ask for
 //   page 1 and replace the list when it comes; reaching the bottom asks for the page after the last
 //   one that came. There is no end test: every bottom asks once more, and an empty page adds nothing.
 // - A page 1 that comes back sets `Status` to the type it was asked with, and `isEmpty` when it is empty.
@@ -33,6 +34,8 @@ export interface StaffWalletListOptions {
   endpoint: string
   /** the parameters beside `page` and `limit` for a load of this type */
   query: (vm: Vm, type: number) => Record<string, unknown>
+  /** a pull-down keeps the list until the new page 1 is in (a failed one leaves it as it was) */
+  keepListOnPull?: boolean
 }
 
 /** The query's `status` as a type: -1 when missing, empty or no number. */
@@ -83,7 +86,7 @@ export function staffWalletList(opts: StaffWalletListOptions) {
       this.loadHomeSet()
     },
     onPullDownRefresh() {
-      this.setData({ PageIndex: 1, OrderList: [] })
+      this.setData(opts.keepListOnPull ? { PageIndex: 1 } : { PageIndex: 1, OrderList: [] })
       this.loadData(this.Status, false)
     },
     onReachBottom() {

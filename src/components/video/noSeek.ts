@@ -21,6 +21,11 @@ export function holdPosition(video: HTMLVideoElement): () => void {
       reverting = false
       return
     }
+    // a looping video that reached its end starts again from 0
+    if (video.loop && video.currentTime < 1 && video.duration - h.played < 1) {
+      h.played = video.currentTime
+      return
+    }
     // playing on moves the time by a fraction of a second between updates; a drag moves it further
     if (Math.abs(video.currentTime - h.played) > 1) {
       reverting = true

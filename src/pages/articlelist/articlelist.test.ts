@@ -17,7 +17,7 @@ describe('article list', () => {
     expect(o.page.findAll('.article-card')).toHaveLength(23)
   })
 
-  test('exactly 20: the empty page 3 ends the list; a failed page is asked again', async () => {
+  test('exactly 20: the empty page 3 sets no end and is asked again; so is a failed page', async () => {
     const o = await openPage(ROUTE, { cid: '6' })
     await o.page.reachBottom()
     o.platform.offline = true
@@ -26,8 +26,10 @@ describe('article list', () => {
     await o.page.reachBottom()
     await o.page.reachBottom()
     await o.page.reachBottom()
-    expect(pages(o).map((p) => p[0])).toEqual(['1', '2', '3', '3'])
+    expect(pages(o).map((p) => p[0])).toEqual(['1', '2', '3', '3', '3', '3'])
     expect(o.page.findAll('.article-card')).toHaveLength(20)
+    expect(o.page.vm.pageIndex).toBe(3)
+    expect(o.page.vm.isDataEnd).toBe(false)
   })
 
   test('a search sends the trimmed word and goes back to the starting category; cards take their picture form', async () => {

@@ -124,18 +124,21 @@ describe('claiming', () => {
     expect(o.platform.toasts.filter((t) => t.title === '领取成功')).toEqual([])
   })
 
-  test('one request while a claim is out; once it has ended a tap claims again', async () => {
+  test('one request while a claim of that coupon is out, another coupon\'s is sent; once it has ended a tap claims again', async () => {
     let release!: () => void
     const gate = new Promise<void>((r) => (release = r))
-    const o = await open({ coupons: [coupon({ CouponId: 9 })], hold: (req) => (req.endpoint === CLAIM && o.platform.calls(CLAIM).length === 1 ? gate : undefined) })
-    const button = o.page.find('.coupon-card__claim')
+    const o = await open({ coupons: [coupon({ CouponId: 9 }), coupon({ CouponId: 10 })], hold: (req) => (req.endpoint === CLAIM && o.platform.calls(CLAIM).length === 1 ? gate : undefined) })
+    const [button, other] = o.page.findAll('.coupon-card__claim')
     await button.trigger('click')
     await button.trigger('click')
     expect(o.platform.calls(CLAIM)).toHaveLength(1)
+    await other.trigger('click')
+    await new Promise((r) => setTimeout(r, 10))
+    expect(o.platform.calls(CLAIM).map((r) => r.params.couponId)).toEqual(['9', '10'])
     release()
     await o.settle()
     await o.page.tap('.coupon-card__claim')
-    expect(o.platform.calls(CLAIM)).toHaveLength(2)
+    expect(o.platform.calls(CLAIM)).toHaveLength(3)
   })
 })
 

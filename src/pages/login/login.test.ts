@@ -134,7 +134,7 @@ describe('sign-in form', () => {
     const { page, platform } = t
     expect(page.text()).toContain('验证码')
     expect(page.text()).toContain('看不清？点击图片进行刷新')
-    expect(page.find('.vertify-img').attributes('src')).toMatch(/^data:image\/svg\+xml;base64,/)
+    expect(page.find('.vertify-img').attributes('src')).toMatch(/^data:image\/png;base64,/)
     expect(page.exists('.input-code')).toBe(false)
     await signIn(t)
     expect(platform.openDialogs()[0].content).toBe('请正确输入验证码')

@@ -1,7 +1,9 @@
-import { describe, expect, test } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { answer, KANGNING_SUB, openOrders, withheldAmounts } from '@/orders/testing'
 import { cartOf } from '@server/data/carts'
 import { salesSamples } from '@server/staff/salesOrders'
+import { orderById } from '@server/orders'
+import { orderSamples } from '@server/orders/seed'
 
 const ROUTE = 'pages/orderlist/orderlist'
 const asked = (t: Awaited<ReturnType<typeof openOrders>>) => t.platform.calls('JwtUserOrder/GetOrders').map((r) => [r.params.pageIndex, r.params.type, r.params.status, r.params.keywords, r.params.userId])
@@ -157,6 +159,24 @@ describe('the order actions', () => {
     expect(t.platform.loading).toBeNull()
   })
 
+  test('a received order offers the member its delivery notes, captioned "发货单", not a ship action', async () => {
+    const t = await openOrders(ROUTE, { status: '3' })
+    expect(buttons(t, t.ids.get('shipped')!)).toContain('发货单')
+    expect(t.page.findAll('.ol-btn').map((b) => b.text())).not.toContain('发货')
+  })
+
+  test('a line whose validity has passed is marked red, one far off is not', async () => {
+    const t = await openOrders(ROUTE, { status: '2' }, {
+      before: (_p, s) => {
+        const o = orderById(s.state, orderSamples(s.state).get('couponPaid')!)!
+        o.LineItems[0].ValidDateText = '2020-01-31'
+        o.LineItems.push({ ...o.LineItems[0], ValidDateText: '2099-12-31' })
+      },
+    })
+    const colours = card(t, t.ids.get('couponPaid')!).findAll('.order-line__value').filter((v) => /^\d{4}-\d\d-\d\d$/.test(v.text())).map((v) => [v.text(), v.attributes('style') ?? ''])
+    expect(colours).toEqual([['2020-01-31', expect.stringMatching(/color: (#fb1438|rgb\(251, 20, 56\))/)], ['2099-12-31', '']])
+  })
+
   test('the pick-up code pop-up shows the QR picture and the code', async () => {
     const t = await openOrders(ROUTE, { status: '8' })
     await t.page.tap('.ol-btn--pickCode')
@@ -171,11 +191,24 @@ describe('the order actions', () => {
     await t.page.tap('.ol-btn--scanPay')
     expect(t.page.find('.pay-qr__pic').attributes('src')).toMatch(/^http:\/\/.+\/files\/payqr\/\d+\.svg$/)
     t.platform.downloadFails = true
-    await t.page.tap('.pay-qr__save')
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    try {
+      await t.page.tap('.pay-qr__save')
+      // the save starts once the 1000 ms toast is over
+      expect(t.platform.toasts.map((x) => x.title)).toEqual(['正在保存图片'])
+      await vi.advanceTimersByTimeAsync(999)
+      expect(t.platform.downloads).toHaveLength(0)
+      await vi.advanceTimersByTimeAsync(1)
+    } finally {
+      vi.useRealTimers()
+    }
+    await t.settle()
     expect(t.platform.toasts.map((x) => x.title)).toEqual(['正在保存图片', '保存失败'])
     expect(t.page.exists('.pay-qr')).toBe(true)
     t.platform.downloadFails = false
     await t.page.tap('.pay-qr__save')
+    await new Promise((r) => setTimeout(r, 1000))
+    await t.settle()
     expect(t.platform.toasts.at(-1)).toMatchObject({ title: '保存成功', icon: 'success' })
     expect(t.page.exists('.pay-qr')).toBe(false)
   })

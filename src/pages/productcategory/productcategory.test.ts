@@ -103,3 +103,9 @@ test('without a tree the body stays transparent though goods arrive; a row write
   expect(o.page.find('.category-row .product-card__id').text()).toBe('ID:1001')
   expect(o.page.find('.category-row').text()).toContain('零售价￥25.00 | 毛利率26%可抵扣￥3.00')
 })
+
+test('the timeline share is a page hook, with the sharer added', async () => {
+  const o = await open()
+  o.platform.setStorageSync('userInfo', { UserId: 1001, IsDistributor: false })
+  expect(o.runtime.callHook(o.page.record, 'onShareTimeline')).toMatchObject({ title: '全部商品', query: { from: 'Timeline', introducer: '1001' } })
+})

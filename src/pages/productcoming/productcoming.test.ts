@@ -32,6 +32,12 @@ describe('coming-soon goods', () => {
     expect(o.page.text()).toContain('已加载全部...')
   })
 
+  test('an answer without data shows neither goods nor the empty picture', async () => {
+    const o = await openPage(ROUTE, {}, { before: (p) => stubCatalogue(p, { pages: [{ success: true, code: 1, msg: '' }], cart: [] }) })
+    expect(o.page.exists('.list-empty__img')).toBe(false)
+    expect(o.page.exists('.product-card')).toBe(false)
+  })
+
   test('an answer without goods shows the empty picture; no sort bar, tabs, menu or cart button', async () => {
     const o = await openPage(ROUTE, {}, { before: (p) => stubCatalogue(p, { pages: [[]], cart: [] }) })
     expect(o.page.exists('.list-empty__img')).toBe(true)

@@ -80,6 +80,14 @@ describe('loading', () => {
     expect(o.platform.storage.get('distributorId')).toBe('')
   })
 
+  test('a refused token forgets the user but keeps the link\'s referrer for the home', async () => {
+    const o = await open({ before: (p) => p.setStorageSync('client_access_token', 'refused') }, { id: '77', introducer: '1003', distributorId: '1003' })
+    expect(o.platform.dialogs.map((d) => d.content)).toContain('登录信息已失效，请重新登录')
+    expect(o.platform.storage.has('client_access_token')).toBe(false)
+    expect(o.platform.storage.get('introducer')).toBe('1003')
+    expect(o.platform.storage.get('distributorId')).toBe('1003')
+  })
+
   test('the description is decoded before it is drawn', async () => {
     const o = await open({ record: detail({ MetaDescription: '&lt;p&gt;&lt;b&gt;用法&lt;/b&gt;口服&lt;/p&gt;' }) })
     expect(o.page.find('.detail-description__html').html()).toContain('<b>用法</b>口服')
@@ -310,6 +318,8 @@ test('the share card carries the product, the branch store and the sharer', asyn
     path: '/pages/productdetail/productdetail?from=AppMessage&id=77&shopBranchId=8&introducer=1001&distributorId=1001',
     imageUrl: '/images/product/1107.svg',
   })
+  // the timeline share is a page hook too, where the shell looks for it
+  expect(o.runtime.callHook(o.page.record, 'onShareTimeline')).toMatchObject({ query: { from: 'Timeline', introducer: '1001', distributorId: '1001' } })
 })
 
 describe('the media box', () => {

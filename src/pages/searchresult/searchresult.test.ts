@@ -105,12 +105,18 @@ describe('paging', () => {
     ])
   })
 
-  test('an empty answer, or one without a list, shows the empty picture and no sort bar', async () => {
-    for (const page of [[], ok(null)]) {
-      const o = await open({ pages: [page] })
-      expect(o.page.exists('.list-empty__img')).toBe(true)
-      expect(o.page.exists('.sort-bar')).toBe(false)
-    }
+  test.each([
+    ['an empty list', [], true],
+    ['an answer whose data is no list', ok({ note: 1 }), true],
+    ['an answer with data null', ok(null), false],
+    ['an answer without data', { success: true, code: 1, msg: '' }, false],
+  ])('%s: no sort bar, the list ended; the empty picture shows: %s', async (_k, page, picture) => {
+    const o = await open({ pages: [page, items(3)] })
+    expect(o.page.exists('.list-empty__img')).toBe(picture)
+    expect(o.page.exists('.product-card')).toBe(false)
+    expect(o.page.exists('.sort-bar')).toBe(false)
+    await o.page.reachBottom()
+    expect(products(o)).toHaveLength(1)
   })
 
   test('pull-down refresh loads page 1 again', async () => {
@@ -338,6 +344,20 @@ describe('direct mode', () => {
   })
 })
 
+describe('back on the list', () => {
+  test('the cards show the cart quantities the server holds; the first show asks for none', async () => {
+    const o = await open({ pages: [[item({ ProductId: 601, CartQuantity: 10 }), item({ ProductId: 602, CartQuantity: 5 })]] })
+    expect(o.platform.calls('JwtShopCart/GetCartProduct')).toHaveLength(0)
+    expect(o.page.findAll('.cart-added').map((c) => c.text())).toEqual(['已加购:10', '已加购:5'])
+    const prev = o.platform.handler!
+    // the detail added 10 more of 601; 602 left the cart
+    o.platform.handler = (req) => (req.endpoint === 'JwtShopCart/GetCartProduct' ? ok([[{ CartItemId: 1, ProductId: 601, CartItemQuantity: 15 }, { CartItemId: 2, ProductId: 601, SkuId: '601_2', CartItemQuantity: 5 }]]) : prev(req))
+    await o.page.show()
+    expect(o.platform.calls('JwtShopCart/GetCartProduct')).toHaveLength(1)
+    expect(o.page.findAll('.cart-added').map((c) => c.text())).toEqual(['已加购:20'])
+  })
+})
+
 describe('the SKU pop-up', () => {
   const rows = (checked: string[], disabled: string[] = []) => [
     { AttributeName: '规格', AttributeValue: ['60片', '100片'].map((v) => ({ Value: v, Checked: checked.includes(v), Disabled: disabled.includes(v) })) },
@@ -350,7 +370,7 @@ describe('the SKU pop-up', () => {
       ProductId: 601,
       ProductName: '维生素C咀嚼片',
       SkuItems: rows(chosen, big ? [] : ['柠檬味']),
-      CurrentSku: { SkuId: big ? 60102 : 60101, SalePrice: big ? 48 : 35, IsValid: true, Message: '', Stock: 25, CartQuantity: 0 },
+      CurrentSku: { SkuId: big ? 60102 : 60101, SalePrice: big ? 48 : 35.5, IsValid: true, Message: '', Stock: 25, CartQuantity: 0 },
       EffectiveSpecs: req.params.selectedValues === '["100片","橙味"]' ? undefined : chosen,
     })
   }
@@ -362,7 +382,7 @@ describe('the SKU pop-up', () => {
     const first = o.platform.calls('JwtProduct/GetProductSkus')
     expect(first.map((r) => r.params)).toEqual([{ productId: '601' }])
     expect(o.page.shown('.sku-popup')).toBe(true)
-    expect(o.page.find('.sku-popup').text()).toContain('￥ 35.00')
+    expect(o.page.find('.sku-popup__price').text()).toBe('￥ 35.5')
     // a disabled value sends nothing
     await o.page.tapText('柠檬味', '.sku-value')
     expect(o.platform.calls('JwtProduct/GetProductSkus')).toHaveLength(1)
@@ -370,7 +390,7 @@ describe('the SKU pop-up', () => {
     expect(o.platform.calls('JwtProduct/GetProductSkus').at(-1)!.params).toEqual({ productId: '601', selectedValues: '["100片","橙味"]' })
     // this answer carries no EffectiveSpecs: nothing shows as chosen
     expect(o.page.findAll('.sku-value--active')).toHaveLength(0)
-    expect(o.page.find('.sku-popup').text()).toContain('￥ 48.00')
+    expect(o.page.find('.sku-popup__price').text()).toBe('￥ 48')
     // only the plus shows at 0; it climbs 10, 20, 25 on the SKU's own stock
     expect(o.page.exists('.sku-minus')).toBe(false)
     for (let i = 0; i < 4; i++) await o.page.tap('.sku-plus')

@@ -285,6 +285,11 @@ export class FakePlatform implements Platform {
     return this.track(this.authorizeFails ? Promise.reject(new Error('getAppAuthorizeSetting:fail')) : Promise.resolve({ albumAuthorized: 'authorized' }))
   }
 
+  /** the running page's address, as a test sets it */
+  address = ''
+  pageAddress(): string {
+    return this.address
+  }
   async getNetworkType(): Promise<NetworkType> {
     return this.network
   }

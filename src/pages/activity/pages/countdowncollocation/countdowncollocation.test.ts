@@ -127,7 +127,7 @@ describe('the card', () => {
     const o = await open([bundle({ ProductShowPrefix: true, IsDiscountPrice: true, Subs: [promo({ ProductId: 502, Quantity: 1, CountDownPrice: 5, SalePrice: 6, ProductShowPrefix: true })] })])
     const card = o.page.find('.bundle-card')
     expect(card.find('.bundle-card__head').text()).toBe('感冒退烧组合一套到位')
-    expect(card.findAll('.bundle-row__price').map((p) => p.text())).toEqual(['秒杀价¥10.00 原¥12.00', '供货价¥5.00'])
+    expect(card.findAll('.bundle-row__price').map((p) => p.text())).toEqual(['秒杀价¥10 原¥12', '供货价¥5'])
     expect(card.findAll('.bundle-row')[0].findAll('.product-card__line').map((l) => l.text()[0])).toEqual(['厂', '产', '规', '效', '批', '库', '件', '套', '期'])
     expect(card.find('.bundle-card__foot').text()).toBe('套装价下单立减')
     await o.page.tap('.bundle-row', 1)

@@ -68,9 +68,9 @@ describe('the cards', () => {
   test.each([
     [{ CountDownPrice: 0 }, null],
     [{ CountDownPrice: '' }, null],
-    [{ SalePrice: 0 }, '¥9.90'],
-    [{ CountDownPrice: undefined }, '¥12.50'],
-    [{}, '¥12.50¥9.90'],
+    [{ SalePrice: 0 }, '¥9.9'],
+    [{ CountDownPrice: undefined }, '¥12.5'],
+    [{}, '¥12.5¥9.9'],
   ])('price row of %j: %s', async (over, text) => {
     const o = await open([promo(over as Partial<PromotionItem>)])
     const row = o.page.find('.product-card__price')

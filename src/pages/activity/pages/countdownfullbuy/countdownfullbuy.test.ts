@@ -47,6 +47,14 @@ describe('staged quantity rules', () => {
     expect(count(o)).toBe(result)
   })
 
+  test('two cards of one product: a typed value equal to the first one\'s goes to the card tapped', async () => {
+    const o = await open([promo({ Step: 5, Stock: 50, BuyQuantity: 5 }), promo({ Step: 5, Stock: 50, BuyQuantity: 10 })])
+    await o.page.tap('.cart-count', 1)
+    await o.platform.pressDialog('confirm', '5')
+    await o.settle()
+    expect(o.page.findAll('.cart-count').map((c) => c.text())).toEqual(['5', '5'])
+  })
+
   test('stock 0: the step is stored, then the message shows; the typed entry does not open', async () => {
     const o = await open([promo({ Step: 5, Stock: 0, BuyQuantity: 0 })])
     await o.page.tap('.cart-minus')
@@ -124,10 +132,17 @@ describe('the cards', () => {
     ],
   })
 
+  test('the retail and deductible lines show their amounts as sent', async () => {
+    const o = await open([promo({ RetailPrice: 20, GrossMargin: '35%', DeductionBalance: 1.5 })])
+    const lines = o.page.findAll('.promo-card .product-card__framed').map((f) => f.text()).join('|')
+    expect(lines).toContain('零售价￥20 | 毛利率35%')
+    expect(lines).toContain('可抵扣￥1.5')
+  })
+
   test('a member sees the price, dates, start line and lines; each gift card its rule, tag and price, and opens the gift', async () => {
     const o = await open([item])
     const card = o.page.find('.promo-card')
-    expect(card.find('.product-card__price').text().replace(/\s/g, '')).toBe('¥9.90¥15.00')
+    expect(card.find('.product-card__price').text().replace(/\s/g, '')).toBe('¥9.9¥15')
     expect(card.findAll('.product-card__framed').map((f) => f.text())).toEqual(['起订额:500元', '日期:2025-06-01 00:00:00~2025-06-30 23:59:59'])
     expect(card.findAll('.product-card__line').map((l) => l.text()[0])).toEqual(['厂', '产', '规', '效', '批', '库', '件', '限', '店'])
     const gifts = o.page.findAll('.gift-card')

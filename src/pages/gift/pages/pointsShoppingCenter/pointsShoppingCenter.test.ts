@@ -39,8 +39,11 @@ describe('the points shop', () => {
     await t.page.show()
     expect(homeCalls(t)).toBe(1)
     expect(t.platform.calls('JwtHome/GetThemeData').length).toBeGreaterThan(1)
+    // the coupons' "查看更多" leads to no screen
+    const stack = t.runtime.stack.map((r) => r.route)
     await t.page.tapText('查看更多', '.ps-more')
-    expect(t.top().route).toBe('pages/integralCouponsList/integralCouponsList')
+    await t.settle()
+    expect(t.runtime.stack.map((r) => r.route)).toEqual(stack)
     await t.page.show()
     expect(homeCalls(t)).toBe(2)
     await t.page.pull()
@@ -63,6 +66,21 @@ describe('the points shop', () => {
     expect(t.platform.calls('JwtCoupon/GetUserCoupon').map((r) => r.params)).toEqual([{ couponId: '8301' }])
     expect(pointsOf(t.server.state, 1001)).toBe(3100)
     expect(t.page.find('.ps-points__value').text()).toBe('3100')
+  })
+
+  test.each([
+    [undefined, false],
+    [null, false],
+    ['0', true],
+  ])('a points coupon with StockQuantity %j is sold out: %s', async (stock, out) => {
+    const coupon = { Id: 8301, NeedIntegral: 500, LimitText: '满100减10', UseArea: 0, Price: 10, OrderAmount: 100, StockQuantity: stock }
+    const t = await openAs(ROUTE, {}, undefined, (p) => {
+      p.handler = (req) => (req.endpoint === 'JwtGifts/GetIndexData' ? { success: true, code: 1, msg: '', data: { HasLogined: true, MemberAvailableIntegrals: 3600, IntegralCoupons: [coupon] } } : undefined)
+    })
+    const button = t.page.find('.ps-coupon__btn')
+    expect(button.text() === '已兑完').toBe(out)
+    await button.trigger('click')
+    expect(t.platform.dialogs.map((d) => d.content)).toEqual(out ? [] : ['此券需要500积分，是否兑换？'])
   })
 
   test('the go-top button shows only while the page is scrolled past 350 px', async () => {

@@ -107,3 +107,10 @@ describe('the card’s badges', () => {
     expect(o.page.findAll('.group-card .product-card__badge').map((b) => b.text())).toEqual(shown)
   })
 })
+
+test('each show asks for the shop settings, the theme and the photo settings, not the share texts', async () => {
+  const o = await open([[row(1)]])
+  await o.page.show()
+  for (const e of ['JwtHome/GetIndexSet', 'JwtHome/GetThemeData', 'JwtHome/GetPhotoData']) expect(o.platform.calls(e), e).toHaveLength(2)
+  expect(o.platform.calls('JwtHome/GetShareInfo')).toHaveLength(0)
+})

@@ -8,7 +8,7 @@ import { orderById, moveOrder } from '@server/orders'
 const LIST = 'pages/order/pages/banklist/banklist'
 const PROOF = 'pages/order/pages/bankpaycertificate/bankpaycertificate'
 
-const openList = (type?: number) => openWithSamples(LIST, (ids) => ({ orderid: String(ids.get('transfer')), ...(type === undefined ? {} : { type }) }))
+const openList = (type?: number | string) => openWithSamples(LIST, (ids) => ({ orderid: String(ids.get('transfer')), ...(type === undefined ? {} : { type }) }))
 const openProof = (bankid: number) => openWithSamples(PROOF, (ids) => ({ orderid: String(ids.get('transfer')), bankid }))
 
 const zone = process.env.TZ
@@ -66,10 +66,12 @@ describe('the receiving accounts', () => {
     expect(bankCopyText({ Id: 1 })).toBe('开户行: 开户名: 银行账号:')
   })
 
-  test('type=1 lists the proofs without "上传凭证", and the pictures still open the preview', async () => {
-    const t = await openList(1)
+  // the sample server lists one account for type 1, every account for any other type
+  test.each([[1, 1], ['view', 3]])('type=%s lists the proofs without "上传凭证", and the pictures still open the preview', async (type, accounts) => {
+    const t = await openList(type)
+    expect(t.platform.calls('JwtPayment/GetOfflinePaymentList')[0].params.type).toBe(String(type))
     expect(t.page.text()).not.toContain('上传凭证')
-    expect(t.page.findAll('.pay-bank')).toHaveLength(1)
+    expect(t.page.findAll('.pay-bank')).toHaveLength(accounts)
     await t.page.tap('.picture-grid__img', 1)
     expect(t.platform.previews.at(-1)).toEqual({ urls: ['/files/qualification/transfer-receipt-1.svg', '/files/qualification/transfer-receipt-2.svg'], current: '/files/qualification/transfer-receipt-2.svg' })
   })

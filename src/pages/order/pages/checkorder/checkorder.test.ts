@@ -5,14 +5,18 @@ import { pickupCodeOf } from '@server/orders/member'
 
 const ROUTE = 'pages/order/pages/checkorder/checkorder'
 
-test('a seller checks a pick-up code: the order read only, its shop, no action buttons; a pull asks by the same code', async () => {
+test('a seller checks a pick-up code: the order read only, its shop, the check button beside the total; a pull asks by the same code', async () => {
   let code = ''
   const t = await openOrders(ROUTE, (ids) => ({ code: (code = pickupCodeOf({ DeliveryType: 1, OrderId: ids.get('pickup')! } as StoredOrder)) }), { member: SELLER })
   expect(t.page.find('.nav-bar__title').text()).toBe('核销详情')
   expect(t.platform.calls('SellerOrder/GetPickCodeOrderDetail')[0].params).toEqual({ pickcode: code })
   expect(t.page.find('.od-shop').text()).toContain('门店地址:浙江省杭州市上城区解放路138号泰瓦拉大厦1楼')
-  expect(t.page.exists('.od-bar__btn')).toBe(false)
+  expect(t.page.findAll('.od-bar__btn').map((b) => b.text())).toEqual(['核销'])
   expect(t.page.find('.od-bar__total').text()).toMatch(/^合计￥\d+\.\d\d$/)
+  // no request confirms a pick-up: the button sends nothing
+  const sent = t.platform.requests.length
+  await t.page.tap('.od-bar__btn')
+  expect(t.platform.requests.length).toBe(sent)
   expect(t.page.findAll('.od-row__label').map((l) => l.text())).not.toContain('快递公司')
   await t.page.pull()
   expect(t.platform.calls('SellerOrder/GetPickCodeOrderDetail').map((c) => c.params.pickcode)).toEqual([code, code])
@@ -41,5 +45,7 @@ test('a gift line shows its own price and total: "无" hides the price although 
   expect(gift.text()).not.toContain('蓝')
   expect(line.find('.order-line__return').exists()).toBe(true)
   expect(t.page.exists('.od-money')).toBe(false)
-  expect(t.page.exists('.od-bar')).toBe(false)
+  // "无" hides the total, not the bar's button
+  expect(t.page.exists('.od-bar__total')).toBe(false)
+  expect(t.page.exists('.od-bar__btn')).toBe(true)
 })

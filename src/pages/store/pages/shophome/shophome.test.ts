@@ -24,6 +24,8 @@ describe('branch-store home', () => {
     const o = await openStore()
     expect(o.page.text()).toContain('康宁大药房（湖滨店）')
     expect(o.page.find('.shophome-strip__desc').text()).toBe('满100减10,满10减10,满200减20')
+    const coupons = o.page.vm.offerRows.find((r: { kind: string }) => r.kind === 'quan')
+    expect(coupons.text).toMatch(/^ 进店领\d+(\.\d+)?(~\d+(\.\d+)?)? 元优惠券 $/)
     const row = o.page.findAll('.store-row').find((r) => r.find('.store-minus').exists())!
     const before = o.platform.calls('JwtShopCart/GetCart').length
     await row.find('.store-row__add').trigger('click')
@@ -48,11 +50,14 @@ describe('branch-store home', () => {
           : undefined
     })
     expect(o.page.find('.storecart__go').text()).toBe('差¥17.50起送')
+    // amount and prices as the server sent them
+    expect(o.page.find('.storecart__amount').text()).toBe('￥32.5')
     expect(o.page.find('.storecart__fee').text()).toBe('配送费5元, 满99元包邮')
     await o.page.tap('.storecart__go')
     expect(o.platform.navigation.some((n) => n.includes('submitorder'))).toBe(false)
     await o.page.tap('.storecart__icon')
     expect(o.page.text()).toContain('已售罄')
+    expect(o.page.findAll('.storecart__line .storecart__price').map((w) => w.text())).toEqual(['¥13', '¥6.5', '¥9'])
     expect(o.page.findAll('.storecart__line .storecart-plus')).toHaveLength(2)
 
     const goods = o.platform.calls('JwtProduct/GetProducts').length
@@ -152,6 +157,27 @@ describe('branch-store goods rows add as the product card does', () => {
     await o.settle()
     expect(o.platform.openDialogs().map((d) => d.content)).toEqual(message ? [message] : [])
     expect(row.find('.store-row__added').exists() ? row.find('.store-row__added').text() : '').toBe(added)
+  })
+
+  test('a typed quantity that a stock below one step would make 0 keeps the quantity; the icon adds that', async () => {
+    const o = await openStore((p) => {
+      p.handler = (req) => {
+        if (req.endpoint === 'JwtProduct/GetProducts') return ok([item({ ProductId: 503, Stock: 3, Step: 10, BuyQuantity: 3, ValidDateTip: '' })])
+        if (req.endpoint === 'JwtCart/GetUpdateToCart') return ok({})
+        return undefined
+      }
+    })
+    const row = o.page.findAll('.store-row').find((r) => r.attributes('data-productid') === '503')!
+    const input = row.find('.store-count')
+    await input.trigger('focus')
+    ;(input.element as HTMLInputElement).value = '2'
+    await input.trigger('blur')
+    await o.settle()
+    expect((row.find('.store-count').element as HTMLInputElement).value).toBe('3')
+    expect(o.platform.openDialogs()).toEqual([])
+    await row.find('.store-row__add').trigger('click')
+    await o.settle()
+    expect(o.platform.calls('JwtCart/GetUpdateToCart').map((r) => r.params.count)).toEqual(['3'])
   })
 
   test('a row without ShowStatus shows no controls and no status text, as the card', async () => {

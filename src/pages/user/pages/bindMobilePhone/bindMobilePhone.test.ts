@@ -89,6 +89,20 @@ describe('bind mode', () => {
     expect(t.page.find('#sendCode').classes()).not.toContain('waiting')
   })
 
+  test('the captcha shows as a PNG; a send refused for sign-in opens no sign-in screen', async () => {
+    const t = await open(1005, '')
+    const { page, platform } = t
+    expect(page.find('.bind-phone__captcha').attributes('src')).toMatch(/^data:image\/png;base64,iVBOR/)
+    platform.handler = (req) => (req.endpoint === 'JwtUserCenter/BindGetPhoneOrEmailCheckCode' ? { success: false, code: 801, msg: '您还没有登录，请先登录', data: null } : undefined)
+    await page.type('.input-phone', '13700137005')
+    await page.type('.input-imgcode', 'ABCD')
+    await page.tap('#sendCode')
+    await platform.pressDialog()
+    await t.settle()
+    expect(platform.navigation.filter((n) => n.includes('pages/login/login'))).toEqual([])
+    expect(lastToast(t)).toBe('您还没有登录，请先登录')
+  })
+
   test('the right SMS code binds the number and switches to the reset form', async () => {
     const t = await open(1005, '')
     const { page, platform, server } = t

@@ -30,6 +30,25 @@ describe('the recharge collection', () => {
     ])
   })
 
+  test('a pull-down keeps the cards until the new page is in; a failed one leaves them as they were', async () => {
+    let release!: () => void
+    let hold = false
+    const t = await open({}, (p) => {
+      p.handler = (r) => (r.endpoint === 'ShareMemberCharge/GetPage' && hold ? new Promise((res) => (release = () => res({ success: false, code: 2, msg: '系统繁忙', data: null }))) : undefined)
+    })
+    expect(t.page.findAll('.cc-card')).toHaveLength(4)
+    hold = true
+    t.runtime.pullDown(t.page.record)
+    await new Promise((r) => setTimeout(r, 10))
+    expect(t.page.findAll('.cc-card')).toHaveLength(4)
+    release()
+    await t.settle()
+    expect(t.page.findAll('.cc-card')).toHaveLength(4)
+    hold = false
+    await t.page.pull()
+    expect(t.page.findAll('.cc-card')).toHaveLength(4)
+  })
+
   test('a card: the member, number and state, the kind, the amounts, the dates with the collection way, the inviter', async () => {
     const t = await open({ status: '1' })
     const [pending, confirmed] = t.page.findAll('.cc-card')
