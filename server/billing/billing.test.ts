@@ -93,6 +93,17 @@ describe('the customer\'s cart lines', () => {
     expect((await s.call('ShareCart/GetdelCartItem', { SkuIds: 1107, userId: RENHETANG })).success).toBe(true)
     expect(cartOf(s.state, RENHETANG).map((l) => l.ProductId)).toEqual([1042])
   })
+  test('refuse to add a product banned for the customer; its line may still go down', async () => {
+    const s = server()
+    const HUAKANG = 3007
+    const banned = await s.call('ShareCart/GetUpdateToCart', { userId: HUAKANG, pid: 1004, count: 1, price: 0, remark: '', SkuID: 0 })
+    expect(banned).toMatchObject({ success: false, msg: '该商品暂不可购买' })
+    expect(cartOf(s.state, HUAKANG).some((l) => l.ProductId === 1004)).toBe(false)
+    // a line the customer held before the ban
+    cartOf(s.state, HUAKANG).push({ ...cartOf(s.state, RENHETANG)[0], ProductId: 1004, CartItemId: 99001, CartItemQuantity: 5, CartItemRealQuantity: 5 })
+    expect((await s.call('ShareCart/GetUpdateToCart', { userId: HUAKANG, pid: 1004, count: 2, price: 0, remark: '', isUpdate: true })).success).toBe(true)
+    expect((await s.call('ShareCart/GetUpdateToCart', { userId: HUAKANG, pid: 1004, count: 3, price: 0, remark: '', isUpdate: true })).msg).toBe('该商品暂不可购买')
+  })
 })
 
 describe('saving a billed order', () => {

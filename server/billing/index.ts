@@ -17,7 +17,7 @@ import { slice, type ServerState } from '../state'
 import { catalogue, newCartLine } from '../catalogue'
 import { cartView, setOf } from '../cart'
 import { cartOf } from '../data/carts'
-import { linePriceOf } from '../pricing'
+import { BANNED_TEXT, bannedFor, linePriceOf } from '../pricing'
 import { addressOf, defaultAddressOf, listItem } from '../addresses'
 import { balanceOf, moveBalance } from '../wallet'
 import { createOrders, type StoredOrder } from '../orders'
@@ -321,6 +321,8 @@ export function changeLine(state: ServerState, customerId: number, p: Record<str
   const current = i >= 0 ? lines[i].CartItemQuantity : 0
   const target = Math.round((isUpdate ? count : current + count) * 10000) / 10000
   if (isUpdate && !(target > 0)) return { msg: '请输入购买数量' }
+  // a product banned for the customer may be taken out of the cart, not added
+  if (target > current && bannedFor(state, customerId, product.ProductId)) return { msg: BANNED_TEXT }
   if (target <= 0) {
     if (i >= 0) lines.splice(i, 1)
     return null

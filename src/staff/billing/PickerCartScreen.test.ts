@@ -12,6 +12,7 @@ const RELATION = ROOT + 'activity/relation/select/select'
 const FULLBUY = ROOT + 'activity/fullbuy/select/select'
 const GIFTBUY = ROOT + 'activity/giftbuy/select/select'
 const KANGNING = 1001
+const HUAKANG = 3007
 const LIST = 'ShareLimitTimeDiscount/GetLimitDiscountList'
 const UPDATE = 'ShareCart/GetUpdateToCart'
 const CART = 'ShareCart/GetCartProduct'
@@ -339,6 +340,14 @@ describe('the goods picker', () => {
     expect(t.platform.calls('ShareProduct/GetProducts')).toHaveLength(requests)
     expect(t.page.findAll('.picker-row')).toHaveLength(rows)
     expect(t.page.text()).toContain('没有更多了')
+  })
+
+  test('a product banned for the customer: the cart icon shows the server\'s refusal once, and the row keeps what the cart holds', async () => {
+    const t = await open(GOODS, { customerid: HUAKANG })
+    await tapIn(t, rowOf(t, '哈药 复方氨酚烷胺片'), '.picker-row__cart')
+    expect(t.platform.dialogs.map((d) => d.content)).toEqual(['该商品暂不可购买'])
+    expect(rowOf(t, '哈药 复方氨酚烷胺片').text()).not.toContain('已加购')
+    expect(cartOf(t.server.state, HUAKANG).some((l) => l.ProductId === 1004)).toBe(false)
   })
 
   test.each([
