@@ -106,6 +106,30 @@ describe('the customer\'s cart lines', () => {
   })
 })
 
+describe('a line from the special-price list', () => {
+  test('is billed at the special price the list showed: in the cart, the model and the saved order', async () => {
+    const s = server()
+    cartOf(s.state, RENHETANG).splice(0)
+    const list = await s.call('ShareLimitTimeDiscount/GetLimitDiscountList', { keyword: '', categoryId: 0, pageIndex: 1, pageSize: 15, sortBy: '', sortOrder: 'desc', userId: RENHETANG })
+    expect(list.success).toBe(true)
+    const row = list.data.find((r: any) => r.ProductId === 1001)
+    expect(row.CountDownPrice).toBeLessThan(row.SalePrice)
+    const add = (more: Record<string, unknown>) => s.call('ShareCart/GetUpdateToCart', { userId: RENHETANG, pid: 1001, count: 5, price: 0, remark: '', SkuID: 0, GiftID: 0, ...more })
+    expect((await add({ CountDownId: 99999 })).msg).toBe('该商品的特价活动已结束')
+    expect((await add({ CountDownId: row.CountDownId })).success).toBe(true)
+    // the sheet's own steps keep the line's price
+    expect((await s.call('ShareCart/GetUpdateToCart', { userId: RENHETANG, pid: 1001, count: 5, price: 0, remark: '', isUpdate: false })).success).toBe(true)
+    const cart = (await s.call('ShareCart/GetCartProduct', { userId: RENHETANG })).data.CartProductList
+    expect(cart.map((l: any) => [l.ProductId, l.Price, l.CartItemQuantity, l.Discount])).toEqual([[1001, row.CountDownPrice, 10, '限时特价']])
+    const m = (await s.call('ShareOrder/GetSubmitModel', { userId: RENHETANG, couponIds: '0_99' })).data
+    expect(m.product.CartItemModels[0].Price).toBe(row.CountDownPrice)
+    const got = await s.call('ShareOrder/SubmitOrder', form(m, { userRelationId: 9501, couponCode: '0_99' }), 'POST')
+    expect(got.success).toBe(true)
+    const o = orderById(s.state, got.data.OrderId)!
+    expect(o.LineItems.map((l) => [l.ProductId, l.Price, l.RealTotalPrice])).toEqual([[1001, row.CountDownPrice, Math.round(row.CountDownPrice * 1000) / 100]])
+  })
+})
+
 describe('saving a billed order', () => {
   test('records the order from the cart, keeps the billing figures beside it and empties the cart', async () => {
     const s = server()

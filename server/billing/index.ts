@@ -17,7 +17,8 @@ import { slice, type ServerState } from '../state'
 import { catalogue, newCartLine } from '../catalogue'
 import { cartView, setOf } from '../cart'
 import { cartOf } from '../data/carts'
-import { BANNED_TEXT, bannedFor, linePriceOf } from '../pricing'
+import { BANNED_TEXT, bannedFor, linePriceOf, memberPrice } from '../pricing'
+import { discountPromotionOf, SPECIAL_PRICE_NAME, specialPrice } from './pickers'
 import { addressOf, defaultAddressOf, listItem } from '../addresses'
 import { balanceOf, moveBalance } from '../wallet'
 import { createOrders, type StoredOrder } from '../orders'
@@ -331,9 +332,15 @@ export function changeLine(state: ServerState, customerId: number, p: Record<str
   if (target > stock) return { msg: '库存不足', data: { stock } }
   const remark = String(p.remark ?? '')
   if (remark.length > 100) return { msg: '备注最多100字' }
+  // an add from the special-price list names its promotion: the line is billed at the special price
+  const special = p.CountDownId === undefined || p.CountDownId === '' ? undefined : discountPromotionOf(p.CountDownId, product.ProductId)
+  if (special === undefined && p.CountDownId !== undefined && p.CountDownId !== '') return { msg: '该商品的特价活动已结束' }
   const line = i >= 0 ? lines[i] : newCartLine(state, product, customerId, null, sku, target)
   const price = Number(p.price)
-  if (Number.isFinite(price) && price > 0) {
+  if (special) {
+    line.Price = specialPrice(memberPrice(state, product, customerId), special)
+    line.Discount = SPECIAL_PRICE_NAME
+  } else if (Number.isFinite(price) && price > 0) {
     const charge = line.Price === -1 ? linePriceOf(state, product, customerId, line.SkuId, target) : line.Price
     const range = rangeOf(product.ProductId, charge)
     if (range.SalePriceMin < 0 || range.SalePriceMax < 0) return { msg: '该商品不允许修改价格' }

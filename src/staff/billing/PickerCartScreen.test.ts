@@ -436,6 +436,19 @@ describe('the goods picker', () => {
 })
 
 describe('the promotion pickers', () => {
+  test('a special-price row added names its promotion, and the cart bills it at the price the row shows', async () => {
+    const t = await open(DISCOUNT, { customerid: HUAKANG })
+    const row = rowOf(t, '白云山 感冒灵颗粒')
+    const shown = row.find('.picker-row__price').text()
+    await tapIn(t, row, '.picker-row__cart')
+    expect(updates(t).at(-1)).toMatchObject({ pid: '1001', count: '1', price: '0', GiftID: '0', CountDownId: '5303' })
+    // the cart sheet's line: the special price, under the promotion's name
+    await t.page.tap('.picker-bar__area')
+    const line = t.page.findAll('.picker-cart__line').find((l) => l.text().includes('白云山 感冒灵'))!
+    expect(line.find('.picker-cart__name').text()).toMatch(/^\(限时特价\)/)
+    expect(line.find('.picker-cart__price').text()).toBe(shown)
+  })
+
   test.each([
     [15, 1],
     [16, 2],
