@@ -5,6 +5,7 @@ import { call as apiCall, tokenOf } from '../testing/client'
 import { cartOf } from '../data/carts'
 import { orderById } from '../orders'
 import { billingOf } from '.'
+import { catalogue } from '../catalogue'
 
 const ZHAOMIN = 1003
 const SUNLI = 1004
@@ -145,6 +146,16 @@ describe('saving a billed order', () => {
     // the coupon is spent
     const again = (await s.call('ShareOrder/GetSubmitModel', { userId: RENHETANG })).data
     expect(again.product.CartItemModels).toEqual([])
+  })
+
+  test('the order keeps each line\'s batch and expiry date as billing showed them', async () => {
+    const s = server()
+    const m = (await s.call('ShareOrder/GetSubmitModel', { userId: RENHETANG, couponIds: '' })).data
+    const shown = m.product.CartItemModels.map((l: any) => [l.ProductId, l.BatchNum, l.ValidDate])
+    const got = await s.call('ShareOrder/SubmitOrder', form(m, { userRelationId: 9501 }), 'POST')
+    Object.assign(catalogue(s.state).byId.get(1042)!, { BatchNum: '260101', ValidDateText: '2031-01-31' })
+    const detail = (await s.call('ShareOrder/GetShareOrderDetail', { orderId: got.data.OrderId })).data
+    expect(detail.LineItems.map((l: any) => [l.ProductId, l.BatchNum, l.ValidDate])).toEqual(shown)
   })
 
   test.each([

@@ -397,6 +397,10 @@ function postedShop(json: string | undefined): PostedShop | null {
   }
 }
 
+/** Every delivery type but pick-up (1) takes the goods to an address. */
+export const needsAddress = (deliveryType: number) => deliveryType !== 1
+export const NO_ADDRESS = '请选择收货地址'
+
 const str = (v: unknown, max: number) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim().slice(0, max) : '')
 
 /** Records the billed order, or refuses it with the text to show. */
@@ -422,8 +426,8 @@ export function submitBilling(state: ServerState, staffId: number, c: Customer, 
     posted.every((s, i) => s && int(s.ProductId) === f.lines[i].line.ProductId && Number(s.Count) === f.lines[i].line.CartItemQuantity)
   if (!same) return '订单信息已变化，请返回重新开单'
 
-  const address = deliveryType === 1 ? undefined : addressOf(state, c.UserId, p.shippingId)
-  if (deliveryType !== 1 && !address) return '请选择收货地址'
+  const address = needsAddress(deliveryType) ? addressOf(state, c.UserId, p.shippingId) : undefined
+  if (needsAddress(deliveryType) && !address) return NO_ADDRESS
   const relations = relationsOf(c.UserId)
   let relationId = int(p.userRelationId)
   if (relationId && !relations.some((r) => r.Id === relationId)) return '对接客户不存在'
@@ -484,6 +488,9 @@ export function submitBilling(state: ServerState, staffId: number, c: Customer, 
         Amount: line.CartItemQuantity,
         RealTotalPrice: yuan(cents(charge * line.CartItemQuantity)),
         Type: 0 as const,
+        // the batch and expiry date billing showed
+        ValidDateText: line.ValidDateText,
+        BatchNum: line.BatchNum,
       })),
       GoodsAmount: yuan(f.goods),
       FullDiscount: yuan(f.fullDiscount),
