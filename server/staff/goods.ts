@@ -182,6 +182,9 @@ export function salePriceRange(sale: number): { SalePriceMin: number; SalePriceM
   return sale > 0 ? { SalePriceMin: round2(sale * 0.9), SalePriceMax: round2(sale * 1.3) } : { SalePriceMin: 0, SalePriceMax: 0 }
 }
 
+/** The packing a product is sold by (its `ProductSaleControl`), as the back office names it. */
+const SALE_CONTROL_NAMES: Record<number, string> = { 0: '单品', 1: '中包装', 2: '整件', 3: '整件/中包装' }
+
 /** One back-office goods row: the catalogue's row with the back office's fields. */
 export function goodsRow(state: ServerState, p: Product, customer: Viewer | null): Record<string, unknown> {
   const viewer: Viewer = customer ?? { memberId: null, member: null }
@@ -197,6 +200,7 @@ export function goodsRow(state: ServerState, p: Product, customer: Viewer | null
     CategoryId: cid,
     CategoryName: nodeOf(state, cid)?.name ?? '',
     ValidDate: p.ValidDateText,
+    ProductSaleControlName: SALE_CONTROL_NAMES[p.ProductSaleControl] ?? '',
     ...salePriceRange(sale),
     LastOrderPrice: last ? last.price : 0,
     LastOrderDate: { date: last ? last.date.slice(0, 10) : '' },
