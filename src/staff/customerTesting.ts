@@ -4,6 +4,7 @@ import type { RegionNode } from '@/account/regionPicker'
 import type { FakePlatform, OpenedPage, PageDriver } from '@/shell/testing'
 import type { QueryInput } from '@/shell/url'
 import { openAsStaff, type StaffOptions } from './staffFixtures'
+import { LOADERS } from './customerForm'
 
 /** The four staff flags of the customer forms' lists. */
 export const LIST_FLAGS = ['IsOpenCustomerGroupPrice', 'IsOpenCustomerManufactor', 'IsOpenCustomerControlSale', 'IsOpenCustomerBanSale'] as const
@@ -80,11 +81,4 @@ export async function confirmAll(t: OpenedPage): Promise<void> {
 export const openedSignIn = (t: OpenedPage) => t.platform.navigation.some((n) => n.includes('/pages/login/login'))
 
 /** The option lists and the region tree of the customer forms. */
-export const FORM_LISTS = [
-  'ShareUserCenter/GetUserTypeList',
-  'ShareUserCenter/GetUserGroupList',
-  'ShareUserCenter/GetUserManufactorList',
-  'ShareUserCenter/GetUserControlSaleList',
-  'ShareUserCenter/GetUserBanSaleList',
-  'ShareShippingAddress/GetRegionAll',
-] as const
+export const FORM_LISTS: readonly string[] = [...LOADERS.map((l) => l.endpoint), 'ShareShippingAddress/GetRegionAll']
