@@ -1,6 +1,13 @@
 import { expect, test } from 'vitest'
-import { sessionPerFile, topIs, type Session } from './harness'
+import { confirmDialog, sessionPerFile, settled, signInBrowser, TOP, topIs, type Session } from './harness'
 import { latestCaptcha } from '../server/login'
+import { cartOf } from '../server/data/carts'
+import { customerRow, findCustomer } from '../server/customers'
+import { allOrders } from '../server/orders'
+
+const KANGNING = 1001
+const RENHETANG = 1002
+const HUAKANG = 3007
 
 let s: Session
 sessionPerFile((x) => (s = x))
@@ -61,5 +68,78 @@ test('zhaomin signs in to the workbench, opens 我的, 省区销售代理 and a 
   expect(await stack()).toEqual(['pages/login/login'])
   const keys = await page.evaluate(() => Object.keys(localStorage))
   expect(keys.filter((k) => /client_access_token|client_refresh_token|userInfo/.test(k))).toEqual([])
+  expect(problems).toEqual([])
+})
+
+test('zhaomin meets the billing refusals: a banned product, an advanced order without an address; a special price is billed as shown', async () => {
+  const { page } = s
+  const problems: string[] = []
+  page.on('pageerror', (e) => problems.push(e.message))
+  // signed in again after the logout above: the token pair is stored as the page loads afresh
+  await signInBrowser(s, 1003)
+  await page.goto(s.baseUrl + '#/pages/distributor/pages/index/index')
+  await page.reload()
+  const bill = async (customerId: number, route: string) => {
+    await page.goto(s.baseUrl + '#/pages/distributor/pages/index/index')
+    await topIs(page, 'pages/distributor/pages/index/index')
+    await page.evaluate((g) => localStorage.setItem('tervala:guestInfo', JSON.stringify(g)), customerRow(s.state, findCustomer(s.state, customerId)!))
+    await page.evaluate((r) => (window as any).__tervala.runtime().navigateTo('/' + r), route)
+    await topIs(page, route)
+  }
+  const ADD = 'pages/distributor/pages/order/add/add'
+
+  // 华康医院 may not buy 哈药 复方氨酚烷胺片: the goods picker shows the server's refusal, once
+  await bill(HUAKANG, ADD)
+  await page.locator(`${TOP} .bill-entry--goods`).click()
+  await topIs(page, 'pages/distributor/pages/goods/select/select')
+  await page.locator(`${TOP} .picker-row`).first().waitFor()
+  await page.locator(`${TOP} .picker-head__input`).fill('复方氨酚烷胺片')
+  const banned = page.locator(`${TOP} .picker-row`).filter({ has: page.locator('.picker-row__title', { hasText: '哈药 复方氨酚烷胺片' }) })
+  await banned.waitFor()
+  await banned.locator('.picker-row__cart').click()
+  await confirmDialog(page, '该商品暂不可购买')
+  expect(await banned.locator('.picker-row__added').count()).toBe(0)
+  expect(cartOf(s.state, HUAKANG).some((l) => l.ProductId === 1004)).toBe(false)
+
+  // a special price for 仁和堂诊所: the line, the billing screen and the saved order at the price shown
+  await bill(RENHETANG, ADD)
+  await page.locator(`${TOP} .bill-line`).first().waitFor()
+  await page.locator(`${TOP} .bill-entry--discount`).click()
+  await topIs(page, 'pages/distributor/pages/activity/discount/select/select')
+  const special = page.locator(`${TOP} .picker-row`).filter({ has: page.locator('.picker-row__title', { hasText: '白云山 感冒灵颗粒' }) })
+  await special.waitFor()
+  const shown = Number((await special.locator('.picker-row__price').textContent())!.replace('￥', ''))
+  await special.locator('.picker-row__cart').click()
+  await expect.poll(() => special.locator('.picker-row__added').count()).toBe(1)
+  await page.locator(`${TOP} .picker-bar__ok`).click()
+  await topIs(page, ADD)
+  const line = page.locator(`${TOP} .bill-line`, { hasText: '白云山 感冒灵颗粒' })
+  await expect.poll(() => line.textContent()).toContain('￥' + shown)
+  await settled(page)
+  await page.screenshot({ path: 'test-results/staff-special-price.png', fullPage: true })
+  const before = allOrders(s.state).length
+  await page.locator(`${TOP} .bill-bar__save`).click()
+  await page.locator('.van-dialog__confirm').filter({ visible: true }).first().click()
+  await expect.poll(() => allOrders(s.state).length).toBe(before + 1)
+  const saved = allOrders(s.state)[0]
+  expect([saved.MemberId, saved.LineItems.find((l) => l.ProductId === 1001)?.Price]).toEqual([RENHETANG, shown])
+
+  // advanced billing without a delivery address: the server refuses the order, and the screen keeps it
+  const SUPERADD = 'pages/distributor/pages/order/superadd/superadd'
+  await bill(KANGNING, SUPERADD)
+  await page.locator(`${TOP} .sbill-add`).click()
+  await topIs(page, 'pages/distributor/pages/goods/superselect/superselect')
+  await page.locator(`${TOP} .picker-row`).first().waitFor()
+  await page.locator(`${TOP} .picker-row`).first().locator('.picker-row__plus').click()
+  await page.locator(`${TOP} .picker-bar__ok`).click()
+  await topIs(page, SUPERADD)
+  await expect.poll(() => page.locator(`${TOP} .bill-address`).textContent()).toContain('请选择一个收货地址')
+  const orders = allOrders(s.state).length
+  await page.locator(`${TOP} .sbill-bar__save`).click()
+  await confirmDialog(page, '是否开单？')
+  await confirmDialog(page, '请选择收货地址')
+  await topIs(page, SUPERADD)
+  expect(await page.locator(`${TOP} .sbill-line`).count()).toBe(1)
+  expect(allOrders(s.state)).toHaveLength(orders)
   expect(problems).toEqual([])
 })

@@ -56,10 +56,13 @@ test('zhaomin ranks her customers for the month, drills into one, then filters t
   await settled(page)
   await page.screenshot({ path: 'test-results/statistics-commission.png' })
 
-  // the home is filtered by the same department and says so
+  // the home is filtered by the same department, which it does not show
+  const figures = page.waitForRequest((r) => r.url().includes('ShareStatistics/GetStatistics?'))
   await page.evaluate(() => (window as any).__tervala.runtime().navigateBack())
   await topIs(s.page, STAT + 'index/index')
-  await expect.poll(() => page.locator(`${top} .stat-home__filter`).textContent()).toBe('省区：华东省区（浙江、江苏、上海）')
+  expect(Number(new URL((await figures).url()).searchParams.get('departmentId'))).toBeGreaterThan(0)
+  await page.locator(`${top} .stat-block--orders`).waitFor()
+  expect(await page.locator(`${top} .stat-home__filter`).count()).toBe(0)
   await settled(page)
   await page.screenshot({ path: 'test-results/statistics-home.png' })
   expect(problems).toEqual([])

@@ -5,6 +5,7 @@ import { call as apiCall, tokenOf } from '../testing/client'
 import { cartOf } from '../data/carts'
 import { orderById } from '../orders'
 import { billingOf } from '.'
+import { catalogue } from '../catalogue'
 
 const ZHAOMIN = 1003
 const SUNLI = 1004
@@ -93,6 +94,41 @@ describe('the customer\'s cart lines', () => {
     expect((await s.call('ShareCart/GetdelCartItem', { SkuIds: 1107, userId: RENHETANG })).success).toBe(true)
     expect(cartOf(s.state, RENHETANG).map((l) => l.ProductId)).toEqual([1042])
   })
+  test('refuse to add a product banned for the customer; its line may still go down', async () => {
+    const s = server()
+    const HUAKANG = 3007
+    const banned = await s.call('ShareCart/GetUpdateToCart', { userId: HUAKANG, pid: 1004, count: 1, price: 0, remark: '', SkuID: 0 })
+    expect(banned).toMatchObject({ success: false, msg: '该商品暂不可购买' })
+    expect(cartOf(s.state, HUAKANG).some((l) => l.ProductId === 1004)).toBe(false)
+    // a line the customer held before the ban
+    cartOf(s.state, HUAKANG).push({ ...cartOf(s.state, RENHETANG)[0], ProductId: 1004, CartItemId: 99001, CartItemQuantity: 5, CartItemRealQuantity: 5 })
+    expect((await s.call('ShareCart/GetUpdateToCart', { userId: HUAKANG, pid: 1004, count: 2, price: 0, remark: '', isUpdate: true })).success).toBe(true)
+    expect((await s.call('ShareCart/GetUpdateToCart', { userId: HUAKANG, pid: 1004, count: 3, price: 0, remark: '', isUpdate: true })).msg).toBe('该商品暂不可购买')
+  })
+})
+
+describe('a line from the special-price list', () => {
+  test('is billed at the special price the list showed: in the cart, the model and the saved order', async () => {
+    const s = server()
+    cartOf(s.state, RENHETANG).splice(0)
+    const list = await s.call('ShareLimitTimeDiscount/GetLimitDiscountList', { keyword: '', categoryId: 0, pageIndex: 1, pageSize: 15, sortBy: '', sortOrder: 'desc', userId: RENHETANG })
+    expect(list.success).toBe(true)
+    const row = list.data.find((r: any) => r.ProductId === 1001)
+    expect(row.CountDownPrice).toBeLessThan(row.SalePrice)
+    const add = (more: Record<string, unknown>) => s.call('ShareCart/GetUpdateToCart', { userId: RENHETANG, pid: 1001, count: 5, price: 0, remark: '', SkuID: 0, GiftID: 0, ...more })
+    expect((await add({ CountDownId: 99999 })).msg).toBe('该商品的特价活动已结束')
+    expect((await add({ CountDownId: row.CountDownId })).success).toBe(true)
+    // the sheet's own steps keep the line's price
+    expect((await s.call('ShareCart/GetUpdateToCart', { userId: RENHETANG, pid: 1001, count: 5, price: 0, remark: '', isUpdate: false })).success).toBe(true)
+    const cart = (await s.call('ShareCart/GetCartProduct', { userId: RENHETANG })).data.CartProductList
+    expect(cart.map((l: any) => [l.ProductId, l.Price, l.CartItemQuantity, l.Discount])).toEqual([[1001, row.CountDownPrice, 10, '限时特价']])
+    const m = (await s.call('ShareOrder/GetSubmitModel', { userId: RENHETANG, couponIds: '0_99' })).data
+    expect(m.product.CartItemModels[0].Price).toBe(row.CountDownPrice)
+    const got = await s.call('ShareOrder/SubmitOrder', form(m, { userRelationId: 9501, couponCode: '0_99' }), 'POST')
+    expect(got.success).toBe(true)
+    const o = orderById(s.state, got.data.OrderId)!
+    expect(o.LineItems.map((l) => [l.ProductId, l.Price, l.RealTotalPrice])).toEqual([[1001, row.CountDownPrice, Math.round(row.CountDownPrice * 1000) / 100]])
+  })
 })
 
 describe('the unit-price range of a billed line', () => {
@@ -177,6 +213,16 @@ describe('saving a billed order', () => {
     // the coupon is spent
     const again = (await s.call('ShareOrder/GetSubmitModel', { userId: RENHETANG })).data
     expect(again.product.CartItemModels).toEqual([])
+  })
+
+  test('the order keeps each line\'s batch and expiry date as billing showed them', async () => {
+    const s = server()
+    const m = (await s.call('ShareOrder/GetSubmitModel', { userId: RENHETANG, couponIds: '' })).data
+    const shown = m.product.CartItemModels.map((l: any) => [l.ProductId, l.BatchNum, l.ValidDate])
+    const got = await s.call('ShareOrder/SubmitOrder', form(m, { userRelationId: 9501 }), 'POST')
+    Object.assign(catalogue(s.state).byId.get(1042)!, { BatchNum: '260101', ValidDateText: '2031-01-31' })
+    const detail = (await s.call('ShareOrder/GetShareOrderDetail', { orderId: got.data.OrderId })).data
+    expect(detail.LineItems.map((l: any) => [l.ProductId, l.BatchNum, l.ValidDate])).toEqual(shown)
   })
 
   test.each([

@@ -17,7 +17,8 @@ import { slice, type ServerState } from '../state'
 import { catalogue, clearHandPrice, newCartLine, setHandPrice } from '../catalogue'
 import { cartView, setOf, setStockRefusal } from '../cart'
 import { cartOf } from '../data/carts'
-import { ownPriceOf, salePriceRange } from '../pricing'
+import { BANNED_TEXT, bannedFor, memberPrice, ownPriceOf, salePriceRange } from '../pricing'
+import { discountPromotionOf, SPECIAL_PRICE_NAME, specialPrice } from './pickers'
 import { addressOf, defaultAddressOf, listItem } from '../addresses'
 import { balanceOf, moveBalance } from '../wallet'
 import { createOrders, type StoredOrder } from '../orders'
@@ -329,6 +330,8 @@ export function changeLine(state: ServerState, customerId: number, p: Record<str
   const current = i >= 0 ? lines[i].CartItemQuantity : 0
   const target = Math.round((isUpdate ? count : current + count) * 10000) / 10000
   if (isUpdate && !(target > 0)) return { msg: '请输入购买数量' }
+  // a product banned for the customer may be taken out of the cart, not added
+  if (target > current && bannedFor(state, customerId, product.ProductId)) return { msg: BANNED_TEXT }
   if (target <= 0) {
     if (i >= 0) lines.splice(i, 1)
     return null
@@ -337,9 +340,16 @@ export function changeLine(state: ServerState, customerId: number, p: Record<str
   if (target > stock) return { msg: '库存不足', data: { stock } }
   const remark = String(p.remark ?? '')
   if (remark.length > 100) return { msg: '备注最多100字' }
+  // an add from the special-price list names its promotion: the line is billed at the special price
+  const special = p.CountDownId === undefined || p.CountDownId === '' ? undefined : discountPromotionOf(p.CountDownId, product.ProductId)
+  if (special === undefined && p.CountDownId !== undefined && p.CountDownId !== '') return { msg: '该商品的特价活动已结束' }
   const line = i >= 0 ? lines[i] : newCartLine(state, product, customerId, null, sku, target)
   const price = Number(p.price)
-  if (Number.isFinite(price) && price > 0) {
+  if (special) {
+    // the special price is the line's own: the catalogue's repricing leaves it
+    setHandPrice(line, specialPrice(memberPrice(state, product, customerId), special))
+    line.Discount = SPECIAL_PRICE_NAME
+  } else if (Number.isFinite(price) && price > 0) {
     const range = rangeOf(state, customerId, line)
     if (range.SalePriceMin < 0 || range.SalePriceMax < 0) return { msg: '该商品不允许修改价格' }
     if (range.SalePriceMin > 0 && cents(price) < cents(range.SalePriceMin)) return { msg: '金额不在最小范围内' }
@@ -395,6 +405,10 @@ function postedShop(json: string | undefined): PostedShop | null {
   }
 }
 
+/** Every delivery type but pick-up (1) takes the goods to an address. */
+export const needsAddress = (deliveryType: number) => deliveryType !== 1
+export const NO_ADDRESS = '请选择收货地址'
+
 const str = (v: unknown, max: number) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim().slice(0, max) : '')
 
 /** Records the billed order, or refuses it with the text to show. */
@@ -420,8 +434,8 @@ export function submitBilling(state: ServerState, staffId: number, c: Customer, 
     posted.every((s, i) => s && int(s.ProductId) === f.lines[i].line.ProductId && Number(s.Count) === f.lines[i].line.CartItemQuantity)
   if (!same) return '订单信息已变化，请返回重新开单'
 
-  const address = deliveryType === 1 ? undefined : addressOf(state, c.UserId, p.shippingId)
-  if (deliveryType !== 1 && !address) return '请选择收货地址'
+  const address = needsAddress(deliveryType) ? addressOf(state, c.UserId, p.shippingId) : undefined
+  if (needsAddress(deliveryType) && !address) return NO_ADDRESS
   const relations = relationsOf(c.UserId)
   let relationId = int(p.userRelationId)
   if (relationId && !relations.some((r) => r.Id === relationId)) return '对接客户不存在'
@@ -482,6 +496,9 @@ export function submitBilling(state: ServerState, staffId: number, c: Customer, 
         Amount: line.CartItemQuantity,
         RealTotalPrice: yuan(cents(charge * line.CartItemQuantity)),
         Type: 0 as const,
+        // the batch and expiry date billing showed
+        ValidDateText: line.ValidDateText,
+        BatchNum: line.BatchNum,
       })),
       GoodsAmount: yuan(f.goods),
       FullDiscount: yuan(f.fullDiscount),

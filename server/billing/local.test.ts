@@ -5,6 +5,7 @@ import { call as apiCall, tokenOf } from '../testing/client'
 import { allOrders, orderById } from '../orders'
 import { billingOf } from '.'
 import { localOrderSamples } from './local'
+import { catalogue } from '../catalogue'
 
 const ZHAOMIN = 1003
 const SUNLI = 1004
@@ -66,6 +67,22 @@ describe('a new order on local lines', () => {
     expect((await s.detail(o.OrderId)).data).toMatchObject({ OrderType: 100, OrderAmount: 435.6, DiscountRate: 90, OrderTotal: 404.04, AdjustedFreight: 12, RebateAmount: 5.5 })
   })
 
+  test('each line keeps the batch and expiry date the picker showed, through a new batch and an edit', async () => {
+    const s = server()
+    const picker = (await s.call('ShareProduct/GetProducts', { keywords: '', categoryId: 0, pageIndex: 1, pageSize: 100, sortBy: '', sortOrder: 'desc', userId: RENHETANG }, ZHAOMIN, 'GET')).data.Data
+    const shown = (id: number) => picker.find((r: any) => r.ProductId === id)
+    const lines = async (orderId: number) => (await s.detail(orderId)).data.LineItems.map((l: any) => [l.ProductId, l.BatchNum, l.ValidDate])
+    const got = await s.add(record())
+    const want = [1001, 1013].map((id) => [id, shown(id).BatchNum, shown(id).ValidDate])
+    expect(await lines(got.data.OrderId)).toEqual(want)
+    // the wholesaler takes in a new batch of 1001: the billed order keeps its own, also when edited
+    Object.assign(catalogue(s.state).byId.get(1001)!, { BatchNum: '260101', ValidDateText: '2031-01-31' })
+    expect(await lines(got.data.OrderId)).toEqual(want)
+    const edited = await s.call('ShareOrder/EditOrder', { Jsonstr: JSON.stringify({ OrderId: got.data.OrderId, ...record({ ShippingId: 0 }) }) })
+    expect(edited.success).toBe(true)
+    expect(await lines(got.data.OrderId)).toEqual(want)
+  })
+
   test('an amount after discount typed by the agent is kept when the rate shown gives it', async () => {
     const s = server()
     // 4483.33 of 13450 shows as 33.33 %, which gives 4482.89 again
@@ -92,11 +109,15 @@ describe('a new order on local lines', () => {
     expect(orderById(s.state, half.data.OrderId)!.LineItems[0].RealTotalPrice).toBe(36.38)
   })
 
-  test('an empty address and no linked customer are taken for a customer without linked customers', async () => {
+  test('no linked customer is taken for a customer without linked customers; an order without an address is refused', async () => {
     const s = server()
-    const got = await s.add(record({ CustomerId: KANGNING, UserRelationId: 0, ShippingId: '', DiscountRate: '100%', TotalPriceFinal: '12.91' }, [{ ProductId: 1001, count: 1, price: '12.91' }]))
+    const kangning = (ShippingId: string) => record({ CustomerId: KANGNING, UserRelationId: 0, ShippingId, DiscountRate: '100%', TotalPriceFinal: '12.91' }, [{ ProductId: 1001, count: 1, price: '12.91' }])
+    // the order is delivered: advanced billing offers no pick-up
+    expect((await s.add(kangning(''))).msg).toBe('请选择收货地址')
+    expect(allOrders(s.state).some((o) => o.MemberId === KANGNING && o.GoodsAmount === 12.91)).toBe(false)
+    const got = await s.add(kangning('1'))
     expect(got.success).toBe(true)
-    expect(orderById(s.state, got.data.OrderId)).toMatchObject({ UserRelationId: 0, ShippingId: 0, ShipTo: '' })
+    expect(orderById(s.state, got.data.OrderId)).toMatchObject({ UserRelationId: 0, ShippingId: 1, DeliveryType: 0 })
   })
 
   test('a line\'s price range follows the price group the back office put the customer in', async () => {
@@ -105,7 +126,7 @@ describe('a new order on local lines', () => {
     // huakang is in "B类客户价" (12); the ibuprofen is set to 17.60 there: 15.84 to 22.88
     expect((await s.call('ShareMemberGroupsProduct/AddMemberGroupPriceModel', { GroupId: '12', ProductId: '1107' })).success).toBe(true)
     expect((await s.call('ShareMemberGroupsProduct/SaveMemberGroupPriceModel', { GroupId: '12', ProductId: '1107', GroupPrice: '17.60' })).success).toBe(true)
-    const line = (price: number) => record({ CustomerId: HUAKANG, UserRelationId: 0, ShippingId: '', DiscountRate: '100%', TotalPriceFinal: String(price) }, [{ ProductId: 1107, count: 1, price: String(price) }])
+    const line = (price: number) => record({ CustomerId: HUAKANG, UserRelationId: 0, ShippingId: '5', DiscountRate: '100%', TotalPriceFinal: String(price) }, [{ ProductId: 1107, count: 1, price: String(price) }])
     expect((await s.add(line(15.9))).success).toBe(true)
     expect((await s.add(line(15.8))).msg).toBe('【布洛芬缓释胶囊 0.3g*24粒】金额小于范围最小金额')
   })

@@ -17,7 +17,7 @@ import { addressOf, listItem } from '../addresses'
 import { createOrders, sampleOrderId, type OrderLineRecord, type StoredOrder } from '../orders'
 import { chinaTimeText, readChinaTime } from '../clock'
 import { productLine } from '../orders/seedLines'
-import { BILLING_SHOP, billingOf, invoiceTypes, MAX_AMOUNT, relationsOf, setBillingOf } from './index'
+import { BILLING_SHOP, billingOf, invoiceTypes, MAX_AMOUNT, NO_ADDRESS, needsAddress, relationsOf, setBillingOf } from './index'
 import { slice, type ServerState } from '../state'
 import { findCustomer, type Customer } from '../customers'
 import { localOrderSeeds } from '../data/localOrders'
@@ -25,6 +25,8 @@ import { decimalCents, yuan } from '../money'
 
 /** the order type of an order on local lines */
 export const LOCAL_ORDER_TYPE = 100
+/** orders on local lines are delivered (the screens offer no other way) */
+const LOCAL_DELIVERY_TYPE = 0
 /** the sales agent of the sample orders */
 const ZHAOMIN = 1003
 const MAX_JSON = 200_000
@@ -237,11 +239,20 @@ export function saveLocalOrder(
   if (shippingId && !address && !(sameCustomer && shippingId === existing!.ShippingId)) return '收货地址不存在'
   // an edit keeps the order's own address when its entry has left the customer's address book
   const kept = shippingId && !address ? existing : undefined
+  if (needsAddress(LOCAL_DELIVERY_TYPE) && !address && !kept) return NO_ADDRESS
   const before = existing ? billingOf(state, existing.OrderId) : undefined
   const invoiceId = input.invoiceTypeId ?? before?.InvoiceTypeId ?? 0
   const kind = invoiceTypes.find((t) => t.Id === invoiceId)
   if (invoiceId && !kind) return '发票类型不存在'
 
+  // each line keeps the batch and expiry date the picker showed: the catalogue's, or on an edit the
+  // ones the order's line of that product was billed with
+  const byId = catalogue(state).byId
+  const lineItems = f.lines.map((l) => {
+    const held = existing?.LineItems.find((x) => x.ProductId === l.ProductId && x.BatchNum !== undefined)
+    const p = byId.get(l.ProductId)
+    return { ...l, ValidDateText: held ? held.ValidDateText : p?.ValidDateText ?? '', BatchNum: held ? held.BatchNum : p?.BatchNum ?? '' }
+  })
   const fields = {
     MemberId: customer.UserId,
     ShopId: BILLING_SHOP,
@@ -250,7 +261,7 @@ export function saveLocalOrder(
     FromPage: 0,
     GroupActionId: 0,
     GroupId: 0,
-    DeliveryType: 0,
+    DeliveryType: LOCAL_DELIVERY_TYPE,
     PaymentType: 0,
     ExpressId: 0,
     ExpressName: '',
@@ -262,7 +273,7 @@ export function saveLocalOrder(
     ShareUserId: staffId,
     UserRelationId: relation,
     Invoice: kind ? { InvoiceType: kind.Id, Rate: 0, InvoiceTitle: '', InvoiceCode: '', InvoiceContext: '', InvoiceName: kind.Name } : null,
-    LineItems: f.lines,
+    LineItems: lineItems,
     GoodsAmount: f.goods,
     FullDiscount: 0,
     CouponAmount: 0,

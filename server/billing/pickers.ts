@@ -17,6 +17,7 @@ import {
   giftBuyPromotions,
   type BundleMember,
   type BundlePromotion,
+  type DiscountPromotion,
   type GetPromotion,
 } from '../data/promotions'
 import { pickerDiscountNames, relationGroupGoods } from '../data/billingPickers'
@@ -59,6 +60,20 @@ function paged<T extends { ProductId: number }>(state: ServerState, viewer: View
 
 const limitText = (n: number, unit: unknown) => (n > 0 ? '每人限购' + n + String(unit ?? '') : '')
 
+/** A special price: the promotion's share of the customer's unit price. */
+export function specialPrice(customerPrice: number, promo: DiscountPromotion): number {
+  return round2(customerPrice * promo.share)
+}
+
+/** The special-price promotion of this id on this product, when the list offers it. */
+export function discountPromotionOf(id: unknown, productId: number): DiscountPromotion | undefined {
+  const n = Number(id)
+  return discountPromotions.find((x) => x.CountDownId === n && x.ProductId === productId)
+}
+
+/** The name a special-price row and its cart line carry. */
+export const SPECIAL_PRICE_NAME = pickerDiscountNames.discount
+
 /** Special prices: the goods row with the promotion price and its limit as `Attribute`. */
 export function discountPicker(state: ServerState, viewer: Viewer, p: Record<string, string>): PickerPage {
   return paged(state, viewer, discountPromotions, p, (promo) => {
@@ -67,8 +82,8 @@ export function discountPicker(state: ServerState, viewer: Viewer, p: Record<str
     return {
       ...row,
       CountDownId: promo.CountDownId,
-      Discount: pickerDiscountNames.discount,
-      CountDownPrice: round2(Number(row.SalePrice) * promo.share),
+      Discount: SPECIAL_PRICE_NAME,
+      CountDownPrice: specialPrice(Number(row.SalePrice), promo),
       Attribute: limitText(promo.LimitCountOfThePeople, row.MeasureUnit),
     }
   })

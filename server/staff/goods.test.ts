@@ -78,13 +78,16 @@ describe('the goods list', () => {
   })
 
   test.each([
-    ['SalePrice', 'asc'],
-    ['SalePrice', 'desc'],
-    ['Stock', 'desc'],
-  ])('sorted by %s %s, pages of the asked size', async (sortBy, sortOrder) => {
+    ['SalePrice', 'asc', 'SalePrice'],
+    ['SalePrice', 'desc', 'SalePrice'],
+    ['Stock', 'desc', 'Stock'],
+    // the goods list's "库存" tab sends this key; the shop keeps no visit counts and orders it by stock
+    ['VistiCounts', 'desc', 'Stock'],
+    ['VistiCounts', 'asc', 'Stock'],
+  ])('sorted by %s %s (the rows by %s), pages of the asked size', async (sortBy, sortOrder, field) => {
     const { send } = client()
     const got = await send(`ShareProduct/GetProducts?sortBy=${sortBy}&sortOrder=${sortOrder}&pageIndex=1&pageSize=15`)
-    const values = got.data.Data.map((r: any) => r[sortBy])
+    const values = got.data.Data.map((r: any) => r[field])
     expect(values).toHaveLength(15)
     expect(values).toEqual([...values].sort((a: number, b: number) => (sortOrder === 'asc' ? a - b : b - a)))
   })

@@ -153,7 +153,8 @@ export interface GoodsQuery {
   customerId: number | null
 }
 
-const SORTS: Record<string, (p: Product) => number> = { SalePrice: (p) => p.SalePrice, Stock: (p) => p.Stock }
+/** The sort keys the list knows; "VistiCounts" (the goods list's "库存" tab) orders by stock, as the tab says. */
+const SORTS: Record<string, (p: Product) => number> = { SalePrice: (p) => p.SalePrice, Stock: (p) => p.Stock, VistiCounts: (p) => p.Stock }
 
 /** The goods a back-office query finds, in its order. */
 export function findGoods(state: ServerState, q: GoodsQuery): Product[] {
@@ -176,6 +177,9 @@ function lastOrder(state: ServerState, customerId: number, productId: number): {
   return best
 }
 
+/** The packing a product is sold by (its `ProductSaleControl`), as the back office names it. */
+const SALE_CONTROL_NAMES: Record<number, string> = { 0: '单品', 1: '中包装', 2: '整件', 3: '整件/中包装' }
+
 /** One back-office goods row: the catalogue's row with the back office's fields. */
 export function goodsRow(state: ServerState, p: Product, customer: Viewer | null): Record<string, unknown> {
   const viewer: Viewer = customer ?? { memberId: null, member: null }
@@ -191,6 +195,7 @@ export function goodsRow(state: ServerState, p: Product, customer: Viewer | null
     CategoryId: cid,
     CategoryName: nodeOf(state, cid)?.name ?? '',
     ValidDate: p.ValidDateText,
+    ProductSaleControlName: SALE_CONTROL_NAMES[p.ProductSaleControl] ?? '',
     ...salePriceRange(sale),
     LastOrderPrice: last ? last.price : 0,
     LastOrderDate: { date: last ? last.date.slice(0, 10) : '' },

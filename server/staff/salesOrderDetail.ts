@@ -18,6 +18,7 @@ import { linkedCustomersOf } from '../checkout'
 import { findCustomer, holdsCustomer } from '../customers'
 import { lineRefundable, requestsOf } from '../aftersales'
 import { products } from '../data/products'
+import { catalogue } from '../catalogue'
 import { staffRows } from '../data/staff'
 import { deliveryTypes } from '../data/checkout'
 import { giftParcels, type SeedNote } from '../data/orders'
@@ -61,8 +62,15 @@ function lineRequests(state: ServerState, o: StoredOrder): Map<string, number> {
   return out
 }
 
-function lineView(o: StoredOrder, l: StoredOrder['LineItems'][number], requests: Map<string, number>) {
+/** The batch and expiry date of an order line: those it was billed with, else the catalogue's of today. */
+function batchOf(state: ServerState, l: StoredOrder['LineItems'][number]): { batch: string; valid: string } {
+  const live = catalogue(state).byId.get(l.ProductId)
+  return { batch: l.BatchNum ?? live?.BatchNum ?? '', valid: l.ValidDateText ?? live?.ValidDateText ?? '' }
+}
+
+function lineView(state: ServerState, o: StoredOrder, l: StoredOrder['LineItems'][number], requests: Map<string, number>) {
   const p = products.find((x) => x.ProductId === l.ProductId)
+  const { batch, valid } = batchOf(state, l)
   const gift = l.Type !== 0
   const request = requests.get(l.SkuId)
   const returnable = !gift && PAID.has(o.Status) && o.OrderType !== 4 && request === undefined
@@ -82,8 +90,8 @@ function lineView(o: StoredOrder, l: StoredOrder['LineItems'][number], requests:
     RealTotalPrice: l.RealTotalPrice,
     Amount: l.Amount,
     MeasureUnit: p?.MeasureUnit ?? '',
-    BatchNum: p?.BatchNum ?? '',
-    ValidDate: p?.ValidDateText ?? '',
+    BatchNum: batch,
+    ValidDate: valid,
     Status: request === undefined ? 0 : request >= 7 ? 2 : 1,
     StatusText: request === undefined ? '' : request >= 7 ? '已退款' : '售后中',
     IsCanRefund: returnable,
@@ -140,7 +148,7 @@ export function salesOrderDetail(state: ServerState, o: StoredOrder) {
     OrderTotal: o.PayAmount,
     RebateAmount: bill?.RebatePrice ?? 0,
     ...applyFields(state, o.OrderId),
-    LineItems: o.LineItems.map((l) => lineView(o, l, requests)),
+    LineItems: o.LineItems.map((l) => lineView(state, o, l, requests)),
     Gifts: o.LineItems.filter((l) => l.Type !== 0).map((l) => ({ GiftName: l.Name, Quantity: l.Amount })),
     LogisticsData: firstParcel ? traceRecord(firstParcel.traces) : null,
   }
@@ -218,14 +226,14 @@ export function salesNotesOf(state: ServerState, o: StoredOrder): SeedNote[] {
       Remark: p.remark,
       invoices: Array.from({ length: p.invoices }, (_, k) => `/files/docs/invoice-${id.toLowerCase()}-${k + 1}.pdf`),
       lines: mine.map((l) => {
-        const product = products.find((x) => x.ProductId === l.ProductId)
-        // the batch the order names, with that batch's dates where the catalogue knows them
+        // the batch the order names, with that batch's dates where they are known
+        const { batch, valid } = batchOf(state, l)
         return {
           ProductId: l.ProductId,
           Quantity: l.Amount,
-          ProductBatchNum: product?.BatchNum ?? '',
-          ProductionTime: batchDate(product?.BatchNum) || p.productionTime,
-          ProductValidTime: product?.ValidDateText || p.validTime,
+          ProductBatchNum: batch,
+          ProductionTime: batchDate(batch) || p.productionTime,
+          ProductValidTime: valid || p.validTime,
           reports: [],
         }
       }),

@@ -148,7 +148,7 @@ export function pictureView(it: Rec, photo: Rec, trade: boolean, mainColor: stri
     badges: trade || opts.openBadges ? badges(it, opts.discountBadge !== false, !!opts.nameBadges) : [],
     badgeColor: mainColor,
     traceStamp: set(it.ProductShowProductTraceabilityCode) && set(it.ProductShowTraceabilityCode),
-    bannerTitle: !bannerShown || toInt(it.Stock) !== 0 ? '' : set(it.IsNew) ? '新品即将到货' : set(it.IsOut) ? '断货品即将到货' : '',
+    bannerTitle: !bannerShown || num(it.Stock) !== 0 ? '' : set(it.IsNew) ? '新品即将到货' : set(it.IsOut) ? '断货品即将到货' : '',
     bannerDate: set(it.ComingDate) ? ' 预计' + it.ComingDate + '到货 ' : ' 到货日期计划中 ',
     bannerStyle: comingPic ? { backgroundImage: `url("${String(comingPic).replace(/"/g, '%22')}")` } : undefined,
   }
@@ -203,7 +203,8 @@ function lineText(it: Rec, key: LineKey, packSuffix: string): string | null {
       return v(it.BatchNum)
     case '库': {
       if (set(it.HiddenStock)) return null
-      const stock = toInt(it.Stock)
+      // by value: a stock of 12.5 shows as such
+      const stock = num(it.Stock)
       return set(it.StockText) ? String(it.StockText) : stock > 0 ? stock + (it.MeasureUnit ?? '') : '无'
     }
     case '件':

@@ -32,6 +32,7 @@ describe('the ranking list', () => {
   test('first request: status -1, today, page 1 of 8, empty keywords; a row opens its orders through the route builder', async () => {
     const t = await openList(TOP_CUSTOMER, () => ok({ total: 1, rows: [customer(1, { Id: '7&share=9', Nick: '康宁', OrderTotalAmount: 1234567.8, ParentSellerName: '赵敏' })] }))
     expect(sent(t)).toEqual([{ status: '-1', startDate: '2026-06-05', endDate: '2026-06-05', keywords: '', pageNo: '1', pageSize: '8' }])
+    expect(Object.keys(sent(t)[0])).toEqual(['status', 'startDate', 'endDate', 'pageNo', 'pageSize', 'keywords'])
     expect(rows(t)[0].text()).toContain('金额：1234567.8')
     expect(rows(t)[0].text()).toContain('销售代理：赵敏')
     expect(head(t)).toBe('筛选2026-06-05 ~ 2026-06-05期间1条数据')
@@ -135,6 +136,7 @@ describe('sleeping lists', () => {
   test('days 0 at first; 30 with the icon heads "筛选30天内N条数据"; "本月" empties the box and sends 0', async () => {
     const t = await openList(BOTTOM_CUSTOMER, (r) => ok({ total: 7, rows: page(2) }))
     expect(sent(t)[0]).toMatchObject({ days: '0', pageNo: '1', pageSize: '8' })
+    expect(Object.keys(sent(t)[0])).toEqual(['status', 'startDate', 'endDate', 'pageNo', 'pageSize', 'keywords', 'days'])
     await t.page.type('.rank-days__input', '30')
     expect(sent(t)).toHaveLength(1)
     await t.page.tap('.rank-days__icon')
@@ -150,14 +152,20 @@ describe('sleeping lists', () => {
     expect(t.platform.navigation).toHaveLength(count)
   })
 
-  test('a day count that is not a whole number sends nothing and says so', async () => {
-    const t = await openList(BOTTOM_CUSTOMER, () => ok({ total: 0, rows: [] }))
-    await t.page.type('.rank-days__input', '-3')
+  test.each(['-3', '2.5', '0'])('a day count of %s goes as typed, without a test of its own; the head takes it', async (typed) => {
+    const t = await openList(BOTTOM_CUSTOMER, () => ok({ total: 2, rows: page(2) }))
+    await t.page.type('.rank-days__input', typed)
     await t.page.tap('.rank-days__icon')
-    expect(sent(t)).toHaveLength(1)
-    expect(t.platform.toasts.map((x) => x.title)).toContain('请输入正确的天数')
+    expect(sent(t)).toHaveLength(2)
+    expect(sent(t).at(-1)).toMatchObject({ days: typed })
+    expect(head(t)).toBe('筛选' + typed + '天内2条数据')
+    expect(t.platform.toasts).toEqual([])
   })
 
+  test('an answer without a total prints no count in the head', async () => {
+    const t = await openList(BOTTOM_CUSTOMER, () => ok({ rows: page(2) }))
+    expect(head(t)).toBe('筛选2026-06-05 ~ 2026-06-05期间条数据')
+  })
   test('the goods list keeps the period head; the first-order list sends no days and drills down', async () => {
     const goods = await openList(STAT + 'bottom/product/product', () => ok({ total: 3, rows: [{ ProductName: '布洛芬' }] }))
     await goods.page.type('.rank-days__input', '30')

@@ -3,18 +3,18 @@
 //
 // - the day period of `dayPeriod.ts` (today on load, "本日" marked, nothing on show), every accepted
 //   change a fresh page 1; on a sleeping list it also empties the day count;
-// - `pageNo` and `pageSize` 8 with `status` -1, `keywords` (the search icon applies the typed text)
-//   and on a sleeping list `days` (the typed count as a whole number, 0 while empty);
+// - `status` -1, the period, `pageNo` and `pageSize` 8, `keywords` (the search icon applies the
+//   typed text) and on a sleeping list `days` (the count as typed, 0 while empty), in that order;
 // - only the latest query's answers apply; one page at a time; a failed page is asked again on the
 //   next reach of the bottom; a short page still lets the next reach ask, an empty one stops it;
 // - "数据加载中" while a page is out, "暂无数据" while no row is shown, then the head line
-//   ("筛选 … 期间 N 条数据", or "筛选 N 天内 M 条数据" with a day count) and a block per row;
+//   ("筛选 … 期间 N 条数据", or "筛选 N 天内 M 条数据" with a day count; no N when the answer
+//   names no total) and a block per row;
 // - a row opens the back office's full order list for its subject and the period (`status`, `type`,
 //   `start`, `end` and the subject key, values encoded by the route builder).
 import { h } from 'vue'
 import { definePage } from '@/shell'
 import { buildUrl } from '@/shell/url'
-import { platform } from '@/shell/platform'
 import { createPagedList, type PagedLoader } from '@/utils/pagedList'
 import { withPage } from '@/components/pageBlocks/pageRows'
 import { text } from '@/utils/values'
@@ -50,18 +50,15 @@ export interface RankingDef {
 }
 
 export const FULL_ORDER_LIST = '/pages/distributor/pages/user/order/list/list'
-export const BAD_DAYS = '请输入正确的天数'
 
-/** A typed day count as sent: a whole number of 0 or more; 0 for an empty box. Null when not one. */
-export function daysOf(typed: unknown): number | null {
-  const s = text(typed).trim()
-  if (!s) return 0
-  return /^\d+$/.test(s) ? Number(s) : null
+/** The day count as sent: the box's text as typed; 0 while it is empty. */
+export function daysOf(typed: unknown): string | number {
+  return text(typed) === '' ? 0 : text(typed)
 }
 
 /** The head line over the rows. */
 export function headLine(def: RankingDef, vm: { startDate: string; endDate: string; maxDataCount: unknown; Days: string }): string {
-  if (def.daysHead && text(vm.Days).trim()) return '筛选' + text(vm.Days).trim() + '天内' + text(vm.maxDataCount) + '条数据'
+  if (def.daysHead && text(vm.Days)) return '筛选' + text(vm.Days) + '天内' + text(vm.maxDataCount) + '条数据'
   return '筛选' + vm.startDate + ' ~ ' + vm.endDate + '期间' + text(vm.maxDataCount) + '条数据'
 }
 
@@ -113,8 +110,11 @@ export function rankingPage(def: RankingDef) {
               status: this.Status,
               startDate: this.startDate,
               endDate: this.endDate,
+              // the loader fills in the paging keys where they stand
+              pageNo: 0,
+              pageSize: 0,
               keywords: def.placeholder ? this.Keywords : '',
-              ...(def.days ? { days: daysOf(this.Days) ?? 0 } : {}),
+              ...(def.days ? { days: daysOf(this.Days) } : {}),
             }),
             onLoading: (on) => (this.loading = on),
             onPage: (rows, info) => {
@@ -122,7 +122,8 @@ export function rankingPage(def: RankingDef) {
               this.model = data && typeof data === 'object' ? (data as RankingRecord) : {}
               this.itemPages = withPage(this.itemPages, rows, info)
               this.itemCount = info.append ? this.itemCount + rows.length : rows.length
-              this.maxDataCount = info.total ?? 0
+              // an answer without a total prints none
+              this.maxDataCount = info.total
               this.PageNo = info.page
             },
           })
@@ -158,10 +159,6 @@ export function rankingPage(def: RankingDef) {
         this.resetLoad()
       },
       searchDays() {
-        if (daysOf(this.Days) === null) {
-          platform().showToast({ title: BAD_DAYS, icon: 'none', duration: 2000 })
-          return
-        }
         this.resetLoad()
       },
       goOrder(row: RankingRecord) {

@@ -217,7 +217,7 @@ export function customerOptionsMixin(kind: FormKind) {
             // the new form's reloaded boxes show what is still chosen
             else markChecked(list, vm[m.chosen])
           }
-        }, true)
+        })
       },
       getUserTypeList() {
         return this.loadOptionList(LOADERS[0])
@@ -359,7 +359,7 @@ type RegionVm = {
 export function customerRegionMixin(kind: FormKind) {
   const picker = regionPickerMixin({
     endpoint: 'ShareShippingAddress/GetRegionAll',
-    needLogin: true,
+    needLogin: false,
     loadingText: '初始化地区信息',
     holder: () => sharedRegionHolder('staff-customer-' + kind),
     other: 'last',

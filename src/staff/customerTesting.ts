@@ -1,9 +1,10 @@
 // Test helpers of the customer forms: a form opened by zhaomin with a stored user record, and the
 // region picker turned to named entries. Used by the screen tests only.
 import type { RegionNode } from '@/account/regionPicker'
-import type { OpenedPage, PageDriver } from '@/shell/testing'
+import type { FakePlatform, OpenedPage, PageDriver } from '@/shell/testing'
 import type { QueryInput } from '@/shell/url'
 import { openAsStaff, type StaffOptions } from './staffFixtures'
+import { LOADERS } from './customerForm'
 
 /** The four staff flags of the customer forms' lists. */
 export const LIST_FLAGS = ['IsOpenCustomerGroupPrice', 'IsOpenCustomerManufactor', 'IsOpenCustomerControlSale', 'IsOpenCustomerBanSale'] as const
@@ -60,3 +61,24 @@ export function regionWheel(page: PageDriver): { names: string[]; at: number }[]
 
 /** The entries the region picker's wheel stands at, column by column. */
 export const regionShown = (page: PageDriver): string[] => regionWheel(page).map((c) => c.names[c.at])
+
+/** A lost sign-in (code 801) for these endpoints, answered in place of the server. */
+export const LOST_SIGN_IN = { success: false, code: 801, msg: '登录已失效', data: null }
+export function losingSignIn(p: FakePlatform, endpoints: readonly string[]): void {
+  const earlier = p.handler
+  p.handler = (r) => (endpoints.includes(r.endpoint) ? LOST_SIGN_IN : earlier?.(r))
+}
+
+/** Confirms every dialog that is open, and what the confirmations open in turn. */
+export async function confirmAll(t: OpenedPage): Promise<void> {
+  for (let i = 0; i < 20 && t.platform.openDialogs().length; i++) {
+    await t.platform.pressDialog('confirm')
+    await t.settle()
+  }
+}
+
+/** The screen has sent the user to the sign-in screen. */
+export const openedSignIn = (t: OpenedPage) => t.platform.navigation.some((n) => n.includes('/pages/login/login'))
+
+/** The option lists and the region tree of the customer forms. */
+export const FORM_LISTS: readonly string[] = [...LOADERS.map((l) => l.endpoint), 'ShareShippingAddress/GetRegionAll']

@@ -98,7 +98,11 @@ export interface PagedListOptions<T> {
   pageSize: number
   /** the key the page size travels under, when the endpoint pairs its page key with another one */
   sizeKey?: string
-  /** the parameters besides the paging keys, read afresh for every request */
+  /**
+   * the parameters besides the paging keys, read afresh for every request; they go first and the
+   * paging keys after them, unless the query names the paging keys itself (with any value): then
+   * they stand where it names them, for endpoints whose parameters go in a fixed order
+   */
   query?: () => Record<string, unknown> | null | undefined
   shape?: ListShape<T>
   /** GET (default) or a form POST */

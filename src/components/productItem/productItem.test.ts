@@ -219,6 +219,21 @@ describe('the back-office goods card (office)', () => {
     expect(office({ ShowStatus: 0 }).find('.product-card__stamp').exists()).toBe(false)
   })
 
+  test.each([
+    // stock, the 库 line, the arrival banner of a new product
+    [12.5, '库12.5盒', null],
+    ['12.5', '库12.5盒', null],
+    [0.5, '库0.5盒', null],
+    ['0', '库无', '新品即将到货'],
+    ['', '库无', '新品即将到货'],
+    [-2, '库无', null],
+  ])('stock %j compares by value: %s, banner %s', (Stock, line, banner) => {
+    const w = office({ Stock: Stock as number, IsNew: true })
+    expect(lines(w).find((l) => l.startsWith('库'))).toBe(line)
+    const b = w.find('.product-card__banner-title')
+    expect(b.exists() ? b.text() : null).toBe(banner)
+  })
+
   test('signed in but not approved: no gated lines, chips or icons; name, plain lines and price stay', () => {
     const w = office({ ProductOTC: 3, ProductShowLabelOTCType: true, IsShowOTCLabel: true, OTCTypeName: '甲类OTC', StockText: '充足' }, { IsNeedLogin: true, IsLogin: true, IsAudit: false })
     expect(lines(w)).toEqual(['厂华润三九医药股份有限公司', '产广东深圳', '规10g*9袋'])

@@ -80,6 +80,8 @@ export interface PickerConfig {
   goodsModal: boolean
   /** the gift entries under each row */
   gifts: 'full' | 'gift' | null
+  /** the add names the row's promotion (`CountDownId`), so that the line is billed at the row's price */
+  namesPromotion: boolean
 }
 
 const base: Omit<PickerConfig, 'endpoint'> = {
@@ -96,12 +98,13 @@ const base: Omit<PickerConfig, 'endpoint'> = {
   blockOpensModal: false,
   goodsModal: false,
   gifts: null,
+  namesPromotion: false,
 }
 
 /** The six pickers. */
 export const PICKERS = {
   goods: { ...base, endpoint: 'ShareProduct/GetProducts', list: 'goods', rowPrice: 'SalePrice', event: 'goods', extraHeight: 50, goodsModal: true },
-  discount: { ...base, endpoint: 'ShareLimitTimeDiscount/GetLimitDiscountList', tab: '特价商品' },
+  discount: { ...base, endpoint: 'ShareLimitTimeDiscount/GetLimitDiscountList', tab: '特价商品', namesPromotion: true },
   relation: { ...base, endpoint: 'ShareRelation/GetRelationProducts', list: 'relation', rowPrice: 'SalePrice', filters: false, reloadOnShow: false },
   collocation: { ...base, endpoint: 'ShareLimitTimeCollocation/GetLimitCollocationList', tab: '套装商品', event: 'collocation', readCart: false },
   fullBuy: { ...base, endpoint: 'ShareLimitTimeFullBuy/GetLimitFullBuyList', tab: '全部商品', price: 'CountDownPrice', event: 'fullBuy', typedSheet: false, blockOpensModal: true, gifts: 'full' },
@@ -397,7 +400,16 @@ export const PickerCart = defineComponent({
     },
     addToCart(item: PickerItem, n: number, skuId: unknown = item.SkuId) {
       return updateCartLine(
-        { userId: this.customerid, pid: item.ProductId, count: n, price: 0, remark: '', SkuID: skuId, GiftID: this.picker.goodsModal ? undefined : 0 },
+        {
+          userId: this.customerid,
+          pid: item.ProductId,
+          count: n,
+          price: 0,
+          remark: '',
+          SkuID: skuId,
+          GiftID: this.picker.goodsModal ? undefined : 0,
+          CountDownId: this.picker.namesPromotion ? text(item.CountDownId) || undefined : undefined,
+        },
         (res) => {
           if (res.success === true) {
             this.setProductCartQuantity(item.ProductId, n, '+')

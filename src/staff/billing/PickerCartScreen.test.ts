@@ -12,6 +12,7 @@ const RELATION = ROOT + 'activity/relation/select/select'
 const FULLBUY = ROOT + 'activity/fullbuy/select/select'
 const GIFTBUY = ROOT + 'activity/giftbuy/select/select'
 const KANGNING = 1001
+const HUAKANG = 3007
 const LIST = 'ShareLimitTimeDiscount/GetLimitDiscountList'
 const UPDATE = 'ShareCart/GetUpdateToCart'
 const CART = 'ShareCart/GetCartProduct'
@@ -341,6 +342,14 @@ describe('the goods picker', () => {
     expect(t.page.text()).toContain('没有更多了')
   })
 
+  test('a product banned for the customer: the cart icon shows the server\'s refusal once, and the row keeps what the cart holds', async () => {
+    const t = await open(GOODS, { customerid: HUAKANG })
+    await tapIn(t, rowOf(t, '哈药 复方氨酚烷胺片'), '.picker-row__cart')
+    expect(t.platform.dialogs.map((d) => d.content)).toEqual(['该商品暂不可购买'])
+    expect(rowOf(t, '哈药 复方氨酚烷胺片').text()).not.toContain('已加购')
+    expect(cartOf(t.server.state, HUAKANG).some((l) => l.ProductId === 1004)).toBe(false)
+  })
+
   test.each([
     // min, max, note, entry, message (null: taken)
     [5, 0, '(5至无最高限制)', '8', null],
@@ -427,6 +436,19 @@ describe('the goods picker', () => {
 })
 
 describe('the promotion pickers', () => {
+  test('a special-price row added names its promotion, and the cart bills it at the price the row shows', async () => {
+    const t = await open(DISCOUNT, { customerid: HUAKANG })
+    const row = rowOf(t, '白云山 感冒灵颗粒')
+    const shown = row.find('.picker-row__price').text()
+    await tapIn(t, row, '.picker-row__cart')
+    expect(updates(t).at(-1)).toMatchObject({ pid: '1001', count: '1', price: '0', GiftID: '0', CountDownId: '5303' })
+    // the cart sheet's line: the special price, under the promotion's name
+    await t.page.tap('.picker-bar__area')
+    const line = t.page.findAll('.picker-cart__line').find((l) => l.text().includes('白云山 感冒灵'))!
+    expect(line.find('.picker-cart__name').text()).toMatch(/^\(限时特价\)/)
+    expect(line.find('.picker-cart__price').text()).toBe(shown)
+  })
+
   test.each([
     [15, 1],
     [16, 2],

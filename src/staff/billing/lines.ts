@@ -103,13 +103,15 @@ export function modalSaveOf(item: ShareCartLine & { SubTotal?: unknown }, before
  * pickers' add sends no `isUpdate` at all).
  */
 export function updateCartLine(
-  args: { userId: unknown; pid: unknown; count: unknown; price: unknown; remark?: unknown; isUpdate?: boolean; SkuID?: unknown; GiftID?: unknown },
+  args: { userId: unknown; pid: unknown; count: unknown; price: unknown; remark?: unknown; isUpdate?: boolean; SkuID?: unknown; GiftID?: unknown; CountDownId?: unknown },
   callback: (res: ApiResponse<{ stock?: number } | null>) => void,
 ) {
   const params: Record<string, unknown> = { userId: args.userId, pid: args.pid, count: args.count, price: args.price, remark: text(args.remark) }
   if (args.isUpdate !== undefined) params.isUpdate = args.isUpdate
   if (args.SkuID !== undefined) params.SkuID = args.SkuID
   if (args.GiftID !== undefined) params.GiftID = args.GiftID
+  // a special price: the line is billed at the promotion's price the picker showed
+  if (args.CountDownId !== undefined) params.CountDownId = args.CountDownId
   return httpGet<{ stock?: number } | null>(UPDATE_CART, params, callback)
 }
 

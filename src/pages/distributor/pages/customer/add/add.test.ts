@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { resetSharedRegionHolders, type RegionNode } from '@/account/regionPicker'
 import { setQuiet } from '@/shell/log'
-import { openForm, pickRegion, regionShown } from '@/staff/customerTesting'
+import { confirmAll, FORM_LISTS, losingSignIn, openForm, openedSignIn, pickRegion, regionShown } from '@/staff/customerTesting'
 import type { OpenedPage } from '@/shell/testing'
 
 const ROUTE = 'pages/distributor/pages/customer/add/add'
@@ -125,6 +125,21 @@ describe('registering', () => {
     expect(t.platform.storage.get('isAddCustomerSuccess')).toBe(1)
     await t.platform.pressDialog('confirm')
     expect(t.platform.navigation.at(-1)).toBe('back')
+  })
+
+  test('the registration, the lists and the tree go without the sign-in flag: a lost sign-in leads nowhere', async () => {
+    const lists = await openForm(ROUTE, {}, { before: (p) => losingSignIn(p, FORM_LISTS) })
+    await lists.page.tap('.add-region')
+    await confirmAll(lists)
+    expect(FORM_LISTS.map((e) => lists.platform.calls(e).length)).toEqual([1, 1, 1, 1, 1, 1])
+    expect(openedSignIn(lists)).toBe(false)
+
+    const t = await openForm(ROUTE, {}, { before: (p) => losingSignIn(p, ['ShareUserCenter/GetRegisterUser']) })
+    await fillRequired(t)
+    await t.page.tap('.add-save')
+    expect(lastDialog(t)).toBe('登录已失效')
+    await confirmAll(t)
+    expect(openedSignIn(t)).toBe(false)
   })
 
   test('one tap, one request; a refusal (a taken account) releases 保存 for the next try', async () => {

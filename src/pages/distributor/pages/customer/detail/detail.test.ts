@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest'
 import { resetSharedRegionHolders } from '@/account/regionPicker'
-import { openForm, pickRegion, regionShown } from '@/staff/customerTesting'
+import { confirmAll, FORM_LISTS, losingSignIn, openForm, openedSignIn, pickRegion, regionShown } from '@/staff/customerTesting'
 import type { OpenedPage } from '@/shell/testing'
 
 const ROUTE = 'pages/distributor/pages/customer/detail/detail'
@@ -65,18 +65,25 @@ describe('showing the customer', () => {
     expect(t.page.exists('.detail-call')).toBe(false)
   })
 
-  test('its calls need a signed-in staff member: a lost sign-in leads to the sign-in screen', async () => {
-    const t = await openForm(ROUTE, KANGNING, {
-      before: (p) => {
-        p.removeStorageSync('client_access_token')
-        p.removeStorageSync('client_refresh_token')
-      },
-    })
-    expect(t.platform.calls('ShareUserCenter/GetMemberInfo')).toHaveLength(1)
-    await press(t, 'confirm')
-    expect(t.platform.navigation.at(-1)).toContain('/pages/login/login')
-  })
+  test('its calls go without the sign-in flag: a lost sign-in shows its message and leads nowhere', async () => {
+    const load = await openForm(ROUTE, KANGNING, { before: (p) => losingSignIn(p, ['ShareUserCenter/GetMemberInfo']) })
+    expect(load.platform.openDialogs().map((d) => d.content)).toEqual(['登录已失效'])
+    await confirmAll(load)
+    expect(openedSignIn(load)).toBe(false)
 
+    const t = await openForm(ROUTE, KANGNING)
+    losingSignIn(t.platform, [...FORM_LISTS, 'ShareUserCenter/SaveMemberInfo', 'ShareUserCenter/GetDeleteUser'])
+    await t.page.tap('.detail-edit')
+    await t.page.tap('.detail-region')
+    await confirmAll(t)
+    await t.page.tap('.region-picker__cancel')
+    await saveConfirmed(t)
+    await confirmAll(t)
+    await t.page.tap('.detail-unbind')
+    await confirmAll(t)
+    for (const e of ['ShareShippingAddress/GetRegionAll', 'ShareUserCenter/SaveMemberInfo', 'ShareUserCenter/GetDeleteUser']) expect(t.platform.calls(e).length, e).toBe(1)
+    expect(openedSignIn(t)).toBe(false)
+  })
   test('a type missing from the list: the selector stands at -1 and shows its placeholder, and 保存 asks for a type', async () => {
     const t = await openRecord({ UserType: 99, UserTypeName: '已停用类型' })
     await t.page.tap('.detail-edit')

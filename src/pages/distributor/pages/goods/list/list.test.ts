@@ -84,7 +84,7 @@ describe('paging', () => {
     await wait(20)
     ;(release as unknown as () => void)()
     await t.settle()
-    expect(goodsCalls(t).map((c) => c.sortBy)).toEqual(['', 'SalePrice', 'Stock'])
+    expect(goodsCalls(t).map((c) => c.sortBy)).toEqual(['', 'SalePrice', 'VistiCounts'])
     expect(t.page.findAll('.goods-sort__tab--on').map((x) => x.text())).toEqual(['库存'])
     expect(t.page.findAll('.product-card')).toHaveLength(15)
     expect(t.page.text()).not.toContain('旧排序')
@@ -103,7 +103,7 @@ describe('the sort bar', () => {
       ['SalePrice', 'desc', '1'],
       ['SalePrice', 'asc', '1'],
       ['SalePrice', 'desc', '1'],
-      ['Stock', 'desc', '1'],
+      ['VistiCounts', 'desc', '1'],
     ])
     await t.page.tap('.goods-sort__tab', 2)
     expect(t.page.findAll('.goods-sort__tab img')).toHaveLength(1)

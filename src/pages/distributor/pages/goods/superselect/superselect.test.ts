@@ -263,6 +263,13 @@ describe('the list', () => {
     expect(text).toContain('批次:B240301')
     expect(t.page.findAll('.picker-head__tab').map((x) => x.text())).toEqual(['所有货品', '常选货品'])
   })
+
+  test('the sample shop\'s rows name their packing: no empty "包装:"', async () => {
+    const t = await openAsStaff(ROUTE, { from: 'sales_sale', type: 1, returnTag: '', customerid: 1001, billingType: 1 })
+    const packs = t.page.findAll('.picker-row').map((r) => /包装:([^数]*)/.exec(r.text())?.[1] ?? null)
+    expect(packs.length).toBeGreaterThan(0)
+    expect(packs.filter((x) => !x)).toEqual([])
+  })
 })
 
 describe('advanced billing around the picker', () => {

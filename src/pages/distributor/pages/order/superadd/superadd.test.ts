@@ -224,8 +224,23 @@ describe('the lines and the amounts', () => {
 })
 
 describe('saving', () => {
-  test('a saved order: the date with the time of sending, no address as "", no linked customer as 0, then the order list', async () => {
+  test('without an address the server refuses the order, once, and the screen keeps everything', async () => {
     const t = await open({ guest: KANGNING, lines: [{ ...GANMAOLING, price: 12.91, SalePriceMin: 11.62, SalePriceMax: 16.78 }] })
+    await t.page.tap('.sbill-bar__save')
+    expect(lastDialog(t)).toBe('是否开单？')
+    await press(t)
+    expect(sent(t)).toMatchObject({ ShippingId: '' })
+    expect(t.platform.dialogs.filter((d) => d.content === '请选择收货地址')).toHaveLength(1)
+    await press(t)
+    expect(allOrders(t.server.state).some((o) => o.OrderType === 100 && o.MemberId === KANGNING && o.Amount === 258.2)).toBe(false)
+    expect(busy(t)).toBe(false)
+    expect(t.page.findAll('.sbill-line')).toHaveLength(1)
+    expect(t.platform.navigation.filter((n) => n.includes('order/list'))).toEqual([])
+  })
+
+  test('a saved order: the date with the time of sending, the address, no linked customer as 0, then the order list', async () => {
+    const t = await open({ guest: KANGNING, lines: [{ ...GANMAOLING, price: 12.91, SalePriceMin: 11.62, SalePriceMax: 16.78 }] })
+    emitBilling('address', { ShippingAddressInfo: { ShippingId: 1, ShipTo: '王康宁', CellPhone: '13857101024', FullAddress: '文三路' } })
     await pickDate(t, '2024-05-01')
     expect(shownDate(t)).toBe('2024-05-01')
     await t.page.type('.local-amounts__rate', '90')
@@ -234,16 +249,15 @@ describe('saving', () => {
     await press(t)
     const r = sent(t)
     expect(r.OrderDate).toMatch(/^2024-05-01 \d\d:\d\d:\d\d$/)
-    expect(r).toMatchObject({ CustomerId: KANGNING, UserRelationId: 0, ShippingId: '', InvoiceTypeId: 2, DiscountRate: 90, TotalPrice: '258.20', TotalPriceFinal: 232.38, Freight: 0, RebatePrice: 0, IsCashOnDelivery: false })
+    expect(r).toMatchObject({ CustomerId: KANGNING, UserRelationId: 0, ShippingId: '1', InvoiceTypeId: 2, DiscountRate: 90, TotalPrice: '258.20', TotalPriceFinal: 232.38, Freight: 0, RebatePrice: 0, IsCashOnDelivery: false })
     expect(r.OrderProducts[0]).toMatchObject({ ProductId: 1001, count: 20, price: '12.91', goodsMoney: '258.20' })
     expect(lastDialog(t)).toBe('保存单据成功')
-    expect(allOrders(t.server.state)[0]).toMatchObject({ OrderType: 100, MemberId: KANGNING, Amount: 232.38 })
+    expect(allOrders(t.server.state)[0]).toMatchObject({ OrderType: 100, MemberId: KANGNING, Amount: 232.38, ShippingId: 1 })
     await press(t)
     expect(t.platform.navigation.at(-1)).toBe('/pages/distributor/pages/order/list/list')
     // the closed screen's own hold, released
     expect(t.page.vm.saving).toBe(false)
   })
-
   test('the checks in order, then the linked customer after the throttle starts', async () => {
     const t = await open({ lines: [line(1, 2, 10)] })
     // no control empties the date
@@ -295,6 +309,7 @@ describe('saving', () => {
 
   test('one tap, one order: a second confirmation while the first is in flight sends nothing more', async () => {
     const t = await open({ guest: KANGNING, lines: [{ ...GANMAOLING, price: 12.91, SalePriceMin: 11.62, SalePriceMax: 16.78 }] })
+    emitBilling('address', { ShippingAddressInfo: { ShippingId: 1, ShipTo: '王康宁', CellPhone: '13857101024', FullAddress: '文三路' } })
     await t.page.tap('.sbill-bar__save')
     t.page.vm.IsAction = false
     await t.page.tap('.sbill-bar__save')

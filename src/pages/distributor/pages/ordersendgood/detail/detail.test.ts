@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest'
 import { openAsStaff } from '@/staff/staffFixtures'
 import { salesSamples } from '@server/staff/salesOrders'
-import { products } from '@server/data/products'
+import { catalogue } from '@server/catalogue'
+import type { ServerState } from '@server/state'
 import type { SalesNote } from '@/types/salesOrderDetail'
 
 const ROUTE = 'pages/distributor/pages/ordersendgood/detail/detail'
@@ -20,7 +21,8 @@ function openNote(data: SalesNote | null) {
 describe('one shipping note', () => {
   test("a sample's courier note: rows, the time in full, lines with batch, dates and commission", async () => {
     let orderId = 0
-    const t0 = await openAsStaff(ROUTE, {}, { before: (_p, server) => (orderId = salesSamples(server.state).get('shipped')!) })
+    let state!: ServerState
+    const t0 = await openAsStaff(ROUTE, {}, { before: (_p, server) => ((state = server.state), (orderId = salesSamples(server.state).get('shipped')!)) })
     await t0.runtime.reLaunch(`/${ROUTE}?id=FH${orderId}1&orderid=${orderId}`)
     await t0.settle()
     const t = { ...t0, page: t0.top() } as T
@@ -30,7 +32,7 @@ describe('one shipping note', () => {
     expect(t.page.find('.nd-goods__head').text()).toMatch(/^发货数量\(10\)￥\d+\.\d{2}$/)
     const line = t.page.find('.nd-line')
     // the batch of the order's line, with its own dates (the expiry the order detail shows)
-    const product = products.find((p) => p.ProductId === 1200)!
+    const product = catalogue(state).byId.get(1200)!
     const batch = product.BatchNum
     expect(line.text()).toContain('批次：' + batch)
     expect(line.text()).toContain(`生产日期：${batch.slice(0, 4)}-${batch.slice(4, 6)}-${batch.slice(6, 8)}`)

@@ -32,20 +32,16 @@ const lines = (t: T) => t.top().findAll('.stat-block--orders .stat-block__line')
 const grid = (t: T) => t.top().findAll('.stat-grid__text').map((e) => e.text())
 
 describe('the figure requests', () => {
-  test('nothing stored: all three ask ids 0 and status -1 for today; a stored department reaches all three and shows', async () => {
+  test('nothing stored: all three ask ids 0 and status -1 for today; a stored department reaches all three, shown nowhere', async () => {
     const t = await openHome()
     for (const p of sent(t)) expect(p).toEqual({ employeeId: '0', departmentId: '0', startDate: '2026-03-05', endDate: '2026-03-05', status: '-1' })
-    expect(t.page.exists('.stat-home__filter')).toBe(false)
 
     t.platform.setStorageSync('department', { id: 31, name: '华东省区', description: '华东省区（浙江）' })
     t.platform.setStorageSync('employee', { UserId: 2101, Name: '钱伟' })
     await t.page.show()
     for (const p of sent(t)) expect(p).toMatchObject({ departmentId: '31', employeeId: '2101' })
-    expect(t.page.find('.stat-home__filter').text()).toBe('省区：华东省区（浙江）　销售代理：钱伟')
-    // the filter line names a department by its description only
-    t.platform.setStorageSync('department', { id: 32, name: '华南省区', description: '' })
-    await t.page.show()
-    expect(t.page.find('.stat-home__filter').text()).toBe('销售代理：钱伟')
+    expect(t.page.text()).not.toContain('华东省区（浙江）')
+    expect(t.page.text()).not.toContain('钱伟')
   })
 
   test('"本年" on 5 March stores 4 and asks 1 January to 5 March; a return keeps the period and asks again', async () => {
@@ -81,6 +77,22 @@ describe('the figure requests', () => {
     while (t.platform.openDialogs().length) await t.platform.pressDialog()
     expect(t.page.exists('.stat-block--orders')).toBe(false)
     expect(t.page.exists('.stat-home__pair')).toBe(false)
+  })
+  test('a failed figure on a plain return keeps the last figures of the same period and filters', async () => {
+    let failing = false
+    const t = await openHome((r) => (failing ? refused : r.endpoint === FIGURES[0] ? ok({ moneyReal: 222 }) : ok({ amountCount: 1, amount: 2 })))
+    expect(lines(t)[2]).toBe('销售金额：￥222')
+    failing = true
+    await t.page.show()
+    while (t.platform.openDialogs().length) await t.platform.pressDialog()
+    expect(lines(t)[2]).toBe('销售金额：￥222')
+    expect(t.page.find('.stat-home__pair').text()).toContain('数量：1')
+
+    // another filter is another set of figures: a failure leaves none of the old on show
+    t.platform.setStorageSync('employee', { UserId: 2101, Name: '钱伟' })
+    await t.page.show()
+    while (t.platform.openDialogs().length) await t.platform.pressDialog()
+    expect(t.page.exists('.stat-block--orders')).toBe(false)
   })
 })
 

@@ -39,13 +39,13 @@ describe('staff centre menus by flag', () => {
     ])
   })
 
-  test('the account line opens advanced billing only while IsOpenSuperOrder is set', async () => {
-    const off = await openAsStaff(ROUTE, {}, { record: { IsOpenSuperOrder: false } })
-    await off.page.tap('.staff-head__account')
-    expect(off.platform.navigation.filter((n) => n.includes('superadd'))).toEqual([])
-    const on = await openAsStaff(ROUTE, {}, { record: { IsOpenSuperOrder: true } })
-    await on.page.tap('.staff-head__account')
-    expect(on.platform.navigation.at(-1)).toBe('/pages/distributor/pages/order/superadd/superadd')
+  test('the account line opens advanced billing whatever IsOpenSuperOrder holds', async () => {
+    for (const IsOpenSuperOrder of [false, true]) {
+      const t = await openAsStaff(ROUTE, {}, { record: { IsOpenSuperOrder } })
+      expect(t.page.text().includes('高级开单')).toBe(IsOpenSuperOrder)
+      await t.page.tap('.staff-head__account')
+      expect(t.platform.navigation.at(-1)).toBe('/pages/distributor/pages/order/superadd/superadd')
+    }
   })
 })
 
