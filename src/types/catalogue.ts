@@ -1,6 +1,6 @@
 // Server records of the catalogue: the product-list row, the SKU set of a product, and the
 // location block that location-aware product searches send.
-import { flagFields } from './flags'
+import { flagFields, flagFieldsInside } from './flags'
 
 /** One product of a product list, as the server sends it, plus the fields the list screens add. */
 export interface ProductItem {
@@ -175,5 +175,8 @@ export const productFlags = flagFields([
   'ProductShowLabelCoupon', 'ProductShowLabelOTCType', 'IsShowOTCLabel', 'ProductShowLabelHealthCareType', 'IsShowHealthCareLabel',
   'ProductShowLabelProductTraceabilityCode', 'IsShowTraceabilityCodeLabel', 'ProductShowLabelConsistencyEvaluation',
   'IsShowConsistencyEvaluationLabel', 'IsOpenLadder', 'IsFocus', 'IsFavorite', 'IsBought', 'IsProductDemands', 'IsOnLimitGiftBuy',
-  'IsOnLimitFullBuy', 'IsOnLimitFullCountDiscount', 'IsDiscountPrice', 'ProductCanBuyRX',
+  'IsOnLimitFullBuy', 'IsOnLimitFullCountDiscount', 'IsDiscountPrice', 'ProductCanBuyRX', 'hasFightGroup',
 ])
+
+/** The shop's service lines of a product detail: `Type` says whether one is shown (a promotion's `Type` is a number). */
+export const shopServerFlags = flagFieldsInside(['JwtProduct/GetProductDetail'], 'ShopServers', ['Type'])

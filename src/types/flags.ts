@@ -11,6 +11,8 @@ export interface FlagDeclaration {
   readonly only?: readonly string[]
   /** fields whose names read like a flag but are not one (a message text, a state number) */
   readonly notFlags?: readonly string[]
+  /** the fields are yes/no only in the records listed under this key (`ShopServers`), not elsewhere in the answer */
+  readonly inside?: string
   /** the answer's `data` is itself a yes/no */
   readonly whole?: boolean
 }
@@ -23,6 +25,16 @@ export function flagFields(flags: readonly string[], notFlags: readonly string[]
 /** Yes/no fields only in the answers of these endpoints: the same names are no flags elsewhere. */
 export function flagFieldsIn(only: readonly string[], flags: readonly string[]): FlagDeclaration {
   return { flags, only }
+}
+
+/** Yes/no fields only in the records under `inside` in the answers of these endpoints. */
+export function flagFieldsInside(only: readonly string[], inside: string, flags: readonly string[]): FlagDeclaration {
+  return { flags, only, inside }
+}
+
+/** Yes/no fields of the records under `inside`, in every answer. */
+export function flagFieldsUnder(inside: string, flags: readonly string[]): FlagDeclaration {
+  return { flags, inside }
 }
 
 /** Answers whose `data` is itself a yes/no. */

@@ -1,6 +1,6 @@
 // Records of the member's order screens, as the server sends them. Amounts are decimal yuan, or the
 // text "无" where the member may not see them; every field may be missing.
-import { flagFields } from './flags'
+import { flagFields, flagFieldsUnder } from './flags'
 
 type Loose = number | string | null | undefined
 
@@ -198,3 +198,6 @@ export const orderFlags = flagFields([
   'IsShowTakeCodeQRCode', 'InvoiceUrgent', 'IsSelfTake', 'HasBonus', 'CanResetActive', 'IsOrderRefundTimeOut', 'IsOnlyRefund',
   'isDiscard',
 ])
+
+/** A parcel's tracking: `success` says whether its traces could be read. */
+export const logisticsFlags = flagFieldsUnder('LogisticsData', ['success'])

@@ -1,4 +1,5 @@
 // Records of the branch-store screens: the store lists, a store's home and its cart.
+import { flagFieldsInside } from './flags'
 import type { StoreActives } from './home'
 
 export interface BranchShop {
@@ -92,3 +93,6 @@ export interface StoreComment {
   ReplyAppendContent?: string
   AppendSpace?: string
 }
+
+/** A comment's pictures: `CommentType` says whether one was appended later. */
+export const commentImageFlags = flagFieldsInside(['JwtHome/GetComments'], 'Images', ['CommentType'])

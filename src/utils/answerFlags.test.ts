@@ -3,6 +3,7 @@ import { answerWithFlags, flagsOf, storedWithFlags } from './answerFlags'
 import { createServerApp } from '@server/app'
 import { controllers } from '@server/controllers'
 import { call, tokenOf } from '@server/testing/client'
+import { flagsSentAsOther, undeclaredBooleans } from '@/shell/testing/flagWalk'
 
 describe('declared flags become booleans where the answers come in', () => {
   test.each([
@@ -62,37 +63,6 @@ async function sampleAnswers(): Promise<{ endpoint: string; data: unknown }[]> {
   return out
 }
 
-/** Fields of the answers whose value is a boolean and that no record declares, as "endpoint field". */
-export function undeclaredBooleans(answers: { endpoint: string; data: unknown }[]): string[] {
-  const found = new Set<string>()
-  const walk = (v: unknown, endpoint: string, flags: ReadonlySet<string>) => {
-    if (Array.isArray(v)) return v.forEach((x) => walk(x, endpoint, flags))
-    if (!v || typeof v !== 'object') return
-    for (const [k, x] of Object.entries(v)) {
-      if (typeof x === 'boolean' && !flags.has(k)) found.add(endpoint + ' ' + k)
-      walk(x, endpoint, flags)
-    }
-  }
-  for (const a of answers) if (typeof a.data !== 'boolean') walk(a.data, a.endpoint, flagsOf(a.endpoint))
-  return [...found].sort()
-}
-
-/** Declared flags that an answer sends as something other than a yes/no (a state number, a text). */
-export function flagsSentAsOther(answers: { endpoint: string; data: unknown }[]): string[] {
-  const found = new Set<string>()
-  const yesNo = (x: unknown) => x === null || typeof x === 'boolean' || x === 0 || x === 1 || ['', '0', '1', 'true', 'false'].includes(String(x).toLowerCase())
-  const walk = (v: unknown, endpoint: string, flags: ReadonlySet<string>) => {
-    if (Array.isArray(v)) return v.forEach((x) => walk(x, endpoint, flags))
-    if (!v || typeof v !== 'object') return
-    for (const [k, x] of Object.entries(v)) {
-      if (flags.has(k) && (typeof x !== 'object' || x === null) && !yesNo(x)) found.add(endpoint + ' ' + k + ' ' + JSON.stringify(x))
-      walk(x, endpoint, flags)
-    }
-  }
-  for (const a of answers) walk(a.data, a.endpoint, flagsOf(a.endpoint))
-  return [...found].sort()
-}
-
 describe("the sample server's answers", () => {
   test('every boolean they send is a declared flag, and every declared flag they send is a yes/no', async () => {
     const answers = await sampleAnswers()
@@ -100,4 +70,13 @@ describe("the sample server's answers", () => {
     expect(undeclaredBooleans(answers)).toEqual([])
     expect(flagsSentAsOther(answers)).toEqual([])
   }, 60000)
+})
+
+test('a name that is a flag in the records under one key only', () => {
+  const sent = { ShopServers: [{ Type: 'false', Title: '次日达' }], Promotes: { ProductTypeGiftBuyGift: { Type: 1 } } }
+  expect(answerWithFlags(sent, 'JwtProduct/GetProductDetail')).toEqual({ ShopServers: [{ Type: false, Title: '次日达' }], Promotes: { ProductTypeGiftBuyGift: { Type: 1 } } })
+})
+
+test("a parcel's tracking flag, in whichever answer carries the parcel", () => {
+  expect(answerWithFlags({ LogisticsData: { success: 'false', traces: [] }, success: 'x' }, 'JwtUserOrder/GetOrderDetail')).toEqual({ LogisticsData: { success: false, traces: [] }, success: 'x' })
 })

@@ -8,17 +8,18 @@ import { bottomMenuItemFlags, shopInfoFlags, updateRecordFlags, userInfoFlags } 
 import { accountFlags } from '@/types/account'
 import { addressFlags } from '@/types/address'
 import { billingFlags } from '@/types/billing'
-import { productFlags } from '@/types/catalogue'
+import { productFlags, shopServerFlags } from '@/types/catalogue'
 import { checkoutFlags, payPasswordAnswers } from '@/types/checkout'
 import { couponFlags } from '@/types/coupons'
 import { groupFlags } from '@/types/groups'
 import { homeFlags } from '@/types/home'
 import { memberCardFlags } from '@/types/memberCard'
-import { orderFlags } from '@/types/orders'
+import { logisticsFlags, orderFlags } from '@/types/orders'
 import { pointsFlags } from '@/types/points'
 import { staffFlags } from '@/types/staff'
 import { orderApplyFlags } from '@/types/staffOrders'
 import { shopOrderFlags, walletFlags } from '@/types/wallet'
+import { commentImageFlags } from '@/types/store'
 
 /** Every declaration of yes/no fields, by record. */
 export const flagDeclarations: readonly FlagDeclaration[] = [
@@ -30,6 +31,8 @@ export const flagDeclarations: readonly FlagDeclaration[] = [
   addressFlags,
   billingFlags,
   productFlags,
+  shopServerFlags,
+  commentImageFlags,
   checkoutFlags,
   payPasswordAnswers,
   couponFlags,
@@ -37,6 +40,7 @@ export const flagDeclarations: readonly FlagDeclaration[] = [
   homeFlags,
   memberCardFlags,
   orderFlags,
+  logisticsFlags,
   pointsFlags,
   staffFlags,
   orderApplyFlags,
@@ -46,22 +50,50 @@ export const flagDeclarations: readonly FlagDeclaration[] = [
 
 const everywhere = new Set<string>()
 const byEndpoint = new Map<string, Set<string>>()
+/** endpoint → key of a list or record → the yes/no fields of the records under that key */
+const insideByEndpoint = new Map<string, Map<string, Set<string>>>()
 const wholeAnswers = new Set<string>()
+/** the endpoint of declarations under a key that hold in every answer */
+const ANY = '*'
+const add = <K, V>(m: Map<K, V>, k: K, make: () => V): V => {
+  let v = m.get(k)
+  if (v === undefined) m.set(k, (v = make()))
+  return v
+}
 for (const d of flagDeclarations) {
   if (d.whole) for (const e of d.only ?? []) wholeAnswers.add(e)
-  else if (!d.only) for (const f of d.flags) everywhere.add(f)
+  else if (!d.only && !d.inside) for (const f of d.flags) everywhere.add(f)
   else
-    for (const e of d.only) {
-      let set = byEndpoint.get(e)
-      if (!set) byEndpoint.set(e, (set = new Set()))
+    for (const e of d.only ?? [ANY]) {
+      const set = d.inside ? add(add(insideByEndpoint, e, () => new Map<string, Set<string>>()), d.inside, () => new Set<string>()) : add(byEndpoint, e, () => new Set<string>())
       for (const f of d.flags) set.add(f)
     }
 }
 
-/** The declared yes/no fields of one endpoint's answer (every answer's, and its own). */
-export function flagsOf(endpoint = ''): ReadonlySet<string> {
+interface Flags {
+  /** the yes/no fields of every record of the answer */
+  all: ReadonlySet<string>
+  /** more of them in the records under a key */
+  inside?: ReadonlyMap<string, ReadonlySet<string>>
+}
+
+function flagsOfAnswer(endpoint: string): Flags {
   const own = byEndpoint.get(endpoint)
-  return own ? new Set([...everywhere, ...own]) : everywhere
+  const any = insideByEndpoint.get(ANY)
+  const mine = insideByEndpoint.get(endpoint)
+  let inside = mine ?? any
+  if (mine && any) {
+    const both = new Map<string, Set<string>>()
+    for (const m of [any, mine]) for (const [k, v] of m) both.set(k, new Set([...(both.get(k) ?? []), ...v]))
+    inside = both
+  }
+  return { all: own ? new Set([...everywhere, ...own]) : everywhere, inside }
+}
+
+/** The declared yes/no fields of one endpoint's answer (wherever they sit in it). */
+export function flagsOf(endpoint = ''): ReadonlySet<string> {
+  const f = flagsOfAnswer(endpoint)
+  return f.inside ? new Set([...f.all, ...[...f.inside.values()].flatMap((s) => [...s])]) : f.all
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object'
@@ -69,14 +101,14 @@ const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v =
 /**
  * The value with every declared flag at any depth turned into a boolean. A record or list holding
  * none comes back as it was; one holding some comes back as a changed copy (what the caller passed
- * in is never written to).
+ * in is never written to). `here` holds the extra fields of the records under the key being walked.
  */
-function withFlags(v: unknown, flags: ReadonlySet<string>, depth: number): unknown {
+function withFlags(v: unknown, flags: Flags, here: ReadonlySet<string> | undefined, depth: number): unknown {
   if (!isRecord(v) || depth > 64) return v
   if (Array.isArray(v)) {
     let out: unknown[] | null = null
     for (let i = 0; i < v.length; i++) {
-      const x = withFlags(v[i], flags, depth + 1)
+      const x = withFlags(v[i], flags, here, depth + 1)
       if (x !== v[i]) (out ??= v.slice())[i] = x
     }
     return out ?? v
@@ -84,7 +116,8 @@ function withFlags(v: unknown, flags: ReadonlySet<string>, depth: number): unkno
   let out: Record<string, unknown> | null = null
   for (const k of Object.keys(v)) {
     const x = v[k]
-    const y = flags.has(k) && !isRecord(x) ? isSet(x) : withFlags(x, flags, depth + 1)
+    const flag = flags.all.has(k) || !!here?.has(k)
+    const y = flag && !isRecord(x) ? isSet(x) : withFlags(x, flags, flags.inside?.get(k), depth + 1)
     if (y !== x) (out ??= { ...v })[k] = y
   }
   return out ?? v
@@ -93,10 +126,10 @@ function withFlags(v: unknown, flags: ReadonlySet<string>, depth: number): unkno
 /** An answer's `data` with its declared flags as booleans; `endpoint` is "Controller/Action". */
 export function answerWithFlags(data: unknown, endpoint: string): unknown {
   if (wholeAnswers.has(endpoint)) return isRecord(data) ? data : isSet(data)
-  return withFlags(data, flagsOf(endpoint), 0)
+  return withFlags(data, flagsOfAnswer(endpoint), undefined, 0)
 }
 
 /** A record kept in storage (from this build or an earlier one) with its declared flags as booleans. */
 export function storedWithFlags<T>(value: T): T {
-  return withFlags(value, everywhere, 0) as T
+  return withFlags(value, { all: everywhere, inside: insideByEndpoint.get(ANY) }, undefined, 0) as T
 }
