@@ -80,4 +80,4 @@ export interface GroupOrderDetail {
 }
 
 /** The yes/no fields of group buying. */
-export const groupFlags = flagFields(['IsUserEnter', 'IsFirstOrder'])
+export const groupFlags = flagFields(['IsUserEnter', 'IsFirstOrder', 'IsEnd'], ['NeedNumber'])

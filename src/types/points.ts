@@ -113,4 +113,4 @@ export interface GiftOrderCount {
 }
 
 /** The yes/no fields of the points shop and the sign-in rewards. */
-export const pointsFlags = flagFields(['CanSignIn', 'HasLogined', 'HasMoreGifts', 'HasMoreIntegralCoupons', 'CanBuy'])
+export const pointsFlags = flagFields(['CanSignIn', 'HasLogined', 'HasMoreGifts', 'HasMoreIntegralCoupons', 'CanBuy'], ['NeedIntegral', 'NeedGradeName', 'CanNotBuyDes'])

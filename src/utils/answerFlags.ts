@@ -8,7 +8,7 @@ import { bottomMenuItemFlags, shopInfoFlags, updateRecordFlags, userInfoFlags } 
 import { accountFlags } from '@/types/account'
 import { addressFlags } from '@/types/address'
 import { billingFlags } from '@/types/billing'
-import { productFlags, shopServerFlags } from '@/types/catalogue'
+import { currentSkuFlags, productFlags, shopServerFlags } from '@/types/catalogue'
 import { checkoutFlags, payPasswordAnswers } from '@/types/checkout'
 import { couponFlags } from '@/types/coupons'
 import { groupFlags } from '@/types/groups'
@@ -19,7 +19,8 @@ import { pointsFlags } from '@/types/points'
 import { staffFlags } from '@/types/staff'
 import { orderApplyFlags } from '@/types/staffOrders'
 import { shopOrderFlags, walletFlags } from '@/types/wallet'
-import { commentImageFlags } from '@/types/store'
+import { commentImageFlags, storeNotFlags } from '@/types/store'
+import { goodsNotFlags } from '@/types/goods'
 
 /** Every declaration of yes/no fields, by record. */
 export const flagDeclarations: readonly FlagDeclaration[] = [
@@ -32,6 +33,9 @@ export const flagDeclarations: readonly FlagDeclaration[] = [
   billingFlags,
   productFlags,
   shopServerFlags,
+  currentSkuFlags,
+  storeNotFlags,
+  goodsNotFlags,
   commentImageFlags,
   checkoutFlags,
   payPasswordAnswers,
