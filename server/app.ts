@@ -10,6 +10,7 @@ import { images } from './images'
 import { fileRoutes } from './files'
 import { staffPictures } from './staff/pictures'
 import { checkoutPage } from './orders/checkoutPage'
+import { answerInForm } from './flagForms'
 
 export interface ServerApp {
   app: Hono
@@ -98,7 +99,7 @@ export function createServerApp(opts: StateOptions = {}): ServerApp {
     const auth = c.req.header('Authorization') || undefined
     try {
       const res = await action({ ...read, state, headers: c.req.raw.headers, url: c.req.url, client: clientAddress(c), member: () => memberOf(state.tokens, auth, state.now()) })
-      return c.json(res)
+      return c.json(answerInForm(res, state.flagForm))
     } catch (err) {
       console.error(err)
       return c.json(fail('服务器繁忙，请稍后再试', 500), 500)

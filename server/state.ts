@@ -1,6 +1,7 @@
 // The server's in-memory state, seeded from the fixture files; each test gets a fresh one.
 import { createTokenStore, type TokenStore } from './auth'
 import { members, type Member } from './data/members'
+import type { FlagForm } from './flagForms'
 
 export interface ServerState {
   tokens: TokenStore
@@ -9,12 +10,16 @@ export interface ServerState {
   now(): number
   /** extra data that controllers keep (carts, orders, captchas …) */
   store: Map<string, unknown>
+  /** how the answers write their booleans (a test option; as booleans unless set) */
+  flagForm?: FlagForm
 }
 
 export interface StateOptions {
   accessTtl?: number
   refreshTtl?: number
   clock?: () => number
+  /** write every boolean of the answers' data as 1/0, "1"/"0" or "true"/"false" */
+  flagForm?: FlagForm
 }
 
 export function createState(opts: StateOptions = {}): ServerState {
@@ -23,6 +28,7 @@ export function createState(opts: StateOptions = {}): ServerState {
     members: structuredClone(members),
     now: opts.clock ?? (() => Date.now()),
     store: new Map(),
+    flagForm: opts.flagForm,
   }
 }
 

@@ -119,6 +119,15 @@ describe('shop settings', () => {
     expect(t.platform.navigation.at(-1)).toBe(target)
   })
 
+  test.each(['number', 'numberText', 'text'] as const)('a server writing its flags as %s forces the same screens', async (flagForm) => {
+    const t = startApp({ serverOptions: { flagForm }, before: (_p, server) => Object.assign(shopConfig(server.state).settings, { IsNeedMemberInfo: true }) })
+    t.signIn()
+    for (const m of t.server.state.members) m.IsMemberInfo = false
+    getApp().getShopInfo()
+    await t.settle()
+    expect(t.platform.openDialogs()[0]).toMatchObject({ content: '请先完善您的企业资料，审核通过后即可采购' })
+  })
+
   test('a guest is not forced onto the profile form or the qualification list', async () => {
     const t = startApp({
       before: (_p, server) => Object.assign(shopConfig(server.state).settings, { IsNeedMemberInfo: true, IsNeedQualificationInfo: true }),

@@ -3,12 +3,12 @@
 import { platform, type MenuButtonRect, type ModalResult, type SystemInfo } from '@/shell/platform'
 import { globalData, type GlobalData, type GlobalSystemInfo } from '@/globalData'
 import { showErrorModal } from '@/utils/modal'
-import { httpGet, httpPost, USER_KEY, type ApiResponse } from '@/utils/config'
+import { httpGet, httpPost, keepStoredFlags, USER_KEY, type ApiResponse } from '@/utils/config'
 import { launchCalls } from '@/utils/launchCalls'
 import { checkLogin, getIsLogin, logout } from '@/utils/router'
 import { runtime } from '@/shell/runtime'
 import type { PhotoInfo, ShareInfo, ShopInfo, ThemeInfo, UserInfo } from '@/types/core'
-import { num, text, isTrue } from '@/utils/values'
+import { num, text } from '@/utils/values'
 import { MoneyFix2, MoneyRound } from '@/utils/money'
 
 /** Pop-up flags cleared when the app goes to the background, by the type field that governs each. */
@@ -114,6 +114,7 @@ export class TervalaApp {
   readonly globalData: GlobalData = globalData
 
   onLaunch(): void {
+    keepStoredFlags()
     this.getSystemInfo()
     this.checkIsIPhoneX()
     this.getMobileHeightPara()
@@ -242,7 +243,7 @@ export class TervalaApp {
   playShopMusic(shop: ShopInfo): void {
     const g = this.globalData
     const src = typeof shop.FullMusicSrc === 'string' ? shop.FullMusicSrc : ''
-    if (isTrue(shop.FullMusic) && src) {
+    if (shop.FullMusic && src) {
       if ((!g.innerAudioContext && g.audioSrc === src) || g.audioSrc !== src) {
         this.audioStop()
         const old = g.innerAudioContext
@@ -261,7 +262,7 @@ export class TervalaApp {
       }
       return
     }
-    if (!isTrue(shop.FullMusic) && g.innerAudioContext) {
+    if (!shop.FullMusic && g.innerAudioContext) {
       // music turned off by the shop: the player goes, so turning it on again starts afresh
       const old = g.innerAudioContext
       this.audioStop()
@@ -273,9 +274,9 @@ export class TervalaApp {
 
   /** The profile form wins over the qualification list; the dialog has OK only. */
   forceRequiredScreens(shop: ShopInfo): void {
-    if (isTrue(shop.IsNeedMemberInfo) && shop.IsMemberInfo === false) {
+    if (shop.IsNeedMemberInfo && !shop.IsMemberInfo) {
       this.showErrorModal(shop.IsNeedMemberMessage, () => void runtime().reLaunch('/pages/user/pages/userInfo/userInfo'))
-    } else if (isTrue(shop.IsNeedQualificationInfo) && shop.IsQualificationInfo === false) {
+    } else if (shop.IsNeedQualificationInfo && !shop.IsQualificationInfo) {
       this.showErrorModal(shop.IsNeedQualificationMessage, () => void runtime().reLaunch('/pages/qualification/pages/userQualification/list'))
     }
   }

@@ -1,7 +1,7 @@
 // Qualification types and records as the screens read them, shared by the member's own screens and
 // the back office's customer qualification screens.
 import { readExtra } from '@/utils/extra'
-import { num, text, isTrue } from '@/utils/values'
+import { num, text } from '@/utils/values'
 
 /** A qualification type with the member's state for it (`data` rows of "JwtQualification/GetQualificationTypeList"). */
 export interface QualificationTypeInfo {
@@ -51,7 +51,7 @@ export interface QualificationInfo {
 export function qualificationDateLine(t: QualificationTypeInfo): { text: string; red: boolean } {
   const end = text(t.MemberQualificationEndTime)
   if (num(t.MemberQualificationEndDateType) === 1) return { text: '资质日期：长期', red: false }
-  if (end && !isTrue(t.MemberQualificationIsOverDate)) return { text: '资质日期：' + end, red: false }
+  if (end && !!!t.MemberQualificationIsOverDate) return { text: '资质日期：' + end, red: false }
   if (end) return { text: '资质日期：' + end + '(已过期)', red: true }
   return { text: '资质日期：未设置', red: true }
 }

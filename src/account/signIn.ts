@@ -8,7 +8,7 @@ import { globalData } from '@/globalData'
 import { entryPagePath } from '@/utils/config'
 import { popupFlagKeys } from '@/App'
 import type { GeocodedAddress } from '@/utils/location'
-import { text, num, isTrue } from '@/utils/values'
+import { text, num } from '@/utils/values'
 
 /** Plain storage: the last sign-in form, without its password and captcha. */
 export const LOGIN_DATA_KEY = 'loginDataAuth'
@@ -88,7 +88,7 @@ export function resetPopupFlags(shopInfo: Record<string, unknown> | null | undef
 
 /** True for a staff member of a sales team: all three flags of the answer on. */
 export function isTeamStaff(answer: Record<string, unknown> | null | undefined): boolean {
-  return !!answer && isTrue(answer.isShareUser) && isTrue(answer.isOpenTeam) && isTrue(answer.isShareUserTeam)
+  return !!answer && !!answer.isShareUser && !!answer.isOpenTeam && !!answer.isShareUserTeam
 }
 
 /**

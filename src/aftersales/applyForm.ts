@@ -21,7 +21,7 @@ import { backOrEntry } from '@/orders/orderScreen'
 import { httpGet, httpPost, type ApiResponse } from '@/utils/config'
 import { showErrorModal } from '@/utils/modal'
 import { cssValue } from '@/utils/themeStyle'
-import { num, text, isTrue, numOrNaN } from '@/utils/values'
+import { num, text, numOrNaN } from '@/utils/values'
 import { pictureUrl } from './pictures'
 import { AFTER_SALE_TYPES, SHEET_MAX, afterSaleTypeId, amountOf, codeShare, offered, quantityCap, refundError, returnError, stepQuantity, type RefundWay } from './rules'
 
@@ -231,7 +231,7 @@ export function refundFormMixin(v: ApplyVariant) {
           return
         }
         const m = modelOf(res)
-        const isVirtual = isTrue(m.IsVirtual)
+        const isVirtual = !!m.IsVirtual
         this.setData({
           ...this.choicesOf(m),
           OrderVerificationCode: isVirtual && Array.isArray(m.OrderVerificationCode) ? m.OrderVerificationCode.map((c: unknown) => ({ value: text(c), checked: true })) : [],

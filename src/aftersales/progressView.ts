@@ -16,7 +16,7 @@ import { navigateTo, platform } from '@/shell'
 import { buildUrl } from '@/shell/url'
 import { barHeight, frameData, loadFrame } from '@/frame/frame'
 import { httpGet, type ApiResponse } from '@/utils/config'
-import { num, text, isTrue } from '@/utils/values'
+import { num, text } from '@/utils/values'
 import { codesText, refundSteps, returnEntries, type ProgressEntry, type ProgressStep } from './rules'
 import { pictureUrls } from './pictures'
 
@@ -47,7 +47,7 @@ export interface DetailView {
 
 /** Whether a refused request may be filed again. */
 function reapplies(r: Info | null): boolean {
-  return !!r && isTrue(r.CanResetActive) && !isTrue(r.IsOrderRefundTimeOut) && num(r.Status) === 4
+  return !!r && !!r.CanResetActive && !!!r.IsOrderRefundTimeOut && num(r.Status) === 4
 }
 
 function progressScreen(opts: ProgressViewOptions, param: string, apply: (vm: any, data: Info) => void) {
@@ -134,7 +134,7 @@ export function returnDetailScreen(opts: ProgressViewOptions) {
     mixins: [
       progressScreen(opts, 'returnId', (vm, data) => {
         vm.setData({ RefundInfo: data, Credentials: pictureUrls(data.UserCredentials), pageLoaded: true })
-        void platform().setNavigationBarTitle(isTrue(data.IsOnlyRefund) ? '退款详情' : '退货详情')
+        void platform().setNavigationBarTitle(!!data.IsOnlyRefund ? '退款详情' : '退货详情')
         vm.ShowProgress()
       }),
     ],

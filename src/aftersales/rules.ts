@@ -1,7 +1,7 @@
 // The rules of the after-sales screens (the member's, and the back office's, which show the same
 // records): what an application offers and checks, the stepper of a line return, and the progress
 // entries of a refund and of a return.
-import { num, text, isTrue } from '@/utils/values'
+import { num, text } from '@/utils/values'
 
 /** At most six entries are offered in a sheet. */
 export const SHEET_MAX = 6
@@ -140,7 +140,7 @@ export function returnEntries(d: Record<string, any>): ProgressEntry[] {
   if (v === 5) out.push({ time: text(d.ManagerConfirmDate), party: '平台', name: text(d.ManagerConfirmStatus), remark: text(d.ManagerRemark) ? '备注' + text(d.ManagerRemark) : '' })
   if (text(d.SellerConfirmArrivalDate) && v > 3) out.push({ time: text(d.SellerConfirmArrivalDate), party: '商家', name: '商家确认收货', remark: '' })
   if (text(d.BuyerDeliverDate) && v > 2) out.push({ time: text(d.BuyerDeliverDate), party: '买家', name: '买家回寄商品', remark: `备注: ${text(d.ExpressCompanyName)} ${text(d.ShipOrderNumber)}` })
-  if (v !== 1) out.push({ time: text(d.SellerAuditDate), party: '商家', name: v === 4 ? text(d.SellerAuditStatus) : '商家同意退款' + (isTrue(d.isDiscard) ? '并弃货' : ''), remark: text(d.SellerRemark) })
+  if (v !== 1) out.push({ time: text(d.SellerAuditDate), party: '商家', name: v === 4 ? text(d.SellerAuditStatus) : '商家同意退款' + (!!d.isDiscard ? '并弃货' : ''), remark: text(d.SellerRemark) })
   out.push({ time: text(d.ApplyForTime), party: '系统', name: '您的服务单已申请成功，待商家审核中', remark: '' })
   for (const l of Array.isArray(d.RefundLogs) ? d.RefundLogs : []) out.push({ time: text(l?.ShowOperateDate), party: '', name: text(l?.OperateContent), remark: '' })
   return out

@@ -8,7 +8,7 @@ import { showErrorModal } from '@/utils/modal'
 import { createPagedList, type PagedLoader } from '@/utils/pagedList'
 import type { NearbyStore } from '@/types/home'
 import type { BranchStoreEntry } from '@/types/store'
-import { text, isTrue } from '@/utils/values'
+import { text } from '@/utils/values'
 import { parseStoreLink, storeCardEntry, type StoreListKind } from './branch'
 
 export const STORE_PAGE_SIZE = 5
@@ -37,7 +37,7 @@ export function storePager(vm: StoreListScreen, kind: StoreListKind, query: () =
         storeList: info.append ? [...vm.storeList, ...cards] : cards,
         isDataEnd: info.ended,
         pageIndex: info.ended ? info.page : info.page + 1,
-        ProductSaleCountOnOff: isTrue(data.ProductSaleCountOnOff),
+        ProductSaleCountOnOff: !!data.ProductSaleCountOnOff,
       })
       done?.(true)
     },

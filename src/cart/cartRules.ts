@@ -2,7 +2,7 @@
 // shops and lines (and over bundles), the totals, the quantity steps of a line or bundle, and what
 // settling hands on. The screen keeps its state as the cart screen's members and calls these.
 import { stagedQuantity, stepOf, stepQuantity, typedQuantity } from '@/catalogue/ListCart'
-import { num, text, isTrue, toInt } from '@/utils/values'
+import { num, text, toInt } from '@/utils/values'
 import type { CartGift, CartItem, CollocationCartItem, ShopSelect } from '@/types/cart'
 
 export const cartTexts = {
@@ -244,7 +244,7 @@ export function settlement(
     if (!line) continue
     cartIds.push(id)
     const max = toInt(line.MaxBuyCount)
-    if (!overMax && !isTrue(line.IsOpenLadder) && max > 0 && quantityOf(line) > max) overMax = line
+    if (!overMax && !!!line.IsOpenLadder && max > 0 && quantityOf(line) > max) overMax = line
   }
   const bundleLineIds: number[] = []
   for (const cid of bundleIds) {

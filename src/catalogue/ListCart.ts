@@ -21,7 +21,7 @@ import { platform, buildUrl, tapEvent, type TapEvent } from '@/shell'
 import { showErrorModal } from '@/utils/modal'
 import { isUnshownRefusal, type ApiResponse } from '@/utils/config'
 import type { CurrentSku, ProductItem, SkuData } from '@/types/catalogue'
-import { isTrue, toInt } from '@/utils/values'
+import { toInt } from '@/utils/values'
 import { oneAtATime } from '@/utils/oneAction'
 
 export const texts = {
@@ -47,8 +47,8 @@ export const SKU_ENDPOINT = 'JwtProduct/GetProductSkus'
  */
 export function TradeDetailsVisible(shopInfo: Record<string, unknown> | null | undefined): boolean {
   if (!shopInfo || typeof shopInfo !== 'object') return false
-  if (!isTrue(shopInfo.IsNeedLogin)) return true
-  return isTrue(shopInfo.IsLogin) && isTrue(shopInfo.IsAudit)
+  if (!!!shopInfo.IsNeedLogin) return true
+  return !!shopInfo.IsLogin && !!shopInfo.IsAudit
 }
 
 /** A product's step: a whole number of at least 1, whatever the server or a pack size says. */
@@ -306,7 +306,7 @@ export const ListCart = defineComponent({
     stagedItem(d: ReturnType<typeof dataOf>) {
       const item = this.findProductById(d.productid)
       if (!item) return null
-      if (isTrue(item.HasSKU)) {
+      if (!!item.HasSKU) {
         this.openSkuPopup(item.ProductId)
         return null
       }
@@ -386,7 +386,7 @@ export const ListCart = defineComponent({
     countNum(e: unknown) {
       const d = dataOf(e)
       const item = this.findProductById(d.productid)
-      if (!item || isTrue(item.HasSKU)) return
+      if (!item || !!item.HasSKU) return
       this.curSkuData = null
       const op = String(d.operator)
       const c = toInt(item.CartQuantity)
@@ -399,7 +399,7 @@ export const ListCart = defineComponent({
     async bindblurNum(e: unknown) {
       const d = dataOf(e)
       const item = this.findProductById(d.productid)
-      if (!item || isTrue(item.HasSKU)) return
+      if (!item || !!item.HasSKU) return
       this.curSkuData = null
       if (toInt(item.Stock) <= 0) return showErrorModal(texts.noStock)
       if (toInt(item.ProductSaleControl) === 3) return this.openPackPopup(item)
@@ -513,7 +513,7 @@ export const ListCart = defineComponent({
       const d = dataOf(e)
       const item = this.findProductById(d.productid) ?? this.CurrentProduct
       if (!item) return
-      if (!isTrue(item.HasSKU) && toInt(item.Stock) <= 0) return showErrorModal(texts.noStock)
+      if (!!!item.HasSKU && toInt(item.Stock) <= 0) return showErrorModal(texts.noStock)
       const q = await this.askQuantity(item.BuyQuantity, item.Step, item.Stock)
       if (q === null) return
       item.BuyQuantity = q

@@ -34,8 +34,8 @@ export function ladderRange(band: Rec | null | undefined, unit: unknown): string
 
 /** Which form the price row takes: the ladder bands, the discount pair or the plain pair. */
 export function priceForm(d: Rec): 'ladder' | 'discount' | 'plain' {
-  if (isSet(d.IsOpenLadder)) return 'ladder'
-  if (isSet(d.IsOnLimitDiscount) && isSet(d.IsShowDiscount)) return 'discount'
+  if (!!d.IsOpenLadder) return 'ladder'
+  if (!!d.IsOnLimitDiscount && !!d.IsShowDiscount) return 'discount'
   return 'plain'
 }
 
@@ -57,14 +57,14 @@ export function bottomBar(d: Rec, gated: boolean, signedIn: boolean, allStock: n
   if (!gated) return signedIn ? { kind: 'audit' } : { kind: 'login' }
   if (!d || !Object.keys(d).length) return { kind: 'none' }
   const status = d.ShowStatus === undefined || d.ShowStatus === null || d.ShowStatus === '' ? NaN : toInt(d.ShowStatus)
-  const rxOk = !isSet(d.IsOTC) || isSet(d.IsBuyRX)
+  const rxOk = !!!d.IsOTC || !!d.IsBuyRX
   if (status === 0 && toInt(d.ActiveType) !== 16) {
-    if (allStock > 0) return rxOk ? { kind: 'buy', buyNow: !isSet(d.HasSKU) } : { kind: 'ask' }
-    if (isSet(d.IsProductDemands)) return { kind: 'ask' }
+    if (allStock > 0) return rxOk ? { kind: 'buy', buyNow: !!!d.HasSKU } : { kind: 'ask' }
+    if (!!d.IsProductDemands) return { kind: 'ask' }
     return { kind: 'label', text: allStock === 0 ? text(d.ProductNoStockText) : activeText }
   }
   if (status === 4) return { kind: 'label', text: '未定价' }
-  if (status === 2) return isSet(d.IsProductDemands) ? { kind: 'demand' } : { kind: 'label', text: text(d.ProductNoStockText) }
+  if (status === 2) return !!d.IsProductDemands ? { kind: 'demand' } : { kind: 'label', text: text(d.ProductNoStockText) }
   if (status === 1) return { kind: 'label', text: '已失效' }
   if (status === 3) return { kind: 'label', text: '已下架' }
   return { kind: 'none' }
@@ -102,16 +102,16 @@ export function promotionRows(d: Rec, clocks: PromotionClocks): PromotionRow[] {
   const tiers = (key: string, lines: string[]) => lines.forEach((t, i) => rows.push({ kind: 'tier', key: key + i, text: t }))
   const running = '正在进行' + text(d.Discount) + '促销'
 
-  bar('discount', isSet(d.IsOnLimitDiscount), running + (positive(d.LimitDiscountMaxCount) ? '|限购' + text(d.LimitDiscountMaxCount) + unit : ''), clocks.EndClock)
-  bar('gift', isSet(d.IsOnLimitGiftBuy), running + '|' + (num(d.LimitGiftBuyStartCount) > 1 ? '起订' + text(d.LimitGiftBuyStartCount) + unit : ''), clocks.GiftBuyEndClock)
+  bar('discount', !!d.IsOnLimitDiscount, running + (positive(d.LimitDiscountMaxCount) ? '|限购' + text(d.LimitDiscountMaxCount) + unit : ''), clocks.EndClock)
+  bar('gift', !!d.IsOnLimitGiftBuy, running + '|' + (num(d.LimitGiftBuyStartCount) > 1 ? '起订' + text(d.LimitGiftBuyStartCount) + unit : ''), clocks.GiftBuyEndClock)
   tiers(
     'g',
     listOf(d.GiftBuyProduct).map((g) => ' 购满 ' + text(g.BuyCount) + ' ' + unit + ' 获得 ' + text(g.ProductName) + ' ' + text(g.GiftCount) + ' ' + text(g.MeasureUnit) + ' '),
   )
-  bar('fullbuy', isSet(d.IsOnLimitFullBuy), running + '|' + (positive(d.LimitFullBuyStartAmount) ? '起订' + text(d.LimitFullBuyStartAmount) + '元' : ''), clocks.FullBuyEndClock)
+  bar('fullbuy', !!d.IsOnLimitFullBuy, running + '|' + (positive(d.LimitFullBuyStartAmount) ? '起订' + text(d.LimitFullBuyStartAmount) + '元' : ''), clocks.FullBuyEndClock)
   bar(
     'fullcount',
-    isSet(d.IsOnLimitFullCountDiscount),
+    !!d.IsOnLimitFullCountDiscount,
     '正在进行满量折扣促销' + (positive(d.LimitFullCountDiscountMaxCount) ? '|限购' + text(d.LimitFullCountDiscountMaxCount) + unit : ''),
     clocks.FullCountDiscountEndClock,
   )
@@ -220,7 +220,7 @@ export function couponKind(c: Rec): string {
 }
 
 export function couponStack(c: Rec): string {
-  return isSet(c.IsMultiple) && num(c.Multiple) > 1 ? '最高叠加' + text(c.Multiple) + '倍' : ''
+  return !!c.IsMultiple && num(c.Multiple) > 1 ? '最高叠加' + text(c.Multiple) + '倍' : ''
 }
 
 /** A line of a variety promotion's sheet. */
@@ -285,8 +285,8 @@ export function drugSheetRows(d: Rec, gated: boolean): SheetRow[] {
   if (has(d.ProductSaleControlName)) rows.push({ label: '商品包装', value: text(d.ProductSaleControlName) })
   if (positive(d.ProductMediumCount)) rows.push({ label: '中包数量', value: text(d.ProductMediumCount) + unit })
   if (positive(d.ProductCompleteCount)) rows.push({ label: '大包数量', value: text(d.ProductCompleteCount) + unit })
-  if (isSet(d.IsTransfer) && has(d.TransferName)) rows.push({ label: '商品类型', value: text(d.TransferName) })
-  if (positive(d.ProductOTC)) rows.push({ label: '处方药', value: isSet(d.IsOTC) ? '是' : '否' })
+  if (!!d.IsTransfer && has(d.TransferName)) rows.push({ label: '商品类型', value: text(d.TransferName) })
+  if (positive(d.ProductOTC)) rows.push({ label: '处方药', value: !!d.IsOTC ? '是' : '否' })
   for (const [label, field] of SHEET_TAIL) if (has(d[field])) rows.push({ label, value: text(d[field]) })
   return rows
 }
@@ -392,7 +392,7 @@ export const detailTexts = {
 
 /** The label chips under the name: "近期已采", then the card's own chips (each label the shop shows and the product has). */
 export function detailChips(d: Rec, mainColor: string): { key: string; text: string; color: string }[] {
-  const bought = isSet(d.IsBought) ? [{ key: 'bought', text: '近期已采', color: mainColor }] : []
+  const bought = !!d.IsBought ? [{ key: 'bought', text: '近期已采', color: mainColor }] : []
   return [...bought, ...chips(d, mainColor)]
 }
 

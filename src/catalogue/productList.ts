@@ -57,7 +57,7 @@ export function productPager(
       const list = vm.ProductList
       if (info.append && Array.isArray(list)) {
         for (const p of page) p.IsFocus = false
-        for (const p of list) if (p.IsFocus !== false) p.IsFocus = false
+        for (const p of list) if (p.IsFocus ?? true) p.IsFocus = false
         list.push(...page)
         vm.setData({ isLoad: true, isDataEnd: info.ended, PageIndex: info.page, ...loaded })
       } else {

@@ -20,7 +20,7 @@ import { navigateBack, platform } from '@/shell'
 import { barHeight, frameData } from '@/frame/frame'
 import { httpGet } from '@/utils/config'
 import { showErrorModal } from '@/utils/modal'
-import { num, text, isTrue } from '@/utils/values'
+import { num, text } from '@/utils/values'
 import { createPayKit, type PayKitOptions } from './payKit'
 
 export interface ChosenPayOptions {
@@ -93,9 +93,9 @@ export function createChosenPay(opts: ChosenPayOptions) {
         void httpGet('JwtPayment/GetEnableCashOnDelivery', { types: this.types }, (res) => {
           if (res.success !== true || !res.data || typeof res.data !== 'object') return
           const d = res.data as Record<string, unknown>
-          this.isCashOnDelivery = isTrue(d.isCashOnDelivery)
-          this.isRequiredChargeInviteUser = isTrue(d.isRequiredChargeInviteUser)
-          this.isRequiredChargeInviteUserPhone = isTrue(d.isRequiredChargeInviteUserPhone)
+          this.isCashOnDelivery = !!d.isCashOnDelivery
+          this.isRequiredChargeInviteUser = !!d.isRequiredChargeInviteUser
+          this.isRequiredChargeInviteUserPhone = !!d.isRequiredChargeInviteUserPhone
           this.inviteUser = text(d.inviteUser)
           this.inviteUserPhone = text(d.inviteUserPhone)
         }, true)

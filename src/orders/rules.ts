@@ -7,7 +7,7 @@
 //   rows (money, facts, invoice).
 // The server sends the text "无" in place of an amount the member may not see: such a figure is left
 // out (`shows`), a label in front of it may stay.
-import { num, numOrNaN, text, isTrue, hasFlag } from '@/utils/values'
+import { num, numOrNaN, text, hasFlag } from '@/utils/values'
 import type { LogisticsData, OrderInfo, OrderLine, OrderListItem } from '@/types/orders'
 import type { UserInfo } from '@/types/core'
 
@@ -64,23 +64,23 @@ export interface OrderButton {
 }
 
 const payable = (o: { PaymentType?: unknown }) => num(o.PaymentType) === 1 || num(o.PaymentType) === 4
-const applyOpen = (o: { IsApply?: unknown; ApplyPayStatus?: unknown }) => !isTrue(o.IsApply) || isTrue(o.ApplyPayStatus)
+const applyOpen = (o: { IsApply?: unknown; ApplyPayStatus?: unknown }) => !!!o.IsApply || !!o.ApplyPayStatus
 const applyUnpaid = (o: { IsApply?: unknown; ApplyStatus?: unknown; ApplyPayStatus?: unknown; PaymentType?: unknown }) =>
-  isTrue(o.IsApply) && num(o.ApplyStatus) === 2 && !isTrue(o.ApplyPayStatus) && payable(o)
+  !!o.IsApply && num(o.ApplyStatus) === 2 && !!!o.ApplyPayStatus && payable(o)
 
 /** The buttons of an order card, in their order ("再来一单" always first). */
 export function listButtons(o: OrderListItem, user: UserInfo | null | undefined): OrderButton[] {
   const out: OrderButton[] = [{ key: 'more', text: '再来一单', accent: true }]
   const status = num(o.Status)
-  if (status === 4 && !isTrue(o.IsShowCreview)) return out
+  if (status === 4 && !!!o.IsShowCreview) return out
   if ([2, 3, 5, 8].includes(status) && num(o.PaymentType) === 4 && applyOpen(o)) out.push({ key: 'bank', text: '转账凭证', accent: false })
   if (status === 3 || status === 5) out.push({ key: 'sendGood', text: text(user?.OrderListSendGoodsText), accent: false })
-  if (hasFlag(user, 'IsOpenRefund') && (isTrue(o.IsShowRefund) || num(o.RefundStats) === 4) && applyOpen(o)) out.push({ key: 'refund', text: '申请退款', accent: false })
+  if (hasFlag(user, 'IsOpenRefund') && (!!o.IsShowRefund || num(o.RefundStats) === 4) && applyOpen(o)) out.push({ key: 'refund', text: '申请退款', accent: false })
   if ((status === 0 || status === 1 || (status === 2 && num(o.PaymentType) === 3)) && num(o.OrderType) !== 3) out.push({ key: 'close', text: '取消订单', accent: false })
   if (status === 1 && payable(o)) out.push({ key: 'pay', text: '付款', accent: true })
   if (applyUnpaid(o)) out.push({ key: 'payApply', text: '付款', accent: true })
-  if (isTrue(o.IsShowFinishOrder)) out.push({ key: 'finish', text: '确认收货', accent: true })
-  if (isTrue(o.IsShowTakeCodeQRCode) && status !== 5) out.push({ key: 'pickCode', text: '提货码', accent: true })
+  if (!!o.IsShowFinishOrder) out.push({ key: 'finish', text: '确认收货', accent: true })
+  if (!!o.IsShowTakeCodeQRCode && status !== 5) out.push({ key: 'pickCode', text: '提货码', accent: true })
   if (text(o.WeCharPayQR)) out.push({ key: 'scanPay', text: '扫码支付', accent: true })
   return out
 }
@@ -88,7 +88,7 @@ export function listButtons(o: OrderListItem, user: UserInfo | null | undefined)
 /** The buttons of the detail's action bar, in their order. */
 export function detailButtons(o: OrderInfo): OrderButton[] {
   const out: OrderButton[] = [{ key: 'more', text: '再来一单', accent: true }]
-  if (isTrue(o.IsCanRefund) && applyOpen(o)) out.push({ key: 'refund', text: '申请退款', accent: false })
+  if (!!o.IsCanRefund && applyOpen(o)) out.push({ key: 'refund', text: '申请退款', accent: false })
   if (num(o.Status) === 1 && payable(o)) out.push({ key: 'pay', text: '付款', accent: true })
   if (applyUnpaid(o)) out.push({ key: 'payApply', text: '付款', accent: true })
   if (num(o.Status) === 3 && num(o.ItemStatus) === 0 && text(o.ItemStatus) !== '') out.push({ key: 'finish', text: '确认收货', accent: true })
@@ -101,8 +101,8 @@ export function detailButtons(o: OrderInfo): OrderButton[] {
 /** The badges of a card header, in order; `orderType` is the record's order-type field. */
 export function orderBadges(o: { IsAdminUser?: unknown; IsShareUser?: unknown }, orderType: unknown): string[] {
   const out: string[] = []
-  if (isTrue(o.IsAdminUser)) out.push('(管理)')
-  if (isTrue(o.IsShareUser)) out.push('(代购)')
+  if (!!o.IsAdminUser) out.push('(管理)')
+  if (!!o.IsShareUser) out.push('(代购)')
   if (text(orderType) !== '' && num(orderType) === 3) out.push('(拼团)')
   if (text(orderType) !== '' && num(orderType) === 1) out.push('(套装)')
   return out

@@ -3,13 +3,18 @@
 // information lines, the description and the cart area. The catalogue's product card and the
 // promotion cards (spend/buy-and-get, gifts, special price, bundles) each pick the pieces and the
 // options their design asks for; `cardBlocks.ts` draws them.
-import { num, numOrNaN, isSet, toInt } from '@/utils/values'
+import { num, numOrNaN, toInt } from '@/utils/values'
 
 export type Rec = Record<string, any>
 export type Style = Record<string, string>
 
-/** "Set": present and not empty, false or 0. */
-export const set = isSet
+/**
+ * "Set": present and not empty, false or 0. A text is set whatever it says: a batch number "0" is a
+ * batch number (the record's flags are booleans by the time a card reads them).
+ */
+export function set(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== '' && v !== false && v !== 0
+}
 
 /** A money value with two decimals; a value that is no number shows as it came. */
 export function money(v: unknown): string {

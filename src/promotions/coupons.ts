@@ -2,7 +2,7 @@
 // the wallet's rows and their three tabs.
 import { chinaTimeMs } from '@/checkout/payTime'
 import { httpGet, type ApiResponse } from '@/utils/config'
-import { num, text, isTrue } from '@/utils/values'
+import { num, text } from '@/utils/values'
 import { oneAtATime } from '@/utils/oneAction'
 import type { CouponData, CouponOffer, WalletCoupon, WalletRow } from '@/types/coupons'
 
@@ -23,7 +23,7 @@ export function couponView(c: CouponOffer): CouponData {
 
 /** The stacking line "最高翻N倍", or '' for a coupon that does not stack more than once. */
 export function stackText(c: { IsMultiple?: unknown; Multiple?: unknown }): string {
-  return isTrue(c.IsMultiple) && num(c.Multiple) > 1 ? '最高翻' + text(c.Multiple) + '倍' : ''
+  return !!c.IsMultiple && num(c.Multiple) > 1 ? '最高翻' + text(c.Multiple) + '倍' : ''
 }
 
 /** A wallet row of a held coupon. */

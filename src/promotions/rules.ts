@@ -11,7 +11,7 @@ import { defineComponent } from 'vue'
 import { ListCart, stagedQuantity, texts, typedQuantity } from '@/catalogue/ListCart'
 import { showErrorModal } from '@/utils/modal'
 import type { PromotionItem } from '@/types/promotions'
-import { isTrue, toInt } from '@/utils/values'
+import { toInt } from '@/utils/values'
 
 function dataOf(e: unknown): Record<string, any> {
   return (e as { currentTarget?: { dataset?: Record<string, unknown> } })?.currentTarget?.dataset ?? {}
@@ -25,7 +25,7 @@ export const PromotionCart = defineComponent({
       const d = dataOf(e)
       const item = this.findProductById(d.productid)
       if (!item) return
-      if (isTrue(item.HasSKU)) return this.openSkuPopup(item.ProductId)
+      if (!!item.HasSKU) return this.openSkuPopup(item.ProductId)
       this.curSkuData = null
       const op = String(d.operator)
       const n = op === '+' || op === '-' ? stagedQuantity(item.BuyQuantity, op, item.Step, item.Stock) : toInt(item.BuyQuantity)

@@ -2,7 +2,7 @@
 // (`CommissionOrder`) and member-card sale (`MemberCardCommission`) entries, the tiered ("层级提成")
 // and goods ("商品提成") figures, and the labels of an order's title line.
 import { hasFlag } from '@/utils/flags'
-import { text, isTrue } from '@/utils/values'
+import { text } from '@/utils/values'
 
 export type CommissionOrder = Record<string, unknown>
 export type MemberCardCommission = Record<string, unknown>
@@ -32,7 +32,7 @@ const ORDER_TYPES: Record<string, string> = { '3': '(拼团)', '1': '(套装)', 
 
 /** An order entry's title line: "(管理)", "(代购)", its kind's label, then its number. */
 export function orderTitle(row: CommissionOrder): string {
-  return (isTrue(row.IsAdminUser) ? '(管理)' : '') + (isTrue(row.IsShareUser) ? '(代购)' : '') + (ORDER_TYPES[text(row.orderType)] ?? '') + text(row.OrderId)
+  return (!!row.IsAdminUser ? '(管理)' : '') + (!!row.IsShareUser ? '(代购)' : '') + (ORDER_TYPES[text(row.orderType)] ?? '') + text(row.OrderId)
 }
 
 /** A card sale's agent: `ShareUserName`, else `ShareUserNick`. */

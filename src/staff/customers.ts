@@ -3,7 +3,7 @@
 // hand-over of a customer to billing through the storage key `guestInfo`.
 import { platform } from '@/shell/platform'
 import { httpGet } from '@/utils/config'
-import { num, text, isTrue } from '@/utils/values'
+import { num, text } from '@/utils/values'
 import { dataWithTotal } from './staffList'
 import type { CustomerTypeOption, GuestInfo } from '@/types/staff'
 
@@ -37,8 +37,8 @@ export function customerView(c: GuestInfo | null | undefined): CustomerView {
     mobile: text(row.Mobile),
     company: text(row.CompanyName),
     typeName: text(row.UserTypeName),
-    disabled: isTrue(row.Disabled),
-    audited: isTrue(row.Associate),
+    disabled: !!row.Disabled,
+    audited: !!row.Associate,
     cartCount: num(row.CartCount),
     relations: (Array.isArray(row.RelationList) ? row.RelationList : [])
       .filter((r) => r && typeof r === 'object')

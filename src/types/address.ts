@@ -1,4 +1,5 @@
 // Records of the address book, the address form and the checkout address chooser, as the server sends them.
+import { flagFields } from './flags'
 
 /** One entry of the address book, as "JwtShippingAddress/GetShippingAddressList" lists it. */
 export interface ShippingAddress {
@@ -58,3 +59,6 @@ export interface PositionRegion {
   /** the region text for that position */
   showCity?: string
 }
+
+/** The yes/no fields of address-book entries. */
+export const addressFlags = flagFields(['IsDefault', 'NeedUpdate', 'isCanDelive'])

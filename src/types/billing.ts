@@ -1,6 +1,7 @@
 // Records of back-office billing: the checkout model of a customer's server cart, its shop block
 // and lines, the address billing holds, the linked customers, the invoice types and the answers of
 // a save and of the payment order.
+import { flagFields } from './flags'
 import type { BaseCoupon, ChoiceItem, InvoiceInfo, ShopCheckout } from './checkout'
 import type { CartGift } from './cart'
 
@@ -101,3 +102,6 @@ export interface ShareSubmitAnswer {
   OrderId?: number | string
   RealTotalIsZero?: boolean
 }
+
+/** The yes/no fields of the back office's billing model. */
+export const billingFlags = flagFields(['IsOpenAddress', 'IsOpenOrderDate', 'RealTotalIsZero'])

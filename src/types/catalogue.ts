@@ -1,5 +1,6 @@
 // Server records of the catalogue: the product-list row, the SKU set of a product, and the
 // location block that location-aware product searches send.
+import { flagFields, flagFieldsInside, flagFieldsUnder } from './flags'
 
 /** One product of a product list, as the server sends it, plus the fields the list screens add. */
 export interface ProductItem {
@@ -165,3 +166,20 @@ export interface ProductCounts {
   uid?: number
   sid?: number
 }
+
+/** The yes/no fields of products, their list rows and detail, and the catalogue's label switches. */
+export const productFlags = flagFields([
+  'HasSKU', 'IsVirtual', 'IsOTC', 'IsBuyRX', 'IsInjection', 'IsBuyInjection', 'HiddenStock', 'IsNew', 'IsOut', 'IsOnLimitDiscount',
+  'IsShowDiscount', 'RetailReplaceMarket', 'ProductSaleCountOnOff', 'ProductShowPrefix', 'IsAppendUserId', 'IsTransfer', 'IsBasic',
+  'ProductShowTraceabilityCode', 'ProductShowProductTraceabilityCode', 'ProductShowConsistencyEvaluation', 'ProductShowLabelDiscount',
+  'ProductShowLabelCoupon', 'ProductShowLabelOTCType', 'IsShowOTCLabel', 'ProductShowLabelHealthCareType', 'IsShowHealthCareLabel',
+  'ProductShowLabelProductTraceabilityCode', 'IsShowTraceabilityCodeLabel', 'ProductShowLabelConsistencyEvaluation',
+  'IsShowConsistencyEvaluationLabel', 'IsOpenLadder', 'IsFocus', 'IsFavorite', 'IsBought', 'IsProductDemands', 'IsOnLimitGiftBuy',
+  'IsOnLimitFullBuy', 'IsOnLimitFullCountDiscount', 'IsDiscountPrice', 'ProductCanBuyRX', 'hasFightGroup',
+], ['CanUseProduct' /* a text */])
+
+/** A chosen SKU's `IsValid` says whether it can be bought (a cart line's `IsValid` is a state number). */
+export const currentSkuFlags = flagFieldsUnder('CurrentSku', ['IsValid'])
+
+/** The shop's service lines of a product detail: `Type` says whether one is shown (a promotion's `Type` is a number). */
+export const shopServerFlags = flagFieldsInside(['JwtProduct/GetProductDetail'], 'ShopServers', ['Type'])

@@ -1,6 +1,7 @@
 // Records of checkout: the model the server answers for the chosen goods, its shop blocks, the
 // coupons offered, the invoice choice of a block, the block a submission sends, and the rows of the
 // linked-customer and sales-agent pickers.
+import { flagFields, flagAnswers } from './flags'
 import type { CartItem, CartProductFields } from './cart'
 
 /** A choice of a model list (delivery, payment, express company); `Value` may be a number or text. */
@@ -231,3 +232,12 @@ export interface SubmitAnswer {
 }
 
 export type CheckoutProduct = CartProductFields
+
+/** The yes/no fields of the checkout model, its shops, invoices, linked customers and pay options. */
+export const checkoutFlags = flagFields([
+  'IsShowAddress', 'IsOpenAddress', 'IsSelectShareUser', 'IsSelectUserRelation', 'IsInvoice', 'IsNoneInvoice', 'IsCredit',
+  'IsAllowPurchase', 'IsFreeMail', 'isCashOnDelivery', 'isRequiredChargeInviteUser', 'isRequiredChargeInviteUserPhone',
+])
+
+/** Answers that are a yes/no themselves: whether a pay password is set, whether it was right. */
+export const payPasswordAnswers = flagAnswers(['JwtPayment/GetHasSetPayPwd', 'JwtPayment/CheckPayPwd'])

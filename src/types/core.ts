@@ -1,6 +1,7 @@
 // Records of the application core: the shop settings, theme, photo settings and share texts the
 // server sends at run time, the signed-in user's record, the bottom-menu items and the update offer.
 // Every field may be missing in a server answer; screens read them defensively.
+import { flagFields, flagFieldsIn } from './flags'
 
 /** Shop settings with the caller's own state, `data` of "JwtHome/GetIndexSet". */
 export interface ShopInfo {
@@ -268,3 +269,36 @@ export interface UpdateRecord {
   Force?: boolean
   [key: string]: any
 }
+
+/** The yes/no fields of the shop settings. */
+export const shopInfoFlags = flagFields(
+  [
+    'IsNeedMemberInfo', 'IsMemberInfo', 'IsNeedQualificationInfo', 'IsQualificationInfo', 'FullMusic', 'IsLogin', 'IsAudit',
+    'IsNeedLogin', 'IsOpenProductComing', 'IsOpenRecordCoupon', 'PopText', 'PopAd', 'FullAd', 'FullVideo', 'FullVideoAutoPlay',
+    'FullVideoLoop', 'FullVideoMuted', 'FullVideoFullScreen', 'FullVideoControls', 'IsShowAgree', 'IsAccountLogin', 'IsWeiXinLogin',
+    'IsAppUserLoginLocate', 'IsStore', 'IsAppUserStore', 'IsAppUserSearchProductLocate', 'IsUserSearchProductLocate', 'ProdutSaveImage',
+  ],
+  ['IsNeedMemberMessage', 'IsNeedQualificationMessage'],
+)
+
+/** The yes/no fields of the user record: its switches of menus, screens and staff rights. */
+export const userInfoFlags = flagFields([
+  'IsDistributor', 'IsParentUser', 'IsShowBalance', 'IsShowIntegral', 'IsShowUserRelation', 'IsShareUser', 'IsShareUserTeam',
+  'IsSellerUser', 'IsGeneralManager', 'IsDepartmentManager', 'IsDepartmentSuper', 'IsManager', 'IsManagerCapital',
+  'IsManagerIntegral', 'IsMemberCard', 'IsAdSkuForm', 'IsAddAddress', 'IsEditAddress', 'IsDeleteAddress', 'IsBanGroup',
+  'IsBanProduct', 'IsBuyProduct', 'IsChangePrice', 'IsCharge', 'IsWithdraw', 'IsCheckChargeRecord', 'IsCommissionNew',
+  'IsOrderApply', 'IsSetPayPwd', 'IsShowAddressAddressArea', 'IsShowAddressIDCard', 'IsShowAddressType', 'IsOpenAppAgentPay',
+  'IsOpenAppTeam', 'IsOpenTeam', 'IsOpenCommisStatistics', 'IsOpenNatureCommisStatistics', 'IsOpenProductCommisStatistics',
+  'IsOpenContact', 'IsOpenCustomerAssociate', 'IsOpenCustomerBanSale', 'IsOpenCustomerControlSale', 'IsOpenCustomerDisabled',
+  'IsOpenCustomerGroupPrice', 'IsOpenCustomerManufactor', 'IsOpenCustomerQualification', 'IsOpenCustomerQualificationConfirm',
+  'IsOpenCustomerQualificationUpload', 'IsOpenCustomerSelect', 'IsOpenCustomerTransfer', 'IsOpenGMP', 'IsOpenGMPOrg',
+  'IsOpenGMPPsn', 'IsOpenGMPSign', 'IsOpenGMPSignSingle', 'IsOpenInviteQrCode', 'IsOpenInvoiceDownload', 'IsOpenInvoiceUrgent',
+  'IsOpenLogistics', 'IsOpenMemberParent', 'IsOpenProductQualificationDownload', 'IsOpenProductReportDownload', 'IsOpenRefund',
+  'IsOpenShopQualificationDownload', 'IsOpenSuperOrder', 'IsOpenWork',
+])
+
+/** The yes/no fields of a bottom-menu item. */
+export const bottomMenuItemFlags = flagFields(['isSpecial', 'isOnlyIcon'])
+
+/** The yes/no fields of the update offer. */
+export const updateRecordFlags = flagFieldsIn(['JwtHome/GetUpdateApp'], ['Force'])

@@ -3,6 +3,7 @@
 // - the coupon centre "JwtCoupon/GetCouponList" (`data.Data`),
 // - the member's wallet "JwtCoupon/GetLoadCoupon" (`data.Coupon`).
 // Every field may be missing or of the wrong kind; screens read them through `src/utils/values.ts`.
+import { flagFields } from './flags'
 
 /** The fields every shape carries. */
 interface CouponCommon {
@@ -67,3 +68,6 @@ export interface WalletRow {
   IsMultiple: WalletCoupon['IsMultiple']
   Multiple: WalletCoupon['Multiple']
 }
+
+/** The yes/no fields of coupons. */
+export const couponFlags = flagFields(['IsMultiple'])

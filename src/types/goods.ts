@@ -1,4 +1,5 @@
 // Records of the back office's goods: the category tree, the goods row and the goods record.
+import { flagFields } from './flags'
 import type { ProductItem } from './catalogue'
 
 /** A node of the back-office category tree ("ShareProduct/GetAllCategories"), three levels deep. */
@@ -116,3 +117,6 @@ export interface Supplier {
   Description: string
   [key: string]: unknown
 }
+
+/** A goods record's `IsZeroStock` is a number, not a yes/no. */
+export const goodsNotFlags = flagFields([], ['IsZeroStock'])

@@ -1,4 +1,5 @@
 // Records of group buying: the list's activity, the activity screen's answer and the group orders.
+import { flagFields } from './flags'
 import type { PromotionItem } from './promotions'
 
 /** An activity of the group-buy list: the product-list fields and the activity's own. */
@@ -77,3 +78,6 @@ export interface GroupOrderDetail {
   GroupId?: number | string
   IsFirstOrder?: boolean
 }
+
+/** The yes/no fields of group buying. */
+export const groupFlags = flagFields(['IsUserEnter', 'IsFirstOrder', 'IsEnd'], ['NeedNumber'])

@@ -1,4 +1,5 @@
 // Records of the mall home: decoration modules and their links, launch values, nearby stores.
+import { flagFields } from './flags'
 
 /**
  * What a server link does. Codes are compared by value and type: only these numbers match;
@@ -139,3 +140,6 @@ export interface AdInfo {
   street?: string
   street_number?: string
 }
+
+/** The yes/no fields of the home decoration and the store mode's shops. */
+export const homeFlags = flagFields(['showName', 'showPrice', 'IsRecommend', 'IsShopDelive', 'IsAboveSelf', 'IsStoreDelive', 'UseArea'])

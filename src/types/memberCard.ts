@@ -1,5 +1,6 @@
 // Records of the member cards and the paid sign-up items. Every field may be missing in a server
 // answer; screens read them through `values.ts`.
+import { flagFields } from './flags'
 
 /** A member card on offer: rows of "JwtUserCard/GetCardPage" `data.Items`, `data` of "JwtUserCard/GetCardInfo". */
 export interface CardInfo {
@@ -149,3 +150,6 @@ export interface SkuPopupSettings {
   amountType?: number
   [key: string]: unknown
 }
+
+/** The yes/no fields of member cards and sign-up items. */
+export const memberCardFlags = flagFields(['IsSku'])

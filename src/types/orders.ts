@@ -1,5 +1,6 @@
 // Records of the member's order screens, as the server sends them. Amounts are decimal yuan, or the
 // text "无" where the member may not see them; every field may be missing.
+import { flagFields, flagFieldsUnder } from './flags'
 
 type Loose = number | string | null | undefined
 
@@ -190,3 +191,13 @@ export interface AgentPayOrderItem {
   UserNick?: string
   Amount?: Loose
 }
+
+/** The yes/no fields of orders (list, detail and lines) and their after-sales. */
+export const orderFlags = flagFields([
+  'IsCanRefund', 'IsAdminUser', 'IsShareUser', 'IsShowCreview', 'IsShowRefund', 'IsApply', 'ApplyPayStatus', 'IsShowFinishOrder',
+  'IsShowTakeCodeQRCode', 'InvoiceUrgent', 'IsSelfTake', 'HasBonus', 'CanResetActive', 'IsOrderRefundTimeOut', 'IsOnlyRefund',
+  'isDiscard',
+])
+
+/** A parcel's tracking: `success` says whether its traces could be read. */
+export const logisticsFlags = flagFieldsUnder('LogisticsData', ['success'])

@@ -1,4 +1,5 @@
 // Server records of the points record, the daily sign-in, the points shop and the gift orders.
+import { flagFields } from './flags'
 
 /** One movement of the member's points ("JwtUserIntegral/GetPage" `items`). */
 export interface PointsRecord {
@@ -110,3 +111,6 @@ export interface GiftOrderCount {
   WaitDeliveryCount?: number | string
   WaitReceivingCount?: number | string
 }
+
+/** The yes/no fields of the points shop and the sign-in rewards. */
+export const pointsFlags = flagFields(['CanSignIn', 'HasLogined', 'HasMoreGifts', 'HasMoreIntegralCoupons', 'CanBuy'], ['NeedIntegral', 'NeedGradeName', 'CanNotBuyDes'])

@@ -1,4 +1,5 @@
 // Records of the back office's workbench, staff centre and department.
+import { flagFields } from './flags'
 
 /** The figures of "ShareUserCenter/GetShareUserStatistics". */
 export interface ShareUserStatistics {
@@ -116,3 +117,6 @@ export interface BanGroupMember {
   UserCompanyName?: string
   UserCellPhone?: string
 }
+
+/** The yes/no fields of staff members, customers and sub-accounts. */
+export const staffFlags = flagFields(['IsResign', 'Disabled', 'Associate'])

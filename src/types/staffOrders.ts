@@ -1,4 +1,5 @@
 // Records of the back office's order screens.
+import { flagFieldsIn } from './flags'
 
 /** One order row of the back-office order lists ("ShareOrder/GetShareOrders", "ShareOrder/GetFullOrders"). */
 export interface SalesOrder {
@@ -72,3 +73,6 @@ export interface OrderApply {
   AuditDateText?: string
   [key: string]: unknown
 }
+
+/** An order apply's `PayStatus` is a yes/no there (an order's is a state number). */
+export const orderApplyFlags = flagFieldsIn(['ShareOrderApply/GetFullOrders'], ['PayStatus'])

@@ -1,4 +1,5 @@
 // Records of the branch-store screens: the store lists, a store's home and its cart.
+import { flagFields, flagFieldsInside } from './flags'
 import type { StoreActives } from './home'
 
 export interface BranchShop {
@@ -92,3 +93,9 @@ export interface StoreComment {
   ReplyAppendContent?: string
   AppendSpace?: string
 }
+
+/** A comment's pictures: `CommentType` says whether one was appended later. */
+export const commentImageFlags = flagFieldsInside(['JwtHome/GetComments'], 'Images', ['CommentType'])
+
+/** Names of the store screens that read like flags but are not: a coupon's use state, a comment tab's own field. */
+export const storeNotFlags = flagFields([], ['IsUse', 'HasImageComment'])

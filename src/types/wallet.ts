@@ -1,5 +1,6 @@
 // Server records of the balance, its recharge and the staff's balance, points and recharge screens.
 // Every field may be missing in a server answer; screens read them through `values.ts`.
+import { flagFields, flagFieldsIn } from './flags'
 
 /** The balance summary ("JwtMemberCapital/GetModel" `data`). */
 export interface CapitalModel {
@@ -98,3 +99,9 @@ export interface IntegralDetailRow {
   Integral?: number | string
   ReMark?: string
 }
+
+/** The yes/no fields of the balance rules and the invite shop. */
+export const walletFlags = flagFields(['IsOpen', 'EnableCapital', 'EnableAlipay', 'EnableWeChat', 'IsSetPassword', 'IsShowLogo'])
+
+/** The invite shop's orders: `Status` there says whether the commission is settled. */
+export const shopOrderFlags = flagFieldsIn(['JwtDistributor/GetShopOrder'], ['Status', 'IsHasRefund', 'IsRefundCloseOrder'])

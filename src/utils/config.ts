@@ -9,6 +9,7 @@ import { showErrorModal } from './modal'
 import { GET_CONTENT_TYPE } from '@/shell/launch'
 import { ACCESS_TOKEN_KEY } from './launchCalls'
 import { isTrue } from './values'
+import { answerWithFlags, storedWithFlags } from './answerFlags'
 
 export interface ApiResponse<T = any> {
   success: boolean
@@ -155,6 +156,20 @@ export const USER_STORAGE_KEYS: readonly string[] = [
   'filterTotalData',
 ]
 
+/**
+ * Rewrites the server records kept under the user's keys with their flags as booleans: a record that
+ * an earlier build stored as the server sent it reads as one from this build does.
+ */
+export function keepStoredFlags(): void {
+  const p = platform()
+  for (const key of USER_STORAGE_KEYS) {
+    const v = p.getStorageSync(key)
+    if (!v || typeof v !== 'object') continue
+    const turned = storedWithFlags(v)
+    if (turned !== v) p.setStorageSync(key, turned)
+  }
+}
+
 /** Ends the sign-in state: the tokens, the user record and every other key of the user go. */
 export function clearSignIn(): void {
   const p = platform()
@@ -234,7 +249,7 @@ function send(call: Call): Promise<ApiResponse | undefined> {
         outcome = Promise.resolve(undefined)
       } else {
         debug('answer ' + call.endpoint + (Number.isFinite(Number(body.code)) ? ' code ' + Number(body.code) : ''))
-        outcome = policy(call, body)
+        outcome = policy(call, withFlags(call, body))
       }
       completion(call)
       return outcome
@@ -246,6 +261,13 @@ function send(call: Call): Promise<ApiResponse | undefined> {
       return undefined
     },
   )
+}
+
+/** The answer with its record's yes/no fields as booleans (the one place server flags are read). */
+function withFlags(call: Call, res: ApiResponse): ApiResponse {
+  const endpoint = call.endpoint.split('?')[0].replace(/^\/+/, '')
+  const data = answerWithFlags(res.data, endpoint)
+  return data === res.data ? res : { ...res, data }
 }
 
 function parseJson(text: string): unknown {

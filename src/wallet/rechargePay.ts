@@ -19,7 +19,7 @@ import { redirectTo } from '@/shell'
 import { createPayKit } from '@/checkout/payKit'
 import { httpGet, httpPost } from '@/utils/config'
 import { showErrorModal } from '@/utils/modal'
-import { text, isTrue } from '@/utils/values'
+import { text } from '@/utils/values'
 import type { CashOnDeliverySetting } from '@/types/wallet'
 
 export const BALANCE_ROUTE = '/pages/user/pages/userasset/userasset'
@@ -42,9 +42,9 @@ export function loadCashOnDelivery(vm: CashVm) {
   return httpGet<CashOnDeliverySetting>('JwtPayment/GetEnableCashOnDelivery', { types: vm.types ?? 'app' }, (res) => {
     if (res.success !== true) return
     const d: CashOnDeliverySetting = res.data && typeof res.data === 'object' ? res.data : {}
-    vm.isCashOnDelivery = isTrue(d.isCashOnDelivery)
-    vm.isRequiredChargeInviteUser = isTrue(d.isRequiredChargeInviteUser)
-    vm.isRequiredChargeInviteUserPhone = isTrue(d.isRequiredChargeInviteUserPhone)
+    vm.isCashOnDelivery = !!d.isCashOnDelivery
+    vm.isRequiredChargeInviteUser = !!d.isRequiredChargeInviteUser
+    vm.isRequiredChargeInviteUserPhone = !!d.isRequiredChargeInviteUserPhone
     vm.inviteUser = text(d.inviteUser)
     vm.inviteUserPhone = text(d.inviteUserPhone)
   }, true)

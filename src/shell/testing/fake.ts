@@ -135,6 +135,8 @@ export class FakePlatform implements Platform {
   handler: HttpHandler | null = null
   /** make the transport fail (no network) for every call while true */
   offline = false
+  /** told of every answer the server gave, with its `data` as sent */
+  answered: ((endpoint: string, data: unknown) => void) | null = null
   private inflight = new Set<Promise<unknown>>()
 
   constructor(public server?: ServerApp) {}
@@ -209,6 +211,7 @@ export class FakePlatform implements Platform {
     } catch {
       // not JSON: hand the text on as it is
     }
+    if (this.answered && data && typeof data === 'object') this.answered(rec.endpoint, (data as { data?: unknown }).data)
     return { statusCode: res.status, data }
   }
 

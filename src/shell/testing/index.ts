@@ -37,6 +37,48 @@ export interface StartOptions {
 }
 
 const mounted: VueWrapper[] = []
+const started: Runtime[] = []
+
+// The timers the apps set. A screen's delayed step (a toast's navigation, a pop-up's delay) would
+// otherwise run after its app was closed, into the next test's app, and keep the closed one alive.
+const appTimers = new Set<ReturnType<typeof setTimeout>>()
+const appIntervals = new Set<ReturnType<typeof setInterval>>()
+let timersWatched = false
+/** Installs the record of the apps' timers (the test setup does, before any test fakes the clock). */
+export function watchTimers(): void {
+  if (timersWatched) return
+  timersWatched = true
+  const g = globalThis as typeof globalThis & Record<string, any>
+  const { setTimeout: st, clearTimeout: ct, setInterval: si, clearInterval: ci } = g
+  g.setTimeout = ((fn: (...a: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+    const id = st((...a: unknown[]) => {
+      appTimers.delete(id)
+      fn(...a)
+    }, ms, ...args)
+    if (started.length) appTimers.add(id)
+    return id
+  }) as typeof setTimeout
+  g.clearTimeout = ((id: ReturnType<typeof setTimeout>) => {
+    appTimers.delete(id)
+    ct(id)
+  }) as typeof clearTimeout
+  g.setInterval = ((fn: (...a: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+    const id = si(fn, ms, ...args)
+    if (started.length) appIntervals.add(id)
+    return id
+  }) as typeof setInterval
+  g.clearInterval = ((id: ReturnType<typeof setInterval>) => {
+    appIntervals.delete(id)
+    ci(id)
+  }) as typeof clearInterval
+  clearAppTimers = () => {
+    for (const id of appTimers) ct(id)
+    for (const id of appIntervals) ci(id)
+    appTimers.clear()
+    appIntervals.clear()
+  }
+}
+let clearAppTimers = () => {}
 
 async function ticks(n = 3): Promise<void> {
   for (let i = 0; i < n; i++) {
@@ -64,6 +106,7 @@ export function startApp(opts: StartOptions = {}): TestApp {
   document.body.appendChild(host)
   const wrapper = mount(ShellRoot, { attachTo: host, global: { plugins: [{ install: installApp }] } })
   mounted.push(wrapper)
+  started.push(rt)
   rt.launch()
 
   const settle = async () => {
@@ -203,8 +246,27 @@ export async function openPage(route: string, query: QueryInput = {}, opts: Star
   }
 }
 
-/** Unmounts whatever the tests mounted (run after each test). */
+/**
+ * Closes what the tests opened (run after each test): every screen still on a stack is unloaded, the
+ * app-wide listeners and the timers the apps set go, and the apps are unmounted.
+ */
 export function cleanup(): void {
+  for (const rt of started) {
+    while (rt.stack.length) rt.callHook(rt.stack.pop()!, 'onUnload')
+    rt.$off()
+  }
+  started.length = 0
+  clearAppTimers()
   while (mounted.length) mounted.pop()!.unmount()
   document.body.innerHTML = ''
+}
+
+/**
+ * `cleanup`, then a turn of the event loop: the document keeps the results of its queries (by weak
+ * reference) until the running task ends, so a run of screens drawn in one task would keep every
+ * closed screen's elements alive.
+ */
+export async function release(): Promise<void> {
+  cleanup()
+  await new Promise<void>((resolve) => setTimeout(resolve, 0))
 }

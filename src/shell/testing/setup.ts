@@ -1,5 +1,5 @@
 import { afterEach } from 'vitest'
-import { cleanup } from './index'
+import { release, watchTimers } from './index'
 import { loadSanitizer } from '../html'
 import { loadRoutes } from '@/pages'
 
@@ -23,7 +23,9 @@ await loadSanitizer()
 // the app loads the rest of the route table after its first draw; tests have it from the start
 await loadRoutes()
 
-afterEach(() => {
+if (typeof window !== 'undefined') watchTimers()
+
+afterEach(async () => {
   // server tests run under Node's own fetch, without a document
-  if (typeof document !== 'undefined') cleanup()
+  if (typeof document !== 'undefined') await release()
 })

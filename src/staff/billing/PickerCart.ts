@@ -30,7 +30,7 @@ import { getApp } from '@/App'
 import { showErrorModal, whenDialogsClosed } from '@/utils/modal'
 import { inputTimer } from '@/utils/commonUtil'
 import { isUnshownRefusal, type ApiResponse } from '@/utils/config'
-import { num, text, isTrue, hasFlag, toInt } from '@/utils/values'
+import { num, text, hasFlag, toInt } from '@/utils/values'
 import { ListCart, stagedQuantity, stepOf, stepQuantity, texts, typedQuantity } from '@/catalogue/ListCart'
 import { allCategoriesNode, loadCategoryTree } from '@/staff/categories'
 import { clearStaffList, staffListState, staffPager } from '@/staff/staffList'
@@ -360,7 +360,7 @@ export const PickerCart = defineComponent({
     actingRow(id: unknown): PickerItem | null {
       const item = this.findProductById(id)
       if (!item) return null
-      if (isTrue(item.HasSKU)) {
+      if (!!item.HasSKU) {
         this.skuProductId = item.ProductId
         this.openSkuPopup(item.ProductId)
         return null
@@ -576,7 +576,7 @@ export const PickerCart = defineComponent({
     /** "数量": the typed-quantity rule against the staged quantity. */
     async showCount() {
       const item = this.currentItem
-      if (!isTrue(item.HasSKU) && toInt(item.Stock) === 0) return showErrorModal(texts.noStock)
+      if (!!!item.HasSKU && toInt(item.Stock) === 0) return showErrorModal(texts.noStock)
       const q = await this.askQuantity(item.BuyQuantity, item.Step, item.Stock)
       if (q !== null) item.BuyQuantity = q
     },

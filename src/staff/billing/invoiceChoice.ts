@@ -6,7 +6,7 @@
 // A screen that keeps the chosen position in its `saleShipment` too gets it there as well.
 import { defineComponent } from 'vue'
 import { textOverflow } from '@/utils/filter'
-import { text, isTrue } from '@/utils/values'
+import { text } from '@/utils/values'
 import { INVOICE_TYPES_ENDPOINT } from './submit'
 import { listOf, record } from './loose'
 import type { InvoiceType } from '@/types/billing'
@@ -43,7 +43,7 @@ export const InvoiceChoice = defineComponent({
       this.loadInvoiceTypes((got) => {
         const types = got ?? []
         this.Invoice = { InvoiceTypes: types }
-        const at = types.findIndex((t) => isTrue(t.IsDefault))
+        const at = types.findIndex((t) => !!t.IsDefault)
         if (at > 0) this.invoiceTypeID(at)
       })
     },

@@ -33,7 +33,6 @@
 import { defineComponent } from 'vue'
 import { getApp } from '@/App'
 import { platform } from '@/shell/platform'
-import { flagOn } from '@/utils/flags'
 import { num, text } from '@/utils/values'
 import { tabRequest } from '@/orders/rules'
 import { clearStaffList, staffListState, staffPager } from '@/staff/staffList'
@@ -260,7 +259,7 @@ export function createOrderListFrame<T = Record<string, unknown>>(opts: OrderLis
       takeUser(user: UserInfo | null | undefined) {
         if (!user || typeof user !== 'object') return opts.onUser?.(this, null)
         this.userInfo = user
-        this.isOpenAppAgentPay = flagOn(user.IsOpenAppAgentPay)
+        this.isOpenAppAgentPay = !!user.IsOpenAppAgentPay
         opts.onUser?.(this, user)
       },
       /** A quick period (stored, then the show routine) or a picked date (page 1); a refused pick changes nothing. */

@@ -7,7 +7,7 @@
 //
 // A button gated by the user record stays away while the screen holds none.
 import { orderBadges } from '@/orders/rules'
-import { flagOn, hasFlag } from '@/utils/flags'
+import { hasFlag } from '@/utils/flags'
 import { num, text } from '@/utils/values'
 import type { SalesOrder } from '@/types/staffOrders'
 
@@ -47,7 +47,7 @@ export function payableOnline(o: { Status?: unknown; PaymentType?: unknown }): b
 
 /** "付款" of a ship-first order that was approved and is not paid yet. */
 export function shipFirstUnpaid(o: Pick<SalesOrder, 'IsApply' | 'ApplyStatus' | 'ApplyPayStatus'>): boolean {
-  return flagOn(o.IsApply) && num(o.ApplyStatus) === 2 && !flagOn(o.ApplyPayStatus)
+  return !!o.IsApply && num(o.ApplyStatus) === 2 && !!!o.ApplyPayStatus
 }
 
 /** The tags before the order id; `orderType` is the row's order-type field (`OrderType` or `orderType`). */
@@ -66,7 +66,7 @@ export function salesOrderButtons(o: SalesOrder, user: unknown, keys: readonly S
     more: () => true,
     sendGood: () => isRecord(user) && (status === 3 || status === 5),
     refund: () =>
-      hasFlag(user, 'IsOpenRefund') && (flagOn(o.IsShowRefund) || num(o.RefundStats) === 4) && (!flagOn(o.IsApply) || flagOn(o.ApplyPayStatus)),
+      hasFlag(user, 'IsOpenRefund') && (!!o.IsShowRefund || num(o.RefundStats) === 4) && (!!!o.IsApply || !!o.ApplyPayStatus),
     apply: () => cancellable(o) && hasFlag(user, 'IsOrderApply'),
     close: () => cancellable(o),
     pay: () => payableOnline(o),

@@ -1,0 +1,3 @@
+import { sweepFlagForms } from './flagSweep'
+
+sweepFlagForms(6, 8)

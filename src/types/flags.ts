@@ -1,0 +1,43 @@
+// How a record's file declares its yes/no fields. The request layer turns every declared field of an
+// answer into a true boolean with the app's flag rule, so screens read them as plain booleans.
+
+export interface FlagDeclaration {
+  /** the record's yes/no fields */
+  readonly flags: readonly string[]
+  /**
+   * the answers (as "Controller/Action") in which these fields are yes/no; absent: every answer. A
+   * name that is a state number or a text in other records (`Status`, `PayStatus`) is declared here.
+   */
+  readonly only?: readonly string[]
+  /** fields whose names read like a flag but are not one (a message text, a state number) */
+  readonly notFlags?: readonly string[]
+  /** the fields are yes/no only in the records listed under this key (`ShopServers`), not elsewhere in the answer */
+  readonly inside?: string
+  /** the answer's `data` is itself a yes/no */
+  readonly whole?: boolean
+}
+
+/** The record's yes/no fields, in every answer that carries them. */
+export function flagFields(flags: readonly string[], notFlags: readonly string[] = []): FlagDeclaration {
+  return { flags, notFlags }
+}
+
+/** Yes/no fields only in the answers of these endpoints: the same names are no flags elsewhere. */
+export function flagFieldsIn(only: readonly string[], flags: readonly string[]): FlagDeclaration {
+  return { flags, only }
+}
+
+/** Yes/no fields only in the records under `inside` in the answers of these endpoints. */
+export function flagFieldsInside(only: readonly string[], inside: string, flags: readonly string[]): FlagDeclaration {
+  return { flags, only, inside }
+}
+
+/** Yes/no fields of the records under `inside`, in every answer. */
+export function flagFieldsUnder(inside: string, flags: readonly string[]): FlagDeclaration {
+  return { flags, inside }
+}
+
+/** Answers whose `data` is itself a yes/no. */
+export function flagAnswers(only: readonly string[]): FlagDeclaration {
+  return { flags: [], only, whole: true }
+}
