@@ -79,8 +79,18 @@ export async function drawOnce(open: SweepOpen, form: FlagForm, keepAnswers = fa
         if (keepAnswers) p.answered = (endpoint, data) => answers.push({ endpoint, data })
       },
     })
+    // parts that load on an answer (the home's pop-ups, say) come in their own time: the drawing is
+    // read once it has stood still for a few turns
+    let text = ''
+    for (let still = 0, turns = 0; still < 3 && turns < 50; turns++) {
+      await t.settle()
+      await new Promise((r) => setTimeout(r, 10))
+      const now = t.page.text().replace(/\s+/g, ' ').trim()
+      still = now === text ? still + 1 : 0
+      text = now
+    }
     return {
-      text: t.page.text().replace(/\s+/g, ' ').trim(),
+      text,
       dialogs: t.platform.dialogs.map((d) => [d.title, d.content].filter(Boolean).join(': ')),
       toasts: t.platform.toasts.map((x) => x.title),
       answers,
