@@ -8,6 +8,7 @@ import { settings } from '@/settings'
 import { issueTokens } from '@server/auth'
 import { fail, ok } from '@server/http'
 import { USER_STORAGE_KEYS } from './config'
+import { logout } from './router'
 
 const answer = (a: Partial<ApiResponse>): ApiResponse => ({ success: false, code: 2, msg: '', data: null, ...a })
 
@@ -516,5 +517,53 @@ describe('answer shapes and the screens a sign-out meets', () => {
     await t.settle()
     expect(t.platform.dialogs.map((d) => d.content)).toEqual(['登录已过期'])
     expect(t.platform.navigation).not.toContain('/pages/login/login')
+  })
+})
+
+describe('what sign-out and the sign-in codes forget, key by key', () => {
+  // named here, not read from the list the code keeps, so that a key dropped from it is noticed
+  const USER_KEYS = [
+    'client_access_token', 'client_refresh_token', 'userInfo',
+    // the billing customer and the staff cart
+    'guestInfo', 'oldGuestInfo', 'oftenGuestInfo', 'shopping', 'shoppingArr',
+    // the user's own shop records
+    'myStoreInfo', 'distributorInfo',
+    // the route sign-in returns to
+    'unLoginTargetRoute',
+    // the reports' remembered filters
+    'currentReportType', 'department', 'employee', 'filterDateData', 'filterTotalData',
+  ]
+  const REFERRER = ['introducer', 'distributorId']
+  const APP = ['PopAd', 'keyWordList', 'loginDataAuth', 'cid']
+
+  function stored(t: TestApp) {
+    for (const k of [...USER_KEYS, ...REFERRER, ...APP]) t.platform.setStorageSync(k, k === 'client_access_token' ? 'tok' : 'x')
+  }
+  const left = (t: TestApp, keys: string[]) => keys.filter((k) => t.platform.storage.has(k))
+
+  test.each([802, 806, 503, 801, 803, 804, 805, 502])('sign-in code %i forgets every key of the user, and keeps the referrer and the app\'s own', async (code) => {
+    const t = startApp()
+    stored(t)
+    t.platform.handler = () => answer({ code })
+    await httpGet('JwtTest/Get', null, null, true)
+    expect(left(t, USER_KEYS)).toEqual([])
+    expect(left(t, [...REFERRER, ...APP])).toEqual([...REFERRER, ...APP])
+  })
+
+  test('a refresh given up forgets every key of the user, and keeps the referrer', async () => {
+    const t = startApp()
+    stored(t)
+    t.platform.handler = (r) => (r.endpoint === 'JwtLogin/RefreshToken' ? answer({ code: 2, msg: '刷新失败' }) : fail('', 800))
+    await httpGet('JwtTest/Get', null, null, true)
+    expect(left(t, USER_KEYS)).toEqual([])
+    expect(left(t, REFERRER)).toEqual(REFERRER)
+  })
+
+  test('sign-out forgets every key of the user and the referrer, and keeps the app\'s own', async () => {
+    const t = startApp()
+    stored(t)
+    logout()
+    expect(left(t, [...USER_KEYS, ...REFERRER])).toEqual([])
+    expect(left(t, APP)).toEqual(APP)
   })
 })
