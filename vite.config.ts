@@ -25,15 +25,17 @@ const src = fileURLToPath(new URL('./src', import.meta.url))
 // pull-down refresh control loads after the first draw)
 const alongside: string[] = []
 // modules a route other than the entry's needs before its screen, preloaded by the page when such a
-// route is opened first: the rest of the route table and the screen loaders
-const elsewhere = ['/routeTable.ts', '/screenFiles.ts']
+// route is opened first: the rest of the route table; and the screen loaders, for a route the page
+// has no list of files for (the page loads the others' screens itself)
+const elsewhere = ['/routeTable.ts']
+const loaders = ['/screenFiles.ts']
 const entryScreen = () => src + '/' + entryRouteOf(readFileSync(registry, 'utf8')) + '.vue'
 
 export default defineConfig({
   plugins: [
     screenList(),
     vue(),
-    entryPreload(registry, alongside.map((f) => '/src' + f), { file: src + '/launch.ts', alias: { '@': src }, elsewhere: elsewhere.map((f) => '/src' + f) }),
+    entryPreload(registry, alongside.map((f) => '/src' + f), { file: src + '/launch.ts', alias: { '@': src }, elsewhere: elsewhere.map((f) => '/src' + f), loaders: loaders.map((f) => '/src' + f) }),
     startChunk(entryScreen, alongside.map((f) => src + f)),
     precompress(),
   ],

@@ -20,6 +20,7 @@ import { promotionAppend } from './promotions'
 import { categoryPopupOpening, goodsAppend } from './goods'
 import { createSite, type ServeOptions } from '../server/index'
 import { launchCalls } from '../src/utils/launchCalls'
+import { homeGoodsAfterPaint, linkFigures } from './links'
 
 interface Figure {
   name: string
@@ -426,6 +427,8 @@ const sections: [string, () => Promise<Figure[]>][] = [
   ['weight', homeWeight],
   ['phone', throttledHome],
   ['home', homeFirstData],
+  ['links', linkFigures],
+  ['goods-paint', homeGoodsAfterPaint],
   ['list', longList],
   ['cart', cartTick],
   ['picker', pickerSheet],

@@ -1,31 +1,48 @@
-// The page's launch step, run inline from index.html before the scripts load: when the entry route
-// opens, it preloads that route's files and sends the launch calls, whose answers the request layer
-// then takes in place of sending the same calls again. Any other route preloads nothing of the home,
-// only what every screen but the entry route's needs before it opens.
-import { LAUNCH_CALLS_GLOBAL, STORAGE_PREFIX, apiBaseUrl, sendEarly, storedValue } from '@/shell/launch'
-import { ACCESS_TOKEN_KEY, launchCalls } from '@/utils/launchCalls'
+// The page's launch step, run inline from index.html before the scripts load. It reads the route of
+// the address and starts that route's work: it preloads the files of the route's first draw and
+// sends the route's first GET calls, whose answers the request layer then takes in place of sending
+// the same calls again. The entry route's files and calls are its own; any other route's files come
+// from the list the build writes for every screen, with the rest of the route table beside them.
+import { LAUNCH_CALLS_GLOBAL, START_SCREEN_GLOBAL, STORAGE_PREFIX, apiBaseUrl, sendEarly, storedValue, type LaunchCallDescription, type StartScreen } from '@/shell/launch'
+import { splitTarget } from '@/shell/url'
+import { ACCESS_TOKEN_KEY, launchCalls, routeLaunchCalls } from '@/utils/launchCalls'
 
 /**
  * Filled in by the build: the entry route, its files, the chunks any other route needs before its
- * screen, the configured API base address.
+ * screen, the screen loaders (for a route without a list), every other screen's files, the
+ * configured API base address.
  */
-declare const __LAUNCH__: { route: string; js: string[]; css: string[]; elsewhere: string[]; apiBase: string }
+declare const __LAUNCH__: {
+  route: string
+  js: string[]
+  css: string[]
+  elsewhere: string[]
+  loaders: string[]
+  /** the hash naming the build's lists of each route's first-draw files (its screen chunk first) */
+  lists: string
+  base: string
+  apiBase: string
+}
 
 const step = __LAUNCH__
-const route = location.hash.replace(/^#\/?/, '').split('?')[0]
+const { path, query } = splitTarget(location.hash.replace(/^#\/?/, ''))
+const route = path.replace(/^\//, '')
 
-function preload(rel: string, href: string, as?: string) {
+function preload(href: string) {
   const link = document.createElement('link')
-  link.rel = rel
-  if (as) link.as = as
+  if (href.endsWith('.css')) {
+    link.rel = 'preload'
+    link.as = 'style'
+  } else {
+    link.rel = 'modulepreload'
+  }
   link.crossOrigin = ''
   link.href = href
   document.head.appendChild(link)
 }
 
-if (!route || route === step.route) {
-  for (const href of step.js) preload('modulepreload', href)
-  for (const href of step.css) preload('preload', href, 'style')
+/** Sends the calls `of` names for a visitor signed in or not, with the stored token. */
+function send(of: (signedIn: boolean) => LaunchCallDescription[]) {
   let token = ''
   try {
     const t = storedValue(localStorage.getItem(STORAGE_PREFIX + ACCESS_TOKEN_KEY))
@@ -33,14 +50,45 @@ if (!route || route === step.route) {
   } catch {
     // storage refused: the calls go without a token, as the request layer would send them
   }
+  const calls = of(token !== '')
+  if (!calls.length) return
   ;(window as unknown as Record<string, unknown>)[LAUNCH_CALLS_GLOBAL] = sendEarly(
     apiBaseUrl(step.apiBase || undefined, location.origin),
-    Object.values(launchCalls),
+    calls,
     token,
     (url, init) => fetch(url, init),
   )
+}
+
+if (!route || route === step.route) {
+  for (const href of step.js) preload(href)
+  for (const href of step.css) preload(href)
+  send(() => Object.values(launchCalls))
 } else {
-  // another screen opened first: the rest of the route table and the screen loaders load beside the
-  // entry module, so only the screen's own chunk is left to follow it
-  for (const href of step.elsewhere) preload('modulepreload', href)
+  // the route table beside the entry module, the route's calls at once, and the files of its first
+  // draw as soon as their list is in; the screen is then taken straight from its chunk (the screen
+  // loaders are not waited for). A route the list does not name (an alias) needs the loaders.
+  for (const href of step.elsewhere) preload(href)
+  const calls = routeLaunchCalls[route]
+  if (calls) send((signedIn) => calls(query, signedIn))
+  const fallBack = () => {
+    for (const href of step.loaders) preload(href)
+    return undefined
+  }
+  // the list is named after the route (see build/entryPreload.ts, `routeFilesName`)
+  const screen = !/^[\w/]+$/.test(route)
+    ? Promise.resolve(fallBack())
+    : fetch(step.base + 'assets/r/' + route.replace(/\//g, '.') + '-' + step.lists + '.json')
+        .then((r) => (r.ok ? (r.json() as Promise<unknown>) : null))
+        .then(
+          (list) => {
+            if (!Array.isArray(list) || !list.length || !list.every((f) => typeof f === 'string')) return fallBack()
+            const files = (list as string[]).map((f) => step.base + f)
+            for (const href of files) preload(href)
+            return files[0]
+          },
+          fallBack,
+        )
+  const start: StartScreen = { route, screen }
+  ;(window as unknown as Record<string, unknown>)[START_SCREEN_GLOBAL] = start
 }
