@@ -5,6 +5,7 @@ import type { Plugin as PostcssPlugin } from 'postcss'
 import { readFileSync } from 'node:fs'
 import { entryPreload, entryRouteOf } from './build/entryPreload.ts'
 import { startChunk } from './build/startChunk.ts'
+import { screenGroups } from './build/screenGroups.ts'
 import { screenList } from './build/screenList.ts'
 import { precompress } from './build/precompress.ts'
 
@@ -37,6 +38,7 @@ export default defineConfig({
     vue(),
     entryPreload(registry, alongside.map((f) => '/src' + f), { file: src + '/launch.ts', alias: { '@': src }, elsewhere: elsewhere.map((f) => '/src' + f), loaders: loaders.map((f) => '/src' + f) }),
     startChunk(entryScreen, alongside.map((f) => src + f)),
+    screenGroups(entryScreen, alongside.map((f) => src + f)),
     precompress(),
   ],
   resolve: {

@@ -65,12 +65,10 @@ if (!route || route === step.route) {
   for (const href of step.css) preload(href)
   send(() => Object.values(launchCalls))
 } else {
-  // the route table beside the entry module, the route's calls at once, and the files of its first
-  // draw as soon as their list is in; the screen is then taken straight from its chunk (the screen
-  // loaders are not waited for). A route the list does not name (an alias) needs the loaders.
-  for (const href of step.elsewhere) preload(href)
-  const calls = routeLaunchCalls[route]
-  if (calls) send((signedIn) => calls(query, signedIn))
+  // the list of the route's first-draw files first (its files follow as soon as it is in), then the
+  // route's calls and the route table beside the entry module; the screen is then taken straight from
+  // its chunk (the screen loaders are not waited for). A route the list does not name (an alias)
+  // needs the loaders.
   const fallBack = () => {
     for (const href of step.loaders) preload(href)
     return undefined
@@ -78,7 +76,7 @@ if (!route || route === step.route) {
   // the list is named after the route (see build/entryPreload.ts, `routeFilesName`)
   const screen = !/^[\w/]+$/.test(route)
     ? Promise.resolve(fallBack())
-    : fetch(step.base + 'assets/r/' + route.replace(/\//g, '.') + '-' + step.lists + '.json')
+    : fetch(step.base + 'assets/r/' + route.replace(/\//g, '.') + '-' + step.lists + '.json', { priority: 'high' })
         .then((r) => (r.ok ? (r.json() as Promise<unknown>) : null))
         .then(
           (list) => {
@@ -89,6 +87,9 @@ if (!route || route === step.route) {
           },
           fallBack,
         )
+  for (const href of step.elsewhere) preload(href)
+  const calls = routeLaunchCalls[route]
+  if (calls) send((signedIn) => calls(query, signedIn))
   const start: StartScreen = { route, screen }
   ;(window as unknown as Record<string, unknown>)[START_SCREEN_GLOBAL] = start
 }
