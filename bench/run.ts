@@ -20,7 +20,7 @@ import { promotionAppend } from './promotions'
 import { categoryPopupOpening, goodsAppend } from './goods'
 import { createSite, type ServeOptions } from '../server/index'
 import { launchCalls } from '../src/utils/launchCalls'
-import { homeGoodsAfterPaint, linkFigures } from './links'
+import { homeGoodsAfterPaint, linkFigures, throttle } from './links'
 
 interface Figure {
   name: string
@@ -35,13 +35,6 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 const round = (n: number, d = 1) => Math.round(n * 10 ** d) / 10 ** d
 const KiB = 1024
 const atMost = (value: number, limit: number, text: string) => ({ text, met: value <= limit })
-
-/** A phone network: 150 ms round trip, 1.6 Mbps down, 750 kbps up. */
-async function throttle(s: Session) {
-  const cdp = await s.context.newCDPSession(s.page)
-  await cdp.send('Network.enable')
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 })
-}
 
 /**
  * Notes, in the page, the moment the home's first data reach its state (`__firstData`), the frame

@@ -22,11 +22,20 @@ interface ChunkLike {
   isEntry: boolean
   facadeModuleId: string | null
   imports: string[]
+  moduleIds?: string[]
   viteMetadata?: { importedCss: Set<string> }
 }
 
 /** The files the route chunk needs that the entry does not load statically: chunks, then styles. */
 export function routeFiles(bundle: Record<string, { type: string }>, routeModule: string): { js: string[]; css: string[] } {
+  const chunks = Object.values(bundle).filter((c): c is ChunkLike => c.type === 'chunk')
+  const route = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(routeModule))
+  if (!route) return { js: [], css: [] }
+  return filesOfChunk(bundle, route)
+}
+
+/** The files a chunk needs that the entry does not load statically: the chunk and its imports, then styles. */
+function filesOfChunk(bundle: Record<string, { type: string }>, route: ChunkLike): { js: string[]; css: string[] } {
   const chunks = Object.values(bundle).filter((c): c is ChunkLike => c.type === 'chunk') as ChunkLike[]
   const byName = new Map(chunks.map((c) => [c.fileName, c]))
   const closure = (start: ChunkLike[]) => {
@@ -39,8 +48,6 @@ export function routeFiles(bundle: Record<string, { type: string }>, routeModule
     start.forEach(walk)
     return seen
   }
-  const route = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(routeModule))
-  if (!route) return { js: [], css: [] }
   const entryLoads = closure(chunks.filter((c) => c.isEntry))
   const js = [...closure([route])].filter((f) => !entryLoads.has(f))
   const entryCss = new Set([...entryLoads].flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])]))
@@ -105,7 +112,19 @@ export function screenFiles(bundle: Record<string, { type: string }>, except: st
     const { js, css } = routeFiles(bundle, '/src/' + route + '.vue')
     lists[route] = [...js, ...css]
   }
-  return lists
+  // a screen that another imports too can sit in a chunk of shared code, not its own: its files are
+  // preloaded all the same, and its list starts with "" (the screen loads through its loader)
+  const chunks = Object.values(bundle).filter((c): c is ChunkLike => c.type === 'chunk')
+  for (const c of chunks) {
+    if (SCREEN_MODULE.test(c.facadeModuleId?.replace(/\\/g, '/') ?? '')) continue
+    for (const id of c.moduleIds ?? []) {
+      const route = SCREEN_MODULE.exec(id.replace(/\\/g, '/'))?.[1]
+      if (!route || route === except || lists[route]) continue
+      const { js, css } = filesOfChunk(bundle, c)
+      lists[route] = ['', ...js, ...css]
+    }
+  }
+  return Object.fromEntries(Object.entries(lists).sort(([a], [b]) => (a < b ? -1 : 1)))
 }
 
 /** The files of `modules` in the bundle that the entry does not load statically, each once, chunks then styles. */

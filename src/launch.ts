@@ -28,9 +28,16 @@ const step = __LAUNCH__
 const { path, query } = splitTarget(location.hash.replace(/^#\/?/, ''))
 const route = path.replace(/^\//, '')
 
-function preload(href: string) {
+/**
+ * Asks for a file: a chunk as a module preload; a style sheet as a preload, or, with `apply`, as the
+ * page's style sheet at once (the screen of a route other than the entry's is taken straight from
+ * its chunk, which does not bring its styles with it). Settles once the sheet is in (or failed).
+ */
+function preload(href: string, apply = false): Promise<unknown> {
   const link = document.createElement('link')
-  if (href.endsWith('.css')) {
+  const sheet = href.endsWith('.css')
+  if (sheet && apply) link.rel = 'stylesheet'
+  else if (sheet) {
     link.rel = 'preload'
     link.as = 'style'
   } else {
@@ -38,7 +45,9 @@ function preload(href: string) {
   }
   link.crossOrigin = ''
   link.href = href
+  const loaded = sheet && apply ? new Promise((resolve) => (link.onload = link.onerror = resolve)) : Promise.resolve()
   document.head.appendChild(link)
+  return loaded
 }
 
 /** Sends the calls `of` names for a visitor signed in or not, with the stored token. */
@@ -69,23 +78,27 @@ if (!route || route === step.route) {
   // route's calls and the route table beside the entry module; the screen is then taken straight from
   // its chunk (the screen loaders are not waited for). A route the list does not name (an alias)
   // needs the loaders.
-  const fallBack = () => {
-    for (const href of step.loaders) preload(href)
+  const fallBack = (files: string[] = []) => {
+    for (const href of [...step.loaders, ...files]) preload(href)
     return undefined
   }
   // the list is named after the route (see build/entryPreload.ts, `routeFilesName`)
-  const screen = !/^[\w/]+$/.test(route)
+  const screen: Promise<string | undefined> = !/^[\w/]+$/.test(route)
     ? Promise.resolve(fallBack())
     : fetch(step.base + 'assets/r/' + route.replace(/\//g, '.') + '-' + step.lists + '.json', { priority: 'high' })
         .then((r) => (r.ok ? (r.json() as Promise<unknown>) : null))
         .then(
           (list) => {
             if (!Array.isArray(list) || !list.length || !list.every((f) => typeof f === 'string')) return fallBack()
-            const files = (list as string[]).map((f) => step.base + f)
-            for (const href of files) preload(href)
-            return files[0]
+            // "" first: the screen sits in a chunk of shared code and loads through its loader
+            const own = list[0] !== ''
+            const files = (list as string[]).filter((f) => f !== '').map((f) => step.base + f)
+            if (!own) return fallBack(files)
+            // the screen draws once its styles are in, as a screen loaded through its loader does
+            const sheets = files.map((href) => preload(href, true))
+            return Promise.all(sheets).then(() => files[0])
           },
-          fallBack,
+          () => fallBack(),
         )
   for (const href of step.elsewhere) preload(href)
   const calls = routeLaunchCalls[route]

@@ -4,7 +4,7 @@
 // Routes are registered whether or not their screen has been written yet; a route without a
 // screen file opens nothing, exactly like a target the registry lacks.
 import type { Component } from 'vue'
-import { startScreen, startScreenOf } from '@/shell/launch'
+import { startScreen, startScreenOf } from './shell/launch'
 
 export type PackageRoot =
   | 'main'
