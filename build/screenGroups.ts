@@ -145,14 +145,13 @@ export function screenGroups(screen: () => string, alongside: string[] = [], per
       const roots = [...new Set(ids.flatMap((id) => graph.dynamicImports(id)))].filter((id) => !taken.has(id) && info(id))
       // the app's own modules only (the lazily loaded ones aside): which parts of a library a screen takes through the library's
       // index shows only after the bundler's tree-shaking, so its modules keep the bundler's split
-      // a lazily loaded module keeps a chunk of its own (a screen is found by its chunk); one that is
-      // imported statically as well keeps what it reaches out of the groups too: a group holding
+      // a module only loaded lazily keeps a chunk of its own (a screen is found by its chunk); one
+      // that is imported statically as well is grouped like any other: kept apart, a group holding
       // both its importer and what it imports would import its chunk and be imported by it, and a
       // chunk that runs before the other has run finds its imports undefined
-      const lazy = new Set(roots)
-      const importedToo = roots.filter((r) => ids.some((id) => graph.imports(id).includes(r)))
-      const kept = staticClosure(graph, importedToo, part)
-      const own = (id: string) => part(id) && !taken.has(id) && !lazy.has(id) && !kept.has(id) && !id.includes('/node_modules/')
+      const importedToo = new Set(roots.filter((r) => ids.some((id) => graph.imports(id).includes(r))))
+      const lazyOnly = new Set(roots.filter((r) => !importedToo.has(r)))
+      const own = (id: string) => part(id) && !taken.has(id) && !lazyOnly.has(id) && !id.includes('/node_modules/')
       const loads = roots.map((r) => new Set([...staticClosure(graph, [r], part)].filter(own)))
       const size = (id: string) => info(id)?.code?.length || styleSize(id)
       sharedChunks(loads, size, perRequest).forEach((g, i) => {
