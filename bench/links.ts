@@ -6,11 +6,13 @@ import { issueTokens } from '../server/auth'
 import { openBrowser, type Session } from '../e2e/harness'
 import { median, round } from './measure'
 
-interface Figure {
+/** A figure of the bench, beside its goal. */
+export interface Figure {
   name: string
   value: number
   unit: string
   note?: string
+  /** the goal, as shown, and whether the value meets it */
   goal?: { text: string; met: boolean }
 }
 

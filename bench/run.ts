@@ -20,16 +20,8 @@ import { promotionAppend } from './promotions'
 import { categoryPopupOpening, goodsAppend } from './goods'
 import { createSite, type ServeOptions } from '../server/index'
 import { launchCalls } from '../src/utils/launchCalls'
-import { homeGoodsAfterPaint, linkFigures, throttle } from './links'
+import { homeGoodsAfterPaint, linkFigures, throttle, type Figure } from './links'
 
-interface Figure {
-  name: string
-  value: number
-  unit: string
-  note?: string
-  /** the goal, as shown, and whether the value meets it */
-  goal?: { text: string; met: boolean }
-}
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const round = (n: number, d = 1) => Math.round(n * 10 ** d) / 10 ** d

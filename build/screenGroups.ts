@@ -7,7 +7,7 @@
 // start chunk keep their own modules (their groups come first).
 import { readFileSync } from 'node:fs'
 import type { Plugin } from 'vite'
-import { isLibraryIndex, staticClosure, startModules, type ModuleGraph } from './startChunk.ts'
+import { builtGraph, isLibraryIndex, staticClosure, startModules } from './startChunk.ts'
 
 /**
  * The size of a style module, which the module graph holds as empty code: a style sheet's file, or
@@ -131,15 +131,9 @@ export function screenGroups(screen: () => string, alongside: string[] = [], per
     buildEnd(err) {
       groupOf = new Map()
       if (err) return
-      const ids = [...this.getModuleIds()]
-      const info = (id: string) => this.getModuleInfo(id)
-      const graph: ModuleGraph = {
-        imports: (id) => info(id)?.importedIds ?? [],
-        dynamicImports: (id) => info(id)?.dynamicallyImportedIds ?? [],
-      }
-      const entries = ids.filter((id) => info(id)?.isEntry)
-      const route = screen()
-      if (entries.length !== 1 || !info(route)) return
+      const built = builtGraph(this, screen())
+      if (!built) return
+      const { graph, ids, entries, route, info } = built
       const taken = new Set([...staticClosure(graph, entries), ...startModules(graph, ids, entries, route, alongside.filter((id) => info(id)))])
       const part = (id: string) => !isLibraryIndex(id, graph.imports(id))
       const roots = [...new Set(ids.flatMap((id) => graph.dynamicImports(id)))].filter((id) => !taken.has(id) && info(id))

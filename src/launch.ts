@@ -6,23 +6,10 @@
 import { LAUNCH_CALLS_GLOBAL, START_SCREEN_GLOBAL, STORAGE_PREFIX, apiBaseUrl, sendEarly, storedValue, type LaunchCallDescription, type StartScreen } from '@/shell/launch'
 import { splitTarget } from '@/shell/url'
 import { ACCESS_TOKEN_KEY, launchCalls, routeLaunchCalls } from '@/utils/launchCalls'
+import type { LaunchStep } from '../build/entryPreload'
 
-/**
- * Filled in by the build: the entry route, its files, the chunks any other route needs before its
- * screen, the screen loaders (for a route without a list), every other screen's files, the
- * configured API base address.
- */
-declare const __LAUNCH__: {
-  route: string
-  js: string[]
-  css: string[]
-  elsewhere: string[]
-  loaders: string[]
-  /** the hash naming the build's lists of each route's first-draw files (its screen chunk first) */
-  lists: string
-  base: string
-  apiBase: string
-}
+/** Filled in by the build (see `LaunchStep`). */
+declare const __LAUNCH__: LaunchStep
 
 const step = __LAUNCH__
 const { path, query } = splitTarget(location.hash.replace(/^#\/?/, ''))
