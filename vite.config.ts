@@ -5,6 +5,7 @@ import type { Plugin as PostcssPlugin } from 'postcss'
 import { readFileSync } from 'node:fs'
 import { entryPreload, entryRouteOf } from './build/entryPreload.ts'
 import { startChunk } from './build/startChunk.ts'
+import { screenGroups } from './build/screenGroups.ts'
 import { screenList } from './build/screenList.ts'
 import { precompress } from './build/precompress.ts'
 
@@ -26,16 +27,19 @@ const src = fileURLToPath(new URL('./src', import.meta.url))
 // pull-down refresh control loads after the first draw)
 const alongside: string[] = []
 // modules a route other than the entry's needs before its screen, preloaded by the page when such a
-// route is opened first: the rest of the route table and the screen loaders
-const elsewhere = ['/routeTable.ts', '/screenFiles.ts']
+// route is opened first: the rest of the route table; and the screen loaders, for a route the page
+// has no list of files for (the page loads the others' screens itself)
+const elsewhere = ['/routeTable.ts']
+const loaders = ['/screenFiles.ts']
 const entryScreen = () => src + '/' + entryRouteOf(readFileSync(registry, 'utf8')) + '.vue'
 
 export default defineConfig({
   plugins: [
     screenList(),
     vue(),
-    entryPreload(registry, alongside.map((f) => '/src' + f), { file: src + '/launch.ts', alias: { '@': src }, elsewhere: elsewhere.map((f) => '/src' + f) }),
+    entryPreload(registry, alongside.map((f) => '/src' + f), { file: src + '/launch.ts', alias: { '@': src }, elsewhere: elsewhere.map((f) => '/src' + f), loaders: loaders.map((f) => '/src' + f) }),
     startChunk(entryScreen, alongside.map((f) => src + f)),
+    screenGroups(entryScreen, alongside.map((f) => src + f)),
     precompress(),
   ],
   resolve: {

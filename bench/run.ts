@@ -20,27 +20,13 @@ import { promotionAppend } from './promotions'
 import { categoryPopupOpening, goodsAppend } from './goods'
 import { createSite, type ServeOptions } from '../server/index'
 import { launchCalls } from '../src/utils/launchCalls'
+import { homeGoodsAfterPaint, linkFigures, throttle, type Figure } from './links'
 
-interface Figure {
-  name: string
-  value: number
-  unit: string
-  note?: string
-  /** the goal, as shown, and whether the value meets it */
-  goal?: { text: string; met: boolean }
-}
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const round = (n: number, d = 1) => Math.round(n * 10 ** d) / 10 ** d
 const KiB = 1024
 const atMost = (value: number, limit: number, text: string) => ({ text, met: value <= limit })
-
-/** A phone network: 150 ms round trip, 1.6 Mbps down, 750 kbps up. */
-async function throttle(s: Session) {
-  const cdp = await s.context.newCDPSession(s.page)
-  await cdp.send('Network.enable')
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 })
-}
 
 /**
  * Notes, in the page, the moment the home's first data reach its state (`__firstData`), the frame
@@ -426,6 +412,8 @@ const sections: [string, () => Promise<Figure[]>][] = [
   ['weight', homeWeight],
   ['phone', throttledHome],
   ['home', homeFirstData],
+  ['links', linkFigures],
+  ['goods-paint', homeGoodsAfterPaint],
   ['list', longList],
   ['cart', cartTick],
   ['picker', pickerSheet],

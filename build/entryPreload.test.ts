@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { filesOf } from './entryPreload'
+import { filesOf, listsHash, routeFilesName, screenFiles } from './entryPreload'
 
 const chunk = (fileName: string, facade: string | null, imports: string[] = [], css: string[] = [], isEntry = false) => ({
   type: 'chunk',
@@ -29,5 +29,33 @@ describe('the files the page preloads', () => {
     ['a module no chunk stands for', ['/src/nowhere.ts'], [], []],
   ])('%s', (_, modules, js, css) => {
     expect(filesOf(bundle, modules)).toEqual({ js, css })
+  })
+})
+
+describe("every other route's first-draw files", () => {
+  const withScreens = {
+    ...bundle,
+    ...Object.fromEntries(
+      [
+        chunk('assets/detail.js', '/app/src/pages/productdetail/productdetail.vue', ['assets/shared.js', 'assets/start.js'], ['assets/detail.css']),
+        chunk('assets/shared.js', null, ['assets/vue.js'], ['assets/shared.css']),
+        chunk('assets/part.js', '/app/src/pages/productdetail/components/Part.vue'),
+      ].map((c) => [c.fileName, c]),
+    ),
+  }
+
+  test('name, for each screen but the entry route, its own chunk first, what it imports beyond the entry, then the styles', () => {
+    expect(screenFiles(withScreens, 'pages/home/home')).toEqual({
+      'pages/productdetail/productdetail': ['assets/detail.js', 'assets/shared.js', 'assets/start.js', 'assets/detail.css', 'assets/shared.css', 'assets/start.css'],
+    })
+  })
+
+  test("are found from the route alone, in a file named after the route and the build's lists", () => {
+    const lists = screenFiles(withScreens, 'pages/home/home')
+    const hash = listsHash(lists)
+    expect(routeFilesName('pages/productdetail/productdetail', hash)).toBe('assets/r/pages.productdetail.productdetail-' + hash + '.json')
+    // cached as the build's hashed files are
+    expect('/' + routeFilesName('pages/productdetail/productdetail', hash)).toMatch(/^\/assets\/.+-[\w-]{8,}\.\w+$/)
+    expect(listsHash({ ...lists, 'pages/x/x': [] })).not.toBe(hash)
   })
 })

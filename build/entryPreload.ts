@@ -3,7 +3,10 @@
 // Vite itself; this adds the route's lazy chunk and the chunks and styles it imports. With a launch
 // step, the page's inline script preloads them only when the entry route is the one opened, and
 // sends the launch calls.
+import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
+import { mkdir, writeFile } from 'node:fs/promises'
+import { join } from 'node:path'
 import { build, type HtmlTagDescriptor, type Plugin } from 'vite'
 
 /** The entry route named in the route registry. */
@@ -19,11 +22,20 @@ interface ChunkLike {
   isEntry: boolean
   facadeModuleId: string | null
   imports: string[]
+  moduleIds?: string[]
   viteMetadata?: { importedCss: Set<string> }
 }
 
 /** The files the route chunk needs that the entry does not load statically: chunks, then styles. */
 export function routeFiles(bundle: Record<string, { type: string }>, routeModule: string): { js: string[]; css: string[] } {
+  const chunks = Object.values(bundle).filter((c): c is ChunkLike => c.type === 'chunk')
+  const route = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(routeModule))
+  if (!route) return { js: [], css: [] }
+  return filesOfChunk(bundle, route)
+}
+
+/** The files a chunk needs that the entry does not load statically: the chunk and its imports, then styles. */
+function filesOfChunk(bundle: Record<string, { type: string }>, route: ChunkLike): { js: string[]; css: string[] } {
   const chunks = Object.values(bundle).filter((c): c is ChunkLike => c.type === 'chunk') as ChunkLike[]
   const byName = new Map(chunks.map((c) => [c.fileName, c]))
   const closure = (start: ChunkLike[]) => {
@@ -36,8 +48,6 @@ export function routeFiles(bundle: Record<string, { type: string }>, routeModule
     start.forEach(walk)
     return seen
   }
-  const route = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(routeModule))
-  if (!route) return { js: [], css: [] }
   const entryLoads = closure(chunks.filter((c) => c.isEntry))
   const js = [...closure([route])].filter((f) => !entryLoads.has(f))
   const entryCss = new Set([...entryLoads].flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])]))
@@ -52,9 +62,69 @@ export interface LaunchStep {
   /** the entry route's chunks and styles, preloaded when it is the route opened */
   js: string[]
   css: string[]
-  /** chunks that any other route opened first needs before its screen (the route table, the screen loaders) */
+  /** chunks that any other route opened first needs before its screen (the route table) */
   elsewhere: string[]
+  /** the screen loaders' chunk: a route the build has no list for needs it before its screen */
+  loaders: string[]
+  /** the hash naming this build's lists of every other route's first-draw files (`routeFilesName`):
+   * a small file for each, which only a start on that route reads */
+  lists: string
+  /** the build's base, before the files of the lists */
+  base: string
   apiBase: string
+}
+
+/** For each route, the files of its first draw, named as in the bundle: its screen chunk first. */
+export type ScreenFiles = Record<string, string[]>
+
+/** The folder of the routes' file lists in the build. */
+export const ROUTE_FILES_DIR = 'assets/r/'
+
+/**
+ * The name of a route's file list in a build (`build`: the hash of all the lists): the route with
+ * "." for "/", so that the page finds it from the address alone; the hash keeps it cached for as
+ * long as it holds.
+ */
+export function routeFilesName(route: string, build: string): string {
+  return ROUTE_FILES_DIR + route.replace(/\//g, '.') + '-' + build + '.json'
+}
+
+/** The hash that names one build's lists. */
+export function listsHash(lists: ScreenFiles): string {
+  return createHash('sha256').update(JSON.stringify(lists)).digest('base64url').replace(/[-_]/g, '0').slice(0, 8)
+}
+
+/** A screen module: a route's file under src/pages (a screen's own parts sit in `components`). */
+const SCREEN_MODULE = /\/src\/(pages\/(?:(?!\/components\/).)+)\.vue$/
+
+/**
+ * For every screen but the entry route's (`except`), the files its first draw needs beyond the
+ * entry's: its own chunk first, the chunks it imports statically, then their styles.
+ */
+export function screenFiles(bundle: Record<string, { type: string }>, except: string): ScreenFiles {
+  const lists: ScreenFiles = {}
+  const screens = Object.values(bundle)
+    .filter((c): c is ChunkLike => c.type === 'chunk')
+    .map((c) => SCREEN_MODULE.exec(c.facadeModuleId?.replace(/\\/g, '/') ?? '')?.[1])
+    .filter((route): route is string => !!route && route !== except)
+    .sort()
+  for (const route of screens) {
+    const { js, css } = routeFiles(bundle, '/src/' + route + '.vue')
+    lists[route] = [...js, ...css]
+  }
+  // a screen that another imports too can sit in a chunk of shared code, not its own: its files are
+  // preloaded all the same, and its list starts with "" (the screen loads through its loader)
+  const chunks = Object.values(bundle).filter((c): c is ChunkLike => c.type === 'chunk')
+  for (const c of chunks) {
+    if (SCREEN_MODULE.test(c.facadeModuleId?.replace(/\\/g, '/') ?? '')) continue
+    for (const id of c.moduleIds ?? []) {
+      const route = SCREEN_MODULE.exec(id.replace(/\\/g, '/'))?.[1]
+      if (!route || route === except || lists[route]) continue
+      const { js, css } = filesOfChunk(bundle, c)
+      lists[route] = ['', ...js, ...css]
+    }
+  }
+  return Object.fromEntries(Object.entries(lists).sort(([a], [b]) => (a < b ? -1 : 1)))
 }
 
 /** The files of `modules` in the bundle that the entry does not load statically, each once, chunks then styles. */
@@ -79,13 +149,22 @@ export function filesOf(bundle: Record<string, { type: string }>, modules: strin
 export function entryPreload(
   registryFile: string,
   alongside: string[] = [],
-  launchStep?: { file: string; alias: Record<string, string>; elsewhere?: string[] },
+  launchStep?: { file: string; alias: Record<string, string>; elsewhere?: string[]; loaders?: string[] },
 ): Plugin {
   let base = '/'
   let apiBase = ''
+  // the routes' file lists, written beside the bundle once the page has named them
+  let listFiles: { fileName: string; source: string }[] = []
   return {
     name: 'tervala-entry-preload',
     apply: 'build',
+    // written once the page has been made (after the bundle's own files), with its Brotli copy
+    async writeBundle(options) {
+      const dir = options.dir ?? 'dist'
+      if (listFiles.length) await mkdir(join(dir, ROUTE_FILES_DIR), { recursive: true })
+      await Promise.all(listFiles.map((f) => writeFile(join(dir, f.fileName), f.source)))
+      listFiles = []
+    },
     configResolved(config) {
       base = config.base
       apiBase = String(config.env.VITE_API_BASE_URL ?? '')
@@ -98,10 +177,25 @@ export function entryPreload(
         const { js, css } = filesOf(ctx.bundle, ['/src/' + route + '.vue', ...alongside])
         if (launchStep) {
           const others = launchStep.elsewhere ?? []
-          const lost = others.find((m) => routeFiles(ctx.bundle!, m).js.length === 0)
+          const loaderModules = launchStep.loaders ?? []
+          const lost = [...others, ...loaderModules].find((m) => routeFiles(ctx.bundle!, m).js.length === 0)
           if (lost) throw new Error(`${lost} is not in a lazy chunk: another route opened first cannot preload it`)
+          const named = (fs: string[]) => fs.map((f) => base + f)
           const elsewhere = filesOf(ctx.bundle, others).js
-          const step: LaunchStep = { route, js: js.map((f) => base + f), css: css.map((f) => base + f), elsewhere: elsewhere.map((f) => base + f), apiBase }
+          const loaders = filesOf(ctx.bundle, loaderModules).js.filter((f) => !elsewhere.includes(f))
+          const lists = screenFiles(ctx.bundle, route)
+          const hash = listsHash(lists)
+          listFiles = Object.entries(lists).map(([r, files]) => ({ fileName: routeFilesName(r, hash), source: JSON.stringify(files) }))
+          const step: LaunchStep = {
+            route,
+            js: named(js),
+            css: named(css),
+            elsewhere: named(elsewhere),
+            loaders: named(loaders),
+            lists: hash,
+            base,
+            apiBase,
+          }
           const code = await inlineScript(launchStep.file, launchStep.alias, { __LAUNCH__: JSON.stringify(step) })
           return withLaunchStep(html, code)
         }

@@ -55,6 +55,33 @@ export function startModules(graph: ModuleGraph, all: Iterable<string>, entries:
   return new Set([...reach([screen]).filter((id) => shared.has(id)), ...reach(alongside).filter((id) => !own.has(id))])
 }
 
+interface ModuleInfoLike {
+  importedIds: readonly string[]
+  dynamicallyImportedIds: readonly string[]
+  isEntry: boolean
+  code?: string | null
+}
+
+/**
+ * The bundle's module graph at the end of the build, its modules, its entry and the entry route's
+ * `screen`; nothing unless there is one entry (the page's module) and the screen is built (the
+ * bundler's own split is then left alone).
+ */
+export function builtGraph(
+  ctx: { getModuleIds(): IterableIterator<string>; getModuleInfo(id: string): ModuleInfoLike | null },
+  screen: string,
+): { graph: ModuleGraph; ids: string[]; entries: string[]; route: string; info: (id: string) => ModuleInfoLike | null } | null {
+  const ids = [...ctx.getModuleIds()]
+  const info = (id: string) => ctx.getModuleInfo(id)
+  const graph: ModuleGraph = {
+    imports: (id) => info(id)?.importedIds ?? [],
+    dynamicImports: (id) => info(id)?.dynamicallyImportedIds ?? [],
+  }
+  const entries = ids.filter((id) => info(id)?.isEntry)
+  if (entries.length !== 1 || !info(screen)) return null
+  return { graph, ids, entries, route: screen, info }
+}
+
 /**
  * `screen`: the entry route's screen module; `alongside`: the modules the screen stack loads
  * beside it (absolute file names, as the bundler names modules).
@@ -85,18 +112,11 @@ export function startChunk(screen: () => string, alongside: string[] = [], name 
       entryMembers = new Set()
       members = new Set()
       if (err) return
-      const ids = [...this.getModuleIds()]
-      const info = (id: string) => this.getModuleInfo(id)
-      const graph: ModuleGraph = {
-        imports: (id) => info(id)?.importedIds ?? [],
-        dynamicImports: (id) => info(id)?.dynamicallyImportedIds ?? [],
-      }
-      const entries = ids.filter((id) => info(id)?.isEntry)
-      const route = screen()
-      // one entry (the page's module) and a route screen that is built: otherwise the bundler's own split
-      if (entries.length !== 1 || !info(route)) return
+      const built = builtGraph(this, screen())
+      if (!built) return
+      const { graph, ids, entries, route } = built
       entryMembers = staticClosure(graph, entries)
-      members = startModules(graph, ids, entries, route, alongside.filter((id) => info(id)))
+      members = startModules(graph, ids, entries, route, alongside.filter((id) => built.info(id)))
     },
   }
 }

@@ -94,7 +94,7 @@ test("a signed-in member's launch calls carry the token and are each sent once",
   }
 })
 
-test("another screen opened first: no launch call, none of the home's files preloaded, the route table and screen loaders preloaded", async () => {
+test("another screen opened first: its own first-draw files and calls from the page, none of the home's, no screen loaders", async () => {
   const s = await openBrowser()
   try {
     await noteFetches(s)
@@ -109,19 +109,36 @@ test("another screen opened first: no launch call, none of the home's files prel
     await topIs(s.page, 'pages/login/login')
     await s.page.locator(TOP).locator('input').first().waitFor()
     const links = await s.page.$$eval('link[rel="modulepreload"], link[rel="preload"]', (ls) => ls.map((l) => (l as HTMLLinkElement).href))
+    const named = (hrefs: string[]) => hrefs.map((h) => h.replace(/^.*\/assets\/|-[^/]*$/g, ''))
     expect(links.filter((h) => /\/assets\/home-/.test(h))).toEqual([])
-    // the two chunks every other screen needs before its own were asked for by the page, each once
-    expect(links.filter((h) => /\/assets\/(routeTable|screenFiles)-/.test(h)).map((h) => h.replace(/^.*\/assets\/|-[^/]*$/g, ''))).toEqual([
-      'routeTable',
-      'screenFiles',
-    ])
-    expect(assets.filter((a) => a === 'routeTable' || a === 'screenFiles').sort()).toEqual(['routeTable', 'screenFiles'])
-    expect((await fetches(s)).filter((f) => !f.entryRan)).toEqual([])
+    // the route table and the screen's own chunk came from the page's list; the loaders were not needed
+    expect(named(links)).toEqual(expect.arrayContaining(['routeTable', 'login']))
+    expect(named(links)).not.toContain('screenFiles')
+    expect(assets.filter((a) => a === 'login')).toEqual(['login'])
+    expect(assets).not.toContain('screenFiles')
+    // the screen's first calls left with the page, each once
+    const byPage = (await fetches(s)).filter((f) => !f.entryRan).map((f) => f.endpoint).sort()
+    expect(byPage).toEqual(['JwtHome/GetIndexSet', 'JwtHome/GetPhotoData', 'JwtHome/GetThemeData', 'JwtLogin/GetImageCheckCode'])
+    for (const endpoint of byPage) expect(s.apiCalls.filter((c) => c === endpoint), endpoint).toHaveLength(1)
     expect(s.apiCalls.filter((c) => c === 'JwtHome/GetHomeData')).toEqual([])
     // the browser names a preload left unused a few seconds after the load: its own timer, with no
     // event to wait for, so this one waits out the time
     await s.page.waitForTimeout(3500)
     expect(warnings.filter((w) => w.includes('preloaded'))).toEqual([])
+  } finally {
+    await s.close()
+  }
+})
+
+test('a route the page has no list for (an alias) opens through the screen loaders', async () => {
+  const s = await openBrowser()
+  try {
+    const errors: string[] = []
+    s.page.on('pageerror', (e) => errors.push(String(e)))
+    await s.page.goto(s.baseUrl + '#/pages/gift/pages/login/login')
+    await topIs(s.page, 'pages/login/login')
+    await s.page.locator(TOP).locator('input').first().waitFor()
+    expect(errors).toEqual([])
   } finally {
     await s.close()
   }

@@ -228,16 +228,40 @@ export class TervalaApp {
 
   /** Shop settings; (re)starts the shop music and forces the profile or qualification screens. */
   getShopInfo(callback?: ((data: ShopInfo) => void) | null): Promise<ApiResponse | undefined> {
-    return httpGet<ShopInfo>(launchCalls.shop.endpoint, launchCalls.shop.params, (res) => {
+    // asked again while on its way (two parts of one screen opening), the call is sent once and
+    // each caller is called back with its answer
+    if (callback) this.shopWaiting.push(callback)
+    if (this.shopAsking) return this.shopAsking
+    const asking = httpGet<ShopInfo>(launchCalls.shop.endpoint, launchCalls.shop.params, (res) => {
+      // whoever asks from here on asks anew
+      this.shopAsking = null
+      const waiting = this.shopWaiting.splice(0)
       if (res.success !== true) return
       const data = res.data
       this.globalData.shopInfo = data ?? undefined
       const shop = (data ?? {}) as ShopInfo
       this.playShopMusic(shop)
       this.forceRequiredScreens(shop)
-      callback?.(data)
-    }, false, false, null, false)
+      for (const cb of waiting) {
+        try {
+          cb(data)
+        } catch (err) {
+          console.error(err)
+        }
+      }
+    }, false, false, null, false).finally(() => {
+      // an answer that called nobody back (a failed call) leaves nobody waiting either
+      if (this.shopAsking !== asking) return
+      this.shopAsking = null
+      this.shopWaiting = []
+    })
+    this.shopAsking = asking
+    return asking
   }
+
+  /** the shop settings' call on its way, and who waits for its answer */
+  private shopAsking: Promise<ApiResponse | undefined> | null = null
+  private shopWaiting: ((data: ShopInfo) => void)[] = []
 
   /** Starts the shop's music when its source changes; stops it when the shop has turned it off. */
   playShopMusic(shop: ShopInfo): void {

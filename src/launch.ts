@@ -1,31 +1,44 @@
-// The page's launch step, run inline from index.html before the scripts load: when the entry route
-// opens, it preloads that route's files and sends the launch calls, whose answers the request layer
-// then takes in place of sending the same calls again. Any other route preloads nothing of the home,
-// only what every screen but the entry route's needs before it opens.
-import { LAUNCH_CALLS_GLOBAL, STORAGE_PREFIX, apiBaseUrl, sendEarly, storedValue } from '@/shell/launch'
-import { ACCESS_TOKEN_KEY, launchCalls } from '@/utils/launchCalls'
+// The page's launch step, run inline from index.html before the scripts load. It reads the route of
+// the address and starts that route's work: it preloads the files of the route's first draw and
+// sends the route's first GET calls, whose answers the request layer then takes in place of sending
+// the same calls again. The entry route's files and calls are its own; any other route's files come
+// from the list the build writes for every screen, with the rest of the route table beside them.
+import { LAUNCH_CALLS_GLOBAL, START_SCREEN_GLOBAL, STORAGE_PREFIX, apiBaseUrl, sendEarly, storedValue, type LaunchCallDescription, type StartScreen } from '@/shell/launch'
+import { splitTarget } from '@/shell/url'
+import { ACCESS_TOKEN_KEY, launchCalls, routeLaunchCalls } from '@/utils/launchCalls'
+import type { LaunchStep } from '../build/entryPreload'
 
-/**
- * Filled in by the build: the entry route, its files, the chunks any other route needs before its
- * screen, the configured API base address.
- */
-declare const __LAUNCH__: { route: string; js: string[]; css: string[]; elsewhere: string[]; apiBase: string }
+/** Filled in by the build (see `LaunchStep`). */
+declare const __LAUNCH__: LaunchStep
 
 const step = __LAUNCH__
-const route = location.hash.replace(/^#\/?/, '').split('?')[0]
+const { path, query } = splitTarget(location.hash.replace(/^#\/?/, ''))
+const route = path.replace(/^\//, '')
 
-function preload(rel: string, href: string, as?: string) {
+/**
+ * Asks for a file: a chunk as a module preload; a style sheet as a preload, or, with `apply`, as the
+ * page's style sheet at once (the screen of a route other than the entry's is taken straight from
+ * its chunk, which does not bring its styles with it). Settles once the sheet is in (or failed).
+ */
+function preload(href: string, apply = false): Promise<unknown> {
   const link = document.createElement('link')
-  link.rel = rel
-  if (as) link.as = as
+  const sheet = href.endsWith('.css')
+  if (sheet && apply) link.rel = 'stylesheet'
+  else if (sheet) {
+    link.rel = 'preload'
+    link.as = 'style'
+  } else {
+    link.rel = 'modulepreload'
+  }
   link.crossOrigin = ''
   link.href = href
+  const loaded = sheet && apply ? new Promise((resolve) => (link.onload = link.onerror = resolve)) : Promise.resolve()
   document.head.appendChild(link)
+  return loaded
 }
 
-if (!route || route === step.route) {
-  for (const href of step.js) preload('modulepreload', href)
-  for (const href of step.css) preload('preload', href, 'style')
+/** Sends the calls `of` names for a visitor signed in or not, with the stored token. */
+function send(of: (signedIn: boolean) => LaunchCallDescription[]) {
   let token = ''
   try {
     const t = storedValue(localStorage.getItem(STORAGE_PREFIX + ACCESS_TOKEN_KEY))
@@ -33,14 +46,50 @@ if (!route || route === step.route) {
   } catch {
     // storage refused: the calls go without a token, as the request layer would send them
   }
+  const calls = of(token !== '')
+  if (!calls.length) return
   ;(window as unknown as Record<string, unknown>)[LAUNCH_CALLS_GLOBAL] = sendEarly(
     apiBaseUrl(step.apiBase || undefined, location.origin),
-    Object.values(launchCalls),
+    calls,
     token,
     (url, init) => fetch(url, init),
   )
+}
+
+if (!route || route === step.route) {
+  for (const href of step.js) preload(href)
+  for (const href of step.css) preload(href)
+  send(() => Object.values(launchCalls))
 } else {
-  // another screen opened first: the rest of the route table and the screen loaders load beside the
-  // entry module, so only the screen's own chunk is left to follow it
-  for (const href of step.elsewhere) preload('modulepreload', href)
+  // the list of the route's first-draw files first (its files follow as soon as it is in), then the
+  // route's calls and the route table beside the entry module; the screen is then taken straight from
+  // its chunk (the screen loaders are not waited for). A route the list does not name (an alias)
+  // needs the loaders.
+  const fallBack = (files: string[] = []) => {
+    for (const href of [...step.loaders, ...files]) preload(href)
+    return undefined
+  }
+  // the list is named after the route (see build/entryPreload.ts, `routeFilesName`)
+  const screen: Promise<string | undefined> = !/^[\w/]+$/.test(route)
+    ? Promise.resolve(fallBack())
+    : fetch(step.base + 'assets/r/' + route.replace(/\//g, '.') + '-' + step.lists + '.json', { priority: 'high' })
+        .then((r) => (r.ok ? (r.json() as Promise<unknown>) : null))
+        .then(
+          (list) => {
+            if (!Array.isArray(list) || !list.length || !list.every((f) => typeof f === 'string')) return fallBack()
+            // "" first: the screen sits in a chunk of shared code and loads through its loader
+            const own = list[0] !== ''
+            const files = (list as string[]).filter((f) => f !== '').map((f) => step.base + f)
+            if (!own) return fallBack(files)
+            // the screen draws once its styles are in, as a screen loaded through its loader does
+            const sheets = files.map((href) => preload(href, true))
+            return Promise.all(sheets).then(() => files[0])
+          },
+          () => fallBack(),
+        )
+  for (const href of step.elsewhere) preload(href)
+  const calls = routeLaunchCalls[route]
+  if (calls) send((signedIn) => calls(query, signedIn))
+  const start: StartScreen = { route, screen }
+  ;(window as unknown as Record<string, unknown>)[START_SCREEN_GLOBAL] = start
 }

@@ -8,8 +8,11 @@ import { runtime } from '@/shell/runtime'
 import { followHistory } from '@/shell/history'
 import { afterPaint } from '@/shell/frames'
 import { installApp, permissionTexts } from '@/setup'
-import { loadRoutes } from '@/pages'
+import { loadRoutes, loadScreenLoaders } from '@/pages'
 import { createAppObject, getApp } from '@/App'
+
+/** how long after the first draw the page's launch calls wait to be taken */
+const LAUNCH_CALLS_KEPT_MS = 3000
 
 setPlatform(createWebPlatform())
 
@@ -30,11 +33,18 @@ document.addEventListener('visibilitychange', () => {
 
 // the address bar and the browser's back button follow the screen stack
 const addressBar = followHistory(shell)
-// once the first screen has been drawn it has taken the page's launch calls; the rest is given up
+// the first screen takes the page's launch calls as it opens, and a call it sends once an earlier
+// answer is in (the bundle cart after the cart) a moment later; what is left after that is given up
 void addressBar
   .start()
-  .finally(() => afterPaint(endLaunchCalls))
-  // the rest of the route table once the first screen's launch data have had the network to themselves
-  .finally(() => setTimeout(() => void loadRoutes().catch(() => undefined), 1000))
+  .finally(() => afterPaint(() => setTimeout(endLaunchCalls, LAUNCH_CALLS_KEPT_MS)))
+  // the rest of the route table and the screen loaders once the first screen's launch data have had
+  // the network to themselves
+  .finally(() =>
+    setTimeout(() => {
+      void loadRoutes().catch(() => undefined)
+      loadScreenLoaders()
+    }, 1000),
+  )
 
 ;(window as unknown as { __tervala: unknown }).__tervala = { getApp, runtime }

@@ -5,6 +5,7 @@
 // screen file opens nothing, exactly like a target the registry lacks.
 import type { Component } from 'vue'
 import { entryRecord, entryRoute, type RouteEntry } from './routeEntry'
+import { startScreen, startScreenOf } from './shell/launch'
 
 export { entryRecord, entryRoute, type PackageRoot, type RouteEntry } from './routeEntry'
 
@@ -45,6 +46,14 @@ export function routesLoaded(): boolean {
 /** The loaders of every screen but the entry route's: a chunk of their own (`screenFiles.ts`). */
 const screenFilesChunk = () => import('./screenFiles')
 
+/** Whether the page has loaded the screen of the route it opened on itself (see `startScreenOf`). */
+const startScreenLoaded = !!startScreen()
+
+/** Starts loading the screens' loaders (the screen of the route the page opened on waits for nothing). */
+export function loadScreenLoaders(): void {
+  screenFilesChunk().catch(() => undefined)
+}
+
 /**
  * Brings in the rest of the route table, once; a load that failed is tried again on the next call.
  * The screen loaders' chunk starts beside it, so a screen opened from the table waits for nothing more.
@@ -52,8 +61,9 @@ const screenFilesChunk = () => import('./screenFiles')
 export function loadRoutes(): Promise<void> {
   if (tableLoaded) return Promise.resolve()
   if (!tableLoading) {
-    // a failure here shows (and is tried again) when a screen is opened through it
-    screenFilesChunk().catch(() => undefined)
+    // a failure here shows (and is tried again) when a screen is opened through it; a route the
+    // page opened on has its screen loaded by the page, and the loaders wait for its first draw
+    if (!startScreenLoaded) screenFilesChunk().catch(() => undefined)
     tableLoading = import('./routeTable').then(
       (t) => {
         routes.splice(0, routes.length, ...t.routes)
@@ -94,7 +104,12 @@ function builtLoader(path: string): ScreenLoader | undefined {
   if (!(file in entryScreen) && !(file in screenListed)) return undefined
   let loader = loaders.get(path)
   if (!loader) {
-    loader = (entryScreen[file] as ScreenLoader | undefined) ?? (() => screenFilesChunk().then((m) => m.screenFiles[file]()))
+    const fromLoaders = () => screenFilesChunk().then((m) => m.screenFiles[file]())
+    // the route the page opened on: its screen straight from the chunk the page preloads
+    const start = startScreenOf(path)
+    loader =
+      (entryScreen[file] as ScreenLoader | undefined) ??
+      (start ? () => start.then((url) => (url ? (import(/* @vite-ignore */ url) as ReturnType<ScreenLoader>) : fromLoaders())) : fromLoaders)
     loaders.set(path, loader)
   }
   return loader

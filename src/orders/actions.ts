@@ -18,20 +18,23 @@
 import { defineComponent } from 'vue'
 import { navigateTo, platform, redirectTo } from '@/shell'
 import { buildUrl } from '@/shell/url'
+import { loadLater } from '@/shell/later'
 import { getApp } from '@/App'
 import { globalData } from '@/globalData'
 import { httpGet } from '@/utils/config'
 import { showErrorModal } from '@/utils/modal'
-import { savePictureToAlbum } from '@/utils/album'
 import { isWebAddress } from '@/shell/url'
 import { num, numOrNaN, text } from '@/utils/values'
-import { checkOrderMore as checkReorder, MEMBER_REORDER, orderMore as addReorder } from '@/account/reorder'
-import { appShare, friendPayCard, friendPayLink, FRIEND_PAY_LANDING, FRIEND_PAY_TITLE } from '@/checkout/appShare'
 import type { UserInfo } from '@/types/core'
 import { oneAtATime } from '@/utils/oneAction'
 import { markOrderChanged } from './changedOrders'
 
 export type OrderScreen = 'list' | 'detail'
+
+// what only a tap needs loads at that tap: buying again, sharing the pay link, saving the pay picture
+const reorder = loadLater(() => import('@/account/reorder'))
+const shares = loadLater(() => import('@/checkout/appShare'))
+const album = loadLater(() => import('@/utils/album'))
 
 /** The server root without its closing "/", for the server's own pages named from "/". */
 export function serverRoot(): string {
@@ -71,7 +74,15 @@ function freshUser(): Promise<UserInfo | null> {
 export async function listFriendShare(scene: string, orderId: unknown, orderAmount: unknown, loadUser: () => Promise<UserInfo | null>): Promise<'shared' | 'failed' | 'none'> {
   const p = platform()
   p.showLoading({ title: '朋友代付中...', mask: true })
-  const user = await loadUser()
+  let got: [UserInfo | null, Awaited<ReturnType<typeof shares>>]
+  try {
+    got = await Promise.all([loadUser(), shares()])
+  } catch {
+    // the share's module could not load (no network): nothing is shared
+    p.hideLoading()
+    return 'none'
+  }
+  const [user, { friendPayCard, friendPayLink, FRIEND_PAY_LANDING, FRIEND_PAY_TITLE }] = got
   const kind = user && text(user.AppAgentPayType) !== '' ? numOrNaN(user.AppAgentPayType) : NaN
   if (!user || (kind !== 0 && kind !== 1)) {
     p.hideLoading()
@@ -160,7 +171,9 @@ export function createOrderActions(screen: OrderScreen) {
           if (got !== 'none') this.payTypeHide = true
           return
         }
-        const user = await freshUser()
+        const got = await Promise.all([freshUser(), shares()]).catch(() => null)
+        if (!got) return
+        const [user, { appShare }] = got
         await appShare({
           scene,
           orderId: this.orderId,
@@ -209,10 +222,12 @@ export function createOrderActions(screen: OrderScreen) {
         void navigateTo(buildUrl('/pages/order/pages/applyrefund/applyrefund', { orderid: text(orderid), m: text(money) }))
       },
       checkOrderMore(orderid: unknown) {
-        void checkReorder(MEMBER_REORDER, orderid, { userId: this.orderUser() })
+        const userId = this.orderUser()
+        void reorder().then((m) => m.checkOrderMore(m.MEMBER_REORDER, orderid, { userId }), () => undefined)
       },
       orderMore(orderid: unknown) {
-        void addReorder(MEMBER_REORDER, orderid, { userId: this.orderUser() })
+        const userId = this.orderUser()
+        void reorder().then((m) => m.orderMore(m.MEMBER_REORDER, orderid, { userId }), () => undefined)
       },
       copyOrderNumber(orderid: unknown) {
         const p = platform()
@@ -253,7 +268,7 @@ export function createOrderActions(screen: OrderScreen) {
       },
       async saveWeCharPayQRPhoto() {
         const url = this.weCharPayQR
-        const saved = isWebAddress(url) && (await savePictureToAlbum(url))
+        const saved = isWebAddress(url) && (await album().then((m) => m.savePictureToAlbum(url), () => false))
         if (saved) {
           platform().showToast({ title: '保存成功', icon: 'success', duration: 1000 })
           this.hideWeCharPayQR()

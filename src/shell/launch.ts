@@ -10,6 +10,30 @@ export const STORAGE_PREFIX = 'tervala:'
 /** The name under which the page keeps its early calls until the request layer takes them. */
 export const LAUNCH_CALLS_GLOBAL = '__tervalaLaunch'
 
+/** The name under which the page names the screen chunk of the route it opened (other than the entry's). */
+export const START_SCREEN_GLOBAL = '__tervalaStart'
+
+/**
+ * The screen the page has started loading for the route it opened: the route, and the address of
+ * its chunk once the page has its list of files (nothing when the list does not name the route).
+ */
+export interface StartScreen {
+  route: string
+  screen: Promise<string | undefined>
+}
+
+/** The screen the page opened on and loads itself, if any. */
+export function startScreen(): StartScreen | undefined {
+  const start = (globalThis as Record<string, unknown>)[START_SCREEN_GLOBAL] as StartScreen | undefined
+  return start && typeof start.route === 'string' && start.screen instanceof Promise ? start : undefined
+}
+
+/** The chunk address to come of `route`'s screen when the page opened on that route and preloads it. */
+export function startScreenOf(route: string): Promise<string | undefined> | undefined {
+  const start = startScreen()
+  return start?.route === route ? start.screen : undefined
+}
+
 /** The content type every GET call carries. */
 export const GET_CONTENT_TYPE = 'application/json;charset=UTF-8'
 

@@ -1,5 +1,6 @@
 // Test harness: a fresh app on the fake platform, and screens opened and driven as a person would.
 import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import { loadsSettled, loading } from '../later'
 import { nextTick } from 'vue'
 import ShellRoot from '../ShellRoot.vue'
 import { Runtime, setRuntime, type PageRecord } from '../runtime'
@@ -114,8 +115,9 @@ export function startApp(opts: StartOptions = {}): TestApp {
       await ticks()
       await rt.settled()
       await platform.drain()
+      await loadsSettled()
       await ticks()
-      if (!platform.pending) return
+      if (!platform.pending && !loading()) return
     }
   }
   const signIn = (memberId = server.state.members[0]?.Id ?? 1001) => {

@@ -1,0 +1,34 @@
+import { describe, expect, test } from 'vitest'
+import { sharedChunks } from './screenGroups'
+
+// loads (screens, parts) by the modules they reach; module sizes in bytes
+const size = (id: string) => Number(id.split(':')[1])
+const chunksOf = (loads: string[][], perRequest: number) =>
+  sharedChunks(
+    loads.map((l) => new Set(l)),
+    size,
+    perRequest,
+  )
+    .map((g) => [[...g.modules].sort().join(' '), [...g.loads].sort().join(',')])
+    .sort()
+
+describe('the shared chunks of the screens', () => {
+  test('a module only one load reaches stays with it; modules every load shares are one chunk', () => {
+    expect(chunksOf([['own:10', 'a:100', 'b:100'], ['a:100', 'b:100']], 0)).toEqual([['a:100 b:100', '0,1']])
+  })
+
+  test('two chunks the same loads mostly share become one when the bytes added are worth fewer requests', () => {
+    // loads 0–3 need a and b; load 4 needs only b: merging hands it 200 bytes and saves four requests
+    const loads = [0, 1, 2, 3].map(() => ['a:200', 'b:300']).concat([['b:300']])
+    expect(chunksOf(loads, 1000)).toEqual([['a:200 b:300', '0,1,2,3,4']])
+    expect(chunksOf(loads, 10)).toEqual([['a:200', '0,1,2,3'], ['b:300', '0,1,2,3,4']])
+  })
+
+  test('no load is handed a large module it does not need, however many requests the merge saves', () => {
+    const loads = [0, 1, 2, 3, 4, 5].map(() => ['a:100', 'big:50000']).concat([['a:100', 'c:1']])
+    expect(chunksOf(loads, 10000)).toEqual([
+      ['a:100', '0,1,2,3,4,5,6'],
+      ['big:50000', '0,1,2,3,4,5'],
+    ])
+  })
+})

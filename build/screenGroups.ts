@@ -1,0 +1,156 @@
+// Build step: a screen's first draw comes in a few files, not two dozen. Left to itself the bundler
+// gives every set of lazily loaded modules (screens, parts loaded at a tap) that share modules a
+// chunk of its own, so a screen opened first asks for 20–30 small files; on a phone network each
+// is one more request queued behind the browser's six connections. This step groups the shared
+// modules: two chunks become one where the bytes the merge adds to the loads that need only one of
+// them cost less than the requests it saves the loads that need both. The entry chunk and the
+// start chunk keep their own modules (their groups come first).
+import { readFileSync } from 'node:fs'
+import type { Plugin } from 'vite'
+import { builtGraph, isLibraryIndex, staticClosure, startModules } from './startChunk.ts'
+
+/**
+ * The size of a style module, which the module graph holds as empty code: a style sheet's file, or
+ * a component's style blocks.
+ */
+export function styleSize(id: string): number {
+  const [file, query = ''] = id.split('?')
+  if (!/\.css$/.test(file) && !query.includes('type=style')) return 0
+  try {
+    const source = readFileSync(file, 'utf8')
+    if (!query.includes('type=style')) return source.length
+    return [...source.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].reduce((n, m) => n + m[1].length, 0)
+  } catch {
+    return 0
+  }
+}
+
+export interface Shared {
+  /** the modules of one chunk */
+  modules: string[]
+  /** the lazily loaded modules (screens, parts) that load it */
+  loads: Set<number>
+  /** its size (bytes of code) */
+  size: number
+}
+
+/**
+ * The shared chunks of `loads` (each the modules a lazily loaded module reaches statically, beyond
+ * what is loaded already): first one for each set of loads that share modules, then merged two at a
+ * time, cheapest first, while the merge adds fewer than `perRequest` bytes per request it saves and
+ * no load that needs only one of the two gets more than `perRequest` bytes it does not need.
+ * Modules only one load reaches stay out (in that load's own chunk).
+ */
+export function sharedChunks(loads: Set<string>[], size: (id: string) => number, perRequest: number): Shared[] {
+  const users = new Map<string, number[]>()
+  loads.forEach((members, i) => {
+    for (const id of members) {
+      let u = users.get(id)
+      if (!u) users.set(id, (u = []))
+      u.push(i)
+    }
+  })
+  const bySet = new Map<string, Shared>()
+  for (const [id, u] of users) {
+    if (u.length < 2) continue
+    const key = u.join(',')
+    let g = bySet.get(key)
+    if (!g) bySet.set(key, (g = { modules: [], loads: new Set(u), size: 0 }))
+    g.modules.push(id)
+    g.size += size(id)
+  }
+  const groups = [...bySet.values()]
+  // what merging a and b costs per request it saves (Infinity: it saves none, or it would hand one
+  // load more than a request is worth)
+  const cost = (a: Shared, b: Shared) => {
+    let both = 0
+    for (const l of a.loads) if (b.loads.has(l)) both++
+    if (!both) return Infinity
+    if ((a.loads.size > both && b.size > perRequest) || (b.loads.size > both && a.size > perRequest)) return Infinity
+    const extra = b.size * (a.loads.size - both) + a.size * (b.loads.size - both)
+    return extra / both
+  }
+  const n = groups.length
+  const costs: number[][] = groups.map((a, i) => groups.map((b, j) => (j > i ? cost(a, b) : Infinity)))
+  const alive = groups.map(() => true)
+  for (;;) {
+    let best = Infinity
+    let bi = -1
+    let bj = -1
+    for (let i = 0; i < n; i++) {
+      if (!alive[i]) continue
+      const row = costs[i]
+      for (let j = i + 1; j < n; j++) {
+        if (alive[j] && row[j] < best) {
+          best = row[j]
+          bi = i
+          bj = j
+        }
+      }
+    }
+    if (bi < 0 || best > perRequest) break
+    const a = groups[bi]
+    const b = groups[bj]
+    a.modules.push(...b.modules)
+    a.size += b.size
+    for (const l of b.loads) a.loads.add(l)
+    alive[bj] = false
+    for (let k = 0; k < n; k++) {
+      if (!alive[k] || k === bi) continue
+      const c = cost(a, groups[k])
+      if (k > bi) costs[bi][k] = c
+      else costs[k][bi] = c
+    }
+  }
+  return groups.filter((_, i) => alive[i])
+}
+
+/**
+ * `screen`: the entry route's screen module; `alongside`: the modules the screen stack loads beside
+ * it (as for the start chunk, whose modules are left alone); `perRequest`: the bytes of code a request
+ * is worth.
+ */
+export function screenGroups(screen: () => string, alongside: string[] = [], perRequest = 10000): Plugin {
+  let groupOf = new Map<string, string>()
+  return {
+    name: 'tervala-screen-groups',
+    apply: 'build',
+    config() {
+      return {
+        build: {
+          rolldownOptions: {
+            output: {
+              codeSplitting: {
+                groups: [{ name: (id: string) => groupOf.get(id) ?? null, debugName: 'shared', includeDependenciesRecursively: false, priority: 0 }],
+              },
+            },
+          },
+        },
+      }
+    },
+    buildEnd(err) {
+      groupOf = new Map()
+      if (err) return
+      const built = builtGraph(this, screen())
+      if (!built) return
+      const { graph, ids, entries, route, info } = built
+      const taken = new Set([...staticClosure(graph, entries), ...startModules(graph, ids, entries, route, alongside.filter((id) => info(id)))])
+      const part = (id: string) => !isLibraryIndex(id, graph.imports(id))
+      const roots = [...new Set(ids.flatMap((id) => graph.dynamicImports(id)))].filter((id) => !taken.has(id) && info(id))
+      // the app's own modules only (the lazily loaded ones aside): which parts of a library a screen takes through the library's
+      // index shows only after the bundler's tree-shaking, so its modules keep the bundler's split
+      // a module only loaded lazily keeps a chunk of its own (a screen is found by its chunk); one
+      // that is imported statically as well is grouped like any other: kept apart, a group holding
+      // both its importer and what it imports would import its chunk and be imported by it, and a
+      // chunk that runs before the other has run finds its imports undefined
+      const importedToo = new Set(roots.filter((r) => ids.some((id) => graph.imports(id).includes(r))))
+      const lazyOnly = new Set(roots.filter((r) => !importedToo.has(r)))
+      const own = (id: string) => part(id) && !taken.has(id) && !lazyOnly.has(id) && !id.includes('/node_modules/')
+      const loads = roots.map((r) => new Set([...staticClosure(graph, [r], part)].filter(own)))
+      const size = (id: string) => info(id)?.code?.length || styleSize(id)
+      sharedChunks(loads, size, perRequest).forEach((g, i) => {
+        for (const id of g.modules) groupOf.set(id, 'shared' + i)
+      })
+    },
+  }
+}
