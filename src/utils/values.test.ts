@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest'
 import { anyFlag, hasFlag, isSet, isTrue, listOf, toInt } from './values'
 
 describe('flags', () => {
-  // value, a yes (isTrue), set (isSet: the user record's flags)
+  // value, a yes (isTrue), set (isSet: the flag rule of the request layer's boundary)
   test.each([
     [true, true, true],
     [1, true, true],
@@ -25,7 +25,8 @@ describe('flags', () => {
   ])('%j: a yes %s, set %s', (value, yes, set) => {
     expect(isTrue(value)).toBe(yes)
     expect(isSet(value)).toBe(set)
-    expect(hasFlag({ IsBanGroup: value }, 'IsBanGroup')).toBe(set)
+    // a record's field is read as the request layer left it: a boolean, on only when true
+    expect(hasFlag({ IsBanGroup: value }, 'IsBanGroup')).toBe(value === true)
   })
 
   test('no record held: every flag is off', () => {
@@ -33,8 +34,8 @@ describe('flags', () => {
     expect(hasFlag({}, 'IsBanGroup')).toBe(false)
     // an inherited property is no flag of the record
     expect(hasFlag({}, 'toString')).toBe(false)
-    expect(anyFlag({ IsGeneralManager: 0, IsDepartmentManager: 1 }, 'IsDepartmentManager', 'IsGeneralManager')).toBe(true)
-    expect(anyFlag({ IsGeneralManager: '0', IsDepartmentManager: 'false' }, 'IsDepartmentManager', 'IsGeneralManager')).toBe(false)
+    expect(anyFlag({ IsGeneralManager: false, IsDepartmentManager: true }, 'IsDepartmentManager', 'IsGeneralManager')).toBe(true)
+    expect(anyFlag({ IsGeneralManager: false, IsDepartmentManager: false }, 'IsDepartmentManager', 'IsGeneralManager')).toBe(false)
   })
 })
 

@@ -41,7 +41,7 @@ export function isTrue(v: unknown): boolean {
 
 /**
  * Set: present and not a no (false, 0, "0", "false" in any case, the empty text, null). Any other
- * value counts as set. This is the reading of the user record's feature flags.
+ * value counts as set. The request layer turns every declared yes/no field into a boolean by this rule.
  */
 export function isSet(v: unknown): boolean {
   if (v === undefined || v === null || v === false || v === 0) return false
@@ -49,9 +49,13 @@ export function isSet(v: unknown): boolean {
   return true
 }
 
-/** The record's flag is set; false while no record is held (null, empty, not a record). */
+/**
+ * The record's yes/no field named `flag` is on: the field, which the request layer has already made a
+ * boolean (see `answerFlags.ts`), read from a record the caller may not hold yet (null, empty, not a
+ * record: off). For tables of controls that name their field; no flag rule is applied here.
+ */
 export function hasFlag(user: unknown, flag: string): boolean {
-  return !!user && typeof user === 'object' && Object.hasOwn(user, flag) && isSet((user as Record<string, unknown>)[flag])
+  return !!user && typeof user === 'object' && Object.hasOwn(user, flag) && (user as Record<string, unknown>)[flag] === true
 }
 
 /** At least one of the record's flags is set. */

@@ -186,13 +186,11 @@ export function amountRows(info: SalesOrderDetail, agentLabel: string): AmountRo
 // ---------------------------------------------------------------------------------------------
 // the bar and the return link
 
-/** A server flag: set, and not the text "false". */
-const on = (v: unknown) => flagOn(v) && v !== 'false'
 const isOpen = (status: number) => status === 0 || status === 1 || status === 9
 
 /** The order has an approved ship-first request that is not paid yet. */
 export function applyUnpaid(info: SalesOrderDetail): boolean {
-  return on(info.IsApply) && num(info.ApplyStatus) === 2 && !on(info.ApplyPayStatus)
+  return !!info.IsApply && num(info.ApplyStatus) === 2 && !info.ApplyPayStatus
 }
 
 /** The bar shows for an open order (0, 1, 9) or one with an approved, unpaid ship-first request. */
@@ -222,7 +220,7 @@ export function barButtons(info: SalesOrderDetail, kind: DetailOptions['bar']): 
 
 /** A line's "退货": refundable money left, not a verification-code order, and the user's refund flag. */
 export function returnShown(line: SalesOrderLine, info: SalesOrderDetail, user: UserInfo | null | undefined): boolean {
-  return on(line.IsCanRefund) && num(line.EnabledRefundAmount) > 0 && num(info.OrderType) !== 4 && hasFlag(user, 'IsOpenRefund')
+  return !!line.IsCanRefund && num(line.EnabledRefundAmount) > 0 && num(info.OrderType) !== 4 && hasFlag(user, 'IsOpenRefund')
 }
 
 export const RETURN_ROUTE = '/pages/distributor/pages/order/applyreturns/applyreturns'
