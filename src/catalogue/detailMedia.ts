@@ -5,7 +5,7 @@
 import { defineComponent } from 'vue'
 import { platform } from '@/shell'
 import type { ApiResponse } from '@/utils/config'
-import { isSet, listOf, num, text, toInt } from '@/utils/values'
+import { listOf, num, text, toInt } from '@/utils/values'
 import { CLOCKS, clockSeconds, clockText, type GalleryItem } from './productDetail'
 
 type Rec = Record<string, any>
@@ -117,7 +117,7 @@ export const detailMedia = defineComponent({
     previewImage(arg: { url: string; index: number }) {
       const urls = listOf<string>([]).concat((Array.isArray(host(this).ProductData.ProductImgs) ? host(this).ProductData.ProductImgs : []).map(text))
       // the viewer's save menu only where the shop allows saving its pictures
-      platform().previewImage({ urls, current: arg?.url ?? arg?.index ?? 0, saveMenu: isSet(host(this).shopInfo?.ProdutSaveImage) })
+      platform().previewImage({ urls, current: arg?.url ?? arg?.index ?? 0, saveMenu: !!host(this).shopInfo?.ProdutSaveImage })
     },
     play(item: GalleryItem) {
       host(this).setData({ videoSrc: text(item?.video), autoplay: false, videoImg: text(item?.url) })
@@ -129,7 +129,7 @@ export const detailMedia = defineComponent({
       this.videoDuration = Math.floor(num((e?.target as HTMLVideoElement | null)?.duration))
     },
     playLength(e: Event) {
-      if (!isSet(host(this).shopInfo?.IsLogin)) return
+      if (!host(this).shopInfo?.IsLogin) return
       this.videoCurrentTime = Math.floor(num((e?.target as HTMLVideoElement | null)?.currentTime))
       if (this.videoCurrentTime !== toInt(host(this).ProductData.VideoDuration) || this.videoWatch) return
       this.videoWatch = true

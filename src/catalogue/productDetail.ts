@@ -2,7 +2,7 @@
 // row's form, the bottom bar's state, the promotion clocks, the gallery, the offer summaries, the
 // coupon card texts, the drug sheet rows and the share card. The set purchase screen's totals live
 // here too, since the detail hands it the set record.
-import { text, num, numOrNaN, isSet, listOf, toInt } from '@/utils/values'
+import { text, num, numOrNaN, listOf, toInt } from '@/utils/values'
 import { referrerQuery, sharer, withReferrer } from '@/utils/share'
 import { chips } from '@/promotions/cardParts'
 
@@ -186,7 +186,7 @@ export interface GalleryItem {
 export function galleryOf(d: Rec): GalleryItem[] {
   const pics = Array.isArray(d?.ProductImgs) ? d.ProductImgs.map(text) : []
   const out: GalleryItem[] = []
-  if (isSet(d?.VideoSrc)) out.push({ type: 1, url: pics[0] ?? '', video: text(d.VideoSrc) })
+  if (text(d?.VideoSrc) !== '') out.push({ type: 1, url: pics[0] ?? '', video: text(d.VideoSrc) })
   for (const url of pics) out.push({ type: 0, url })
   return out
 }
@@ -195,8 +195,8 @@ export function galleryOf(d: Rec): GalleryItem[] {
 export function promoteTexts(promotes: unknown): { full: string; gift: string; discount: string } {
   const p = promotes && typeof promotes === 'object' ? (promotes as Rec) : {}
   const parts: string[] = []
-  if (isSet(p.freeFreight)) parts.push('满￥' + text(p.freeFreight) + '免运费')
-  if (p.FullDiscount && isSet(p.FullDiscount.ActiveName)) parts.push(text(p.FullDiscount.ActiveName))
+  if (num(p.freeFreight) > 0) parts.push('满￥' + text(p.freeFreight) + '免运费')
+  if (p.FullDiscount && text(p.FullDiscount.ActiveName) !== '') parts.push(text(p.FullDiscount.ActiveName))
   return {
     full: parts.join('，'),
     gift: text(p.ProductTypeGiftBuyGift?.ActiveName),

@@ -9,7 +9,6 @@
 import { defineComponent } from 'vue'
 import { platform } from '@/shell/platform'
 import { showErrorModal } from '@/utils/modal'
-import { isTrue } from '@/utils/values'
 
 /** The pay password between its check and the submission, per screen; never in the screen's state. */
 const heldPwd = new WeakMap<object, string>()
@@ -38,7 +37,7 @@ export const PayPassword = defineComponent({
   methods: {
     getHasSetPayPwd() {
       void this.$request.httpGet<unknown>('JwtPayment/GetHasSetPayPwd', {}, (res) => {
-        if (res.success === true) this.hasSetPayPwd = isTrue(res.data)
+        if (res.success === true) this.hasSetPayPwd = !!res.data
       }, true, false)
     },
     hidePassword() {
@@ -63,7 +62,7 @@ export const PayPassword = defineComponent({
         this.pwdChecking = true
         void this.$request
           .httpPost<unknown>('JwtPayment/CheckPayPwd', { pwd }, (res) => {
-            if (res.success === true && isTrue(res.data)) {
+            if (res.success === true && !!res.data) {
               this.passwordAccepted(pwd)
               return
             }
