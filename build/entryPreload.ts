@@ -72,6 +72,8 @@ export interface LaunchStep {
   /** the lists of the routes a link opens, inline so that the page asks for their files at once:
    * each route's list as indices into `files` (-1 for the "" that starts a list) */
   links: LinkLists
+  /** the entry module, which a route a link opens asks for before its own files */
+  entry: string
   /** the build's base, before the files of the lists */
   base: string
   apiBase: string
@@ -220,6 +222,7 @@ export function entryPreload(
             loaders: named(loaders),
             lists: hash,
             links: linkLists(lists, launchStep.links ?? []),
+            entry: named(Object.values(ctx.bundle).flatMap((c) => (c.type === 'chunk' && c.isEntry ? [c.fileName] : [])))[0] ?? '',
             base,
             apiBase,
           }
