@@ -8,6 +8,7 @@ import { startChunk } from './build/startChunk.ts'
 import { screenGroups } from './build/screenGroups.ts'
 import { screenList } from './build/screenList.ts'
 import { precompress } from './build/precompress.ts'
+import { routeLaunchCalls } from './src/utils/launchCalls.ts'
 
 // Styles are written in layout units (750 to the screen width). They become a CSS length relative to
 // the phone column, which is the window width on a phone and at most 500 px on a desktop.
@@ -37,7 +38,7 @@ export default defineConfig({
   plugins: [
     screenList(),
     vue(),
-    entryPreload(registry, alongside.map((f) => '/src' + f), { file: src + '/launch.ts', alias: { '@': src }, elsewhere: elsewhere.map((f) => '/src' + f), loaders: loaders.map((f) => '/src' + f) }),
+    entryPreload(registry, alongside.map((f) => '/src' + f), { file: src + '/launch.ts', alias: { '@': src }, elsewhere: elsewhere.map((f) => '/src' + f), loaders: loaders.map((f) => '/src' + f), links: Object.keys(routeLaunchCalls) }),
     startChunk(entryScreen, alongside.map((f) => src + f)),
     screenGroups(entryScreen, alongside.map((f) => src + f)),
     precompress(),

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { filesOf, listsHash, routeFilesName, screenFiles } from './entryPreload'
+import { filesOf, linkLists, listsHash, routeFilesName, screenFiles } from './entryPreload'
 
 const chunk = (fileName: string, facade: string | null, imports: string[] = [], css: string[] = [], isEntry = false) => ({
   type: 'chunk',
@@ -57,5 +57,15 @@ describe("every other route's first-draw files", () => {
     // cached as the build's hashed files are
     expect('/' + routeFilesName('pages/productdetail/productdetail', hash)).toMatch(/^\/assets\/.+-[\w-]{8,}\.\w+$/)
     expect(listsHash({ ...lists, 'pages/x/x': [] })).not.toBe(hash)
+  })
+
+  test('of the routes a link opens go in the page in short: each file once, each list as indices, "" as -1', () => {
+    const lists = { 'pages/a/a': ['assets/a.js', 'assets/shared.js', 'assets/a.css'], 'pages/b/b': ['', 'assets/shared.js', 'assets/b.js'], 'pages/c/c': ['assets/c.js'] }
+    const short = linkLists(lists, ['pages/a/a', 'pages/b/b', 'pages/none/none'])
+    expect(short).toEqual({
+      files: ['assets/a.js', 'assets/shared.js', 'assets/a.css', 'assets/b.js'],
+      routes: { 'pages/a/a': [0, 1, 2], 'pages/b/b': [-1, 1, 3] },
+    })
+    for (const [route, list] of Object.entries(short.routes)) expect(list.map((i) => (i < 0 ? '' : short.files[i]))).toEqual(lists[route as keyof typeof lists])
   })
 })

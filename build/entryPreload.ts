@@ -69,6 +69,11 @@ export interface LaunchStep {
   /** the hash naming this build's lists of every other route's first-draw files (`routeFilesName`):
    * a small file for each, which only a start on that route reads */
   lists: string
+  /** the lists of the routes a link opens, inline so that the page asks for their files at once:
+   * each route's list as indices into `files` (-1 for the "" that starts a list) */
+  links: LinkLists
+  /** the entry module, which a route a link opens asks for before its own files */
+  entry: string
   /** the build's base, before the files of the lists */
   base: string
   apiBase: string
@@ -76,6 +81,28 @@ export interface LaunchStep {
 
 /** For each route, the files of its first draw, named as in the bundle: its screen chunk first. */
 export type ScreenFiles = Record<string, string[]>
+
+/** Some routes' lists in short: every file once, and each route's list as indices into them. */
+export interface LinkLists {
+  files: string[]
+  routes: Record<string, number[]>
+}
+
+/** The lists of `routes` (those `lists` names) in short. */
+export function linkLists(lists: ScreenFiles, routes: string[]): LinkLists {
+  const files: string[] = []
+  const out: Record<string, number[]> = {}
+  for (const route of routes) {
+    const list = lists[route]
+    if (!list) continue
+    out[route] = list.map((f) => {
+      if (f === '') return -1
+      if (!files.includes(f)) files.push(f)
+      return files.indexOf(f)
+    })
+  }
+  return { files, routes: out }
+}
 
 /** The folder of the routes' file lists in the build. */
 export const ROUTE_FILES_DIR = 'assets/r/'
@@ -144,12 +171,13 @@ export function filesOf(bundle: Record<string, { type: string }>, modules: strin
  * route's screen (the pull-down refresh control), preloaded with their chunks too; `launchStep`: the
  * page's inline launch step, which preloads these files only when the entry route opens and sends
  * the launch calls; when another route opens first, it preloads the chunks of `launchStep.elsewhere`
- * instead (modules, named as `alongside`).
+ * instead (modules, named as `alongside`); the lists of the routes of `launchStep.links` (the routes a
+ * link opens) go in the page itself.
  */
 export function entryPreload(
   registryFile: string,
   alongside: string[] = [],
-  launchStep?: { file: string; alias: Record<string, string>; elsewhere?: string[]; loaders?: string[] },
+  launchStep?: { file: string; alias: Record<string, string>; elsewhere?: string[]; loaders?: string[]; links?: string[] },
 ): Plugin {
   let base = '/'
   let apiBase = ''
@@ -193,6 +221,8 @@ export function entryPreload(
             elsewhere: named(elsewhere),
             loaders: named(loaders),
             lists: hash,
+            links: linkLists(lists, launchStep.links ?? []),
+            entry: named(Object.values(ctx.bundle).flatMap((c) => (c.type === 'chunk' && c.isEntry ? [c.fileName] : [])))[0] ?? '',
             base,
             apiBase,
           }

@@ -61,32 +61,34 @@ if (!route || route === step.route) {
   for (const href of step.css) preload(href)
   send(() => Object.values(launchCalls))
 } else {
-  // the list of the route's first-draw files first (its files follow as soon as it is in), then the
-  // route's calls and the route table beside the entry module; the screen is then taken straight from
-  // its chunk (the screen loaders are not waited for). A route the list does not name (an alias)
-  // needs the loaders.
+  // the route's first-draw files, its calls and the route table beside the entry module; the screen
+  // is then taken straight from its chunk (the screen loaders are not waited for). A route the
+  // lists do not name (an alias) needs the loaders.
   const fallBack = (files: string[] = []) => {
     for (const href of [...step.loaders, ...files]) preload(href)
     return undefined
   }
-  // the list is named after the route (see build/entryPreload.ts, `routeFilesName`)
-  const screen: Promise<string | undefined> = !/^[\w/]+$/.test(route)
-    ? Promise.resolve(fallBack())
-    : fetch(step.base + 'assets/r/' + route.replace(/\//g, '.') + '-' + step.lists + '.json', { priority: 'high' })
-        .then((r) => (r.ok ? (r.json() as Promise<unknown>) : null))
-        .then(
-          (list) => {
-            if (!Array.isArray(list) || !list.length || !list.every((f) => typeof f === 'string')) return fallBack()
-            // "" first: the screen sits in a chunk of shared code and loads through its loader
-            const own = list[0] !== ''
-            const files = (list as string[]).filter((f) => f !== '').map((f) => step.base + f)
-            if (!own) return fallBack(files)
-            // the screen draws once its styles are in, as a screen loaded through its loader does
-            const sheets = files.map((href) => preload(href, true))
-            return Promise.all(sheets).then(() => files[0])
-          },
-          () => fallBack(),
-        )
+  const fromList = (list: unknown): string | undefined | Promise<string | undefined> => {
+    if (!Array.isArray(list) || !list.length || !list.every((f) => typeof f === 'string')) return fallBack()
+    // "" first: the screen sits in a chunk of shared code and loads through its loader
+    const own = list[0] !== ''
+    const files = (list as string[]).filter((f) => f !== '').map((f) => step.base + f)
+    if (!own) return fallBack(files)
+    // the screen draws once its styles are in, as a screen loaded through its loader does
+    const sheets = files.map((href) => preload(href, true))
+    return Promise.all(sheets).then(() => files[0])
+  }
+  // the list of a route a link opens is in the page, and its files are asked for before anything
+  // else; any other's list is named after the route (see build/entryPreload.ts, `routeFilesName`)
+  const inline = step.links.routes[route]
+  if (inline && step.entry) preload(step.entry)
+  const screen: Promise<string | undefined> = inline
+    ? Promise.resolve(fromList(inline.map((i) => (i < 0 ? '' : step.links.files[i]))))
+    : !/^[\w/]+$/.test(route)
+      ? Promise.resolve(fallBack())
+      : fetch(step.base + 'assets/r/' + route.replace(/\//g, '.') + '-' + step.lists + '.json', { priority: 'high' })
+          .then((r) => (r.ok ? (r.json() as Promise<unknown>) : null))
+          .then(fromList, () => fallBack())
   for (const href of step.elsewhere) preload(href)
   const calls = routeLaunchCalls[route]
   if (calls) send((signedIn) => calls(query, signedIn))

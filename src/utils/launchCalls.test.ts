@@ -4,7 +4,7 @@ import { withQuery } from '@/shell/launch'
 import { signInAs } from '@/catalogue/listFixtures'
 import { settings } from '@/settings'
 import { getApp } from '@/App'
-import { routeLaunchCalls } from './launchCalls'
+import { launchCalls, routeLaunchCalls } from './launchCalls'
 
 // The page sends a route's first calls before its scripts run, and the screen takes each answer only
 // for exactly the address it asks for: every call the page sends must be one the screen sends as it
@@ -31,6 +31,12 @@ describe("the page's calls for a route are the screen's own first calls", () => 
     // and the screen asks for each of them once
     for (const url of early) expect(sent.filter((u) => u === url), url).toHaveLength(1)
   })
+})
+
+test("the page's calls for the home are the home's own first calls", async () => {
+  const { platform } = await openPage('pages/home/home')
+  const sent = platform.requests.filter((r) => r.method === 'GET').map((r) => r.url)
+  for (const c of Object.values(launchCalls)) expect(sent, c.endpoint).toContain(withQuery(settings.apiBaseUrl + c.endpoint, c.params))
 })
 
 describe('the shop settings asked for twice while on their way', () => {

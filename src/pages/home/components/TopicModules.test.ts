@@ -47,4 +47,15 @@ describe('the decoration is drawn first screen first', () => {
     await w.find('.topic-carousel img').trigger('click')
     expect(w.emitted('jump')?.[0]?.[0]).toMatchObject({ currentTarget: { dataset: { link: '/pages/search/search', showtype: 9 } } })
   })
+
+  test("the decoration's pictures load as they come near the view, not all with the first screen", async () => {
+    vi.useFakeTimers()
+    const goods: TopicModule = { type: 4, content: { layout: '1', showName: true, goodslist: [{ pic: '/g.png', title: 'g' }] } }
+    const icons: TopicModule = { type: 17, content: { dataset: [{ pic: '/i.png', showtitle: 'i' }] } }
+    const pictures: TopicModule = { type: 9, content: { showType: 2, dataset: [{ pic: '/p.png' }] } }
+    const w = mount(TopicModules, { props: { modules: [goods, icons, pictures] } })
+    const imgs = w.findAll('img')
+    expect(imgs.map((i) => i.attributes('src'))).toEqual(['/g.png', '/i.png', '/p.png'])
+    for (const img of imgs) expect(img.attributes('loading'), img.attributes('src')).toBe('lazy')
+  })
 })
