@@ -26,6 +26,8 @@ export default defineConfig({
     // own sample server (a free port, a state of its own) and its own browser
     globalSetup: ['e2e/global-setup.ts'],
     testTimeout: 60000,
+    // a part a screen loads at the tap may take a while when many browsers share the machine
+    expect: { poll: { timeout: 5000 } },
     hookTimeout: 120000,
     pool: 'forks',
     maxWorkers: e2eWorkers(),

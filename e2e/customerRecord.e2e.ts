@@ -56,7 +56,8 @@ test('zhaomin adds a customer with a region, then changes its phone and type in 
   await topIs(s.page, 'pages/distributor/pages/customer/detail/detail')
   await page.locator(`${top} .detail-region`, { hasText: '浙江省 杭州市 西湖区 灵隐街道' }).waitFor()
   expect(await page.locator(`${top} .detail-username`).inputValue()).toBe('tongxin01')
-  expect(await page.locator(`${top} .detail-controlsale input:checked`).count()).toBe(1)
+  // the control-sale choices come with the detail's option lists, which may land after the record
+  await expect.poll(() => page.locator(`${top} .detail-controlsale input:checked`).count()).toBe(1)
   await page.locator(`${top} .detail-edit`).click()
   await page.locator(`${top} .detail-cellphone`).fill('13857100002')
   await page.locator(`${top} .detail-type select`).selectOption({ label: '连锁药店' })
