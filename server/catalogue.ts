@@ -5,6 +5,7 @@ import type { ActionContext } from './controllers/types'
 import type { ApiResponse } from './http'
 import type { Member } from './data/members'
 import { slice, type ServerState } from './state'
+import { chinaDay } from './clock'
 import { BANNED_TEXT, bannedFor, memberPrice } from './pricing'
 import { categories, type Product, type SkuRecord } from './data/products'
 import { catalogue } from './catalogueStore'
@@ -19,7 +20,7 @@ export { catalogue, type CatalogueState } from './catalogueStore'
  */
 export function expiryColor(state: ServerState, validDate: unknown, nearExpiry: unknown, plain = '#666666'): string {
   const date = typeof validDate === 'string' ? validDate.slice(0, 10) : ''
-  const today = new Date(state.now() + 8 * 3600 * 1000).toISOString().slice(0, 10)
+  const today = chinaDay(state.now())
   return nearExpiry === true || (/^\d{4}-\d{2}-\d{2}$/.test(date) && date <= today) ? '#fb1438' : plain
 }
 

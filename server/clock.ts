@@ -8,6 +8,11 @@ export function chinaTimeText(ms: number): string {
   return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`
 }
 
+/** The China-time calendar day of an instant ("YYYY-MM-DD"). */
+export function chinaDay(ms: number): string {
+  return chinaTimeText(ms).slice(0, 10)
+}
+
 const TIME_RE = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2}))?$/
 
 /** A China-time text read back: normalised text and instant, or null when it is no real date and time. */

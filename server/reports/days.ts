@@ -1,13 +1,8 @@
 // Calendar days of the reports, China time ("YYYY-MM-DD").
 
-const CHINA = 8 * 3600_000
-const pad2 = (n: number) => String(n).padStart(2, '0')
+export { chinaDay } from '../clock'
 
-/** The China-time calendar day of a moment. */
-export function chinaDay(ms: number): string {
-  const d = new Date(ms + CHINA)
-  return `${d.getUTCFullYear()}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())}`
-}
+const pad2 = (n: number) => String(n).padStart(2, '0')
 
 /** A day text moved by `days`. */
 export function addDays(day: string, days: number): string {
