@@ -8,10 +8,17 @@ module.exports = {
       from: { path: '^(src|server)/' },
       to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
     },
+    {
+      name: 'library-parts-by-path',
+      severity: 'error',
+      comment:
+        "Vant's parts are imported by path (vant/es/popup): its index imports every part, and the build can tell which screens use a part only from imports of the part itself.",
+      from: { path: '^src/' },
+      to: { path: '^node_modules/vant/(es/index\\.mjs|lib/vant\\.cjs\\.js)$' },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '(^|/)node_modules/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {

@@ -40,7 +40,7 @@ export default defineConfig({
     vue(),
     entryPreload(registry, alongside.map((f) => '/src' + f), { file: src + '/launch.ts', alias: { '@': src }, elsewhere: elsewhere.map((f) => '/src' + f), loaders: loaders.map((f) => '/src' + f), links: Object.keys(routeLaunchCalls) }),
     startChunk(entryScreen, alongside.map((f) => src + f)),
-    screenGroups(entryScreen, alongside.map((f) => src + f)),
+    screenGroups(entryScreen, alongside.map((f) => src + f), 10000, { screens: () => Object.keys(routeLaunchCalls).map((r) => src + '/' + r + '.vue'), perRequest: 17000 }),
     precompress(),
   ],
   resolve: {

@@ -3,11 +3,12 @@ import { sharedChunks } from './screenGroups'
 
 // loads (screens, parts) by the modules they reach; module sizes in bytes
 const size = (id: string) => Number(id.split(':')[1])
-const chunksOf = (loads: string[][], perRequest: number) =>
+const chunksOf = (loads: string[][], perRequest: number, shared?: (id: string, users: number) => boolean) =>
   sharedChunks(
     loads.map((l) => new Set(l)),
     size,
     perRequest,
+    shared,
   )
     .map((g) => [[...g.modules].sort().join(' '), [...g.loads].sort().join(',')])
     .sort()
@@ -30,5 +31,17 @@ describe('the shared chunks of the screens', () => {
       ['a:100', '0,1,2,3,4,5,6'],
       ['big:50000', '0,1,2,3,4,5'],
     ])
+  })
+
+  test('a module one load reaches gets a chunk of its own when loads not counted share it', () => {
+    // the linked screens 0 and 1; "card" is shared with a screen opened inside the app, "detail" is not
+    const loads = [['detail:100', 'card:100', 'base:100'], ['base:100']]
+    const elsewhere = new Set(['card:100', 'base:100'])
+    expect(chunksOf(loads, 0, (id, users) => users > 1 || elsewhere.has(id))).toEqual([
+      ['base:100', '0,1'],
+      ['card:100', '0'],
+    ])
+    // worth a request, the two become one; the module no other load needs stays out
+    expect(chunksOf(loads, 1000, (id, users) => users > 1 || elsewhere.has(id))).toEqual([['base:100 card:100', '0,1']])
   })
 })

@@ -39,9 +39,10 @@ export interface Shared {
  * what is loaded already): first one for each set of loads that share modules, then merged two at a
  * time, cheapest first, while the merge adds fewer than `perRequest` bytes per request it saves and
  * no load that needs only one of the two gets more than `perRequest` bytes it does not need.
- * Modules only one load reaches stay out (in that load's own chunk).
+ * Modules only one load reaches stay out (in that load's own chunk), unless `shared` says that
+ * they are shared all the same (with loads not counted here).
  */
-export function sharedChunks(loads: Set<string>[], size: (id: string) => number, perRequest: number): Shared[] {
+export function sharedChunks(loads: Set<string>[], size: (id: string) => number, perRequest: number, shared = (_id: string, users: number) => users > 1): Shared[] {
   const users = new Map<string, number[]>()
   loads.forEach((members, i) => {
     for (const id of members) {
@@ -52,7 +53,7 @@ export function sharedChunks(loads: Set<string>[], size: (id: string) => number,
   })
   const bySet = new Map<string, Shared>()
   for (const [id, u] of users) {
-    if (u.length < 2) continue
+    if (!shared(id, u.length)) continue
     const key = u.join(',')
     let g = bySet.get(key)
     if (!g) bySet.set(key, (g = { modules: [], loads: new Set(u), size: 0 }))
@@ -108,9 +109,18 @@ export function sharedChunks(loads: Set<string>[], size: (id: string) => number,
 /**
  * `screen`: the entry route's screen module; `alongside`: the modules the screen stack loads beside
  * it (as for the start chunk, whose modules are left alone); `perRequest`: the bytes of code a request
- * is worth.
+ * is worth. `links`: the screen modules of the routes a link opens first, whose first draw waits on
+ * every file it needs with nothing of the app loaded yet: the modules those screens share with any
+ * other load are grouped first, among those screens alone and with `linkPerRequest` (on a phone
+ * network a request holds one of the six connections for a round trip or two, whatever its size,
+ * and a file a screen opened inside the app needs is one of a few); the rest as above.
  */
-export function screenGroups(screen: () => string, alongside: string[] = [], perRequest = 10000): Plugin {
+export function screenGroups(
+  screen: () => string,
+  alongside: string[] = [],
+  perRequest = 10000,
+  links: { screens: () => string[]; perRequest: number } = { screens: () => [], perRequest },
+): Plugin {
   let groupOf = new Map<string, string>()
   return {
     name: 'tervala-screen-groups',
@@ -137,18 +147,26 @@ export function screenGroups(screen: () => string, alongside: string[] = [], per
       const taken = new Set([...staticClosure(graph, entries), ...startModules(graph, ids, entries, route, alongside.filter((id) => info(id)))])
       const part = (id: string) => !isLibraryIndex(id, graph.imports(id))
       const roots = [...new Set(ids.flatMap((id) => graph.dynamicImports(id)))].filter((id) => !taken.has(id) && info(id))
-      // the app's own modules only (the lazily loaded ones aside): which parts of a library a screen takes through the library's
-      // index shows only after the bundler's tree-shaking, so its modules keep the bundler's split
       // a module only loaded lazily keeps a chunk of its own (a screen is found by its chunk); one
       // that is imported statically as well is grouped like any other: kept apart, a group holding
       // both its importer and what it imports would import its chunk and be imported by it, and a
       // chunk that runs before the other has run finds its imports undefined
       const importedToo = new Set(roots.filter((r) => ids.some((id) => graph.imports(id).includes(r))))
       const lazyOnly = new Set(roots.filter((r) => !importedToo.has(r)))
-      const own = (id: string) => part(id) && !taken.has(id) && !lazyOnly.has(id) && !id.includes('/node_modules/')
-      const loads = roots.map((r) => new Set([...staticClosure(graph, [r], part)].filter(own)))
+      const own = (id: string) => part(id) && !taken.has(id) && !lazyOnly.has(id)
+      const reach = (root: string) => new Set([...staticClosure(graph, [root], part)].filter(own))
+      const loads = roots.map(reach)
       const size = (id: string) => info(id)?.code?.length || styleSize(id)
-      sharedChunks(loads, size, perRequest).forEach((g, i) => {
+      const loadCount = new Map<string, number>()
+      for (const l of loads) for (const id of l) loadCount.set(id, (loadCount.get(id) ?? 0) + 1)
+      // the linked screens first: a module that one of them reaches and another load as well
+      const linkLoads = links.screens().filter((id) => lazyOnly.has(id)).map(reach)
+      const linked = new Set(linkLoads.flatMap((l) => [...l]))
+      sharedChunks(linkLoads, size, links.perRequest, (id) => (loadCount.get(id) ?? 0) > 1).forEach((g, i) => {
+        for (const id of g.modules) groupOf.set(id, 'linked' + i)
+      })
+      const rest = loads.map((l) => new Set([...l].filter((id) => !linked.has(id))))
+      sharedChunks(rest, size, perRequest).forEach((g, i) => {
         for (const id of g.modules) groupOf.set(id, 'shared' + i)
       })
     },

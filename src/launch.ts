@@ -82,6 +82,9 @@ if (!route || route === step.route) {
   // else; any other's list is named after the route (see build/entryPreload.ts, `routeFilesName`)
   const inline = step.links.routes[route]
   if (inline && step.entry) preload(step.entry)
+  for (const href of step.elsewhere) preload(href)
+  const calls = routeLaunchCalls[route]
+  if (calls) send((signedIn) => calls(query, signedIn))
   const screen: Promise<string | undefined> = inline
     ? Promise.resolve(fromList(inline.map((i) => (i < 0 ? '' : step.links.files[i]))))
     : !/^[\w/]+$/.test(route)
@@ -89,9 +92,6 @@ if (!route || route === step.route) {
       : fetch(step.base + 'assets/r/' + route.replace(/\//g, '.') + '-' + step.lists + '.json', { priority: 'high' })
           .then((r) => (r.ok ? (r.json() as Promise<unknown>) : null))
           .then(fromList, () => fallBack())
-  for (const href of step.elsewhere) preload(href)
-  const calls = routeLaunchCalls[route]
-  if (calls) send((signedIn) => calls(query, signedIn))
   const start: StartScreen = { route, screen }
   ;(window as unknown as Record<string, unknown>)[START_SCREEN_GLOBAL] = start
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { DatePicker } from 'vant'
+import { DatePicker } from 'vant/es/date-picker'
 import { openAsStaff } from '@/staff/staffFixtures'
 import type { RecordedRequest } from '@/shell/testing'
 

@@ -1,6 +1,7 @@
 // Action sheet and image preview for the browser, loaded the first time a screen asks for one.
 import { createApp, h, ref } from 'vue'
-import { ActionSheet, showImagePreview } from 'vant'
+import { ActionSheet } from 'vant/es/action-sheet'
+import { showImagePreview } from 'vant/es/image-preview'
 import 'vant/es/action-sheet/style'
 import 'vant/es/image-preview/style'
 import './sheet.css'
