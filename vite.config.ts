@@ -30,6 +30,9 @@ const alongside: string[] = []
 // modules a route other than the entry's needs before its screen, preloaded by the page when such a
 // route is opened first: the rest of the route table; and the screen loaders, for a route the page
 // has no list of files for (the page loads the others' screens itself)
+// the parts the entry route's screen loads for its first content after its first draw (its goods),
+// grouped as the screens a link opens are
+const entryFirstParts = ['/pages/home/components/HomeWaterfall.vue']
 const elsewhere = ['/routeTable.ts']
 const loaders = ['/screenFiles.ts']
 const entryScreen = () => src + '/' + entryRouteOf(readFileSync(registry, 'utf8')) + '.vue'
@@ -40,7 +43,7 @@ export default defineConfig({
     vue(),
     entryPreload(registry, alongside.map((f) => '/src' + f), { file: src + '/launch.ts', alias: { '@': src }, elsewhere: elsewhere.map((f) => '/src' + f), loaders: loaders.map((f) => '/src' + f), links: Object.keys(routeLaunchCalls) }),
     startChunk(entryScreen, alongside.map((f) => src + f)),
-    screenGroups(entryScreen, alongside.map((f) => src + f), 10000, { screens: () => Object.keys(routeLaunchCalls).map((r) => src + '/' + r + '.vue'), perRequest: 17000 }),
+    screenGroups(entryScreen, alongside.map((f) => src + f), 10000, { screens: () => [...Object.keys(routeLaunchCalls).map((r) => src + '/' + r + '.vue'), ...entryFirstParts.map((f) => src + f)], perRequest: 17000 }),
     precompress(),
   ],
   resolve: {
