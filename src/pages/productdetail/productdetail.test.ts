@@ -241,7 +241,7 @@ describe('offers and links', () => {
     const o = await open({ record: detail({ Promotes: { ProductTypeGiftBuyGift: { ActiveName: '', Rules: [] } } }) })
     await o.page.tapText('品种促销', '.detail-row__text')
     expect(dialogTexts(o)).toEqual(['暂时没有进行中的满额优惠活动'])
-    expect(o.page.find('[data-sheet="gift"]').classes()).not.toContain('detail-sheet--open')
+    expect(o.page.findAll('[data-sheet="gift"].detail-sheet--open')).toHaveLength(0)
   })
 
   test('the group-buy line opens the registered group-buy screen', async () => {

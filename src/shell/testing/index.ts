@@ -1,6 +1,7 @@
 // Test harness: a fresh app on the fake platform, and screens opened and driven as a person would.
 import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { loadsSettled, loading } from '../later'
+import { drawnNow } from '../frames'
 import { nextTick } from 'vue'
 import ShellRoot from '../ShellRoot.vue'
 import { Runtime, setRuntime, type PageRecord } from '../runtime'
@@ -113,11 +114,12 @@ export function startApp(opts: StartOptions = {}): TestApp {
   const settle = async () => {
     for (let round = 0; round < 100; round++) {
       await ticks()
+      const drawn = drawnNow()
       await rt.settled()
       await platform.drain()
       await loadsSettled()
       await ticks()
-      if (!platform.pending && !loading()) return
+      if (!drawn && !platform.pending && !loading()) return
     }
   }
   const signIn = (memberId = server.state.members[0]?.Id ?? 1001) => {
