@@ -3,7 +3,7 @@
 // sends the route's first GET calls, whose answers the request layer then takes in place of sending
 // the same calls again. The entry route's files and calls are its own; any other route's files come
 // from the list the build writes for every screen, with the rest of the route table beside them.
-import { LAUNCH_CALLS_GLOBAL, START_SCREEN_GLOBAL, STORAGE_PREFIX, apiBaseUrl, sendEarly, storedValue, type LaunchCallDescription, type StartScreen } from '@/shell/launch'
+import { LAUNCH_CALLS_GLOBAL, START_SCREEN_GLOBAL, STORAGE_PREFIX, agentPlatform, apiBaseUrl, sendEarly, storedValue, type LaunchCallDescription, type StartScreen } from '@/shell/launch'
 import { splitTarget } from '@/shell/url'
 import { ACCESS_TOKEN_KEY, launchCalls, routeLaunchCalls } from '@/utils/launchCalls'
 import type { LaunchStep } from '../build/entryPreload'
@@ -84,7 +84,7 @@ if (!route || route === step.route) {
   if (inline && step.entry) preload(step.entry)
   for (const href of step.elsewhere) preload(href)
   const calls = routeLaunchCalls[route]
-  if (calls) send((signedIn) => calls(query, signedIn))
+  if (calls) send((signedIn) => calls(query, signedIn, agentPlatform(navigator.userAgent).platform === 'android'))
   const screen: Promise<string | undefined> = inline
     ? Promise.resolve(fromList(inline.map((i) => (i < 0 ? '' : step.links.files[i]))))
     : !/^[\w/]+$/.test(route)

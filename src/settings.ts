@@ -20,10 +20,4 @@ export const settings = {
   timeouts: networkTimeout,
 }
 
-export const appIdentity = {
-  name: 'Tervala',
-  appid: '__UNI__7A4E2D9',
-  version: '1.5.9',
-  versionCode: 159,
-  language: 'zh-Hans',
-}
+export { appIdentity } from './appIdentity'

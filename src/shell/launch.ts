@@ -34,6 +34,15 @@ export function startScreenOf(route: string): Promise<string | undefined> | unde
   return start?.route === route ? start.screen : undefined
 }
 
+/** The phone system a browser's user agent names: Android, iOS, or the web. */
+export function agentPlatform(ua: string): { platform: 'android' | 'ios' | 'web'; system: string; model: string } {
+  const android = /Android\s*([\d.]*)/i.exec(ua)
+  if (android) return { platform: 'android', system: 'Android ' + android[1], model: 'Android' }
+  const ios = /(iPhone|iPad|iPod).*?OS\s*([\d_]*)/i.exec(ua)
+  if (ios) return { platform: 'ios', system: 'iOS ' + ios[2].replace(/_/g, '.'), model: ios[1] }
+  return { platform: 'web', system: 'Web', model: 'Browser' }
+}
+
 /** The content type every GET call carries. */
 export const GET_CONTENT_TYPE = 'application/json;charset=UTF-8'
 

@@ -18,7 +18,7 @@ import { fetchWithTimeout } from './webFetch'
 import { isWebAddress } from './url'
 import { loadSanitizer, sanitizeHtml } from './html'
 import { appIdentity } from '@/settings'
-import { LAUNCH_CALLS_GLOBAL, STORAGE_PREFIX, queryString, storedValue, takeEarly, withQuery, type EarlyAnswer, type EarlyCall } from './launch'
+import { LAUNCH_CALLS_GLOBAL, STORAGE_PREFIX, agentPlatform, queryString, storedValue, takeEarly, withQuery, type EarlyAnswer, type EarlyCall } from './launch'
 
 const PREFIX = STORAGE_PREFIX
 /** widest the phone column gets on a desktop screen */
@@ -72,12 +72,7 @@ function parseBody(text: string): unknown {
 }
 
 function detectPlatform(): { platform: string; system: string; model: string } {
-  const ua = typeof navigator !== 'undefined' ? navigator.userAgent : ''
-  const android = /Android\s*([\d.]*)/i.exec(ua)
-  if (android) return { platform: 'android', system: 'Android ' + android[1], model: 'Android' }
-  const ios = /(iPhone|iPad|iPod).*?OS\s*([\d_]*)/i.exec(ua)
-  if (ios) return { platform: 'ios', system: 'iOS ' + ios[2].replace(/_/g, '.'), model: ios[1] }
-  return { platform: 'web', system: 'Web', model: 'Browser' }
+  return agentPlatform(typeof navigator !== 'undefined' ? navigator.userAgent : '')
 }
 
 // the feedback widgets load on first use; every operation on them runs in the order it was asked for

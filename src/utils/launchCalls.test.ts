@@ -25,7 +25,7 @@ describe("the page's calls for a route are the screen's own first calls", () => 
   ])('%s %j, member %s', async (route, query, member) => {
     const { platform } = await openPage(route, query, { before: (p, server) => member && signInAs(p, server, member) })
     const sent = platform.requests.filter((r) => r.method === 'GET').map((r) => r.url)
-    const early = routeLaunchCalls[route](query as Record<string, string>, member > 0).map((c) => withQuery(settings.apiBaseUrl + c.endpoint, c.params))
+    const early = routeLaunchCalls[route](query as Record<string, string>, member > 0, platform.getSystemInfoSync().platform === 'android').map((c) => withQuery(settings.apiBaseUrl + c.endpoint, c.params))
     expect(early.length).toBeGreaterThan(0)
     for (const url of early) expect(sent, url).toContain(url)
     // and the screen asks for each of them once

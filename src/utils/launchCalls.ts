@@ -1,7 +1,9 @@
 // The GET calls the screens send first at launch. The page sends them itself while its scripts load
 // (src/launch.ts), and the loaders send them from here, so both are one call.
-// This module imports nothing but types: the page's inline launch step is built from it.
+// This module imports nothing but types and the app's identity: the page's inline launch step is
+// built from it.
 import type { LaunchCallDescription } from '@/shell/launch'
+import { appIdentity } from '../appIdentity'
 
 /** Storage key of the access token. */
 export const ACCESS_TOKEN_KEY = 'client_access_token'
@@ -43,6 +45,11 @@ export const allOrdersCall: LaunchCallDescription = {
 /** The sign-in screen's picture code. */
 export const captchaCall: LaunchCallDescription = { endpoint: 'JwtLogin/GetImageCheckCode', params: {} }
 
+/** The ways of signing in the shop offers to this app on this phone system. */
+export function loginTypeCall(appid: string, android: boolean): LaunchCallDescription {
+  return { endpoint: 'JwtLogin/GetAppLoginType', params: { appid, type: android ? 2 : 3 } }
+}
+
 /** The workbench's figures of the signed-in agent. */
 export const staffFiguresCall: LaunchCallDescription = { endpoint: 'ShareUserCenter/GetShareUserStatistics', params: {} }
 
@@ -56,7 +63,7 @@ const { theme, photo, shop, share } = launchCalls
 const settings = [shop, theme, photo]
 
 type Query = Record<string, string>
-type RouteCalls = (query: Query, signedIn: boolean) => LaunchCallDescription[]
+type RouteCalls = (query: Query, signedIn: boolean, android: boolean) => LaunchCallDescription[]
 
 /**
  * The first GET calls of the routes a link opens, from the address's query: those that need no
@@ -78,6 +85,6 @@ export const routeLaunchCalls: Record<string, RouteCalls> = {
   'pages/shopcart/shopcart': (_q, signedIn) => [...settings, ...(signedIn ? cartCalls : [])],
   'pages/orderlist/orderlist': (q, signedIn) => [...settings, share, ...(signedIn ? [userCall, ...(q.status === undefined && q.uid === undefined ? [allOrdersCall] : [])] : [])],
   'pages/couponlist/couponlist': (q) => [share, ...settings, { endpoint: 'JwtCoupon/GetCouponList', params: { tid: q.tid || 0, pageIndex: 1, pageSize: 10 } }],
-  'pages/login/login': () => [...settings, captchaCall],
+  'pages/login/login': (_q, _signedIn, android) => [...settings, captchaCall, loginTypeCall(appIdentity.appid, android)],
   'pages/distributor/pages/index/index': (_q, signedIn) => (signedIn ? [userCall, staffFiguresCall] : []),
 }
