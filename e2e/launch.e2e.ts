@@ -118,7 +118,7 @@ test("another screen opened first: its own first-draw files and calls from the p
     expect(assets).not.toContain('screenFiles')
     // the screen's first calls left with the page, each once
     const byPage = (await fetches(s)).filter((f) => !f.entryRan).map((f) => f.endpoint).sort()
-    expect(byPage).toEqual(['JwtHome/GetIndexSet', 'JwtHome/GetPhotoData', 'JwtHome/GetThemeData', 'JwtLogin/GetImageCheckCode'])
+    expect(byPage).toEqual(['JwtHome/GetIndexSet', 'JwtHome/GetPhotoData', 'JwtHome/GetThemeData', 'JwtLogin/GetAppLoginType', 'JwtLogin/GetImageCheckCode'])
     for (const endpoint of byPage) expect(s.apiCalls.filter((c) => c === endpoint), endpoint).toHaveLength(1)
     expect(s.apiCalls.filter((c) => c === 'JwtHome/GetHomeData')).toEqual([])
     // the browser names a preload left unused a few seconds after the load: its own timer, with no
