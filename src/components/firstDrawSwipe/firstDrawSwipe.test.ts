@@ -8,7 +8,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-function mountSwipe(props: Record<string, unknown>) {
+function mountSwipe(props: { count: number; indicatorColor?: string; loop?: boolean }) {
   return mount(
     defineComponent({
       setup: () => () => h(firstDrawSwipe, props, { default: ({ index }: { index: number }) => [h('p', { class: 'page' }, '第' + (index + 1) + '页')], _: 1 }),
