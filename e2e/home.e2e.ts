@@ -29,13 +29,12 @@ test('the app opens on the decorated home with its bottom menu and a first page 
   const bar = await home.locator('.nav-bar__row').first().boundingBox()
   expect(bar!.height).toBeGreaterThan(30)
 
-  // start-up asks each record once on the first show; the theme twice, since the bottom menu
-  // fetches its own 500 ms after it is set up
+  // start-up asks each record once on the first show; the bottom menu, drawn once it has its
+  // theme, takes the theme the home has read
   const count = (endpoint: string) => s.apiCalls.filter((c) => c === endpoint).length
-  for (const endpoint of ['JwtHome/GetPhotoData', 'JwtHome/GetHomeData', 'JwtHome/GetShareInfo', 'JwtHome/GetIndexSet', 'JwtHome/GetMenuData', 'JwtHome/GetUpdateApp']) {
+  for (const endpoint of ['JwtHome/GetThemeData', 'JwtHome/GetPhotoData', 'JwtHome/GetHomeData', 'JwtHome/GetShareInfo', 'JwtHome/GetIndexSet', 'JwtHome/GetMenuData', 'JwtHome/GetUpdateApp']) {
     expect(count(endpoint), endpoint).toBe(1)
   }
-  expect(count('JwtHome/GetThemeData')).toBe(2)
   // close the update offer and whatever pop-ups the shop shows, then look at the home itself
   await settled(page)
   await closeHomePopups(page)

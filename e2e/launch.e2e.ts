@@ -29,10 +29,12 @@ const fetches = (s: Session) =>
 async function homeShown(s: Session) {
   const home = s.page.locator(TOP)
   await home.locator('.home-waterfall .product-card').first().waitFor()
-  // the update check and the bottom menu follow 500 ms after the home opens, the menu with a
-  // look-up of the theme of its own; the decoration's later modules follow the first screen's
+  // the update check and the bottom menu follow 500 ms after the home opens, the menu drawn
+  // once it has taken the theme the home has read; the decoration's later modules follow the
+  // first screen's
+  await home.locator('.tar__item').first().waitFor()
   const count = (endpoint: string) => s.apiCalls.filter((c) => c === endpoint).length
-  await expect.poll(() => [count('JwtHome/GetUpdateApp'), count('JwtHome/GetMenuData'), count('JwtHome/GetThemeData')]).toEqual([1, 1, 2])
+  await expect.poll(() => [count('JwtHome/GetUpdateApp'), count('JwtHome/GetMenuData'), count('JwtHome/GetThemeData')]).toEqual([1, 1, 1])
   await settled(s.page)
   await closeHomePopups(s.page)
   return {
@@ -56,11 +58,10 @@ test('the home opens with the launch calls the page sent before its scripts ran,
     // each launch call went out once, from the page before the entry module ran, without a token
     expect(sent.filter((f) => !f.entryRan).map((f) => f.endpoint).sort()).toEqual(launchEndpoints)
     expect(sent.filter((f) => !f.entryRan).every((f) => f.token === '')).toBe(true)
-    for (const endpoint of launchEndpoints.filter((e) => e !== 'JwtHome/GetThemeData')) {
+    // and no second time: the bottom menu takes the theme the home has read
+    for (const endpoint of launchEndpoints) {
       expect(early.apiCalls.filter((c) => c === endpoint), endpoint).toHaveLength(1)
     }
-    // the theme a second time only for the bottom menu's own look-up, as without the early calls
-    expect(early.apiCalls.filter((c) => c === 'JwtHome/GetThemeData')).toHaveLength(2)
 
     await before.page.goto(before.baseUrl)
     const without = await homeShown(before)

@@ -1,6 +1,10 @@
 import { describe, expect, test, vi } from 'vitest'
 import { deriveThemeBackgrounds, getApp } from './App'
 import { startApp } from '@/shell/testing'
+import { showMark } from '@/shell/runtime'
+import { definePage } from '@/shell'
+import { overrideScreen } from '@/pages'
+import { h } from 'vue'
 import { shopConfig } from '@server/data/shop'
 
 describe('theme backgrounds', () => {
@@ -222,5 +226,63 @@ describe('photo, share, cart and user record', () => {
     expect(t.platform.calls('JwtUserCenter/PostMobileInfo')[0].params).toEqual({ cid: 'a1b2c3d4e5' })
     // the refused record leaves the stored one
     expect(t.platform.getStorageSync('userInfo')).toEqual(user)
+  })
+})
+
+describe('records asked again', () => {
+  const loaders = [
+    ['getShopInfo', 'JwtHome/GetIndexSet'],
+    ['getThemeInfo', 'JwtHome/GetThemeData'],
+    ['getPhotoInfo', 'JwtHome/GetPhotoData'],
+    ['getShareInfo', 'JwtHome/GetShareInfo'],
+  ] as const
+
+  test.each(loaders)('%s asked twice on its way sends one call and calls both back; a failed one calls nobody and the next asks anew', async (load, endpoint) => {
+    const t = startApp()
+    const first = vi.fn()
+    const second = vi.fn()
+    const answers = [getApp()[load](first), getApp()[load](second)]
+    await t.settle()
+    expect(t.platform.calls(endpoint)).toHaveLength(1)
+    expect(first).toHaveBeenCalledTimes(1)
+    expect(second.mock.calls).toEqual(first.mock.calls)
+    expect((await answers[1])?.success).toBe(true)
+
+    t.platform.handler = (r) => (r.endpoint === endpoint ? { success: false, code: 0, msg: '', data: null } : undefined)
+    getApp()[load](first)
+    getApp()[load](second)
+    await t.settle()
+    t.platform.handler = null
+    getApp()[load](second)
+    await t.settle()
+    expect(t.platform.calls(endpoint)).toHaveLength(3)
+    expect(first).toHaveBeenCalledTimes(1)
+    expect(second).toHaveBeenCalledTimes(2)
+  })
+
+  test('a theme read since a screen showed is handed over; one read before it is not, and a failed read leaves the last one', async () => {
+    const t = startApp()
+    const since = showMark()
+    await getApp().getThemeInfo()
+    const cb = vi.fn()
+    await getApp().getThemeInfo(cb, since)
+    expect(t.platform.calls('JwtHome/GetThemeData')).toHaveLength(1)
+    expect(cb).toHaveBeenCalledWith(getApp().globalData.themeInfo)
+
+    // a screen shows: what was read before it is read anew
+    overrideScreen('pages/home/home', async () => ({ default: definePage({ render: () => h('div') }) }))
+    await t.runtime.reLaunch('/pages/home/home')
+    overrideScreen('pages/home/home', undefined)
+    const shown = t.runtime.top()!.shownAt
+    expect(shown).toBeGreaterThan(since)
+    await getApp().getThemeInfo(cb, shown)
+    expect(t.platform.calls('JwtHome/GetThemeData')).toHaveLength(2)
+    t.platform.handler = (r) => (r.endpoint === 'JwtHome/GetThemeData' ? { success: false, code: 2, msg: '系统维护中', data: null } : undefined)
+    await getApp().getThemeInfo(cb, shown + 1)
+    expect(cb).toHaveBeenCalledTimes(2)
+    t.platform.handler = null
+    await getApp().getThemeInfo(cb, shown)
+    expect(t.platform.calls('JwtHome/GetThemeData')).toHaveLength(3)
+    expect(cb).toHaveBeenCalledTimes(3)
   })
 })

@@ -5,8 +5,9 @@ import { globalData, type GlobalData, type GlobalSystemInfo } from '@/globalData
 import { showErrorModal } from '@/utils/modal'
 import { httpGet, httpPost, keepStoredFlags, USER_KEY, type ApiResponse } from '@/utils/config'
 import { launchCalls } from '@/utils/launchCalls'
+import type { LaunchCallDescription } from '@/shell/launch'
 import { checkLogin, getIsLogin, logout } from '@/utils/router'
-import { runtime } from '@/shell/runtime'
+import { runtime, showMark } from '@/shell/runtime'
 import type { PhotoInfo, ShareInfo, ShopInfo, ThemeInfo, UserInfo } from '@/types/core'
 import { num, text } from '@/utils/values'
 import { MoneyFix2, MoneyRound } from '@/utils/money'
@@ -108,6 +109,66 @@ export function mobileHeightFor(windowHeight: number): number {
   if (windowHeight <= 680) return 550
   if (windowHeight > 958) return 960
   return 610
+}
+
+/**
+ * The loader of one of the server records the app keeps (shop settings, theme, photo settings,
+ * share texts): one GET without a loading indicator and without stopping a screen's indicators or
+ * pull-down spinner. Asked again while its call is on its way (two parts of one screen opening),
+ * the call is sent once and each caller is called back with its answer. A successful answer is
+ * applied to the app's state first, then handed to the callers; a failed one calls nobody back.
+ */
+class RecordRead<T> {
+  /** the call on its way, and who waits for its answer */
+  private asking: Promise<ApiResponse | undefined> | null = null
+  private waiting: ((data: T) => void)[] = []
+  /** the last successful answer, with the show mark of the moment its call left */
+  private kept: { res: ApiResponse<T>; mark: number } | null = null
+
+  constructor(
+    private readonly call: LaunchCallDescription,
+    private readonly apply: (data: T) => void,
+  ) {}
+
+  /**
+   * With `since` (a screen's `shownAt`), an answer to a call that left since that show is handed
+   * over again in place of a new call; a call on its way is joined either way.
+   */
+  read(callback?: ((data: T) => void) | null, since?: number): Promise<ApiResponse | undefined> {
+    const kept = this.kept
+    if (since !== undefined && !this.asking && kept && kept.mark >= since) {
+      if (callback) handOver(callback, kept.res.data)
+      return Promise.resolve(kept.res)
+    }
+    if (callback) this.waiting.push(callback)
+    if (this.asking) return this.asking
+    const mark = showMark()
+    const asking = httpGet<T>(this.call.endpoint, this.call.params, (res) => {
+      // whoever asks from here on asks anew
+      this.asking = null
+      const waiting = this.waiting.splice(0)
+      if (res.success !== true) return
+      this.kept = { res, mark }
+      this.apply(res.data)
+      for (const cb of waiting) handOver(cb, res.data)
+    }, false, false, null, false).finally(() => {
+      // an answer that called nobody back (a failed call) leaves nobody waiting either
+      if (this.asking !== asking) return
+      this.asking = null
+      this.waiting = []
+    })
+    this.asking = asking
+    return asking
+  }
+}
+
+/** Calls back one caller: one that throws does not keep the others from the answer. */
+function handOver<T>(callback: (data: T) => void, data: T): void {
+  try {
+    callback(data)
+  } catch (err) {
+    console.error(err)
+  }
 }
 
 export class TervalaApp {
@@ -228,40 +289,8 @@ export class TervalaApp {
 
   /** Shop settings; (re)starts the shop music and forces the profile or qualification screens. */
   getShopInfo(callback?: ((data: ShopInfo) => void) | null): Promise<ApiResponse | undefined> {
-    // asked again while on its way (two parts of one screen opening), the call is sent once and
-    // each caller is called back with its answer
-    if (callback) this.shopWaiting.push(callback)
-    if (this.shopAsking) return this.shopAsking
-    const asking = httpGet<ShopInfo>(launchCalls.shop.endpoint, launchCalls.shop.params, (res) => {
-      // whoever asks from here on asks anew
-      this.shopAsking = null
-      const waiting = this.shopWaiting.splice(0)
-      if (res.success !== true) return
-      const data = res.data
-      this.globalData.shopInfo = data ?? undefined
-      const shop = (data ?? {}) as ShopInfo
-      this.playShopMusic(shop)
-      this.forceRequiredScreens(shop)
-      for (const cb of waiting) {
-        try {
-          cb(data)
-        } catch (err) {
-          console.error(err)
-        }
-      }
-    }, false, false, null, false).finally(() => {
-      // an answer that called nobody back (a failed call) leaves nobody waiting either
-      if (this.shopAsking !== asking) return
-      this.shopAsking = null
-      this.shopWaiting = []
-    })
-    this.shopAsking = asking
-    return asking
+    return this.shopRead.read(callback)
   }
-
-  /** the shop settings' call on its way, and who waits for its answer */
-  private shopAsking: Promise<ApiResponse | undefined> | null = null
-  private shopWaiting: ((data: ShopInfo) => void)[] = []
 
   /** Starts the shop's music when its source changes; stops it when the shop has turned it off. */
   playShopMusic(shop: ShopInfo): void {
@@ -305,36 +334,45 @@ export class TervalaApp {
     }
   }
 
-  /** Theme colours with the six derived backgrounds. */
-  getThemeInfo(callback?: ((data: ThemeInfo) => void) | null): Promise<ApiResponse | undefined> {
-    return httpGet<ThemeInfo>(launchCalls.theme.endpoint, launchCalls.theme.params, (res) => {
-      if (res.success !== true) return
-      const data = res.data
-      if (data && typeof data === 'object') {
-        deriveThemeBackgrounds(data)
-        this.globalData.themeInfo = data
-      }
-      callback?.(data)
-    }, false, false, null, false)
+  /**
+   * Theme colours with the six derived backgrounds. With `since`, a screen's `shownAt`, a theme
+   * read since that show (or refresh) is handed over as it came, and nothing is sent.
+   */
+  getThemeInfo(callback?: ((data: ThemeInfo) => void) | null, since?: number): Promise<ApiResponse | undefined> {
+    return this.themeRead.read(callback, since)
   }
 
   /** Pictures and layout. */
   getPhotoInfo(callback?: ((data: PhotoInfo) => void) | null): Promise<ApiResponse | undefined> {
-    return httpGet<PhotoInfo>(launchCalls.photo.endpoint, launchCalls.photo.params, (res) => {
-      if (res.success !== true) return
-      this.globalData.photoInfo = res.data ?? undefined
-      callback?.(res.data)
-    }, false, false, null, false)
+    return this.photoRead.read(callback)
   }
 
   /** Share title and pictures. */
   getShareInfo(callback?: ((data: ShareInfo) => void) | null): Promise<ApiResponse | undefined> {
-    return httpGet<ShareInfo>(launchCalls.share.endpoint, launchCalls.share.params, (res) => {
-      if (res.success !== true) return
-      this.globalData.shareInfo = res.data ?? undefined
-      callback?.(res.data)
-    }, false, false, null, false)
+    return this.shareRead.read(callback)
   }
+
+  private readonly shopRead = new RecordRead<ShopInfo>(launchCalls.shop, (data) => {
+    this.globalData.shopInfo = data ?? undefined
+    const shop = (data ?? {}) as ShopInfo
+    this.playShopMusic(shop)
+    this.forceRequiredScreens(shop)
+  })
+
+  private readonly themeRead = new RecordRead<ThemeInfo>(launchCalls.theme, (data) => {
+    if (data && typeof data === 'object') {
+      deriveThemeBackgrounds(data)
+      this.globalData.themeInfo = data
+    }
+  })
+
+  private readonly photoRead = new RecordRead<PhotoInfo>(launchCalls.photo, (data) => {
+    this.globalData.photoInfo = data ?? undefined
+  })
+
+  private readonly shareRead = new RecordRead<ShareInfo>(launchCalls.share, (data) => {
+    this.globalData.shareInfo = data ?? undefined
+  })
 
   /**
    * The signed-in user's record, stored under `userInfo`; a refused answer calls back with null.

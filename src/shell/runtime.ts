@@ -53,6 +53,8 @@ export interface PageRecord {
   refreshing: boolean
   /** the page's scroll container, set by its host */
   scroller: HTMLElement | null
+  /** when the screen last showed or was refreshed, as a `showMark` */
+  shownAt: number
   $vm?: PageInstance | null
 }
 
@@ -67,6 +69,14 @@ export interface AppHooks {
 type Listener = (...args: any[]) => void
 
 let nextId = 1
+
+/** counts the screens' shows and refreshes, app-wide: a later one always has a higher mark */
+let shows = 0
+
+/** The mark of the latest screen show or refresh: whatever happens from now on happens at or after it. */
+export function showMark(): number {
+  return shows
+}
 
 export class Runtime {
   readonly stack: PageRecord[] = reactive([]) as PageRecord[]
@@ -239,7 +249,10 @@ export class Runtime {
   callHook(rec: PageRecord, hook: keyof PageHooks, arg?: unknown): unknown {
     const vm = rec.vm
     const fn = vm?.$options[hook] as ((this: unknown, a?: unknown) => unknown) | undefined
-    if (!vm || typeof fn !== 'function') return undefined
+    if (!vm) return undefined
+    // what the screen asks for from here on belongs to this show (or refresh)
+    if (hook === 'onShow' || hook === 'onPullDownRefresh') rec.shownAt = ++shows
+    if (typeof fn !== 'function') return undefined
     try {
       return fn.call(vm, arg)
     } catch (err) {
@@ -372,6 +385,7 @@ function makeRecord(entry: RouteEntry, query: Query, component: Component): Page
     navLoading: false,
     refreshing: false,
     scroller: null,
+    shownAt: 0,
   }) as PageRecord
 }
 

@@ -88,6 +88,8 @@ describe('bottom menu', () => {
     shopConfig(t.server.state).menu = [menu[0]]
     delete (shopConfig(t.server.state).theme as Record<string, unknown>).footMenuBorderColor
     getApp().globalData.isIPX = true
+    // the screen shows again: the menu asks for the theme anew
+    t.runtime.callHook(t.runtime.top()!, 'onShow')
     ;(t.runtime.top()!.vm!.$refs.tar as { init(): void }).init()
     await t.settle()
     await t.fire()
@@ -138,7 +140,7 @@ describe('bottom menu', () => {
     expect(t.runtime.stack.map((r) => r.route)).toEqual(['pages/productquick/productquick', 'pages/productquick/productquick'])
   })
 
-  test('init twice in quick succession fetches menu and theme twice; the last answer wins', async () => {
+  test('init twice in quick succession fetches the menu twice, the last answer winning; the theme is asked once per show', async () => {
     const t = await open('home')
     await t.fire()
     let n = 0
@@ -150,8 +152,17 @@ describe('bottom menu', () => {
     await t.settle()
     await t.fire()
     expect(t.platform.calls('JwtHome/GetMenuData')).toHaveLength(3)
-    expect(t.platform.calls('JwtHome/GetThemeData')).toHaveLength(3)
+    expect(t.platform.calls('JwtHome/GetThemeData')).toHaveLength(1)
     expect(t.items$().map((i) => i.text())).toEqual(['第2次'])
+
+    // a later show reads the theme again, and the menu takes the new colours
+    shopConfig(t.server.state).theme.footMenuSelectedColor = '#ff0000'
+    t.runtime.callHook(t.runtime.top()!, 'onShow')
+    tar.init()
+    await t.settle()
+    await t.fire()
+    expect(t.platform.calls('JwtHome/GetThemeData')).toHaveLength(2)
+    expect((t.wrapper.find('.tar__item--active .tar__text').element as HTMLElement).style.color).toBe('#ff0000')
   })
 
   test('a menu record with odd fields still draws', async () => {

@@ -195,6 +195,37 @@ describe('show step', () => {
     expect(t.platform.calls('JwtHome/GetThemeData').length).toBeGreaterThanOrEqual(1)
   })
 
+  describe('each record asked once an opening', () => {
+    const records = ['JwtHome/GetThemeData', 'JwtHome/GetPhotoData', 'JwtHome/GetIndexSet', 'JwtHome/GetShareInfo', 'JwtHome/GetMenuData', 'JwtHome/GetHomeData']
+    type Home = Awaited<ReturnType<typeof home>>
+    const again: [string, (t: Home) => Promise<unknown>][] = [
+      ['a show after a sign-in', async (t) => {
+        t.signIn()
+        await t.page.show()
+      }],
+      ['a pull-down refresh', (t) => t.page.pull()],
+      ['the no-network retry', async (t) => t.runtime.$emit('retry')],
+    ]
+    test.each(again)('opening sends each once; %s sends each once more, and the menu takes the new theme', async (_name, reread) => {
+      vi.useFakeTimers()
+      const t = await home()
+      const sent = () => records.map((e) => t.platform.calls(e).length)
+      const passMenuTimers = async () => {
+        vi.advanceTimersByTime(1000)
+        await deep(t)
+      }
+      await passMenuTimers()
+      expect(sent()).toEqual([1, 1, 1, 1, 1, 1])
+      expect((t.page.find('.tar__item--active .tar__text').element as HTMLElement).style.color).toBe('#1eb6a7')
+
+      shopConfig(t.server.state).theme.footMenuSelectedColor = '#ff0000'
+      await reread(t)
+      await passMenuTimers()
+      expect(sent()).toEqual([2, 2, 2, 2, 2, 2])
+      expect((t.page.find('.tar__item--active .tar__text').element as HTMLElement).style.color).toBe('#ff0000')
+    })
+  })
+
   test('pull-down refresh and retry clear the lists and load page 1 again', async () => {
     const t = await home()
     await t.page.reachBottom()

@@ -1,4 +1,4 @@
-import { expect, test } from 'vitest'
+import { expect, test, vi } from 'vitest'
 import { openPage, type OpenedPage } from '@/shell/testing'
 import { items, ok, signInAs } from '@/catalogue/listFixtures'
 import { subCategoryOffset } from './productcategory.vue'
@@ -108,4 +108,24 @@ test('the timeline share is a page hook, with the sharer added', async () => {
   const o = await open()
   o.platform.setStorageSync('userInfo', { UserId: 1001, IsDistributor: false })
   expect(o.runtime.callHook(o.page.record, 'onShareTimeline')).toMatchObject({ title: '全部商品', query: { from: 'Timeline', introducer: '1001' } })
+})
+
+test('opening asks once for each record, the bottom menu’s theme included; a later show asks for the settings again', async () => {
+  vi.useFakeTimers()
+  try {
+    const o = await open()
+    vi.advanceTimersByTime(500)
+    await o.settle()
+    const records = ['JwtHome/GetThemeData', 'JwtHome/GetPhotoData', 'JwtHome/GetIndexSet', 'JwtHome/GetShareInfo', 'JwtHome/GetMenuData', 'JwtHome/GetAllCategories']
+    const sent = () => records.map((e) => o.platform.calls(e).length)
+    expect(sent()).toEqual([1, 1, 1, 1, 1, 1])
+    expect(o.page.exists('.tar__item--active')).toBe(true)
+    // back from another screen: the screen's own show reads them again (the menu stays as it was)
+    await o.page.show()
+    vi.advanceTimersByTime(500)
+    await o.settle()
+    expect(sent()).toEqual([2, 2, 2, 2, 1, 2])
+  } finally {
+    vi.useRealTimers()
+  }
 })
