@@ -32,15 +32,18 @@ const alongside: string[] = []
 // has no list of files for (the page loads the others' screens itself)
 const elsewhere = ['/routeTable.ts']
 const loaders = ['/screenFiles.ts']
+// the parts the entry route's screen loads right after the files of its first draw: the home's
+// goods, which it draws with its first data when they are in by then
+const soon = ['/pages/home/components/HomeWaterfall.vue']
 const entryScreen = () => src + '/' + entryRouteOf(readFileSync(registry, 'utf8')) + '.vue'
 
 export default defineConfig({
   plugins: [
     screenList(),
     vue(),
-    entryPreload(registry, alongside.map((f) => '/src' + f), { file: src + '/launch.ts', alias: { '@': src }, elsewhere: elsewhere.map((f) => '/src' + f), loaders: loaders.map((f) => '/src' + f), links: Object.keys(routeLaunchCalls) }),
+    entryPreload(registry, alongside.map((f) => '/src' + f), { file: src + '/launch.ts', alias: { '@': src }, elsewhere: elsewhere.map((f) => '/src' + f), loaders: loaders.map((f) => '/src' + f), links: Object.keys(routeLaunchCalls), soon: soon.map((f) => '/src' + f) }),
     startChunk(entryScreen, alongside.map((f) => src + f)),
-    screenGroups(entryScreen, alongside.map((f) => src + f)),
+    screenGroups(entryScreen, alongside.map((f) => src + f), undefined, soon.map((f) => src + f)),
     precompress(),
   ],
   resolve: {

@@ -3,11 +3,12 @@ import { sharedChunks } from './screenGroups'
 
 // loads (screens, parts) by the modules they reach; module sizes in bytes
 const size = (id: string) => Number(id.split(':')[1])
-const chunksOf = (loads: string[][], perRequest: number) =>
+const chunksOf = (loads: string[][], perRequest: number, exact: number[] = []) =>
   sharedChunks(
     loads.map((l) => new Set(l)),
     size,
     perRequest,
+    new Set(exact),
   )
     .map((g) => [[...g.modules].sort().join(' '), [...g.loads].sort().join(',')])
     .sort()
@@ -29,6 +30,16 @@ describe('the shared chunks of the screens', () => {
     expect(chunksOf(loads, 10000)).toEqual([
       ['a:100', '0,1,2,3,4,5,6'],
       ['big:50000', '0,1,2,3,4,5'],
+    ])
+  })
+
+  test('a load the first draw waits for is handed nothing it does not need, where any other would be', () => {
+    // load 0 needs a and b; loads 1 and 2 need b and c too: for them, a, b and c are worth one chunk
+    const loads = [['a:50', 'b:50'], ['a:50', 'b:50', 'c:50'], ['a:50', 'b:50', 'c:50']]
+    expect(chunksOf(loads, 1000)).toEqual([['a:50 b:50 c:50', '0,1,2']])
+    expect(chunksOf(loads, 1000, [0])).toEqual([
+      ['a:50 b:50', '0,1,2'],
+      ['c:50', '1,2'],
     ])
   })
 })

@@ -38,10 +38,11 @@ export interface Shared {
  * The shared chunks of `loads` (each the modules a lazily loaded module reaches statically, beyond
  * what is loaded already): first one for each set of loads that share modules, then merged two at a
  * time, cheapest first, while the merge adds fewer than `perRequest` bytes per request it saves and
- * no load that needs only one of the two gets more than `perRequest` bytes it does not need.
+ * no load that needs only one of the two gets more than `perRequest` bytes it does not need; a load
+ * of `exact` (by its index: one that the entry route's first draw waits for) gets none at all.
  * Modules only one load reaches stay out (in that load's own chunk).
  */
-export function sharedChunks(loads: Set<string>[], size: (id: string) => number, perRequest: number): Shared[] {
+export function sharedChunks(loads: Set<string>[], size: (id: string) => number, perRequest: number, exact: ReadonlySet<number> = new Set()): Shared[] {
   const users = new Map<string, number[]>()
   loads.forEach((members, i) => {
     for (const id of members) {
@@ -67,6 +68,7 @@ export function sharedChunks(loads: Set<string>[], size: (id: string) => number,
     for (const l of a.loads) if (b.loads.has(l)) both++
     if (!both) return Infinity
     if ((a.loads.size > both && b.size > perRequest) || (b.loads.size > both && a.size > perRequest)) return Infinity
+    for (const l of exact) if (a.loads.has(l) !== b.loads.has(l)) return Infinity
     const extra = b.size * (a.loads.size - both) + a.size * (b.loads.size - both)
     return extra / both
   }
@@ -108,9 +110,10 @@ export function sharedChunks(loads: Set<string>[], size: (id: string) => number,
 /**
  * `screen`: the entry route's screen module; `alongside`: the modules the screen stack loads beside
  * it (as for the start chunk, whose modules are left alone); `perRequest`: the bytes of code a request
- * is worth.
+ * is worth; `soon`: the parts the entry route loads right after its first-draw files, which its
+ * first draw waits for (their chunks hold nothing they do not need).
  */
-export function screenGroups(screen: () => string, alongside: string[] = [], perRequest = 10000): Plugin {
+export function screenGroups(screen: () => string, alongside: string[] = [], perRequest = 10000, soon: string[] = []): Plugin {
   let groupOf = new Map<string, string>()
   return {
     name: 'tervala-screen-groups',
@@ -148,7 +151,8 @@ export function screenGroups(screen: () => string, alongside: string[] = [], per
       const own = (id: string) => part(id) && !taken.has(id) && !lazyOnly.has(id) && !id.includes('/node_modules/')
       const loads = roots.map((r) => new Set([...staticClosure(graph, [r], part)].filter(own)))
       const size = (id: string) => info(id)?.code?.length || styleSize(id)
-      sharedChunks(loads, size, perRequest).forEach((g, i) => {
+      const exact = new Set(roots.flatMap((r, i) => (soon.includes(r) ? [i] : [])))
+      sharedChunks(loads, size, perRequest, exact).forEach((g, i) => {
         for (const id of g.modules) groupOf.set(id, 'shared' + i)
       })
     },

@@ -12,6 +12,7 @@ import './components/HomePopups.vue'
 import './components/FullVideo.vue'
 import './components/StoreList.vue'
 import './components/HomeWaterfall.vue'
+import './components/HomeCart.vue'
 import './popupRules'
 
 type Before = (p: FakePlatform, s: ServerApp) => void
