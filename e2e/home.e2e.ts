@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest'
-import { closeHomePopups, openBrowser, type Session, settled } from './harness'
+import { closeHomePopups, openBrowser, TOP, type Session, settled } from './harness'
 
 let s: Session
 
@@ -41,4 +41,66 @@ test('the app opens on the decorated home with its bottom menu and a first page 
   await closeHomePopups(page)
   await page.screenshot({ path: 'test-results/home.png' })
   expect(errors).toEqual([])
+})
+
+/**
+ * Notes, frame by frame until the goods are there, whether the home's content and its goods are in
+ * the page: the frames as [content, goods] pairs, from the first that has either.
+ */
+async function watchFirstFrames(s: Session) {
+  await s.page.addInitScript(`(() => {
+    const w = window
+    w.__frames = []
+    const frame = () => {
+      const content = !!document.querySelector('.home-content')
+      const goods = !!document.querySelector('.home-waterfall .product-card')
+      if (content || goods) w.__frames.push([content, goods])
+      if (!goods) requestAnimationFrame(frame)
+    }
+    requestAnimationFrame(frame)
+  })()`)
+}
+
+const firstFrames = (s: Session) => s.page.evaluate(() => (window as unknown as { __frames: [boolean, boolean][] }).__frames)
+
+test("the home's goods, answered with its first data, are in the frame that first draws it", async () => {
+  const t = await openBrowser()
+  try {
+    await watchFirstFrames(t)
+    // the answers come after the page's files, as on a fast network with a busy server
+    await t.page.route('**/api/**', async (route) => {
+      await new Promise((r) => setTimeout(r, 300))
+      await route.continue()
+    })
+    await t.page.goto(t.baseUrl)
+    await t.page.locator(TOP).locator('.home-waterfall .product-card').first().waitFor()
+    expect((await firstFrames(t))[0]).toEqual([true, true])
+    // the goods' first page was asked for once, by the page, and taken by the home
+    expect(t.apiCalls.filter((c) => c === 'JwtHome/GetIndexProductData')).toHaveLength(1)
+  } finally {
+    await t.close()
+  }
+})
+
+test("a waterfall slow to come does not hold the home back: it draws, and its goods follow", async () => {
+  const t = await openBrowser()
+  try {
+    await watchFirstFrames(t)
+    await t.page.route('**/api/**', async (route) => {
+      await new Promise((r) => setTimeout(r, 300))
+      await route.continue()
+    })
+    await t.page.route('**/assets/HomeWaterfall-*.js', async (route) => {
+      await new Promise((r) => setTimeout(r, 2500))
+      await route.continue()
+    })
+    await t.page.goto(t.baseUrl)
+    const home = t.page.locator(TOP)
+    await home.locator('.home-content .topic-band').first().waitFor({ timeout: 2000 })
+    expect(await home.locator('.home-waterfall .product-card').count()).toBe(0)
+    await home.locator('.home-waterfall .product-card').first().waitFor()
+    expect((await firstFrames(t))[0]).toEqual([true, false])
+  } finally {
+    await t.close()
+  }
 })

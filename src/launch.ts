@@ -3,7 +3,8 @@
 // sends the route's first GET calls, whose answers the request layer then takes in place of sending
 // the same calls again. The entry route's files and calls are its own; any other route's files come
 // from the list the build writes for every screen, with the rest of the route table beside them.
-import { LAUNCH_CALLS_GLOBAL, SOON_GLOBAL, START_SCREEN_GLOBAL, STORAGE_PREFIX, apiBaseUrl, sendEarly, storedValue, type EarlyCall, type LaunchCallDescription, type StartScreen } from '@/shell/launch'
+import { LAUNCH_CALLS_GLOBAL, START_SCREEN_GLOBAL, STORAGE_PREFIX, apiBaseUrl, sendEarly, storedValue, type EarlyCall, type LaunchCallDescription, type StartScreen } from '@/shell/launch'
+import { SOON_GLOBAL, soonDeadline } from '@/shell/soonParts'
 import { splitTarget } from '@/shell/url'
 import { ACCESS_TOKEN_KEY, launchCalls, routeLaunchCalls } from '@/utils/launchCalls'
 import type { LaunchStep } from '../build/entryPreload'
@@ -62,13 +63,12 @@ if (!route || route === step.route) {
   // the parts the route loads right after: once its first-draw files and the entry module are in,
   // so that they never share the network with those. Their styles apply as they come (they style
   // nothing before), so that the part, once its chunks are in, runs without waiting for a sheet.
-  // Asked while calls are still out, they come about when the answers are handled.
   if (step.soon.length) {
     let out = calls.length
     for (const c of calls) c.answer.finally(() => out--).catch(() => undefined)
     ;(window as unknown as Record<string, unknown>)[SOON_GLOBAL] = Promise.all([...first, preload(step.entry)]).then(() => {
       for (const href of step.soon) preload(href, true)
-      return out > 0
+      return soonDeadline(out > 0, performance.now())
     })
   }
 } else {

@@ -14,19 +14,6 @@ export const LAUNCH_CALLS_GLOBAL = '__tervalaLaunch'
 export const START_SCREEN_GLOBAL = '__tervalaStart'
 
 /**
- * The name under which the page keeps, when it opened on the entry route, its asking for the route's
- * parts to come (see `LaunchStep.soon`): a promise that settles as it asks for them, with whether
- * some of the route's calls were still out then.
- */
-export const SOON_GLOBAL = '__tervalaSoon'
-
-/** Whether the page asked for the entry route's parts to come while the route's calls were out, once it has asked; nothing when it asks for none. */
-export function soonParts(): Promise<boolean> | undefined {
-  const soon = (globalThis as Record<string, unknown>)[SOON_GLOBAL]
-  return soon instanceof Promise ? (soon as Promise<boolean>) : undefined
-}
-
-/**
  * The screen the page has started loading for the route it opened: the route, and the address of
  * its chunk once the page has its list of files (nothing when the list does not name the route).
  */
