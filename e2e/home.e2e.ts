@@ -61,17 +61,22 @@ async function watchFirstFrames(s: Session) {
   })()`)
 }
 
+
+/** What the page asks for that `glob` names comes `ms` late. */
+const late = (s: Session, glob: string, ms: number) =>
+  s.page.route(glob, async (route) => {
+    await new Promise((r) => setTimeout(r, ms))
+    await route.continue()
+  })
+
 const firstFrames = (s: Session) => s.page.evaluate(() => (window as unknown as { __frames: [boolean, boolean][] }).__frames)
 
 test("the home's goods, answered with its first data, are in the frame that first draws it", async () => {
   const t = await openBrowser()
   try {
     await watchFirstFrames(t)
-    // the answers come after the page's files, as on a fast network with a busy server
-    await t.page.route('**/api/**', async (route) => {
-      await new Promise((r) => setTimeout(r, 300))
-      await route.continue()
-    })
+    // the answers come after the page's files: a fast network, a busy server
+    await late(t, '**/api/**', 300)
     await t.page.goto(t.baseUrl)
     await t.page.locator(TOP).locator('.home-waterfall .product-card').first().waitFor()
     expect((await firstFrames(t))[0]).toEqual([true, true])
@@ -82,21 +87,20 @@ test("the home's goods, answered with its first data, are in the frame that firs
   }
 })
 
-test("a waterfall slow to come does not hold the home back: it draws, and its goods follow", async () => {
+test('a waterfall slow to come holds the home back no longer than it was due: the home draws, its goods follow', async () => {
   const t = await openBrowser()
   try {
     await watchFirstFrames(t)
-    await t.page.route('**/api/**', async (route) => {
-      await new Promise((r) => setTimeout(r, 300))
-      await route.continue()
-    })
-    await t.page.route('**/assets/HomeWaterfall-*.js', async (route) => {
-      await new Promise((r) => setTimeout(r, 2500))
-      await route.continue()
-    })
+    // the entry module comes late and the answers later still, so that the page asks for the
+    // waterfall while they are out, and the home waits for it; its files come long after that
+    await late(t, '**/assets/index-*.js', 300)
+    await late(t, '**/api/**', 500)
+    await late(t, '**/assets/HomeWaterfall-*.js', 2500)
+    const start = Date.now()
     await t.page.goto(t.baseUrl)
     const home = t.page.locator(TOP)
-    await home.locator('.home-content .topic-band').first().waitFor({ timeout: 2000 })
+    await home.locator('.home-content .topic-band').first().waitFor()
+    expect(Date.now() - start).toBeLessThan(1800)
     expect(await home.locator('.home-waterfall .product-card').count()).toBe(0)
     await home.locator('.home-waterfall .product-card').first().waitFor()
     expect((await firstFrames(t))[0]).toEqual([true, false])
