@@ -4,7 +4,7 @@
 // the same calls again. The entry route's files and calls are its own; any other route's files come
 // from the list the build writes for every screen, with the rest of the route table beside them.
 import { LAUNCH_CALLS_GLOBAL, START_SCREEN_GLOBAL, STORAGE_PREFIX, apiBaseUrl, sendEarly, storedValue, type EarlyCall, type LaunchCallDescription, type StartScreen } from '@/shell/launch'
-import { SOON_GLOBAL, soonDeadline } from '@/shell/soonParts'
+import { SOON_GLOBAL, soonDeadline, type SoonParts } from '@/shell/soonParts'
 import { splitTarget } from '@/shell/url'
 import { ACCESS_TOKEN_KEY, launchCalls, routeLaunchCalls } from '@/utils/launchCalls'
 import type { LaunchStep } from '../build/entryPreload'
@@ -66,10 +66,9 @@ if (!route || route === step.route) {
   if (step.soon.length) {
     let out = calls.length
     for (const c of calls) c.answer.finally(() => out--).catch(() => undefined)
-    ;(window as unknown as Record<string, unknown>)[SOON_GLOBAL] = Promise.all([...first, preload(step.entry)]).then(() => {
-      for (const href of step.soon) preload(href, true)
-      return soonDeadline(out > 0, performance.now())
-    })
+    ;(window as unknown as Record<string, unknown>)[SOON_GLOBAL] = Promise.all([...first, preload(step.entry)]).then(
+      (): SoonParts => ({ until: soonDeadline(out > 0, performance.now()), files: Promise.all(step.soon.map((href) => preload(href, true))) }),
+    )
   }
 } else {
   // the route's first-draw files, its calls and the route table beside the entry module; the screen

@@ -1,20 +1,16 @@
 // The home's pop-ups on the screen: their state and the taps on each. Which of them open, the
-// full-screen ad's count-down and a pop-up's link are the rules' (`popupRules`), loaded after the
-// frame that the shop settings' answer draws: the home's first draw does without them.
+// full-screen ad's count-down and a pop-up's link are the rules' (`popupRules`), loaded at the
+// shop settings' answer: the home's first draw does without them.
 import { defineComponent } from 'vue'
-import { afterPaint } from '@/shell'
 import type { PopupHost } from './popupRules'
 
 type PopupRules = typeof import('./popupRules')
 let rulesLoaded: PopupRules | null = null
 
-/**
- * Runs `step` with the rules: at once once they are loaded, else as they arrive, asked for after the
- * frame being drawn (the settings' answer that opens the pop-ups comes with the home's first draw).
- */
+/** Runs `step` with the rules: at once once they are loaded, else as they arrive. */
 function withRules(step: (rules: PopupRules) => void): void {
   if (rulesLoaded) return step(rulesLoaded)
-  afterPaint(() => void import('./popupRules').then((m) => step((rulesLoaded = m)), () => undefined))
+  void import('./popupRules').then((m) => step((rulesLoaded = m)), () => undefined)
 }
 
 const host = (vm: unknown) => vm as PopupHost
