@@ -30,20 +30,21 @@ const alongside: string[] = []
 // modules a route other than the entry's needs before its screen, preloaded by the page when such a
 // route is opened first: the rest of the route table; and the screen loaders, for a route the page
 // has no list of files for (the page loads the others' screens itself)
-// the parts the entry route's screen loads for its first content after its first draw (its goods),
-// grouped as the screens a link opens are
-const entryFirstParts = ['/pages/home/components/HomeWaterfall.vue']
 const elsewhere = ['/routeTable.ts']
 const loaders = ['/screenFiles.ts']
+// the parts the entry route's screen loads right after the files of its first draw: the home's
+// goods, which it draws with its first data when they are in by then (grouped as the screens a
+// link opens are, their chunks holding nothing they do not need)
+const soon = ['/pages/home/components/HomeWaterfall.vue']
 const entryScreen = () => src + '/' + entryRouteOf(readFileSync(registry, 'utf8')) + '.vue'
 
 export default defineConfig({
   plugins: [
     screenList(),
     vue(),
-    entryPreload(registry, alongside.map((f) => '/src' + f), { file: src + '/launch.ts', alias: { '@': src }, elsewhere: elsewhere.map((f) => '/src' + f), loaders: loaders.map((f) => '/src' + f), links: Object.keys(routeLaunchCalls) }),
+    entryPreload(registry, alongside.map((f) => '/src' + f), { file: src + '/launch.ts', alias: { '@': src }, elsewhere: elsewhere.map((f) => '/src' + f), loaders: loaders.map((f) => '/src' + f), links: Object.keys(routeLaunchCalls), soon: soon.map((f) => '/src' + f) }),
     startChunk(entryScreen, alongside.map((f) => src + f)),
-    screenGroups(entryScreen, alongside.map((f) => src + f), 10000, { screens: () => [...Object.keys(routeLaunchCalls).map((r) => src + '/' + r + '.vue'), ...entryFirstParts.map((f) => src + f)], perRequest: 17000 }),
+    screenGroups(entryScreen, alongside.map((f) => src + f), 10000, { screens: () => Object.keys(routeLaunchCalls).map((r) => src + '/' + r + '.vue'), perRequest: 17000 }, soon.map((f) => src + f)),
     precompress(),
   ],
   resolve: {

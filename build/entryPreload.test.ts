@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { filesOf, linkLists, listsHash, routeFilesName, screenFiles } from './entryPreload'
+import { filesOf, laterFiles, linkLists, listsHash, routeFilesName, screenFiles } from './entryPreload'
 
 const chunk = (fileName: string, facade: string | null, imports: string[] = [], css: string[] = [], isEntry = false) => ({
   type: 'chunk',
@@ -30,6 +30,20 @@ describe('the files the page preloads', () => {
   ])('%s', (_, modules, js, css) => {
     expect(filesOf(bundle, modules)).toEqual({ js, css })
   })
+})
+
+test("the entry route's parts to come: their files beyond the first draw's, chunks then styles", () => {
+  const withPart = {
+    ...bundle,
+    ...Object.fromEntries(
+      [
+        chunk('assets/goods.js', '/app/src/pages/home/components/Goods.vue', ['assets/cards.js', 'assets/start.js'], ['assets/goods.css', 'assets/start.css']),
+        chunk('assets/cards.js', null, ['assets/vue.js'], ['assets/cards.css']),
+      ].map((c) => [c.fileName, c]),
+    ),
+  }
+  const first = filesOf(withPart, ['/src/pages/home/home.vue'])
+  expect(laterFiles(withPart, ['/src/pages/home/components/Goods.vue'], first)).toEqual(['assets/goods.js', 'assets/cards.js', 'assets/goods.css', 'assets/cards.css'])
 })
 
 describe("every other route's first-draw files", () => {

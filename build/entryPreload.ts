@@ -62,6 +62,10 @@ export interface LaunchStep {
   /** the entry route's chunks and styles, preloaded when it is the route opened */
   js: string[]
   css: string[]
+  /** the files of the parts the entry route loads right after its first-draw files (chunks, then
+   * styles), asked for once those and the entry module are in: on a slow network they do not hold
+   * the first draw back, on a fast one they are in before the route's first calls are answered */
+  soon: string[]
   /** chunks that any other route opened first needs before its screen (the route table) */
   elsewhere: string[]
   /** the screen loaders' chunk: a route the build has no list for needs it before its screen */
@@ -166,18 +170,25 @@ export function filesOf(bundle: Record<string, { type: string }>, modules: strin
   return { js, css }
 }
 
+/** The files of `modules` beyond those of the first draw (`first`): chunks, then styles. */
+export function laterFiles(bundle: Record<string, { type: string }>, modules: string[], first: { js: string[]; css: string[] }): string[] {
+  const { js, css } = filesOf(bundle, modules)
+  return [...js.filter((f) => !first.js.includes(f)), ...css.filter((f) => !first.css.includes(f))]
+}
+
 /**
  * `registryFile`: the route registry; `alongside`: modules the screen stack loads beside the entry
  * route's screen (the pull-down refresh control), preloaded with their chunks too; `launchStep`: the
  * page's inline launch step, which preloads these files only when the entry route opens and sends
- * the launch calls; when another route opens first, it preloads the chunks of `launchStep.elsewhere`
+ * the launch calls, and then those of `launchStep.soon` (modules, named as `alongside`) once the
+ * first are in; when another route opens first, it preloads the chunks of `launchStep.elsewhere`
  * instead (modules, named as `alongside`); the lists of the routes of `launchStep.links` (the routes a
  * link opens) go in the page itself.
  */
 export function entryPreload(
   registryFile: string,
   alongside: string[] = [],
-  launchStep?: { file: string; alias: Record<string, string>; elsewhere?: string[]; loaders?: string[]; links?: string[] },
+  launchStep?: { file: string; alias: Record<string, string>; elsewhere?: string[]; loaders?: string[]; links?: string[]; soon?: string[] },
 ): Plugin {
   let base = '/'
   let apiBase = ''
@@ -206,8 +217,8 @@ export function entryPreload(
         if (launchStep) {
           const others = launchStep.elsewhere ?? []
           const loaderModules = launchStep.loaders ?? []
-          const lost = [...others, ...loaderModules].find((m) => routeFiles(ctx.bundle!, m).js.length === 0)
-          if (lost) throw new Error(`${lost} is not in a lazy chunk: another route opened first cannot preload it`)
+          const lost = [...others, ...loaderModules, ...(launchStep.soon ?? [])].find((m) => routeFiles(ctx.bundle!, m).js.length === 0)
+          if (lost) throw new Error(`${lost} is not in a lazy chunk: the page cannot preload it`)
           const named = (fs: string[]) => fs.map((f) => base + f)
           const elsewhere = filesOf(ctx.bundle, others).js
           const loaders = filesOf(ctx.bundle, loaderModules).js.filter((f) => !elsewhere.includes(f))
@@ -218,6 +229,7 @@ export function entryPreload(
             route,
             js: named(js),
             css: named(css),
+            soon: named(laterFiles(ctx.bundle, launchStep.soon ?? [], { js, css })),
             elsewhere: named(elsewhere),
             loaders: named(loaders),
             lists: hash,

@@ -3,12 +3,12 @@ import { sharedChunks } from './screenGroups'
 
 // loads (screens, parts) by the modules they reach; module sizes in bytes
 const size = (id: string) => Number(id.split(':')[1])
-const chunksOf = (loads: string[][], perRequest: number, shared?: (id: string, users: number) => boolean) =>
+const chunksOf = (loads: string[][], perRequest: number, { exact = [], shared }: { exact?: number[]; shared?: (id: string, users: number) => boolean } = {}) =>
   sharedChunks(
     loads.map((l) => new Set(l)),
     size,
     perRequest,
-    shared,
+    { exact: new Set(exact), shared },
   )
     .map((g) => [[...g.modules].sort().join(' '), [...g.loads].sort().join(',')])
     .sort()
@@ -37,11 +37,21 @@ describe('the shared chunks of the screens', () => {
     // the linked screens 0 and 1; "card" is shared with a screen opened inside the app, "detail" is not
     const loads = [['detail:100', 'card:100', 'base:100'], ['base:100']]
     const elsewhere = new Set(['card:100', 'base:100'])
-    expect(chunksOf(loads, 0, (id, users) => users > 1 || elsewhere.has(id))).toEqual([
+    expect(chunksOf(loads, 0, { shared: (id, users) => users > 1 || elsewhere.has(id) })).toEqual([
       ['base:100', '0,1'],
       ['card:100', '0'],
     ])
     // worth a request, the two become one; the module no other load needs stays out
-    expect(chunksOf(loads, 1000, (id, users) => users > 1 || elsewhere.has(id))).toEqual([['base:100 card:100', '0,1']])
+    expect(chunksOf(loads, 1000, { shared: (id, users) => users > 1 || elsewhere.has(id) })).toEqual([['base:100 card:100', '0,1']])
+  })
+
+  test('a load the first draw waits for is handed nothing it does not need, where any other would be', () => {
+    // load 0 needs a and b; loads 1 and 2 need b and c too: for them, a, b and c are worth one chunk
+    const loads = [['a:50', 'b:50'], ['a:50', 'b:50', 'c:50'], ['a:50', 'b:50', 'c:50']]
+    expect(chunksOf(loads, 1000)).toEqual([['a:50 b:50 c:50', '0,1,2']])
+    expect(chunksOf(loads, 1000, { exact: [0] })).toEqual([
+      ['a:50 b:50', '0,1,2'],
+      ['c:50', '1,2'],
+    ])
   })
 })

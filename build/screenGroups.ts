@@ -38,11 +38,17 @@ export interface Shared {
  * The shared chunks of `loads` (each the modules a lazily loaded module reaches statically, beyond
  * what is loaded already): first one for each set of loads that share modules, then merged two at a
  * time, cheapest first, while the merge adds fewer than `perRequest` bytes per request it saves and
- * no load that needs only one of the two gets more than `perRequest` bytes it does not need.
+ * no load that needs only one of the two gets more than `perRequest` bytes it does not need; a load
+ * of `exact` (by its index: one that the entry route's first draw waits for) gets none at all.
  * Modules only one load reaches stay out (in that load's own chunk), unless `shared` says that
  * they are shared all the same (with loads not counted here).
  */
-export function sharedChunks(loads: Set<string>[], size: (id: string) => number, perRequest: number, shared = (_id: string, users: number) => users > 1): Shared[] {
+export function sharedChunks(
+  loads: Set<string>[],
+  size: (id: string) => number,
+  perRequest: number,
+  { exact = new Set<number>(), shared = (_id: string, users: number) => users > 1 }: { exact?: ReadonlySet<number>; shared?: (id: string, users: number) => boolean } = {},
+): Shared[] {
   const users = new Map<string, number[]>()
   loads.forEach((members, i) => {
     for (const id of members) {
@@ -68,6 +74,7 @@ export function sharedChunks(loads: Set<string>[], size: (id: string) => number,
     for (const l of a.loads) if (b.loads.has(l)) both++
     if (!both) return Infinity
     if ((a.loads.size > both && b.size > perRequest) || (b.loads.size > both && a.size > perRequest)) return Infinity
+    for (const l of exact) if (a.loads.has(l) !== b.loads.has(l)) return Infinity
     const extra = b.size * (a.loads.size - both) + a.size * (b.loads.size - both)
     return extra / both
   }
@@ -109,7 +116,8 @@ export function sharedChunks(loads: Set<string>[], size: (id: string) => number,
 /**
  * `screen`: the entry route's screen module; `alongside`: the modules the screen stack loads beside
  * it (as for the start chunk, whose modules are left alone); `perRequest`: the bytes of code a request
- * is worth. `links`: the screen modules of the routes a link opens first, whose first draw waits on
+ * is worth; `soon`: the parts the entry route loads right after its first-draw files, which its
+ * first draw waits for (their chunks hold nothing they do not need). `links`: the screen modules of the routes a link opens first, whose first draw waits on
  * every file it needs with nothing of the app loaded yet: the modules those screens share with any
  * other load are grouped first, among those screens alone and with `linkPerRequest` (on a phone
  * network a request holds one of the six connections for a round trip or two, whatever its size,
@@ -120,6 +128,7 @@ export function screenGroups(
   alongside: string[] = [],
   perRequest = 10000,
   links: { screens: () => string[]; perRequest: number } = { screens: () => [], perRequest },
+  soon: string[] = [],
 ): Plugin {
   let groupOf = new Map<string, string>()
   return {
@@ -160,13 +169,15 @@ export function screenGroups(
       const loadCount = new Map<string, number>()
       for (const l of loads) for (const id of l) loadCount.set(id, (loadCount.get(id) ?? 0) + 1)
       // the linked screens first: a module that one of them reaches and another load as well
-      const linkLoads = links.screens().filter((id) => lazyOnly.has(id)).map(reach)
+      const linkRoots = [...new Set([...links.screens(), ...soon])].filter((id) => lazyOnly.has(id))
+      const linkLoads = linkRoots.map(reach)
       const linked = new Set(linkLoads.flatMap((l) => [...l]))
-      sharedChunks(linkLoads, size, links.perRequest, (id) => (loadCount.get(id) ?? 0) > 1).forEach((g, i) => {
+      const exactOf = (rs: string[]) => new Set(rs.flatMap((r, i) => (soon.includes(r) ? [i] : [])))
+      sharedChunks(linkLoads, size, links.perRequest, { exact: exactOf(linkRoots), shared: (id) => (loadCount.get(id) ?? 0) > 1 }).forEach((g, i) => {
         for (const id of g.modules) groupOf.set(id, 'linked' + i)
       })
       const rest = loads.map((l) => new Set([...l].filter((id) => !linked.has(id))))
-      sharedChunks(rest, size, perRequest).forEach((g, i) => {
+      sharedChunks(rest, size, perRequest, { exact: exactOf(roots) }).forEach((g, i) => {
         for (const id of g.modules) groupOf.set(id, 'shared' + i)
       })
     },

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest'
-import { closeHomePopups, openBrowser, type Session, settled } from './harness'
+import { closeHomePopups, openBrowser, TOP, type Session, settled } from './harness'
 
 let s: Session
 
@@ -40,4 +40,70 @@ test('the app opens on the decorated home with its bottom menu and a first page 
   await closeHomePopups(page)
   await page.screenshot({ path: 'test-results/home.png' })
   expect(errors).toEqual([])
+})
+
+/**
+ * Notes, frame by frame until the goods are there, whether the home's content and its goods are in
+ * the page: the frames as [content, goods] pairs, from the first that has either.
+ */
+async function watchFirstFrames(s: Session) {
+  await s.page.addInitScript(`(() => {
+    const w = window
+    w.__frames = []
+    const frame = () => {
+      const content = !!document.querySelector('.home-content')
+      const goods = !!document.querySelector('.home-waterfall .product-card')
+      if (content || goods) w.__frames.push([content, goods])
+      if (!goods) requestAnimationFrame(frame)
+    }
+    requestAnimationFrame(frame)
+  })()`)
+}
+
+
+/** What the page asks for that `glob` names comes `ms` late. */
+const late = (s: Session, glob: string, ms: number) =>
+  s.page.route(glob, async (route) => {
+    await new Promise((r) => setTimeout(r, ms))
+    await route.continue()
+  })
+
+const firstFrames = (s: Session) => s.page.evaluate(() => (window as unknown as { __frames: [boolean, boolean][] }).__frames)
+
+test("the home's goods, answered with its first data, are in the frame that first draws it", async () => {
+  const t = await openBrowser()
+  try {
+    await watchFirstFrames(t)
+    // the answers come after the page's files: a fast network, a busy server
+    await late(t, '**/api/**', 300)
+    await t.page.goto(t.baseUrl)
+    await t.page.locator(TOP).locator('.home-waterfall .product-card').first().waitFor()
+    expect((await firstFrames(t))[0]).toEqual([true, true])
+    // the goods' first page was asked for once, by the page, and taken by the home
+    expect(t.apiCalls.filter((c) => c === 'JwtHome/GetIndexProductData')).toHaveLength(1)
+  } finally {
+    await t.close()
+  }
+})
+
+test('a waterfall slow to come holds the home back no longer than it was due: the home draws, its goods follow', async () => {
+  const t = await openBrowser()
+  try {
+    await watchFirstFrames(t)
+    // the entry module comes late and the answers later still, so that the page asks for the
+    // waterfall while they are out, and the home waits for it; its files come long after that
+    await late(t, '**/assets/index-*.js', 300)
+    await late(t, '**/api/**', 500)
+    await late(t, '**/assets/HomeWaterfall-*.js', 2500)
+    const start = Date.now()
+    await t.page.goto(t.baseUrl)
+    const home = t.page.locator(TOP)
+    await home.locator('.home-content .topic-band').first().waitFor()
+    expect(Date.now() - start).toBeLessThan(1800)
+    expect(await home.locator('.home-waterfall .product-card').count()).toBe(0)
+    await home.locator('.home-waterfall .product-card').first().waitFor()
+    expect((await firstFrames(t))[0]).toEqual([true, false])
+  } finally {
+    await t.close()
+  }
 })

@@ -3,7 +3,8 @@
 // sends the route's first GET calls, whose answers the request layer then takes in place of sending
 // the same calls again. The entry route's files and calls are its own; any other route's files come
 // from the list the build writes for every screen, with the rest of the route table beside them.
-import { LAUNCH_CALLS_GLOBAL, START_SCREEN_GLOBAL, STORAGE_PREFIX, agentPlatform, apiBaseUrl, sendEarly, storedValue, type LaunchCallDescription, type StartScreen } from '@/shell/launch'
+import { LAUNCH_CALLS_GLOBAL, START_SCREEN_GLOBAL, STORAGE_PREFIX, agentPlatform, apiBaseUrl, sendEarly, storedValue, type EarlyCall, type LaunchCallDescription, type StartScreen } from '@/shell/launch'
+import { SOON_GLOBAL, soonDeadline, type SoonParts } from '@/shell/soonParts'
 import { splitTarget } from '@/shell/url'
 import { ACCESS_TOKEN_KEY, launchCalls, routeLaunchCalls } from '@/utils/launchCalls'
 import type { LaunchStep } from '../build/entryPreload'
@@ -18,7 +19,7 @@ const route = path.replace(/^\//, '')
 /**
  * Asks for a file: a chunk as a module preload; a style sheet as a preload, or, with `apply`, as the
  * page's style sheet at once (the screen of a route other than the entry's is taken straight from
- * its chunk, which does not bring its styles with it). Settles once the sheet is in (or failed).
+ * its chunk, which does not bring its styles with it). Settles once the file is in (or failed).
  */
 function preload(href: string, apply = false): Promise<unknown> {
   const link = document.createElement('link')
@@ -32,13 +33,13 @@ function preload(href: string, apply = false): Promise<unknown> {
   }
   link.crossOrigin = ''
   link.href = href
-  const loaded = sheet && apply ? new Promise((resolve) => (link.onload = link.onerror = resolve)) : Promise.resolve()
+  const loaded = new Promise((resolve) => (link.onload = link.onerror = resolve))
   document.head.appendChild(link)
   return loaded
 }
 
 /** Sends the calls `of` names for a visitor signed in or not, with the stored token. */
-function send(of: (signedIn: boolean) => LaunchCallDescription[]) {
+function send(of: (signedIn: boolean) => LaunchCallDescription[]): EarlyCall[] {
   let token = ''
   try {
     const t = storedValue(localStorage.getItem(STORAGE_PREFIX + ACCESS_TOKEN_KEY))
@@ -47,19 +48,28 @@ function send(of: (signedIn: boolean) => LaunchCallDescription[]) {
     // storage refused: the calls go without a token, as the request layer would send them
   }
   const calls = of(token !== '')
-  if (!calls.length) return
-  ;(window as unknown as Record<string, unknown>)[LAUNCH_CALLS_GLOBAL] = sendEarly(
+  if (!calls.length) return []
+  return ((window as unknown as Record<string, unknown>)[LAUNCH_CALLS_GLOBAL] = sendEarly(
     apiBaseUrl(step.apiBase || undefined, location.origin),
     calls,
     token,
     (url, init) => fetch(url, init),
-  )
+  ))
 }
 
 if (!route || route === step.route) {
-  for (const href of step.js) preload(href)
-  for (const href of step.css) preload(href)
-  send(() => Object.values(launchCalls))
+  const first = [...step.js, ...step.css].map((href) => preload(href))
+  const calls = send(() => Object.values(launchCalls))
+  // the parts the route loads right after: once its first-draw files and the entry module are in,
+  // so that they never share the network with those. Their styles apply as they come (they style
+  // nothing before), so that the part, once its chunks are in, runs without waiting for a sheet.
+  if (step.soon.length) {
+    let out = calls.length
+    for (const c of calls) c.answer.finally(() => out--).catch(() => undefined)
+    ;(window as unknown as Record<string, unknown>)[SOON_GLOBAL] = Promise.all([...first, preload(step.entry)]).then(
+      (): SoonParts => ({ until: soonDeadline(out > 0, performance.now()), files: Promise.all(step.soon.map((href) => preload(href, true))) }),
+    )
+  }
 } else {
   // the route's first-draw files, its calls and the route table beside the entry module; the screen
   // is then taken straight from its chunk (the screen loaders are not waited for). A route the

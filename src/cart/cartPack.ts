@@ -2,7 +2,8 @@
 // the member picks medium pack or whole case, stages a count in that size and adds it to the line (or
 // takes it off). Nothing is sent before "+" or "−" of the pop-up's foot, which closes it at once.
 import { defineComponent } from 'vue'
-import { stepOf, texts as listTexts, type ListCartHandlers } from '@/catalogue/ListCart'
+import { stepOf, texts as listTexts } from '@/catalogue/ListCart'
+import type { ListCartHandlers } from '@/catalogue/cardEvents'
 import { toInt } from '@/utils/values'
 import type { CartItem } from '@/types/cart'
 import { showErrorModal } from '@/utils/modal'

@@ -1,14 +1,6 @@
 import { describe, expect, test } from 'vitest'
-import {
-  TradeDetailsVisible,
-  getDefaultSelectedValues,
-  mergeCheckedState,
-  stagedQuantity,
-  stepOf,
-  stepQuantity,
-  typedQuantity,
-  waterfallColumns,
-} from '@/catalogue/ListCart'
+import { getDefaultSelectedValues, mergeCheckedState, stagedQuantity, stepOf, stepQuantity, typedQuantity, waterfallColumns } from '@/catalogue/ListCart'
+import { TradeDetailsVisible } from '@/catalogue/cardEvents'
 import type { SkuData } from '@/types/catalogue'
 
 /** Taps one button `times` times from `start`, each tap from the result of the last. */

@@ -17,12 +17,13 @@
 // of `ProductList` whose `ProductId` equals `productid`. Changes are made on the list's own (reactive)
 // records, so only the card that shows the record draws again.
 import { defineComponent } from 'vue'
-import { platform, buildUrl, tapEvent, type TapEvent } from '@/shell'
+import { platform, buildUrl } from '@/shell'
 import { showErrorModal } from '@/utils/modal'
 import { isUnshownRefusal, type ApiResponse } from '@/utils/config'
 import type { CurrentSku, ProductItem, SkuData } from '@/types/catalogue'
 import { toInt } from '@/utils/values'
 import { oneAtATime } from '@/utils/oneAction'
+import type { ListCartHandlers } from './cardEvents'
 
 export const texts = {
   noStock: '该商品库存为0',
@@ -39,17 +40,6 @@ export const SKU_ENDPOINT = 'JwtProduct/GetProductSkus'
 
 // ---------------------------------------------------------------------------------------------
 // Pure rules
-
-/**
- * The trade rule: holds when the shop settings are loaded and either the shop shows trade details
- * to everyone (`IsNeedLogin` false) or the caller is signed in and approved (`IsLogin`, `IsAudit`).
- * Cart controls, labels and detail lines of product cards show only while it holds.
- */
-export function TradeDetailsVisible(shopInfo: Record<string, unknown> | null | undefined): boolean {
-  if (!shopInfo || typeof shopInfo !== 'object') return false
-  if (!!!shopInfo.IsNeedLogin) return true
-  return !!shopInfo.IsLogin && !!shopInfo.IsAudit
-}
 
 /** A product's step: a whole number of at least 1, whatever the server or a pack size says. */
 export function stepOf(v: unknown): number {
@@ -137,43 +127,9 @@ export function waterfallColumns(length: number): [number[], number[]] {
 // ---------------------------------------------------------------------------------------------
 // Events
 
-/** What the card and the pop-ups hand to the family: the tapped control's data. */
-export type ListCartEvent = TapEvent
-
-export { tapEvent }
-
 function dataOf(e: unknown): Record<string, any> {
   const ev = e as { currentTarget?: { dataset?: Record<string, unknown> }; target?: { dataset?: Record<string, unknown> } }
   return { ...(ev?.target?.dataset ?? {}), ...(ev?.currentTarget?.dataset ?? {}) }
-}
-
-const tapped = (_e: ListCartEvent) => true
-
-/** The events of the family's cards and pop-ups, each named for the member that answers it. */
-export const listCartEvents = {
-  bindGoodsTap: tapped,
-  bindAddCart: tapped,
-  showCount: tapped,
-  bindAdd: tapped,
-  /** the pack-size pop-up's take-off, for a cart line (the cart screen answers it) */
-  bindMinus: tapped,
-  countNum: tapped,
-  bindblurNum: tapped,
-  catchAddCart: tapped,
-  swithSku: tapped,
-  hideSkuDOM: tapped,
-  showSaleControlCount: tapped,
-  swithSaleControl: tapped,
-  hideSaleControlDOM: tapped,
-}
-export type ListCartAction = keyof typeof listCartEvents
-export type ListCartHandlers = { [K in ListCartAction]?: (e: ListCartEvent) => unknown }
-
-/** Listeners that hand every family event of a part on to the holder's own `emit`. */
-export function passOnListCart(emit: (event: ListCartAction, e: ListCartEvent) => void): Required<ListCartHandlers> {
-  const out = {} as Required<ListCartHandlers>
-  for (const name of Object.keys(listCartEvents) as ListCartAction[]) out[name] = (e) => emit(name, e)
-  return out
 }
 
 /** A refused answer's message, once: unless the request layer has already shown it. */

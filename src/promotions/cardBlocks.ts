@@ -10,7 +10,7 @@
 // The promotion cards draw their face (picture, information, price row, framed lines, chips) with
 // `CardFace`, or, where the design lays it out otherwise, its pieces `CardInfo` and `CardBoxes`.
 import { h, withDirectives, type FunctionalComponent, type VNode } from 'vue'
-import type { ListCartAction } from '@/catalogue/ListCart'
+import type { ListCartAction } from '@/catalogue/cardEvents'
 import { vNearSrc } from '@/components/pageBlocks/nearView'
 import type { CartView, Chip, FaceView, Framed, InfoLine, InfoView, PictureView, PriceView } from './cardParts'
 import './card.css'

@@ -2,7 +2,7 @@
 // settings their views read, and the list-cart family's events through which a control reaches the
 // holder with the item's product data (as the product card does).
 import type { PropType } from 'vue'
-import { listCartEvents, tapEvent, type ListCartAction, type ListCartEvent } from '@/catalogue/ListCart'
+import { listCartEvents, tapEvent, type ListCartAction, type ListCartEvent } from '@/catalogue/cardEvents'
 import type { PromotionItem } from '@/types/promotions'
 
 type Rec = Record<string, any>

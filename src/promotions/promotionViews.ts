@@ -1,7 +1,7 @@
 // What the promotion cards show, each worked out in one view of its record: the spend/buy-and-get
 // card with its gift cards, the special-price card and the bundle card with its product rows.
 // Lines marked gated in the designs show only under the trade rule.
-import { TradeDetailsVisible } from '@/catalogue/ListCart'
+import { TradeDetailsVisible } from '@/catalogue/cardEvents'
 import { num, text } from '@/utils/values'
 import {
   cartView,

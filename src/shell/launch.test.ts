@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { LAUNCH_CALLS_GLOBAL, sendEarly, type EarlyCall } from './launch'
+import { LAUNCH_CALLS_GLOBAL, sendEarly, withQuery, type EarlyCall } from './launch'
 import { createWebPlatform, endLaunchCalls } from './web'
 import { startApp, type TestApp } from './testing'
 import { httpGet, type ApiResponse } from '@/utils/config'
@@ -30,7 +30,11 @@ function network(reply: (s: Sent) => unknown) {
 
 const shop = launchCalls.shop
 const home = launchCalls.homeData
+const goods = launchCalls.goods
 const urlOf = (endpoint: string, query = '') => settings.apiBaseUrl + endpoint + query
+/** how many calls the page sends, and the answer number of each (the network counts from 1) */
+const early = Object.values(launchCalls)
+const nth = (c: (typeof early)[number]) => early.indexOf(c) + 1
 
 /** The app on the fake platform, its requests going through the browser's request. */
 function appOnBrowserRequest(token = ''): TestApp {
@@ -54,6 +58,8 @@ function get(endpoint: string, params: Record<string, unknown>) {
 }
 
 afterEach(() => {
+  // the test's timers are cleared after it: what a hand-on of its own left is given up with them
+  endLaunchCalls()
   delete (window as unknown as Record<string, unknown>)[LAUNCH_CALLS_GLOBAL]
   vi.unstubAllGlobals()
 })
@@ -62,7 +68,8 @@ describe('calls the page sends at launch', () => {
   test('the page sends each launch call once, with its parameters and the stored token', () => {
     const sent = network(() => ({ success: true, code: 1, data: null }))
     pageSends('tok')
-    expect(sent).toEqual(Object.values(launchCalls).map((c) => ({ url: urlOf(c.endpoint, c === home ? '?client=app' : ''), method: 'GET', token: 'tok' })))
+    expect(sent).toEqual(early.map((c) => ({ url: withQuery(urlOf(c.endpoint), c.params), method: 'GET', token: 'tok' })))
+    expect(sent.find((c) => c.url.includes(home.endpoint))!.url).toBe(urlOf(home.endpoint, '?client=app'))
   })
 
   test('the request layer takes an early answer once, and only for the same endpoint, parameters and token', async () => {
@@ -70,21 +77,22 @@ describe('calls the page sends at launch', () => {
     const sent = network(() => ({ success: true, code: 1, data: ++n }))
     appOnBrowserRequest('tok')
     pageSends('tok')
-    expect(sent).toHaveLength(5)
+    const n0 = early.length
+    expect(sent).toHaveLength(n0)
 
     // the same call: the page's answer, nothing sent
-    expect((await get(shop.endpoint, shop.params)).map((r) => r.data)).toEqual([5])
-    expect(sent).toHaveLength(5)
+    expect((await get(shop.endpoint, shop.params)).map((r) => r.data)).toEqual([nth(shop)])
+    expect(sent).toHaveLength(n0)
     // taken once: the same call again goes out
     await get(shop.endpoint, shop.params)
-    expect(sent).toHaveLength(6)
+    expect(sent).toHaveLength(n0 + 1)
     // other parameters, or another endpoint than the page sent, go out
     await get(home.endpoint, { client: 'h5' })
     await get('JwtHome/GetMenuData', {})
-    expect(sent.slice(6).map((s) => s.url)).toEqual([urlOf(home.endpoint, '?client=h5'), urlOf('JwtHome/GetMenuData')])
+    expect(sent.slice(n0 + 1).map((s) => s.url)).toEqual([urlOf(home.endpoint, '?client=h5'), urlOf('JwtHome/GetMenuData')])
     // with the page's parameters the home's early answer is still there
-    expect((await get(home.endpoint, home.params)).map((r) => r.data)).toEqual([3])
-    expect(sent).toHaveLength(8)
+    expect((await get(home.endpoint, home.params)).map((r) => r.data)).toEqual([nth(home)])
+    expect(sent).toHaveLength(n0 + 3)
   })
 
   test('a token that changed after the page sent its calls: the call goes out with the new token', async () => {
@@ -111,12 +119,31 @@ describe('calls the page sends at launch', () => {
     pageSends('stale')
     const got = await get(shop.endpoint, shop.params)
     expect(got.map((r) => r.data)).toEqual(['shop'])
-    expect(sent.slice(5)).toEqual([
+    expect(sent.slice(early.length)).toEqual([
       { url: urlOf('JwtLogin/RefreshToken'), method: 'POST', token: 'stale' },
       { url: urlOf(shop.endpoint), method: 'GET', token: 'fresh' },
     ])
     expect(t.platform.getStorageSync('client_access_token')).toBe('fresh')
     expect(t.platform.openDialogs()).toHaveLength(0)
+  })
+
+  test('an answer in hand comes in a task of its own; asked as another is handed on, it comes with that one', async () => {
+    network((s) => ({ success: true, code: 1, data: s.url }))
+    appOnBrowserRequest()
+    const calls = pageSends()
+    await Promise.all(calls.map((c) => c.answer))
+    const order: string[] = []
+    // asked from the screen's own work: the work that follows comes first
+    const shopAsked = httpGet(shop.endpoint, shop.params, () => {
+      order.push('shop')
+      // the next call, asked as the settings come in: its answer, in hand, comes before any other task
+      setTimeout(() => order.push('a later task'))
+      void httpGet(goods.endpoint, goods.params, () => order.push('goods'))
+    })
+    setTimeout(() => order.push('the screen goes on'))
+    await shopAsked
+    await new Promise((r) => setTimeout(r, 10))
+    expect(order).toEqual(['the screen goes on', 'shop', 'goods', 'a later task'])
   })
 
   test('an early call that failed is sent again, without a failure shown', async () => {

@@ -28,6 +28,9 @@ function launchCalls(): EarlyCall[] | undefined {
   return (window as unknown as Record<string, EarlyCall[] | undefined>)[LAUNCH_CALLS_GLOBAL]
 }
 
+/** whether the task now running hands on an answer of the page's launch calls */
+let handingOn = false
+
 /**
  * The answer of the call the page sent at launch with this address and token, taken once; it meets
  * the call's time-out as a call of its own would. Nothing when there is none or it failed: the
@@ -45,8 +48,17 @@ async function launchAnswer(url: string, token: string, timeout: number): Promis
       throw new TransportError()
     }
     // handed on in a task of its own, as an answer from the network comes: the screen that asked
-    // draws it after the work it is doing now, not within it
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    // draws it after the work it is doing now, not within it. Asked as another answer is handed on
+    // (the next call of a screen, asked as the first comes in), it goes with that one, so that the
+    // screen draws both at once
+    if (!handingOn)
+      await new Promise<void>((resolve) =>
+        setTimeout(() => {
+          handingOn = true
+          setTimeout(() => (handingOn = false))
+          resolve()
+        }),
+      )
     return got
   } catch (err) {
     if (err instanceof TransportError) throw err
@@ -58,6 +70,7 @@ async function launchAnswer(url: string, token: string, timeout: number): Promis
 
 /** The launch is over: calls nobody took (a token changed meanwhile) are given up. */
 export function endLaunchCalls(): void {
+  handingOn = false
   const calls = launchCalls()
   if (!calls) return
   for (const c of calls.splice(0)) c.abort()

@@ -9,6 +9,9 @@ import { appIdentity } from '../appIdentity'
 export const ACCESS_TOKEN_KEY = 'client_access_token'
 
 export const launchCalls = {
+  // the waterfall's page 1 goes first, so that its answer is in when the settings that show the home
+  // are: the home draws its goods with them (a shop in store mode leaves it untaken)
+  goods: { endpoint: 'JwtHome/GetIndexProductData', params: { pageIndex: 1, pageSize: 10 } },
   theme: { endpoint: 'JwtHome/GetThemeData', params: {} },
   photo: { endpoint: 'JwtHome/GetPhotoData', params: {} },
   homeData: { endpoint: 'JwtHome/GetHomeData', params: { client: 'app' } },

@@ -2,7 +2,7 @@
 // for the active colour, and the family's named events through which every tap reaches the holder's
 // ListCart member of that name.
 import { defineComponent, type PropType } from 'vue'
-import { listCartEvents, tapEvent, type ListCartAction } from '@/catalogue/ListCart'
+import { listCartEvents, tapEvent, type ListCartAction } from '@/catalogue/cardEvents'
 
 export const cartPopup = defineComponent({
   props: {

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { mount } from '@vue/test-utils'
 import productItem from './productItem.vue'
-import { listCartEvents } from '@/catalogue/ListCart'
+import { listCartEvents } from '@/catalogue/cardEvents'
 import { item } from '@/catalogue/listFixtures'
 import type { ProductItem } from '@/types/catalogue'
 

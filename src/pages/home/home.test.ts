@@ -12,6 +12,7 @@ import './components/HomePopups.vue'
 import './components/FullVideo.vue'
 import './components/StoreList.vue'
 import './components/HomeWaterfall.vue'
+import './components/HomeCart.vue'
 import './popupRules'
 
 type Before = (p: FakePlatform, s: ServerApp) => void
@@ -210,9 +211,12 @@ describe('show step', () => {
       vi.useFakeTimers()
       const t = await home()
       const sent = () => records.map((e) => t.platform.calls(e).length)
+      // the menu's widget loads apart, and is called a task after it has loaded
       const passMenuTimers = async () => {
-        vi.advanceTimersByTime(1000)
-        await deep(t)
+        for (let i = 0; i < 2; i++) {
+          vi.advanceTimersByTime(1000)
+          await deep(t)
+        }
       }
       await passMenuTimers()
       expect(sent()).toEqual([1, 1, 1, 1, 1, 1])
