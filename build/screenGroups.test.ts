@@ -3,12 +3,16 @@ import { sharedChunks } from './screenGroups'
 
 // loads (screens, parts) by the modules they reach; module sizes in bytes
 const size = (id: string) => Number(id.split(':')[1])
-const chunksOf = (loads: string[][], perRequest: number, { exact = [], shared }: { exact?: number[]; shared?: (id: string, users: number) => boolean } = {}) =>
+const chunksOf = (
+  loads: string[][],
+  perRequest: number,
+  { exact = [], shared, imports }: { exact?: number[]; shared?: (id: string, users: number) => boolean; imports?: Record<string, string[]> } = {},
+) =>
   sharedChunks(
     loads.map((l) => new Set(l)),
     size,
     perRequest,
-    { exact: new Set(exact), shared },
+    { exact: new Set(exact), shared, imports: imports && ((id: string) => imports[id] ?? []) },
   )
     .map((g) => [[...g.modules].sort().join(' '), [...g.loads].sort().join(',')])
     .sort()
@@ -52,6 +56,21 @@ describe('the shared chunks of the screens', () => {
     expect(chunksOf(loads, 1000, { exact: [0] })).toEqual([
       ['a:50 b:50', '0,1,2'],
       ['c:50', '1,2'],
+    ])
+  })
+
+  test('no load is handed a module whose imports would bring it chunks it does not load', () => {
+    // loads 0 and 1 need "popup" and what it imports ("sheet"); load 2 needs only "place", load 3 "sheet"
+    const loads = [['place:10', 'popup:10', 'sheet:5000'], ['place:10', 'popup:10', 'sheet:5000'], ['place:10'], ['sheet:5000']]
+    // by bytes alone, "popup" is worth joining "place" (load 2 would be handed 10 bytes) …
+    expect(chunksOf(loads, 1000)).toEqual([
+      ['place:10 popup:10', '0,1,2'],
+      ['sheet:5000', '0,1,3'],
+    ])
+    // … but load 2 would then need the chunk of "sheet" too
+    expect(chunksOf(loads, 1000, { imports: { 'popup:10': ['sheet:5000'] } })).toEqual([
+      ['place:10', '0,1,2'],
+      ['popup:10 sheet:5000', '0,1,3'],
     ])
   })
 })

@@ -47,7 +47,11 @@ export function sharedChunks(
   loads: Set<string>[],
   size: (id: string) => number,
   perRequest: number,
-  { exact = new Set<number>(), shared = (_id: string, users: number) => users > 1 }: { exact?: ReadonlySet<number>; shared?: (id: string, users: number) => boolean } = {},
+  {
+    exact = new Set<number>(),
+    shared = (_id: string, users: number) => users > 1,
+    imports,
+  }: { exact?: ReadonlySet<number>; shared?: (id: string, users: number) => boolean; imports?: (id: string) => readonly string[] } = {},
 ): Shared[] {
   const users = new Map<string, number[]>()
   loads.forEach((members, i) => {
@@ -75,8 +79,20 @@ export function sharedChunks(
     if (!both) return Infinity
     if ((a.loads.size > both && b.size > perRequest) || (b.loads.size > both && a.size > perRequest)) return Infinity
     for (const l of exact) if (a.loads.has(l) !== b.loads.has(l)) return Infinity
+    if (imports && (drags(a, b) || drags(b, a))) return Infinity
     const extra = b.size * (a.loads.size - both) + a.size * (b.loads.size - both)
     return extra / both
+  }
+  // whether a load that needs `a` but not `b`, handed b's modules, would also need chunks it does not
+  // load now: those of what b's modules import (a chunk runs only once its imports are in)
+  const drags = (a: Shared, b: Shared) => {
+    const inB = new Set(b.modules)
+    for (const l of a.loads) {
+      if (b.loads.has(l)) continue
+      const needs = loads[l]
+      for (const m of b.modules) for (const d of imports!(m)) if (users.has(d) && !needs.has(d) && !inB.has(d)) return true
+    }
+    return false
   }
   const n = groups.length
   const costs: number[][] = groups.map((a, i) => groups.map((b, j) => (j > i ? cost(a, b) : Infinity)))
@@ -172,12 +188,15 @@ export function screenGroups(
       const linkRoots = [...new Set([...links.screens(), ...soon])].filter((id) => lazyOnly.has(id))
       const linkLoads = linkRoots.map(reach)
       const linked = new Set(linkLoads.flatMap((l) => [...l]))
-      const exactOf = (rs: string[]) => new Set(rs.flatMap((r, i) => (soon.includes(r) ? [i] : [])))
-      sharedChunks(linkLoads, size, links.perRequest, { exact: exactOf(linkRoots), shared: (id) => (loadCount.get(id) ?? 0) > 1 }).forEach((g, i) => {
+      // the entry route's soon parts are grouped with the linked screens as one of them (a chunk it
+      // loads may hold a little it does not need, no more than a linked screen's may) …
+      sharedChunks(linkLoads, size, links.perRequest, { shared: (id) => (loadCount.get(id) ?? 0) > 1, imports: graph.imports }).forEach((g, i) => {
         for (const id of g.modules) groupOf.set(id, 'linked' + i)
       })
       const rest = loads.map((l) => new Set([...l].filter((id) => !linked.has(id))))
-      sharedChunks(rest, size, perRequest, { exact: exactOf(roots) }).forEach((g, i) => {
+      // … and the rest of what they need is handed nothing it does not
+      const exact = new Set(roots.flatMap((r, i) => (soon.includes(r) ? [i] : [])))
+      sharedChunks(rest, size, perRequest, { exact, imports: graph.imports }).forEach((g, i) => {
         for (const id of g.modules) groupOf.set(id, 'shared' + i)
       })
     },
