@@ -8,6 +8,7 @@ import { startChunk } from './build/startChunk.ts'
 import { screenGroups } from './build/screenGroups.ts'
 import { screenList } from './build/screenList.ts'
 import { precompress } from './build/precompress.ts'
+import { inlineStyles } from './build/inlineStyles.ts'
 import { routeLaunchCalls } from './src/utils/launchCalls.ts'
 
 // Styles are written in layout units (750 to the screen width). They become a CSS length relative to
@@ -45,6 +46,7 @@ export default defineConfig({
     entryPreload(registry, alongside.map((f) => '/src' + f), { file: src + '/launch.ts', alias: { '@': src }, elsewhere: elsewhere.map((f) => '/src' + f), loaders: loaders.map((f) => '/src' + f), links: Object.keys(routeLaunchCalls), soon: soon.map((f) => '/src' + f) }),
     startChunk(entryScreen, alongside.map((f) => src + f)),
     screenGroups(entryScreen, alongside.map((f) => src + f), 10000, { screens: () => Object.keys(routeLaunchCalls).map((r) => src + '/' + r + '.vue'), perRequest: 17000 }, soon.map((f) => src + f)),
+    inlineStyles(),
     precompress(),
   ],
   resolve: {

@@ -46,6 +46,9 @@ export async function throttle(s: Session): Promise<void> {
   const cdp = await s.context.newCDPSession(s.page)
   await cdp.send('Network.enable')
   await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 })
+  // BENCH_CPU_SLOWDOWN=4: a phone four times slower than this machine
+  const slowdown = Number(process.env.BENCH_CPU_SLOWDOWN)
+  if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown })
 }
 
 interface Request {
@@ -201,7 +204,12 @@ export async function homeGoodsAfterPaint(runs = 5): Promise<Figure[]> {
       const link = links[0]
       await watchContent(s, link.shown)
       await s.page.goto(s.baseUrl)
-      await s.page.waitForFunction(() => (window as any).__goodsDrawn > 0, null, { timeout: 60000 })
+      // the paint entry is handed to the page a little after the paint: wait for it too
+      await s.page.waitForFunction(
+        () => (window as any).__goodsDrawn > 0 && performance.getEntriesByType('paint').some((e) => e.name === 'first-contentful-paint'),
+        null,
+        { timeout: 60000 },
+      )
       const { firstPaint, goods } = await s.page.evaluate(() => ({
         firstPaint: performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime ?? NaN,
         goods: (window as any).__goodsDrawn as number,

@@ -4,6 +4,7 @@
 //   E2E_SKIP_BUILD=1 npm run bench   measure the build already in dist/
 //   E2E_DIST=/tmp/x npm run bench     build into (and measure) a folder of its own
 //   npm run bench -- weight phone     only the measurements named (see `sections`)
+//   BENCH_CPU_SLOWDOWN=2.5 npm run bench -- links   the phone network on a phone 2.5 times slower than this machine
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { productionBuild } from '../e2e/global-setup'
@@ -21,6 +22,7 @@ import { categoryPopupOpening, goodsAppend } from './goods'
 import { createSite, type ServeOptions } from '../server/index'
 import { launchCalls } from '../src/utils/launchCalls'
 import { homeGoodsAfterPaint, linkFigures, throttle, type Figure } from './links'
+import { splitStyleScript } from '../build/inlineStyles'
 
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
@@ -107,6 +109,13 @@ async function gzipSize(url: string): Promise<number> {
   return gzipOf.get(url)!
 }
 
+/** A script's gzip size, its code and the styles it carries apart. */
+async function scriptSizes(url: string): Promise<{ code: number; css: number }> {
+  const { css, code } = splitStyleScript(await (await fetch(url)).text())
+  const gz = (t: string) => (t ? gzipSync(Buffer.from(t), { level: 9 }).length : 0)
+  return { code: gz(code), css: gz(css) }
+}
+
 /** What the home loads before its first data are drawn, and what that costs on the wire. */
 async function homeWeight(): Promise<Figure[]> {
   const figures: Figure[] = []
@@ -121,15 +130,19 @@ async function homeWeight(): Promise<Figure[]> {
       if (name !== 'compressed') continue
       const entryName = /<script type="module"[^>]*src="([^"]+)"/.exec(readFileSync(builtDir() + '/index.html', 'utf8'))?.[1] ?? ''
       const sizes = await Promise.all(before.map(async (a) => ({ ...a, gz: await gzipSize(a.url) })))
-      const js = sizes.filter((a) => /\.js(\?|$)/.test(a.url))
+      // a chunk carries its styles: they count as CSS, the rest as JavaScript
+      const js = await Promise.all(sizes.filter((a) => /\.js(\?|$)/.test(a.url)).map(async (a) => ({ ...a, ...(await scriptSizes(a.url)) })))
       const css = sizes.filter((a) => /\.css(\?|$)/.test(a.url))
       const sum = (xs: { gz: number }[]) => xs.reduce((n, a) => n + a.gz, 0)
-      const entry = sizes.find((a) => a.url.endsWith(entryName))?.gz ?? NaN
+      const jsCode = js.reduce((n, a) => n + a.code, 0)
+      const cssGz = sum(css) + js.reduce((n, a) => n + a.css, 0)
+      const carried = js.filter((a) => a.css > 0).length
+      const entry = js.find((a) => a.url.endsWith(entryName))?.code ?? NaN
       gz = sum(sizes)
       figures.push(
         { name: 'entry chunk JavaScript (gzip)', value: round(entry / KiB), unit: 'KiB', goal: atMost(entry, 52 * KiB, '≤ 52 KiB') },
-        { name: 'JavaScript before the home\'s first draw (gzip)', value: round(sum(js) / KiB), unit: 'KiB', note: `${js.length} files`, goal: atMost(sum(js), 75 * KiB, '≤ 75 KiB') },
-        { name: 'CSS before the home\'s first draw (gzip)', value: round(sum(css) / KiB), unit: 'KiB', note: `${css.length} files`, goal: atMost(sum(css), 10 * KiB, '≤ 10 KiB') },
+        { name: 'JavaScript before the home\'s first draw (gzip)', value: round(jsCode / KiB), unit: 'KiB', note: `${js.length} files, the styles they carry counted as CSS`, goal: atMost(jsCode, 75 * KiB, '≤ 75 KiB') },
+        { name: 'CSS before the home\'s first draw (gzip)', value: round(cssGz / KiB), unit: 'KiB', note: `${css.length} style sheets, and the styles of ${carried} scripts`, goal: atMost(cssGz, 10 * KiB, '≤ 10 KiB') },
       )
     } finally {
       await s.close()

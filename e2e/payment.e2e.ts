@@ -127,6 +127,9 @@ test('a member card and a recharge are paid through the same checkout page', asy
   await expect.poll(() => page.locator('.van-dialog:visible').textContent(), { timeout: 10000 }).toContain('支付成功')
   expect(cardBook(s.state).bought.filter((b) => b.memberId === 1001 && b.cardId === 1 && b.pay_type_desc === '网页支付（演示）')).toHaveLength(1)
   await page.locator('.van-dialog:visible .van-dialog__confirm').click()
+  // the checkout page closes itself a moment after it has paid; a payment started before then
+  // would open in that same window
+  if (!card.isClosed()) await card.waitForEvent('close')
 
   const before = balanceOf(s.state, 1001)
   const charge = await webCheckoutOf('pages/user/pages/rechargelist/rechargelist?amount=500', '.pay-channel')
