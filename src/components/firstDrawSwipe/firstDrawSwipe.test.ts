@@ -2,6 +2,7 @@ import { afterEach, expect, test, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { Swipe } from 'vant/es/swipe'
+import { loadsSettled } from '@/shell/later'
 import firstDrawSwipe from './firstDrawSwipe.vue'
 
 afterEach(() => {
@@ -15,6 +16,13 @@ function mountSwipe(props: { count: number; indicatorColor?: string; loop?: bool
     }),
     { attachTo: document.body },
   )
+}
+
+/** The frame is drawn: the carousel's code loads, and the carousel takes the first look's place. */
+async function drawn() {
+  vi.advanceTimersByTime(100)
+  await loadsSettled()
+  await nextTick()
 }
 
 const pages = (w: ReturnType<typeof mountSwipe>) => w.findAll('.van-swipe-item').map((i) => i.text())
@@ -32,8 +40,7 @@ test('the first draw shows the pages and dots without the carousel; the carousel
     [false, ''],
   ])
 
-  vi.advanceTimersByTime(100)
-  await nextTick()
+  await drawn()
   expect(w.findComponent(Swipe).exists()).toBe(true)
   expect(pages(w)).toEqual(['第1页', '第2页'])
   expect(dots(w)).toEqual(shown)
@@ -45,8 +52,7 @@ test('one page draws no dots, as the carousel does', async () => {
   const w = mountSwipe({ count: 1 })
   expect(pages(w)).toEqual(['第1页'])
   expect(dots(w)).toEqual([])
-  vi.advanceTimersByTime(100)
-  await nextTick()
+  await drawn()
   expect(w.findComponent(Swipe).exists()).toBe(true)
   expect(dots(w)).toEqual([])
   w.unmount()
@@ -61,16 +67,14 @@ test('pages that come after mounting are drawn once as they first look before th
     }),
     { attachTo: document.body },
   )
-  vi.advanceTimersByTime(100)
-  await nextTick()
+  await drawn()
   // no pages yet: nothing to measure, the carousel waits
   expect(w.findComponent(Swipe).exists()).toBe(false)
   count.value = 3
   await nextTick()
   expect(w.findComponent(Swipe).exists()).toBe(false)
   expect(dots(w as unknown as ReturnType<typeof mountSwipe>).map(([on]) => on)).toEqual([false, true, false])
-  vi.advanceTimersByTime(100)
-  await nextTick()
+  await drawn()
   expect(w.findComponent(Swipe).exists()).toBe(true)
   w.unmount()
 })
