@@ -56,7 +56,9 @@ export default defineConfig({
     },
   },
   css: { postcss: { plugins: [rpx] } },
-  build: { target: 'es2022', chunkSizeWarningLimit: 600 },
+  // the browsers the app runs in know module preloads (one that does not loads each module as it is
+  // imported), so the entry carries no polyfill for them
+  build: { target: 'es2022', chunkSizeWarningLimit: 600, modulePreload: { polyfill: false } },
   server: { proxy: { '/api': 'http://localhost:8080', '/m-wap': 'http://localhost:8080', '/images': 'http://localhost:8080', '/pay': 'http://localhost:8080' } },
   test: {
     // the shop and its members keep China time: the screens' local dates and the sample server's

@@ -1,6 +1,5 @@
 // The browser implementation of the phone's services. A service the browser does not have answers
 // as the phone does when that service is missing, so the screens' own failure paths run.
-import { h } from 'vue'
 import {
   TransportError,
   type AudioPlayer,
@@ -16,7 +15,7 @@ import {
 import { runtime } from './runtime'
 import { fetchWithTimeout } from './webFetch'
 import { isWebAddress } from './url'
-import { loadSanitizer, sanitizeHtml } from './html'
+import { loadSanitizer } from './html'
 import { appIdentity } from '@/settings'
 import { LAUNCH_CALLS_GLOBAL, STORAGE_PREFIX, agentPlatform, queryString, storedValue, takeEarly, withQuery, type EarlyAnswer, type EarlyCall } from './launch'
 
@@ -257,40 +256,11 @@ export function createWebPlatform(): Platform {
     },
 
     showModal(opts: ModalOptions): Promise<ModalResult> {
-      const run = dialogChain.then(
+      const run = dialogChain
         // an HTML dialog waits for the sanitiser (shown as text if it cannot load)
-        () => (opts.html && !opts.editable ? loadSanitizer().then(() => true, () => false) : false),
-      ).then(
-        (htmlReady) =>
-          new Promise<ModalResult>((resolve) => {
-            // an editable dialog carries one text field, pre-filled with the content
-            const field = { value: opts.content ?? '' }
-            withUi(({ showDialog }) => showDialog({
-              title: opts.title || undefined,
-              message: opts.editable
-                ? () =>
-                    h('input', {
-                      class: 'shell-modal-input',
-                      value: field.value,
-                      placeholder: opts.placeholderText ?? '',
-                      style: 'width:100%;box-sizing:border-box;height:36px;padding:0 10px;border:1px solid #ddd;border-radius:4px;font-size:15px;',
-                      onInput: (ev: Event) => (field.value = (ev.target as HTMLInputElement).value),
-                    })
-                : htmlReady
-                  ? sanitizeHtml(opts.content ?? '')
-                  : (opts.content ?? ''),
-              allowHtml: htmlReady,
-              showCancelButton: !!opts.showCancel,
-              confirmButtonText: opts.confirmText || '确定',
-              cancelButtonText: opts.cancelText || '取消',
-              confirmButtonColor: opts.confirmColor || '#576b95',
-              cancelButtonColor: opts.cancelColor || '#000000',
-            }).then(
-              () => resolve(opts.editable ? { confirm: true, cancel: false, content: field.value } : { confirm: true, cancel: false }),
-              () => resolve({ confirm: false, cancel: true }),
-            ))
-          }),
-      )
+        .then(() => (opts.html && !opts.editable ? loadSanitizer().then(() => true, () => false) : false))
+        // in turn with the toasts and the loading indicator
+        .then((htmlReady) => new Promise<ModalResult>((resolve) => withUi((m) => void m.openModal(opts, htmlReady).then(resolve))))
       dialogChain = run
       return run
     },
