@@ -29,3 +29,8 @@ export function drawnNow(): boolean {
   for (const run of runs) run()
   return runs.length > 0
 }
+
+/** Whether work is waiting for a drawing (work that a screen's last draw asked for, say). */
+export function paintAwaited(): boolean {
+  return waiting.size > 0
+}

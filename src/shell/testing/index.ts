@@ -1,7 +1,7 @@
 // Test harness: a fresh app on the fake platform, and screens opened and driven as a person would.
 import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { loadsSettled, loading } from '../later'
-import { drawnNow } from '../frames'
+import { drawnNow, paintAwaited } from '../frames'
 import { nextTick } from 'vue'
 import ShellRoot from '../ShellRoot.vue'
 import { Runtime, setRuntime, type PageRecord } from '../runtime'
@@ -119,7 +119,8 @@ export function startApp(opts: StartOptions = {}): TestApp {
       await platform.drain()
       await loadsSettled()
       await ticks()
-      if (!drawn && !platform.pending && !loading()) return
+      // a draw in the last round may have left work for after its frame (the rest of a long list)
+      if (!drawn && !platform.pending && !loading() && !paintAwaited()) return
     }
   }
   const signIn = (memberId = server.state.members[0]?.Id ?? 1001) => {
