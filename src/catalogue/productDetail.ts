@@ -5,6 +5,7 @@
 import { text, num, numOrNaN, listOf, toInt } from '@/utils/values'
 import { referrerQuery, sharer, withReferrer } from '@/utils/share'
 import { chips } from '@/promotions/cardParts'
+import { cssValue } from '@/utils/themeStyle'
 
 type Rec = Record<string, any>
 
@@ -68,6 +69,11 @@ export function bottomBar(d: Rec, gated: boolean, signedIn: boolean, allStock: n
   if (status === 1) return { kind: 'label', text: '已失效' }
   if (status === 3) return { kind: 'label', text: '已下架' }
   return { kind: 'none' }
+}
+
+/** The filled buttons of the buying end (the bar's and the pack-size pop-up's): the theme's button background, else its main colour. */
+export function buyButtonStyle(theme: Rec | null | undefined): Record<string, string> {
+  return { background: cssValue(theme?.navButtonBackground) || String(theme?.mainColor || '#1eb6a7') }
 }
 
 // ---------------------------------------------------------------------------------------------
