@@ -4,7 +4,7 @@
 // here too, since the detail hands it the set record.
 import { text, num, numOrNaN, listOf, toInt } from '@/utils/values'
 import { referrerQuery, sharer, withReferrer } from '@/utils/share'
-import { chips } from '@/promotions/cardParts'
+import { chips } from '@/promotions/cardChips'
 import { cssValue } from '@/utils/themeStyle'
 
 type Rec = Record<string, any>
