@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { bottomBar, clockSeconds, clockText, couponLimit, couponStack, couponValue, drugSheetRows, galleryOf, ladderRange, promotionRows, readSet, setTotals, typedSets } from './productDetail'
+import { bottomBar, clockSeconds, clockText, drugSheetRows, galleryOf, ladderRange, promotionRows } from './productDetail'
 
 describe('ladder bands', () => {
   test.each([
@@ -57,50 +57,10 @@ test('the gallery puts the video first, its poster the first picture', () => {
   expect(galleryOf({ VideoSrc: 'v.webm', ProductImgs: null })).toEqual([{ type: 1, url: '', video: 'v.webm' }])
 })
 
-test.each([
-  [{ UseType: 1, Price: 8.5, OrderUseLimit: 0 }, '8.5折', '无门槛'],
-  [{ UseType: 0, Price: 20, OrderUseLimit: 199 }, '¥20', '满199可用'],
-])('coupon %j shows %s and %s', (c, value, limit) => {
-  expect(couponValue(c)).toBe(value)
-  expect(couponLimit(c)).toBe(limit)
-})
-
-test('stacking shows from a multiple above 1', () => {
-  expect(couponStack({ IsMultiple: true, Multiple: 1 })).toBe('')
-  expect(couponStack({ IsMultiple: true, Multiple: 3 })).toBe('最高叠加3倍')
-})
-
 test('outside the trade rule the drug sheet shows the unit and no batch or dates', () => {
   const d = { ProductName: '感冒灵', BatchNum: '240315', ProductionDate: '2024-03-15', ValidDateText: '2026-08-31', Stock: 12, MeasureUnit: '盒', ProductOTC: 2, IsOTC: true }
   expect(drugSheetRows(d, false).map((r) => r.label + r.value)).toEqual(['商品名称感冒灵', '商品单位盒', '处方药是'])
   expect(drugSheetRows(d, true).map((r) => r.label)).toEqual(['商品名称', '商品批号', '生产日期', '商品效期', '商品库存', '处方药'])
-})
-
-describe('set totals', () => {
-  const line = (min: number, max: number | undefined, qty = 1) => ({ MinCollPrice: min, MaxSalePrice: max, Quantity: qty, selected: true })
-  test.each([
-    ['two products, one set', [line(8, 10), line(12, 15)], 1, '20.00', '5.00'],
-    ['three sets', [line(8, 10), line(12, 15)], 3, '60.00', '15.00'],
-    ['every product without a set price', [line(-1, 10), line(-1, 15, 2)], 2, '0.00', '0.00'],
-    // a product without a set price adds nothing (not −1 × its units)
-    ['one product without a set price', [line(8, 10), line(-1, 15, 3)], 1, '8.00', '2.00'],
-    ['a product without a regular price', [line(8, 10), line(12, undefined)], 1, '20.00', '无'],
-  ])('%s', (_n, products, sets, total, saving) => expect(setTotals(products, sets)).toEqual({ TotalPrice: total, CouponTotalPrice: saving }))
-
-  test.each([
-    ['0', 1],
-    ['-3', 1],
-    ['abc', 1],
-    ['4.7', 4],
-    ['12套', 12],
-  ])('typing %s gives %s sets', (t, n) => expect(typedSets(t)).toBe(n))
-
-  test('a set record that cannot be read is none', () => {
-    expect(readSet('%7Bbroken')).toBeNull()
-    expect(readSet('[1,2]')).toBeNull()
-    expect(readSet('')).toBeNull()
-    expect(readSet(encodeURIComponent(JSON.stringify({ Id: 3, Products: [{ ProductId: 1 }, null] })))).toEqual({ Id: 3, Products: [{ ProductId: 1 }] })
-  })
 })
 
 describe('promotion rows', () => {

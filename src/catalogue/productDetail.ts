@@ -1,10 +1,11 @@
 // The rules of the product detail screen that do not need the screen: the ladder bands, the price
 // row's form, the bottom bar's state, the promotion clocks, the gallery, the offer summaries, the
-// coupon card texts, the drug sheet rows and the share card. The set purchase screen's totals live
-// here too, since the detail hands it the set record.
+// drug sheet rows and the share card. The texts of its sheets are in `detailOffers.ts`, the set
+// purchase screen's rules in `setPurchase.ts`.
 import { text, num, numOrNaN, listOf, toInt } from '@/utils/values'
 import { referrerQuery, sharer, withReferrer } from '@/utils/share'
-import { chips } from '@/promotions/cardParts'
+import { chips } from '@/promotions/cardChips'
+import { cssValue } from '@/utils/themeStyle'
 
 type Rec = Record<string, any>
 
@@ -68,6 +69,11 @@ export function bottomBar(d: Rec, gated: boolean, signedIn: boolean, allStock: n
   if (status === 1) return { kind: 'label', text: '已失效' }
   if (status === 3) return { kind: 'label', text: '已下架' }
   return { kind: 'none' }
+}
+
+/** The filled buttons of the buying end (the bar's and the pack-size pop-up's): the theme's button background, else its main colour. */
+export function buyButtonStyle(theme: Rec | null | undefined): Record<string, string> {
+  return { background: cssValue(theme?.navButtonBackground) || String(theme?.mainColor || '#1eb6a7') }
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -205,32 +211,6 @@ export function promoteTexts(promotes: unknown): { full: string; gift: string; d
 }
 
 // ---------------------------------------------------------------------------------------------
-// offers
-
-export function couponValue(c: Rec): string {
-  return toInt(c.UseType) === 0 ? '¥' + text(c.Price) : text(c.Price) + '折'
-}
-
-export function couponLimit(c: Rec): string {
-  return positive(c.OrderUseLimit) ? '满' + text(c.OrderUseLimit) + '可用' : '无门槛'
-}
-
-export function couponKind(c: Rec): string {
-  return toInt(c.UseType) === 0 ? '普通券' : '折扣券'
-}
-
-export function couponStack(c: Rec): string {
-  return !!c.IsMultiple && num(c.Multiple) > 1 ? '最高叠加' + text(c.Multiple) + '倍' : ''
-}
-
-/** A line of a variety promotion's sheet. */
-export function varietyLine(offer: Rec, rule: Rec, kind: 'gift' | 'discount'): string {
-  const head = toInt(offer?.Type) === 1 ? '【首单客户不参加本活动】' : kind === 'gift' ? '品种满得' : '品种折扣'
-  const tail = kind === 'gift' ? '个品种以上送【' + text(rule.GiftName) + '】。 ' : '个品种以上享受整单【' + text(rule.Discount) + '折】优惠。 '
-  return head + ' ' + text(offer?.Description) + '满' + text(rule.QuotaQuantity) + tail
-}
-
-// ---------------------------------------------------------------------------------------------
 // drug sheet
 
 export interface SheetRow {
@@ -289,86 +269,6 @@ export function drugSheetRows(d: Rec, gated: boolean): SheetRow[] {
   if (positive(d.ProductOTC)) rows.push({ label: '处方药', value: !!d.IsOTC ? '是' : '否' })
   for (const [label, field] of SHEET_TAIL) if (has(d[field])) rows.push({ label, value: text(d[field]) })
   return rows
-}
-
-// ---------------------------------------------------------------------------------------------
-// sets
-
-export interface SetProduct {
-  ProductId?: number
-  ProductName?: string
-  Image?: string
-  Discount?: string
-  MinCollPrice?: number
-  MaxSalePrice?: number
-  Quantity?: number
-  MeasureUnit?: string
-  ProductSpec?: string
-  ProductManufacturer?: string
-  selected?: boolean
-  [key: string]: unknown
-}
-
-export interface SetRecord {
-  Id?: number
-  BuyType?: number
-  Name?: string
-  Cheap?: number
-  StartTime?: string
-  EndTime?: string
-  Products: SetProduct[]
-  [key: string]: unknown
-}
-
-/** The set handed over in `extra` (URI-encoded JSON), or null when it cannot be read as a set. */
-export function readSet(extra: unknown): SetRecord | null {
-  const raw = text(extra)
-  if (!raw) return null
-  let decoded = raw
-  try {
-    decoded = decodeURIComponent(raw)
-  } catch {
-    // already decoded once by the route: read it as it is
-  }
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(decoded)
-  } catch {
-    return null
-  }
-  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null
-  const set = parsed as Rec
-  return { ...set, Products: listOf<SetProduct>(set.Products) } as SetRecord
-}
-
-/** The price of a set's product lines for `sets` sets: each selected line's unit price × units × sets. */
-function setSum(products: SetProduct[], sets: number, field: 'MinCollPrice' | 'MaxSalePrice'): number {
-  let sum = 0
-  for (const p of products) {
-    if (!p.selected) continue
-    // a line without a set price (−1) adds nothing to either sum
-    if (num(p.MinCollPrice) === -1) continue
-    sum += numOrNaN(p[field]) * num(p.Quantity) * sets
-  }
-  return sum
-}
-
-/** The set price and the saving of `sets` sets, two decimals each; the saving "无" when it is no number. */
-export function setTotals(products: SetProduct[], sets: number): { TotalPrice: string; CouponTotalPrice: string } {
-  let setPrice = setSum(products, sets, 'MinCollPrice')
-  let regular = setSum(products, sets, 'MaxSalePrice')
-  if (setPrice < 0) {
-    setPrice = 0
-    regular = 0
-  }
-  const saving = regular - setPrice
-  return { TotalPrice: Number.isFinite(setPrice) ? setPrice.toFixed(2) : '0.00', CouponTotalPrice: Number.isFinite(saving) ? saving.toFixed(2) : '无' }
-}
-
-/** A typed number of sets: its leading whole number, 1 when there is none or it is below 1. */
-export function typedSets(v: unknown): number {
-  const n = parseInt(text(v), 10)
-  return Number.isFinite(n) && n >= 1 ? n : 1
 }
 
 /** The detail screen's own messages. */

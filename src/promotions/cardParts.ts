@@ -1,20 +1,15 @@
 // The pieces every product card is made of, worked out from one record: the picture block (picture,
 // overlays, icon strip, status stamp, badges, traceability stamp, arrival banner), the prefixed
-// information lines, the description and the cart area. The catalogue's product card and the
-// promotion cards (spend/buy-and-get, gifts, special price, bundles) each pick the pieces and the
-// options their design asks for; `cardBlocks.ts` draws them.
+// information lines, the description, the chip row (`cardChips.ts`) and the cart area. The
+// catalogue's product card and the promotion cards (spend/buy-and-get, gifts, special price,
+// bundles) each pick the pieces and the options their design asks for; `cardBlocks.ts` draws them.
 import { num, numOrNaN, toInt } from '@/utils/values'
+import { set, type Chip } from './cardChips'
+
+export { set, chips, type Chip } from './cardChips'
 
 export type Rec = Record<string, any>
 export type Style = Record<string, string>
-
-/**
- * "Set": present and not empty, false or 0. A text is set whatever it says: a batch number "0" is a
- * batch number (the record's flags are booleans by the time a card reads them).
- */
-export function set(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '' && v !== false && v !== 0
-}
 
 /** A money value with two decimals; a value that is no number shows as it came. */
 export function money(v: unknown): string {
@@ -263,24 +258,6 @@ export function framedStyle(color: unknown): Style {
   return { color: c, borderColor: c }
 }
 
-/** The chip row: each chip on its switch (and its text, for the discount and coupon chips). */
-export function chips(it: Rec, mainColor: string): Chip[] {
-  const rows: [string, boolean, unknown, unknown][] = [
-    ['discount', set(it.ProductShowLabelDiscount) && set(it.Discount), it.Discount, it.ProductShowLabelDiscountColor],
-    ['coupon', set(it.ProductShowLabelCoupon) && set(it.CouponDiscountShort), it.CouponDiscountShort, it.ProductShowLabelCouponColor],
-    ['otc', set(it.ProductShowLabelOTCType) && set(it.IsShowOTCLabel), it.OTCTypeName, it.ProductShowLabelOTCTypeColor],
-    ['hc', set(it.ProductShowLabelHealthCareType) && set(it.IsShowHealthCareLabel), it.HealthCareTypeName, it.ProductShowLabelHealthCareTypeColor],
-    ['trace', set(it.ProductShowLabelProductTraceabilityCode) && set(it.IsShowTraceabilityCodeLabel), it.ProductTraceabilityCodeName, it.ProductShowLabelProductTraceabilityCodeColor],
-    [
-      'consistency',
-      set(it.ProductShowLabelConsistencyEvaluation) && set(it.IsShowConsistencyEvaluationLabel),
-      it.ProductConsistencyEvaluationName,
-      it.ProductShowLabelConsistencyEvaluationColor,
-    ],
-  ]
-  return rows.filter(([, on]) => on).map(([key, , t, c]) => ({ key, text: t === null || t === undefined ? '' : String(t), color: c ? String(c) : mainColor }))
-}
-
 // ---------------------------------------------------------------------------------------------
 // the card's face: picture and information
 
@@ -289,12 +266,6 @@ export interface Framed {
   key: string
   text: string
   style: Style
-}
-
-export interface Chip {
-  key: string
-  text: string
-  color: string
 }
 
 /** What a card shows of its product above the price: picture, name, ID line, information lines, description. */

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest'
+import { afterEach, describe, expect, test, vi } from 'vitest'
 import { openPage, type OpenedPage } from '@/shell/testing'
 import type { FakePlatform, RecordedRequest } from '@/shell/testing'
 import type { ServerApp } from '@server/app'
@@ -6,6 +6,16 @@ import { shopConfig } from '@server/data/shop'
 import { ok, shopSettings, signInAs } from '@/catalogue/listFixtures'
 
 const ROUTE = 'pages/productdetail/productdetail'
+
+// `held`: the work waiting for the first drawing never runs, as on a phone that has not drawn yet
+const paint = vi.hoisted(() => ({ held: false }))
+vi.mock('@/shell/frames', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/shell/frames')>()
+  return { ...real, afterPaint: (fn: () => void) => (paint.held ? undefined : real.afterPaint(fn)) }
+})
+afterEach(() => {
+  paint.held = false
+})
 
 /** A buyable product without SKUs: step 5, stock 12. */
 function detail(over: Record<string, unknown> = {}): Record<string, unknown> {
@@ -306,6 +316,22 @@ describe('consultation and demand list', () => {
     await o.settle()
     expect(dialogTexts(o)).toEqual(['确认添加此商品到需求单吗？', '添加成功！'])
     expect(sent(o, 'JwtUserCenter/PostAddDemand')).toEqual([{ productId: '1206' }])
+  })
+})
+
+describe('the buying pop-ups', () => {
+  const sku = { ProductId: 77, ProductName: '口罩', SkuItems: [], CurrentSku: { SkuId: 7701, Stock: 12, CartQuantity: 0, IsValid: true, SalePrice: 6.5 } }
+  test.each([
+    ['the pack-size pop-up', detail({ ProductSaleControl: 3, Stock: 500 }), '.detail-bar__add', '.pack-popup'],
+    ['the SKU pop-up', detail({ HasSKU: true }), '.detail-bar__add', '.sku-popup'],
+    ['the consultation', detail({ Stock: 0, IsProductDemands: true }), '.detail-bar__button', '.detail-ask'],
+    ['the chat-group code', detail({ Shop: { Id: 1, WeCharGroupQR: '/qr.png', ShopServers: [] } }), '.detail-group-banner', '.detail-qr'],
+  ])('%s tapped before the first drawing opens once its part is in', async (_name, record, control, popup) => {
+    paint.held = true
+    const o = await open({ record, answer: (req) => (req.endpoint === 'JwtProduct/GetProductSkus' ? ok(structuredClone(sku)) : undefined) })
+    expect(o.wrapper.findComponent({ name: 'DetailBuyPopups' }).exists()).toBe(false)
+    await o.page.tap(control)
+    expect(o.page.shown(popup)).toBe(true)
   })
 })
 
