@@ -1,27 +1,18 @@
 // The widgets a screen's first draw does not show (the bottom menu, which draws nothing before its
 // items and the theme are in; the update check; the no-network notice) load after that draw. A
-// screen takes this in as a mixin, draws them under `widgetsOn`:
+// screen declares them as async components (their loads are its own: a module of the first draw
+// does not carry them), draws them under `widgetsOn`:
 //
-//   <template v-if="widgetsOn">
-//     <Tar ref="tar" selected="home" />
-//     <AppUpdate ref="app_update" :tabbar="false" />
-//   </template>
+//   const loadTar = () => import('@/components/tar/tar.vue')
+//   components: { Tar: defineAsyncComponent(loadTar) }, mixins: [laterWidgets]
+//   <template v-if="widgetsOn"><Tar ref="tar" selected="home" /></template>
 //
-// turns them on once drawn (`widgetsAfterDraw`) and calls them through `laterWidget`, which turns
-// them on if need be and calls the widget once its code has loaded.
-import { defineAsyncComponent, defineComponent } from 'vue'
+// turns them on once drawn (`widgetsAfterDraw`) and calls them through `laterWidget(ref, method,
+// loadTar)`, which turns them on if need be and calls the widget once its code has loaded.
+import { defineComponent } from 'vue'
 import { afterPaint } from '@/shell/frames'
-import { loadLater } from '@/shell/later'
-
-export const loadTar = loadLater(() => import('@/components/tar/tar.vue'))
-export const loadAppUpdate = loadLater(() => import('@/components/app-update/app-update.vue'))
 
 export const laterWidgets = defineComponent({
-  components: {
-    Tar: defineAsyncComponent(loadTar),
-    AppUpdate: defineAsyncComponent(loadAppUpdate),
-    FuNotwork: defineAsyncComponent(() => import('@/components/fuNotwork/fuNotwork.vue')),
-  },
   data() {
     return {
       /** the widgets are on: from the frame after the first draw, or from their first call, whichever comes first */
