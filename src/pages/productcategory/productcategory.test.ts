@@ -129,3 +129,31 @@ test('opening asks once for each record, the bottom menu’s theme included; a l
     vi.useRealTimers()
   }
 })
+
+test.each([
+  ['the SKU pop-up', { HasSKU: true }, '.cart-plus', '.sku-popup', '.sku-close'],
+  ['the pack-size pop-up', { ProductSaleControl: 3, Stock: 1000 }, '.cart-count', '.pack-popup', '.pack-close'],
+])('%s loads on its first opening and opens from the tap that asked for it', async (_name, over, control, popup, close) => {
+  const o = await openPage(ROUTE, {}, {
+    before: (platform, server) => {
+      signInAs(platform, server)
+      platform.handler = (req) => {
+        if (req.endpoint === 'JwtProduct/GetProducts') return ok(items(1, 601, over))
+        if (req.endpoint === 'JwtProduct/GetProductSkus') {
+          return ok({ ProductId: 601, ProductName: '商品601', SkuItems: [], CurrentSku: { SkuId: 7, SalePrice: 12, IsValid: true, Message: '', Stock: 25, CartQuantity: 0 } })
+        }
+        return undefined
+      }
+    },
+  })
+  expect(o.page.exists(popup)).toBe(false)
+  await o.page.tap(control)
+  expect(o.page.shown(popup)).toBe(true)
+  await o.page.tap(close)
+  expect(o.page.shown(popup)).toBe(false)
+})
+
+test('the update check and the menu’s items load apart and run once the screen has drawn', async () => {
+  const o = await open()
+  await vi.waitFor(() => expect(['JwtHome/GetUpdateApp', 'JwtHome/GetMenuData'].map((e) => o.platform.calls(e).length)).toEqual([1, 1]))
+})
