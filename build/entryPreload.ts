@@ -76,8 +76,10 @@ export interface LaunchStep {
   /** the lists of the routes a link opens, inline so that the page asks for their files at once:
    * each route's list as indices into `files` (-1 for the "" that starts a list) */
   links: LinkLists
-  /** the entry module, which a route a link opens asks for before its own files */
+  /** the entry module and its style sheet, which the page asks for before anything else: the page
+   * names them after the launch step, and the step's own requests would otherwise come first */
   entry: string
+  entryCss: string[]
   /** the build's base, before the files of the lists */
   base: string
   apiBase: string
@@ -222,6 +224,7 @@ export function entryPreload(
           const named = (fs: string[]) => fs.map((f) => base + f)
           const elsewhere = filesOf(ctx.bundle, others).js
           const loaders = filesOf(ctx.bundle, loaderModules).js.filter((f) => !elsewhere.includes(f))
+          const entryChunks = Object.values(ctx.bundle).filter((c): c is ChunkLike => c.type === 'chunk' && (c as ChunkLike).isEntry)
           const lists = screenFiles(ctx.bundle, route)
           const hash = listsHash(lists)
           listFiles = Object.entries(lists).map(([r, files]) => ({ fileName: routeFilesName(r, hash), source: JSON.stringify(files) }))
@@ -234,7 +237,8 @@ export function entryPreload(
             loaders: named(loaders),
             lists: hash,
             links: linkLists(lists, launchStep.links ?? []),
-            entry: named(Object.values(ctx.bundle).flatMap((c) => (c.type === 'chunk' && c.isEntry ? [c.fileName] : [])))[0] ?? '',
+            entry: named(entryChunks.map((c) => c.fileName))[0] ?? '',
+            entryCss: named(entryChunks.flatMap((c) => [...((c as ChunkLike).viteMetadata?.importedCss ?? [])])),
             base,
             apiBase,
           }

@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest'
-import { closeHomePopups, openBrowser, signInBrowser, TOP, topIs, type Session, settled } from './harness'
+import { readFileSync } from 'node:fs'
+import { builtDir, closeHomePopups, openBrowser, signInBrowser, TOP, topIs, type Session, settled } from './harness'
 import { launchCalls } from '../src/utils/launchCalls'
 
 const launchEndpoints = Object.values(launchCalls).map((c) => c.endpoint).sort()
@@ -44,6 +45,19 @@ async function homeShown(s: Session) {
   }
 }
 
+/**
+ * What the page's launch step asked for first, in order: its preloads as it added them, named
+ * "entry.js", "entry.css" for the entry's module and style sheet, else by their chunk.
+ */
+async function firstPreloads(s: Session, n = 2): Promise<string[]> {
+  const entry = /<script type="module"[^>]*src="\/assets\/(index-[^"]+)\.js"/.exec(readFileSync(builtDir() + '/index.html', 'utf8'))?.[1]
+  const hrefs = await s.page.$$eval('head link[rel="modulepreload"], head link[rel="preload"]', (ls) => ls.map((l) => (l as HTMLLinkElement).href))
+  return hrefs.slice(0, n).map((h) => {
+    const [, name, ext] = /\/assets\/([^/?]+)\.(js|css)$/.exec(h) ?? ['', h, '']
+    return name === entry || (ext === 'css' && name.startsWith('index-')) ? 'entry.' + ext : name.replace(/-[^-]*$/, '')
+  })
+}
+
 test('the home opens with the launch calls the page sent before its scripts ran, and shows the same home as without them', async () => {
   const early = await openBrowser()
   const before = await openBrowser({ serve: { preload: false } })
@@ -53,6 +67,9 @@ test('the home opens with the launch calls the page sent before its scripts ran,
     early.page.on('pageerror', (e) => errors.push(String(e)))
     await early.page.goto(early.baseUrl)
     const withEarly = await homeShown(early)
+    // the entry module and its style sheet before anything else the page asks for (the page names
+    // them after its launch step, whose own requests would otherwise take the connections first)
+    expect(await firstPreloads(early)).toEqual(['entry.js', 'entry.css'])
 
     const sent = await fetches(early)
     // each launch call went out once, from the page before the entry module ran, without a token
@@ -108,6 +125,7 @@ test("another screen opened first: its own first-draw files and calls from the p
     })
     await s.page.goto(s.baseUrl + '#/pages/login/login')
     await topIs(s.page, 'pages/login/login')
+    expect(await firstPreloads(s)).toEqual(['entry.js', 'entry.css'])
     await s.page.locator(TOP).locator('input').first().waitFor()
     const links = await s.page.$$eval('link[rel="modulepreload"], link[rel="preload"]', (ls) => ls.map((l) => (l as HTMLLinkElement).href))
     const named = (hrefs: string[]) => hrefs.map((h) => h.replace(/^.*\/assets\/|-[^/]*$/g, ''))

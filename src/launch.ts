@@ -57,6 +57,11 @@ function send(of: (signedIn: boolean) => LaunchCallDescription[]): EarlyCall[] {
   ))
 }
 
+// the entry module and its style sheet first, whatever the route: the page names them only after
+// this step, whose own requests would otherwise take the connections before them
+const entry = step.entry ? preload(step.entry) : Promise.resolve()
+for (const href of step.entryCss ?? []) preload(href)
+
 if (!route || route === step.route) {
   const first = [...step.js, ...step.css].map((href) => preload(href))
   const calls = send(() => Object.values(launchCalls))
@@ -66,7 +71,7 @@ if (!route || route === step.route) {
   if (step.soon.length) {
     let out = calls.length
     for (const c of calls) c.answer.finally(() => out--).catch(() => undefined)
-    ;(window as unknown as Record<string, unknown>)[SOON_GLOBAL] = Promise.all([...first, preload(step.entry)]).then(
+    ;(window as unknown as Record<string, unknown>)[SOON_GLOBAL] = Promise.all([...first, entry]).then(
       (): SoonParts => ({ until: soonDeadline(out > 0, performance.now()), files: Promise.all(step.soon.map((href) => preload(href, true))) }),
     )
   }
@@ -88,10 +93,9 @@ if (!route || route === step.route) {
     const sheets = files.map((href) => preload(href, true))
     return Promise.all(sheets).then(() => files[0])
   }
-  // the list of a route a link opens is in the page, and its files are asked for before anything
-  // else; any other's list is named after the route (see build/entryPreload.ts, `routeFilesName`)
+  // the list of a route a link opens is in the page, and its files are asked for right after the
+  // entry's; any other's list is named after the route (see build/entryPreload.ts, `routeFilesName`)
   const inline = step.links.routes[route]
-  if (inline && step.entry) preload(step.entry)
   for (const href of step.elsewhere) preload(href)
   const calls = routeLaunchCalls[route]
   if (calls) send((signedIn) => calls(query, signedIn, agentPlatform(navigator.userAgent).platform === 'android'))
