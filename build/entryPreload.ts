@@ -224,7 +224,7 @@ export function entryPreload(
           const named = (fs: string[]) => fs.map((f) => base + f)
           const elsewhere = filesOf(ctx.bundle, others).js
           const loaders = filesOf(ctx.bundle, loaderModules).js.filter((f) => !elsewhere.includes(f))
-          const entryChunks = Object.values(ctx.bundle).filter((c): c is ChunkLike => c.type === 'chunk' && (c as ChunkLike).isEntry)
+          const entryChunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk' && c.isEntry) as unknown as ChunkLike[]
           const lists = screenFiles(ctx.bundle, route)
           const hash = listsHash(lists)
           listFiles = Object.entries(lists).map(([r, files]) => ({ fileName: routeFilesName(r, hash), source: JSON.stringify(files) }))
@@ -238,7 +238,7 @@ export function entryPreload(
             lists: hash,
             links: linkLists(lists, launchStep.links ?? []),
             entry: named(entryChunks.map((c) => c.fileName))[0] ?? '',
-            entryCss: named(entryChunks.flatMap((c) => [...((c as ChunkLike).viteMetadata?.importedCss ?? [])])),
+            entryCss: named(entryChunks.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])])),
             base,
             apiBase,
           }

@@ -3,7 +3,7 @@ import { computed, defineComponent, h, nextTick, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import { drawnNow } from '@/shell/frames'
 import PageBlocks from '@/components/pageBlocks/pageBlocks.vue'
-import { firstRows, rowsOnScreen } from './firstRows'
+import { FirstRows, firstRows, rowsOnScreen } from './firstRows'
 
 const range = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
 const ids = (rows: readonly { id: number }[] | null) => rows?.map((r) => r.id) ?? null
@@ -123,5 +123,28 @@ describe('a list drawn first in part', () => {
     expect(w.findAll('.row').slice(0, 3).map((r) => r.element)).toEqual(first)
     expect(mounts).toBe(8)
     w.unmount()
+  })
+})
+
+describe('rows that weigh their own height', () => {
+  // a 375 × 812 window is 1624 units high; one row more than fill it
+  const tall = (heights: number[]) => heights.map((height, id) => ({ id, height }))
+  const cut = () => new FirstRows(1624, (r) => (r as { height: number }).height, 1)
+
+  test.each([
+    ['the rows that fill the window, and one more', [600, 900, 300, 300, 300, 300], [0, 1, 2, 3]],
+    ['one row taller than the window, and one more', [2000, 300, 300], [0, 1]],
+    ['a list shorter than the window, whole', [300, 300], [0, 1]],
+  ])('%s', (_what, heights, drawn) => {
+    expect(ids(cut().rows(tall(heights)))).toEqual(drawn)
+  })
+
+  test('groups spend one room; a list below takes what the groups above left', () => {
+    const c = cut()
+    const shops = [tall([600, 600]), tall([600, 600])]
+    const groups = c.groups(shops)
+    expect(groups!.map(ids)).toEqual([[0, 1], [0, 1]])
+    // the groups above filled the window: the list below gets its margin row alone
+    expect(ids(c.rows(tall([300, 300]), 2400))).toEqual([0])
   })
 })
