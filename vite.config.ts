@@ -45,7 +45,9 @@ export default defineConfig({
     vue(),
     entryPreload(registry, alongside.map((f) => '/src' + f), { file: src + '/launch.ts', alias: { '@': src }, elsewhere: elsewhere.map((f) => '/src' + f), loaders: loaders.map((f) => '/src' + f), links: Object.keys(routeLaunchCalls), soon: soon.map((f) => '/src' + f) }),
     startChunk(entryScreen, alongside.map((f) => src + f)),
-    screenGroups(entryScreen, alongside.map((f) => src + f), 10000, { screens: () => Object.keys(routeLaunchCalls).map((r) => src + '/' + r + '.vue'), perRequest: 17000 }, soon.map((f) => src + f)),
+    // a request on a link's first draw is worth 12,000 bytes of code: its chunks carry their styles,
+    // so a request saved there saves no style sheet beside it
+    screenGroups(entryScreen, alongside.map((f) => src + f), 10000, { screens: () => Object.keys(routeLaunchCalls).map((r) => src + '/' + r + '.vue'), perRequest: 12000 }, soon.map((f) => src + f)),
     inlineStyles(),
     precompress(),
   ],
