@@ -43,6 +43,21 @@ test('a member opens a product from the search, adds it from the bottom bar and 
   expect(errors).toEqual([])
 })
 
+test("a product with SKUs opened by its address: the SKU sheet is drawn in its own styles", async () => {
+  const { page } = s
+  await signInBrowser(s, 1001)
+  await page.goto('about:blank')
+  await page.goto(s.baseUrl + '#/pages/productdetail/productdetail?id=1173')
+  const detail = page.locator('.shell-page:not(.shell-page--hidden) .product-detail')
+  await expect.poll(() => detail.locator('.detail-content').evaluate((el) => getComputedStyle(el).opacity)).toBe('1')
+  await detail.locator('.detail-bar__add').click()
+  const values = page.locator('.sku-popup__values').first()
+  await values.waitFor()
+  // no list screen has brought the sheet's styles before: the values still sit in a wrapping row
+  expect(await values.evaluate((el) => [getComputedStyle(el).display, getComputedStyle(el).flexWrap])).toEqual(['flex', 'wrap'])
+  expect(await page.locator('.sku-value').allTextContents()).toEqual(expect.arrayContaining(['60片', '100片', '柠檬味']))
+})
+
 test('the category browser lists the chosen category one product to a row', async () => {
   const { page } = s
   await page.evaluate(() => (window as any).__tervala.runtime().reLaunch('/pages/productcategory/productcategory'))
