@@ -60,7 +60,7 @@ function send(of: (signedIn: boolean) => LaunchCallDescription[]): EarlyCall[] {
 // the entry module and its style sheet first, whatever the route: the page names them only after
 // this step, whose own requests would otherwise take the connections before them
 const entry = step.entry ? preload(step.entry) : Promise.resolve()
-for (const href of step.entryCss ?? []) preload(href)
+for (const href of step.entryCss) preload(href)
 
 if (!route || route === step.route) {
   const first = [...step.js, ...step.css].map((href) => preload(href))
