@@ -162,3 +162,30 @@ test('a route the page has no list for (an alias) opens through the screen loade
     await s.close()
   }
 })
+
+test('the launch image and its waiting indicator stand until the home has drawn, however long its scripts take, then go at once', async () => {
+  const s = await openBrowser()
+  try {
+    // the entry module is held back: the page has nothing of its own to draw meanwhile
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    await s.page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    await s.page.goto(s.baseUrl, { waitUntil: 'commit' })
+    const image = s.page.locator('#launch-image')
+    await image.waitFor()
+    await s.page.waitForTimeout(1500)
+    expect(await image.isVisible()).toBe(true)
+    expect(await image.locator('.launch-image__spinner').isVisible()).toBe(true)
+    // it covers the whole window
+    expect(await image.boundingBox()).toEqual({ x: 0, y: 0, width: 375, height: 812 })
+    expect(await s.page.locator('.shell-page').count()).toBe(0)
+    release()
+    await s.page.locator(TOP + ' .nav-bar__row').first().waitFor()
+    await expect.poll(() => image.count()).toBe(0)
+  } finally {
+    await s.close()
+  }
+})

@@ -1,6 +1,6 @@
 // Entry module: installs the page behaviour, the request layer and navigation on every screen,
 // registers the permission texts, creates the application object and opens the entry route.
-import { createApp } from 'vue'
+import { createApp, nextTick } from 'vue'
 import ShellRoot from '@/shell/ShellRoot.vue'
 import { setPlatform, platform } from '@/shell/platform'
 import { createWebPlatform, endLaunchCalls } from '@/shell/web'
@@ -35,8 +35,10 @@ document.addEventListener('visibilitychange', () => {
 const addressBar = followHistory(shell)
 // the first screen takes the page's launch calls as it opens, and a call it sends once an earlier
 // answer is in (the bundle cart after the cart) a moment later; what is left after that is given up
-void addressBar
-  .start()
+const started = addressBar.start()
+// the page's launch image stands until the first screen has drawn, and goes in the same frame
+void started.finally(() => nextTick(() => document.getElementById('launch-image')?.remove()))
+void started
   .finally(() => afterPaint(() => setTimeout(endLaunchCalls, LAUNCH_CALLS_KEPT_MS)))
   // the rest of the route table and the screen loaders once the first screen's launch data have had
   // the network to themselves

@@ -1,11 +1,12 @@
 // Sign-in rules shared by the sign-in screen and the account screens: the password digest, the
 // location fields sent with a sign-in, the remembered sign-in and the way back after signing in.
 import { md5 } from '@noble/hashes/legacy.js'
+import { sha256 } from '@noble/hashes/sha2.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import { platform } from '@/shell/platform'
 import { getCurrentPages, runtime } from '@/shell/runtime'
-import { globalData } from '@/globalData'
-import { entryPagePath } from '@/utils/config'
+import { entryPagePath, takeUserKeys } from '@/utils/config'
+import { cacheKey } from '@/utils/router'
 import { popupFlagKeys } from '@/App'
 import type { GeocodedAddress } from '@/utils/location'
 import { text, num } from '@/utils/values'
@@ -75,6 +76,16 @@ export function rememberSignIn(form: Record<string, unknown>, typedPassword: str
   return p.credentials.set(LOGIN_PASSWORD_ID, typedPassword).catch(() => undefined)
 }
 
+/**
+ * Makes the user keys the signing-in account's: another account's selections, billing cart and
+ * remembered filters go (the account is known by a digest of the name it signed in with, or of its
+ * platform sign-in), its own stay. Called before the new tokens are stored.
+ */
+export function takeAccountKeys(form: Record<string, unknown>): void {
+  const account = form.username !== undefined ? 'account:' + text(form.username).trim() : text(form.provider) + ':' + text(form.code)
+  takeUserKeys(bytesToHex(sha256(utf8ToBytes(account))), cacheKey())
+}
+
 /** After a sign-in the home pop-ups of types 0 and 2 show again. */
 export function resetPopupFlags(shopInfo: Record<string, unknown> | null | undefined): void {
   if (!shopInfo) return
@@ -97,7 +108,7 @@ export function isTeamStaff(answer: Record<string, unknown> | null | undefined):
  */
 export function returnAfterSignIn(delta = 1): void {
   const p = platform()
-  const key = typeof globalData.cacheRouteKey === 'string' && globalData.cacheRouteKey ? globalData.cacheRouteKey : 'unLoginTargetRoute'
+  const key = cacheKey()
   const cached = p.getStorageSync(key)
   if (typeof cached === 'string' && cached) {
     p.removeStorageSync(key)

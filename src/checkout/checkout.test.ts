@@ -103,6 +103,11 @@ describe('invoice sheet', () => {
     const s = sheet({ invoiceType: '1', rate: 3 })
     expect(reopenSheet(s, { ShopId: 1, invoiceTypes: kinds, invoiceInfo: { invoiceType: '3', rate: 6, name: '公司甲', code: 'C1' } }, null)).toMatchObject({ invoiceType: '3', rate: 6, invoiceTypeName: '增值税专用发票', vatInvoice: { Name: '公司甲', Code: 'C1' } })
     expect(reopenSheet(s, { ShopId: 1, invoiceTypes: kinds, invoiceInfo: { invoiceType: '0', rate: 0 } }, null)).toMatchObject({ invoiceType: '1', rate: 3, invoiceTypeName: '普通发票' })
+    // with no kind in the record nor on the sheet, no kind is chosen for the member
+    const none = reopenSheet(sheet({ invoiceType: '', rate: '', invoiceTypeName: '' }), { ShopId: 1, invoiceTypes: kinds, invoiceInfo: { rate: 0 } }, null)
+    expect(none).toMatchObject({ invoiceType: '' })
+    expect(none).not.toHaveProperty('rate')
+    expect(none).not.toHaveProperty('invoiceTypeName')
   })
 })
 

@@ -106,7 +106,7 @@ const has = (v: unknown) => !blank(v)
 /**
  * What opening the sheet for a block takes from the block's record `r` (the rest of the sheet keeps
  * its values): the kind with its rate and name from the block's kinds (the block's first kind when
- * the record has none or "0"), the title, company and tax code, content, receiver, and a fresh VAT
+ * the kind is "0"), the title, company and tax code, content, receiver, and a fresh VAT
  * record filled from `r` and then from the saved VAT details.
  */
 export function reopenSheet(s: InvoiceSheet, block: ShopCheckout, saved: VatInvoice | null | undefined): Partial<InvoiceSheet> {
@@ -137,8 +137,9 @@ export function reopenSheet(s: InvoiceSheet, block: ShopCheckout, saved: VatInvo
     FullRegionName: pick(r.FullRegionName, r.fullRegionName, v.FullRegionName),
     Address: pick(r.Address, r.address, v.Address),
   }
-  // the kind comes back with its own rate and name; no kind or "0" preselects the block's first kind
-  const chosen = kind === '0' || !has(kind) ? kinds[0] : kinds.find((k) => text(k.Id) === text(kind))
+  // the kind comes back with its own rate and name; "0" preselects the block's first kind, and no
+  // kind at all preselects none
+  const chosen = kind === '0' ? kinds[0] : has(kind) ? kinds.find((k) => text(k.Id) === text(kind)) : undefined
   if (chosen) {
     out.invoiceType = text(chosen.Id)
     out.rate = chosen.Rate

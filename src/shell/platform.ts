@@ -227,7 +227,10 @@ export interface Platform {
   scanCode(): Promise<ScanResult>
   /** open an http(s) address outside the app */
   openURL(url: string): void
+  /** the app's own settings page (on iOS "app-settings://") */
   openAppSettings(): Promise<void>
+  /** the system's location-source settings (on Android the intent "android.settings.LOCATION_SOURCE_SETTINGS") */
+  openLocationSettings(): Promise<void>
   registerPermissionTexts(texts: Partial<Record<PermissionOperation, string>>): void
   /**
    * Android runtime permission request ("android.permission.ACCESS_FINE_LOCATION" …): 1 granted,

@@ -360,6 +360,10 @@ export function createWebPlatform(): Platform {
     async openAppSettings() {
       throw new Error('openAppSettings:fail')
     },
+    async openLocationSettings() {
+      // a browser has no settings screen to open: its location permission is the site's own
+      throw new Error('openLocationSettings:fail')
+    },
     async requestPermission() {
       // the browser asks for its permissions itself, when the service is used
       return 1

@@ -7,7 +7,7 @@ import { globalData } from '@/globalData'
 import { settings } from '@/settings'
 import { issueTokens } from '@server/auth'
 import { fail, ok } from '@server/http'
-import { USER_STORAGE_KEYS } from './config'
+import { clearSignIn, takeUserKeys, USER_STORAGE_KEYS } from './config'
 import { logout } from './router'
 
 const answer = (a: Partial<ApiResponse>): ApiResponse => ({ success: false, code: 2, msg: '', data: null, ...a })
@@ -65,15 +65,6 @@ describe('result-code policy', () => {
       expect(cb).toHaveBeenCalledTimes(calledBack ? 1 : 0)
       expect(got === undefined).toBe(!calledBack)
     }
-  })
-
-  test('a sign-out code forgets every key of the user and keeps the app settings', async () => {
-    const t = startApp()
-    withUser(t)
-    for (const k of ['guestInfo', 'currentReportType', 'PopAd', 'keyWordList', 'loginDataAuth']) t.platform.setStorageSync(k, '1')
-    t.platform.handler = () => answer({ code: 806 })
-    await httpGet('JwtTest/Get')
-    expect([...t.platform.storage.keys()].sort()).toEqual(['PopAd', 'keyWordList', 'loginDataAuth'])
   })
 
   test('504 and 505 relaunch the shop home target on OK, the mall home before any settings', async () => {
@@ -382,18 +373,6 @@ describe('json2Form', () => {
   })
 })
 
-describe('sign-out and the user\'s storage', () => {
-  test.each([806, 801])('code %i removes every key of the user and none of the app', async (code) => {
-    const t = startApp()
-    for (const k of USER_STORAGE_KEYS) t.platform.setStorageSync(k, 'x')
-    for (const k of ['PopAd', 'keyWordList', 'loginDataAuth', 'cid']) t.platform.setStorageSync(k, '1')
-    t.platform.handler = () => answer({ code })
-    await httpGet('JwtTest/Get', null, null, true)
-    expect(USER_STORAGE_KEYS.filter((k) => t.platform.storage.has(k))).toEqual([])
-    expect([...t.platform.storage.keys()].sort()).toEqual(['PopAd', 'cid', 'keyWordList', 'loginDataAuth'])
-  })
-})
-
 describe('indicators and answer bodies', () => {
   test.each([
     [undefined, false],
@@ -522,48 +501,79 @@ describe('answer shapes and the screens a sign-out meets', () => {
 
 describe('what sign-out and the sign-in codes forget, key by key', () => {
   // named here, not read from the list the code keeps, so that a key dropped from it is noticed
-  const USER_KEYS = [
-    'client_access_token', 'client_refresh_token', 'userInfo',
-    // the billing customer and the staff cart
-    'guestInfo', 'oldGuestInfo', 'oftenGuestInfo', 'shopping', 'shoppingArr',
-    // the user's own shop records
-    'myStoreInfo', 'distributorInfo',
+  const SIGN_IN = ['client_access_token', 'client_refresh_token', 'userInfo']
+  // what the user was doing: it waits for their next sign-in
+  const WORK = [
+    'mallAppletOpenId',
     // the route sign-in returns to
     'unLoginTargetRoute',
-    // the reports' remembered filters
+    // the user's own shop records
+    'myStoreInfo', 'distributorInfo',
+    // the back office's selections and the billing cart
+    'guestInfo', 'billingSource', 'guestHover', 'guestSelectedType', 'isAddCustomerSuccess', 'hadSelectGuest',
+    'oftenGuestInfo', 'oldGuestInfo', 'shoppingArr', 'shopping', 'salesTemplateID', 'GoodsHover', 'hadSeclectGood',
+    'storageGoodName', 'storageOftenGoods', 'copyData', 'productType', 'productTypes', 'currentProductType',
+    // the back-office lists' and reports' remembered filters
     'currentReportType', 'department', 'employee', 'filterDateData', 'filterTotalData',
   ]
   const REFERRER = ['introducer', 'distributorId']
-  const APP = ['PopAd', 'keyWordList', 'loginDataAuth', 'cid']
+  const APP = ['PopAd', 'keyWordList', 'loginDataAuth', 'cid', 'currentSOrderDateType']
 
   function stored(t: TestApp) {
-    for (const k of [...USER_KEYS, ...REFERRER, ...APP]) t.platform.setStorageSync(k, k === 'client_access_token' ? 'tok' : 'x')
+    for (const k of [...SIGN_IN, ...WORK, ...REFERRER, ...APP]) t.platform.setStorageSync(k, k === 'client_access_token' ? 'tok' : 'x')
   }
   const left = (t: TestApp, keys: string[]) => keys.filter((k) => t.platform.storage.has(k))
 
-  test.each([802, 806, 503, 801, 803, 804, 805, 502])('sign-in code %i forgets every key of the user, and keeps the referrer and the app\'s own', async (code) => {
+  test('the user\'s keys are the sign-in keys and what the user was doing, nothing else', () => {
+    expect([...USER_STORAGE_KEYS].sort()).toEqual([...SIGN_IN, ...WORK].sort())
+  })
+
+  test.each([802, 806, 503, 801, 803, 804, 805, 502])('sign-in code %i forgets the tokens and the user record and keeps the rest', async (code) => {
     const t = startApp()
     stored(t)
     t.platform.handler = () => answer({ code })
     await httpGet('JwtTest/Get', null, null, true)
-    expect(left(t, USER_KEYS)).toEqual([])
-    expect(left(t, [...REFERRER, ...APP])).toEqual([...REFERRER, ...APP])
+    expect(left(t, SIGN_IN)).toEqual([])
+    expect(left(t, [...WORK, ...REFERRER, ...APP])).toEqual([...WORK, ...REFERRER, ...APP])
   })
 
-  test('a refresh given up forgets every key of the user, and keeps the referrer', async () => {
+  test.each([
+    ['refused', () => answer({ code: 2, msg: '刷新失败' })],
+    ['met with 800 again', () => fail('', 800)],
+  ])('a refresh %s forgets the tokens and the user record and keeps the rest', async (_name, refreshAnswer) => {
     const t = startApp()
     stored(t)
-    t.platform.handler = (r) => (r.endpoint === 'JwtLogin/RefreshToken' ? answer({ code: 2, msg: '刷新失败' }) : fail('', 800))
+    t.platform.handler = (r) => (r.endpoint === 'JwtLogin/RefreshToken' ? refreshAnswer() : fail('', 800))
     await httpGet('JwtTest/Get', null, null, true)
-    expect(left(t, USER_KEYS)).toEqual([])
-    expect(left(t, REFERRER)).toEqual(REFERRER)
+    expect(left(t, SIGN_IN)).toEqual([])
+    expect(left(t, [...WORK, ...REFERRER])).toEqual([...WORK, ...REFERRER])
   })
 
   test('sign-out forgets every key of the user and the referrer, and keeps the app\'s own', async () => {
     const t = startApp()
     stored(t)
     logout()
-    expect(left(t, [...USER_KEYS, ...REFERRER])).toEqual([])
+    expect(left(t, [...SIGN_IN, ...WORK, ...REFERRER])).toEqual([])
     expect(left(t, APP)).toEqual(APP)
+  })
+
+  test.each([
+    ['the same account keeps what it was doing', 'a', WORK],
+    ['another account finds only the way back of its sign-in', 'b', ['unLoginTargetRoute']],
+  ])('%s', (_name, account, kept) => {
+    const t = startApp()
+    takeUserKeys('a', 'unLoginTargetRoute')
+    stored(t)
+    clearSignIn()
+    takeUserKeys(account, 'unLoginTargetRoute')
+    expect(left(t, WORK)).toEqual(kept)
+    expect(left(t, [...REFERRER, ...APP])).toEqual([...REFERRER, ...APP])
+  })
+
+  test('keys of no known account are not handed to the first one that signs in', () => {
+    const t = startApp()
+    stored(t)
+    takeUserKeys('a', 'unLoginTargetRoute')
+    expect(left(t, WORK)).toEqual(['unLoginTargetRoute'])
   })
 })

@@ -110,7 +110,8 @@ function storedText(key: string): string {
 }
 
 /**
- * Storage keys that belong to the signed-in user; sign-out removes them all. The app's own settings
+ * Storage keys that belong to the signed-in user; `logout` removes them all, a sign-in the server
+ * refuses only the tokens and the user record (`SIGN_IN_KEYS`). The app's own settings
  * stay: pop-up flags, search history (`keyword`, `keyWordList`), the remembered sign-in
  * (`loginDataAuth`), the chosen place and its time (`o2o*`, `locationExpirationTime`), the push
  * client id (`cid`), the launch values of a share link and the home's reload flags. The referrer of
@@ -170,10 +171,33 @@ export function keepStoredFlags(): void {
   }
 }
 
-/** Ends the sign-in state: the tokens, the user record and every other key of the user go. */
+/** The keys that end with a sign-in the server has refused: the tokens and the user record. */
+export const SIGN_IN_KEYS: readonly string[] = [TOKEN_KEY, REFRESH_KEY, USER_KEY]
+
+/**
+ * Ends the sign-in state: the tokens and the user record go. What the user was doing (the back
+ * office's selections, the billing cart, the route to return to) stays for their next sign-in; an
+ * account that is not theirs finds it gone (`takeUserKeys`).
+ */
 export function clearSignIn(): void {
   const p = platform()
-  for (const key of USER_STORAGE_KEYS) p.removeStorageSync(key)
+  for (const key of SIGN_IN_KEYS) p.removeStorageSync(key)
+}
+
+/** Whose the stored user keys are: a digest of the account that signed in last. */
+export const USER_KEYS_OWNER = 'userKeysOwner'
+
+/**
+ * Called as an account signs in, before its tokens are stored. When the stored user keys belong to
+ * another account (or to none known), they go, so nothing of the previous account's shows; the route
+ * this sign-in returns to (`keepKey`) stays. The account's own keys stay as they were.
+ */
+export function takeUserKeys(owner: string, keepKey: string): void {
+  const p = platform()
+  if (p.getStorageSync(USER_KEYS_OWNER) !== owner) {
+    for (const key of USER_STORAGE_KEYS) if (key !== keepKey) p.removeStorageSync(key)
+  }
+  p.setStorageSync(USER_KEYS_OWNER, owner)
 }
 
 /** Pushes the sign-in screen unless it (or the register screen) is already on top. */

@@ -23,3 +23,8 @@ test('icons lie in the back-office pictures; billing has one picture for both st
     ['personal.png', 'personal-active.png'],
   ])
 })
+
+test('the second staff bar: five items in order, none opening a screen of the app', () => {
+  expect(tar.staff.map((i) => i.text)).toEqual(['首页', '订单', '开单', '商品', '我的'])
+  for (const item of tar.staff) expect(registeredRoute(distributorRoot + item.pagePath)).toBeFalsy()
+})

@@ -25,6 +25,18 @@ const boss: StaffBarItem[] = [
   { selected: 'user', pagePath: 'pages/user/home/home', text: '我的', iconPath: images + 'personal.png', selectedIconPath: images + 'personal-active.png' },
 ]
 
-export const tar = { boss }
+/**
+ * A second staff bar of home, orders, billing, goods and own centre. No screen draws it, and the
+ * screens its items name are not in the app.
+ */
+const staff: StaffBarItem[] = [
+  { selected: 'index', pagePath: 'pages/staff/index/index', text: '首页', iconPath: images + 'home.png', selectedIconPath: images + 'home-active.png' },
+  { selected: 'detail', pagePath: 'pages/staff/order/order', text: '订单', iconPath: images + 'detail.png', selectedIconPath: images + 'detail-active.png' },
+  { selected: 'goods', pagePath: 'pages/staff/billing/billing', text: '开单', iconPath: images + 'billing.png', selectedIconPath: images + 'billing.png' },
+  { selected: 'product', pagePath: 'pages/staff/goods/goods', text: '商品', iconPath: images + 'entry-goods.svg', selectedIconPath: images + 'entry-goods.svg' },
+  { selected: 'user', pagePath: 'pages/staff/user/user', text: '我的', iconPath: images + 'personal.png', selectedIconPath: images + 'personal-active.png' },
+]
+
+export const tar = { boss, staff }
 
 export const MemberLevelName = ['铜牌会员', '银牌会员', '金牌会员']

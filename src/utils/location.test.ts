@@ -132,4 +132,17 @@ describe('locating an address', () => {
     const d = p.dialogs.at(-1)!
     expect(d).toMatchObject({ title: '提示', content: '获取定位失败，是否授权打开定位', showCancel: true })
   })
+
+  test.each([
+    ['android', 'confirm', ['location-source']],
+    ['ios', 'confirm', ['app']],
+    ['android', 'cancel', []],
+  ] as const)('no position on %s, %s in the dialog: settings opened %j', async (system, button, opened) => {
+    p.systemInfo.platform = system
+    p.location = null
+    await locateAddress('K')
+    await p.pressDialog(button)
+    await vi.runAllTimersAsync()
+    expect(p.settingsOpened).toEqual(opened)
+  })
 })

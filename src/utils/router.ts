@@ -13,7 +13,8 @@ const LOGIN_ROUTE = '/pages/login/login'
 /** From this many screens on, `$navigateTo` replaces the top screen instead of pushing. */
 export const MAX_STACK = 10
 
-function cacheKey(): string {
+/** The storage key of the route that sign-in returns to. */
+export function cacheKey(): string {
   return typeof globalData.cacheRouteKey === 'string' && globalData.cacheRouteKey ? globalData.cacheRouteKey : 'unLoginTargetRoute'
 }
 

@@ -125,18 +125,19 @@ describe('update pop-up', () => {
     expect(t.popup().find('.app-update__button').exists()).toBe(true)
   })
 
-  test('a failed install shows the error and offers the button again', async () => {
+  test('a failed install shows the error; the pop-up keeps its progress bar and the button does not come back', async () => {
     const t = await open({}, (p) => (p.installFails = true))
     await t.popup().find('.app-update__button').trigger('click')
     await t.settle()
     expect(t.platform.openDialogs()[0].content).toBe('安装更新文件失败[]：install:fail')
     expect(t.platform.loading).toBeNull()
-    expect(t.popup().find('.app-update__button').exists()).toBe(true)
-    t.platform.installFails = false
     await t.platform.pressDialog()
-    await t.popup().find('.app-update__button').trigger('click')
     await t.settle()
-    expect(t.platform.installed).toHaveLength(1)
+    expect(t.popup().find('.app-update__progress').exists()).toBe(true)
+    expect(t.popup().find('.app-update__button').exists()).toBe(false)
+    t.vm().nowUpdate()
+    await t.settle()
+    expect(t.platform.downloads).toHaveLength(1)
   })
 
   test.each([

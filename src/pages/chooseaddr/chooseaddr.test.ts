@@ -80,3 +80,45 @@ describe('location chooser', () => {
     expect(o.platform.requests.some((r) => r.url.includes('/geocoder/'))).toBe(false)
   })
 })
+
+describe('city picker and choices', () => {
+  const signedIn = (p: FakePlatform, s: ServerApp, list: unknown[] = addresses) => {
+    storeMode(p, s)
+    p.setStorageSync('client_access_token', issueTokens(s.state.tokens, 1001, s.state.now()).accessToken)
+    const map = p.handler!
+    p.handler = (req) => (req.endpoint === 'JwtShippingAddress/GetList' ? { success: true, code: 1, msg: '', data: list } : map(req))
+  }
+  const columns = (o: Awaited<ReturnType<typeof openPage>>) =>
+    o.page.findAll('.region-picker .van-picker-column').map((c) => c.findAll('.van-picker-column__item').map((i) => i.text()))
+
+  test('a wheel of provinces and their cities, opening at the first each time; "确定" takes the city into the search bar', async () => {
+    const o = await openPage(ROUTE, { fromLatLng: '30.27,120.15', cityinfo: '杭州市', location: '武林' }, { before: (p, s) => signedIn(p, s) })
+    await o.page.tap('.chooseaddr-search__city')
+    await o.settle()
+    const [provinces, cities] = columns(o)
+    expect(columns(o)).toHaveLength(2)
+    expect(provinces.length).toBeGreaterThan(1)
+    expect(o.page.find('.region-picker__titles').exists()).toBe(false)
+    // turning to the second province brings its cities
+    await o.page.findAll('.region-picker .van-picker-column')[0].findAll('.van-picker-column__item')[1].trigger('click')
+    await o.settle()
+    const [, second] = columns(o)
+    expect(second).not.toEqual(cities)
+    await o.page.tap('.region-picker__sure')
+    await o.settle()
+    expect(o.page.find('.chooseaddr-search__city').text()).toBe(second[0])
+    expect(o.page.vm.showDistpicker).toBe(false)
+    // the next opening asks for no tree and starts again at the first province
+    await o.page.tap('.chooseaddr-search__city')
+    await o.settle()
+    expect(o.platform.calls('JwtShippingAddress/GetRegionAll')).toHaveLength(1)
+    expect(columns(o)[1]).toEqual(cities)
+  })
+
+  test('a deliverable address without a position is chosen as it came', async () => {
+    const { LatLng: _none, ...noPosition } = addresses[0]
+    const o = await openPage(ROUTE, { fromLatLng: '30.27,120.15', cityinfo: '杭州市', location: '武林' }, { before: (p, s) => signedIn(p, s, [noPosition]) })
+    await o.page.tap('.chooseaddr-addr')
+    expect([o.platform.getStorageSync('o2oFromLatLng'), o.platform.getStorageSync('o2oLocation'), o.platform.getStorageSync('o2oCityInfo')]).toEqual(['', '地址1', '杭州市'])
+  })
+})

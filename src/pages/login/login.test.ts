@@ -9,6 +9,7 @@ import { latestCaptcha, loginLocations, loginSettings } from '@server/login'
 import { shopConfig } from '@server/data/shop'
 import { GEOCODER_URL, LOCATION_EXPIRATION_KEY } from '@/utils/location'
 import { passwordDigest, typedPart } from '@/account/signIn'
+import { clearSignIn } from '@/utils/config'
 
 const PW = 'tervala123'
 const DIGEST = 'af18d269535807db3461aa58d62b2265'
@@ -380,6 +381,27 @@ describe('after sign-in', () => {
       expect(t.platform.navigation).not.toContain('/pages/distributor/pages/index/index')
       expect(t.platform.navigation.at(-1)).toBe('/pages/home/home')
     }
+  })
+
+  test.each([
+    ['the same account finds what it was doing', 'kangning', true],
+    ['another account starts clean', 'sunli', false],
+  ])('after a refused sign-in, %s', async (_name, account, kept) => {
+    const work = ['guestInfo', 'billingSource', 'shoppingArr', 'filterDateData']
+    const t = startApp()
+    await t.runtime.reLaunch('/pages/login/login')
+    await t.settle()
+    await signIn(onTop(t), 'kangning')
+    for (const k of work) t.platform.setStorageSync(k, 'x')
+    clearSignIn()
+    // the next visit starts from an empty form
+    t.platform.removeStorageSync('loginDataAuth')
+    await t.platform.credentials.remove('loginPassword')
+    await t.runtime.reLaunch('/pages/login/login')
+    await t.settle()
+    await signIn(onTop(t), account)
+    expect(t.platform.storage.get('client_access_token')).toBeTruthy()
+    expect(work.filter((k) => t.platform.storage.has(k))).toEqual(kept ? work : [])
   })
 
   test('a cached route is relaunched and used up', async () => {

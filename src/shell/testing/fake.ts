@@ -398,8 +398,15 @@ export class FakePlatform implements Platform {
   openURL(url: string): void {
     this.opened.push(url)
   }
+  /** the settings screens asked for, in order: "app" or "location-source" */
+  settingsOpened: string[] = []
   async openAppSettings(): Promise<void> {
+    this.settingsOpened.push('app')
     if (!this.settingsOpenable) throw new Error('openAppSettings:fail')
+  }
+  async openLocationSettings(): Promise<void> {
+    this.settingsOpened.push('location-source')
+    if (!this.settingsOpenable) throw new Error('openLocationSettings:fail')
   }
   /** what the next Android permission request answers: 1 granted, 0 denied, -1 permanently denied */
   permissionAnswer = 1

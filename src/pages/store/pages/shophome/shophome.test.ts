@@ -77,7 +77,7 @@ describe('branch-store home', () => {
     expect(o.platform.calls('JwtShopCart/GetClearBranchCartInvalidProducts').at(-1)?.params.shopBranchId).toBe('201')
   })
 
-  test('with the minimum met, checkout takes the selected lines shown, and never none', async () => {
+  test('with the minimum met, checkout takes every selected valid line, the unlisted line of 0 too; with a minimum of 0 it opens with none', async () => {
     const o = await openStore((p) => {
       p.handler = (req) =>
         req.endpoint === 'JwtShopCart/GetCart'
@@ -100,13 +100,14 @@ describe('branch-store home', () => {
     })
     expect(o.page.find('.storecart__fee').text()).toBe('免配送费')
     await o.page.tap('.storecart__go')
-    expect(o.platform.navigation.at(-1)).toBe('/pages/submitorder/submitorder?cartItemIds=11&shopId=201&frompage=0')
+    expect(o.platform.navigation.at(-1)).toBe('/pages/submitorder/submitorder?cartItemIds=11%2C12&shopId=201&frompage=0')
     await o.page.tap('.storecart__icon')
+    expect(o.page.findAll('.storecart__line')).toHaveLength(1)
     await o.page.tap('.storecart__all')
     expect(o.page.find('.storecart__amount').text()).toBe('￥0.00')
-    const n = o.platform.navigation.length
+    expect(o.page.find('.storecart__go').text()).toBe('结算')
     await o.page.tap('.storecart__go')
-    expect(o.platform.navigation.length).toBe(n)
+    expect(o.platform.navigation.at(-1)).toBe('/pages/submitorder/submitorder?cartItemIds=&shopId=201&frompage=0')
   })
 
   test('coupons: code 3 turns the button into "已领取", a success leaves it', async () => {
