@@ -77,8 +77,6 @@ describe('a new line', () => {
 
   test.each([
     ['untouched', null, '请输入标题'],
-    ['typed then erased', '', '请输入标题'],
-    ['only blanks', '   ', '请输入标题'],
     ['a full-width comma', '华东区域连锁药店专供控销线，第一批', '不能输入特殊字符'],
     ['an ASCII slash', 'a/b', '不能输入特殊字符'],
   ])('a title %s is refused with "%s"', async (_name, title, message) => {
@@ -90,6 +88,18 @@ describe('a new line', () => {
     await save(t)
     expect(dialogs(t)).toEqual([message])
     expect(adds(t)).toHaveLength(0)
+  })
+
+  test.each([['typed then erased', ''], ['only blanks', '   ']])('a title %s goes out as it stands; the server refuses it and keeps nothing', async (_name, title) => {
+    const t = await openAsStaff(ADD)
+    const before = banGroupsOf(t.server.state).lines.length
+    await typeTitle(t, 'x')
+    await typeTitle(t, title)
+    await save(t)
+    expect(adds(t)).toEqual([{ Title: title, Remark: '' }])
+    expect(dialogs(t)).toEqual(['请输入标题'])
+    expect(banGroupsOf(t.server.state).lines).toHaveLength(before)
+    expect(t.platform.navigation.at(-1)).not.toBe('back')
   })
 
   test('a title with "-" and a note with "！" are sent as typed; 保存成功 goes back', async () => {
