@@ -28,8 +28,7 @@
 //   the list reloads on show, page 1.
 //
 // Hooks: onLoad, onShow, onPullDownRefresh and onReachBottom run `frameLoad(query)`, `frameShow()`,
-// `framePullDown()` and `loadData(true)`; a screen's own hooks run after them. With `deferLoad` the
-// screen runs `frameLoad(query)` itself, when it is ready to.
+// `framePullDown()` and `loadData(true)`; a screen's own hooks run after them.
 import { defineComponent } from 'vue'
 import { getApp } from '@/App'
 import { platform } from '@/shell/platform'
@@ -136,10 +135,6 @@ export interface OrderListFrameOptions<T> {
   routeQuery?: boolean
   /** runs after each arrived page, with the whole answer (the screen's own extras) */
   onPage?: (vm: any, rows: T[], info: PageInfo) => void
-  /** runs with each user record the show routine fetches, null when none came (the managers' lists check their flags) */
-  onUser?: (vm: any, user: UserInfo | null) => void
-  /** the screen runs `frameLoad(query)` itself rather than on load (the managers' lists: once their check passes) */
-  deferLoad?: boolean
 }
 
 /** The order-list frame mixin of one list. */
@@ -180,7 +175,7 @@ export function createOrderListFrame<T = Record<string, unknown>>(opts: OrderLis
       }
     },
     onLoad(query: Record<string, string>) {
-      if (!opts.deferLoad) (this as any).frameLoad(query)
+      ;(this as any).frameLoad(query)
     },
     onShow() {
       ;(this as any).frameShow()
@@ -257,10 +252,9 @@ export function createOrderListFrame<T = Record<string, unknown>>(opts: OrderLis
       },
       /** The user record fetched on show (none: what is held stays). */
       takeUser(user: UserInfo | null | undefined) {
-        if (!user || typeof user !== 'object') return opts.onUser?.(this, null)
+        if (!user || typeof user !== 'object') return
         this.userInfo = user
         this.isOpenAppAgentPay = !!user.IsOpenAppAgentPay
-        opts.onUser?.(this, user)
       },
       /** A quick period (stored, then the show routine) or a picked date (page 1); a refused pick changes nothing. */
       onPeriod(p: PeriodChange, reload: boolean) {

@@ -188,13 +188,15 @@ describe('the sample server', () => {
     expect(rows(t).every((r) => ['孙丽', '何家豪', '吕小红'].includes(r.find('.sorder__agent').text()))).toBe(true)
   })
 
-  test('a staff member without the manager flags is told "没有相关权限" and sent back, and nothing is asked', async () => {
+  test('a staff member without the manager flags meets the server\'s refusal and an empty list', async () => {
     const t = await openAsStaff('pages/distributor/pages/user/home/home', {}, { member: SUNLI })
     await t.runtime.navigateTo('/' + ROUTE)
     await t.settle()
-    expect(t.platform.toasts.at(-1)).toMatchObject({ title: '没有相关权限' })
-    expect(t.runtime.top()!.route).toBe('pages/distributor/pages/user/home/home')
-    expect(lists(t)).toEqual([])
+    expect(t.runtime.top()!.route).toBe(ROUTE)
+    expect(lists(t)).toHaveLength(1)
+    expect(t.platform.openDialogs().map((d) => d.content)).toEqual(['没有相关权限'])
+    expect(t.top().findAll('.sorder')).toEqual([])
+    expect(t.top().text()).toContain('暂无数据')
   })
 })
 

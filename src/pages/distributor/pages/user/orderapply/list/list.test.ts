@@ -158,14 +158,16 @@ describe('the decision', () => {
 })
 
 describe('on the sample server', () => {
-  test('sunli is refused with "没有相关权限"; a department manager too', async () => {
+  test('sunli and a department manager meet the server\'s refusal and an empty list', async () => {
     for (const [member, record] of [[SUNLI, {}], [ZHAOMIN, { IsDepartmentManager: true }]] as const) {
       const t = await openAsStaff('pages/distributor/pages/user/home/home', {}, { member, record })
       await t.runtime.navigateTo('/' + ROUTE)
       await t.settle()
-      expect(t.platform.toasts.at(-1)).toMatchObject({ title: '没有相关权限' })
-      expect(t.runtime.top()!.route).toBe('pages/distributor/pages/user/home/home')
-      expect(lists(t)).toEqual([])
+      expect(t.runtime.top()!.route).toBe(ROUTE)
+      expect(lists(t)).toHaveLength(1)
+      expect(t.platform.openDialogs().map((d) => d.content)).toEqual(['没有相关权限'])
+      expect(t.top().findAll('.oapply')).toEqual([])
+      expect(t.top().text()).toContain('暂无数据')
     }
   })
 
