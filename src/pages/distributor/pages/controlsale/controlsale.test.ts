@@ -22,7 +22,7 @@ describe('the lines', () => {
   test('16 lines: 15 first, the 16th on the lower edge with "没有更多了", then nothing more', async () => {
     const t = await openAsStaff(LIST, {}, { before: sixteen })
     const sent = () => t.platform.calls('ShareBanGroup/GetPage').map((c) => c.params)
-    expect(sent()[0]).toEqual({ key: '', PageNo: '0', PageSize: '0', page: '1', limit: '15' })
+    expect(new URL(t.platform.calls('ShareBanGroup/GetPage')[0].url, 'http://x').search).toBe('?key=&limit=15&page=1&PageNo=0&PageSize=0')
     expect(titles(t)).toHaveLength(15)
     expect(t.page.text()).not.toContain('没有更多了')
     await scrollBox(t, 'bottom')
@@ -134,7 +134,7 @@ describe('a new line', () => {
 describe('the customers of a line', () => {
   test('line 7: every load sends id 7, every add and removal MemberBanGroupId 7; rows show company only when present', async () => {
     const t = await openAsStaff(DETAIL, { id: 7 }, { before: (_p, s) => banGroupsOf(s.state).lines.push({ Id: 7, Title: '七号线', Remark: '', CreateDate: '', members: [{ Id: 70, UserId: 1002 }, { Id: 71, UserId: 3007 }] }) })
-    expect(t.platform.calls('ShareBanGroup/GetDetailPage')[0].params).toEqual({ id: '7', key: '', PageNo: '0', PageSize: '0', page: '1', limit: '15' })
+    expect(new URL(t.platform.calls('ShareBanGroup/GetDetailPage')[0].url, 'http://x').search).toBe('?id=7&key=&limit=15&page=1&PageNo=0&PageSize=0')
     const rows = () => t.page.findAll('.ban-member')
     expect(rows().map((r) => r.text())).toEqual(['仁和堂诊所删除电话：13800138002', '华康医院删除杭州华康民营医院有限公司电话：13857101027'])
 
