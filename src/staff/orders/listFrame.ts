@@ -120,6 +120,8 @@ export interface OrderListFrameOptions<T> {
    * lists their `status` (and `type`) and the subject ids `userId`, `shareUserId`, `departmentId`.
    */
   filters: (vm: any) => Record<string, unknown>
+  /** the filters go before the period, paging and search keys (the managers' lists), not after them */
+  filtersFirst?: boolean
   /** where the answer keeps its rows and total (default `Data` and `Count`) */
   shape?: (data: unknown) => { rows: T[]; total?: number }
   /** the answer carries the five counts for the counts line (default true) */
@@ -195,12 +197,12 @@ export function createOrderListFrame<T = Record<string, unknown>>(opts: OrderLis
           endless: true,
           endOnTotal: false,
           shape: opts.shape ?? (SALES_SHAPE as never),
-          query: () => ({
-            startDate: this.startDate,
-            endDate: this.endDate,
-            keywords: this.Keywords,
-            ...opts.filters(this),
-          }),
+          // the keys in the order the endpoints list them; the loader fills in the page and its size
+          query: () => {
+            const period = { startDate: this.startDate, endDate: this.endDate, pageIndex: null, pageSize: null, keywords: this.Keywords }
+            const filters = opts.filters(this)
+            return opts.filtersFirst ? { ...filters, ...period } : { ...period, ...filters }
+          },
           onPage: (rows, info) => {
             this.PageIndex = info.page
             this.maxDataCount = info.total ?? 0
