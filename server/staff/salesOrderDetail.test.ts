@@ -5,6 +5,7 @@ import { call as apiCall, tokenOf } from '../testing/client'
 import { applyReturn } from '../aftersales'
 import { orderById } from '../orders'
 import { salesSamples } from './salesOrders'
+import { localOrderSamples } from '../billing/local'
 import { trackingHeads } from '../data/salesNotes'
 
 function client(memberId = 1003) {
@@ -85,6 +86,15 @@ describe('the detail', () => {
     const d = (await c.call(DETAIL, { orderId: c.id(key) })).data
     expect(d).toMatchObject(want)
     if (key === 'closed') expect(d.LineItems.every((l: any) => !l.IsCanRefund)).toBe(true)
+  })
+
+  test('an order of advanced billing names its pay way on the detail as its row does', async () => {
+    const c = client()
+    const orderId = localOrderSamples(c.server.state).get('local-unpaid')!
+    const rows = (await c.call('ShareOrder/GetShareOrders', { keywords: orderId, type: -1, status: -1, pageIndex: 1, pageSize: 10, startDate: '2000-01-01', endDate: '2100-01-01' })).data.Data
+    const row = rows.find((r: any) => r.OrderId === orderId)
+    expect(row.PaymentTypeName).toBe('线下支付')
+    expect((await c.call(DETAIL, { orderId })).data.PaymentTypeDesc).toBe('线下支付')
   })
 
   test('cancelling shows in the next read', async () => {

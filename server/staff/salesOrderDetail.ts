@@ -22,9 +22,8 @@ import { catalogue } from '../catalogue'
 import { staffRows } from '../data/staff'
 import { deliveryTypes } from '../data/checkout'
 import { giftParcels, type SeedNote } from '../data/orders'
-import { salesPaymentTexts } from '../data/salesOrders'
 import { defaultNotePlan, salesNotePlans, trackingHeads, type NoteExtra, type PlanTrace } from '../data/salesNotes'
-import { salesDate, salesOrderOf, salesSamples, salesStatus } from './salesOrders'
+import { salesDate, salesOrderOf, salesPaymentText, salesSamples, salesStatus } from './salesOrders'
 import { applyFields } from './orderApplies'
 import type { Staff } from './auth'
 
@@ -118,7 +117,7 @@ export function salesOrderDetail(state: ServerState, o: StoredOrder) {
     Status: salesStatus(state, o),
     OrderType: o.OrderType,
     PaymentType: o.PaymentType,
-    PaymentTypeDesc: salesPaymentTexts[o.PaymentType] ?? '',
+    PaymentTypeDesc: salesPaymentText(o.PaymentType),
     DeliveryTypeName: deliveryTypes.find((t) => t.Value === o.DeliveryType)?.Text ?? '',
     ExpressName: o.DeliveryType === 0 ? o.ExpressName : '',
     CustomerId: o.MemberId,

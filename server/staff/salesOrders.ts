@@ -22,6 +22,11 @@ import { returnOrderBalance } from '../wallet'
 import { seedHistory } from '../reports/history'
 import type { Staff } from './auth'
 
+/** How an order is paid, as its row and its detail name it (an order with no pay way of its own is paid offline). */
+export function salesPaymentText(paymentType: number): string {
+  return salesPaymentTexts[paymentType] ?? '线下支付'
+}
+
 /** The samples recorded (the mall's, the back office's and advanced billing's) and the reports' history, then the store. */
 export function salesReady(state: ServerState): void {
   orderScreens(state)
@@ -119,7 +124,7 @@ export function salesRow(state: ServerState, o: StoredOrder) {
     Total: fix2(o.Amount),
     Amount: fix2(o.PayAmount),
     PaymentType: o.PaymentType,
-    PaymentTypeName: salesPaymentTexts[o.PaymentType] ?? '线下支付',
+    PaymentTypeName: salesPaymentText(o.PaymentType),
     OrderType: o.OrderType,
     CustomerId: o.MemberId,
     CustomerName: customerNames(state, o.MemberId).Nick,

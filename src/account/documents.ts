@@ -41,7 +41,8 @@ export interface DocumentOptions {
 
 /** Downloads the document at `address` and opens it; settles when the road has ended. */
 export async function downloadDocument(address: unknown, opts: DocumentOptions = {}): Promise<DocumentOutcome> {
-  const url = text(address).trim()
+  // the address goes out exactly as the record gives it
+  const url = text(address)
   if (!url) return 'empty'
   if (!isWebAddress(url)) {
     toast(documentTexts.badAddress)

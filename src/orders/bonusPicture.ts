@@ -11,7 +11,14 @@ import { getApp } from '@/App'
 import { text } from '@/utils/values'
 import { serverRoot } from './actions'
 
-export const BonusPicture = defineComponent({
+/**
+ * A picture that floats over the screen and follows the finger when dragged. A tap (not a drag)
+ * runs the screen's `pictureTap`, which does nothing unless the screen gives it an action.
+ *
+ *   mixins: [MovablePicture]
+ *   <img :style="{ left: bonusAt.x + 'px', top: bonusAt.y + 'px' }" @pointerdown="dragStart" @click="bonusTap" />
+ */
+export const MovablePicture = defineComponent({
   data() {
     const sys = getApp().getSystemInfo()
     return {
@@ -20,20 +27,15 @@ export const BonusPicture = defineComponent({
     }
   },
   methods: {
-    bindBonus() {
-      const o = (this as unknown as { OrderInfo?: Record<string, unknown> | null }).OrderInfo
-      if (!o) return
-      const url = serverRoot() + '/m-wap/shopregisterjump/smallprogjump?toUrl=' + encodeURIComponent(text(o.ShareHref))
-      void navigateTo(buildUrl('/pages/outurl/outurl', { url, ShareTitle: text(o.ShareTitle), ShareImg: text(o.ShareImg), type: 'needLogin' }))
-    },
+    pictureTap() {},
     bonusTap() {
       if (this.dragged) {
         this.dragged = false
         return
       }
-      this.bindBonus()
+      this.pictureTap()
     },
-    /** The bonus picture follows the finger; a drag is not a tap. */
+    /** The picture follows the finger; a drag is not a tap. */
     dragStart(e: PointerEvent) {
       const start = { x: e.clientX, y: e.clientY, at: { ...this.bonusAt } }
       const move = (m: PointerEvent) => {
@@ -48,6 +50,22 @@ export const BonusPicture = defineComponent({
       }
       window.addEventListener('pointermove', move)
       window.addEventListener('pointerup', up)
+    },
+  },
+})
+
+/** The order detail's bonus picture: the movable picture whose tap opens the bonus page. */
+export const BonusPicture = defineComponent({
+  mixins: [MovablePicture],
+  methods: {
+    bindBonus() {
+      const o = (this as unknown as { OrderInfo?: Record<string, unknown> | null }).OrderInfo
+      if (!o) return
+      const url = serverRoot() + '/m-wap/shopregisterjump/smallprogjump?toUrl=' + encodeURIComponent(text(o.ShareHref))
+      void navigateTo(buildUrl('/pages/outurl/outurl', { url, ShareTitle: text(o.ShareTitle), ShareImg: text(o.ShareImg), type: 'needLogin' }))
+    },
+    pictureTap() {
+      this.bindBonus()
     },
   },
 })

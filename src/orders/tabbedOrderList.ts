@@ -103,7 +103,8 @@ export const TabbedOrderList = defineComponent({
     },
     /**
      * Back on the list: an order changed on its detail (paid, cancelled, received there) is read
-     * again and its card shows its state now; the rest of the list stays as it was.
+     * again under the tab shown; its card shows its state now, or leaves the tab when that state
+     * belongs to another one. The rest of the list stays as it was.
      */
     refreshChanged() {
       const req = listRequests.get(this)
@@ -112,12 +113,19 @@ export const TabbedOrderList = defineComponent({
       for (const id of ids) this.refreshOrder(id, req)
     },
     refreshOrder(id: string, req: { endpoint: string; extra: () => Record<string, unknown> }) {
-      return httpGet(req.endpoint, { keywords: id, ...req.extra(), ...tabRequest(-1), pageIndex: 1, pageSize: ORDER_LIST_PAGE_SIZE }, (res) => {
-        if (res.success !== true) return
+      const shown = this.Status
+      return httpGet(req.endpoint, { keywords: id, ...req.extra(), ...tabRequest(shown), pageIndex: 1, pageSize: ORDER_LIST_PAGE_SIZE }, (res) => {
+        if (res.success !== true || shown !== this.Status) return
         const rows = (res.data as { Data?: unknown } | null)?.Data
         const row = Array.isArray(rows) ? rows.find((r) => r && typeof r === 'object' && text((r as OrderListItem).OrderId) === id) : undefined
         const at = this.OrderList.findIndex((o) => text(o?.OrderId) === id)
-        if (row && at >= 0) (this as unknown as Screen).setData({ ['OrderList[' + at + ']']: row })
+        if (at < 0) return
+        const screen = this as unknown as Screen
+        if (row) screen.setData({ ['OrderList[' + at + ']']: row })
+        else {
+          const left = this.OrderList.filter((_o, i) => i !== at)
+          screen.setData({ OrderList: left, isEmpty: left.length === 0 })
+        }
       }, true)
     },
     onTabClick(status: number) {

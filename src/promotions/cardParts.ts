@@ -148,10 +148,15 @@ export function pictureView(it: Rec, photo: Rec, trade: boolean, mainColor: stri
     badges: trade || opts.openBadges ? badges(it, opts.discountBadge !== false, !!opts.nameBadges) : [],
     badgeColor: mainColor,
     traceStamp: set(it.ProductShowProductTraceabilityCode) && set(it.ProductShowTraceabilityCode),
-    bannerTitle: !bannerShown || num(it.Stock) !== 0 ? '' : set(it.IsNew) ? '新品即将到货' : set(it.IsOut) ? '断货品即将到货' : '',
+    bannerTitle: !bannerShown || !isZero(it.Stock) ? '' : set(it.IsNew) ? '新品即将到货' : set(it.IsOut) ? '断货品即将到货' : '',
     bannerDate: set(it.ComingDate) ? ' 预计' + it.ComingDate + '到货 ' : ' 到货日期计划中 ',
     bannerStyle: comingPic ? { backgroundImage: `url("${String(comingPic).replace(/"/g, '%22')}")` } : undefined,
   }
+}
+
+/** Equals 0 by value (the empty text counts as 0); an absent value does not. */
+function isZero(v: unknown): boolean {
+  return v !== undefined && v !== null && Number(v) === 0
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -208,7 +213,7 @@ function lineText(it: Rec, key: LineKey, packSuffix: string): string | null {
       return set(it.StockText) ? String(it.StockText) : stock > 0 ? stock + (it.MeasureUnit ?? '') : '无'
     }
     case '件':
-      return num(it.ProductCompleteCount) > 0 ? '件装数：' + toInt(it.ProductCompleteCount) + packSuffix : null
+      return num(it.ProductCompleteCount) > 0 ? '件装数：' + String(it.ProductCompleteCount) + packSuffix : null
     case '销':
       return set(it.ProductSaleCountOnOff) ? '销量：' + (it.SaleCounts ?? 0) : null
     case '限':

@@ -5,7 +5,7 @@
 //   definePage({
 //     mixins: [banGroupList],
 //     data() { return { listEndpoint: 'ShareBanGroup/GetPage' } },
-//     methods: { listQuery() { return { key: this.params.key } } },   // besides page and limit
+//     methods: { listQuery() { return { id: this.lineId, ...this.listKeys() } } },   // the keys in their order
 //   })
 //
 // A screen's own `onShow` runs after the one here (which has already asked for page 1).
@@ -38,8 +38,12 @@ export const banGroupList = defineComponent({
     ;(this as unknown as { getGuestList(): void }).getGuestList()
   },
   methods: {
+    /** The list query in the order the endpoints list it; the loader fills in `limit` and `page`. */
+    listKeys(): Record<string, unknown> {
+      return { key: this.params.key, limit: null, page: null, PageNo: this.params.PageNo, PageSize: this.params.PageSize }
+    },
     listQuery(): Record<string, unknown> {
-      return { ...this.params }
+      return this.listKeys()
     },
     pager(): PagedLoader {
       return staffPager(this, {

@@ -3,13 +3,30 @@
 // or an update, and the event by which the form hands a saved address to billing.
 import { buildUrl } from '@/shell/url'
 import { extraRoute } from '@/utils/extra'
+import { text } from '@/utils/values'
+import { hasFlag } from '@/utils/flags'
 import type { AddressFormState } from '@/address/addressRecords'
+import type { ShippingAddressInfo } from '@/types/billing'
 
 export const CUSTOMER_ADDRESS_FORM = '/pages/distributor/pages/address/edit/edit'
 /** Billing listens to it: the address just saved from its address picker. */
 export const BILLING_ADDRESS_EVENT = 'updateUserOrderAddresssInfoData'
 /** The page mark of the billing address picker. */
 export const SOURCE_BILLING = 'submitorder'
+
+/** The billed customer's delivery addresses. */
+export const CUSTOMER_ADDRESSES = 'ShareShippingAddress/GetShareUserList'
+
+/** An address row as billing holds the chosen delivery address. */
+export function billingAddress(a: ShippingAddressInfo): ShippingAddressInfo {
+  return { ShippingId: text(a.ShippingId), ShipTo: text(a.ShipTo), CellPhone: text(a.CellPhone), FullAddress: text(a.FullAddress) }
+}
+
+/** The customer's default delivery address among the rows of `CUSTOMER_ADDRESSES`, or null when none is marked. */
+export function defaultAddressOf(rows: unknown): ShippingAddressInfo | null {
+  const found = Array.isArray(rows) ? rows.find((a) => a && typeof a === 'object' && hasFlag(a, 'IsDefault')) : undefined
+  return found ? billingAddress(found) : null
+}
 
 /** The fields of an address row that the form reads. */
 export const ADDRESS_ROW_FIELDS = [

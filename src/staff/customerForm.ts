@@ -122,6 +122,11 @@ export function hasSpecialChar(name: unknown): boolean {
   return SPECIAL.test(text(name))
 }
 
+/** Typed at all: the field exists, even when its text was erased again. */
+export function typedAtAll(v: unknown): boolean {
+  return v !== undefined && v !== null
+}
+
 /** Entered: the trimmed text is not empty. */
 export function entered(v: unknown): boolean {
   return text(v).trim() !== ''

@@ -9,7 +9,7 @@
 //     methods: {                         // the screen fills in methods, not hooks
 //       takeQuery(query) { this.groupId = query.id },
 //       listEndpoint() { return 'ShareMemberGroupsProduct/GetPage' },
-//       listQuery() { return { sortBy: '', sortOrder: 'desc', groupId: this.groupId } },  // besides key, category, page, limit
+//       listQuery() { return { sortBy: '', sortOrder: 'desc', groupId: this.groupId } },  // after key, category, page, limit
 //     },
 //   })
 import { defineComponent } from 'vue'
@@ -79,7 +79,8 @@ export const staffGoodsList = defineComponent({
         paging: 'page',
         shape: 'Items',
         endOnTotal: false,
-        query: () => ({ key: this.KeyWord, category: this.CategoryId, ...this.listQuery() }),
+        // the keys in the endpoints' order; the loader fills in the page and its size
+        query: () => ({ key: this.KeyWord, category: this.CategoryId, page: null, limit: null, ...this.listQuery() }),
         onPage: (_rows, info) => {
           this.PageNo = info.page
         },

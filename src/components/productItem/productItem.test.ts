@@ -227,11 +227,24 @@ describe('the back-office goods card (office)', () => {
     ['0', '库无', '新品即将到货'],
     ['', '库无', '新品即将到货'],
     [-2, '库无', null],
+    // an absent stock is no stock of 0
+    [undefined, '库无', null],
+    [null, '库无', null],
   ])('stock %j compares by value: %s, banner %s', (Stock, line, banner) => {
     const w = office({ Stock: Stock as number, IsNew: true })
     expect(lines(w).find((l) => l.startsWith('库'))).toBe(line)
     const b = w.find('.product-card__banner-title')
     expect(b.exists() ? b.text() : null).toBe(banner)
+  })
+
+  test.each([
+    [12.5, '件件装数：12.5'],
+    ['12.5', '件件装数：12.5'],
+    [24, '件件装数：24'],
+    [0, undefined],
+  ])('the pack count %j shows as sent: %s', (ProductCompleteCount, line) => {
+    const w = office({ ProductCompleteCount: ProductCompleteCount as number })
+    expect(lines(w).find((l) => l.startsWith('件'))).toBe(line)
   })
 
   test('signed in but not approved: no gated lines, chips or icons; name, plain lines and price stay', () => {

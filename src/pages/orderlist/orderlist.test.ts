@@ -260,11 +260,19 @@ test('a list answer of odd rows shows what it can', async () => {
 })
 
 describe('back from an order’s detail', () => {
-  test('an order received on its detail shows its new state on the list; the other cards are not asked again', async () => {
-    const t = await openOrders(ROUTE, { status: '3' })
+  test.each([
+    ['待收货', '3', false],
+    ['全部', '-1', true],
+  ])('an order received on its detail, under %s: read again under that tab, it stays there only while its state belongs to it', async (_tab, status, stays) => {
+    const t = await openOrders(ROUTE, { status })
     const id = t.ids.get('shipped')!
+    if (stays) {
+      // every order under 全部: the one to receive is searched for
+      await t.page.type('.ol-search__input', String(id))
+      await t.page.tap('.ol-search__go')
+    }
     const before = t.page.findAll('.ol-card__id').map((c) => c.text())
-    const status = card(t, id).find('.ol-card__status').text()
+    const shownStatus = card(t, id).find('.ol-card__status').text()
     await card(t, id).find('.order-line__pic').trigger('click')
     await t.settle()
     expect(t.top().route).toBe('pages/orderdetails/orderdetails')
@@ -277,13 +285,16 @@ describe('back from an order’s detail', () => {
     await t.runtime.navigateBack(2)
     await t.settle()
     expect(t.runtime.stack.map((r) => r.route)).toEqual([ROUTE])
-    expect(card(t, id).find('.ol-card__status').text()).not.toBe(status)
-    expect(t.page.findAll('.ol-card__id').map((c) => c.text())).toEqual(before)
-    expect(asked(t)[0]).toEqual(['1', '-1', '3', '', '0'])
-    expect(asked(t).at(-1)).toEqual(['1', '-1', '-1', String(id), '0'])
+    expect(t.page.find('.ol-tab--on').text()).toBe(_tab)
+    if (stays) {
+      expect(card(t, id).find('.ol-card__status').text()).not.toBe(shownStatus)
+      expect(t.page.findAll('.ol-card__id').map((c) => c.text())).toEqual(before)
+    } else expect(t.page.findAll('.ol-card__id').map((c) => c.text())).toEqual(before.filter((c) => c !== String(id)))
+    expect(asked(t)[0]).toEqual(['1', '-1', status, '', '0'])
+    expect(asked(t).at(-1)).toEqual(['1', '-1', status, String(id), '0'])
     const n = asked(t).length
     // nothing changed on the next visit: nothing is asked
-    await card(t, id).find('.order-line__pic').trigger('click')
+    await t.page.findAll('.ol-card')[0].find('.order-line__pic').trigger('click')
     await t.settle()
     await t.runtime.navigateBack(1)
     await t.settle()

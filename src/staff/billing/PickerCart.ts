@@ -289,10 +289,12 @@ export const PickerCart = defineComponent({
       if (isUnshownRefusal(res)) showErrorModal(text(res.msg), back)
       else whenDialogsClosed(back)
     },
+    /** The list's keys in the order the endpoints list them; the loader fills in the page and its size. */
     listQuery(): Record<string, unknown> {
-      if (this.picker.list === 'relation') return { relationId: (this as unknown as { id: unknown }).id, userId: this.customerid }
+      const paging = { pageIndex: null, pageSize: null }
+      if (this.picker.list === 'relation') return { relationId: (this as unknown as { id: unknown }).id, ...paging, userId: this.customerid }
       const search = this.picker.list === 'goods' ? 'keywords' : 'keyword'
-      return { [search]: this.params.KeyWord, categoryId: this.params.CategoryId, sortBy: '', sortOrder: 'desc', userId: this.customerid }
+      return { [search]: this.params.KeyWord, categoryId: this.params.CategoryId, ...paging, sortBy: '', sortOrder: 'desc', userId: this.customerid }
     },
     onListPage(rows: PickerItem[], info: PageInfo) {
       this.params.PageNo = info.page

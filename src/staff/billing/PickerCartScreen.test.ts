@@ -139,9 +139,9 @@ describe('the cart sheet and the bar', () => {
       line({ ProductId: 3, Price: -1, CartItemQuantity: 1, FullBuyGiftList: [{ ProductId: 8, ProductName: '碘伏', Price: -1, CartItemQuantity: 1, MeasureUnit: '瓶' }] }),
     ]
     const t = await open(DISCOUNT, {}, { before: answering({ [CART]: cartAnswer(lines) }) })
-    // 12.5 × 4 − 1: the amount never goes below 0 only at the end
+    // 12.5 × 4: the hidden price (-1) adds its unit but no amount
     expect(t.page.find('.picker-bar__badge').text()).toBe('5')
-    expect(t.page.find('.picker-bar__amount').text()).toBe('￥49.00')
+    expect(t.page.find('.picker-bar__amount').text()).toBe('￥50.00')
     await t.page.tap('.picker-bar__area')
     expect(t.page.findAll('.picker-cart__line')).toHaveLength(3)
     expect(t.page.findAll('.picker-cart__gift').map((g) => g.text())).toEqual(['得赠品创可贴￥02盒', '得碘伏1瓶'])
@@ -389,10 +389,15 @@ describe('the goods picker', () => {
     expect(updates(t)).toEqual([])
   })
 
+  test('the special-price list sends its keys in their order', async () => {
+    const t = await open(DISCOUNT)
+    expect(new URL(t.platform.calls(LIST)[0].url, 'http://x').search).toBe('?keyword=&categoryId=0&pageIndex=1&pageSize=15&sortBy=&sortOrder=desc&userId=1001')
+  })
+
   test('the category button reads "全部类别" until one is chosen; search waits 350 ms and keeps the category', async () => {
     const t = await open(GOODS)
     expect(t.page.find('.picker-head__type').text()).toBe('全部类别')
-    expect(t.platform.calls('ShareProduct/GetProducts')[0].params).toEqual({ keywords: '', categoryId: '0', sortBy: '', sortOrder: 'desc', userId: '1001', pageIndex: '1', pageSize: '15' })
+    expect(new URL(t.platform.calls('ShareProduct/GetProducts')[0].url, 'http://x').search).toBe('?keywords=&categoryId=0&pageIndex=1&pageSize=15&sortBy=&sortOrder=desc&userId=1001')
     await t.page.tap('.picker-head__type')
     // the first category of the server's tree, under "全部类别"
     const first = categoryTree(t.server.state)[0]
@@ -518,7 +523,7 @@ describe('the promotion pickers', () => {
     expect(t.platform.titles.at(-1)).toBe('夏季清热 & 防暑')
     expect(t.page.exists('.picker-head')).toBe(false)
     expect(t.platform.calls('ShareProduct/GetAllCategories')).toEqual([])
-    expect(t.platform.calls('ShareRelation/GetRelationProducts')[0].params).toEqual({ relationId: '5', userId: '1001', pageIndex: '1', pageSize: '15' })
+    expect(new URL(t.platform.calls('ShareRelation/GetRelationProducts')[0].url, 'http://x').search).toBe('?relationId=5&pageIndex=1&pageSize=15&userId=1001')
     expect(t.page.text()).not.toContain('没有更多了')
     await scrollBox(t, 'bottom')
     await scrollBox(t, 'bottom')

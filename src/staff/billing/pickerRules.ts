@@ -9,6 +9,7 @@
 import { changeTwoDecimal, twoPlaceText } from '@/utils/commonUtil'
 import { num, numOrNaN, text, listOf, toInt } from '@/utils/values'
 import type { ShareProductItem } from '@/types/goods'
+import { priceHidden } from './lines'
 
 /** A gift line of a cart line (buy-and-get, spend-and-get). */
 export interface CartGiftLine {
@@ -65,7 +66,7 @@ export function giftLinesOf(l: CartProductLine): CartGiftLine[] {
 
 /**
  * The cart bar's figures: over the lines with `IsValid` 0 only (gift lines never count), the
- * number of units (whole numbers) and the amount, never below 0, written with two decimals once
+ * number of units (whole numbers) and the amount of the lines whose price shows, never below 0, written with two decimals once
  * it is summed (two lines of 1.25 × 0.5 make 1.25, not twice 0.63).
  */
 export function cartTotals(lines: readonly CartProductLine[]): { totalNum: number; totalPrice: string } {
@@ -74,7 +75,8 @@ export function cartTotals(lines: readonly CartProductLine[]): { totalNum: numbe
   for (const l of lines) {
     if (num(l.IsValid) !== 0) continue
     count += toInt(l.CartItemQuantity)
-    amount += num(l.Price) * num(l.CartItemQuantity)
+    // a hidden price (-1) is no amount: the line adds its units, not its price
+    if (!priceHidden(l)) amount += num(l.Price) * num(l.CartItemQuantity)
   }
   return { totalNum: count, totalPrice: twoPlaceText(Math.max(0, amount)) }
 }

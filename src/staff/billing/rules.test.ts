@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { CalInvoiceRate, caleOrderAmount, couponRow } from './amounts'
 import { modalSaveOf, priceNote, typedLinePrice, typedLineQuantity } from './lines'
+import { cartTotals } from './pickerRules'
 import type { ShareShop } from '@/types/billing'
 
 const block = (coupon: number | null, rate = 0): ShareShop => ({
@@ -98,4 +99,13 @@ describe('the line modal', () => {
     expect(modalSaveOf({ ...before, Price: 0, SubTotal: '0.00' }, before)).toMatchObject({ price: 0 })
     expect(modalSaveOf({ ...before, SubTotal: '100000000.00' }, before)).toEqual({ kind: 'refuse', text: '金额大于或等于1亿，超出界限' })
   })
+})
+
+test('the picker cart counts the units of a hidden-price line but not its price', () => {
+  const lines = [
+    { ProductId: 1, Price: 12.5, CartItemQuantity: 2, IsValid: 0 },
+    { ProductId: 2, Price: -1, CartItemQuantity: 3, IsValid: 0 },
+    { ProductId: 3, Price: 8, CartItemQuantity: 1, IsValid: 1 },
+  ]
+  expect(cartTotals(lines)).toEqual({ totalNum: 5, totalPrice: '25.00' })
 })

@@ -28,8 +28,7 @@
 //   the list reloads on show, page 1.
 //
 // Hooks: onLoad, onShow, onPullDownRefresh and onReachBottom run `frameLoad(query)`, `frameShow()`,
-// `framePullDown()` and `loadData(true)`; a screen's own hooks run after them. With `deferLoad` the
-// screen runs `frameLoad(query)` itself, when it is ready to.
+// `framePullDown()` and `loadData(true)`; a screen's own hooks run after them.
 import { defineComponent } from 'vue'
 import { getApp } from '@/App'
 import { platform } from '@/shell/platform'
@@ -121,6 +120,8 @@ export interface OrderListFrameOptions<T> {
    * lists their `status` (and `type`) and the subject ids `userId`, `shareUserId`, `departmentId`.
    */
   filters: (vm: any) => Record<string, unknown>
+  /** the filters go before the period, paging and search keys (the managers' lists), not after them */
+  filtersFirst?: boolean
   /** where the answer keeps its rows and total (default `Data` and `Count`) */
   shape?: (data: unknown) => { rows: T[]; total?: number }
   /** the answer carries the five counts for the counts line (default true) */
@@ -136,10 +137,6 @@ export interface OrderListFrameOptions<T> {
   routeQuery?: boolean
   /** runs after each arrived page, with the whole answer (the screen's own extras) */
   onPage?: (vm: any, rows: T[], info: PageInfo) => void
-  /** runs with each user record the show routine fetches, null when none came (the managers' lists check their flags) */
-  onUser?: (vm: any, user: UserInfo | null) => void
-  /** the screen runs `frameLoad(query)` itself rather than on load (the managers' lists: once their check passes) */
-  deferLoad?: boolean
 }
 
 /** The order-list frame mixin of one list. */
@@ -180,7 +177,7 @@ export function createOrderListFrame<T = Record<string, unknown>>(opts: OrderLis
       }
     },
     onLoad(query: Record<string, string>) {
-      if (!opts.deferLoad) (this as any).frameLoad(query)
+      ;(this as any).frameLoad(query)
     },
     onShow() {
       ;(this as any).frameShow()
@@ -200,12 +197,12 @@ export function createOrderListFrame<T = Record<string, unknown>>(opts: OrderLis
           endless: true,
           endOnTotal: false,
           shape: opts.shape ?? (SALES_SHAPE as never),
-          query: () => ({
-            startDate: this.startDate,
-            endDate: this.endDate,
-            keywords: this.Keywords,
-            ...opts.filters(this),
-          }),
+          // the keys in the order the endpoints list them; the loader fills in the page and its size
+          query: () => {
+            const period = { startDate: this.startDate, endDate: this.endDate, pageIndex: null, pageSize: null, keywords: this.Keywords }
+            const filters = opts.filters(this)
+            return opts.filtersFirst ? { ...filters, ...period } : { ...period, ...filters }
+          },
           onPage: (rows, info) => {
             this.PageIndex = info.page
             this.maxDataCount = info.total ?? 0
@@ -257,10 +254,9 @@ export function createOrderListFrame<T = Record<string, unknown>>(opts: OrderLis
       },
       /** The user record fetched on show (none: what is held stays). */
       takeUser(user: UserInfo | null | undefined) {
-        if (!user || typeof user !== 'object') return opts.onUser?.(this, null)
+        if (!user || typeof user !== 'object') return
         this.userInfo = user
         this.isOpenAppAgentPay = !!user.IsOpenAppAgentPay
-        opts.onUser?.(this, user)
       },
       /** A quick period (stored, then the show routine) or a picked date (page 1); a refused pick changes nothing. */
       onPeriod(p: PeriodChange, reload: boolean) {

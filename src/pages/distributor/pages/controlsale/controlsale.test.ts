@@ -22,7 +22,7 @@ describe('the lines', () => {
   test('16 lines: 15 first, the 16th on the lower edge with "没有更多了", then nothing more', async () => {
     const t = await openAsStaff(LIST, {}, { before: sixteen })
     const sent = () => t.platform.calls('ShareBanGroup/GetPage').map((c) => c.params)
-    expect(sent()[0]).toEqual({ key: '', PageNo: '0', PageSize: '0', page: '1', limit: '15' })
+    expect(new URL(t.platform.calls('ShareBanGroup/GetPage')[0].url, 'http://x').search).toBe('?key=&limit=15&page=1&PageNo=0&PageSize=0')
     expect(titles(t)).toHaveLength(15)
     expect(t.page.text()).not.toContain('没有更多了')
     await scrollBox(t, 'bottom')
@@ -77,8 +77,6 @@ describe('a new line', () => {
 
   test.each([
     ['untouched', null, '请输入标题'],
-    ['typed then erased', '', '请输入标题'],
-    ['only blanks', '   ', '请输入标题'],
     ['a full-width comma', '华东区域连锁药店专供控销线，第一批', '不能输入特殊字符'],
     ['an ASCII slash', 'a/b', '不能输入特殊字符'],
   ])('a title %s is refused with "%s"', async (_name, title, message) => {
@@ -90,6 +88,18 @@ describe('a new line', () => {
     await save(t)
     expect(dialogs(t)).toEqual([message])
     expect(adds(t)).toHaveLength(0)
+  })
+
+  test.each([['typed then erased', ''], ['only blanks', '   ']])('a title %s goes out as it stands; the server refuses it and keeps nothing', async (_name, title) => {
+    const t = await openAsStaff(ADD)
+    const before = banGroupsOf(t.server.state).lines.length
+    await typeTitle(t, 'x')
+    await typeTitle(t, title)
+    await save(t)
+    expect(adds(t)).toEqual([{ Title: title, Remark: '' }])
+    expect(dialogs(t)).toEqual(['请输入标题'])
+    expect(banGroupsOf(t.server.state).lines).toHaveLength(before)
+    expect(t.platform.navigation.at(-1)).not.toBe('back')
   })
 
   test('a title with "-" and a note with "！" are sent as typed; 保存成功 goes back', async () => {
@@ -124,7 +134,7 @@ describe('a new line', () => {
 describe('the customers of a line', () => {
   test('line 7: every load sends id 7, every add and removal MemberBanGroupId 7; rows show company only when present', async () => {
     const t = await openAsStaff(DETAIL, { id: 7 }, { before: (_p, s) => banGroupsOf(s.state).lines.push({ Id: 7, Title: '七号线', Remark: '', CreateDate: '', members: [{ Id: 70, UserId: 1002 }, { Id: 71, UserId: 3007 }] }) })
-    expect(t.platform.calls('ShareBanGroup/GetDetailPage')[0].params).toEqual({ id: '7', key: '', PageNo: '0', PageSize: '0', page: '1', limit: '15' })
+    expect(new URL(t.platform.calls('ShareBanGroup/GetDetailPage')[0].url, 'http://x').search).toBe('?id=7&key=&limit=15&page=1&PageNo=0&PageSize=0')
     const rows = () => t.page.findAll('.ban-member')
     expect(rows().map((r) => r.text())).toEqual(['仁和堂诊所删除电话：13800138002', '华康医院删除杭州华康民营医院有限公司电话：13857101027'])
 

@@ -55,6 +55,11 @@ describe('workbench entries by flag', () => {
 })
 
 describe('workbench load', () => {
+  test.each([[''], [' 赵敏 ']])('the title is RealName as sent: %j', async (RealName) => {
+    const t = await openAsStaff(ROUTE, {}, { record: { RealName } })
+    expect(t.platform.titles).toEqual([RealName])
+  })
+
   test('user record and figures go out side by side, the title becomes RealName, the record is stored', async () => {
     const t = await openAsStaff(ROUTE)
     expect(t.platform.calls('JwtUserCenter/GetUser')).toHaveLength(1)

@@ -2,6 +2,7 @@ import { expect, test } from 'vitest'
 import { answer, openOrders, SELLER } from '@/orders/testing'
 import type { StoredOrder } from '@server/orders'
 import { pickupCodeOf } from '@server/orders/member'
+import { orderScreens } from '@server/orders/seed'
 
 const ROUTE = 'pages/order/pages/checkorder/checkorder'
 
@@ -48,4 +49,27 @@ test('a gift line shows its own price and total: "无" hides the price although 
   // "无" hides the total, not the bar's button
   expect(t.page.exists('.od-bar__total')).toBe(false)
   expect(t.page.exists('.od-bar__btn')).toBe(true)
+})
+
+test('the bonus picture floats where the finger drags it; a tap on it opens nothing', async () => {
+  const t = await openOrders(ROUTE, (ids) => ({ code: pickupCodeOf({ DeliveryType: 1, OrderId: ids.get('pickup')! } as StoredOrder) }), {
+    member: SELLER,
+    before: (_p, server) => {
+      const book = orderScreens(server.state)
+      const id = book.samples.get('pickup')!
+      book.extras.set(id, { ...book.extras.get(id), HasBonus: true })
+    },
+  })
+  const picture = t.page.find('.od-bonus')
+  const at = () => [(picture.element as HTMLElement).style.left, (picture.element as HTMLElement).style.top]
+  const [left, top] = at().map((v) => parseFloat(v))
+  await picture.trigger('pointerdown', { clientX: 100, clientY: 100 })
+  window.dispatchEvent(new PointerEvent('pointermove', { clientX: 60, clientY: 40 }))
+  window.dispatchEvent(new PointerEvent('pointerup'))
+  await t.settle()
+  expect(at()).toEqual([left - 40 + 'px', top - 60 + 'px'])
+  const opened = t.platform.navigation.length
+  await picture.trigger('click')
+  await t.page.tap('.od-bonus')
+  expect(t.platform.navigation).toHaveLength(opened)
 })

@@ -47,6 +47,14 @@ describe('the delivery notes', () => {
     expect(off.page.exists('.sg-btn')).toBe(false)
   })
 
+  test('a document is downloaded from its address exactly as the note gives it', async () => {
+    const file = ' https://shop.example.com/files/docs/发票 1.pdf?v=2 '
+    const note = { OrderSendGoodId: 'N1', OrderId: 5, InvoiceFiles: [{ File: file }] }
+    const t = await openOrders(LIST, { orderid: '5' }, { before: answer('JwtUserOrder/GetOrderSendGoods', { Data: [note] }) })
+    await t.page.tap('.sg-btn--invoice')
+    expect(t.platform.downloads.map((d) => d.url)).toEqual([file])
+  })
+
   test('an order without notes shows the empty state', async () => {
     const t = await openOrders(LIST, (ids) => ({ orderid: String(ids.get('awaitPay')) }))
     expect(t.page.find('.ol-empty').text()).toContain('还没有相关订单哦')

@@ -53,13 +53,26 @@ describe('the checks of 保存', () => {
     expect(lastDialog(t)).toBe('保存成功')
   })
 
-  test('an account typed and erased again counts as not entered', async () => {
+  test.each([
+    ['.add-username', '请输入客户账号'],
+    ['.add-password', '请输入客户密码'],
+  ])('%s typed and erased again counts as not entered', async (field, message) => {
     const t = await openForm(ROUTE)
     await fillRequired(t)
-    await t.page.type('.add-username', '')
+    await t.page.type(field, '')
     await t.page.tap('.add-save')
-    expect(lastDialog(t)).toBe('请输入客户账号')
+    expect(lastDialog(t)).toBe(message)
     expect(registrations(t)).toHaveLength(0)
+  })
+
+  test('a name typed and erased again goes out empty; the server refuses it and registers nobody', async () => {
+    const t = await openForm(ROUTE)
+    await fillRequired(t)
+    await t.page.type('.add-nickname', '')
+    await t.page.tap('.add-save')
+    expect(registrations(t).map((c) => c.params.NickName)).toEqual([''])
+    expect(lastDialog(t)).toBe('请输入客户名称')
+    expect(t.platform.storage.has('isAddCustomerSuccess')).toBe(false)
   })
 
   test.each([

@@ -152,17 +152,30 @@ describe('saving', () => {
     expect(saves(t)).toHaveLength(1)
   })
 
-  test.each([
-    ['   ', '请输入客户名称'],
-    ['', '请输入客户名称'],
-    ['康宁？', '不能输入特殊字符'],
-  ])('the name %j is refused with %s', async (name, message) => {
+  test('a record without a name asks for one; a name with "？" is refused', async () => {
+    const t = await openRecord({ Nick: undefined, UserType: 2 })
+    await t.page.tap('.detail-edit')
+    await t.page.tap('.detail-save')
+    expect(lastDialog(t)).toBe('请输入客户名称')
+    await press(t, 'confirm')
+    await t.page.type('.detail-nick', '康宁？')
+    await t.page.tap('.detail-save')
+    expect(lastDialog(t)).toBe('不能输入特殊字符')
+    expect(saves(t)).toHaveLength(0)
+  })
+
+  test.each(['', '   '])('the name emptied to %j goes out as it stands; the server refuses it and keeps the name', async (name) => {
     const t = await openForm(ROUTE, KANGNING)
     await t.page.tap('.detail-edit')
     await t.page.type('.detail-nick', name)
-    await t.page.tap('.detail-save')
-    expect(lastDialog(t)).toBe(message)
-    expect(saves(t)).toHaveLength(0)
+    await saveConfirmed(t)
+    expect(saves(t)[0].params.Nick).toBe(name)
+    expect(lastDialog(t)).toBe('请输入客户名称')
+    await press(t, 'confirm')
+    expect(t.page.exists('.detail-save')).toBe(true)
+    await t.page.tap('.detail-cancel')
+    await t.page.show()
+    expect(inputValue(t, '.detail-nick')).toBe('康宁大药房')
   })
 
   test('one tap, one request; a refused save stays editable and 保存 works again', async () => {

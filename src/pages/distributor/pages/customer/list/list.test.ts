@@ -16,9 +16,9 @@ describe('the list query', () => {
   test('opened without a query: no agent chip, shareUserId 0, CustomerType -1 until a type is chosen, then "0" for 全部', async () => {
     const t = await openAsStaff(ROUTE)
     expect(t.page.exists('.guests-chip--agent')).toBe(false)
-    expect(lists(t)[0]).toEqual({
-      type: '0', keywords: '', shareUserId: '0', CustomerType: '-1', LabelIds: '', startDate: '', endDate: '', isDepartment: 'true', PageNo: '1', PageSize: '15',
-    })
+    expect(new URL(t.platform.calls('ShareUserCenter/GetMemberList')[0].url, 'http://x').search).toBe(
+      '?type=0&keywords=&shareUserId=0&CustomerType=-1&LabelIds=&PageSize=15&PageNo=1&startDate=&endDate=&isDepartment=true',
+    )
     await t.page.tap('.guests-chip--type')
     await t.page.tapText('诊所', '.type-popup__option')
     expect(lists(t).at(-1)).toMatchObject({ CustomerType: '3', PageNo: '1' })

@@ -33,7 +33,9 @@ describe('the customer picker', () => {
 
   test('the query: search 350 ms after typing, the type filter, and page 1 again on every show', async () => {
     const t = await openAsStaff(ROUTE)
-    expect(lists(t)[0]).toEqual({ type: '0', Keywords: '', CustomerType: '-1', LabelIds: '', isDepartment: 'true', customerStatus: '0', PageNo: '1', PageSize: '15' })
+    expect(new URL(t.platform.calls('ShareUserCenter/GetMemberList')[0].url, 'http://x').search).toBe(
+      '?type=0&Keywords=&CustomerType=-1&LabelIds=&PageSize=15&PageNo=1&isDepartment=true&customerStatus=0',
+    )
     expect(t.platform.getStorageSync('isAddCustomerSuccess')).toBe(1)
     await scrollBox(t, 'bottom')
     expect(cards(t)).toHaveLength(18)

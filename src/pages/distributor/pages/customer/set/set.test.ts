@@ -11,7 +11,7 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 describe('the customer pool', () => {
   test('pages of 10 until the server answers "no"; masked names and cut contacts', async () => {
     const t = await openAsStaff(ROUTE, { upperStory: 1 })
-    expect(pages(t)[0]).toEqual({ isGlobal: 'true', searchcontent: '', PageNo: '0', PageSize: '0', page: '1', pageSize: '10' })
+    expect(new URL(t.platform.calls('ShareUserCenter/GetCustomerList')[0].url, 'http://x').search).toBe('?isGlobal=true&searchcontent=&pageSize=10&page=1&PageNo=0&PageSize=0')
     expect(rows(t)).toHaveLength(10)
     expect(rows(t)[0].text()).toBe('华***店联系人：钱华润')
     await scrollBox(t, 'bottom')

@@ -20,7 +20,7 @@ const rows = (list: Record<string, unknown>[]) => (p: FakePlatform) => {
 describe('the goods of one customer', () => {
   test('page 1 for the customer; banned goods read "禁售中", the others "销售中"', async () => {
     const t = await openAsStaff(ROUTE, HUAKANG)
-    expect(pages(t)[0]).toEqual({ key: '', category: '0', sortBy: '', sortOrder: 'desc', userId: '3007', page: '1', limit: '15' })
+    expect(new URL(t.platform.calls('ShareBanProduct/GetPage')[0].url, 'http://x').search).toBe('?key=&category=0&page=1&limit=15&sortBy=&sortOrder=desc&userId=3007')
     expect(titles(t)).toHaveLength(15)
     // huakang may not buy 1004
     expect(toggles(t)[banned(t)]).toBe('禁售中')

@@ -40,7 +40,8 @@ describe('paging', () => {
 
   test('7 goods: one request and the end line at once; the first request carries the whole query', async () => {
     const t = await openAsStaff(ROUTE, {}, { before: goods(7) })
-    expect(goodsCalls(t)).toEqual([{ keywords: '', categoryId: '0', sortBy: '', sortOrder: 'desc', pageIndex: '1', pageSize: '15' }])
+    expect(goodsCalls(t)).toHaveLength(1)
+    expect(new URL(t.platform.calls('ShareProduct/GetProducts')[0].url, 'http://x').search).toBe('?keywords=&categoryId=0&pageIndex=1&pageSize=15&sortBy=&sortOrder=desc')
     expect(t.page.text()).toContain('已加载全部...')
     await scrollBox(t, 'bottom')
     expect(goodsCalls(t)).toHaveLength(1)

@@ -105,7 +105,8 @@ describe('the list', () => {
   test('page 1 with the whole query; 15 rows, then an empty page 2 ends the list and keeps them', async () => {
     const fifteen = Array.from({ length: 15 }, (_, i) => ({ ...baseRow, ProductId: i + 1, ProductName: '药' + (i + 1) }))
     const t = await openAsStaff(ROUTE, { id: 11 }, { before: rows(fifteen) })
-    expect(goodsCalls(t)).toEqual([{ key: '', category: '0', sortBy: '', sortOrder: 'desc', groupId: '11', page: '1', limit: '15' }])
+    expect(goodsCalls(t)).toHaveLength(1)
+    expect(new URL(t.platform.calls('ShareMemberGroupsProduct/GetPage')[0].url, 'http://x').search).toBe('?key=&category=0&page=1&limit=15&sortBy=&sortOrder=desc&groupId=11')
     expect(t.page.text()).not.toContain('没有更多了')
     await scrollBox(t, 'bottom')
     expect(goodsCalls(t).map((c) => c.page)).toEqual(['1', '2'])

@@ -250,7 +250,7 @@ describe('the list', () => {
     expect(t.page.findAll('.picker-row')).toHaveLength(20)
     expect(t.page.text()).toContain('没有更多了')
     await t.page.show()
-    expect(t.platform.calls(GOODS).at(-1)!.params).toMatchObject({ pageIndex: '1', pageSize: '15', userId: '1001', sortOrder: 'desc' })
+    expect(new URL(t.platform.calls(GOODS).at(-1)!.url, 'http://x').search).toBe('?keywords=&categoryId=0&pageIndex=1&pageSize=15&sortBy=&sortOrder=desc&userId=1001')
     expect(t.page.findAll('.picker-row')).toHaveLength(15)
   })
 

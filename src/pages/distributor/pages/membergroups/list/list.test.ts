@@ -31,7 +31,7 @@ describe('the groups', () => {
     expect(t.page.findAll('.price-group__view')).toHaveLength(7)
     expect(t.page.findAll('.price-group__copy')).toHaveLength(7)
     expect(t.page.findAll('.price-group__edit')).toHaveLength(edits)
-    expect(pages(t)[0]).toEqual({ key: '', limit: '15', page: '1', PageNo: '0', PageSize: '0' })
+    expect(new URL(t.platform.calls('ShareMemberGroups/GetPage')[0].url, 'http://x').search).toBe('?key=&limit=15&page=1&PageNo=0&PageSize=0')
   })
 
   test('exactly 15 groups with a count of 15: "没有更多了" and no page 2', async () => {

@@ -11,6 +11,8 @@ const ROUTE = 'pages/distributor/pages/order/list/list'
 const LIST = 'ShareOrder/GetShareOrders'
 type T = Awaited<ReturnType<typeof openAsStaff>>
 const lists = (t: T) => t.platform.calls(LIST).map((c) => c.params)
+/** The keys of the first list request, in the order they went out. */
+const keyOrder = (t: T) => [...new URL(t.platform.calls(LIST)[0].url, 'http://x').searchParams.keys()]
 const rows = (t: T) => t.page.findAll('.sorder')
 const dialogs = (t: T) => t.platform.openDialogs().map((d) => d.content)
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
@@ -40,6 +42,7 @@ describe('the filters', () => {
     expect(lists(t)).toEqual([
       { startDate: calculateDate(1), endDate: transDate(), keywords: '', type: '-1', status: '-1', pageIndex: '1', pageSize: '8' },
     ])
+    expect(keyOrder(t)).toEqual(['startDate', 'endDate', 'pageIndex', 'pageSize', 'keywords', 'type', 'status'])
     expect(t.page.find('.period__button--active').text()).toBe('本月')
     expect(t.page.findAll('.period__button').map((b) => b.text())).toEqual(['本日', '本周', '本月', '本年'])
     expect(t.page.findAll('.olist-filter__option').map((o) => o.text())).toEqual(['全部', '待付款', '待发货', '待收货', '已完成', '已取消', '欠款中'])

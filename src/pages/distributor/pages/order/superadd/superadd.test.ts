@@ -4,6 +4,8 @@ import { openAsStaff, ZHAOMIN } from '@/staff/staffFixtures'
 import { emitBilling } from '@/staff/billing/events'
 import { customerRow, findCustomer } from '@server/customers'
 import { allOrders } from '@server/orders'
+import { addressesOf } from '@server/addresses'
+import type { ServerApp } from '@server/app'
 import type { LocalLine } from '@/staff/billing/localLines'
 import type { OpenedPage } from '@/shell/testing'
 
@@ -29,9 +31,10 @@ const line = (id: number, count: number, price: number | string, o: Partial<Loca
 /** 20 × 13.45 of the catalogue's 白云山 感冒灵颗粒 (within its price bounds on the server). */
 const GANMAOLING = line(1001, 20, 13.45, { ProductName: '白云山 感冒灵颗粒 10g*9袋', SalePriceMin: 12.11, SalePriceMax: 17.49 })
 
-function open(opts: { guest?: number | null; lines?: LocalLine[] } = {}): Promise<OpenedPage> {
+function open(opts: { guest?: number | null; lines?: LocalLine[]; server?: (s: ServerApp) => void } = {}): Promise<OpenedPage> {
   return openAsStaff(ROUTE, {}, {
     before: (p, s) => {
+      opts.server?.(s)
       p.setStorageSync('userInfo', { UserID: ZHAOMIN, Nick: '赵敏' })
       if (opts.guest) p.setStorageSync('guestInfo', customerRow(s.state, findCustomer(s.state, opts.guest)!))
       if (opts.lines) p.setStorageSync('shoppingArr', opts.lines)
@@ -77,7 +80,20 @@ describe('the customer, the linked customer and the address', () => {
     expect(t.page.find('.sbill-relation').text()).toContain('(40021)仁和堂大药房（城西店）')
     await t.page.tap('.sbill-relation')
     expect(t.platform.toasts.at(-1)!.title).toBe('没有更多可选对接客户')
-    expect(t.page.find('.bill-address').text()).toContain('请选择一个收货地址')
+    // the customer's default address is filled in
+    expect(t.page.find('.bill-address').text()).toContain('李仁和，13800138002')
+  })
+
+  test("the customer's default address is filled in on show and sent; an address chosen later stays over it", async () => {
+    const t = await open({ guest: KANGNING, lines: [{ ...GANMAOLING, price: 12.91, SalePriceMin: 11.62, SalePriceMax: 16.78 }] })
+    const own = addressesOf(t.server.state, KANGNING).find((a) => a.IsDefault)!
+    expect(t.page.find('.bill-address').text()).toContain(own.ShipTo)
+    emitBilling('address', { ShippingAddressInfo: { ShippingId: 77, ShipTo: '周杏林', CellPhone: '13800000077', FullAddress: '文三路' } })
+    await t.page.show()
+    expect(t.page.find('.bill-address').text()).toContain('周杏林，13800000077')
+    await t.page.tap('.sbill-bar__save')
+    await press(t)
+    expect(sent(t).ShippingId).toBe('77')
   })
 
   test('the linked customer and the address come by their events; the pickers open with the customer', async () => {
@@ -224,18 +240,19 @@ describe('the lines and the amounts', () => {
 })
 
 describe('saving', () => {
-  test('without an address the server refuses the order, once, and the screen keeps everything', async () => {
-    const t = await open({ guest: KANGNING, lines: [{ ...GANMAOLING, price: 12.91, SalePriceMin: 11.62, SalePriceMax: 16.78 }] })
+  test('a customer without a default address is asked for one before the question; nothing is sent and everything stays', async () => {
+    const t = await open({
+      guest: KANGNING,
+      lines: [{ ...GANMAOLING, price: 12.91, SalePriceMin: 11.62, SalePriceMax: 16.78 }],
+      server: (s) => addressesOf(s.state, KANGNING).forEach((a) => (a.IsDefault = false)),
+    })
+    expect(t.page.find('.bill-address').text()).toContain('请选择一个收货地址')
     await t.page.tap('.sbill-bar__save')
-    expect(lastDialog(t)).toBe('是否开单？')
+    expect(t.platform.dialogs.map((d) => d.content)).toEqual(['请选择收货地址'])
     await press(t)
-    expect(sent(t)).toMatchObject({ ShippingId: '' })
-    expect(t.platform.dialogs.filter((d) => d.content === '请选择收货地址')).toHaveLength(1)
-    await press(t)
-    expect(allOrders(t.server.state).some((o) => o.OrderType === 100 && o.MemberId === KANGNING && o.Amount === 258.2)).toBe(false)
+    expect(t.platform.calls('ShareOrder/AddOrder')).toEqual([])
     expect(busy(t)).toBe(false)
     expect(t.page.findAll('.sbill-line')).toHaveLength(1)
-    expect(t.platform.navigation.filter((n) => n.includes('order/list'))).toEqual([])
   })
 
   test('a saved order: the date with the time of sending, the address, no linked customer as 0, then the order list', async () => {

@@ -15,7 +15,7 @@ test('25 entries come as 10, 10 and 5; a further reach asks for page 4; a failed
       }),
   })
   const shown = () => t.page.findAll('.quali-log').length
-  expect(t.platform.calls('ShareQualification/GetMemberQualificationLogPage')[0].params).toEqual({ id: '601', userId: '3001', pageNo: '1', pageSize: '10' })
+  expect(new URL(t.platform.calls('ShareQualification/GetMemberQualificationLogPage')[0].url, 'http://x').search).toBe('?id=601&pageNo=1&pageSize=10&userId=3001')
   expect(shown()).toBe(10)
   await t.page.reachBottom()
   await t.platform.pressDialog('confirm')

@@ -99,12 +99,13 @@ test("a general manager reads another department's order from the sample server"
   expect(t.top().text()).toContain('岭南中医馆')
 })
 
-test('a stored record without the manager flags refuses the screen before anything is asked', async () => {
+test('a staff member without the manager flags meets the server\'s refusal and no order', async () => {
   const t = await openAsStaff('pages/distributor/pages/user/home/home', {}, { member: SUNLI })
   t.platform.setStorageSync('userInfo', { UserId: SUNLI, IsDepartmentManager: false, IsGeneralManager: false })
   await t.runtime.navigateTo('/' + ROUTES[0] + '?id=9001')
   await t.settle()
-  expect(t.platform.toasts.at(-1)).toMatchObject({ title: '没有相关权限' })
-  expect(t.runtime.top()!.route).toBe('pages/distributor/pages/user/home/home')
-  expect(t.platform.calls(DETAIL)).toEqual([])
+  expect(t.runtime.top()!.route).toBe(ROUTES[0])
+  expect(t.platform.calls(DETAIL)).toHaveLength(1)
+  expect(t.platform.openDialogs().map((d) => d.content)).toEqual(['没有相关权限'])
+  expect(t.top().findAll('.sod-row')).toEqual([])
 })

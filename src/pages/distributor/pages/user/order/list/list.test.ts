@@ -9,6 +9,8 @@ const ROUTE = 'pages/distributor/pages/user/order/list/list'
 const LIST = 'ShareOrder/GetFullOrders'
 type T = Awaited<ReturnType<typeof openAsStaff>>
 const lists = (t: T) => t.platform.calls(LIST).map((c) => c.params)
+/** The keys of the first list request, in the order they went out. */
+const keyOrder = (t: T) => [...new URL(t.platform.calls(LIST)[0].url, 'http://x').searchParams.keys()]
 const rows = (t: T) => t.page.findAll('.sorder')
 const buttons = (t: T, n: number) => rows(t)[n].findAll('.sorder__btn').map((b) => b.text())
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
@@ -42,6 +44,7 @@ describe('what is asked', () => {
     expect(lists(t)).toEqual([
       { startDate: '2026-06-05', endDate: '2026-06-05', keywords: '', userId: '0', shareUserId: '0', departmentId: '0', status: '-1', pageIndex: '1', pageSize: '8' },
     ])
+    expect(keyOrder(t)).toEqual(['userId', 'shareUserId', 'departmentId', 'status', 'startDate', 'endDate', 'pageIndex', 'pageSize', 'keywords'])
     expect(t.page.find('.period__button--active').text()).toBe('本日')
     expect(t.page.find('.olist-filter__option--on').text()).toBe('全部')
     expect(t.page.findAll('.olist-filter__option').map((o) => o.text())).toEqual(['全部', '待付款', '待发货', '待收货', '已完成', '已取消'])
@@ -188,13 +191,15 @@ describe('the sample server', () => {
     expect(rows(t).every((r) => ['孙丽', '何家豪', '吕小红'].includes(r.find('.sorder__agent').text()))).toBe(true)
   })
 
-  test('a staff member without the manager flags is told "没有相关权限" and sent back, and nothing is asked', async () => {
+  test('a staff member without the manager flags meets the server\'s refusal and an empty list', async () => {
     const t = await openAsStaff('pages/distributor/pages/user/home/home', {}, { member: SUNLI })
     await t.runtime.navigateTo('/' + ROUTE)
     await t.settle()
-    expect(t.platform.toasts.at(-1)).toMatchObject({ title: '没有相关权限' })
-    expect(t.runtime.top()!.route).toBe('pages/distributor/pages/user/home/home')
-    expect(lists(t)).toEqual([])
+    expect(t.runtime.top()!.route).toBe(ROUTE)
+    expect(lists(t)).toHaveLength(1)
+    expect(t.platform.openDialogs().map((d) => d.content)).toEqual(['没有相关权限'])
+    expect(t.top().findAll('.sorder')).toEqual([])
+    expect(t.top().text()).toContain('暂无数据')
   })
 })
 

@@ -9,6 +9,8 @@ const LIST = 'ShareOrderApply/GetFullOrders'
 const DECIDE = 'ShareOrderApply/GetUpdateToOrderApply'
 type T = Awaited<ReturnType<typeof openAsStaff>>
 const lists = (t: T) => t.platform.calls(LIST).map((c) => c.params)
+/** The keys of the first list request, in the order they went out. */
+const keyOrder = (t: T) => [...new URL(t.platform.calls(LIST)[0].url, 'http://x').searchParams.keys()]
 const decisions = (t: T) => t.platform.calls(DECIDE).map((c) => c.params)
 const rows = (t: T) => t.page.findAll('.oapply')
 
@@ -55,6 +57,7 @@ describe('the list', () => {
     expect(lists(t)).toEqual([
       { startDate: '2026-06-05', endDate: '2026-06-05', keywords: '', userId: '0', shareUserId: '0', departmentId: '0', status: '-1', type: '-1', pageIndex: '1', pageSize: '8' },
     ])
+    expect(keyOrder(t)).toEqual(['userId', 'shareUserId', 'departmentId', 'status', 'type', 'startDate', 'endDate', 'pageIndex', 'pageSize', 'keywords'])
     expect(t.page.findAll('.olist-filter__label').map((l) => l.text())).toEqual(['审核状态', '月结状态'])
     expect(t.page.findAll('.olist-filter__option').map((o) => o.text())).toEqual(['全部', '待审核', '已审核', '已拒绝', '已关闭', '全部', '欠款订单', '还款订单'])
     expect(t.page.find('.olist-head__line').text()).toBe('筛选2026-06-05 ~ 2026-06-05期间1条数据')
@@ -158,14 +161,16 @@ describe('the decision', () => {
 })
 
 describe('on the sample server', () => {
-  test('sunli is refused with "没有相关权限"; a department manager too', async () => {
+  test('sunli and a department manager meet the server\'s refusal and an empty list', async () => {
     for (const [member, record] of [[SUNLI, {}], [ZHAOMIN, { IsDepartmentManager: true }]] as const) {
       const t = await openAsStaff('pages/distributor/pages/user/home/home', {}, { member, record })
       await t.runtime.navigateTo('/' + ROUTE)
       await t.settle()
-      expect(t.platform.toasts.at(-1)).toMatchObject({ title: '没有相关权限' })
-      expect(t.runtime.top()!.route).toBe('pages/distributor/pages/user/home/home')
-      expect(lists(t)).toEqual([])
+      expect(t.runtime.top()!.route).toBe(ROUTE)
+      expect(lists(t)).toHaveLength(1)
+      expect(t.platform.openDialogs().map((d) => d.content)).toEqual(['没有相关权限'])
+      expect(t.top().findAll('.oapply')).toEqual([])
+      expect(t.top().text()).toContain('暂无数据')
     }
   })
 
