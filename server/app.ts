@@ -11,6 +11,7 @@ import { fileRoutes } from './files'
 import { staffPictures } from './staff/pictures'
 import { checkoutPage } from './orders/checkoutPage'
 import { answerInForm } from './flagForms'
+import { recordSampleShop } from './sampleShop'
 
 export interface ServerApp {
   app: Hono
@@ -72,6 +73,8 @@ const PREFLIGHT_HEADERS = { 'Access-Control-Allow-Headers': 'Authorization, Cont
 
 export function createServerApp(opts: StateOptions = {}): ServerApp {
   const state = createState(opts)
+  // the sample shop is whole from its start: its records are all there before the first one is read
+  state.samples = () => recordSampleShop(state)
   const app = new Hono()
   app.use('/api/*', async (c, next) => {
     await next()

@@ -10,7 +10,7 @@
 // 1 applied, 2 agreed, 3 goods sent, 4 refused, 5 platform decided), dates and remarks, and the ship-back.
 // `Applicant` is the customer's name as the lists show it; `FiledBy` the staff member who filed the
 // request for the customer (0 when the member filed it).
-import { slice, type ServerState } from '../state'
+import { sampleShop, slice, type ServerState } from '../state'
 import { orderOf, type StoredOrder } from '../orders'
 import { orderScreens } from '../orders/seed'
 import { KANGNING } from '../data/orders'
@@ -61,6 +61,7 @@ interface Book {
 }
 
 function book(state: ServerState): Book {
+  sampleShop(state)
   const b = slice<Book>(state, 'afterSaleBook', () => ({ requests: [], nextId: 3001, seeded: false }))
   if (!b.seeded) {
     b.seeded = true

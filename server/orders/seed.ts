@@ -8,7 +8,7 @@
 //
 // Sample orders are placed in the past, relative to the server's clock; their ids carry the date they
 // were placed, below the ids the store hands out that day, so an order placed now always lists first.
-import { slice, type ServerState } from '../state'
+import { sampleShop, slice, type ServerState } from '../state'
 import { createOrders, moveOrder, sampleOrderId, type NewOrder, type StoredOrder } from './index'
 import { chinaTimeText } from '../clock'
 import { seedLines } from './seedLines'
@@ -44,6 +44,7 @@ function rawBook(state: ServerState): OrderScreenBook {
 
 /** The order screens' book, with the samples recorded on first use. */
 export function orderScreens(state: ServerState): OrderScreenBook {
+  sampleShop(state)
   const b = rawBook(state)
   if (!b.seeded) {
     b.seeded = true
