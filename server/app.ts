@@ -10,6 +10,7 @@ import { images } from './images'
 import { fileRoutes } from './files'
 import { staffPictures } from './staff/pictures'
 import { checkoutPage } from './orders/checkoutPage'
+import { webPages } from './webPages'
 import { answerInForm } from './flagForms'
 import { recordSampleShop } from './sampleShop'
 
@@ -115,6 +116,8 @@ export function createServerApp(opts: StateOptions = {}): ServerApp {
   app.route('/', fileRoutes(state))
   // the sample checkout page a browser build pays through
   app.route('/', checkoutPage(state))
+  // the agreements the sign-in screen links to
+  app.route('/', webPages())
   // the sales team's avatars and promotion codes
   app.route('/images/staff', staffPictures)
   app.onError((err, c) => {
