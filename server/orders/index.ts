@@ -150,6 +150,11 @@ export function createOrders(state: ServerState, blocks: readonly NewOrder[], op
   })
 }
 
+/** Whether the store handed the order out to a submission: the sample orders' running numbers stay below 101. */
+export function isPlacedOrder(o: StoredOrder): boolean {
+  return o.OrderId % 100000 > 100
+}
+
 /** The member's orders, newest first. */
 export function ordersOf(state: ServerState, memberId: number): StoredOrder[] {
   return book(state)
