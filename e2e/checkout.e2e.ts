@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest'
 import { sessionPerFile, TOP as top, type Session, settled } from './harness'
-import { ordersOf } from '../server/orders'
+import { isPlacedOrder, ordersOf } from '../server/orders'
 
 let s: Session
 sessionPerFile((x) => (s = x), 1001)
@@ -70,7 +70,7 @@ test('kangning settles the cart, takes a coupon and a company invoice, names a l
   await settled(page)
   await page.screenshot({ path: 'test-results/checkout-submitted.png' })
 
-  const orders = ordersOf(s.state, 1001)
+  const orders = ordersOf(s.state, 1001).filter(isPlacedOrder)
   expect(orders).toHaveLength(2)
   const total = orders.reduce((a, o) => a + o.Amount, 0)
   // the server's amounts agree with what the screen showed

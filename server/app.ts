@@ -10,7 +10,9 @@ import { images } from './images'
 import { fileRoutes } from './files'
 import { staffPictures } from './staff/pictures'
 import { checkoutPage } from './orders/checkoutPage'
+import { webPages } from './webPages'
 import { answerInForm } from './flagForms'
+import { recordSampleShop } from './sampleShop'
 
 export interface ServerApp {
   app: Hono
@@ -72,6 +74,8 @@ const PREFLIGHT_HEADERS = { 'Access-Control-Allow-Headers': 'Authorization, Cont
 
 export function createServerApp(opts: StateOptions = {}): ServerApp {
   const state = createState(opts)
+  // the sample shop is whole from its start: its records are all there before the first one is read
+  state.samples = () => recordSampleShop(state)
   const app = new Hono()
   app.use('/api/*', async (c, next) => {
     await next()
@@ -112,6 +116,8 @@ export function createServerApp(opts: StateOptions = {}): ServerApp {
   app.route('/', fileRoutes(state))
   // the sample checkout page a browser build pays through
   app.route('/', checkoutPage(state))
+  // the agreements the sign-in screen links to
+  app.route('/', webPages())
   // the sales team's avatars and promotion codes
   app.route('/images/staff', staffPictures)
   app.onError((err, c) => {

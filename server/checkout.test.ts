@@ -4,8 +4,12 @@ import { createHash } from 'node:crypto'
 import { createServerApp } from './app'
 import { call as apiCall, tokenOf } from './testing/client'
 import { cartOf } from './data/carts'
-import { ordersOf } from './orders'
+import { isPlacedOrder, ordersOf as storedOrdersOf } from './orders'
+import type { ServerState } from './state'
 import { walletOf } from './checkout'
+
+/** The member's orders this test placed, not the samples. */
+const ordersOf = (state: ServerState, memberId: number) => storedOrdersOf(state, memberId).filter(isPlacedOrder)
 
 const md5 = (s: string) => createHash('md5').update(s).digest('hex')
 

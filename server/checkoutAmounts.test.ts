@@ -5,12 +5,16 @@ import { describe, expect, test } from 'vitest'
 import { createHash } from 'node:crypto'
 import { createServerApp } from './app'
 import { call as apiCall, tokenOf } from './testing/client'
-import { ordersOf } from './orders'
+import { isPlacedOrder, ordersOf as storedOrdersOf } from './orders'
+import type { ServerState } from './state'
 import { walletOf } from './checkout'
 import { blocksOf, firstModelParams, readEntry, submitForm } from '../src/checkout/submitModel'
 import { countCapital, largestRemainder, orderAmountOf } from '../src/checkout/amounts'
 import { cents } from './money'
 import type { ShopCheckout } from '../src/types/checkout'
+
+/** The member's orders this test placed, not the samples. */
+const ordersOf = (state: ServerState, memberId: number) => storedOrdersOf(state, memberId).filter(isPlacedOrder)
 
 const md5 = (s: string) => createHash('md5').update(s).digest('hex')
 const LINES = [50001, 50002, 50004, 50009, 50010]

@@ -12,6 +12,13 @@ export interface ServerState {
   store: Map<string, unknown>
   /** how the answers write their booleans (a test option; as booleans unless set) */
   flagForm?: FlagForm
+  /**
+   * Records the sample shop's own records (its orders, sales orders, payments, after-sales and the
+   * reports' history), in one fixed order; see `sampleShop`.
+   */
+  samples?: () => void
+  /** whether `samples` has run (or is running) */
+  sampled?: boolean
 }
 
 export interface StateOptions {
@@ -30,6 +37,17 @@ export function createState(opts: StateOptions = {}): ServerState {
     store: new Map(),
     flagForm: opts.flagForm,
   }
+}
+
+/**
+ * The sample shop is whole from its start: every book that holds sample records calls this first, so
+ * that whichever call comes first, all of them are recorded at once and in the same order (their ids
+ * and every answer then never depend on which call came first).
+ */
+export function sampleShop(state: ServerState): void {
+  if (state.sampled) return
+  state.sampled = true
+  state.samples?.()
 }
 
 /** A controller's own slice of the state, created on first use. */

@@ -32,8 +32,18 @@ describe('after-sales on the sample server', () => {
     const s = server()
     expect((await s.call('JwtOrderRefund/GetOrderRefundModel?orderId=' + s.id('virtual'), undefined, 1005)).success).toBe(false)
     expect((await s.call('JwtOrderRefund/PostApplyRefund', { ...form, orderId: s.id('virtual'), amount: 1, verificationCodeIds: '' }, 1005)).success).toBe(false)
-    for (const amount of ['NaN', '-1', 'abc', 'Infinity'])
+    for (const amount of ['NaN', '-1', 'abc', 'Infinity', '0', '0.00'])
       expect((await s.call('JwtOrderRefund/PostApplyRefund', { ...form, orderId: s.id('bundle'), amount })).success).toBe(false)
+  })
+
+  test('an order the coupon paid in full takes no refund, as its list row says first', async () => {
+    const s = server()
+    const id = s.id('couponPaid')
+    const rows = (await s.call('JwtUserOrder/GetOrders?pageIndex=1&pageSize=50&keywords=&userId=0&type=-1&status=-1')).data.Data
+    expect(rows.find((r: any) => String(r.OrderId) === String(id))).toMatchObject({ EnabledRefundAmount: 0 })
+    const got = await s.call('JwtOrderRefund/PostApplyRefund', { ...form, orderId: id, amount: '0.00' })
+    expect(got).toMatchObject({ success: false, msg: '此为优惠券全额抵扣订单不支持退款' })
+    expect((await s.call('JwtOrderRefund/GetList?pageIndex=1&pageSize=50')).data.some((r: any) => String(r.OrderId) === String(id))).toBe(false)
   })
 
   test('a line return within its quantity and cap, then the ship-back moves it on from status 2', async () => {

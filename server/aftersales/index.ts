@@ -10,7 +10,7 @@
 // 1 applied, 2 agreed, 3 goods sent, 4 refused, 5 platform decided), dates and remarks, and the ship-back.
 // `Applicant` is the customer's name as the lists show it; `FiledBy` the staff member who filed the
 // request for the customer (0 when the member filed it).
-import { slice, type ServerState } from '../state'
+import { sampleShop, slice, type ServerState } from '../state'
 import { orderOf, type StoredOrder } from '../orders'
 import { orderScreens } from '../orders/seed'
 import { KANGNING } from '../data/orders'
@@ -61,6 +61,7 @@ interface Book {
 }
 
 function book(state: ServerState): Book {
+  sampleShop(state)
   const b = slice<Book>(state, 'afterSaleBook', () => ({ requests: [], nextId: 3001, seeded: false }))
   if (!b.seeded) {
     b.seeded = true
@@ -219,9 +220,12 @@ export function applyRefund(state: ServerState, memberId: number, p: Record<stri
   const codes = String(p.verificationCodeIds ?? '').split(',').filter(Boolean)
   if (order.OrderType === 4 && (!codes.length || codes.some((x) => !all.includes(x)) || new Set(codes).size !== codes.length)) return { ok: false, msg: '请至少选择一个核销码' }
   const whole = leftCents(b, order)
+  // an order the coupon paid in full (or one given back already) has nothing to refund
+  if (whole <= 0) return { ok: false, msg: '此为优惠券全额抵扣订单不支持退款' }
   const cap = order.OrderType === 4 ? Math.round((whole * codes.length) / all.length) : whole
   const amount = Number(p.amount)
   if (!Number.isFinite(amount) || amount < 0 || cents(amount) > cap) return { ok: false, msg: `退款金额不能超过${yuan(cap).toFixed(2)}元` }
+  if (cents(amount) <= 0) return { ok: false, msg: '退款金额必须大于0' }
   newRequest(state, b, { MemberId: memberId, OrderId: order.OrderId, Type: 1, SkuId: '', ProductId: 0, Quantity: 0, Amount: round2(amount), RefundType: c.way, Reason: c.reason, ReasonDetail: c.detail, ContactPerson: c.person, ContactCellPhone: c.phone, Credentials: c.pictures, Codes: codes }, filedBy)
   return { ok: true, msg: '退款申请已提交，请等待商家审核' }
 }

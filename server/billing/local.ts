@@ -18,7 +18,7 @@ import { createOrders, sampleOrderId, type OrderLineRecord, type StoredOrder } f
 import { chinaTimeText, readChinaTime } from '../clock'
 import { productLine } from '../orders/seedLines'
 import { BILLING_SHOP, billingOf, invoiceTypes, MAX_AMOUNT, NO_ADDRESS, needsAddress, relationsOf, setBillingOf } from './index'
-import { slice, type ServerState } from '../state'
+import { sampleShop, slice, type ServerState } from '../state'
 import { findCustomer, type Customer } from '../customers'
 import { localOrderSeeds } from '../data/localOrders'
 import { decimalCents, yuan } from '../money'
@@ -318,6 +318,7 @@ const DAY = 24 * 3600 * 1000
  * screens' endpoints and `AddOrder` ask); their ids by seed key.
  */
 export function localOrderSamples(state: ServerState): ReadonlyMap<string, number> {
+  sampleShop(state)
   const b = slice(state, 'localOrderSamples', () => ({ seeded: false, ids: new Map<string, number>() }))
   if (b.seeded) return b.ids
   b.seeded = true

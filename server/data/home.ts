@@ -1,13 +1,19 @@
 // The sample shop's decorated home: one module of every type the app draws, with links of every
 // link type, as "JwtHome/GetHomeData" sends them. Pictures are drawn as small SVG posters.
+import { hash } from './random'
 
 /** Generated pictures by name; the sample server serves them under /images/art/. */
 export const artFiles = new Map<string, string>()
 
+/**
+ * The address of a drawn picture, named by what it shows: the same picture keeps one address
+ * whenever and however often an answer draws it (and the served set never grows with the calls).
+ */
 function served(svg: string): string {
-  const name = 'a' + artFiles.size + '.svg'
-  artFiles.set(name, svg)
-  return '/images/art/' + name
+  let name = 'a' + hash(svg).toString(36)
+  while (artFiles.has(name + '.svg') && artFiles.get(name + '.svg') !== svg) name += 'x'
+  artFiles.set(name + '.svg', svg)
+  return '/images/art/' + name + '.svg'
 }
 
 /** A poster picture: a two-colour band with a caption, as the address of a served SVG. */

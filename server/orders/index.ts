@@ -17,7 +17,7 @@
 //   `OverFreight`, `Tax`, `PointsUsed` with `PointsAmount`, `CapitalAmount` (balance paid),
 //   `Amount` (the order's total after every reduction) and `PayAmount` (what is left to pay);
 // - `Logs`: the state changes, oldest first ({ `Status`, `Time`, `Note` }).
-import { slice, type ServerState } from '../state'
+import { sampleShop, slice, type ServerState } from '../state'
 import { chinaTimeText } from '../clock'
 
 /**
@@ -102,6 +102,7 @@ interface OrderBook {
 }
 
 function book(state: ServerState): OrderBook {
+  sampleShop(state)
   return slice(state, 'orders', () => ({ orders: [], nextId: 2024061800101 }))
 }
 
@@ -123,9 +124,11 @@ export function sampleOrderId(state: ServerState, ms: number): number {
   const text = chinaTimeText(ms)
   const day = Number(text.slice(0, 10).replace(/-/g, '')) * 100000
   const from = Math.floor((Number(text.slice(11, 13)) * 60 + Number(text.slice(14, 16))) / 15) + 1
-  const order = [...Array.from({ length: from }, (_, k) => from - k), ...Array.from({ length: 100 - from }, (_, k) => from + 1 + k)]
-  const n = order.find((x) => !taken.has(day + x))
-  if (n === undefined) throw new Error('more than 100 sample orders on ' + text.slice(0, 10))
+  // the quarter hour's number, else the next free one below it, else above it
+  let n = from
+  while (n >= 1 && taken.has(day + n)) n--
+  if (n < 1) for (n = from + 1; n <= 100 && taken.has(day + n); n++);
+  if (n > 100) throw new Error('more than 100 sample orders on ' + text.slice(0, 10))
   taken.add(day + n)
   return day + n
 }
@@ -145,6 +148,11 @@ export function createOrders(state: ServerState, blocks: readonly NewOrder[], op
     b.orders.push(order)
     return order
   })
+}
+
+/** Whether the store handed the order out to a submission: the sample orders' running numbers stay below 101. */
+export function isPlacedOrder(o: StoredOrder): boolean {
+  return o.OrderId % 100000 > 100
 }
 
 /** The member's orders, newest first. */

@@ -23,18 +23,16 @@ function server(memberId = 1001) {
 }
 
 describe('the member’s orders on the sample server', () => {
-  test('the samples are recorded only once the order screens are used, older than any order placed', async () => {
+  test('the samples are there from the first read, older than any order placed', async () => {
     const s = server()
-    expect(ordersOf(s.state, 1001)).toHaveLength(0)
+    // the 19 mall samples and the 6 sales orders zhaomin placed for kangning, whichever call comes first
+    expect(ordersOf(s.state, 1001)).toHaveLength(25)
     const page = await s.call('JwtUserOrder/GetOrders?pageIndex=1&pageSize=10&keywords=&userId=0&type=-1&status=-1')
-    // the 19 mall samples and the 6 sales orders zhaomin placed for kangning
     expect(page.data.Count).toBe(25)
-    // each id carries the China date its order was placed on, and lies below today's first id
+    // each id carries the China date its order was placed on, and kangning's lie below today's first id
     const todayFirst = Number(chinaTimeText(s.state.now()).slice(0, 10).replace(/-/g, '')) * 100000 + 101
-    for (const o of allOrders(s.state)) {
-      expect(String(o.OrderId).slice(0, 8)).toBe(o.CreateTime.slice(0, 10).replace(/-/g, ''))
-      expect(o.OrderId).toBeLessThan(todayFirst)
-    }
+    for (const o of allOrders(s.state)) expect(String(o.OrderId).slice(0, 8)).toBe(o.CreateTime.slice(0, 10).replace(/-/g, ''))
+    for (const o of ordersOf(s.state, 1001)) expect(o.OrderId).toBeLessThan(todayFirst)
     expect(new Set(allOrders(s.state).map((o) => o.OrderId)).size).toBe(allOrders(s.state).length)
   })
 

@@ -11,7 +11,7 @@
 //
 // Times are China time (UTC+8) texts "YYYY-MM-DD HH:mm:ss", as the order store writes them.
 import { createHash, randomUUID } from 'node:crypto'
-import { slice, type ServerState } from '../state'
+import { sampleShop, slice, type ServerState } from '../state'
 import { createOrders, moveOrder, orderById, type NewOrder, type StoredOrder } from './index'
 import { products } from '../data/products'
 import { linePrice, pricesHiddenFrom } from '../pricing'
@@ -91,6 +91,7 @@ interface PaymentBook {
 }
 
 function book(state: ServerState): PaymentBook {
+  sampleShop(state)
   const b = slice<PaymentBook>(state, 'payment', () => ({
     seeded: false,
     deposits: new Map(),

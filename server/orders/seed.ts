@@ -8,11 +8,12 @@
 //
 // Sample orders are placed in the past, relative to the server's clock; their ids carry the date they
 // were placed, below the ids the store hands out that day, so an order placed now always lists first.
-import { slice, type ServerState } from '../state'
+import { sampleShop, slice, type ServerState } from '../state'
 import { createOrders, moveOrder, sampleOrderId, type NewOrder, type StoredOrder } from './index'
 import { chinaTimeText } from '../clock'
 import { seedLines } from './seedLines'
 import { round2 } from '../money'
+import { findCustomer } from '../customers'
 import { expressCompanies } from '../data/checkout'
 import { orderSeeds, pickupShops, type OrderExtraSeed, type OrderSeed, type SeedNote } from '../data/orders'
 import { salesSeedBook } from '../staff/salesSeed'
@@ -44,6 +45,7 @@ function rawBook(state: ServerState): OrderScreenBook {
 
 /** The order screens' book, with the samples recorded on first use. */
 export function orderScreens(state: ServerState): OrderScreenBook {
+  sampleShop(state)
   const b = rawBook(state)
   if (!b.seeded) {
     b.seeded = true
@@ -69,7 +71,10 @@ function newOrder(state: ServerState, seed: OrderSeed): NewOrder {
   const goods = round2(lines.reduce((a, l) => a + l.RealTotalPrice, 0))
   const freight = seed.DeliveryType === 1 || seed.OrderType === 4 ? 0 : goods >= 200 ? 0 : 10
   const coupon = seed.couponAmount === -1 ? goods + freight : (seed.couponAmount ?? 0)
-  const tax = seed.invoice ? round2(goods * 0.03) : 0
+  // the back office's order detail has no tax row: a sample that an agent sees (billed by one, or of a
+  // member an agent holds) keeps its invoice without tax, so its amounts add up on every screen
+  const seenByAgent = seed.extra?.byAgent === true || !!findCustomer(state, seed.MemberId)?.ShareUserId
+  const tax = seed.invoice && !seenByAgent ? round2(goods * 0.03) : 0
   const amount = round2(goods + freight + tax - coupon)
   const express = expressCompanies[seed.key.length % expressCompanies.length]
   const pickup = seed.DeliveryType === 1

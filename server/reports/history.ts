@@ -11,7 +11,7 @@
 // - Orders older than two weeks are finished, younger ones shipped; some of the last six weeks' are
 //   on account (月结) and still owed. A few were partly refunded on their day, and one bulk order of
 //   an earlier month is returned yesterday (today on the 1st), so that day's refunds exceed its sales.
-import { slice, type ServerState } from '../state'
+import { sampleShop, slice, type ServerState } from '../state'
 import { allOrders, createOrders, sampleOrderId, type NewOrder, type OrderStatus, type StoredOrder } from '../orders'
 import { chinaTimeText } from '../clock'
 import { customersOf } from '../customers'
@@ -186,6 +186,7 @@ const BOOK = 'reportHistory'
  * returned bulk order outweighs the sales of its day).
  */
 export function seedHistory(state: ServerState): void {
+  sampleShop(state)
   slice<HistoryBook>(state, BOOK, () => {
     const members = new Set(state.members.map((m) => m.Id))
     const drawn = draw(state, members)

@@ -194,3 +194,28 @@ test('an order partly paid from the balance: the detail hands on what is left to
   expect([Number(detail.OrderTotal), Number(row.Amount)]).toEqual([o.PayAmount, o.PayAmount])
   expect(Number(row.Total)).toBe(o.Amount)
 })
+
+describe('the amounts of a sales order detail', () => {
+  test('every sample order the back office opens adds up by the rows it shows', async () => {
+    const { server, call } = client()
+    const ids: string[] = []
+    for (let page = 1; page <= 40; page++) {
+      const data = (await call('ShareOrder/GetShareOrders', { pageIndex: page, pageSize: 50, status: -1 })).data
+      const rows: any[] = data.Data ?? data.rows ?? data
+      ids.push(...rows.map((r) => String(r.OrderId)))
+      if (rows.length < 50) break
+    }
+    expect(ids.length).toBeGreaterThan(50)
+    const off: string[] = []
+    for (const id of ids) {
+      const o = orderById(server.state, id)!
+      const d = (await call(DETAIL, { orderId: id })).data
+      // a local-lines order's rate and the balance a member paid with have no row of their own
+      if (Number(d.DiscountRate) !== 100 || o.CapitalAmount > 0) continue
+      const c = (v: unknown) => Math.round(Number(v) * 100)
+      const shown = c(d.OrderAmount) - c(d.DeductionMoney) - c(d.ReducedPromotionAmount) - c(d.CouponAmount) + (Number(d.OrderType) === 4 ? 0 : c(d.AdjustedFreight))
+      if (shown !== c(d.OrderTotal)) off.push(`${id}: ${d.OrderAmount} … ${d.OrderTotal}`)
+    }
+    expect(off).toEqual([])
+  })
+})

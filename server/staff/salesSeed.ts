@@ -5,7 +5,7 @@
 // Sample ids carry the date each sample was placed, below the ids the store hands out, so that the
 // members' lists, newest first, show them after the orders placed today. Their dates stay within the
 // current month (the list's first period), unless a sample is meant for last month.
-import { slice, type ServerState } from '../state'
+import { sampleShop, slice, type ServerState } from '../state'
 import { createOrders, sampleOrderId, type NewOrder, type OrderStatus } from '../orders'
 import { chinaTimeText } from '../clock'
 import { setBillingOf } from '../billing'
@@ -141,5 +141,6 @@ export function seedSalesOrders(state: ServerState): SalesSeedBook {
 
 /** The samples' book, recorded on first use. */
 export function salesSeedBook(state: ServerState): SalesSeedBook {
+  sampleShop(state)
   return slice(state, 'salesOrderSamples', () => seedSalesOrders(state))
 }

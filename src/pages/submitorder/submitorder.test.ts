@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto'
 import { $emit } from '@/shell'
 import { openPage, type OpenedPage, type RecordedRequest } from '@/shell/testing'
 import { ok, signInAs } from '@/catalogue/listFixtures'
-import { ordersOf } from '@server/orders'
+import { isPlacedOrder, ordersOf } from '@server/orders'
 import { walletOf } from '@server/checkout'
 import { setBalance } from '@server/wallet'
 import { regionTree } from '@server/data/regions'
@@ -159,7 +159,7 @@ describe('submission', () => {
     await o.platform.pressDialog('confirm')
     await o.settle()
     expect(o.platform.calls('JwtShopOrder/SubmitOrder')).toHaveLength(1)
-    const orders = ordersOf(o.server.state, 1001)
+    const orders = ordersOf(o.server.state, 1001).filter(isPlacedOrder)
     expect(orders).toHaveLength(2)
     expect(o.page.find('.pay-popup').text()).toContain('稍后支付')
     await o.page.tap('.pay-popup__btn--online')
