@@ -11,12 +11,6 @@ export { set, chips, type Chip } from './cardChips'
 export type Rec = Record<string, any>
 export type Style = Record<string, string>
 
-/** A money value with two decimals; a value that is no number shows as it came. */
-export function money(v: unknown): string {
-  const n = Number(v)
-  return v === '' || v === null || v === undefined || !Number.isFinite(n) ? (v === null || v === undefined ? '' : String(v)) : n.toFixed(2)
-}
-
 /** A count never below 0. */
 export function whole(v: unknown): number {
   return Math.max(0, toInt(v))

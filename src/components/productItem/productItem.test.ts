@@ -41,7 +41,7 @@ describe('what the trade rule gates', () => {
     const w = card(full, { IsNeedLogin: true, IsLogin: true, IsAudit: false })
     expect(lines(w)).toEqual(['厂华润三九医药股份有限公司', '产广东深圳', '规10g*9袋'])
     expect(w.find('.product-card__stamp').text()).toBe('已下架')
-    expect(w.find('.product-card__price').text()).toContain('¥12.50')
+    expect(w.find('.product-card__price').text()).toContain('¥12.5')
     for (const sel of ['.product-card__icons', '.product-card__badges', '.product-card__chips', '.product-card__desc', '.product-card__cart']) {
       expect(w.find(sel).exists(), sel).toBe(false)
     }
@@ -131,17 +131,21 @@ describe('lines, banner and price', () => {
   test.each([
     [{ SalePrice: 0 }, null],
     [{ SalePrice: '' }, null],
-    [{ SalePrice: '0' }, '¥0.00¥15.00'],
-    [{ IsOnLimitDiscount: true, IsShowDiscount: true, MinSalePrice: 0, SalePrice: 9.9, MarketPrice: 15 }, '¥9.90'],
-    [{ IsOnLimitDiscount: true, IsShowDiscount: true, MinSalePrice: 12, SalePrice: 9.9 }, '¥12.00¥9.90'],
-    [{ RetailReplaceMarket: true, RetailPrice: 19.8, MarketPrice: 15 }, '¥12.50¥19.80'],
+    [{ SalePrice: '0' }, '¥0¥15'],
+    // amounts as the server sends them, as the detail shows the same product
+    [{ SalePrice: 13.5, MarketPrice: 17 }, '¥13.5¥17'],
+    [{ SalePrice: '13.50', MarketPrice: '17.00' }, '¥13.50¥17.00'],
+    [{ IsOnLimitDiscount: true, IsShowDiscount: true, MinSalePrice: 0, SalePrice: 9.9, MarketPrice: 15 }, '¥9.9'],
+    [{ IsOnLimitDiscount: true, IsShowDiscount: true, MinSalePrice: 12, SalePrice: 9.9 }, '¥12¥9.9'],
+    [{ RetailReplaceMarket: true, RetailPrice: 19.8, MarketPrice: 15 }, '¥12.5¥19.8'],
   ])('price row of %j', (over, text) => {
     const row = card(over).find('.product-card__price')
     expect(row.exists() ? row.text().replace(/\s/g, '') : null).toBe(text)
   })
 
   test('the retail line shows only while the retail price stays out of the price row', () => {
-    expect(card({ RetailPrice: 19.8, GrossMargin: '37%' }).text()).toContain('零售价¥19.80 | 毛利率37%')
+    expect(card({ RetailPrice: 19.8, GrossMargin: '37%', DeductionBalance: 2.5 }).text()).toContain(' 零售价¥19.8 | 毛利率37% ')
+    expect(card({ DeductionBalance: 2.5 }).find('.promo-box--deduction').text()).toBe('可抵扣¥2.5')
     expect(card({ RetailPrice: 19.8, RetailReplaceMarket: true }).text()).not.toContain('零售价')
   })
 
