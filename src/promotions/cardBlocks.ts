@@ -92,6 +92,10 @@ export function priceBlock(p: PriceView, struck: boolean): VNode {
   return h('div', { key: 'price', class: 'product-card__price' }, kids)
 }
 
+/** A price row in its own form: the discount pair under a shown time-limited discount, else the plain one. */
+export const CardPrice: FunctionalComponent<{ p: PriceView }> = ({ p }) => priceBlock(p, !!p.discount)
+CardPrice.props = ['p']
+
 function chipBlock(chips: readonly Chip[]): VNode {
   return h(
     'div',
@@ -99,6 +103,9 @@ function chipBlock(chips: readonly Chip[]): VNode {
     chips.map((c) => h('span', { key: c.key, class: 'product-card__chip', style: { color: c.color, borderColor: c.color } }, c.text)),
   )
 }
+
+export const CardChips: FunctionalComponent<{ chips: readonly Chip[] }> = ({ chips }) => (chips.length ? chipBlock(chips) : null)
+CardChips.props = ['chips']
 
 /** A card's face: the picture block, then the information, the price row, the framed lines and the chips. */
 export function faceBlocks(v: FaceView, struck = false): VNode[] {

@@ -134,7 +134,7 @@ describe('lines, banner and price', () => {
     [{ SalePrice: '0' }, '¥0¥15'],
     // amounts as the server sends them, as the detail shows the same product
     [{ SalePrice: 13.5, MarketPrice: 17 }, '¥13.5¥17'],
-    [{ SalePrice: '13.50', MarketPrice: '17.00' }, '¥13.50¥17.00'],
+    [{ SalePrice: '13.50', MarketPrice: '17.00' } as unknown as Partial<ProductItem>, '¥13.50¥17.00'],
     [{ IsOnLimitDiscount: true, IsShowDiscount: true, MinSalePrice: 0, SalePrice: 9.9, MarketPrice: 15 }, '¥9.9'],
     [{ IsOnLimitDiscount: true, IsShowDiscount: true, MinSalePrice: 12, SalePrice: 9.9 }, '¥12¥9.9'],
     [{ RetailReplaceMarket: true, RetailPrice: 19.8, MarketPrice: 15 }, '¥12.5¥19.8'],

@@ -130,7 +130,7 @@ describe('branch-store home', () => {
 })
 
 describe('branch-store goods rows add as the product card does', () => {
-  const buyable = item({ ProductId: 501, ValidDateTip: '' })
+  const buyable = item({ ProductId: 501, ValidDateTip: '', CartQuantity: 4 })
   const noStatus = item({ ProductId: 502, ProductName: '无状态', ShowStatus: undefined })
 
   /** The store with these goods; the cart endpoint answers from `cart` (a success when it is empty). */
@@ -147,9 +147,9 @@ describe('branch-store goods rows add as the product card does', () => {
   }
 
   test.each([
-    ['code 1', { success: false, code: 1, msg: '超出限购数量', data: null }, '超出限购数量', ''],
-    ['code 507', { success: false, code: 507, msg: '商品已下架', data: {} }, '商品已下架', ''],
-    ['code 508', { success: false, code: 508, msg: '库存不足', data: { stock: 0 } }, '库存不足', ''],
+    ['code 1', { success: false, code: 1, msg: '超出限购数量', data: null }, '超出限购数量', '已加购:4'],
+    ['code 507', { success: false, code: 507, msg: '商品已下架', data: {} }, '商品已下架', '已加购:4'],
+    ['a stock figure of 0', { success: false, code: 508, msg: '库存不足', data: { stock: 0 } }, null, ''],
     ['a stock figure', { success: false, code: 507, msg: '库存不足', data: { stock: 5 } }, null, '已加购:5'],
   ])('a refusal with %s: its message or the stock figure', async (_k, refusal, message, added) => {
     const { o, row, add } = await store([refusal])
@@ -195,7 +195,7 @@ describe('branch-store goods rows add as the product card does', () => {
     await add()
     await o.settle()
     expect(o.platform.calls('JwtCart/GetUpdateToCart').map((r) => [r.params.pid, r.params.count])).toEqual([['501', '10']])
-    expect(row.find('.store-row__added').text()).toBe('已加购:10')
+    expect(row.find('.store-row__added').text()).toBe('已加购:14')
     expect(o.platform.calls('JwtShopCart/GetCart').length).toBe(bars + 1)
     // once the add is over, the icon adds again
     await add()
