@@ -254,6 +254,21 @@ describe('offers and links', () => {
     expect(o.page.findAll('[data-sheet="gift"].detail-sheet--open')).toHaveLength(0)
   })
 
+  test('a double tap on a coupon claims it once; once the claim is over, a tap claims again', async () => {
+    const coupon = { CouponId: 61, UseType: 0, Price: 5, OrderUseLimit: 0, CanUseProduct: '全部商品', StartTimeText: '2025-06-01', ClosingTimeText: '2025-06-30' }
+    const o = await open({ record: detail({ Coupons: [coupon] }), answer: (req) => (req.endpoint === 'JwtCoupon/GetUserCoupon' ? ok(true) : undefined) })
+    await o.page.tap('[data-row="coupons"]')
+    const claim = o.page.find('.coupon-card__right')
+    await claim.trigger('click')
+    await claim.trigger('click')
+    await o.settle()
+    expect(sent(o, 'JwtCoupon/GetUserCoupon')).toEqual([{ couponId: '61' }])
+    expect(dialogTexts(o)).toEqual(['领取成功'])
+    await claim.trigger('click')
+    await o.settle()
+    expect(sent(o, 'JwtCoupon/GetUserCoupon')).toHaveLength(2)
+  })
+
   test('the group-buy line opens the registered group-buy screen', async () => {
     const o = await open({ record: detail({ hasFightGroup: true, ActiveId: 9001 }) })
     await o.page.tap('.detail-group')

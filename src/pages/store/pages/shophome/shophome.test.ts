@@ -109,14 +109,22 @@ describe('branch-store home', () => {
     expect(o.platform.navigation.length).toBe(n)
   })
 
-  test('coupons: code 3 turns the button into "已领取", a success leaves it', async () => {
+  test('coupons: code 3 turns the button into "已领取" with one message, a success leaves it; a double tap claims once', async () => {
     const o = await openStore((p) => {
-      p.handler = (req) => (req.endpoint === 'JwtCoupon/GetUserCoupon' && req.params.couponId === '20102' ? { success: false, code: 3, msg: '达到每人领取最大张数', data: null } : undefined)
+      p.handler = (req) => (req.endpoint === 'JwtCoupon/GetUserCoupon' && req.params.couponId === '20102' ? { success: false, code: 3, msg: '您已领取过该优惠券，每人限领1张', data: null } : undefined)
     })
     await o.page.tap('.shophome-strip__get')
-    await o.page.tap('.shophome-coupon__btn', 0)
+    const first = o.page.findAll('.shophome-coupon__btn')[0]
+    await first.trigger('click')
+    await first.trigger('click')
+    await o.settle()
+    expect(o.platform.calls('JwtCoupon/GetUserCoupon').map((r) => r.params.couponId)).toEqual(['20101'])
     expect(o.platform.toasts.at(-1)?.title).toBe('优惠券领取成功')
+    const toasts = o.platform.toasts.length
     await o.page.tap('.shophome-coupon__btn', 1)
+    // the request layer has shown the server's message: the screen adds no toast of its own
+    expect(o.platform.dialogs.map((d) => d.content)).toEqual(['您已领取过该优惠券，每人限领1张'])
+    expect(o.platform.toasts).toHaveLength(toasts)
     const buttons = o.page.findAll('.shophome-coupon__btn').map((b) => b.text())
     expect(buttons.slice(0, 3)).toEqual(['领取', '已领取', '已领完'])
   })
