@@ -350,6 +350,33 @@ describe('the buying pop-ups', () => {
   })
 })
 
+describe('the SKUs of the detail and its offer texts', () => {
+  test.each([
+    ['no attribute rows: the first SKU, and the stock', {}, { SkuId: 7701 }, 12],
+    ['no attribute rows and no SKU: nothing', { Skus: [] }, null, 12],
+  ])('%s', async (_name, over, first, stock) => {
+    const o = await open({ record: detail({ Skus: [{ SkuId: 7701, Stock: 3 }, { SkuId: 7702, Stock: 4 }], ...over }) })
+    expect(o.page.vm.curSkuData === null ? null : { SkuId: o.page.vm.curSkuData.SkuId }).toEqual(first)
+    expect(o.page.vm.skuStock).toBe(stock)
+  })
+
+  test('with attribute rows the SKUs are kept by their id, and no SKU is open', async () => {
+    const o = await open({ record: detail({ SkuItemList: [{ AttributeName: '颜色' }], Skus: [{ SkuId: 7701, Stock: 3 }, { SkuId: 7702, Stock: 4 }] }) })
+    expect(Object.keys(o.page.vm.ProductData.Skus)).toEqual(['7701', '7702'])
+    expect(o.page.vm.ProductData.Skus['7702'].Stock).toBe(4)
+    expect(o.page.vm.curSkuData).toBe(null)
+  })
+
+  test('the variety lines run straight into their texts; the SKU pop-up writes its market price after a blank', async () => {
+    const promotes = { ProductTypeGiftBuyGift: { ActiveName: '满3品送1' }, ProductTypeFullDiscount: { ActiveName: '满5品9折' } }
+    const sku = { ProductId: 77, ProductName: '口罩', SkuItems: [], CurrentSku: { SkuId: 7701, Stock: 12, CartQuantity: 0, IsValid: true, SalePrice: 6.5, MarketPrice: 8 } }
+    const o = await open({ record: detail({ HasSKU: true, Promotes: promotes }), answer: (req) => (req.endpoint === 'JwtProduct/GetProductSkus' ? ok(structuredClone(sku)) : undefined) })
+    expect(o.page.findAll('.detail-row__text').map((l) => l.element.textContent)).toEqual(['品种促销满3品送1', '品种折扣满5品9折'])
+    await o.page.tap('.detail-bar__add')
+    expect(o.page.find('.detail-sku__market').element.textContent).toBe(' ￥8')
+  })
+})
+
 test('the share card carries the product, the branch store and the sharer', async () => {
   const o = await open({}, { id: '77', shopBranchId: '8' })
   o.platform.setStorageSync('userInfo', { UserId: 1001, IsDistributor: true })
