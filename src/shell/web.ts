@@ -290,9 +290,7 @@ export function createWebPlatform(): Platform {
 
     setNavigationBarTitle(title) {
       runtime().setTitle(title)
-      // a screen that draws its own bar hides the phone's, whose title then shows nowhere: the
-      // page's title follows the phone's bar only where the screen shows it
-      if (runtime().top()?.entry.bar === 'standard') document.title = title || 'Tervala'
+      document.title = title || 'Tervala'
     },
     showNavigationBarLoading() {
       runtime().setNavLoading(true)

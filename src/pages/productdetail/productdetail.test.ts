@@ -400,6 +400,22 @@ describe('the media box', () => {
     expect(o.platform.previews.at(-1)).toEqual({ urls: ['/a.png', '/b.png'], current: '/b.png', saveMenu: menu })
   })
 
+  test('watching the video to its end asks for the reward once and keeps its answer; the title stays', async () => {
+    const reward = { ShopName: '康宁大药房', UserId: 1001 }
+    const o = await open({
+      record: detail({ VideoSrc: '/v.mp4', VideoDuration: 30 }),
+      answer: (req) => (req.endpoint === 'JwtProduct/PostAddWatchVideoIntegel' ? ok(reward) : undefined),
+    })
+    const at = (currentTime: number) => ({ target: { currentTime } }) as unknown as Event
+    o.page.vm.playLength(at(29.6))
+    o.page.vm.playLength(at(30.2))
+    o.page.vm.playLength(at(30.9))
+    await o.settle()
+    expect(sent(o, 'JwtProduct/PostAddWatchVideoIntegel')).toEqual([{ productId: '77' }])
+    expect(o.platform.storage.get('distributorInfo')).toEqual(reward)
+    expect(o.platform.titles).toEqual([])
+  })
+
   test('the carousel’s own turns move the counter, a finger’s swipe does not; dots in both theme colours', async () => {
     const o = await open({ record: detail({ ProductImgs: ['/a.png', '/b.png', '/c.png'] }) })
     const swipe = o.wrapper.findComponent({ name: 'van-swipe' })
