@@ -153,7 +153,13 @@ export function pictureView(it: Rec, photo: Rec, trade: boolean, mainColor: stri
  * The arrival banner (where `shown`): for a product out of stock, "新品即将到货" for a new one, else
  * "断货品即将到货" for one sold out, with its expected date, on the photo settings' banner picture.
  */
-export function bannerView(it: Rec, photo: Rec, shown: boolean): { title: string; date: string; style: Style | undefined } {
+export interface BannerView {
+  title: string
+  date: string
+  style: Style | undefined
+}
+
+export function bannerView(it: Rec, photo: Rec, shown: boolean): BannerView {
   const comingPic = photo.smallProgProductComingPic
   return {
     title: !shown || num(it.Stock) !== 0 ? '' : set(it.IsNew) ? '新品即将到货' : set(it.IsOut) ? '断货品即将到货' : '',
@@ -345,6 +351,8 @@ export interface FaceView extends InfoView {
   price: PriceView | null
   boxes: Framed[]
   chips: Chip[]
+  /** the arrival banner where a one-column row has it, after the chips (the card's is on its picture) */
+  banner?: BannerView
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -194,6 +194,22 @@ describe('lines, banner and price', () => {
   })
 })
 
+describe('the one-column row (row)', () => {
+  const rowCard = (over: Partial<ProductItem>, shopInfo: Record<string, unknown> | null = open) =>
+    mount(productItem, { props: { item: item({ ProductShowLabelDiscount: true, Discount: '特价', ...over }), shopInfo, themeInfo: theme, photoInfo: photo, row: true } })
+
+  test('no stamp on the picture; the arrival banner follows the chips, under the trade rule only', () => {
+    const coming = { ShowStatus: 3, Stock: 0, IsNew: true, CartQuantity: 2 }
+    const w = rowCard(coming)
+    expect(w.find('.product-card__stamp').exists()).toBe(false)
+    expect(w.find('.product-card__pic .product-card__banner').exists()).toBe(false)
+    const main = w.find('.product-card__main').element
+    expect([...main.children].slice(-2).map((c) => c.className)).toEqual(['product-card__chips', 'product-card__banner product-card__banner--row'])
+    expect(w.find('.cart-status').text()).toBe('已下架')
+    expect(rowCard(coming, { IsNeedLogin: true, IsLogin: false }).find('.product-card__banner').exists()).toBe(false)
+  })
+})
+
 describe('the back-office goods card (office)', () => {
   const office = (over: Partial<ProductItem>, shopInfo: Record<string, unknown> | null = open) =>
     mount(productItem, { props: { item: item({ ProductShowPrefix: true, ...over }), shopInfo, themeInfo: theme, photoInfo: photo, office: true } })

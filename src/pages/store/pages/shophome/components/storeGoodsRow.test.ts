@@ -50,5 +50,5 @@ test('the icon strip and the framed lines show to a guest too; the chips and the
   expect(shown.text()).not.toContain('新品即将到货')
   const member = row(over)
   expect(member.find('.product-card__chips').text()).toBe('限时特价')
-  expect(member.find('.store-row__banner').text()).toBe('新品即将到货 到货日期计划中')
+  expect(member.find('.product-card__banner').text()).toBe('新品即将到货 到货日期计划中')
 })
