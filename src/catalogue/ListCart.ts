@@ -312,6 +312,11 @@ export const ListCart = defineComponent({
     /** The screen's hook after a change of the cart went through (the store home reloads its cart bar). */
     cartChanged() {},
 
+    /** The add goes as a call that needs a signed-in member (a guest is sent to sign-in). */
+    addNeedsMember(): boolean {
+      return true
+    },
+
     /**
      * The stock figure of a refused add, which the card takes as its cart quantity in place of a
      * message: a non-zero `stock` in the answer's data; none otherwise.
@@ -343,7 +348,7 @@ export const ListCart = defineComponent({
           }
           showRefusal(res)
         },
-        true,
+        this.addNeedsMember(),
       ))
     },
 

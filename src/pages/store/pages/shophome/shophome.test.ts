@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { openPage, type OpenedPage, type StartOptions } from '@/shell/testing'
-import { item, ok } from '@/catalogue/listFixtures'
+import { item, ok, shopSettings } from '@/catalogue/listFixtures'
 
 const ROUTE = 'pages/store/pages/shophome/shophome'
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
@@ -165,6 +165,26 @@ describe('branch-store goods rows add as the product card does', () => {
     await o.settle()
     expect(o.platform.openDialogs().map((d) => d.content)).toEqual(message ? [message] : [])
     expect(row.find('.store-row__added').exists() ? row.find('.store-row__added').text() : '').toBe(added)
+  })
+
+  test('a guest of a shop open to guests adds without the sign-in flag: the refusal shows, no sign-in screen opens', async () => {
+    const o = await openPage(ROUTE, { id: '201' }, {
+      before: (p, server) => {
+        shopSettings(server, { IsNeedLogin: false })
+        p.handler = (req) => {
+          if (req.endpoint === 'JwtProduct/GetProducts') return ok([item({ ProductId: 501, ValidDateTip: '' })])
+          if (req.endpoint === 'JwtCart/GetUpdateToCart') return { success: false, code: 801, msg: '请先登录', data: null }
+          return undefined
+        }
+      },
+    })
+    await o.settle()
+    await o.page.tap('.store-row__add')
+    expect(o.platform.calls('JwtCart/GetUpdateToCart')).toHaveLength(1)
+    expect(o.platform.dialogs.map((d) => d.content)).toEqual(['请先登录'])
+    await o.platform.pressDialog('confirm', '请先登录')
+    await o.settle()
+    expect(o.platform.navigation.some((n) => n.includes('/pages/login/login'))).toBe(false)
   })
 
   test('a typed quantity that a stock below one step would make 0 keeps the quantity; the icon adds that', async () => {
