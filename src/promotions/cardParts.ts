@@ -266,6 +266,15 @@ export function descView(it: Rec, trade: boolean, underline: boolean, mainColor:
   }
 }
 
+/**
+ * The ID line under the name, where the record asks for it and the member's id is above 0:
+ * "ID:" and the id, between blanks on the two-column card (`blanks`).
+ */
+export function idLineOf(it: Rec, userId: number, blanks = false): string {
+  if (!set(it.IsAppendUserId) || !(userId > 0)) return ''
+  return blanks ? ' ID:' + userId + ' ' : 'ID:' + userId
+}
+
 /** A framed line (text and border in one colour). */
 export function framedStyle(color: unknown): Style {
   const c = color ? String(color) : '#999999'
