@@ -107,3 +107,27 @@ test('a waterfall slow to come holds the home back no longer than it was due: th
     await t.close()
   }
 })
+
+test('the arrival notice keeps each number on one line at 375 px', async () => {
+  const t = await openBrowser({ width: 375 })
+  try {
+    await t.page.goto(t.baseUrl)
+    const body = t.page.locator('.hp-notice--coming .hp-notice__body')
+    await body.waitFor()
+    // the lines each number of the notice's text is drawn on
+    const lines = await body.evaluate((el) => {
+      const node = el.firstChild as Text
+      return [...(node.data.matchAll(/\d+/g) as IterableIterator<RegExpMatchArray>)].map((m) => {
+        const range = document.createRange()
+        range.setStart(node, m.index!)
+        range.setEnd(node, m.index! + m[0].length)
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
+      })
+    })
+    expect(lines.length).toBeGreaterThan(0)
+    expect(lines.every((n) => n === 1)).toBe(true)
+    await t.page.screenshot({ path: 'test-results/home-arrival-notice.png' })
+  } finally {
+    await t.close()
+  }
+})

@@ -47,7 +47,8 @@ async function walk(call: ReturnType<ReturnType<typeof server>['as']>, pid: numb
   const sent = await call('JwtShopOrder/SubmitOrder', { ...buy, shippingId: model.data.Address.ShippingId, couponCode: '', jsonOrderShops: shops, deductionPoints: 0, capitalAmount: '0.00', PayPwd: '', userRelationId: model.data.userRelations[0]?.Id ?? 0 }, 'POST')
   expect(sent.success, sent.msg).toBe(true)
   return {
-    home: Number(tile.price),
+    // the tile's text, as the lists write the same price
+    home: tile.price,
     search: row.SalePrice,
     detail: detail.SalePrice,
     firstTier: detail.LadderPrices[0].Price,
@@ -62,7 +63,7 @@ describe('one member price from the home to the order', () => {
     const s = server()
     const seen = await walk(s.as(KANGNING), IBUPROFEN, 5)
     const order = ordersOf(s.state, KANGNING).find((o) => o.OrderId === seen.order)!
-    expect({ ...seen, order: order.LineItems[0].Price }).toEqual({ home: 18.5, search: 18.5, detail: 18.5, firstTier: 18.5, cart: 18.5, checkout: 18.5, order: 18.5 })
+    expect({ ...seen, order: order.LineItems[0].Price }).toEqual({ home: '18.5', search: 18.5, detail: 18.5, firstTier: 18.5, cart: 18.5, checkout: 18.5, order: 18.5 })
   })
 
   test('a group price the back office sets is what a member of the group sees and pays; a guest keeps the list price', async () => {
@@ -73,7 +74,7 @@ describe('one member price from the home to the order', () => {
     expect((await office('ShareMemberGroupsProduct/SaveMemberGroupPriceModel', { GroupId: '12', ProductId: String(IBUPROFEN), GroupPrice: '17.60' }, 'POST')).success).toBe(true)
     const seen = await walk(s.as(HUAKANG), IBUPROFEN, 5)
     const order = ordersOf(s.state, HUAKANG).find((o) => o.OrderId === seen.order)!
-    expect({ ...seen, order: order.LineItems[0].Price }).toEqual({ home: 17.6, search: 17.6, detail: 17.6, firstTier: 17.6, cart: 17.6, checkout: 17.6, order: 17.6 })
+    expect({ ...seen, order: order.LineItems[0].Price }).toEqual({ home: '17.6', search: 17.6, detail: 17.6, firstTier: 17.6, cart: 17.6, checkout: 17.6, order: 17.6 })
     const guest = (await s.as(null)('JwtProduct/GetProductDetail', { productId: IBUPROFEN })).data
     expect([guest.SalePrice, guest.LadderPrices[0].Price]).toEqual([19.2, 19.2])
   })

@@ -14,7 +14,7 @@ export function homeDecoration(state: Parameters<Action>[0]['state']): { Vid: nu
 
 const PRODUCT_LINK = /^\/pages\/productdetail\/productdetail\?id=(\d+)$/
 
-/** The decoration with every goods tile of a catalogue product at the caller's own price. */
+/** The decoration with every goods tile of a catalogue product at the caller's own price, written as the product lists send it. */
 function pricedModules(state: Parameters<Action>[0]['state'], modules: Record<string, unknown>[], memberId: number | null): Record<string, unknown>[] {
   const byId = catalogue(state).byId
   for (const m of modules) {
@@ -22,7 +22,7 @@ function pricedModules(state: Parameters<Action>[0]['state'], modules: Record<st
     if (!Array.isArray(list)) continue
     for (const g of list as Record<string, unknown>[]) {
       const p = byId.get(Number(PRODUCT_LINK.exec(String(g.link ?? ''))?.[1]))
-      if (p && p.SalePrice > 0) g.price = memberPrice(state, p, memberId).toFixed(2)
+      if (p && p.SalePrice > 0) g.price = String(memberPrice(state, p, memberId))
     }
   }
   return modules

@@ -121,8 +121,8 @@ export const homeModules = [
       bgType: 1,
       bgColor: '#ffffff',
       goodslist: [
-        { pic: picture(1042), title: '999感冒灵颗粒 10g*9袋', price: '13.50', link: product(1042), applink: '' },
-        { pic: picture(1107), title: '布洛芬缓释胶囊 0.3g*24粒', price: '19.20', link: product(1107), applink: '' },
+        { pic: picture(1042), title: '999感冒灵颗粒 10g*9袋', price: '13.5', link: product(1042), applink: '' },
+        { pic: picture(1107), title: '布洛芬缓释胶囊 0.3g*24粒', price: '19.2', link: product(1107), applink: '' },
       ],
     },
   },

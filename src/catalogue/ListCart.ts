@@ -312,6 +312,20 @@ export const ListCart = defineComponent({
     /** The screen's hook after a change of the cart went through (the store home reloads its cart bar). */
     cartChanged() {},
 
+    /** The add goes as a call that needs a signed-in member (a guest is sent to sign-in). */
+    addNeedsMember(): boolean {
+      return true
+    },
+
+    /**
+     * The stock figure of a refused add, which the card takes as its cart quantity in place of a
+     * message: a non-zero `stock` in the answer's data; none otherwise.
+     */
+    refusedStock(res: ApiResponse<{ stock?: unknown } | null> | undefined): number | null {
+      const stock = toInt(res?.data && typeof res.data === 'object' ? res.data.stock : 0)
+      return stock !== 0 ? stock : null
+    },
+
     /** Adds `count` to the cart line; while an add of the product is on its way, a further one sends nothing. */
     addToCart(productId: unknown, count: number) {
       return oneAtATime(this, 'add:' + String(productId), () => this.$request.httpGet(
@@ -325,8 +339,8 @@ export const ListCart = defineComponent({
             this.cartChanged()
             return
           }
-          const stock = toInt(res?.data && typeof res.data === 'object' ? res.data.stock : 0)
-          if (stock !== 0) {
+          const stock = this.refusedStock(res)
+          if (stock !== null) {
             const item = this.findProductById(productId)
             if (item) item.CartQuantity = stock
             if (this.CurrentProduct && this.CurrentProduct !== item) this.CurrentProduct.CartQuantity = stock
@@ -334,7 +348,7 @@ export const ListCart = defineComponent({
           }
           showRefusal(res)
         },
-        true,
+        this.addNeedsMember(),
       ))
     },
 

@@ -136,7 +136,6 @@ export const detailMedia = defineComponent({
       void this.$request.httpGet('JwtProduct/PostAddWatchVideoIntegel', { productId: host(this).ProductId }, (res: ApiResponse) => {
         if (res?.success !== true) return
         platform().setStorageSync('distributorInfo', res.data)
-        if (res.data && text(res.data.ShopName)) platform().setNavigationBarTitle(text(res.data.ShopName))
       })
     },
   },

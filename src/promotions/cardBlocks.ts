@@ -12,7 +12,7 @@
 import { h, withDirectives, type FunctionalComponent, type VNode } from 'vue'
 import type { ListCartAction } from '@/catalogue/cardEvents'
 import { vNearSrc } from '@/components/pageBlocks/nearView'
-import type { CartView, Chip, FaceView, Framed, InfoLine, InfoView, PictureView, PriceView } from './cardParts'
+import type { BannerView, CartView, Chip, FaceView, Framed, InfoLine, InfoView, PictureView, PriceView } from './cardParts'
 import './card.css'
 
 const mainPicture = { class: 'product-card__img', decoding: 'async', width: 400, height: 400, alt: '' } as const
@@ -34,16 +34,20 @@ export function pictureBlock(v: PictureView): VNode {
     kids.push(h('div', { class: 'product-card__badges' }, v.badges.map((b) => h('span', { key: b.key, class: 'product-card__badge', style: { background: v.badgeColor } }, b.text))))
   }
   if (v.traceStamp) kids.push(picture({ class: 'product-card__zsm', alt: '' }, '/static/images/zsm.png'))
-  if (v.bannerTitle) {
-    kids.push(
-      h('div', { class: 'product-card__banner', style: v.bannerStyle }, [
-        h('div', { class: 'product-card__banner-title' }, v.bannerTitle),
-        h('div', { class: 'product-card__banner-date' }, v.bannerDate),
-      ]),
-    )
-  }
+  if (v.bannerTitle) kids.push(bannerBlock({ title: v.bannerTitle, date: v.bannerDate, style: v.bannerStyle }))
   return h('div', { class: 'product-card__pic' }, kids)
 }
+
+/** The arrival banner: over the picture, or (`inRow`) in the lines of a one-column row. */
+export function bannerBlock(b: BannerView, inRow = false): VNode {
+  return h('div', { key: 'banner', class: ['product-card__banner', { 'product-card__banner--row': inRow }], style: b.style }, [
+    h('div', { class: 'product-card__banner-title' }, b.title),
+    h('div', { class: 'product-card__banner-date' }, b.date),
+  ])
+}
+
+export const CardBanner: FunctionalComponent<{ b: BannerView }> = ({ b }) => (b.title ? bannerBlock(b, true) : null)
+CardBanner.props = ['b']
 
 export const CardPicture: FunctionalComponent<{ v: PictureView }> = ({ v }) => pictureBlock(v)
 CardPicture.props = ['v']
@@ -92,6 +96,10 @@ export function priceBlock(p: PriceView, struck: boolean): VNode {
   return h('div', { key: 'price', class: 'product-card__price' }, kids)
 }
 
+/** A price row in its own form: the discount pair under a shown time-limited discount, else the plain one. */
+export const CardPrice: FunctionalComponent<{ p: PriceView }> = ({ p }) => priceBlock(p, !!p.discount)
+CardPrice.props = ['p']
+
 function chipBlock(chips: readonly Chip[]): VNode {
   return h(
     'div',
@@ -100,12 +108,16 @@ function chipBlock(chips: readonly Chip[]): VNode {
   )
 }
 
+export const CardChips: FunctionalComponent<{ chips: readonly Chip[] }> = ({ chips }) => (chips.length ? chipBlock(chips) : null)
+CardChips.props = ['chips']
+
 /** A card's face: the picture block, then the information, the price row, the framed lines and the chips. */
 export function faceBlocks(v: FaceView, struck = false): VNode[] {
   const main = infoBlocks(v)
   if (v.price) main.push(priceBlock(v.price, struck))
   main.push(...boxBlocks(v.boxes))
   if (v.chips.length) main.push(chipBlock(v.chips))
+  if (v.banner?.title) main.push(bannerBlock(v.banner, true))
   return [pictureBlock(v.pic), h('div', { class: 'product-card__main' }, main)]
 }
 

@@ -3,19 +3,13 @@
 // information lines, the description, the chip row (`cardChips.ts`) and the cart area. The
 // catalogue's product card and the promotion cards (spend/buy-and-get, gifts, special price,
 // bundles) each pick the pieces and the options their design asks for; `cardBlocks.ts` draws them.
-import { num, numOrNaN, toInt } from '@/utils/values'
+import { num, numOrNaN, text, toInt } from '@/utils/values'
 import { set, type Chip } from './cardChips'
 
 export { set, chips, type Chip } from './cardChips'
 
 export type Rec = Record<string, any>
 export type Style = Record<string, string>
-
-/** A money value with two decimals; a value that is no number shows as it came. */
-export function money(v: unknown): string {
-  const n = Number(v)
-  return v === '' || v === null || v === undefined || !Number.isFinite(n) ? (v === null || v === undefined ? '' : String(v)) : n.toFixed(2)
-}
 
 /** A count never below 0. */
 export function whole(v: unknown): number {
@@ -112,6 +106,8 @@ export interface PictureOptions {
   openBadges?: boolean
   /** the transfer and health-care badges alone, on their switch 1 alone */
   nameBadges?: boolean
+  /** the icon strip shows without the trade rule too */
+  openIcons?: boolean
 }
 
 export interface PictureView {
@@ -138,19 +134,37 @@ export function pictureView(it: Rec, photo: Rec, trade: boolean, mainColor: stri
   }
   const status = statusOf(it)
   const banner = opts.banner ?? 'open'
-  const bannerShown = banner === 'open' || (banner === 'gated' && trade)
-  const comingPic = photo.smallProgProductComingPic
+  const coming = bannerView(it, photo, banner === 'open' || (banner === 'gated' && trade))
   return {
     picture: it.Pic || photo.smallProgProductPic || '',
     overlays,
     stampText: opts.stamp !== false && status >= 1 && status <= 4 ? statusText(it, status) : '',
-    icons: trade ? icons(it, photo) : [],
+    icons: trade || opts.openIcons ? icons(it, photo) : [],
     badges: trade || opts.openBadges ? badges(it, opts.discountBadge !== false, !!opts.nameBadges) : [],
     badgeColor: mainColor,
     traceStamp: set(it.ProductShowProductTraceabilityCode) && set(it.ProductShowTraceabilityCode),
-    bannerTitle: !bannerShown || !isZero(it.Stock) ? '' : set(it.IsNew) ? '新品即将到货' : set(it.IsOut) ? '断货品即将到货' : '',
-    bannerDate: set(it.ComingDate) ? ' 预计' + it.ComingDate + '到货 ' : ' 到货日期计划中 ',
-    bannerStyle: comingPic ? { backgroundImage: `url("${String(comingPic).replace(/"/g, '%22')}")` } : undefined,
+    bannerTitle: coming.title,
+    bannerDate: coming.date,
+    bannerStyle: coming.style,
+  }
+}
+
+/**
+ * The arrival banner (where `shown`): for a product out of stock, "新品即将到货" for a new one, else
+ * "断货品即将到货" for one sold out, with its expected date, on the photo settings' banner picture.
+ */
+export interface BannerView {
+  title: string
+  date: string
+  style: Style | undefined
+}
+
+export function bannerView(it: Rec, photo: Rec, shown: boolean): BannerView {
+  const comingPic = photo.smallProgProductComingPic
+  return {
+    title: !shown || !isZero(it.Stock) ? '' : set(it.IsNew) ? '新品即将到货' : set(it.IsOut) ? '断货品即将到货' : '',
+    date: set(it.ComingDate) ? ' 预计' + it.ComingDate + '到货 ' : ' 到货日期计划中 ',
+    style: comingPic ? { backgroundImage: `url("${String(comingPic).replace(/"/g, '%22')}")` } : undefined,
   }
 }
 
@@ -257,6 +271,15 @@ export function descView(it: Rec, trade: boolean, underline: boolean, mainColor:
   }
 }
 
+/**
+ * The ID line under the name, where the record asks for it and the member's id is above 0:
+ * "ID:" and the id, between blanks on the two-column card (`blanks`).
+ */
+export function idLineOf(it: Rec, userId: number, blanks = false): string {
+  if (!set(it.IsAppendUserId) || !(userId > 0)) return ''
+  return blanks ? ' ID:' + userId + ' ' : 'ID:' + userId
+}
+
 /** A framed line (text and border in one colour). */
 export function framedStyle(color: unknown): Style {
   const c = color ? String(color) : '#999999'
@@ -293,6 +316,48 @@ export interface PriceView {
   /** the retail price, shown in the market price's place where the shop puts it there */
   retail?: string
   former?: string
+  /** a time-limited discount: the former price struck before the sale price */
+  discount?: boolean
+}
+
+/**
+ * The product card's price row, every amount as the server sends it: none for a price of 0 or the
+ * empty text. Under a shown time-limited discount, the former price (above 0) and the sale price;
+ * otherwise the sale price, then the market price (above 0) or, where the shop puts the retail
+ * price in its place, the retail price (above 0). The back office (`office`) shows an absent price
+ * as a bare sign; the mall hides it, and "无", which stands for an amount that may not be seen.
+ */
+export function cardPrice(it: Rec, office = false): PriceView | null {
+  const v = it.SalePrice
+  if (v === 0 || v === '') return null
+  if (!office && (v === null || v === undefined || v === '无')) return null
+  const discount = set(it.IsOnLimitDiscount) && set(it.IsShowDiscount)
+  const retailShown = set(it.RetailReplaceMarket)
+  return {
+    discount,
+    sale: text(v),
+    former: num(it.MinSalePrice) > 0 ? text(it.MinSalePrice) : '',
+    market: num(it.MarketPrice) > 0 && !retailShown ? text(it.MarketPrice) : '',
+    retail: num(it.RetailPrice) > 0 && retailShown ? text(it.RetailPrice) : '',
+  }
+}
+
+/**
+ * The product card's framed activity lines: discount, coupon price, retail price with margin (unless
+ * it stands in the price row), deductible balance. The card writes the amounts with "¥" between
+ * blanks; a one-column row (`row`: the category browser's, the branch store's) with "￥" and no blanks.
+ */
+export function framedLines(it: Rec, theme: Rec, row = false): Framed[] {
+  const pad = row ? '' : ' '
+  const sign = row ? '￥' : '¥'
+  const out: Framed[] = []
+  if (set(it.DiscountDesc)) out.push({ key: 'discount', text: String(it.DiscountDesc), style: framedStyle(theme.productDiscountColor) })
+  if (set(it.CouponDiscountPrice)) out.push({ key: 'coupon', text: String(it.CouponDiscountPrice), style: framedStyle(theme.productDiscountColor) })
+  if (num(it.RetailPrice) > 0 && !set(it.RetailReplaceMarket)) {
+    out.push({ key: 'retail', text: pad + '零售价' + sign + text(it.RetailPrice) + ' | 毛利率' + text(it.GrossMargin) + pad, style: framedStyle(theme.productSrPriceColor) })
+  }
+  if (num(it.DeductionBalance) > 0) out.push({ key: 'deduction', text: pad + '可抵扣' + sign + text(it.DeductionBalance) + pad, style: framedStyle(theme.productSrPriceColor) })
+  return out
 }
 
 /** A whole card face: the information, the price row, the framed lines and the chips. */
@@ -300,6 +365,8 @@ export interface FaceView extends InfoView {
   price: PriceView | null
   boxes: Framed[]
   chips: Chip[]
+  /** the arrival banner where a one-column row has it, after the chips (the card's is on its picture) */
+  banner?: BannerView
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -60,10 +60,11 @@ export function fileWallet(list: unknown, now: number): [WalletRow[], WalletRow[
 }
 
 /**
- * Sends a claim of the coupon, as a call that needs a signed-in member. While a claim of that coupon
- * is out, a further tap on it sends nothing (another coupon's claim is sent); once it has ended, the
- * next tap claims again and the server decides.
+ * Sends a claim of the coupon, as a call that needs a signed-in member (unless `needLogin` is false:
+ * the branch store's claim goes without the flag). While a claim of that coupon is out, a further tap
+ * on it sends nothing (another coupon's claim is sent); once it has ended, the next tap claims again
+ * and the server decides.
  */
-export async function claimOnce(vm: object, couponId: unknown, onAnswer: (res: ApiResponse) => void): Promise<void> {
-  await oneAtATime(vm, 'claim:' + String(couponId), () => httpGet(CLAIM_ENDPOINT, { couponId }, onAnswer, true))
+export async function claimOnce(vm: object, couponId: unknown, onAnswer: (res: ApiResponse) => void, needLogin = true): Promise<void> {
+  await oneAtATime(vm, 'claim:' + String(couponId), () => httpGet(CLAIM_ENDPOINT, { couponId }, onAnswer, needLogin))
 }

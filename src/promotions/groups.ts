@@ -6,7 +6,7 @@ import { countDown } from '@/App'
 import { platform } from '@/shell'
 import { num, text } from '@/utils/values'
 import { cardSettings } from './promotionViews'
-import { chips, descView, framedStyle, infoLines, pictureView, set, type FaceView, type Framed, type LineKey, type Rec } from './cardParts'
+import { chips, descView, framedStyle, idLineOf, infoLines, pictureView, set, type FaceView, type Framed, type LineKey, type Rec } from './cardParts'
 import type { GroupActivityDetail, GroupSku, SkuAttributeRow } from '@/types/groups'
 
 // ---------------------------------------------------------------------------------------------
@@ -40,7 +40,7 @@ export function groupCardView(it: Rec, shopInfo: Rec | null, theme: Rec | null, 
   return {
     id: it.CountDownId,
     name: text(it.ProductName),
-    idLine: set(it.IsAppendUserId) && s.userId > 0 ? 'ID:' + s.userId : '',
+    idLine: idLineOf(it, s.userId),
     pic,
     prefixed: !!it.ProductShowPrefix,
     lines: infoLines(it, GROUP_LINES, { trade: s.trade, underline: s.underline, colour: (k) => (k === '库' ? s.bottom : s.mainColor), open: OPEN_LINES }),

@@ -9,6 +9,7 @@ import {
   chips,
   descView,
   framedStyle,
+  idLineOf,
   infoLines,
   pictureView,
   set,
@@ -69,7 +70,7 @@ function activityLines(it: Rec, s: CardSettings, couponColor: string, yuan: stri
   return out
 }
 
-const idLine = (it: Rec, s: CardSettings) => (set(it.IsAppendUserId) && s.userId > 0 ? 'ID:' + s.userId : '')
+const idLine = (it: Rec, s: CardSettings) => idLineOf(it, s.userId)
 
 /** The line colours of the promotion cards: "库" on the bottom colour, the others on the main colour. */
 const stockOnBottom = (s: CardSettings) => (k: LineKey) => (k === '库' ? s.bottom : s.mainColor)

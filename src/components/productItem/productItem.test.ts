@@ -41,7 +41,7 @@ describe('what the trade rule gates', () => {
     const w = card(full, { IsNeedLogin: true, IsLogin: true, IsAudit: false })
     expect(lines(w)).toEqual(['厂华润三九医药股份有限公司', '产广东深圳', '规10g*9袋'])
     expect(w.find('.product-card__stamp').text()).toBe('已下架')
-    expect(w.find('.product-card__price').text()).toContain('¥12.50')
+    expect(w.find('.product-card__price').text()).toContain('¥12.5')
     for (const sel of ['.product-card__icons', '.product-card__badges', '.product-card__chips', '.product-card__desc', '.product-card__cart']) {
       expect(w.find(sel).exists(), sel).toBe(false)
     }
@@ -131,17 +131,21 @@ describe('lines, banner and price', () => {
   test.each([
     [{ SalePrice: 0 }, null],
     [{ SalePrice: '' }, null],
-    [{ SalePrice: '0' }, '¥0.00¥15.00'],
-    [{ IsOnLimitDiscount: true, IsShowDiscount: true, MinSalePrice: 0, SalePrice: 9.9, MarketPrice: 15 }, '¥9.90'],
-    [{ IsOnLimitDiscount: true, IsShowDiscount: true, MinSalePrice: 12, SalePrice: 9.9 }, '¥12.00¥9.90'],
-    [{ RetailReplaceMarket: true, RetailPrice: 19.8, MarketPrice: 15 }, '¥12.50¥19.80'],
+    [{ SalePrice: '0' }, '¥0¥15'],
+    // amounts as the server sends them, as the detail shows the same product
+    [{ SalePrice: 13.5, MarketPrice: 17 }, '¥13.5¥17'],
+    [{ SalePrice: '13.50', MarketPrice: '17.00' } as unknown as Partial<ProductItem>, '¥13.50¥17.00'],
+    [{ IsOnLimitDiscount: true, IsShowDiscount: true, MinSalePrice: 0, SalePrice: 9.9, MarketPrice: 15 }, '¥9.9'],
+    [{ IsOnLimitDiscount: true, IsShowDiscount: true, MinSalePrice: 12, SalePrice: 9.9 }, '¥12¥9.9'],
+    [{ RetailReplaceMarket: true, RetailPrice: 19.8, MarketPrice: 15 }, '¥12.5¥19.8'],
   ])('price row of %j', (over, text) => {
     const row = card(over).find('.product-card__price')
     expect(row.exists() ? row.text().replace(/\s/g, '') : null).toBe(text)
   })
 
   test('the retail line shows only while the retail price stays out of the price row', () => {
-    expect(card({ RetailPrice: 19.8, GrossMargin: '37%' }).text()).toContain('零售价¥19.80 | 毛利率37%')
+    expect(card({ RetailPrice: 19.8, GrossMargin: '37%', DeductionBalance: 2.5 }).text()).toContain(' 零售价¥19.8 | 毛利率37% ')
+    expect(card({ DeductionBalance: 2.5 }).find('.promo-box--deduction').text()).toBe('可抵扣¥2.5')
     expect(card({ RetailPrice: 19.8, RetailReplaceMarket: true }).text()).not.toContain('零售价')
   })
 
@@ -187,6 +191,22 @@ describe('lines, banner and price', () => {
   test('the picture is an image of the column width, decoded apart from the draw', () => {
     const img = card({ Pic: '/images/p.png' }).find('.product-card__img')
     expect(img.attributes()).toMatchObject({ src: '/images/p.png', decoding: 'async', width: '400', height: '400', alt: '' })
+  })
+})
+
+describe('the one-column row (row)', () => {
+  const rowCard = (over: Partial<ProductItem>, shopInfo: Record<string, unknown> | null = open) =>
+    mount(productItem, { props: { item: item({ ProductShowLabelDiscount: true, Discount: '特价', ...over }), shopInfo, themeInfo: theme, photoInfo: photo, row: true } })
+
+  test('no stamp on the picture; the arrival banner follows the chips, under the trade rule only', () => {
+    const coming = { ShowStatus: 3, Stock: 0, IsNew: true, CartQuantity: 2 }
+    const w = rowCard(coming)
+    expect(w.find('.product-card__stamp').exists()).toBe(false)
+    expect(w.find('.product-card__pic .product-card__banner').exists()).toBe(false)
+    const main = w.find('.product-card__main').element
+    expect([...main.children].slice(-2).map((c) => c.className)).toEqual(['product-card__chips', 'product-card__banner product-card__banner--row'])
+    expect(w.find('.cart-status').text()).toBe('已下架')
+    expect(rowCard(coming, { IsNeedLogin: true, IsLogin: false }).find('.product-card__banner').exists()).toBe(false)
   })
 })
 

@@ -101,7 +101,7 @@ test('without a tree the body stays transparent though goods arrive; a row write
   expect(o.page.exists('.category-body--loading')).toBe(true)
   // the ID of the member signed in
   expect(o.page.find('.category-row .product-card__id').text()).toBe('ID:1001')
-  expect(o.page.find('.category-row').text()).toContain('零售价￥25.00 | 毛利率26%可抵扣￥3.00')
+  expect(o.page.find('.category-row').text()).toContain('零售价￥25 | 毛利率26%可抵扣￥3')
 })
 
 test('the timeline share is a page hook, with the sharer added', async () => {

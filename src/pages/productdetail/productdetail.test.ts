@@ -254,6 +254,21 @@ describe('offers and links', () => {
     expect(o.page.findAll('[data-sheet="gift"].detail-sheet--open')).toHaveLength(0)
   })
 
+  test('a double tap on a coupon claims it once; once the claim is over, a tap claims again', async () => {
+    const coupon = { CouponId: 61, UseType: 0, Price: 5, OrderUseLimit: 0, CanUseProduct: '全部商品', StartTimeText: '2025-06-01', ClosingTimeText: '2025-06-30' }
+    const o = await open({ record: detail({ Coupons: [coupon] }), answer: (req) => (req.endpoint === 'JwtCoupon/GetUserCoupon' ? ok(true) : undefined) })
+    await o.page.tap('[data-row="coupons"]')
+    const claim = o.page.find('.coupon-card__right')
+    await claim.trigger('click')
+    await claim.trigger('click')
+    await o.settle()
+    expect(sent(o, 'JwtCoupon/GetUserCoupon')).toEqual([{ couponId: '61' }])
+    expect(dialogTexts(o)).toEqual(['领取成功'])
+    await claim.trigger('click')
+    await o.settle()
+    expect(sent(o, 'JwtCoupon/GetUserCoupon')).toHaveLength(2)
+  })
+
   test('the group-buy line opens the registered group-buy screen', async () => {
     const o = await open({ record: detail({ hasFightGroup: true, ActiveId: 9001 }) })
     await o.page.tap('.detail-group')
@@ -335,6 +350,33 @@ describe('the buying pop-ups', () => {
   })
 })
 
+describe('the SKUs of the detail and its offer texts', () => {
+  test.each([
+    ['no attribute rows: the first SKU, and the stock', {}, { SkuId: 7701 }, 12],
+    ['no attribute rows and no SKU: nothing', { Skus: [] }, null, 12],
+  ])('%s', async (_name, over, first, stock) => {
+    const o = await open({ record: detail({ Skus: [{ SkuId: 7701, Stock: 3 }, { SkuId: 7702, Stock: 4 }], ...over }) })
+    expect(o.page.vm.curSkuData === null ? null : { SkuId: o.page.vm.curSkuData.SkuId }).toEqual(first)
+    expect(o.page.vm.skuStock).toBe(stock)
+  })
+
+  test('with attribute rows the SKUs are kept by their id, and no SKU is open', async () => {
+    const o = await open({ record: detail({ SkuItemList: [{ AttributeName: '颜色' }], Skus: [{ SkuId: 7701, Stock: 3 }, { SkuId: 7702, Stock: 4 }] }) })
+    expect(Object.keys(o.page.vm.ProductData.Skus)).toEqual(['7701', '7702'])
+    expect(o.page.vm.ProductData.Skus['7702'].Stock).toBe(4)
+    expect(o.page.vm.curSkuData).toBe(null)
+  })
+
+  test('the variety lines run straight into their texts; the SKU pop-up writes its market price after a blank', async () => {
+    const promotes = { ProductTypeGiftBuyGift: { ActiveName: '满3品送1' }, ProductTypeFullDiscount: { ActiveName: '满5品9折' } }
+    const sku = { ProductId: 77, ProductName: '口罩', SkuItems: [], CurrentSku: { SkuId: 7701, Stock: 12, CartQuantity: 0, IsValid: true, SalePrice: 6.5, MarketPrice: 8 } }
+    const o = await open({ record: detail({ HasSKU: true, Promotes: promotes }), answer: (req) => (req.endpoint === 'JwtProduct/GetProductSkus' ? ok(structuredClone(sku)) : undefined) })
+    expect(o.page.findAll('.detail-row__text').map((l) => l.element.textContent)).toEqual(['品种促销满3品送1', '品种折扣满5品9折'])
+    await o.page.tap('.detail-bar__add')
+    expect(o.page.find('.detail-sku__market').element.textContent).toBe(' ￥8')
+  })
+})
+
 test('the share card carries the product, the branch store and the sharer', async () => {
   const o = await open({}, { id: '77', shopBranchId: '8' })
   o.platform.setStorageSync('userInfo', { UserId: 1001, IsDistributor: true })
@@ -356,6 +398,22 @@ describe('the media box', () => {
     const o = await open({ record: detail({ ProductImgs: ['/a.png', '/b.png'] }), before: (_p, server) => shopSettings(server, { ProdutSaveImage: save }) })
     await o.page.tap('.detail-media__item', 1)
     expect(o.platform.previews.at(-1)).toEqual({ urls: ['/a.png', '/b.png'], current: '/b.png', saveMenu: menu })
+  })
+
+  test('watching the video to its end asks for the reward once and keeps its answer; the title stays', async () => {
+    const reward = { ShopName: '康宁大药房', UserId: 1001 }
+    const o = await open({
+      record: detail({ VideoSrc: '/v.mp4', VideoDuration: 30 }),
+      answer: (req) => (req.endpoint === 'JwtProduct/PostAddWatchVideoIntegel' ? ok(reward) : undefined),
+    })
+    const at = (currentTime: number) => ({ target: { currentTime } }) as unknown as Event
+    o.page.vm.playLength(at(29.6))
+    o.page.vm.playLength(at(30.2))
+    o.page.vm.playLength(at(30.9))
+    await o.settle()
+    expect(sent(o, 'JwtProduct/PostAddWatchVideoIntegel')).toEqual([{ productId: '77' }])
+    expect(o.platform.storage.get('distributorInfo')).toEqual(reward)
+    expect(o.platform.titles).toEqual([])
   })
 
   test('the carousel’s own turns move the counter, a finger’s swipe does not; dots in both theme colours', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { openPage, type OpenedPage, type StartOptions } from '@/shell/testing'
-import { item, ok } from '@/catalogue/listFixtures'
+import { item, ok, shopSettings } from '@/catalogue/listFixtures'
 
 const ROUTE = 'pages/store/pages/shophome/shophome'
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
@@ -110,14 +110,22 @@ describe('branch-store home', () => {
     expect(o.platform.navigation.at(-1)).toBe('/pages/submitorder/submitorder?cartItemIds=&shopId=201&frompage=0')
   })
 
-  test('coupons: code 3 turns the button into "已领取", a success leaves it', async () => {
+  test('coupons: code 3 turns the button into "已领取" with one message, a success leaves it; a double tap claims once', async () => {
     const o = await openStore((p) => {
-      p.handler = (req) => (req.endpoint === 'JwtCoupon/GetUserCoupon' && req.params.couponId === '20102' ? { success: false, code: 3, msg: '达到每人领取最大张数', data: null } : undefined)
+      p.handler = (req) => (req.endpoint === 'JwtCoupon/GetUserCoupon' && req.params.couponId === '20102' ? { success: false, code: 3, msg: '您已领取过该优惠券，每人限领1张', data: null } : undefined)
     })
     await o.page.tap('.shophome-strip__get')
-    await o.page.tap('.shophome-coupon__btn', 0)
+    const first = o.page.findAll('.shophome-coupon__btn')[0]
+    await first.trigger('click')
+    await first.trigger('click')
+    await o.settle()
+    expect(o.platform.calls('JwtCoupon/GetUserCoupon').map((r) => r.params.couponId)).toEqual(['20101'])
     expect(o.platform.toasts.at(-1)?.title).toBe('优惠券领取成功')
+    const toasts = o.platform.toasts.length
     await o.page.tap('.shophome-coupon__btn', 1)
+    // the request layer has shown the server's message: the screen adds no toast of its own
+    expect(o.platform.dialogs.map((d) => d.content)).toEqual(['您已领取过该优惠券，每人限领1张'])
+    expect(o.platform.toasts).toHaveLength(toasts)
     const buttons = o.page.findAll('.shophome-coupon__btn').map((b) => b.text())
     expect(buttons.slice(0, 3)).toEqual(['领取', '已领取', '已领完'])
   })
@@ -131,7 +139,7 @@ describe('branch-store home', () => {
 })
 
 describe('branch-store goods rows add as the product card does', () => {
-  const buyable = item({ ProductId: 501, ValidDateTip: '' })
+  const buyable = item({ ProductId: 501, ValidDateTip: '', CartQuantity: 4 })
   const noStatus = item({ ProductId: 502, ProductName: '无状态', ShowStatus: undefined })
 
   /** The store with these goods; the cart endpoint answers from `cart` (a success when it is empty). */
@@ -148,9 +156,9 @@ describe('branch-store goods rows add as the product card does', () => {
   }
 
   test.each([
-    ['code 1', { success: false, code: 1, msg: '超出限购数量', data: null }, '超出限购数量', ''],
-    ['code 507', { success: false, code: 507, msg: '商品已下架', data: {} }, '商品已下架', ''],
-    ['code 508', { success: false, code: 508, msg: '库存不足', data: { stock: 0 } }, '库存不足', ''],
+    ['code 1', { success: false, code: 1, msg: '超出限购数量', data: null }, '超出限购数量', '已加购:4'],
+    ['code 507', { success: false, code: 507, msg: '商品已下架', data: {} }, '商品已下架', '已加购:4'],
+    ['a stock figure of 0', { success: false, code: 508, msg: '库存不足', data: { stock: 0 } }, null, ''],
     ['a stock figure', { success: false, code: 507, msg: '库存不足', data: { stock: 5 } }, null, '已加购:5'],
   ])('a refusal with %s: its message or the stock figure', async (_k, refusal, message, added) => {
     const { o, row, add } = await store([refusal])
@@ -158,6 +166,26 @@ describe('branch-store goods rows add as the product card does', () => {
     await o.settle()
     expect(o.platform.openDialogs().map((d) => d.content)).toEqual(message ? [message] : [])
     expect(row.find('.store-row__added').exists() ? row.find('.store-row__added').text() : '').toBe(added)
+  })
+
+  test('a guest of a shop open to guests adds without the sign-in flag: the refusal shows, no sign-in screen opens', async () => {
+    const o = await openPage(ROUTE, { id: '201' }, {
+      before: (p, server) => {
+        shopSettings(server, { IsNeedLogin: false })
+        p.handler = (req) => {
+          if (req.endpoint === 'JwtProduct/GetProducts') return ok([item({ ProductId: 501, ValidDateTip: '' })])
+          if (req.endpoint === 'JwtCart/GetUpdateToCart') return { success: false, code: 801, msg: '请先登录', data: null }
+          return undefined
+        }
+      },
+    })
+    await o.settle()
+    await o.page.tap('.store-row__add')
+    expect(o.platform.calls('JwtCart/GetUpdateToCart')).toHaveLength(1)
+    expect(o.platform.dialogs.map((d) => d.content)).toEqual(['请先登录'])
+    await o.platform.pressDialog('confirm', '请先登录')
+    await o.settle()
+    expect(o.platform.navigation.some((n) => n.includes('/pages/login/login'))).toBe(false)
   })
 
   test('a typed quantity that a stock below one step would make 0 keeps the quantity; the icon adds that', async () => {
@@ -196,7 +224,7 @@ describe('branch-store goods rows add as the product card does', () => {
     await add()
     await o.settle()
     expect(o.platform.calls('JwtCart/GetUpdateToCart').map((r) => [r.params.pid, r.params.count])).toEqual([['501', '10']])
-    expect(row.find('.store-row__added').text()).toBe('已加购:10')
+    expect(row.find('.store-row__added').text()).toBe('已加购:14')
     expect(o.platform.calls('JwtShopCart/GetCart').length).toBe(bars + 1)
     // once the add is over, the icon adds again
     await add()
