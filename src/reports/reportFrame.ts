@@ -26,7 +26,9 @@
 //
 // The load: every change of period and every show start page 1 afresh; an answer that belongs to an
 // older load is dropped; a failed page clears "数据加载中" and is asked again on the next reach of
-// the bottom; a failed page 1 takes the totals of the period before away. The screen's state:
+// the bottom. A failed page 1 keeps what was on show when that was for the same period and filters
+// (the totals and the rows loaded, as they were), and takes the totals away when they were for
+// others. The screen's state:
 // `TotalData` (the last answer's `data`, whole), `OrderPages` (one array per loaded page),
 // `OrderCount`, `PageIndex`, `PageSize` 10, `Status` -1, `isDataEnd`, `loading`, `TabCur`.
 import { h, type Component } from 'vue'
@@ -101,6 +103,19 @@ export function firstName(row: ReportRecord, ...fields: string[]): string {
 
 const loaders = new WeakMap<object, PagedLoader>()
 
+/** What a screen last showed from its answers, and the query (period and filters, no paging) it was for. */
+interface Shown {
+  query: string
+  TotalData: ReportRecord | null
+  OrderPages: ReportRecord[][]
+  OrderCount: number
+  PageIndex: number
+  isDataEnd: boolean
+}
+const shownOf = new WeakMap<object, Shown>()
+/** the query of the page last asked for, by screen */
+const askedOf = new WeakMap<object, string>()
+
 /** A report screen built on the frame (see the top of this file). */
 export function reportPage(def: ReportDef) {
   // the period's own load and show steps run before the frame's (page hooks merge)
@@ -143,7 +158,11 @@ export function reportPage(def: ReportDef) {
             paging: 'pageNo',
             pageSize: this.PageSize,
             shape: 'rows',
-            query: () => ({ ...(this as any).sentPeriod(), status: this.Status, ...(def.extraQuery?.(this) ?? {}) }),
+            query: () => {
+              const q = { ...(this as any).sentPeriod(), status: this.Status, ...(def.extraQuery?.(this) ?? {}) }
+              askedOf.set(this, JSON.stringify(q))
+              return q
+            },
             onLoading: (on) => (this.loading = on),
             onPage: (rows, info) => {
               const data = info.answer.data
@@ -152,10 +171,24 @@ export function reportPage(def: ReportDef) {
               this.OrderCount = info.loaded
               this.PageIndex = info.page
               this.isDataEnd = info.ended
+              const { TotalData, OrderPages, OrderCount, PageIndex, isDataEnd } = this
+              shownOf.set(this, { query: askedOf.get(this) ?? '', TotalData, OrderPages, OrderCount, PageIndex, isDataEnd })
             },
             onFail: (_answer, page) => {
-              // the totals of the period before are no longer this period's
-              if (page === 1) this.TotalData = null
+              if (page !== 1) return
+              const shown = shownOf.get(this)
+              if (shown && shown.query === askedOf.get(this)) {
+                // the same period and filters: what was on show still holds
+                this.TotalData = shown.TotalData
+                this.OrderPages = shown.OrderPages
+                this.OrderCount = shown.OrderCount
+                this.PageIndex = shown.PageIndex
+                this.isDataEnd = shown.isDataEnd
+              } else {
+                // the totals on show belong to another period or filter
+                this.TotalData = null
+                shownOf.delete(this)
+              }
             },
           })
           loaders.set(this, loader)
