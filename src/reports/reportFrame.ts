@@ -40,6 +40,7 @@ import { text } from '@/utils/values'
 import ReportFrame from './ReportFrame.vue'
 import { periodSelector, type Granularity } from './periodSelector'
 import type { FigureForm } from './figures'
+import { shownAnswer } from './shownAnswer'
 
 export type ReportRecord = Record<string, unknown>
 
@@ -103,18 +104,14 @@ export function firstName(row: ReportRecord, ...fields: string[]): string {
 
 const loaders = new WeakMap<object, PagedLoader>()
 
-/** What a screen last showed from its answers, and the query (period and filters, no paging) it was for. */
 interface Shown {
-  query: string
   TotalData: ReportRecord | null
   OrderPages: ReportRecord[][]
   OrderCount: number
   PageIndex: number
   isDataEnd: boolean
 }
-const shownOf = new WeakMap<object, Shown>()
-/** the query of the page last asked for, by screen */
-const askedOf = new WeakMap<object, string>()
+const shown = shownAnswer<Shown>()
 
 /** A report screen built on the frame (see the top of this file). */
 export function reportPage(def: ReportDef) {
@@ -158,11 +155,7 @@ export function reportPage(def: ReportDef) {
             paging: 'pageNo',
             pageSize: this.PageSize,
             shape: 'rows',
-            query: () => {
-              const q = { ...(this as any).sentPeriod(), status: this.Status, ...(def.extraQuery?.(this) ?? {}) }
-              askedOf.set(this, JSON.stringify(q))
-              return q
-            },
+            query: () => shown.asked(this, { ...(this as any).sentPeriod(), status: this.Status, ...(def.extraQuery?.(this) ?? {}) }),
             onLoading: (on) => (this.loading = on),
             onPage: (rows, info) => {
               const data = info.answer.data
@@ -172,23 +165,11 @@ export function reportPage(def: ReportDef) {
               this.PageIndex = info.page
               this.isDataEnd = info.ended
               const { TotalData, OrderPages, OrderCount, PageIndex, isDataEnd } = this
-              shownOf.set(this, { query: askedOf.get(this) ?? '', TotalData, OrderPages, OrderCount, PageIndex, isDataEnd })
+              shown.keep(this, { TotalData, OrderPages, OrderCount, PageIndex, isDataEnd })
             },
+            // the same period and filters: what was on show still holds; other ones: their totals go
             onFail: (_answer, page) => {
-              if (page !== 1) return
-              const shown = shownOf.get(this)
-              if (shown && shown.query === askedOf.get(this)) {
-                // the same period and filters: what was on show still holds
-                this.TotalData = shown.TotalData
-                this.OrderPages = shown.OrderPages
-                this.OrderCount = shown.OrderCount
-                this.PageIndex = shown.PageIndex
-                this.isDataEnd = shown.isDataEnd
-              } else {
-                // the totals on show belong to another period or filter
-                this.TotalData = null
-                shownOf.delete(this)
-              }
+              if (page === 1) Object.assign(this, shown.failed(this) ?? { TotalData: null })
             },
           })
           loaders.set(this, loader)
