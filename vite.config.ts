@@ -59,8 +59,10 @@ export default defineConfig({
   },
   css: { postcss: { plugins: [rpx] } },
   // the browsers the app runs in know module preloads (one that does not loads each module as it is
-  // imported), so the entry carries no polyfill for them
-  build: { target: 'es2022', chunkSizeWarningLimit: 600, modulePreload: { polyfill: false } },
+  // imported), so the entry carries no polyfill for them. The bundler's note on the time spent in
+  // plugins is left out: nearly all of it is the compiling of the screens and their styles, which
+  // runs in plugins by nature (the grouping steps above take a few hundredths of it)
+  build: { target: 'es2022', chunkSizeWarningLimit: 600, modulePreload: { polyfill: false }, rolldownOptions: { checks: { bundlerTimings: false } } },
   server: { proxy: { '/api': 'http://localhost:8080', '/m-wap': 'http://localhost:8080', '/images': 'http://localhost:8080', '/pay': 'http://localhost:8080' } },
   test: {
     // the shop and its members keep China time: the screens' local dates and the sample server's

@@ -72,7 +72,18 @@ export function builtGraph(
   screen: string,
 ): { graph: ModuleGraph; ids: string[]; entries: string[]; route: string; info: (id: string) => ModuleInfoLike | null } | null {
   const ids = [...ctx.getModuleIds()]
-  const info = (id: string) => ctx.getModuleInfo(id)
+  // the bundler builds a module's record afresh on each ask (its code among it), and the walks
+  // below ask for the same modules many times: each is read once
+  const read = new Map<string, ModuleInfoLike | null>()
+  const info = (id: string): ModuleInfoLike | null => {
+    let r = read.get(id)
+    if (r === undefined) {
+      const m = ctx.getModuleInfo(id)
+      r = m && { importedIds: m.importedIds, dynamicallyImportedIds: m.dynamicallyImportedIds, isEntry: m.isEntry, code: m.code }
+      read.set(id, r)
+    }
+    return r
+  }
   const graph: ModuleGraph = {
     imports: (id) => info(id)?.importedIds ?? [],
     dynamicImports: (id) => info(id)?.dynamicallyImportedIds ?? [],

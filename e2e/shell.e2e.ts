@@ -38,6 +38,19 @@ test('the shell starts: application object, bar geometry, no request at launch, 
   expect(errors).toEqual([])
 })
 
+test('the page lets a person zoom, and a tap acts at once', async () => {
+  const page = await s.context.newPage()
+  await page.goto(s.baseUrl)
+  const facts = await page.evaluate(() => ({
+    viewport: document.querySelector('meta[name="viewport"]')?.getAttribute('content') ?? '',
+    touch: getComputedStyle(document.body).touchAction,
+  }))
+  expect(facts.viewport).toContain('width=device-width')
+  expect(facts.viewport).not.toMatch(/user-scalable\s*=\s*(no|0)|maximum-scale\s*=\s*1(\.0*)?\b/)
+  expect(facts.touch).toBe('manipulation')
+  await page.close()
+})
+
 test("the browser's back button closes the top screen, and the address names the top screen", async () => {
   const page = await s.context.newPage()
   await page.goto(s.baseUrl)

@@ -98,6 +98,14 @@ describe('launch', () => {
     expect(t.platform.requests).toHaveLength(0)
   })
 
+  test('reads the user record an earlier build stored as the server sent it with its flags as yes/no', async () => {
+    const t = startApp({
+      before: (p) => p.setStorageSync('userInfo', { UserId: 1003, RealName: '赵敏', IsGeneralManager: '1', IsDepartmentManager: '0', IsOpenRefund: 0 }),
+    })
+    await t.settle()
+    expect(t.platform.getStorageSync('userInfo')).toEqual({ UserId: 1003, RealName: '赵敏', IsGeneralManager: true, IsDepartmentManager: false, IsOpenRefund: false })
+  })
+
   test.each([
     ['iPhone 8', 20, false, 0],
     ['iPad Pro', 24, false, 90],

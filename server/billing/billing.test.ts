@@ -171,6 +171,17 @@ describe('the unit-price range of a billed line', () => {
     expect([line.SalePriceMin, line.SalePriceMax]).toEqual([16.65, 24.05])
     expect((await change(s, KANGNING, 1107, 16.64)).msg).toBe('金额不在最小范围内')
   })
+
+  test('of a SKU line comes from that SKU\'s own price, not the product\'s', async () => {
+    const s = server()
+    // 养生堂 维生素C咀嚼片 lists at 31.25; its third SKU at 36.25: 32.63 to 47.13, where the product's range ends at 40.63
+    expect((await s.call('ShareCart/GetUpdateToCart', { userId: RENHETANG, pid: 1173, SkuID: 117303, count: 2, price: 0, remark: '', isUpdate: true })).success).toBe(true)
+    const line = await modelLine(s, RENHETANG, 1173)
+    expect([line.Price, line.SalePriceMin, line.SalePriceMax]).toEqual([36.25, 32.63, 47.13])
+    const set = (price: number) => s.call('ShareCart/GetUpdateToCart', { userId: RENHETANG, pid: 1173, SkuID: 117303, count: 2, price, remark: '', isUpdate: true })
+    expect((await set(45)).success).toBe(true)
+    expect((await set(32.62)).msg).toBe('金额不在最小范围内')
+  })
 })
 
 describe('a price the agent sets on a line', () => {

@@ -3,6 +3,8 @@ import { describe, expect, test } from 'vitest'
 import { createServerApp } from '../app'
 import { call as apiCall, tokenOf } from '../testing/client'
 import { createOrders, moveOrder, type NewOrder } from '../orders'
+import { recordApply } from '../staff/orderApplies'
+import { owedCents } from './deals'
 
 // Friday 5 June 2026, 10:00 China time
 const NOW = Date.UTC(2026, 5, 5, 2)
@@ -98,6 +100,31 @@ describe('the sales reports', () => {
     const after = (await s.get('GetShareUserOrderDayFeat', { startDate: '2026-06-05', endDate: '2026-06-05' })).data
     expect(after.moneyCount - before.moneyCount).toBe(1)
     expect(Math.round((after.moneyArrearage - before.moneyArrearage) * 100) / 100).toBe(145)
+  })
+})
+
+describe('what a deal still owes', () => {
+  // PaymentType 1 online, 2 on account (月结), 3 cash on delivery; the ship-first request as the
+  // general manager left it: approved (2) or awaiting review (1), paid back or not
+  test.each([
+    ['paid online, awaiting shipment', 1, 2, null, 0],
+    ['paid online, finished', 1, 5, null, 0],
+    ['cleared to ship first, not paid back', 1, 1, { Status: 2, PayStatus: false }, 14500],
+    ['cleared to ship first and shipped, not paid back', 1, 3, { Status: 2, PayStatus: false }, 14500],
+    ['cleared to ship first, paid back', 1, 3, { Status: 2, PayStatus: true }, 0],
+    ['a ship-first request awaiting review', 1, 1, { Status: 1, PayStatus: false }, 0],
+    ['on account, awaiting shipment', 2, 2, null, 14500],
+    ['on account, shipped', 2, 3, null, 14500],
+    ['on account, finished', 2, 5, null, 0],
+    ['cash on delivery, awaiting shipment', 3, 2, null, 14500],
+    ['cash on delivery, shipped', 3, 3, null, 14500],
+    ['cash on delivery, finished', 3, 5, null, 0],
+  ] as const)('%s', (_, PaymentType, status, apply, owed) => {
+    const s = server()
+    const [o] = createOrders(s.state, [{ ...block, ShareUserId: 1003, PaymentType }])
+    o.Status = status
+    if (apply) recordApply(s.state, { OrderId: o.OrderId, ShareUserId: 1003, ApplyDate: '', AuditDate: '', Remark: '', ...apply })
+    expect(owedCents(s.state, o)).toBe(owed)
   })
 })
 

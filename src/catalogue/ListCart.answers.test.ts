@@ -91,3 +91,15 @@ describe('a typed quantity when the stock is below one step', () => {
     expect(o.page.find('.cart-count').text()).toBe(shown)
   })
 })
+
+describe('the chosen SKU of a SKU answer', () => {
+  test.each([
+    ['1', '￥ 12.5'],
+    ['0', '该规格已售罄'],
+  ])('sent with IsValid %j: the sheet shows %s', async (sent, shown) => {
+    const sku = { ProductId: 601, ProductName: '维生素C咀嚼片', SkuItems: [], CurrentSku: { SkuId: 1, Stock: 5, CartQuantity: 0, SalePrice: 12.5, Message: '该规格已售罄', IsValid: sent } }
+    const o = await open({ pages: [[item({ ProductId: 601, HasSKU: true })]], skus: () => ok(sku) })
+    await o.page.tap('.cart-plus')
+    expect(o.page.find('.sku-popup__price').text()).toBe(shown)
+  })
+})

@@ -94,6 +94,7 @@ describe('how a checkout falls on its shops\' orders', () => {
     ['several cents left over, one each by remainder', 100, [33.34, 33.33, 33.33], [34, 33, 33]],
     ['a tie goes to the earlier part', 3, [1.5, 1.5], [2, 1]],
     ['cents taken back when the whole cents exceed the total', 500, [300, 300], [250, 250]],
+    ['cents taken back, and the cents the sharing leaves go by remainder', 100, [50, 40, 30], [42, 33, 25]],
     ['a single part takes the total', 777, [12], [777]],
     ['a quota that is not a number counts as 0', 10, [Number.NaN, 10], [0, 10]],
   ])('%s', (_name, total, quotas, parts) => {

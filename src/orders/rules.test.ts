@@ -283,6 +283,7 @@ describe('the rows of the card and the detail', () => {
   test.each<[string, Record<string, unknown>[], { station: string; time: string }]>([
     ['the first event names its station', [{ acceptStation: '杭州转运中心', acceptTime: '2024-05-02 08:00' }, { acceptStation: '发出' }], { station: '杭州转运中心', time: '2024-05-02 08:00' }],
     ['the first event without a station: the company and number', [{ acceptTime: '2024-05-02 08:00' }], { station: '顺丰速运: SF1001', time: '2024-05-02 08:00' }],
+    ['the first event\'s station sent as null: the company and number', [{ acceptStation: null, acceptTime: null }], { station: '顺丰速运: SF1001', time: '' }],
     ['no event at all', [], { station: '顺丰速运: SF1001', time: '' }],
   ])('the parcel row: %s', (_name, traces, headline) => {
     expect(parcelHeadline({ ExpressCompanyName: '顺丰速运', ShipOrderNumber: 'SF1001' } as OrderInfo, { traces } as never)).toEqual(headline)

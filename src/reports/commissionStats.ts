@@ -5,7 +5,8 @@
 // Every show (and every change of period or settlement) asks the user record, re-reads the stored
 // filters, empties the list and asks page 1; only that query's answers apply, so two periods' rows
 // never mix; one page at a time; a failed page is asked again on the next reach of the bottom; a
-// failed page 1 takes the totals of the query before away.
+// failed page 1 keeps the totals and rows on show when they were for the same period and filters,
+// and takes the totals away when they were for others.
 import { h } from 'vue'
 import { definePage } from '@/shell'
 import { createPagedList, type PagedLoader } from '@/utils/pagedList'
@@ -16,6 +17,7 @@ import { dayPeriod } from './dayPeriod'
 import { departmentLabel, statisticsScreen, type StoredRecord } from './statisticsFilter'
 import { SETTLEMENT, commissionFlags, type TotalsBlock } from './commissions'
 import { figureText } from './figures'
+import { shownAnswer } from './shownAnswer'
 
 export interface CommissionStatsDef {
   endpoint: string
@@ -39,6 +41,7 @@ export function totalsBlocks(def: CommissionStatsDef, user: unknown, data: Store
 }
 
 const loaders = new WeakMap<object, PagedLoader>()
+const shown = shownAnswer<{ statisticsInfo: StoredRecord | null; OrderPages: StoredRecord[][]; OrderCount: number; pageIndex: number }>()
 
 export function commissionStatsPage(def: CommissionStatsDef) {
   return definePage({
@@ -70,16 +73,18 @@ export function commissionStatsPage(def: CommissionStatsDef) {
             shape: 'rows',
             needLogin: true,
             endless: true,
-            query: () => ({ ...this.filterQuery(), startDate: this.startDate, endDate: this.endDate, status: def.cards ? this.status : -1 }),
+            query: () => shown.asked(this, { ...this.filterQuery(), startDate: this.startDate, endDate: this.endDate, status: def.cards ? this.status : -1 }),
             onPage: (rows, info) => {
               const data = info.answer.data
               this.statisticsInfo = data && typeof data === 'object' ? (data as StoredRecord) : {}
               this.OrderPages = withPage(this.OrderPages, rows, info)
               this.OrderCount = info.append ? this.OrderCount + rows.length : rows.length
               this.pageIndex = info.page
+              const { statisticsInfo, OrderPages, OrderCount, pageIndex } = this
+              shown.keep(this, { statisticsInfo, OrderPages, OrderCount, pageIndex })
             },
             onFail: (_answer, page) => {
-              if (page === 1) this.statisticsInfo = null
+              if (page === 1) Object.assign(this, shown.failed(this) ?? { statisticsInfo: null })
             },
           })
           loaders.set(this, loader)

@@ -101,6 +101,21 @@ describe('the commission statistics', () => {
     expect(t.page.find('.comm-stats__radio--on').text()).toBe('未结算')
   })
 
+  test('a failed first page of the same period and filters keeps the totals and rows on show', async () => {
+    let fail = false
+    const t = await open(STATS, BOTH, () => (fail ? refused : ok({ ...totals, rows: [order()] })))
+    const before = blocks(t)
+    fail = true
+    // the picker left by the back button: the show asks page 1 again, for the same query
+    await t.page.tap('.comm-stats__filter--department')
+    await t.runtime.navigateBack()
+    await t.settle()
+    await t.platform.pressDialog()
+    expect(sent(t, 'ShareStatistics/GetCommissionStatistics').map((p) => p.pageIndex)).toEqual(['1', '1'])
+    expect(blocks(t)).toEqual(before)
+    expect(t.page.findAll('.comm-card__title').map((e) => e.text())).toEqual(['SO1'])
+  })
+
   test('a short page still lets the next reach ask; a failed first page of a new period hides the totals; no rows of two periods mix', async () => {
     let releaseOld!: () => void
     const t = await open(STATS, BOTH, async (r) => {

@@ -52,7 +52,9 @@ describe('the department picker', () => {
 describe('the sales-agent picker', () => {
   test('15 rows keep the list open; the next reach asks page 2 and an empty one ends it, keeping the rows', async () => {
     const t = await openPicker(EMPLOYEE, (r) => ok({ Data: r.params.pageNo === '1' ? agents(15) : [] }))
-    expect(t.platform.calls('ShareUserCenter/GetEmployeeList')[0].params).toEqual({ keywords: '', status: '1', pageNo: '1', pageSize: '15' })
+    const first = t.platform.calls('ShareUserCenter/GetEmployeeList')[0].params
+    // the query's keys in their own order, the paging keys named among them
+    expect(Object.entries(first)).toEqual([['keywords', ''], ['status', '1'], ['pageSize', '15'], ['pageNo', '1']])
     expect(entries(t)).toHaveLength(16)
     await t.top().reachBottom()
     await t.top().reachBottom()

@@ -152,6 +152,21 @@ describe('sleeping lists', () => {
     expect(t.platform.navigation).toHaveLength(count)
   })
 
+  test('a later page carries the day count and keyword its first page was asked with, not what was typed since', async () => {
+    const t = await openList(BOTTOM_CUSTOMER, () => ok({ total: 20, rows: page(8) }))
+    await t.page.type('.rank-days__input', '30')
+    await t.page.type('.rank-search__input', '康宁')
+    await t.page.tap('.rank-days__icon')
+    expect(sent(t).at(-1)).toMatchObject({ days: '30', keywords: '康宁', pageNo: '1' })
+    await t.page.type('.rank-days__input', '45')
+    await t.page.type('.rank-search__input', '仁和')
+    await t.page.reachBottom()
+    expect(sent(t).at(-1)).toMatchObject({ days: '30', keywords: '康宁', pageNo: '2' })
+    // the typed text goes out with the next fresh page 1
+    await t.page.tap('.rank-days__icon')
+    expect(sent(t).at(-1)).toMatchObject({ days: '45', keywords: '仁和', pageNo: '1' })
+  })
+
   test.each(['-3', '2.5', '0'])('a day count of %s goes as typed, without a test of its own; the head takes it', async (typed) => {
     const t = await openList(BOTTOM_CUSTOMER, () => ok({ total: 2, rows: page(2) }))
     await t.page.type('.rank-days__input', typed)

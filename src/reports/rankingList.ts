@@ -3,8 +3,10 @@
 //
 // - the day period of `dayPeriod.ts` (today on load, "本日" marked, nothing on show), every accepted
 //   change a fresh page 1; on a sleeping list it also empties the day count;
-// - `status` -1, the period, `pageNo` and `pageSize` 8, `keywords` (the search icon applies the
-//   typed text) and on a sleeping list `days` (the count as typed, 0 while empty), in that order;
+// - `status` -1, the period, `pageNo` and `pageSize` 8, `keywords` and on a sleeping list `days`
+//   (the count as typed, 0 while empty), in that order. Typing sends nothing; a fresh page 1 (the
+//   search icons, a period change) takes the boxes' text as it stands, and every later page of it
+//   carries that same text, whatever has been typed or cleared since;
 // - only the latest query's answers apply; one page at a time; a failed page is asked again on the
 //   next reach of the bottom; a short page still lets the next reach ask, an empty one stops it;
 // - "数据加载中" while a page is out, "暂无数据" while no row is shown, then the head line
@@ -69,6 +71,8 @@ export function orderListTarget(def: RankingDef, vm: { Status: number; currentDa
 }
 
 const loaders = new WeakMap<object, PagedLoader>()
+/** the keyword and day count of the list's page 1, by screen */
+const appliedOf = new WeakMap<object, { keywords: string; days?: string | number }>()
 
 export function rankingPage(def: RankingDef) {
   return definePage({
@@ -106,16 +110,19 @@ export function rankingPage(def: RankingDef) {
             pageSize: this.PageSize,
             shape: 'rows',
             endless: true,
-            query: () => ({
-              status: this.Status,
-              startDate: this.startDate,
-              endDate: this.endDate,
-              // the loader fills in the paging keys where they stand
-              pageNo: 0,
-              pageSize: 0,
-              keywords: def.placeholder ? this.Keywords : '',
-              ...(def.days ? { days: daysOf(this.Days) } : {}),
-            }),
+            query: () => {
+              const applied = appliedOf.get(this) ?? { keywords: '' }
+              return {
+                status: this.Status,
+                startDate: this.startDate,
+                endDate: this.endDate,
+                // the loader fills in the paging keys where they stand
+                pageNo: 0,
+                pageSize: 0,
+                keywords: applied.keywords,
+                ...(def.days ? { days: applied.days ?? 0 } : {}),
+              }
+            },
             onLoading: (on) => (this.loading = on),
             onPage: (rows, info) => {
               const data = info.answer.data
@@ -133,6 +140,7 @@ export function rankingPage(def: RankingDef) {
       },
       /** page 1 afresh: the rows emptied, then one page replacing them */
       resetLoad() {
+        appliedOf.set(this, { keywords: def.placeholder ? this.Keywords : '', ...(def.days ? { days: daysOf(this.Days) } : {}) })
         this.PageNo = 1
         this.itemPages = []
         this.itemCount = 0

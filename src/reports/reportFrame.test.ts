@@ -136,6 +136,25 @@ describe('the paged list', () => {
     expect(cards(t).map((c) => c.find('.report-card__heading').text())).toEqual(['本年'])
   })
 
+  test('a failed first page of the same period keeps the totals and rows on show', async () => {
+    let fail = false
+    const t = await openReport(DAY, (r) => (fail ? refused : ok({ moneyReal: 5, rows: r.params.pageNo === '1' ? rows(10) : rows(3, 11) })))
+    await t.page.reachBottom()
+    expect(cards(t)).toHaveLength(13)
+    fail = true
+    await t.page.tapText('本日', '.report-period__button')
+    await t.platform.pressDialog()
+    expect(sent(t).map((p) => [p.startDate, p.pageNo])).toEqual([['2026-06-05', '1'], ['2026-06-05', '2'], ['2026-06-05', '1']])
+    expect(totals(t)['销售金额']).toBe('￥5')
+    expect(cards(t)).toHaveLength(13)
+    expect(notes(t)).toEqual(['已全部加载完成'])
+    // the next reach of the bottom asks the failed page again
+    fail = false
+    await t.page.reachBottom()
+    expect(sent(t).at(-1)).toMatchObject({ startDate: '2026-06-05', pageNo: '1' })
+    expect(cards(t)).toHaveLength(10)
+  })
+
   test("a failed first page of a new period takes the old period's totals away", async () => {
     const t = await openReport(DAY, (r) => (r.params.startDate === '2026-06-05' ? ok({ moneyReal: 5, rows: rows(2) }) : refused))
     expect(totals(t)['销售金额']).toBe('￥5')

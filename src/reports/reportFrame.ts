@@ -26,7 +26,9 @@
 //
 // The load: every change of period and every show start page 1 afresh; an answer that belongs to an
 // older load is dropped; a failed page clears "数据加载中" and is asked again on the next reach of
-// the bottom; a failed page 1 takes the totals of the period before away. The screen's state:
+// the bottom. A failed page 1 keeps what was on show when that was for the same period and filters
+// (the totals and the rows loaded, as they were), and takes the totals away when they were for
+// others. The screen's state:
 // `TotalData` (the last answer's `data`, whole), `OrderPages` (one array per loaded page),
 // `OrderCount`, `PageIndex`, `PageSize` 10, `Status` -1, `isDataEnd`, `loading`, `TabCur`.
 import { h, type Component } from 'vue'
@@ -38,6 +40,7 @@ import { text } from '@/utils/values'
 import ReportFrame from './ReportFrame.vue'
 import { periodSelector, type Granularity } from './periodSelector'
 import type { FigureForm } from './figures'
+import { shownAnswer } from './shownAnswer'
 
 export type ReportRecord = Record<string, unknown>
 
@@ -101,6 +104,15 @@ export function firstName(row: ReportRecord, ...fields: string[]): string {
 
 const loaders = new WeakMap<object, PagedLoader>()
 
+interface Shown {
+  TotalData: ReportRecord | null
+  OrderPages: ReportRecord[][]
+  OrderCount: number
+  PageIndex: number
+  isDataEnd: boolean
+}
+const shown = shownAnswer<Shown>()
+
 /** A report screen built on the frame (see the top of this file). */
 export function reportPage(def: ReportDef) {
   // the period's own load and show steps run before the frame's (page hooks merge)
@@ -143,7 +155,7 @@ export function reportPage(def: ReportDef) {
             paging: 'pageNo',
             pageSize: this.PageSize,
             shape: 'rows',
-            query: () => ({ ...(this as any).sentPeriod(), status: this.Status, ...(def.extraQuery?.(this) ?? {}) }),
+            query: () => shown.asked(this, { ...(this as any).sentPeriod(), status: this.Status, ...(def.extraQuery?.(this) ?? {}) }),
             onLoading: (on) => (this.loading = on),
             onPage: (rows, info) => {
               const data = info.answer.data
@@ -152,10 +164,12 @@ export function reportPage(def: ReportDef) {
               this.OrderCount = info.loaded
               this.PageIndex = info.page
               this.isDataEnd = info.ended
+              const { TotalData, OrderPages, OrderCount, PageIndex, isDataEnd } = this
+              shown.keep(this, { TotalData, OrderPages, OrderCount, PageIndex, isDataEnd })
             },
+            // the same period and filters: what was on show still holds; other ones: their totals go
             onFail: (_answer, page) => {
-              // the totals of the period before are no longer this period's
-              if (page === 1) this.TotalData = null
+              if (page === 1) Object.assign(this, shown.failed(this) ?? { TotalData: null })
             },
           })
           loaders.set(this, loader)

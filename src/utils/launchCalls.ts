@@ -3,7 +3,7 @@
 // This module imports nothing but types and the app's identity: the page's inline launch step is
 // built from it.
 import type { LaunchCallDescription } from '@/shell/launch'
-import { appIdentity } from '../appIdentity'
+import { appIdentity } from '../appIdentity.ts'
 
 /** Storage key of the access token. */
 export const ACCESS_TOKEN_KEY = 'client_access_token'

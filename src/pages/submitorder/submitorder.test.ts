@@ -96,6 +96,14 @@ describe('checkout from the cart', () => {
     expect(o.page.find('.so-coupon').text()).toContain('-￥0')
   })
 
+  test('the no-coupon choice is the block\'s coupon by its name until a re-query answers', async () => {
+    let asked = 0
+    const o = await open(CART, { handler: (r) => (r.endpoint === 'JwtShopOrder/GetSubmitModel' && ++asked > 1 ? { success: false, code: 2, msg: '读取失败', data: null } : undefined) })
+    await o.page.tap('.so-coupon', 0)
+    await o.page.tap('.so-coupon-none')
+    expect(vm(o).productInfo[0].OneCoupons).toEqual({ BaseId: 0, BaseType: 99, BaseName: '不使用优惠券', BasePrice: 0 })
+  })
+
   test('a linked customer re-queries, a sales agent does not; a re-query resets points to the caps', async () => {
     const o = await open()
     await o.page.find('.so-points__switch').trigger('click')
