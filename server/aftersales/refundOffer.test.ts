@@ -44,7 +44,10 @@ describe('the refund entry', () => {
     }
     for (const row of rows) {
       const got = await apply(s, row.OrderId, Math.min(1, Number(row.EnabledRefundAmount) || 0))
-      expect({ id: row.OrderId, ok: got.success }).toEqual({ id: row.OrderId, ok: offers(row) })
+      // an entry with nothing to refund is refused by the screen first, with the message the store answers
+      const nothing = offers(row) && !(Number(row.EnabledRefundAmount) > 0)
+      expect({ id: row.OrderId, ok: got.success }).toEqual({ id: row.OrderId, ok: offers(row) && !nothing })
+      if (nothing) expect(got.msg).toBe('此为优惠券全额抵扣订单不支持退款')
     }
   })
 

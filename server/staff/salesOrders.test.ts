@@ -5,6 +5,8 @@ import { issueTokens } from '../auth'
 import { call as apiCall, tokenOf } from '../testing/client'
 import { cartOf } from '../data/carts'
 import { salesSamples } from './salesOrders'
+import { orderById } from '../orders'
+import { salesOrderSeeds } from '../data/salesOrders'
 import { addDays, chinaDay } from '../reports/days'
 import { RECENT_DAYS } from '../reports/history'
 import { orderSamples } from '../orders/seed'
@@ -203,5 +205,20 @@ describe('what the agent does changes the next read', () => {
     const qty = (id: number, lines = cartOf(z.server.state, 1001)) => lines.filter((l) => l.ProductId === id).reduce((n, l) => n + l.CartItemQuantity, 0)
     expect(qty(1042)).toBeGreaterThan(qty(1042, before))
     expect(qty(1060)).toBe(qty(1060, before))
+  })
+})
+
+describe('the samples on their days', () => {
+  test.each([
+    ['just after midnight', Date.UTC(2026, 11, 29, 16, 5)],
+    ['at midday', Date.UTC(2026, 11, 30, 4, 0)],
+  ])('%s, each sample of n days ago was placed n days ago', (_, now) => {
+    const s = createServerApp({ clock: () => now })
+    const today = chinaDay(now)
+    const off = salesOrderSeeds
+      .filter((seed) => !seed.lastMonth)
+      .map((seed) => ({ key: seed.key, want: addDays(today, -seed.daysAgo), got: orderById(s.state, salesSamples(s.state).get(seed.key))!.CreateTime.slice(0, 10) }))
+      .filter((x) => x.got !== x.want && x.want >= today.slice(0, 8) + '01')
+    expect(off).toEqual([])
   })
 })

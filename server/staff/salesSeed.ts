@@ -112,7 +112,10 @@ export function seedSalesOrders(state: ServerState): SalesSeedBook {
   const n = seeds.length
   seeds.forEach((s, i) => {
     const [order] = createOrders(state, [newSalesOrder(state, s, i)])
-    const wanted = now - s.daysAgo * DAY - i * 60 * 1000
+    // a minute apart, but never before the start of its own day (a server started just after midnight
+    // keeps a sample of "7 days ago" on that day)
+    const day = now - s.daysAgo * DAY
+    const wanted = Math.max(day - i * 60 * 1000, day - ((day + 8 * 3600 * 1000) % DAY))
     const placed = s.lastMonth ? wanted : Math.min(now, Math.max(wanted, monthStart(now) + (n - i) * 60 * 1000))
     order.OrderId = sampleOrderId(state, placed)
     const time = chinaTimeText(placed)

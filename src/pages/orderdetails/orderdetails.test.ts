@@ -12,7 +12,7 @@ describe('the order detail', () => {
     expect(t.page.find('.od-parcel__station').text()).toContain('杭州上城区解放路营业点')
     expect(t.page.find('.od-address__name').text()).toMatch(/^王康宁, +13800138001$/)
     expect(t.page.findAll('.order-line')).toHaveLength(3)
-    expect(labels(t, '.od-money')).toEqual(['商品金额', '运费(满免)', '超运费(满免)', '税费', '实付金额', '微信支付'])
+    expect(labels(t, '.od-money')).toEqual(['商品金额', '运费(满免)', '超运费(满免)', '实付金额', '微信支付'])
     expect(labels(t, '.od-facts')).toContain('快递公司')
     expect(labels(t, '.od-invoice')[0]).toBe('发票类型')
     expect(t.page.find('.od-bar__money').text()).toMatch(/^￥\d+\.\d\d$/)
