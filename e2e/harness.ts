@@ -76,20 +76,7 @@ export async function openBrowser(
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
-  const context = await browser.newContext({
-    viewport: { width: opts.width ?? 375, height: opts.height ?? 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    // the shop's members are in China: their day turns with the sample server's
-    timezoneId: 'Asia/Shanghai',
-    ...(opts.geolocation ? { geolocation: opts.geolocation, permissions: ['geolocation'] } : {}),
-  })
-  // functions handed to page.evaluate from tsx-compiled code may call esbuild's name helper
-  await context.addInitScript('window.__name = (f) => f')
-  await context.addInitScript(countShortTimers)
-  followCalls(context)
+  const context = await phoneContext(browser, opts)
   const page = await context.newPage()
   const apiCalls: string[] = []
   page.on('request', (req) => {
@@ -108,6 +95,28 @@ export async function openBrowser(
       await new Promise((r) => server.close(r))
     },
   }
+}
+
+/** A fresh browser context on the phone's screen (nothing stored, nothing cached), its pages followed for `settled`. */
+export async function phoneContext(
+  browser: Browser,
+  opts: { width?: number; height?: number; geolocation?: { latitude: number; longitude: number } } = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: opts.width ?? 375, height: opts.height ?? 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    // the shop's members are in China: their day turns with the sample server's
+    timezoneId: 'Asia/Shanghai',
+    ...(opts.geolocation ? { geolocation: opts.geolocation, permissions: ['geolocation'] } : {}),
+  })
+  // functions handed to page.evaluate from tsx-compiled code may call esbuild's name helper
+  await context.addInitScript('window.__name = (f) => f')
+  await context.addInitScript(countShortTimers)
+  followCalls(context)
+  return context
 }
 
 /** The API calls each page has on their way, for `settled`. */
@@ -198,10 +207,10 @@ export async function shownText(element: Locator): Promise<string> {
   return element.innerText()
 }
 
-/** Signs a fixture member in before the app loads: the token pair in storage, as after sign-in. */
-export async function signInBrowser(s: Session, memberId: number): Promise<void> {
+/** Signs a fixture member in before the app loads (on the session's page, or `on`): the token pair in storage, as after sign-in. */
+export async function signInBrowser(s: Session, memberId: number, on: Page | BrowserContext = s.page): Promise<void> {
   const pair = issueTokens(s.state.tokens, memberId, Date.now())
-  await s.page.addInitScript((p) => {
+  await on.addInitScript((p) => {
     localStorage.setItem('tervala:client_access_token', JSON.stringify(p.accessToken))
     localStorage.setItem('tervala:client_refresh_token', JSON.stringify(p.refreshToken))
   }, pair)

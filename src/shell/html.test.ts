@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 // (DOMPurify needs a faithful DOM to do its work; happy-dom does not iterate attributes the way it expects)
-import { expect, test, vi } from 'vitest'
-import { escape2Html, sanitizeHtml } from './html'
+import { beforeAll, expect, test, vi } from 'vitest'
+import { escape2Html, loadSanitizer, sanitizeHtml } from './html'
+
+beforeAll(() => loadSanitizer())
 
 test('entities are decoded and the result sanitised', () => {
   expect(escape2Html('&lt;p&gt;说明&amp;用法&lt;/p&gt;')).toBe('<p>说明&amp;用法</p>')

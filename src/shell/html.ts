@@ -3,6 +3,7 @@
 // nothing, and whatever rendered it (a template, a computed value) draws again once it has loaded.
 import { shallowRef } from 'vue'
 import type { DOMPurify as Purifier } from 'dompurify'
+import { loadLater } from './later'
 
 const ENTITIES: Record<string, string> = {
   lt: '<',
@@ -35,12 +36,15 @@ export function decodeEntities(text: unknown): string {
   })
 }
 
+// Whatever reads `sanitizeHtml` while drawing (a template, a computed value) draws again when the
+// sanitiser arrives; server HTML kept in a screen's data would not, and is kept as sent instead.
 const purifier = shallowRef<Purifier | null>(null)
 let loading: Promise<void> | null = null
+const importPurifier = loadLater(() => import('dompurify'))
 
 /** Loads the sanitiser (once); `sanitizeHtml` works in full once this has resolved. */
 export function loadSanitizer(): Promise<void> {
-  loading ??= import('dompurify').then(
+  loading ??= importPurifier().then(
     (m) => {
       purifier.value = m.default
     },
@@ -51,6 +55,12 @@ export function loadSanitizer(): Promise<void> {
     },
   )
   return loading
+}
+
+/** A fresh page, which has not loaded the sanitiser yet (the test harness starts each app so). */
+export function forgetSanitizer(): void {
+  purifier.value = null
+  loading = null
 }
 
 /**

@@ -104,6 +104,17 @@ test('without a tree the body stays transparent though goods arrive; a row write
   expect(o.page.find('.category-row').text()).toContain('零售价￥25 | 毛利率26%可抵扣￥3')
 })
 
+test('refused shop settings: the tree is not asked for and the body does not show', async () => {
+  const o = await openPage(ROUTE, {}, {
+    before: (platform, server) => {
+      signInAs(platform, server)
+      platform.handler = (req) => (req.endpoint === 'JwtHome/GetIndexSet' ? { success: false, code: 2, msg: '店铺设置暂不可用', data: null } : undefined)
+    },
+  })
+  expect(o.platform.calls('JwtHome/GetAllCategories')).toHaveLength(0)
+  expect(o.page.exists('.category-body')).toBe(false)
+})
+
 test('the timeline share is a page hook, with the sharer added', async () => {
   const o = await open()
   o.platform.setStorageSync('userInfo', { UserId: 1001, IsDistributor: false })

@@ -82,6 +82,13 @@ describe('loading', () => {
     expect(o.platform.calls('JwtProduct/GetProductDetail')).toHaveLength(2)
   })
 
+  test('refused shop settings mean no detail and no related goods on that show: nothing is drawn', async () => {
+    const o = await open({ answer: (r) => (r.endpoint === 'JwtHome/GetIndexSet' ? { success: false, code: 2, msg: '店铺设置暂不可用', data: null } : undefined) })
+    expect(o.platform.calls('JwtProduct/GetProductDetail')).toHaveLength(0)
+    expect(o.platform.calls('JwtRelation/GetProductRelationProducts')).toHaveLength(0)
+    expect(o.page.exists('.detail-name')).toBe(false)
+  })
+
   test('a link with a branch store opens store mode: no bottom bar; its referrer values are kept', async () => {
     const o = await open({}, { id: '77', shopBranchId: '0', introducer: '1003' })
     expect(o.page.find('.detail-name').text()).toBe('测试布洛芬缓释胶囊')

@@ -12,6 +12,7 @@ import { FakePlatform } from './fake'
 import { installApp, permissionTexts } from '@/setup'
 import { createAppObject, type TervalaApp } from '@/App'
 import { resetGlobalData } from '@/globalData'
+import { forgetSanitizer } from '../html'
 import { createServerApp, type ServerApp } from '@server/app'
 import type { StateOptions } from '@server/state'
 import { issueTokens } from '@server/auth'
@@ -97,6 +98,8 @@ export function startApp(opts: StartOptions = {}): TestApp {
   if (!platform.server) platform.server = server
   setPlatform(platform)
   resetGlobalData()
+  // as on a first visit, the sanitiser loads with the first server HTML (settling waits for it)
+  forgetSanitizer()
   const rt = new Runtime()
   setRuntime(rt)
   rt.onNavigate = (kind, url) => platform.navigation.push(kind === 'navigateBack' ? 'back' : url)

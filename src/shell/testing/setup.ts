@@ -1,6 +1,5 @@
 import { afterEach } from 'vitest'
 import { release, watchTimers } from './index'
-import { loadSanitizer } from '../html'
 import { loadRoutes } from '@/pages'
 
 // happy-dom's IntersectionObserver never reports: a document without layout has everything in
@@ -18,8 +17,6 @@ class InViewObserver {
 }
 if (typeof window !== 'undefined') (globalThis as { IntersectionObserver: unknown }).IntersectionObserver = InViewObserver
 
-// the app loads the sanitiser with the first server HTML; tests have it from the start
-await loadSanitizer()
 // the app loads the rest of the route table after its first draw; tests have it from the start
 await loadRoutes()
 
