@@ -408,7 +408,7 @@ export const PickerCart = defineComponent({
           remark: '',
           SkuID: skuId,
           GiftID: this.picker.goodsModal ? undefined : 0,
-          CountDownId: this.picker.namesPromotion ? text(item.CountDownId) || undefined : undefined,
+          CountDownId: this.promotionOf(item),
         },
         (res) => {
           if (res.success === true) {
@@ -485,9 +485,12 @@ export const PickerCart = defineComponent({
       const totals = cartTotals(lines)
       this.setData({ shoppingArr: lines, totalNum: totals.totalNum, totalPrice: totals.totalPrice })
     },
-    /** A change of the customer's line: `count` added, or (isUpdate) the line set to it. */
-    ChangeQuantiy(count: number, price: number, remark: string, productId: unknown, isUpdate = false) {
-      return updateCartLine({ pid: productId, count, price, remark, userId: this.customerid, isUpdate }, (res) => {
+    /**
+     * A change of the customer's line: `count` added, or (isUpdate) the line set to it; `countDownId`
+     * names the row's promotion, so that the line is billed at the price the row shows.
+     */
+    ChangeQuantiy(count: number, price: number, remark: string, productId: unknown, isUpdate = false, countDownId?: string) {
+      return updateCartLine({ pid: productId, count, price, remark, userId: this.customerid, isUpdate, CountDownId: countDownId }, (res) => {
         if (res.success !== true) {
           if (res.msg === '库存不足') this.loadData()
           return
@@ -629,7 +632,12 @@ export const PickerCart = defineComponent({
         return showErrorModal(got.text)
       }
       this.isShowModal = false
-      return this.ChangeQuantiy(got.count, got.price, got.remark, item.ProductId, false)
+      // the price as the row gave it: billed at the row's promotion price, as the cart icon's add is
+      return this.ChangeQuantiy(got.count, got.price, got.remark, item.ProductId, false, got.price === 0 ? this.promotionOf(item) : undefined)
+    },
+    /** The row's promotion (`CountDownId`) where the picker's adds name it. */
+    promotionOf(item: PickerItem): string | undefined {
+      return this.picker.namesPromotion ? text(item.CountDownId) || undefined : undefined
     },
     modalCancel() {
       this.isShowModal = false
