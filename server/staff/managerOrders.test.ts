@@ -5,6 +5,7 @@ import { call as apiCall, tokenOf } from '../testing/client'
 import { salesSamples } from './salesOrders'
 import { orderById } from '../orders'
 import { applyDecidable } from '../../src/staff/orders/shipFirst'
+import { salesOrderButtons } from '../../src/staff/orders/salesRows'
 import { addDays, chinaDay } from '../reports/days'
 import { RECENT_DAYS } from '../reports/history'
 
@@ -158,6 +159,16 @@ describe('the ship-first review', () => {
     orderById(s.state, s.sample('review'))!.Status = 1
     expect(applyDecidable(await of('review'))).toBe(true)
     expect(await s.zhaomin(DECIDE, { id: held.Id, status: '2', remark: '' })).toMatchObject({ success: true, msg: '审核通过' })
+  })
+
+  test('a cancelled order owes nothing: its approved, unpaid request is closed and no row offers its "付款"', async () => {
+    const s = server()
+    const order = s.sample('shipFirstOwed')
+    expect((await s.zhaomin('ShareOrder/GetShareCloseOrder', { orderId: order })).success).toBe(true)
+    const row = (await s.zhaomin('ShareOrder/GetShareOrders', { ...ALL, status: -1, type: -1, keywords: String(order) })).data.Data[0]
+    expect(salesOrderButtons(row, { IsOrderApply: true }).map((b) => b.key)).not.toContain('payApply')
+    const [apply] = (await s.zhaomin(APPLIES, { ...ALL, status: -1, type: -1, keywords: String(order) })).data.Items
+    expect(apply).toMatchObject({ Status: 4, Remark: '订单已取消', OrderStatus: 4 })
   })
 
   test('a waiting request is closed when its order is cancelled, so none is left that no one can decide', async () => {

@@ -127,6 +127,22 @@ export function closeWaitingApply(state: ServerState, orderId: number, remark: s
   a.Remark = remark
 }
 
+/**
+ * The order is cancelled: a request still waiting is closed, and so is an approved one not paid back,
+ * since a cancelled order owes nothing (its rows no longer offer the ship-first "付款").
+ */
+export function closeApplyOfCancelled(state: ServerState, orderId: number): void {
+  const a = applyOf(state, orderId)
+  if (a && a.Status === 2 && !a.PayStatus) {
+    a.Status = 4
+    a.Remark = CANCELLED
+    return
+  }
+  closeWaitingApply(state, orderId, CANCELLED)
+}
+
+const CANCELLED = '订单已取消'
+
 /** The order has been paid: an approved request of it is paid back (no longer owed), a waiting one closed. */
 export function markApplyPaid(state: ServerState, orderId: number): void {
   const a = applyOf(state, orderId)
