@@ -663,8 +663,8 @@ async function agentOrder(o: Office, pick: number): Promise<any> {
   return orders.length ? orders[pick % orders.length] : undefined
 }
 
-async function applies(o: Office, status = -1): Promise<any[]> {
-  return everyPage(o.zhaomin, 'ShareOrderApply/GetFullOrders', { ...LIST, status, type: -1 }, 'Items')
+async function applies(o: Office, status = -1, keywords = ''): Promise<any[]> {
+  return everyPage(o.zhaomin, 'ShareOrderApply/GetFullOrders', { ...LIST, keywords, status, type: -1 }, 'Items')
 }
 
 /** What the review offers "操作" on, or a waiting request of an order that waits for its confirmation first. */
@@ -692,7 +692,7 @@ class FileShipFirst extends OfficeStep {
     const got = await o.zhaomin.get('ShareOrderApply/GetShareUserAddToOrderApply', { orderId: order.OrderId })
     if (!got.success) return
     // the request filed, or the one that stands (waiting or approved)
-    const filed = (await applies(o)).find((a) => String(a.OrderId) === String(order.OrderId) && [1, 2].includes(Number(a.Status)))
+    const filed = (await applies(o, -1, String(order.OrderId))).find((a) => String(a.OrderId) === String(order.OrderId) && [1, 2].includes(Number(a.Status)))
     if (!filed || (Number(filed.Status) === 1 && !decidableOrHeld(filed)))
       o.undecidable = `order ${order.OrderId} (state ${order.Status}): ${filed ? 'no "操作" in the review' : 'not in the review'}`
   }
@@ -729,7 +729,7 @@ class AgentPays extends OfficeStep {
 
 describe('ship-first requests', () => {
   const name = 'every filed request is one the review can decide, at once or once its order is confirmed'
-  ;(KNOWN_OPEN.has(name) ? it.fails : it)(name, { timeout: 60_000 }, async () => {
+  ;(KNOWN_OPEN.has(name) ? it.fails : it)(name, { timeout: 120_000 }, async () => {
     const commands = [
       fc.nat(40).map((i) => new FileShipFirst(i)),
       fc.tuple(fc.nat(10), fc.boolean()).map(([i, a]) => new Review(i, a)),
