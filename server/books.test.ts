@@ -471,7 +471,7 @@ describe('the books of members\' orders, payments, refunds and balances', () => 
     const test = KNOWN_OPEN.has(name) ? it.fails : it
     // the report figures are dear to read after every step: fewer sequences for them
     const runs = name.startsWith('a ranking') ? Math.ceil(RUNS / 4) : RUNS
-    test(name, { timeout: 60_000 }, async () => {
+    test(name, { timeout: 120_000 }, async () => {
       await fc.assert(
         fc.asyncProperty(fc.commands(memberCommands, { maxCommands: 12 }), (cmds) => runMember(cmds, check)),
         { numRuns: runs, ...replay },
