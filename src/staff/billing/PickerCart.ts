@@ -80,7 +80,7 @@ export interface PickerConfig {
   goodsModal: boolean
   /** the gift entries under each row */
   gifts: 'full' | 'gift' | null
-  /** the add names the row's promotion (`CountDownId`), so that the line is billed at the row's price */
+  /** the add, and the edit pop-up's save at the row's price, name the row's promotion (`CountDownId`): the line is billed at the price the row shows */
   namesPromotion: boolean
 }
 
@@ -107,8 +107,8 @@ export const PICKERS = {
   discount: { ...base, endpoint: 'ShareLimitTimeDiscount/GetLimitDiscountList', tab: '特价商品', namesPromotion: true },
   relation: { ...base, endpoint: 'ShareRelation/GetRelationProducts', list: 'relation', rowPrice: 'SalePrice', filters: false, reloadOnShow: false },
   collocation: { ...base, endpoint: 'ShareLimitTimeCollocation/GetLimitCollocationList', tab: '套装商品', event: 'collocation', readCart: false },
-  fullBuy: { ...base, endpoint: 'ShareLimitTimeFullBuy/GetLimitFullBuyList', tab: '全部商品', price: 'CountDownPrice', event: 'fullBuy', typedSheet: false, blockOpensModal: true, gifts: 'full' },
-  giftBuy: { ...base, endpoint: 'ShareLimitTimeGiftBuy/GetLimitGiftBuyList', tab: '买得商品', price: 'CountDownPrice', event: 'giftBuy', typedSheet: false, blockOpensModal: true, gifts: 'gift' },
+  fullBuy: { ...base, endpoint: 'ShareLimitTimeFullBuy/GetLimitFullBuyList', tab: '全部商品', price: 'CountDownPrice', event: 'fullBuy', typedSheet: false, blockOpensModal: true, gifts: 'full', namesPromotion: true },
+  giftBuy: { ...base, endpoint: 'ShareLimitTimeGiftBuy/GetLimitGiftBuyList', tab: '买得商品', price: 'CountDownPrice', event: 'giftBuy', typedSheet: false, blockOpensModal: true, gifts: 'gift', namesPromotion: true },
   /** advanced billing's picker: the lines stay on the phone (the screen holds their rules) */
   local: { ...base, endpoint: 'ShareProduct/GetProducts', list: 'goods', rowPrice: 'SalePrice', event: null, extraHeight: 50, readCart: false, typedSheet: false, blockOpensModal: true },
 } satisfies Record<string, PickerConfig>
