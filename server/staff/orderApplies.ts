@@ -5,7 +5,8 @@
 // A request: `Id`, `OrderId`, `ShareUserId` (the agent who asked), `Status` (1 awaiting review,
 // 2 approved, 3 rejected, 4 closed), `PayStatus` (the order has been paid back), `ApplyDate`,
 // `AuditDate` and the reviewer's `Remark`. An order may be asked for again after a rejection; the
-// latest request is the one the order rows show.
+// latest request is the one the order rows show. A request of an order awaiting confirmation waits
+// until the order is confirmed; the review decides a request once its order awaits payment.
 import { slice, type ServerState } from '../state'
 import type { StoredOrder } from '../orders'
 import { chinaTimeText } from '../clock'
@@ -95,7 +96,7 @@ const GROUP_BUY = '拼团订单不能先行发货'
  * Files the agent's request for the order (shown at `status`), or refuses it with the text to show.
  * A request can be filed while the order awaits payment: confirmed (1), or awaiting confirmation (0),
  * when it waits until the order is confirmed. Where the order already has a request waiting or
- * approved, that request stands and is the answer (`filed` false). Refused, with the reason, only
+ * approved, that request stands and is the answer. Refused, with the reason, only
  * where a request could never be decided: a group-buy order, and an order no longer awaiting payment
  * (one paid on delivery or on account ships without payment already).
  */
@@ -104,15 +105,15 @@ export function fileApply(
   agentId: number,
   o: StoredOrder,
   status: number,
-): { ok: true; apply: OrderApply; filed: boolean; msg: string } | { ok: false; msg: string } {
+): { ok: true; apply: OrderApply; msg: string } | { ok: false; msg: string } {
   if (o.OrderType === 3) return { ok: false, msg: GROUP_BUY }
   const last = applyOf(state, o.OrderId)
-  if (last && last.Status === 1) return { ok: true, apply: last, filed: false, msg: '该订单已申请先行发货，请等待审核' }
-  if (last && last.Status === 2) return { ok: true, apply: last, filed: false, msg: '该订单的先行发货申请已通过' }
+  if (last && last.Status === 1) return { ok: true, apply: last, msg: '该订单已申请先行发货，请等待审核' }
+  if (last && last.Status === 2) return { ok: true, apply: last, msg: '该订单的先行发货申请已通过' }
   if (status === 2 && OFFLINE_PAYMENTS.has(o.PaymentType)) return { ok: false, msg: '该订单已在待发货，无需先行发货' }
   if (status !== 0 && status !== 1) return { ok: false, msg: '该订单当前状态不能申请先行发货' }
   const apply = recordApply(state, { OrderId: o.OrderId, ShareUserId: agentId, Status: 1, PayStatus: false, ApplyDate: chinaTimeText(state.now()), AuditDate: '', Remark: '' })
-  return { ok: true, apply, filed: true, msg: status === 0 ? '申请成功，订单确认后审核' : '申请成功，请等待审核' }
+  return { ok: true, apply, msg: status === 0 ? '申请成功，订单确认后审核' : '申请成功，请等待审核' }
 }
 
 /**
