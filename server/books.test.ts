@@ -17,6 +17,12 @@ import { clientOf, type Answer } from './testing/client'
 import { historyRefunds } from './reports/history'
 import { normaliseBlock, orderAmountOf, typedPoints, money2 } from '../src/checkout/amounts'
 import type { ShopCheckout } from '../src/types/checkout'
+import { applyDecidable } from '../src/staff/orders/shipFirst'
+import { paidOffline, salesOrderButtons } from '../src/staff/orders/salesRows'
+import { barButtons } from '../src/staff/orders/detailView'
+import { listButtons, refundRefusal } from '../src/orders/rules'
+import { offered } from '../src/aftersales/rules'
+import { changeTwoDecimal, toFixed } from '../src/utils/commonUtil'
 
 const KANGNING = 1001
 const RENHETANG = 1002
@@ -178,13 +184,18 @@ class ChangeCart extends Cmd {
   override toString = () => `${this.isUpdate ? 'set' : 'add'} a cart line(kangning, ${this.product}, ${this.count})`
 }
 
-/** Pays orders on the server's checkout page, as the app opens it and the page confirms it. */
-async function payOnCheckoutPage(s: ServerApp, c: Client, orderId: number | string) {
+/**
+ * Pays orders on the server's checkout page, as the app opens it and the page confirms it (with the
+ * payment and the amount the page carries); the refusal met, or null once paid.
+ */
+async function payOnCheckoutPage(s: ServerApp, c: Client, orderId: number | string): Promise<string | null> {
   const req = await c.get('JwtPayment/GetPaymentList', { orderIds: orderId, typeid: 'Tervala.Payment.WebCheckout', types: 'app', code: '', from: '' })
-  if (!req.success || !req.data.url) return
+  if (!req.success || !req.data?.url) return req.msg || 'no checkout page'
   const token = new URL(req.data.url).searchParams.get('token')!
   const page = await (await s.app.request('/pay/checkout?token=' + token)).text()
-  await c.post('JwtPayment/PostWebCheckout', { token, orderIds: String(orderId), amount: /￥(\d+\.\d{2})/.exec(page)?.[1] ?? '0.00' })
+  const shown = (key: string) => new RegExp('data-' + key + '="([^"]*)"').exec(page)?.[1] ?? ''
+  const done = await c.post('JwtPayment/PostWebCheckout', { token, ref: shown('ref'), amount: shown('amount') })
+  return done.success ? null : done.msg
 }
 
 /** Pays an order on the server's checkout page: by its member, or by a friend the member asked. */
@@ -460,7 +471,7 @@ describe('the books of members\' orders, payments, refunds and balances', () => 
     const test = KNOWN_OPEN.has(name) ? it.fails : it
     // the report figures are dear to read after every step: fewer sequences for them
     const runs = name.startsWith('a ranking') ? Math.ceil(RUNS / 4) : RUNS
-    test(name, { timeout: 60_000 }, async () => {
+    test(name, { timeout: 120_000 }, async () => {
       await fc.assert(
         fc.asyncProperty(fc.commands(memberCommands, { maxCommands: 12 }), (cmds) => runMember(cmds, check)),
         { numRuns: runs, ...replay },
@@ -622,7 +633,17 @@ describe('standard billing', () => {
 // ---------------------------------------------------------------------------------------------
 // ship-first requests: an agent files them, the managers' review decides them, the agent pays
 
-const LIST = { startDate: '', endDate: '', pageIndex: 1, pageSize: 200, keywords: '' }
+const LIST = { startDate: '', endDate: '', keywords: '' }
+
+/** Every row of a paged list, page by page as the screens page it (`key`: the rows' field). */
+async function everyPage(c: Client, path: string, params: Record<string, unknown>, key: 'Data' | 'Items'): Promise<any[]> {
+  const rows: any[] = []
+  for (let pageIndex = 1; ; pageIndex++) {
+    const got = (await c.get(path, { ...params, pageIndex, pageSize: 50 })).data?.[key] ?? []
+    rows.push(...got)
+    if (got.length < 50) return rows
+  }
+}
 
 interface Office {
   s: ServerApp
@@ -631,18 +652,23 @@ interface Office {
   undecidable: string | null
 }
 
+/** The agent's sales list, its newest page: the samples in every state, before the history's older orders. */
+async function newestSalesRows(c: Client): Promise<any[]> {
+  return (await c.get('ShareOrder/GetShareOrders', { ...LIST, status: -1, type: -1, pageIndex: 1, pageSize: 50 })).data?.Data ?? []
+}
+
 /** One of the agent's own orders, picked by its place in the agent's list. */
 async function agentOrder(o: Office, pick: number): Promise<any> {
-  const orders = (await o.zhaomin.get('ShareOrder/GetShareOrders', { ...LIST, status: -1, type: -1 })).data?.Data ?? []
+  const orders = await newestSalesRows(o.zhaomin)
   return orders.length ? orders[pick % orders.length] : undefined
 }
 
-async function applies(o: Office, status = -1): Promise<any[]> {
-  return (await o.zhaomin.get('ShareOrderApply/GetFullOrders', { ...LIST, status, type: -1 })).data?.Items ?? []
+async function applies(o: Office, status = -1, keywords = ''): Promise<any[]> {
+  return everyPage(o.zhaomin, 'ShareOrderApply/GetFullOrders', { ...LIST, keywords, status, type: -1 }, 'Items')
 }
 
-/** What the review offers "操作" on: a waiting request of an order that awaits payment. */
-const decidable = (a: any) => Number(a.Status) === 1 && Number(a.OrderStatus) === 1
+/** What the review offers "操作" on, or a waiting request of an order that waits for its confirmation first. */
+const decidableOrHeld = (a: any) => applyDecidable(a) || (Number(a.Status) === 1 && Number(a.OrderStatus) === 0)
 
 abstract class OfficeStep implements fc.AsyncCommand<object, Office> {
   check() {
@@ -665,8 +691,10 @@ class FileShipFirst extends OfficeStep {
     if (!order) return
     const got = await o.zhaomin.get('ShareOrderApply/GetShareUserAddToOrderApply', { orderId: order.OrderId })
     if (!got.success) return
-    const filed = (await applies(o)).find((a) => String(a.OrderId) === String(order.OrderId) && Number(a.Status) === 1)
-    if (!filed || !decidable(filed)) o.undecidable = `order ${order.OrderId} (state ${order.Status}): ${filed ? 'no "操作" in the review' : 'not in the review'}`
+    // the request filed, or the one that stands (waiting or approved)
+    const filed = (await applies(o, -1, String(order.OrderId))).find((a) => String(a.OrderId) === String(order.OrderId) && [1, 2].includes(Number(a.Status)))
+    if (!filed || (Number(filed.Status) === 1 && !decidableOrHeld(filed)))
+      o.undecidable = `order ${order.OrderId} (state ${order.Status}): ${filed ? 'no "操作" in the review' : 'not in the review'}`
   }
   override toString = () => `file a ship-first request(order #${this.pick})`
 }
@@ -679,7 +707,7 @@ class Review extends OfficeStep {
     super()
   }
   async act(o: Office) {
-    const waiting = (await applies(o, 1)).filter(decidable)
+    const waiting = (await applies(o, 1)).filter(applyDecidable)
     if (!waiting.length) return
     const a = waiting[this.pick % waiting.length]
     await o.zhaomin.get('ShareOrderApply/GetUpdateToOrderApply', { id: a.Id, status: this.approve ? '2' : '3', remark: this.approve ? '' : '不予先行发货' })
@@ -700,8 +728,8 @@ class AgentPays extends OfficeStep {
 }
 
 describe('ship-first requests', () => {
-  const name = 'every filed request is one the review can decide'
-  ;(KNOWN_OPEN.has(name) ? it.fails : it)(name, { timeout: 60_000 }, async () => {
+  const name = 'every filed request is one the review can decide, at once or once its order is confirmed'
+  ;(KNOWN_OPEN.has(name) ? it.fails : it)(name, { timeout: 120_000 }, async () => {
     const commands = [
       fc.nat(40).map((i) => new FileShipFirst(i)),
       fc.tuple(fc.nat(10), fc.boolean()).map(([i, a]) => new Review(i, a)),
@@ -713,6 +741,215 @@ describe('ship-first requests', () => {
         await fc.asyncModelRun(() => ({ model: {}, real: { s, zhaomin: clientOf(s, ZHAOMIN), undecidable: null } }), cmds)
       }),
       { numRuns: RUNS, ...replay },
+    )
+  })
+})
+
+// ---------------------------------------------------------------------------------------------
+// what the screens offer on the sample shop's orders and carts, the server takes
+
+/**
+ * A refusal that the screen shows beforehand, by what the row shows: an order awaiting shipment
+ * ("待发货") that is paid on delivery or on account ships without payment already, so the sales row's
+ * "先行发货" (offered on every cancellable order) has nothing to ask for.
+ */
+const REFUSED_AS_SHOWN: { key: string; when: (row: any) => boolean; msg: string }[] = [{ key: 'apply', when: (r) => Number(r.Status) === 2 && paidOffline(r), msg: '该订单已在待发货，无需先行发货' }]
+
+interface Counter {
+  s: ServerApp
+  as: Record<number, Client>
+  users: Record<number, any>
+  /** offers the server refused, as "screen, button, order: answer" */
+  refused: string[]
+}
+
+/** A step on one offer of a screen; whatever it finds refused is named. */
+abstract class OfferStep implements fc.AsyncCommand<object, Counter> {
+  check() {
+    return true
+  }
+  async run(_m: object, c: Counter) {
+    await this.act(c)
+    expect(c.refused).toEqual([])
+  }
+  abstract act(c: Counter): Promise<void>
+}
+
+/** The whole-order refund form, as it opens and is sent: the refusal met, or null (also when the form cannot be sent). */
+async function refundThroughForm(c: Client, model: string, post: string, orderId: unknown, customer?: unknown): Promise<string | null> {
+  const who = customer === undefined ? {} : { userId: customer }
+  const m = await c.get(model, { isReturn: false, orderId, skuId: '', productId: 0, ...who })
+  if (!m.success) return m.msg
+  const { reasons, ways } = offered(m.data)
+  const way = ways.find((w) => w.id > 0)
+  if (!way || !reasons.length) return null
+  const codes = m.data.IsVirtual && Array.isArray(m.data.OrderVerificationCode) ? m.data.OrderVerificationCode.join(',') : ''
+  const got = await c.post(post, { ...REFUND_FORM, ...who, refundType: way.id, refundReason: reasons[0], orderId, amount: m.data.MaxRefundAmount, verificationCodeIds: codes })
+  return got.success ? null : got.msg
+}
+
+type SalesKey = 'close' | 'apply' | 'pay' | 'payApply' | 'refund'
+
+/** A button of a row of the agent's sales list, on the newest page (the samples in every state). */
+class SalesOffer extends OfferStep {
+  constructor(
+    readonly key: SalesKey,
+    readonly pick: number,
+  ) {
+    super()
+  }
+  async act(c: Counter) {
+    const z = c.as[ZHAOMIN]
+    const rows = await newestSalesRows(z)
+    const offering = rows.filter((r: any) => salesOrderButtons(r, c.users[ZHAOMIN]).some((b) => b.key === this.key))
+    if (!offering.length) return
+    const row = offering[this.pick % offering.length]
+    let msg: string | null
+    if (this.key === 'close') msg = refusal(await z.get('ShareOrder/GetShareCloseOrder', { orderId: row.OrderId }))
+    else if (this.key === 'apply') msg = refusal(await z.get('ShareOrderApply/GetShareUserAddToOrderApply', { orderId: row.OrderId }))
+    else if (this.key === 'refund') msg = refundRefusal(row.EnabledRefundAmount) ? null : await refundThroughForm(z, 'ShareOrderRefund/GetOrderRefundModel', 'ShareOrderRefund/PostApplyRefund', row.OrderId, row.CustomerId)
+    else msg = await payOnCheckoutPage(c.s, z, row.OrderId)
+    if (msg !== null && !REFUSED_AS_SHOWN.some((x) => x.key === this.key && x.when(row) && x.msg === msg))
+      c.refused.push(`sales list, ${this.key}, order ${row.OrderId} (state ${row.Status}, payment ${row.PaymentType}): ${msg}`)
+  }
+  override toString = () => `the sales list's ${this.key}(row #${this.pick})`
+}
+
+type MemberKey = 'close' | 'pay' | 'payApply' | 'refund'
+
+/** A button of a card of a member's own order list. */
+class MemberOffer extends OfferStep {
+  constructor(
+    readonly member: number,
+    readonly key: MemberKey,
+    readonly pick: number,
+  ) {
+    super()
+  }
+  async act(c: Counter) {
+    const m = c.as[this.member]
+    const rows = (await m.get('JwtUserOrder/GetOrders', { pageIndex: 1, pageSize: 50, status: -1, keywords: '' })).data?.Data ?? []
+    const offering = rows.filter((r: any) => listButtons(r, c.users[this.member]).some((b) => b.key === this.key))
+    if (!offering.length) return
+    const row = offering[this.pick % offering.length]
+    let msg: string | null
+    if (this.key === 'close') msg = refusal(await m.get('JwtUserOrder/GetCloseOrder', { orderId: row.OrderId }))
+    else if (this.key === 'refund') msg = refundRefusal(row.EnabledRefundAmount) ? null : await refundThroughForm(m, 'JwtOrderRefund/GetOrderRefundModel', 'JwtOrderRefund/PostApplyRefund', row.OrderId)
+    else msg = await payOnCheckoutPage(c.s, m, row.OrderId)
+    if (msg !== null) c.refused.push(`${nick(this.member)}'s orders, ${this.key}, order ${row.OrderId} (state ${row.Status}, payment ${row.PaymentType}): ${msg}`)
+  }
+  override toString = () => `${nick(this.member)}'s ${this.key}(card #${this.pick})`
+}
+
+const refusal = (a: Answer) => (a.success ? null : a.msg)
+
+/**
+ * The order edit screen's "金额": a line amount typed on an open order on local lines, its unit price
+ * worked out as amount ÷ quantity to the cent; the order saved as the screen sends it.
+ */
+class EditByAmount extends OfferStep {
+  constructor(
+    readonly pick: number,
+    readonly line: number,
+    /** the amount typed, as a share of the line's amount */
+    readonly share: number,
+  ) {
+    super()
+  }
+  async act(c: Counter) {
+    const z = c.as[ZHAOMIN]
+    const rows = await newestSalesRows(z)
+    const details: any[] = []
+    for (const r of rows.filter((x: any) => Number(x.OrderType) === 100)) {
+      const d = (await z.get('ShareOrder/GetShareOrderDetail', { orderId: r.OrderId })).data
+      if (d && barButtons(d, 'sales').some((b) => b.key === 'edit')) details.push(d)
+    }
+    if (!details.length) return
+    const d = details[this.pick % details.length]
+    const lines = (d.LineItems ?? []).map((l: any) => ({ ...l, price: l.Price, count: l.Amount, goodsMoney: l.RealTotalPrice }))
+    const l = lines[this.line % lines.length]
+    const typed = toFixed(String(Math.round(cents(l.goodsMoney) * this.share) / 100 + 0.0001 * (this.pick % 3)), 4)
+    l.goodsMoney = typed
+    l.price = changeTwoDecimal(Number(typed) / (Number(l.count) || 1))
+    const total = changeTwoDecimal(lines.reduce((a: number, x: any) => a + Number(x.goodsMoney), 0))
+    const rate = Number(d.DiscountRate) || 100
+    const money = changeTwoDecimal((Number(total) * rate) / 100)
+    const record = {
+      OrderId: String(d.OrderId),
+      CustomerId: d.CustomerId,
+      ShippingId: 0,
+      InvoiceTypeId: '',
+      OrderDate: String(d.DeliveryDate ?? '').slice(0, 10) + ' 10:00:00',
+      DiscountRate: rate,
+      TotalPrice: total,
+      TotalPriceFinal: Number(money),
+      Remarks: String(d.Remark ?? ''),
+      OrderProducts: lines,
+      Freight: changeTwoDecimal(d.AdjustedFreight ?? 0),
+      RebatePrice: changeTwoDecimal(d.RebateAmount ?? 0),
+      isCashOnDelivery: false,
+    }
+    const got = await z.post('ShareOrder/EditOrder', { Jsonstr: JSON.stringify(record) })
+    if (!got.success) {
+      c.refused.push(`order edit, amount ${typed} × ${l.count} at ${l.price}, order ${d.OrderId}: ${got.msg}`)
+      return
+    }
+    // the amounts shown are the amounts stored
+    const after = (await z.get('ShareOrder/GetShareOrderDetail', { orderId: d.OrderId })).data
+    const stored = (after.LineItems ?? []).map((x: any) => cents(x.RealTotalPrice))
+    const shown = lines.map((x: any) => cents(changeTwoDecimal(x.goodsMoney)))
+    if (JSON.stringify(stored) !== JSON.stringify(shown) || cents(after.OrderAmount) !== cents(total))
+      c.refused.push(`order edit, order ${d.OrderId}: shown ${shown}/${total}, stored ${stored}/${after.OrderAmount}`)
+  }
+  override toString = () => `edit a line by amount(order #${this.pick}, line ${this.line}, ${this.share.toFixed(2)} of its amount)`
+}
+
+/** Standard billing's price prompt: a price within the range the line shows, on a sample customer's cart. */
+class PriceInRange extends OfferStep {
+  constructor(
+    readonly customer: number,
+    readonly line: number,
+    readonly frac: number,
+  ) {
+    super()
+  }
+  async act(c: Counter) {
+    const z = c.as[ZHAOMIN]
+    const lines = ((await z.get('ShareOrder/GetSubmitModel', { userId: this.customer, couponIds: '' })).data?.product?.CartItemModels ?? []).filter(
+      (l: any) => Number(l.SalePriceMin) >= 0 && Number(l.SalePriceMax) >= 0,
+    )
+    if (!lines.length) return
+    const l = lines[this.line % lines.length]
+    const min = cents(l.SalePriceMin)
+    const max = cents(l.SalePriceMax) || min + 10000
+    const price = Math.max(1, Math.round(min + (max - min) * this.frac))
+    const got = await z.get('ShareCart/GetUpdateToCart', { userId: this.customer, pid: l.ProductId, count: l.CartItemQuantity, price: money2(price / 100), remark: '', isUpdate: true })
+    if (!got.success) c.refused.push(`standard billing, ${l.ProductId} at ${money2(price / 100)} within ${l.SalePriceMin}-${l.SalePriceMax}: ${got.msg}`)
+  }
+  override toString = () => `a price in range(customer ${this.customer}, line ${this.line}, ${this.frac.toFixed(2)})`
+}
+
+describe('what the screens offer on the sample shop, the server takes', () => {
+  const name = 'each offer is taken, or refused as the screen showed beforehand'
+  ;(KNOWN_OPEN.has(name) ? it.fails : it)(name, { timeout: 120_000 }, async () => {
+    const commands = [
+      fc.tuple(fc.constantFrom<SalesKey>('close', 'apply', 'pay', 'payApply', 'refund'), fc.nat(30)).map(([k, i]) => new SalesOffer(k, i)),
+      fc.tuple(fc.constantFrom(KANGNING, XINGLIN), fc.constantFrom<MemberKey>('close', 'pay', 'payApply', 'refund'), fc.nat(30)).map(([m, k, i]) => new MemberOffer(m, k, i)),
+      fc.tuple(fc.nat(10), fc.nat(5), fc.constantFrom(0.5, 0.97, 1, 1.13, 3.001)).map(([i, l, sh]) => new EditByAmount(i, l, sh)),
+      fc.tuple(fc.constantFrom(RENHETANG, KANGNING), fc.nat(5), fc.double({ min: 0, max: 1, noNaN: true })).map(([u, l, f]) => new PriceInRange(u, l, f)),
+    ]
+    await fc.assert(
+      fc.asyncProperty(fc.commands(commands, { maxCommands: 8 }), async (cmds) => {
+        const s = createServerApp()
+        const as: Record<number, Client> = {}
+        const users: Record<number, any> = {}
+        for (const id of [KANGNING, ZHAOMIN, XINGLIN]) {
+          as[id] = clientOf(s, id)
+          users[id] = (await as[id].get('JwtUserCenter/GetUser')).data
+        }
+        await fc.asyncModelRun(() => ({ model: {}, real: { s, as, users, refused: [] } }), cmds)
+      }),
+      { numRuns: Math.ceil(RUNS / 2), ...replay },
     )
   })
 })

@@ -9,7 +9,7 @@ import { orderById } from '../orders'
 import { setBalance } from '../wallet'
 import { billingOf } from '.'
 import { CalInvoiceRate, caleOrderAmount } from '../../src/staff/billing/amounts'
-import { calculatedAmount, lineAmount, localOrderRecord, money2, payAmountOf, rateOf, typedAmount, type AmountField, type LocalAmounts } from '../../src/staff/billing/localLines'
+import { calculatedAmount, localOrderRecord, money2, payAmountOf, rateOf, typedAmount, type AmountField, type LocalAmounts } from '../../src/staff/billing/localLines'
 
 const ZHAOMIN = 1003
 const cents = (v: unknown) => Math.round(Number(v) * 100)
@@ -125,11 +125,9 @@ describe('advanced billing: the order recorded is what the screen shows', () => 
       rebate: doc.rebate,
     })
     const res = await s.call('ShareOrder/AddOrder', { Jsonstr: JSON.stringify(form) }, 'POST')
-    // a price finer than the two decimals the screen shows gives a line amount that the shown price
-    // does not: such an order is refused, never stored with an amount the screen did not show
-    const agrees = got.lines.every((l) => cents(l.goodsMoney) === cents(lineAmount(l.price, l.count)))
-    expect([res.success, res.success ? '' : res.msg], res.msg).toEqual(agrees ? [true, ''] : [false, expect.stringMatching(/金额与单价×数量不符/)])
-    if (!agrees) return
+    // a price finer than the two decimals the screen shows is sent to the cent beside the amount it
+    // gave: the order is taken with the line amounts the screen showed
+    expect([res.success, res.msg]).toEqual([true, '保存成功'])
     const o = orderById(s.state, res.data.OrderId ?? res.data)!
     const b = billingOf(s.state, o.OrderId)!
     expect([o.GoodsAmount, b.AmountAfterDiscount, o.Freight, o.Amount, b.RebatePrice].map(cents)).toEqual(

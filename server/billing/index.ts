@@ -18,7 +18,7 @@ import { catalogue, clearHandPrice, newCartLine, setHandPrice } from '../catalog
 import { cartView, setOf, setStockRefusal } from '../cart'
 import { cartOf } from '../data/carts'
 import { BANNED_TEXT, bannedFor, memberPrice, ownPriceOf, salePriceRange } from '../pricing'
-import { discountPromotionOf, SPECIAL_PRICE_NAME, specialPrice } from './pickers'
+import { pricedPromotionOf, specialPrice } from './pickers'
 import { addressOf, defaultAddressOf, listItem } from '../addresses'
 import { balanceOf, moveBalance } from '../wallet'
 import { createOrders, type StoredOrder } from '../orders'
@@ -340,15 +340,15 @@ export function changeLine(state: ServerState, customerId: number, p: Record<str
   if (target > stock) return { msg: '库存不足', data: { stock } }
   const remark = String(p.remark ?? '')
   if (remark.length > 100) return { msg: '备注最多100字' }
-  // an add from the special-price list names its promotion: the line is billed at the special price
-  const special = p.CountDownId === undefined || p.CountDownId === '' ? undefined : discountPromotionOf(p.CountDownId, product.ProductId)
+  // a line from a promotion's picker names its promotion: the line is billed at the price the row shows
+  const special = p.CountDownId === undefined || p.CountDownId === '' ? undefined : pricedPromotionOf(p.CountDownId, product.ProductId)
   if (special === undefined && p.CountDownId !== undefined && p.CountDownId !== '') return { msg: '该商品的特价活动已结束' }
   const line = i >= 0 ? lines[i] : newCartLine(state, product, customerId, null, sku, target)
   const price = Number(p.price)
   if (special) {
     // the special price is the line's own: the catalogue's repricing leaves it
-    setHandPrice(line, specialPrice(memberPrice(state, product, customerId), special))
-    line.Discount = SPECIAL_PRICE_NAME
+    setHandPrice(line, specialPrice(memberPrice(state, product, customerId), special.promo))
+    line.Discount = special.name
   } else if (Number.isFinite(price) && price > 0) {
     const range = rangeOf(state, customerId, line)
     if (range.SalePriceMin < 0 || range.SalePriceMax < 0) return { msg: '该商品不允许修改价格' }

@@ -92,21 +92,29 @@ describe('a new order on local lines', () => {
     expect(orderById(s.state, got.data.OrderId)).toMatchObject({ GoodsAmount: 13450, Amount: 4483.33 })
   })
 
-  test('a line is billed at its unit price × quantity, rounded to the cent; a sent amount that is not that is refused', async () => {
+  test('a line is billed at the amount the screen showed; an amount its unit price cannot give is refused', async () => {
     const s = server()
     const at = (price: string, count: number, goodsMoney: string | undefined, final: string) =>
       s.add(record({ DiscountRate: 100, TotalPriceFinal: final, Freight: '', RebatePrice: '' }, [{ ProductId: 1001, count, price, goodsMoney }]))
-    // half a cent a unit below 13.45 is not 13.45
-    expect((await at('13.45', 1000, '13445.00', '13445.00')).msg).toBe('【白云山 感冒灵颗粒 10g*9袋】金额与单价×数量不符，请重新输入')
-    expect(allOrders(s.state).some((o) => o.GoodsAmount === 13445)).toBe(false)
-    for (const sent of ['13450.00', undefined]) {
-      const got = await at('13.45', 1000, sent, '13450.00')
+    const billed = async (...args: Parameters<typeof at>) => {
+      const got = await at(...args)
       expect(got.success, got.msg).toBe(true)
-      expect(orderById(s.state, got.data.OrderId)!.LineItems[0].RealTotalPrice).toBe(13450)
+      const o = orderById(s.state, got.data.OrderId)!
+      return [o.LineItems[0].RealTotalPrice, o.GoodsAmount]
     }
-    // 3 × 12.125 is 36.375, which rounds up
-    const half = await at('12.125', 3, '36.38', '36.38')
-    expect(orderById(s.state, half.data.OrderId)!.LineItems[0].RealTotalPrice).toBe(36.38)
+    // the picker's 12.345 × 3 = 37.035 shows as 12.35 and 37.04; 13.445 × 1000 as 13.45 and 13445.00
+    expect(await billed('12.35', 3, '37.04', '37.04')).toEqual([37.04, 37.04])
+    expect(await billed('13.45', 1000, '13445.00', '13445.00')).toEqual([13445, 13445])
+    // no amount sent: price × quantity, halves upward
+    expect(await billed('13.45', 1000, undefined, '13450.00')).toEqual([13450, 13450])
+    expect(await billed('12.125', 3, undefined, '36.38')).toEqual([36.38, 36.38])
+    // more than half a cent a unit off the price shown, or below 0: the amount does not go with its price
+    for (const [price, count, sent] of [['13.45', 1000, '13444.49'], ['12.35', 3, '37.08'], ['10.00', 1, '-10.00']] as const) {
+      const got = await at(price, count, sent, sent.replace('-', ''))
+      expect(got.success).toBe(false)
+      expect(got.msg).toMatch(/^【.*】金额(与单价×数量不符，请重新输入|不正确)$/)
+    }
+    expect(allOrders(s.state).some((o) => [13444.49, 37.08, -10].includes(o.GoodsAmount))).toBe(false)
   })
 
   test('no linked customer is taken for a customer without linked customers; an order without an address is refused', async () => {

@@ -3,9 +3,9 @@
 // with an order-wide discount rate, freight and a remark amount.
 //
 // - `parseLocalOrder`: reads the record safely (bounded, every field checked; nothing is trusted).
-// - `recomputeLocal`: works every amount out again from the lines: each line amount is price ×
-//   quantity rounded to the cent (the screen's rule; a sent line amount that is not that amount
-//   refuses the order), the goods total their sum, the amount after discount the goods at the rate.
+// - `recomputeLocal`: works every amount out again from the lines: each line amount is the one the
+//   screen showed and sent (else price × quantity rounded to the cent), taken only where the unit price
+//   shown to the cent gives it; the goods total their sum, the amount after discount the goods at the rate.
 //   The sent totals are not taken; an amount after discount the agent typed is kept only when the
 //   rate (two decimals) gives it, and the order is refused when it does not.
 // - `saveLocalOrder`: records a new order in the one order store as `OrderType` 100 (or rewrites an
@@ -39,7 +39,7 @@ export interface LocalLineInput {
   count: number
   /** unit price, at most 4 decimals */
   price: number
-  /** the line amount the app shows (`goodsMoney`), NaN when none was sent */
+  /** the line amount the app shows (`goodsMoney`, to the cent), NaN when none was sent */
   sentAmount: number
   remark: string
 }
@@ -136,7 +136,10 @@ export function parseLocalOrder(json: unknown): LocalOrderInput | string {
     if (!(price >= 0)) return '【' + name + '】单价不正确'
     const lineRemark = textOf(l.Description !== undefined ? l.Description : l.Desc)
     if (lineRemark.length > 200) return '【' + name + '】备注最多200字'
-    const sentAmount = l.goodsMoney === '' || l.goodsMoney === undefined ? NaN : decimal(l.goodsMoney, 2)
+    // the edit screen holds a typed amount with up to 4 decimals and shows it to the cent
+    const sentAmount = l.goodsMoney === '' || l.goodsMoney === undefined ? NaN : decimal(l.goodsMoney, 4)
+    if (Number.isNaN(sentAmount) && l.goodsMoney !== '' && l.goodsMoney !== undefined) return '【' + name + '】金额不正确'
+    if (sentAmount < 0) return '【' + name + '】金额不正确'
     lines.push({ productId, count, price, sentAmount, remark: lineRemark })
   }
   return { orderId, customerId, relationId, shippingId, invoiceTypeId, orderDate: date.text, rate, sentFinal, freight, rebate, remark, lines }
@@ -198,13 +201,18 @@ export function recomputeLocal(state: ServerState, customer: Customer, input: Lo
 }
 
 /**
- * A line's amount in cents: its unit price × quantity rounded to the cent as the screen rounds it (`roundTo`),
- * from the unit price the screen showed and sent. A sent amount is taken only when it is that
- * amount (the rounding is the only tolerance); any other is refused (null), never stored.
+ * A line's amount in cents: the amount the screen showed and sent, rounded to the cent as it shows it,
+ * or price × quantity rounded to the cent (`roundTo`) when none was sent. The screens show and send a
+ * unit price to the cent: the edit screen works it out from a typed amount (amount ÷ quantity), the
+ * goods picker rounds a finer price beside the amount that price gave. Either way the amount lies
+ * within half a cent a unit, and half a cent, of the sent price × quantity; an amount further off
+ * does not go with its price and is refused (null), never stored.
  */
 function lineCents(l: LocalLineInput): number | null {
-  const own = decimalCents(l.price * l.count)
-  return l.sentAmount >= 0 && decimalCents(l.sentAmount) !== own ? null : own
+  if (Number.isNaN(l.sentAmount)) return decimalCents(l.price * l.count)
+  const sent = decimalCents(l.sentAmount)
+  const slack = (l.count + 1) * 0.5
+  return Math.abs(sent - l.price * l.count * 100) <= slack + 1e-6 ? sent : null
 }
 
 /** The linked customer of the order: the one named, else the only one; refused when one must be chosen. */

@@ -61,18 +61,34 @@ function paged<T extends { ProductId: number }>(state: ServerState, viewer: View
 const limitText = (n: number, unit: unknown) => (n > 0 ? '每人限购' + n + String(unit ?? '') : '')
 
 /** A special price: the promotion's share of the customer's unit price. */
-export function specialPrice(customerPrice: number, promo: DiscountPromotion): number {
+export function specialPrice(customerPrice: number, promo: { share: number }): number {
   return round2(customerPrice * promo.share)
 }
 
-/** The special-price promotion of this id on this product, when the list offers it. */
-export function discountPromotionOf(id: unknown, productId: number): DiscountPromotion | undefined {
-  const n = Number(id)
-  return discountPromotions.find((x) => x.CountDownId === n && x.ProductId === productId)
+/** A promotion whose picker rows show their own unit price (`CountDownPrice`), with the name its lines carry. */
+export interface PricedPromotion {
+  promo: DiscountPromotion | GetPromotion
+  name: string
 }
 
-/** The name a special-price row and its cart line carry. */
-export const SPECIAL_PRICE_NAME = pickerDiscountNames.discount
+/**
+ * The promotion of this id on this product, when a picker lists it at its own price: a special
+ * price, a spend-and-get or a buy-and-get promotion.
+ */
+export function pricedPromotionOf(id: unknown, productId: number): PricedPromotion | undefined {
+  const n = Number(id)
+  const on = (x: { CountDownId: number; ProductId: number }) => x.CountDownId === n && x.ProductId === productId
+  const lists: [readonly (DiscountPromotion | GetPromotion)[], string][] = [
+    [discountPromotions, pickerDiscountNames.discount],
+    [fullBuyPromotions, pickerDiscountNames.fullBuy],
+    [giftBuyPromotions, pickerDiscountNames.giftBuy],
+  ]
+  for (const [list, name] of lists) {
+    const promo = list.find(on)
+    if (promo) return { promo, name }
+  }
+  return undefined
+}
 
 /** Special prices: the goods row with the promotion price and its limit as `Attribute`. */
 export function discountPicker(state: ServerState, viewer: Viewer, p: Record<string, string>): PickerPage {
@@ -82,7 +98,7 @@ export function discountPicker(state: ServerState, viewer: Viewer, p: Record<str
     return {
       ...row,
       CountDownId: promo.CountDownId,
-      Discount: SPECIAL_PRICE_NAME,
+      Discount: pickerDiscountNames.discount,
       CountDownPrice: specialPrice(Number(row.SalePrice), promo),
       Attribute: limitText(promo.LimitCountOfThePeople, row.MeasureUnit),
     }
@@ -141,7 +157,7 @@ function getPicker(state: ServerState, viewer: Viewer, p: Record<string, string>
       ...row,
       CountDownId: promo.CountDownId,
       Discount: kind === 'full' ? pickerDiscountNames.fullBuy : pickerDiscountNames.giftBuy,
-      CountDownPrice: round2(Number(row.SalePrice) * promo.share),
+      CountDownPrice: specialPrice(Number(row.SalePrice), promo),
       Attribute: limitText(promo.LimitCountOfThePeople, row.MeasureUnit),
       [kind === 'full' ? 'FullProduct' : 'GiftProduct']: gifts,
     }

@@ -5,6 +5,7 @@ import { call as apiCall, tokenOf } from '../testing/client'
 import { orderById } from '../orders'
 import { billingOf } from '../billing'
 import { localOrderSamples } from '../billing/local'
+import { changeTwoDecimal } from '../../src/utils/commonUtil'
 
 const ZHAOMIN = 1003
 const SUNLI = 1004
@@ -83,6 +84,27 @@ describe('ShareOrder/EditOrder', () => {
     const res = await s.edit(record(id, { DiscountRate: 100, TotalPriceFinal: 0.04, OrderProducts: [{ ProductId: 1001, count: 4, price: '0.01' }] }))
     expect(res.success).toBe(true)
     expect(orderById(s.state, id)!.LineItems[0]).toMatchObject({ Price: 0.01, RealTotalPrice: 0.04 })
+  })
+})
+
+describe('ShareOrder/EditOrder takes a line amount typed on the edit screen', () => {
+  // the screen works the unit price out as amount ÷ quantity to the cent and shows both
+  test.each([
+    ['3', '10.00'],
+    ['3', '10'],
+    ['7', '100.0001'],
+    ['0.0003', '10'],
+    ['1000', '13445'],
+    ['3', '0.01'],
+  ])('%s at an amount of %s', async (count, amount) => {
+    const s = server()
+    const id = s.id('local-held')
+    const price = changeTwoDecimal(Number(amount) / Number(count))
+    const shown = changeTwoDecimal(amount)
+    const res = await s.edit(record(id, { DiscountRate: 100, TotalPriceFinal: Number(shown), OrderProducts: [{ ProductId: 1001, count, price, goodsMoney: amount }] }))
+    expect([res.success, res.msg]).toEqual([true, '保存成功'])
+    const o = orderById(s.state, id)!
+    expect([o.LineItems[0].Price, o.LineItems[0].RealTotalPrice, o.GoodsAmount]).toEqual([Number(price), Number(shown), Number(shown)])
   })
 })
 

@@ -13,5 +13,5 @@ export const GetShareUserAddToOrderApply = get((ctx) => {
   const order = salesOrderOf(ctx.state, staff, ctx.params.orderId)
   if (!order) return fail(NO_SALES_ORDER)
   const got = fileApply(ctx.state, staff.member.Id, order, salesStatus(ctx.state, order))
-  return got.ok ? ok(got.apply.Id, '申请成功，请等待审核') : fail(got.msg)
+  return got.ok ? ok(got.apply.Id, got.msg) : fail(got.msg)
 })

@@ -9,7 +9,7 @@
 import type { ServerState } from '../state'
 import { moveOrder, orderById, ordersOf, type StoredOrder } from './index'
 import { extraOf, notesOf, orderScreens } from './seed'
-import { applyFields, closeWaitingApply, isOwed } from '../staff/orderApplies'
+import { applyFields, closeApplyOfCancelled, isOwed } from '../staff/orderApplies'
 import { payUserOf, paymentSamples } from './payment'
 import { pickupShops, giftParcels, type SeedNote } from '../data/orders'
 import { products, type Product } from '../data/products'
@@ -311,7 +311,7 @@ export function closeOrder(state: ServerState, o: StoredOrder): { ok: true; msg:
   const open = status === 0 || status === 1 || (status === 2 && o.PaymentType === 3)
   if (!open || o.OrderType === 3) return { ok: false, msg: '该订单不能取消' }
   moveOrder(state, o, 4, '买家取消订单')
-  closeWaitingApply(state, o.OrderId, '订单已取消')
+  closeApplyOfCancelled(state, o.OrderId)
   returnOrderBalance(state, o)
   return { ok: true, msg: '订单已取消' }
 }

@@ -3,6 +3,9 @@ import { describe, expect, test } from 'vitest'
 import { createServerApp } from '../app'
 import { call as apiCall, tokenOf } from '../testing/client'
 import { salesSamples } from './salesOrders'
+import { orderById } from '../orders'
+import { applyDecidable } from '../../src/staff/orders/shipFirst'
+import { salesOrderButtons } from '../../src/staff/orders/salesRows'
 import { addDays, chinaDay } from '../reports/days'
 import { RECENT_DAYS } from '../reports/history'
 
@@ -131,24 +134,41 @@ describe('the ship-first review', () => {
     expect(await s.zhaomin(DECIDE, { id: items[0].Id, status: '3', remark: '重复' })).toMatchObject({ success: false, msg: '该申请已审核' })
   })
 
-  test('every waiting request, seeded or filed, is one the review offers "操作" for (the order awaits payment)', async () => {
+  test('a request is filed while the order awaits payment or confirmation; the review decides it once the order awaits payment', async () => {
     const s = server()
     const file = (key: string) => s.zhaomin('ShareOrderApply/GetShareUserAddToOrderApply', { orderId: s.sample(key) })
     const filed = [
-      ['review', false],
-      ['codAwaitShip', false],
-      ['advancedUnconfirmed', false],
-      ['advancedOpen', false],
-      ['transferAwait', true],
-      ['awaitPay', true],
+      ['review', true, '申请成功，订单确认后审核'],
+      ['advancedUnconfirmed', true, '申请成功，订单确认后审核'],
+      ['transferAwait', true, '申请成功，请等待审核'],
+      ['awaitPay', true, '申请成功，请等待审核'],
+      // paid on delivery and awaiting shipment: it ships without payment already
+      ['codAwaitShip', false, '该订单已在待发货，无需先行发货'],
+      ['advancedOpen', false, '该订单当前状态不能申请先行发货'],
+      ['groupAwait', false, '拼团订单不能先行发货'],
     ] as const
-    for (const [key, taken] of filed) {
-      const got = await file(key)
-      expect([key, got.success, got.success ? '' : got.msg]).toEqual([key, taken, taken ? '' : '该订单当前状态不能申请先行发货'])
-    }
-    const waiting = (await s.zhaomin(APPLIES, { ...ALL, status: 1, type: -1 })).data.Items
-    expect(waiting.length).toBeGreaterThan(2)
-    expect(waiting.filter((r: any) => r.OrderStatus !== 1)).toEqual([])
+    for (const [key, taken, msg] of filed) expect([key, await file(key)]).toMatchObject([key, { success: taken, msg }])
+    const waiting = async () => (await s.zhaomin(APPLIES, { ...ALL, status: 1, type: -1 })).data.Items as any[]
+    const of = async (key: string) => (await waiting()).find((r) => r.OrderId === s.sample(key))
+    // every waiting request is offered "操作" (order awaiting payment) or waits for its order's confirmation
+    expect((await waiting()).filter((r) => !applyDecidable(r) && r.OrderStatus !== 0)).toEqual([])
+    const held = await of('review')
+    expect(held).toMatchObject({ Status: 1, OrderStatus: 0 })
+    for (const status of ['2', '3']) expect(await s.zhaomin(DECIDE, { id: held.Id, status, remark: '' })).toMatchObject({ success: false, msg: '该订单待确认，确认后方可审核先行发货申请' })
+    // once confirmed, the order awaits payment and its request is decided
+    orderById(s.state, s.sample('review'))!.Status = 1
+    expect(applyDecidable(await of('review'))).toBe(true)
+    expect(await s.zhaomin(DECIDE, { id: held.Id, status: '2', remark: '' })).toMatchObject({ success: true, msg: '审核通过' })
+  })
+
+  test('a cancelled order owes nothing: its approved, unpaid request is closed and no row offers its "付款"', async () => {
+    const s = server()
+    const order = s.sample('shipFirstOwed')
+    expect((await s.zhaomin('ShareOrder/GetShareCloseOrder', { orderId: order })).success).toBe(true)
+    const row = (await s.zhaomin('ShareOrder/GetShareOrders', { ...ALL, status: -1, type: -1, keywords: String(order) })).data.Data[0]
+    expect(salesOrderButtons(row, { IsOrderApply: true }).map((b) => b.key)).not.toContain('payApply')
+    const [apply] = (await s.zhaomin(APPLIES, { ...ALL, status: -1, type: -1, keywords: String(order) })).data.Items
+    expect(apply).toMatchObject({ Status: 4, Remark: '订单已取消', OrderStatus: 4 })
   })
 
   test('a waiting request is closed when its order is cancelled, so none is left that no one can decide', async () => {

@@ -20,7 +20,7 @@ import { staffRows } from '../data/staff'
 import { salesStatusTexts } from '../data/salesOrders'
 import { NO_PERMISSION, isRefusal, staffOf, type Staff } from './auth'
 import { allSalesOrders, keywordMatches, salesDate, salesOrderById, salesPage, salesQuery, salesReady, salesStatus } from './salesOrders'
-import { allApplies, applyById, appliesOfOrder, mayShipFirst, type OrderApply } from './orderApplies'
+import { allApplies, applyById, appliesOfOrder, decisionRefusal, type OrderApply } from './orderApplies'
 
 export type ManagerNeed = 'manager' | 'general'
 
@@ -149,8 +149,8 @@ export function decideApply(state: ServerState, staff: Staff, p: Record<string, 
   if (decision !== '2' && decision !== '3') return '请选择审核结果'
   const remark = String(p.remark ?? '').trim()
   if (remark.length > REMARK_MAX) return '审核理由不能超过' + REMARK_MAX + '个字'
-  if (a.Status !== 1) return '该申请已审核'
-  if (decision === '2' && !mayShipFirst(order, salesStatus(state, order))) return '该订单当前状态不能先行发货'
+  const refused = decisionRefusal(a, order, salesStatus(state, order))
+  if (refused) return refused
   a.Status = decision === '2' ? 2 : 3
   a.AuditDate = chinaTimeText(state.now())
   a.Remark = remark

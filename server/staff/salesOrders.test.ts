@@ -182,14 +182,18 @@ describe('the list', () => {
 })
 
 describe('what the agent does changes the next read', () => {
-  test('ship-first: filed once for an open order, refused again while pending, refused for a group order', async () => {
+  test('ship-first: filed once for an open order; asked again, the standing request is the answer; refused for a group order', async () => {
     const z = client(1003)
     const path = 'ShareOrderApply/GetShareUserAddToOrderApply'
-    expect(await z.call(path, { orderId: z.id('awaitPay') })).toMatchObject({ success: true, msg: '申请成功，请等待审核' })
+    const filed = await z.call(path, { orderId: z.id('awaitPay') })
+    expect(filed).toMatchObject({ success: true, msg: '申请成功，请等待审核' })
     const row = (await z.call(LIST, all)).data.Data.find((r: any) => r.OrderId === z.id('awaitPay'))
     expect(row).toMatchObject({ IsApply: true, ApplyStatus: 1, ApplyPayStatus: false })
-    expect(await z.call(path, { orderId: z.id('awaitPay') })).toMatchObject({ success: false, msg: '该订单已申请先行发货，请等待审核' })
-    expect(await z.call(path, { orderId: z.id('groupAwait') })).toMatchObject({ success: false, msg: '该订单当前状态不能申请先行发货' })
+    expect(await z.call(path, { orderId: z.id('awaitPay') })).toMatchObject({ success: true, data: filed.data, msg: '该订单已申请先行发货，请等待审核' })
+    expect(await z.call(path, { orderId: z.id('shipFirstOwed') })).toMatchObject({ success: true, msg: '该订单的先行发货申请已通过' })
+    const requests = (await z.call('ShareOrderApply/GetFullOrders', { ...all, status: -1, type: -1, keywords: String(z.id('awaitPay')) })).data.Items
+    expect(requests).toMatchObject([{ Id: filed.data, ApplyNumber: 1 }])
+    expect(await z.call(path, { orderId: z.id('groupAwait') })).toMatchObject({ success: false, msg: '拼团订单不能先行发货' })
     expect(await z.call(path, { orderId: 'abc' })).toMatchObject({ success: false, msg: '订单不存在' })
   })
 

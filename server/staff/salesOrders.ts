@@ -16,7 +16,7 @@ import { agentName, customerNames, findCustomer } from '../customers'
 import { settlementKinds } from '../data/customers'
 import { customerTypes } from '../data/customerOptions'
 import { salesPaymentTexts, salesStatusTexts } from '../data/salesOrders'
-import { OFFLINE_PAYMENTS, applyFields, applyOf, closeWaitingApply, isOwed } from './orderApplies'
+import { OFFLINE_PAYMENTS, applyFields, applyOf, closeApplyOfCancelled, isOwed } from './orderApplies'
 import { salesSeedBook } from './salesSeed'
 import { returnOrderBalance } from '../wallet'
 import { seedHistory } from '../reports/history'
@@ -264,7 +264,7 @@ export function closeSalesOrder(state: ServerState, staff: Staff, orderId: unkno
   const order = salesOrderOf(state, staff, orderId)
   if (!order) return NO_SALES_ORDER
   if (!isCancellable(state, order) || !moveOrder(state, order, 4, '业务员取消订单')) return '该订单当前状态不能取消'
-  closeWaitingApply(state, order.OrderId, '订单已取消')
+  closeApplyOfCancelled(state, order.OrderId)
   returnOrderBalance(state, order)
   return { msg: '订单已取消' }
 }

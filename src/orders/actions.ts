@@ -28,6 +28,7 @@ import { num, numOrNaN, text } from '@/utils/values'
 import type { UserInfo } from '@/types/core'
 import { oneAtATime } from '@/utils/oneAction'
 import { markOrderChanged } from './changedOrders'
+import { refundRefusal } from './rules'
 
 export type OrderScreen = 'list' | 'detail'
 
@@ -215,8 +216,9 @@ export function createOrderActions(screen: OrderScreen) {
         } else void navigateTo(buildUrl('/pages/order/pages/logistics/logistics', { orderid: text(orderid) }))
       },
       RefundOrder(orderid: unknown, money: unknown, refundmoney: unknown) {
-        if (num(refundmoney) <= 0 && !Number.isNaN(numOrNaN(refundmoney))) {
-          showErrorModal('此为优惠券全额抵扣订单不支持退款')
+        const refused = refundRefusal(refundmoney)
+        if (refused) {
+          showErrorModal(refused)
           return
         }
         void navigateTo(buildUrl('/pages/order/pages/applyrefund/applyrefund', { orderid: text(orderid), m: text(money) }))

@@ -55,6 +55,16 @@ export function statusOfQuery(v: unknown): number | string {
 // ---------------------------------------------------------------------------------------------
 // buttons
 
+export const COUPON_ONLY_REFUSAL = '此为优惠券全额抵扣订单不支持退款'
+
+/**
+ * "申请退款" of an order with nothing left to refund (`EnabledRefundAmount` 0 or less: paid in full by
+ * a coupon): the refusal shown before any form opens. A figure that is no number opens the form.
+ */
+export function refundRefusal(refundable: unknown): string | null {
+  return numOrNaN(refundable) <= 0 ? COUPON_ONLY_REFUSAL : null
+}
+
 export type ButtonKey = 'more' | 'bank' | 'sendGood' | 'refund' | 'close' | 'pay' | 'payApply' | 'finish' | 'pickCode' | 'scanPay'
 
 export interface OrderButton {

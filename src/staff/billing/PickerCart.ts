@@ -80,7 +80,7 @@ export interface PickerConfig {
   goodsModal: boolean
   /** the gift entries under each row */
   gifts: 'full' | 'gift' | null
-  /** the add names the row's promotion (`CountDownId`), so that the line is billed at the row's price */
+  /** the add, and the edit pop-up's save at the row's price, name the row's promotion (`CountDownId`): the line is billed at the price the row shows */
   namesPromotion: boolean
 }
 
@@ -107,8 +107,8 @@ export const PICKERS = {
   discount: { ...base, endpoint: 'ShareLimitTimeDiscount/GetLimitDiscountList', tab: '特价商品', namesPromotion: true },
   relation: { ...base, endpoint: 'ShareRelation/GetRelationProducts', list: 'relation', rowPrice: 'SalePrice', filters: false, reloadOnShow: false },
   collocation: { ...base, endpoint: 'ShareLimitTimeCollocation/GetLimitCollocationList', tab: '套装商品', event: 'collocation', readCart: false },
-  fullBuy: { ...base, endpoint: 'ShareLimitTimeFullBuy/GetLimitFullBuyList', tab: '全部商品', price: 'CountDownPrice', event: 'fullBuy', typedSheet: false, blockOpensModal: true, gifts: 'full' },
-  giftBuy: { ...base, endpoint: 'ShareLimitTimeGiftBuy/GetLimitGiftBuyList', tab: '买得商品', price: 'CountDownPrice', event: 'giftBuy', typedSheet: false, blockOpensModal: true, gifts: 'gift' },
+  fullBuy: { ...base, endpoint: 'ShareLimitTimeFullBuy/GetLimitFullBuyList', tab: '全部商品', price: 'CountDownPrice', event: 'fullBuy', typedSheet: false, blockOpensModal: true, gifts: 'full', namesPromotion: true },
+  giftBuy: { ...base, endpoint: 'ShareLimitTimeGiftBuy/GetLimitGiftBuyList', tab: '买得商品', price: 'CountDownPrice', event: 'giftBuy', typedSheet: false, blockOpensModal: true, gifts: 'gift', namesPromotion: true },
   /** advanced billing's picker: the lines stay on the phone (the screen holds their rules) */
   local: { ...base, endpoint: 'ShareProduct/GetProducts', list: 'goods', rowPrice: 'SalePrice', event: null, extraHeight: 50, readCart: false, typedSheet: false, blockOpensModal: true },
 } satisfies Record<string, PickerConfig>
@@ -410,7 +410,7 @@ export const PickerCart = defineComponent({
           remark: '',
           SkuID: skuId,
           GiftID: this.picker.goodsModal ? undefined : 0,
-          CountDownId: this.picker.namesPromotion ? text(item.CountDownId) || undefined : undefined,
+          CountDownId: this.promotionOf(item),
         },
         (res) => {
           if (res.success === true) {
@@ -487,9 +487,12 @@ export const PickerCart = defineComponent({
       const totals = cartTotals(lines)
       this.setData({ shoppingArr: lines, totalNum: totals.totalNum, totalPrice: totals.totalPrice })
     },
-    /** A change of the customer's line: `count` added, or (isUpdate) the line set to it. */
-    ChangeQuantiy(count: number, price: number, remark: string, productId: unknown, isUpdate = false) {
-      return updateCartLine({ pid: productId, count, price, remark, userId: this.customerid, isUpdate }, (res) => {
+    /**
+     * A change of the customer's line: `count` added, or (isUpdate) the line set to it; `countDownId`
+     * names the row's promotion, so that the line is billed at the price the row shows.
+     */
+    ChangeQuantiy(count: number, price: number, remark: string, productId: unknown, isUpdate = false, countDownId?: string) {
+      return updateCartLine({ pid: productId, count, price, remark, userId: this.customerid, isUpdate, CountDownId: countDownId }, (res) => {
         if (res.success !== true) {
           if (res.msg === '库存不足') this.loadData()
           return
@@ -631,7 +634,12 @@ export const PickerCart = defineComponent({
         return showErrorModal(got.text)
       }
       this.isShowModal = false
-      return this.ChangeQuantiy(got.count, got.price, got.remark, item.ProductId, false)
+      // the price as the row gave it: billed at the row's promotion price, as the cart icon's add is
+      return this.ChangeQuantiy(got.count, got.price, got.remark, item.ProductId, false, got.price === 0 ? this.promotionOf(item) : undefined)
+    },
+    /** The row's promotion (`CountDownId`) where the picker's adds name it. */
+    promotionOf(item: PickerItem): string | undefined {
+      return this.picker.namesPromotion ? text(item.CountDownId) || undefined : undefined
     },
     modalCancel() {
       this.isShowModal = false

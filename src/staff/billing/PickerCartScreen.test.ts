@@ -441,17 +441,44 @@ describe('the goods picker', () => {
 })
 
 describe('the promotion pickers', () => {
-  test('a special-price row added names its promotion, and the cart bills it at the price the row shows', async () => {
-    const t = await open(DISCOUNT, { customerid: HUAKANG })
-    const row = rowOf(t, '白云山 感冒灵颗粒')
+  test.each([
+    [DISCOUNT, 'the cart icon', '.picker-row__cart', null],
+    [DISCOUNT, 'the edit pop-up', '.picker-row__qty', '.picker-modal__save'],
+    [FULLBUY, 'the cart icon', '.picker-row__cart', null],
+    [FULLBUY, 'the edit pop-up', '.picker-row__title', '.picker-modal__save'],
+    [GIFTBUY, 'the cart icon', '.picker-row__cart', null],
+    [GIFTBUY, 'the edit pop-up', '.picker-row__title', '.picker-modal__save'],
+  ])('%s: a row added by %s names its promotion, and the cart bills it at the price the row shows', async (route, _, opener, save) => {
+    const t = await open(route, { customerid: HUAKANG })
+    const row = t.page.findAll('.picker-row')[0]
+    const name = row.find('.picker-row__title').text()
     const shown = row.find('.picker-row__price').text()
-    await tapIn(t, row, '.picker-row__cart')
-    expect(updates(t).at(-1)).toMatchObject({ pid: '1001', count: '1', price: '0', GiftID: '0', CountDownId: '5303' })
-    // the cart sheet's line: the special price, under the promotion's name
+    await tapIn(t, row, opener)
+    if (save) await t.page.tap(save)
+    await t.settle()
+    expect(updates(t).at(-1)).toMatchObject({ price: '0', CountDownId: expect.stringMatching(/^\d+$/) })
+    // the cart sheet's line: the row's price, under the promotion's name
+    await t.page.tap('.picker-bar__area')
+    // the row's title and the line's name: the promotion's name, then the product's (cut short)
+    const line = t.page.findAll('.picker-cart__line').find((l) => l.find('.picker-cart__name').text().startsWith(name.slice(0, 10)))!
+    expect(line.find('.picker-cart__name').text()).toMatch(/^\((限时特价|满得|买得)\)/)
+    expect(line.find('.picker-cart__price').text()).toBe(shown)
+  })
+
+  test('a price typed in the edit pop-up is the one billed', async () => {
+    const t = await open(DISCOUNT, { customerid: HUAKANG })
+    await tapIn(t, rowOf(t, '白云山 感冒灵颗粒'), '.picker-row__qty')
+    // the highest price of the range the pop-up shows
+    const top = /-([\d.]+)\)$/.exec(t.page.find('.picker-modal__note').text())![1]
+    await t.page.tap('.picker-modal__price')
+    await press(t, 'confirm', top)
+    await t.page.tap('.picker-modal__save')
+    await t.settle()
+    expect(updates(t).at(-1)).toMatchObject({ pid: '1001', price: String(Number(top)) })
+    expect(updates(t).at(-1)).not.toHaveProperty('CountDownId')
     await t.page.tap('.picker-bar__area')
     const line = t.page.findAll('.picker-cart__line').find((l) => l.text().includes('白云山 感冒灵'))!
-    expect(line.find('.picker-cart__name').text()).toMatch(/^\(限时特价\)/)
-    expect(line.find('.picker-cart__price').text()).toBe(shown)
+    expect(line.find('.picker-cart__price').text()).toContain(Number(top).toFixed(2))
   })
 
   test.each([

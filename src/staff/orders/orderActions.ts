@@ -11,17 +11,18 @@
 import { buildUrl, navigateTo } from '@/shell'
 import { httpGet } from '@/utils/config'
 import { confirmModal, showErrorModal } from '@/utils/modal'
-import { numOrNaN, text } from '@/utils/values'
+import { text } from '@/utils/values'
 import { checkOrderMore, type ReorderEndpoints } from '@/account/reorder'
 import { storeGuest } from '@/staff/customers'
 import type { SalesOrder } from '@/types/staffOrders'
+import { refundRefusal } from '@/orders/rules'
 
 const ROOT = '/pages/distributor/pages/'
 export const BILLING_ROUTE = ROOT + 'order/add/add'
 export const REFUND_ROUTE = ROOT + 'order/applyrefund/applyrefund'
 export const SALES_DETAIL_ROUTE = ROOT + 'order/detail/detail'
 export const SEND_GOODS_ROUTE = ROOT + 'ordersendgood/list/list'
-export const COUPON_ONLY_REFUSAL = '此为优惠券全额抵扣订单不支持退款'
+export { COUPON_ONLY_REFUSAL } from '@/orders/rules'
 
 /** The back office's reorder: the customer's server cart. */
 export const SALES_REORDER: ReorderEndpoints = {
@@ -60,8 +61,9 @@ export function reorderSalesOrder(o: SalesOrder): Promise<void> {
  * coupon-paid order); a value that is no number opens the form.
  */
 export function refundSalesOrder(o: SalesOrder): void {
-  if (numOrNaN(o.EnabledRefundAmount) <= 0) {
-    showErrorModal(COUPON_ONLY_REFUSAL)
+  const refused = refundRefusal(o.EnabledRefundAmount)
+  if (refused) {
+    showErrorModal(refused)
     return
   }
   void navigateTo(buildUrl(REFUND_ROUTE, { orderid: text(o.OrderId), m: text(o.Amount), userid: text(o.CustomerId) }))

@@ -239,11 +239,11 @@ describe('cancel and ship-first', () => {
     await wait(1100)
     await t.settle()
     const sent = lists(t).length
-    await rowOf(t, 'transferAwait').find('.sorder__btn--apply').trigger('click')
+    await rowOf(t, 'codAwaitShip').find('.sorder__btn--apply').trigger('click')
     await t.settle()
     await t.platform.pressDialog()
     await t.settle()
-    expect(dialogs(t)).toEqual(['该订单已申请先行发货，请等待审核'])
+    expect(dialogs(t)).toEqual(['该订单已在待发货，无需先行发货'])
     await t.platform.pressDialog()
     await wait(1100)
     expect(lists(t)).toHaveLength(sent)
