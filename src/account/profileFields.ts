@@ -84,7 +84,10 @@ export function profileProblem(settings: Record<string, unknown> | null | undefi
   return null
 }
 
-/** The text members and the record fields they are read from (empty when missing). */
+/** A text field of the record: empty when it is missing, or sent as 0 or false. */
+const recordText = (v: unknown): string => (v === 0 || v === false ? '' : text(v))
+
+/** The text members and the record fields they are read from (empty when missing, 0 or false). */
 const textFromRecord: [member: string, field: string][] = [
   ['userName', 'UserName'],
   ['nick', 'Nick'],
@@ -128,14 +131,14 @@ function list<T>(v: unknown, read: (x: unknown) => T): T[] {
 export function formFromRecord(rec: Record<string, unknown> | null | undefined): Record<string, unknown> {
   const r = rec ?? {}
   const out: Record<string, unknown> = {}
-  for (const [m, f] of textFromRecord) out[m] = text(r[f])
+  for (const [m, f] of textFromRecord) out[m] = recordText(r[f])
   for (const [m, f] of numberFromRecord) out[m] = num(r[f])
-  out.fullRegionName = text(r.RegionFullName) || text(r.FullRegionName)
+  out.fullRegionName = recordText(r.RegionFullName) || recordText(r.FullRegionName)
   const path = text(r.RegionIdPath)
   out.regionArr = path ? path.split(',') : []
   out.businessScopeIdList = list(r.BusinessScopeIdList, num)
   out.businessScopeNameList = list(r.BusinessScopeNameList, text)
-  out.businessScopeName = text(r.BusinessScopeName)
+  out.businessScopeName = recordText(r.BusinessScopeName)
   return out
 }
 

@@ -85,6 +85,8 @@ describe('checks before saving', () => {
     ['no region', {}, { RegionId: 0 }, '请选择所在地区'],
     ['no scopes', {}, { BusinessScopeIdList: [] }, '请选择经营范围'],
     ['blanks pass the required check', { IsRequiredNick: true }, { Nick: '   ' }, null],
+    ['a name sent as false counts as empty', { IsRequiredNick: true }, { Nick: false }, '请输入昵称'],
+    ['a company name sent as 0 counts as empty', {}, { CompanyName: 0 }, '请输入企业名称'],
   ])('%s', async (_n, change, record, message) => {
     const t = await openAs(ROUTE, {}, XINGLIN, (_p, s) => {
       settings(s, change)
