@@ -15,7 +15,7 @@
 //   department for a department manager, else the caller's own; `department` the caller's department.
 import type { ServerState } from '../state'
 import type { StoredOrder } from '../orders'
-import { allSalesOrders, salesDay } from '../staff/salesOrders'
+import { allSalesOrders, salesDate, salesDay } from '../staff/salesOrders'
 import { customerNames } from '../customers'
 import { departments, staffRows } from '../data/staff'
 import { commissionRates, rowColors } from '../data/reports'
@@ -24,6 +24,7 @@ import { centsOf, yuanOf } from '../money'
 import { addDays, chinaDay } from './days'
 import { isDeal, owedCents } from './deals'
 import { historyRefunds } from './history'
+import { orderAgent } from '../staff/orderAgent'
 
 export { addDays, chinaDay, customerNames }
 
@@ -66,7 +67,7 @@ const agentDepartment = (agent: number) => departmentOfAgent.get(agent) ?? 0
 /** A stored order as its sales: the deal on its day, and each later refund on its own day. */
 function orderSales(state: ServerState, o: StoredOrder, out: Sale[]): void {
   if (!isDeal(state, o)) return
-  const agentId = o.ShareUserId
+  const agentId = orderAgent(state, o)
   const departmentId = agentDepartment(agentId)
   const date = salesDay(state, o)
   const amount = centsOf(o.Amount)
@@ -103,6 +104,17 @@ export function salesHistory(state: ServerState): Sale[] {
   const out: Sale[] = []
   for (const o of allSalesOrders(state)) orderSales(state, o, out)
   return out.sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : a.orderId - b.orderId))
+}
+
+/** When each customer last bought: the order time ("yyyy-MM-dd HH:mm:ss") of its latest deal. */
+export function lastDeals(state: ServerState): Map<number, string> {
+  const out = new Map<number, string>()
+  for (const o of allSalesOrders(state)) {
+    if (!isDeal(state, o)) continue
+    const when = salesDate(state, o)
+    if (when > (out.get(o.MemberId) ?? '')) out.set(o.MemberId, when)
+  }
+  return out
 }
 
 export type Reach = 'own' | 'managed' | 'department'

@@ -89,14 +89,15 @@ describe('the sales reports', () => {
     expect(Math.round((after.moneyFreight - before.moneyFreight) * 100) / 100).toBe(counted ? 10 : 0)
   })
 
-  test('a deal on account still owes its amount; an order no agent took counts for nobody', async () => {
+  test("a deal on account still owes its amount; the customer's own order counts for its agent, a buyer no agent holds for nobody", async () => {
     const s = server()
     const before = (await s.get('GetShareUserOrderDayFeat', { startDate: '2026-06-05', endDate: '2026-06-05' })).data
-    const [onAccount, mallOnly] = createOrders(s.state, [{ ...block, ShareUserId: 1003, PaymentType: 2 }, block])
-    moveOrder(s.state, onAccount, 2)
-    moveOrder(s.state, mallOnly, 2)
+    // billed by zhaomin on account; placed in the mall by kangning, zhaomin's customer; by a customer of the pool
+    const placed = createOrders(s.state, [{ ...block, ShareUserId: 1003, PaymentType: 2 }, block, { ...block, MemberId: 3201 }])
+    for (const o of placed) moveOrder(s.state, o, 2)
     const after = (await s.get('GetShareUserOrderDayFeat', { startDate: '2026-06-05', endDate: '2026-06-05' })).data
-    expect(after.moneyCount - before.moneyCount).toBe(1)
+    expect(after.moneyCount - before.moneyCount).toBe(2)
+    expect(Math.round((after.moneyReal - before.moneyReal) * 100) / 100).toBe(290)
     expect(Math.round((after.moneyArrearage - before.moneyArrearage) * 100) / 100).toBe(145)
   })
 })

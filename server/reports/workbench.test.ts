@@ -67,6 +67,29 @@ describe('the figures of one period', () => {
   })
 })
 
+test("a customer's own order from the mall, once paid, is its agent's on the workbench, in the order statistics, in the list and on the customer card", async () => {
+  const s = server()
+  const p = workbenchPeriods(s.state)
+  const read = async () => ({
+    bench: (await s.call('ShareUserCenter/GetShareUserStatistics')).data,
+    stats: (await s.call('ShareStatistics/GetCustomerOrderStatistic', { startDate: p.today.start, endDate: p.today.end, status: -1, pageNo: 1, pageSize: 10 })).data,
+    list: (await s.call('ShareOrder/GetShareOrders', { startDate: p.today.start, endDate: p.today.end, pageIndex: 1, pageSize: 50, type: -1, keywords: '', status: -1 })).data,
+    card: (await s.call('ShareUserCenter/GetMemberList', { keywords: '康宁大药房', PageNo: 1, PageSize: 15 })).data.Data.find((c: any) => c.UserId === 1001),
+  })
+  const before = await read()
+  const base = structuredClone(orderById(s.state, orderSamples(s.state).get('awaitPay'))!) as unknown as NewOrder
+  // placed by kangning in the mall (no agent named), then paid
+  const [order] = createOrders(s.state, [{ ...base, MemberId: 1001, ShareUserId: 0, Amount: 909.08, PayAmount: 909.08 }])
+  moveOrder(s.state, order, 2)
+  const after = await read()
+  expect(after.bench.todayOrderCounts - before.bench.todayOrderCounts).toBe(1)
+  expect(after.stats.moneyCount - before.stats.moneyCount).toBe(1)
+  expect(Math.round((after.stats.moneyReal - before.stats.moneyReal) * 100) / 100).toBe(909.08)
+  expect(after.list.Data.find((r: any) => r.OrderId === order.OrderId)).toMatchObject({ IsShareUser: false, CustomerId: 1001 })
+  expect(after.card.LastOrderTime).toBe(order.CreateTime)
+  expect(after.card.NoOrderDays).toBe(0)
+})
+
 describe('the figures count the orders their lists show', () => {
   const LIST = { pageIndex: 1, pageSize: 50, type: -1, keywords: '', status: -1 }
   /** Every row of a list, page after page. */

@@ -2,8 +2,8 @@
 // also read by the edit screen of advanced orders), its shipping notes with their lines, commissions
 // and invoice documents, and the parcels of a note.
 //
-// Who reaches what is the sales order list's rule (`salesOrderOf`): an agent reaches the orders the
-// agent placed; a member who is not staff is refused before any of this runs (`staffOf`).
+// Who reaches what is the sales order list's rule (`salesOrderOf`): an agent reaches the agent's
+// orders; a member who is not staff is refused before any of this runs (`staffOf`).
 //
 // Shipping notes: an order the mall seeded keeps its own notes; a shipped sales order without notes
 // gets them on first read, from the plans of `data/salesNotes` (by sample, else the default plan),
@@ -27,12 +27,13 @@ import { defaultNotePlan, salesNotePlans, trackingHeads, type NoteExtra, type Pl
 import { salesDate, salesOrderOf, salesSamples, salesStatus } from './salesOrders'
 import { applyFields } from './orderApplies'
 import type { Staff } from './auth'
+import { orderAgent } from './orderAgent'
 
 const PAID: ReadonlySet<number> = new Set([2, 3, 5, 8])
 const SHIPPED: ReadonlySet<number> = new Set([3, 5])
 
 function agentOf(state: ServerState, o: StoredOrder): { id: number; name: string; nick: string } {
-  const id = billingOf(state, o.OrderId)?.StaffId || o.ShareUserId || findCustomer(state, o.MemberId)?.ShareUserId || 0
+  const id = billingOf(state, o.OrderId)?.StaffId || orderAgent(state, o)
   const row = staffRows.find((r) => r.UserId === id)
   const m = state.members.find((x) => x.Id === id)
   return { id, name: row?.Name ?? m?.RealName ?? '', nick: m?.Nick ?? '' }

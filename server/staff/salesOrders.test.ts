@@ -159,7 +159,9 @@ describe('the list', () => {
     expect(thisMonth.Data.map((r: any) => r.OrderId)).not.toContain(lastMonth)
 
     const owed = (await z.call(LIST, { ...all, type: 0 })).data
-    expect(owed.Data.map((r: any) => r.OrderId).sort()).toEqual([z.id('shipFirstOwed'), z.id('shipFirstMonthly')].sort())
+    // the agent's own ship-first orders, and kangning's own order from the mall shipped first
+    const mallOwed = orderSamples(z.server.state).get('shipFirst')!
+    expect(owed.Data.map((r: any) => r.OrderId).sort()).toEqual([z.id('shipFirstOwed'), z.id('shipFirstMonthly'), mallOwed].sort())
 
     const awaiting = (await z.call(LIST, { ...all, status: 1 })).data
     expect(new Set(awaiting.Data.map((r: any) => r.Status))).toEqual(new Set([0, 1]))
