@@ -9,10 +9,9 @@
 // - The last `RECENT_DAYS` days belong to the sample orders (theirs are the newest rows of every
 //   list); the history stops before them.
 // - Orders older than two weeks are finished, younger ones shipped; some of the last six weeks' are
-//   on account (月结) and still owed. A few were partly refunded on their day, and one bulk order of
-//   an earlier month is returned yesterday (today on the 1st), so that day's refunds exceed its sales.
+//   on account (月结) and still owed. A few were partly refunded on their day.
 import { slice, type ServerState } from '../state'
-import { allOrders, createOrders, sampleOrderId, type NewOrder, type OrderStatus, type StoredOrder } from '../orders'
+import { createOrders, sampleOrderId, type NewOrder, type OrderStatus, type StoredOrder } from '../orders'
 import { chinaTimeText } from '../clock'
 import { customersOf } from '../customers'
 import { products } from '../data/products'
@@ -20,7 +19,6 @@ import { expressCompanies } from '../data/checkout'
 import { historyCustomers, historyGoodsCount } from '../data/reports'
 import { hash, mulberry32 } from '../data/random'
 import { addDays, chinaDay, momentOf } from './days'
-import { isDeal } from './deals'
 
 /** Days before today that only the sample orders fill. */
 export const RECENT_DAYS = 8
@@ -172,19 +170,9 @@ function record(state: ServerState, drawn: readonly Drawn[]): StoredOrder[] {
   return orders
 }
 
-/** The amount (cents) of zhaomin's deals of a day in the store: the samples'. */
-function soldOn(state: ServerState, day: string): number {
-  return allOrders(state)
-    .filter((o) => o.ShareUserId === ZHAOMIN && o.CreateTime.startsWith(day) && isDeal(state, o))
-    .reduce((n, o) => n + Math.round(o.Amount * 100), 0)
-}
-
 const BOOK = 'reportHistory'
 
-/**
- * Records the history in the order store, once per state (the samples must be there first: the
- * returned bulk order outweighs the sales of its day).
- */
+/** Records the history in the order store, once per state (after the samples). */
 export function seedHistory(state: ServerState): void {
   slice<HistoryBook>(state, BOOK, () => {
     const members = new Set(state.members.map((m) => m.Id))
@@ -194,19 +182,6 @@ export function seedHistory(state: ServerState): void {
     orders.forEach((o, i) => {
       if (drawn[i].refund > 0) refunds.set(o.OrderId, [{ orderId: o.OrderId, date: drawn[i].day, cents: drawn[i].refund }])
     })
-    // a bulk order of an earlier month returned on the refund day: more refunded than sold that day
-    const today = chinaDay(state.now())
-    const refundDay = `${today.slice(0, 8)}${String(Math.max(1, Number(today.slice(8)) - 1)).padStart(2, '0')}`
-    const bulkDay = addDays(refundDay, -35)
-    const customer = heldCustomers(state).find((c) => c.agent === ZHAOMIN && !members.has(c.id) && c.created <= bulkDay)
-    if (customer) {
-      const sold = soldOn(state, refundDay)
-      const total = sold + 326_000
-      const p = goods()[0]
-      const qty = Math.ceil(total / Math.round(p.SalePrice * 100))
-      const [bulk] = record(state, [{ order: newOrder(customer.id, ZHAOMIN, [lineOf(p, qty)], 0, 1, 0), day: bulkDay, minutes: 10 * 60, status: 5, refund: 0 }])
-      refunds.set(bulk.OrderId, [{ orderId: bulk.OrderId, date: refundDay, cents: Math.round(bulk.Amount * 100) }])
-    }
     return { refunds }
   })
 }

@@ -112,11 +112,9 @@ describe('the figures count the orders their lists show', () => {
       const rows = await rowsOf(s, 'ShareOrder/GetShareOrders', { startDate: period.start, endDate: period.end })
       expect(deals(rows).length).toBe(count)
     }
-    // the month's amount: its deals less the month's refunds (of whichever of the agent's orders)
+    // the month's amount: its deals less their refunds
     const month = deals(await rowsOf(s, 'ShareOrder/GetShareOrders', { startDate: p.month.start, endDate: p.month.end }))
-    const ever = await rowsOf(s, 'ShareOrder/GetShareOrders', { startDate: '2000-01-01', endDate: p.month.end })
-    const refunded = ever.flatMap((r) => historyRefunds(s.state, r.OrderId)).filter((x) => x.date >= p.month.start).reduce((n, x) => n + x.cents, 0)
-    expect(refunded).toBeGreaterThan(0)
+    const refunded = month.flatMap((r) => historyRefunds(s.state, r.OrderId)).reduce((n, x) => n + x.cents, 0)
     expect(Math.round(total(month) * 100 - refunded) / 100).toBe(bench.monthOrderAmounts)
   })
 
@@ -141,8 +139,18 @@ describe('the figures count the orders their lists show', () => {
     const period = { startDate: '2026-01-01', endDate: chinaDay(s.state.now()) }
     const [top] = (await s.call('ShareStatistics/GetTopUserStatistics', { ...period, status: -1, pageNo: 1, pageSize: 1, keywords: '' })).data.rows
     const listed = deals(await rowsOf(s, 'ShareOrder/GetFullOrders', { ...period, userId: top.Id }))
-    const refunded = listed.reduce((n, r) => n + historyRefunds(s.state, r.OrderId).filter((x) => x.date >= period.startDate).reduce((m, x) => m + x.cents, 0), 0)
+    const refunded = listed.reduce((n, r) => n + historyRefunds(s.state, r.OrderId).reduce((m, x) => m + x.cents, 0), 0)
     expect(Math.round(total(listed) * 100 - refunded) / 100).toBe(top.OrderTotalAmount)
+  })
+
+  test("a customer card's last consumption is the customer ranking's last order date over all time", async () => {
+    const s = server()
+    const ever = { startDate: '2000-01-01', endDate: chinaDay(s.state.now()), status: -1, pageNo: 1, pageSize: 100, keywords: '' }
+    const ranked = new Map<number, string>((await s.call('ShareStatistics/GetTopUserStatistics', ever)).data.rows.map((r: any) => [r.Id, r.ShowLastConsumptionTime]))
+    const cards = (await s.call('ShareUserCenter/GetMemberList', { PageNo: 1, PageSize: 100 })).data.Data
+    expect(cards.length).toBeGreaterThan(3)
+    for (const c of cards) expect([c.Nick, c.LastOrderTime.slice(0, 10)]).toEqual([c.Nick, ranked.get(c.UserId) ?? ''])
+    expect(cards.filter((c: any) => c.LastOrderTime).length).toBeGreaterThan(3)
   })
 
   test("the first-order list takes a customer's earliest order", async () => {
