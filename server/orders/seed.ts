@@ -11,7 +11,7 @@
 import { slice, type ServerState } from '../state'
 import { createOrders, moveOrder, sampleOrderId, type NewOrder, type StoredOrder } from './index'
 import { chinaTimeText } from '../clock'
-import { seedLines } from './seedLines'
+import { sampleAmounts, seedLines } from './seedLines'
 import { round2 } from '../money'
 import { expressCompanies } from '../data/checkout'
 import { orderSeeds, pickupShops, type OrderExtraSeed, type OrderSeed, type SeedNote } from '../data/orders'
@@ -66,9 +66,7 @@ const receivers: Record<number, { ShipTo: string; CellPhone: string; FullAddress
 
 function newOrder(state: ServerState, seed: OrderSeed): NewOrder {
   const lines = seedLines(state, seed.lines, seed.MemberId)
-  const goods = round2(lines.reduce((a, l) => a + l.RealTotalPrice, 0))
-  const freight = seed.DeliveryType === 1 || seed.OrderType === 4 ? 0 : goods >= 200 ? 0 : 10
-  const coupon = seed.couponAmount === -1 ? goods + freight : (seed.couponAmount ?? 0)
+  const { goods, freight, coupon, couponId } = sampleAmounts(lines, seed)
   const tax = seed.invoice ? round2(goods * 0.03) : 0
   const amount = round2(goods + freight + tax - coupon)
   const express = expressCompanies[seed.key.length % expressCompanies.length]
@@ -101,7 +99,7 @@ function newOrder(state: ServerState, seed: OrderSeed): NewOrder {
     GoodsAmount: goods,
     FullDiscount: 0,
     CouponAmount: coupon,
-    CouponId: coupon ? 8101 : 0,
+    CouponId: couponId,
     CouponType: coupon ? 1 : 0,
     Freight: freight,
     OverFreight: 0,

@@ -13,6 +13,7 @@
 import { slice, type ServerState } from '../state'
 import { createOrders, sampleOrderId, type NewOrder, type OrderStatus, type StoredOrder } from '../orders'
 import { chinaTimeText } from '../clock'
+import { sampleAmounts } from '../orders/seedLines'
 import { customersOf } from '../customers'
 import { products } from '../data/products'
 import { expressCompanies } from '../data/checkout'
@@ -64,8 +65,10 @@ interface Drawn {
   refund: number
 }
 
-function newOrder(customer: number, agent: number, lines: NewOrder['LineItems'], freight: number, paymentType: number, index: number): NewOrder {
-  const goods = lines.reduce((n, l) => n + Math.round(l.RealTotalPrice * 100), 0)
+function newOrder(customer: number, agent: number, lines: NewOrder['LineItems'], paymentType: number, index: number): NewOrder {
+  const { goods: goodsYuan, freight: freightYuan } = sampleAmounts(lines, { ShopId: 1, DeliveryType: 0, OrderType: 0 })
+  const goods = Math.round(goodsYuan * 100)
+  const freight = Math.round(freightYuan * 100)
   const amount = (goods + freight) / 100
   const express = expressCompanies[index % expressCompanies.length]
   return {
@@ -134,11 +137,10 @@ function draw(state: ServerState, members: ReadonlySet<number>): Drawn[] {
       const count = agent === ZHAOMIN ? 1 + Math.floor(rand() * 3) : Math.floor(rand() * 2)
       for (let k = 0; k < count && ids.length; k++) {
         const lines = Array.from({ length: 1 + Math.floor(rand() * 3) }, () => lineOf(list[Math.floor(rand() * list.length)], 5 * (1 + Math.floor(rand() * 24))))
-        const freight = rand() < 0.4 ? 1000 : 0
         // orders of the last six weeks may still be owed on account
         const owed = rand() < 0.25 && daysBack < 42
         const refundShare = rand() < 0.06 ? 0.1 + rand() * 0.3 : 0
-        const order = newOrder(ids[Math.floor(rand() * ids.length)], agent, lines, freight, owed ? 2 : 1, out.length)
+        const order = newOrder(ids[Math.floor(rand() * ids.length)], agent, lines, owed ? 2 : 1, out.length)
         const refund = owed ? 0 : Math.round(order.Amount * 100 * refundShare)
         out.push({ order, day, minutes: 8 * 60 + 30 + slot * 41, status: daysBack >= 14 && !owed ? 5 : 3, refund })
         slot++

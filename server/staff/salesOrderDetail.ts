@@ -18,7 +18,7 @@ import { linkedCustomersOf } from '../checkout'
 import { findCustomer, holdsCustomer } from '../customers'
 import { lineRefundable, requestsOf } from '../aftersales'
 import { products } from '../data/products'
-import { catalogue } from '../catalogue'
+import { lineBatch } from '../orders/seedLines'
 import { staffRows } from '../data/staff'
 import { deliveryTypes } from '../data/checkout'
 import { giftParcels, type SeedNote } from '../data/orders'
@@ -63,15 +63,9 @@ function lineRequests(state: ServerState, o: StoredOrder): Map<string, number> {
   return out
 }
 
-/** The batch and expiry date of an order line: those it was billed with, else the catalogue's of today. */
-function batchOf(state: ServerState, l: StoredOrder['LineItems'][number]): { batch: string; valid: string } {
-  const live = catalogue(state).byId.get(l.ProductId)
-  return { batch: l.BatchNum ?? live?.BatchNum ?? '', valid: l.ValidDateText ?? live?.ValidDateText ?? '' }
-}
-
 function lineView(state: ServerState, o: StoredOrder, l: StoredOrder['LineItems'][number], requests: Map<string, number>) {
   const p = products.find((x) => x.ProductId === l.ProductId)
-  const { batch, valid } = batchOf(state, l)
+  const { batch, valid } = lineBatch(state, l)
   const gift = l.Type !== 0
   const request = requests.get(l.SkuId)
   const returnable = !gift && PAID.has(o.Status) && o.OrderType !== 4 && request === undefined
@@ -228,7 +222,7 @@ export function salesNotesOf(state: ServerState, o: StoredOrder): SeedNote[] {
       invoices: Array.from({ length: p.invoices }, (_, k) => `/files/docs/invoice-${id.toLowerCase()}-${k + 1}.pdf`),
       lines: mine.map((l) => {
         // the batch the order names, with that batch's dates where they are known
-        const { batch, valid } = batchOf(state, l)
+        const { batch, valid } = lineBatch(state, l)
         return {
           ProductId: l.ProductId,
           Quantity: l.Amount,
