@@ -24,7 +24,7 @@ const today = chinaDay(Date.now())
 const all = { startDate: addDays(today, -(RECENT_DAYS - 1)), endDate: today, keywords: '', type: -1, status: -1, pageIndex: 1, pageSize: 50 }
 
 describe('who reaches the sales orders', () => {
-  test('a guest is sent to sign-in, a member is refused, each agent lists only the orders the agent placed', async () => {
+  test("a guest is sent to sign-in, a member is refused, each agent lists only the agent's own orders, never a colleague's", async () => {
     expect(await client().call(LIST, all)).toMatchObject({ success: false, code: 801 })
     expect(await client(1001).call(LIST, all)).toMatchObject({ success: false, msg: '没有相关权限' })
     const zhaomin = client(1003)
