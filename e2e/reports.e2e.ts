@@ -6,7 +6,7 @@ sessionPerFile((x) => (s = x), 1003)
 
 const REPORT = 'pages/distributor/pages/report/'
 
-test('zhaomin reads 销售统计 by day, month and year: the month has bars, one day red', async () => {
+test('zhaomin reads 销售统计 by day, month and year: the month has bars, none red (no day sells below 0)', async () => {
   const { page } = s
   const problems: string[] = []
   page.on('pageerror', (e) => problems.push(e.message))
@@ -25,7 +25,7 @@ test('zhaomin reads 销售统计 by day, month and year: the month has bars, one
   await page.locator(`${top} .report-period__button--active`, { hasText: '本月' }).waitFor()
   await page.waitForFunction((sel) => document.querySelectorAll(sel).length === Math.min(10, new Date().getDate()), `${top} .report-card`)
   const reds = await page.$$eval(`${top} .report-card__bar`, (bars) => bars.filter((b) => getComputedStyle(b).backgroundColor === 'rgb(245, 104, 96)').length)
-  expect(reds).toBeGreaterThan(0)
+  expect(reds).toBe(0)
   const widths = await page.$$eval(`${top} .report-card__bar`, (bars) => bars.map((b) => b.getBoundingClientRect().width))
   expect(widths.some((w) => w > 50)).toBe(true)
   await page.screenshot({ path: 'test-results/reports-day-month.png' })

@@ -3,8 +3,9 @@ import { confirmDialog, sessionPerFile, settled, signInBrowser, TOP, topIs, type
 import { latestCaptcha } from '../server/login'
 import { cartOf } from '../server/data/carts'
 import { customerRow, findCustomer } from '../server/customers'
-import { allOrders } from '../server/orders'
+import { allOrders, moveOrder } from '../server/orders'
 import { addressesOf } from '../server/addresses'
+import { kangningOrder } from './fixtures'
 
 const KANGNING = 1001
 const RENHETANG = 1002
@@ -143,4 +144,30 @@ test('zhaomin meets the billing refusals: a banned product, an advanced order wi
   expect(await page.locator(`${TOP} .sbill-line`).count()).toBe(1)
   expect(allOrders(s.state)).toHaveLength(orders)
   expect(problems).toEqual([])
+})
+
+test("a customer's own paid order reaches zhaomin's figures: the workbench's 今日成交 and her order list", async () => {
+  const { page } = s
+  await signInBrowser(s, 1003)
+  const HOME = 'pages/distributor/pages/index/index'
+  const today = async () => {
+    await page.goto(s.baseUrl + '#/' + HOME)
+    await page.reload()
+    await topIs(page, HOME)
+    await page.waitForFunction(() => (window as any).__tervala.runtime().top()?.vm?.isLoadFInish === true)
+    return Number((await page.locator(`${TOP} .bench-count--today`).innerText()).replace(/\D+/g, ''))
+  }
+  const before = await today()
+  // kangning places an order in the mall and pays it
+  const order = kangningOrder(s.state, 10)
+  moveOrder(s.state, order, 2)
+  expect(await today()).toBe(before + 1)
+
+  await page.locator(`${TOP} .staff-tar__item--detail`).click()
+  await topIs(page, 'pages/distributor/pages/order/list/list')
+  const row = page.locator(`${TOP} .sorder`, { has: page.locator('.sorder__id', { hasText: String(order.OrderId) }) })
+  await row.waitFor()
+  // the customer placed it: no "(代购)" mark
+  expect(await row.locator('.sorder__tag').allInnerTexts()).not.toContain('(代购)')
+  expect(await row.locator('.sorder__customer').innerText()).toContain('康宁大药房')
 })

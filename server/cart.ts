@@ -32,8 +32,11 @@ function hiddenFor(state: ServerState, memberId: number, viewer: CartViewer): bo
 
 const hidePrice = <T extends { Price?: unknown }>(e: T): T => ({ ...e, Price: -1 })
 
+/** What a cart line shows of its product as the product stands: packs, steps, maker, batch. */
+const PRODUCT_FACTS = ['ProductMediumCount', 'ProductCompleteCount', 'Step', 'ProductSaleControl', 'ProductSpec', 'ProductManufacturer', 'ProductOrigin', 'IsOTC', 'ValidDateText', 'BatchNum'] as const
+
 /**
- * A line as the cart shows it: the member's price, stock, batch and state as the goods stand now. A
+ * A line as the cart shows it: the member's price, stock, the product's facts and state as the goods stand now. A
  * price a staff member set by hand stays; a product the back office has banned for the member cannot
  * be settled. With `hidden` every price of the line and its gift entries reads -1 (not shown).
  */
@@ -49,8 +52,8 @@ function liveLine(state: ServerState, memberId: number, l: CartLine, hidden: boo
     out.GiftList = out.GiftList.map((g) => hidePrice(g as Record<string, unknown>))
     out.FullBuyGiftList = out.FullBuyGiftList.map((g) => hidePrice(g as Record<string, unknown>))
   }
-  out.ValidDateText = p.ValidDateText
-  out.BatchNum = p.BatchNum
+  for (const f of PRODUCT_FACTS) (out as Record<string, unknown>)[f] = p[f]
+  out.ValidDateColor = expiryColor(state, p.ValidDateText, p.NearExpiry)
   if (bannedFor(state, memberId, p.ProductId)) {
     out.IsValid = 1
     out.ShowStatus = 2

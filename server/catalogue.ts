@@ -6,7 +6,7 @@ import type { ApiResponse } from './http'
 import type { Member } from './data/members'
 import { slice, type ServerState } from './state'
 import { chinaDay } from './clock'
-import { BANNED_TEXT, bannedFor, memberPrice } from './pricing'
+import { BANNED_TEXT, bannedFor, memberPrice, pricesHiddenFrom } from './pricing'
 import { categories, type Product, type SkuRecord } from './data/products'
 import { catalogue } from './catalogueStore'
 import { cartOf, type CartLine } from './data/carts'
@@ -79,7 +79,12 @@ function grossMargin(sale: number, retail: number): string {
   return Math.round(((retail - sale) / retail) * 100) + '%'
 }
 
-/** The product-list row the caller sees. */
+/** A product's trade details at a unit price: the suggested retail price and the margin it leaves. */
+export function tradeDetails(p: Product, sale: number): { RetailPrice: number; GrossMargin: string } {
+  return { RetailPrice: p.RetailPrice, GrossMargin: grossMargin(sale, p.RetailPrice) }
+}
+
+/** The product-list row the caller sees; a viewer the shop hides prices from sees no trade details either. */
 export function productRow(state: ServerState, p: Product, viewer: Viewer): Record<string, unknown> {
   const { memberId, member } = viewer
   const cat = catalogue(state)
@@ -119,9 +124,8 @@ export function productRow(state: ServerState, p: Product, viewer: Viewer): Reco
     IsShowDiscount: discounted,
     MinSalePrice: discounted ? memberPrice(state, p, memberId, p.LimitDiscountFrom) : 0,
     MarketPrice: p.MarketPrice,
-    RetailPrice: p.RetailPrice,
+    ...(pricesHiddenFrom(state, member) ? { RetailPrice: 0, GrossMargin: '' } : tradeDetails(p, sale)),
     RetailReplaceMarket: false,
-    GrossMargin: grossMargin(sale, p.RetailPrice),
     DeductionBalance: 0,
     DiscountDesc: p.DiscountDesc,
     CouponDiscountPrice: p.CouponDiscountShort && sale > 0 ? '券后约¥' + Math.max(0, sale * 0.9).toFixed(2) : '',

@@ -34,7 +34,8 @@ import {
   pickupShop,
   POINTS_MAX_RATE,
   POINTS_PER_YUAN,
-  shopRules,
+  freeFreightText,
+  shopRulesOf,
   vatInvoiceSeeds,
   type HeldCoupon,
   type LinkedCustomer,
@@ -321,9 +322,7 @@ interface Block {
   overFreight: number
 }
 
-function rulesOf(shopId: number): ShopRules {
-  return shopRules[shopId] ?? { ShopId: shopId, ...defaultShopRules }
-}
+
 
 /** Splits `total` cents over the weights, the last part taking what rounding leaves. */
 function shares(total: number, weights: number[]): number[] {
@@ -347,7 +346,7 @@ function blocksOf(state: ServerState, memberId: number, lines: ModelLine[], choi
   const blocks: Block[] = []
   let pairAt = 0
   for (const [shopId, ls] of byShop) {
-    const rules = rulesOf(shopId)
+    const rules = shopRulesOf(shopId)
     const goods = ls.reduce((a, l) => a + cents(l.charge * l.CartItemQuantity), 0)
     const fullDiscount = rules.fullFrom > 0 && goods >= cents(rules.fullFrom) ? cents(rules.fullOff) : 0
     const net = goods - fullDiscount
@@ -423,7 +422,7 @@ export function buildModel(state: ServerState, memberId: number, e: CheckoutEntr
       ShopTotal: yuan(b.net + b.freight),
       ShopTotalWithoutFreight: yuan(b.net),
       Freight: yuan(b.freight),
-      FreightContent: b.rules.freeFrom > 0 && choices.deliveryType !== 2 ? '满' + b.rules.freeFrom + '元包邮 ' : '',
+      FreightContent: choices.deliveryType !== 2 ? freeFreightText(b.rules) : '',
       OverFreight: yuan(b.overFreight),
       OverFreightContent: b.overFreight > 0 ? '超出配送范围 ' : '',
       Radius: choices.deliveryType === 2 ? b.rules.radius : 0,

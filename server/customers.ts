@@ -9,9 +9,8 @@ import { staffRows } from './data/staff'
 import { historyCustomers } from './data/reports'
 import type { Staff } from './staff/auth'
 
-export interface Customer extends Omit<CustomerSeed, 'createdDaysAgo' | 'lastOrderDaysAgo'> {
+export interface Customer extends Omit<CustomerSeed, 'createdDaysAgo'> {
   CreateTime: string
-  LastOrderTime: string
 }
 
 const DAY = 86_400_000
@@ -36,10 +35,9 @@ function moment(now: number, day: Date, hours: number, minutes: number): string 
 export function customersOf(state: ServerState): Customer[] {
   return slice(state, 'customers', () => {
     const now = state.now()
-    return customerSeeds.map(({ createdDaysAgo, lastOrderDaysAgo, ...c }) => ({
+    return customerSeeds.map(({ createdDaysAgo, ...c }) => ({
       ...structuredClone(c),
       CreateTime: moment(now, daysAgo(now, createdDaysAgo), 9, 30),
-      LastOrderTime: lastOrderDaysAgo === null ? '' : moment(now, daysAgo(now, lastOrderDaysAgo), 15, 20),
     }))
   })
 }
@@ -69,8 +67,11 @@ function daysSince(now: number, when: string): number {
   return Number.isFinite(t) ? Math.max(0, Math.floor((now - t) / DAY)) : 0
 }
 
-/** The row of "ShareUserCenter/GetMemberList". */
-export function customerRow(state: ServerState, c: Customer): Record<string, unknown> {
+/**
+ * The row of "ShareUserCenter/GetMemberList"; `lastOrderTime` is when the customer last bought (its
+ * latest deal, '' for none), so the card's last consumption is that of the customer's orders.
+ */
+export function customerRow(state: ServerState, c: Customer, lastOrderTime = ''): Record<string, unknown> {
   const now = state.now()
   const agent = agentName(c.ShareUserId)
   return {
@@ -86,8 +87,8 @@ export function customerRow(state: ServerState, c: Customer): Record<string, unk
     Disabled: c.Disabled,
     Associate: c.Associate,
     CreateTime: c.CreateTime,
-    LastOrderTime: c.LastOrderTime,
-    NoOrderDays: daysSince(now, c.LastOrderTime || c.CreateTime),
+    LastOrderTime: lastOrderTime,
+    NoOrderDays: daysSince(now, lastOrderTime || c.CreateTime),
     CartCount: memberCarts(state).get(c.UserId)?.length ?? 0,
     ShareUserId: c.ShareUserId,
     ShareUserRealName: agent,

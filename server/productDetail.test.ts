@@ -78,3 +78,26 @@ test('a first-level category finds the goods of its second level', async () => {
   expect(goods.length).toBeGreaterThan(0)
   expect(new Set(goods.map((g: { ProductName: string }) => g.ProductName.includes('维生素') || g.ProductName.length > 0))).toEqual(new Set([true]))
 })
+
+test.each([
+  ['a guest', null, false],
+  ['a member not yet approved', 1002, false],
+  ['an approved member', 1001, true],
+])("the trade details (建议零售价, 赚, 毛利率) reach %s only where the shop lets them trade", async (_n, member, shown) => {
+  const server = createServerApp()
+  const c = clientOf(server, member)
+  const d = (await c.get('JwtProduct/GetProductDetail', { productId: 1042 })).data
+  const [row] = ((await c.get('JwtProduct/GetProducts', { keyword: '999感冒灵颗粒', pageIndex: 1, pageSize: 10 })).data as any[]).filter((r) => r.ProductId === 1042)
+  const trade = (x: any) => [Number(x.RetailPrice) > 0, Number(x.MakeAmount ?? 1) > 0, x.GrossMargin !== '']
+  expect(trade(d)).toEqual([shown, shown, shown])
+  expect(trade(row)).toEqual([shown, true, shown])
+  // prices are sent either way
+  expect(d.SalePrice).toBeGreaterThan(0)
+})
+
+test('the back office bills with the trade details, for a customer not yet approved too', async () => {
+  const server = createServerApp()
+  const { data } = await clientOf(server, 1003).get('ShareProduct/GetProducts', { keywords: '999感冒灵颗粒', userId: 1002, pageIndex: 1, pageSize: 10 })
+  const row = data.Data.find((r: any) => r.ProductId === 1042)
+  expect([row.RetailPrice > 0, row.GrossMargin]).toEqual([true, expect.stringMatching(/%$/)])
+})

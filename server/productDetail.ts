@@ -22,6 +22,7 @@ import {
   type Window,
 } from './data/productDetail'
 import { seedConsultations, type ConsultationRecord } from './data/service'
+import { shopRulesOf } from './data/checkout'
 import { cents, round2 } from './money'
 
 // the chat-group code pictures are served with the other generated pictures
@@ -126,10 +127,11 @@ function couponRecord(state: ServerState, c: CouponDef): Record<string, unknown>
   }
 }
 
-function promotes(x: DetailExtra): Record<string, unknown> | null {
+function promotes(x: DetailExtra, shopId: number): Record<string, unknown> | null {
   const out: Record<string, unknown> = {}
-  if (x.freeFreight) out.freeFreight = x.freeFreight
-  if (x.fullDiscount) out.FullDiscount = { ActiveName: x.fullDiscount.name, Rules: x.fullDiscount.rules.map(([Quota, Discount]) => ({ Quota, Discount })) }
+  const shop = shopRulesOf(shopId)
+  if (x.shopOffers && shop.freeFrom > 0) out.freeFreight = shop.freeFrom
+  if (x.shopOffers && shop.fullFrom > 0) out.FullDiscount = { ActiveName: `满${shop.fullFrom}减${shop.fullOff}`, Rules: [{ Quota: shop.fullFrom, Discount: shop.fullOff }] }
   if (x.varietyGift)
     out.ProductTypeGiftBuyGift = {
       ActiveName: x.varietyGift.name,
@@ -185,7 +187,8 @@ export function productDetail(state: ServerState, p: Product, viewer: Viewer): R
     ProductSaleControlName: p.ProductSaleControl === 3 ? '整件/中包装' : '',
     IsOnLimitDiscount: onLimit,
     IsShowDiscount: onLimit,
-    MinSalePrice: limit ? round2(sale * 1.2) : row.MinSalePrice,
+    // the price before the special: the lists' former price, else the market price they strike through
+    MinSalePrice: limit ? Number(row.MinSalePrice) || p.MarketPrice : row.MinSalePrice,
     Discount: limit ? '限时特价' : gift || fullBuy ? '买赠' : row.Discount,
     LimitDiscountMaxCount: limit?.maxCount ?? 0,
     ...windowFields(epoch, limit, 'LimitDiscountStartDate', 'LimitDiscountEndDate'),
@@ -222,7 +225,7 @@ export function productDetail(state: ServerState, p: Product, viewer: Viewer): R
     VideoSrc: x.videoSrc ?? '',
     VideoDuration: x.videoDuration ?? 0,
     ProductImgs: pictures,
-    Promotes: promotes(x),
+    Promotes: promotes(x, p.ShopId),
     Coupons: (x.couponIds ?? []).flatMap((id) => {
       const c = couponById(id)
       return c ? [couponRecord(state, c)] : []

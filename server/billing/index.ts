@@ -24,7 +24,7 @@ import { balanceOf, moveBalance } from '../wallet'
 import { createOrders, type StoredOrder } from '../orders'
 import { readChinaTime } from '../clock'
 import { checkoutCoupons, spendCoupon } from '../coupons'
-import { defaultShopRules, deliveryTypes, expressCompanies, payWayTypes, shopRules, type HeldCoupon } from '../data/checkout'
+import { deliveryTypes, expressCompanies, freeFreightText, payWayTypes, shopRulesOf, type HeldCoupon } from '../data/checkout'
 import { billingCoupons, billingInvoices, billingRelations, fixedPriceGoods, type BillingRelation } from '../data/billing'
 import type { CartLine } from '../data/carts'
 import type { Customer } from '../customers'
@@ -180,7 +180,7 @@ interface BlockFigures {
 }
 
 function figures(state: ServerState, customerId: number, choices: BillingChoices): BlockFigures {
-  const rules = shopRules[BILLING_SHOP] ?? { ShopId: BILLING_SHOP, ...defaultShopRules }
+  const rules = shopRulesOf(BILLING_SHOP)
   const lines = choices.bundle ?? billedLines(state, customerId)
   const goods = lines.reduce((a, l) => a + cents(l.charge * l.line.CartItemQuantity), 0)
   const fullDiscount = rules.fullFrom > 0 && goods >= cents(rules.fullFrom) ? cents(rules.fullOff) : 0
@@ -251,7 +251,7 @@ function productBlock(state: ServerState, customerId: number, f: BlockFigures): 
     ShopTotal: yuan(f.net + f.freight),
     ShopTotalWithoutFreight: yuan(f.net),
     Freight: yuan(f.freight),
-    FreightContent: '满800元包邮 ',
+    FreightContent: freeFreightText(shopRulesOf(BILLING_SHOP)),
     OverFreight: yuan(f.overFreight),
     OverServeRadius: f.radius,
     OverFreightContent: '超出配送范围 ',

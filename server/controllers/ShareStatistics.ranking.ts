@@ -1,7 +1,7 @@
 // ShareStatistics: the statistics home's figures, the rankings, the sleeping lists and the
 // first-order customers. Staff only; the figures come from `server/reports/statistics.ts`.
 import { ok } from '../http'
-import { customerFigures, departmentFigures, filterOf, filtered, firstOrders, orderFigures, ranking, sleeping, sleepWindow, type RankingSubject } from '../reports/statistics'
+import { customerFigures, departmentFigures, filterOf, filtered, firstOrders, orderFigures, ranking, sleeping, sleepWindow, subjectReach, type RankingSubject } from '../reports/statistics'
 import { ask, paged } from './ShareStatistics.report'
 import { get } from './types'
 
@@ -28,7 +28,7 @@ export const GetDepartmentStatistics = get((ctx) => {
 
 const top = (subject: RankingSubject) =>
   get((ctx) => {
-    const a = ask(ctx, 'managed')
+    const a = ask(ctx, subjectReach(subject))
     if ('success' in a) return a
     const rows = ranking(ctx.state, a.sales, subject, a.period, ctx.params.keywords, a.history)
     return paged(ctx, { total: rows.length, rows })

@@ -5,6 +5,7 @@ import { hasFeature, isRefusal, NO_PERMISSION, staffOf, staffWith } from '../sta
 import { customerRow, findCustomer, findCustomers, holdsCustomer, maskName, mayActFor, poolCustomers } from '../customers'
 import { customerLabels } from '../data/customers'
 import { staffRows } from '../data/staff'
+import { lastDeals } from '../reports'
 import { get } from './types'
 
 const size = (v: unknown, fallback: number) => Math.min(100, Math.max(1, Math.floor(Number(v)) || fallback))
@@ -16,7 +17,8 @@ export const GetMemberList = get((ctx) => {
   const found = findCustomers(ctx.state, staff, ctx.params)
   if (!found) return fail(NO_PERMISSION)
   const rows = pageOf(found, ctx.params.PageNo, size(ctx.params.PageSize, 15), 15)
-  return ok({ Data: rows.map((c) => customerRow(ctx.state, c)), total: found.length })
+  const last = lastDeals(ctx.state)
+  return ok({ Data: rows.map((c) => customerRow(ctx.state, c, last.get(c.UserId) ?? '')), total: found.length })
 })
 
 /** The customer labels of the shop. */

@@ -72,6 +72,14 @@ export const defaultShopRules: Omit<ShopRules, 'ShopId'> = {
   invoiceDays: 7,
 }
 
+/** A shop's rules: its own, else those of a shop the table does not name. */
+export function shopRulesOf(shopId: number): ShopRules {
+  return shopRules[shopId] ?? { ShopId: shopId, ...defaultShopRules }
+}
+
+/** The free-freight threshold as the shop states it ("满800元包邮 "; '' for a shop without one). */
+export const freeFreightText = (rules: Pick<ShopRules, 'freeFrom'>): string => (rules.freeFrom > 0 ? '满' + rules.freeFrom + '元包邮 ' : '')
+
 export const deliveryTypes = [
   { Text: '快递配送', Value: 0 },
   { Text: '到店自提', Value: 1 },

@@ -80,6 +80,8 @@ export const couponDefs: CouponDef[] = [
   def({ CouponId: 8108, CouponName: '满500减40', Price: 40, OrderUseLimit: 500, PerMember: 3 }),
   def({ CouponId: 8109, CouponName: '满1000减100翻倍券', Price: 100, OrderUseLimit: 1000, IsMultiple: true, Multiple: 2, Remark: '订单每满1000元可叠加一次' }),
   def({ CouponId: 8110, CouponName: '满50减5', Price: 5, OrderUseLimit: 50, Total: 0 }),
+  // handed out by the shop, not claimed: the sample order paid in full by coupon used one
+  def({ CouponId: 8111, CouponName: '自营店无门槛30元券', Price: 30, Remark: '全场通用', centre: false }),
   def({ CouponId: 8201, CouponName: '华东旗舰店无门槛5元券', ShopId: 2, Price: 5, topics: [2] }),
   def({ CouponId: 8202, CouponName: '华东旗舰店满100减10(可叠加)', ShopId: 2, Price: 10, OrderUseLimit: 100, IsMultiple: true, Multiple: 3, topics: [2] }),
   def({ CouponId: 8203, CouponName: '华东旗舰店满300减30', ShopId: 2, Price: 30, OrderUseLimit: 300, topics: [2] }),

@@ -1,6 +1,7 @@
 // The sample shop's decorated home: one module of every type the app draws, with links of every
 // link type, as "JwtHome/GetHomeData" sends them. Pictures are drawn as small SVG posters.
 import { hash } from './random'
+import { shopRulesOf } from './checkout'
 
 /** Generated pictures by name; the sample server serves them under /images/art/. */
 export const artFiles = new Map<string, string>()
@@ -363,7 +364,7 @@ export const homeModules = [
       showType: 2,
       height: 80,
       radius: 0,
-      dataset: [{ pic: art('全场满 500 元包邮', GREEN[0], GREEN[1], 750, 160), link: '', linkType: 0, applink: '' }],
+      dataset: [{ pic: art(`全场满 ${shopRulesOf(1).freeFrom} 元包邮`, GREEN[0], GREEN[1], 750, 160), link: '', linkType: 0, applink: '' }],
     },
   },
   // a module type this app version does not know: drawn as nothing

@@ -87,7 +87,8 @@ export interface OrderSeed {
   /** days before the seeding moment the order was placed */
   daysAgo: number
   moves?: { to: 2 | 3 | 4 | 5 | 8; note: string }[]
-  couponAmount?: number
+  /** paid in full by a coupon (and picked up): nothing left to refund */
+  couponPaid?: boolean
   invoice?: boolean
   extra?: OrderExtraSeed
   notes?: SeedNote[]
@@ -188,7 +189,7 @@ export const orderSeeds: OrderSeed[] = [
   },
   { key: 'paid', MemberId: KANGNING, ShopId: 1, PaymentType: 1, DeliveryType: 0, OrderType: 0, lines: [{ ProductId: 1060, Amount: 10 }], daysAgo: 3, moves: [{ to: 2, note: '在线支付成功' }], invoice: true, extra: { InvoiceUrgent: true, byAgent: true } },
   { key: 'cod', MemberId: KANGNING, ShopId: 2, PaymentType: 3, DeliveryType: 2, OrderType: 0, lines: [{ ProductId: 2205, Amount: 6 }], daysAgo: 3, moves: [{ to: 2, note: '货到付款订单已确认' }] },
-  { key: 'couponPaid', MemberId: KANGNING, ShopId: 1, PaymentType: 1, DeliveryType: 0, OrderType: 0, lines: [{ ProductId: 1030, Amount: 3 }], daysAgo: 4, couponAmount: -1, extra: { refundZero: true } },
+  { key: 'couponPaid', MemberId: KANGNING, ShopId: 1, PaymentType: 1, DeliveryType: 1, OrderType: 0, lines: [{ ProductId: 1030, Amount: 3 }], daysAgo: 4, couponPaid: true, extra: { refundZero: true } },
   {
     key: 'shipped',
     MemberId: KANGNING,

@@ -2,6 +2,7 @@
 // running promotions (their windows are hours around the server's clock), coupons to claim, sets,
 // videos, related goods and the drug sheets; and the members' seed favourites and demand lists.
 import { shiftDate, type Product } from './products'
+import { shopRulesOf } from './checkout'
 
 /** A promotion window in hours from the server's now (negative: before now). */
 export interface Window {
@@ -23,7 +24,7 @@ export const detailShops: Record<number, ShopRecord> = {
     WeCharGroupQR: '/images/art/group-qr-1.svg',
     ShopServers: [
       { Type: true, Title: '正品保障', Content: '所售商品均由正规渠道采购，随货同行单据齐全' },
-      { Type: true, Title: '满额包邮', Content: '单笔订单满500元免运费，偏远地区除外' },
+      { Type: true, Title: '满额包邮', Content: `单笔订单满${shopRulesOf(1).freeFrom}元免运费，偏远地区除外` },
       { Type: true, Title: '次日达', Content: '杭州市区工作日16:00前下单，次日送达' },
       { Type: false, Title: '7天无理由退货', Content: '药品属特殊商品，非质量问题不支持无理由退货' },
     ],
@@ -74,8 +75,8 @@ export interface DetailExtra {
   couponOffer?: Window & { text: string }
   couponIds?: number[]
   setIds?: number[]
-  freeFreight?: number
-  fullDiscount?: { name: string; rules: [quota: number, off: number][] }
+  /** the detail names the shop's free-freight threshold and its full reduction (the shop's own rules) */
+  shopOffers?: boolean
   varietyGift?: { name: string; type: number; description: string; rules: [varieties: number, gift: string][] }
   varietyDiscount?: { name: string; type: number; description: string; rules: [varieties: number, rate: number][] }
   groupBuy?: number
@@ -101,8 +102,7 @@ export const detailExtras: Record<number, DetailExtra> = {
     giftBuy: { from: -5, to: 100, startCount: 1, tiers: [[20, '医用外科口罩 10只/袋', 1, '袋'], [50, '医用碘伏消毒液 100ml', 1, '瓶']] },
     couponIds: [301, 302, 303],
     setIds: [301, 310],
-    freeFreight: 500,
-    fullDiscount: { name: '满300减30', rules: [[300, 30], [600, 70]] },
+    shopOffers: true,
     varietyGift: { name: '品种满5送好礼', type: 0, description: '活动期间购买', rules: [[5, '体温计1支'], [10, '家庭药箱1个']] },
     varietyDiscount: { name: '多品种享折扣', type: 1, description: '活动期间购买', rules: [[8, 9.5], [15, 9]] },
     groupBuy: 501,

@@ -9,11 +9,13 @@
 import type { ServerState } from '../state'
 import { moveOrder, orderById, ordersOf, type StoredOrder } from './index'
 import { extraOf, notesOf, orderScreens } from './seed'
+import { lineBatch } from './seedLines'
 import { applyFields, closeApplyOfCancelled, isOwed } from '../staff/orderApplies'
 import { payUserOf, paymentSamples } from './payment'
 import { pickupShops, giftParcels, type SeedNote } from '../data/orders'
 import { products, type Product } from '../data/products'
 import { linkedCustomersOf, salesAgents } from '../checkout'
+import { shopRulesOf } from '../data/checkout'
 import { catalogue, canBuyInjection, canBuyRX, cartLineQuantity, expiryColor, setCartLine } from '../catalogue'
 import type { Member } from '../data/members'
 import { lineRefundable, paidCents, refundStanding } from '../aftersales'
@@ -122,6 +124,7 @@ function productOf(id: number): Product | undefined {
 
 function lineView(state: ServerState, o: StoredOrder, l: StoredOrder['LineItems'][number]) {
   const p = productOf(l.ProductId)
+  const batch = lineBatch(state, l)
   const gift = l.Type !== 0
   const returnable = !gift && (o.Status === 3 || o.Status === 5) && !amountsHidden(state, o) && o.OrderType !== 4 && !refundStanding(state, o.OrderId, l.SkuId).blocked
   return {
@@ -134,10 +137,10 @@ function lineView(state: ServerState, o: StoredOrder, l: StoredOrder['LineItems'
     ProductManufacturer: l.ProductManufacturer,
     ProductOrigin: p?.ProductOrigin ?? '',
     ProductSpec: l.ProductSpec,
-    ValidDateText: l.ValidDateText ?? p?.ValidDateText ?? '',
-    ValidDateColor: expiryColor(state, l.ValidDateText ?? p?.ValidDateText, p?.NearExpiry, ''),
+    ValidDateText: batch.valid,
+    ValidDateColor: expiryColor(state, batch.valid, batch.nearExpiry, ''),
     HealthCareTypeDesc: p ? healthCareTexts[p.HealthCareType] ?? '' : '',
-    BatchNum: l.BatchNum ?? p?.BatchNum ?? '',
+    BatchNum: batch.batch,
     SkuValueList: [],
     Type: l.Type,
     Price: shown(state, o, l.Price),
@@ -236,7 +239,7 @@ export function orderInfo(state: ServerState, o: StoredOrder, served: (path: str
     CouponAmount: shown(state, o, o.CouponAmount),
     DeductionMoney: shown(state, o, o.PointsAmount),
     GiftDiscountAmount: shown(state, o, 0),
-    FreightFreePromotionName: o.Freight === 0 && o.DeliveryType !== 1 && o.OrderType !== 4 ? '满200元免运费' : '',
+    FreightFreePromotionName: o.Freight === 0 && o.DeliveryType !== 1 && o.OrderType !== 4 ? '满' + shopRulesOf(o.ShopId).freeFrom + '元免运费' : '',
     AdjustedFreight: shown(state, o, o.Freight),
     AdjustedOverServeRadius: 0,
     AdjustedOverFreight: shown(state, o, o.OverFreight),

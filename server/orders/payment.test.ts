@@ -204,6 +204,10 @@ describe("the sample server's checkout page", () => {
       const page = await opened(s, await s.call('JwtMemberCapital/PostCharge', { chargeAmount: '500', chargeType: '0', inviteUser: '孙丽', inviteUserPhone: '', typeid: WEB, types: 'app', code: '', from: '' }))
       expect(page.html).toContain('余额充值')
       expect(page.amount).toBe('500.00')
+      // the recharge goes by its number, the one the staff's collection screen lists
+      const staff = issueTokens(s.state.tokens, 1003, s.state.now()).accessToken
+      const listed = (await apiCall(s, 'ShareMemberCharge/GetPage', { token: staff, params: { type: -1, key: '', page: 1, limit: 10 } })).data.items
+      expect(listed.map((r: any) => String(r.id))).toContain(page.ref)
       expect(await page.confirm({ amount: '5000.00' })).toMatchObject({ success: false, msg: '支付信息与订单不符，未付款' })
       expect((await s.call('JwtMemberCapital/GetModel')).data.Balance).toBe(before)
       expect(await page.confirm()).toMatchObject({ success: true })

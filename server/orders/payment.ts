@@ -12,6 +12,7 @@
 // Times are China time (UTC+8) texts "YYYY-MM-DD HH:mm:ss", as the order store writes them.
 import { createHash, randomUUID } from 'node:crypto'
 import { sampleShop, slice, type ServerState } from '../state'
+import { shopRulesOf } from '../data/checkout'
 import { createOrders, moveOrder, orderById, type NewOrder, type StoredOrder } from './index'
 import { products } from '../data/products'
 import { linePrice, pricesHiddenFrom } from '../pricing'
@@ -523,6 +524,10 @@ function sampleOrder(state: ServerState, member: Member, s: SampleOrderSeed): Ne
     return productLine(p, linePrice(state, p, member.Id, undefined, l.Amount), l.Amount)
   })
   const goods = yuan(lines.reduce((a, l) => a + cents(l.RealTotalPrice), 0))
+  // freight as the shop charges it: none for a pick-up, a virtual order or goods above its threshold
+  const rules = shopRulesOf(s.ShopId)
+  const freight = s.DeliveryType === 1 || s.OrderType === 4 || goods >= rules.freeFrom ? 0 : rules.freight
+  const amount = yuan(cents(goods) + cents(freight))
   return {
     MemberId: member.Id,
     ShopId: s.ShopId,
@@ -549,14 +554,14 @@ function sampleOrder(state: ServerState, member: Member, s: SampleOrderSeed): Ne
     CouponAmount: 0,
     CouponId: 0,
     CouponType: 0,
-    Freight: 0,
+    Freight: freight,
     OverFreight: 0,
     Tax: 0,
     PointsUsed: 0,
     PointsAmount: 0,
     CapitalAmount: 0,
-    Amount: goods,
-    PayAmount: goods,
+    Amount: amount,
+    PayAmount: amount,
   }
 }
 

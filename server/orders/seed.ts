@@ -11,7 +11,7 @@
 import { sampleShop, slice, type ServerState } from '../state'
 import { createOrders, moveOrder, sampleOrderId, type NewOrder, type StoredOrder } from './index'
 import { chinaTimeText } from '../clock'
-import { seedLines } from './seedLines'
+import { sampleAmounts, seedLines } from './seedLines'
 import { round2 } from '../money'
 import { findCustomer } from '../customers'
 import { expressCompanies } from '../data/checkout'
@@ -68,9 +68,7 @@ const receivers: Record<number, { ShipTo: string; CellPhone: string; FullAddress
 
 function newOrder(state: ServerState, seed: OrderSeed): NewOrder {
   const lines = seedLines(state, seed.lines, seed.MemberId)
-  const goods = round2(lines.reduce((a, l) => a + l.RealTotalPrice, 0))
-  const freight = seed.DeliveryType === 1 || seed.OrderType === 4 ? 0 : goods >= 200 ? 0 : 10
-  const coupon = seed.couponAmount === -1 ? goods + freight : (seed.couponAmount ?? 0)
+  const { goods, freight, coupon, couponId } = sampleAmounts(lines, seed)
   // the back office's order detail has no tax row: a sample that an agent sees (billed by one, or of a
   // member an agent holds) keeps its invoice without tax, so its amounts add up on every screen
   const seenByAgent = seed.extra?.byAgent === true || !!findCustomer(state, seed.MemberId)?.ShareUserId
@@ -106,7 +104,7 @@ function newOrder(state: ServerState, seed: OrderSeed): NewOrder {
     GoodsAmount: goods,
     FullDiscount: 0,
     CouponAmount: coupon,
-    CouponId: coupon ? 8101 : 0,
+    CouponId: couponId,
     CouponType: coupon ? 1 : 0,
     Freight: freight,
     OverFreight: 0,

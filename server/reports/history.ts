@@ -9,18 +9,17 @@
 // - The last `RECENT_DAYS` days belong to the sample orders (theirs are the newest rows of every
 //   list); the history stops before them.
 // - Orders older than two weeks are finished, younger ones shipped; some of the last six weeks' are
-//   on account (月结) and still owed. A few were partly refunded on their day, and one bulk order of
-//   an earlier month is returned yesterday (today on the 1st), so that day's refunds exceed its sales.
+//   on account (月结) and still owed. A few were partly refunded on their day.
 import { sampleShop, slice, type ServerState } from '../state'
-import { allOrders, createOrders, sampleOrderId, type NewOrder, type OrderStatus, type StoredOrder } from '../orders'
+import { createOrders, sampleOrderId, type NewOrder, type OrderStatus, type StoredOrder } from '../orders'
 import { chinaTimeText } from '../clock'
+import { sampleAmounts } from '../orders/seedLines'
 import { customersOf } from '../customers'
 import { products } from '../data/products'
 import { expressCompanies } from '../data/checkout'
 import { historyCustomers, historyGoodsCount } from '../data/reports'
 import { hash, mulberry32 } from '../data/random'
 import { addDays, chinaDay, momentOf } from './days'
-import { isDeal } from './deals'
 
 /** Days before today that only the sample orders fill. */
 export const RECENT_DAYS = 8
@@ -66,8 +65,10 @@ interface Drawn {
   refund: number
 }
 
-function newOrder(customer: number, agent: number, lines: NewOrder['LineItems'], freight: number, paymentType: number, index: number): NewOrder {
-  const goods = lines.reduce((n, l) => n + Math.round(l.RealTotalPrice * 100), 0)
+function newOrder(customer: number, agent: number, lines: NewOrder['LineItems'], paymentType: number, index: number): NewOrder {
+  const { goods: goodsYuan, freight: freightYuan } = sampleAmounts(lines, { ShopId: 1, DeliveryType: 0, OrderType: 0 })
+  const goods = Math.round(goodsYuan * 100)
+  const freight = Math.round(freightYuan * 100)
   const amount = (goods + freight) / 100
   const express = expressCompanies[index % expressCompanies.length]
   return {
@@ -136,11 +137,10 @@ function draw(state: ServerState, members: ReadonlySet<number>): Drawn[] {
       const count = agent === ZHAOMIN ? 1 + Math.floor(rand() * 3) : Math.floor(rand() * 2)
       for (let k = 0; k < count && ids.length; k++) {
         const lines = Array.from({ length: 1 + Math.floor(rand() * 3) }, () => lineOf(list[Math.floor(rand() * list.length)], 5 * (1 + Math.floor(rand() * 24))))
-        const freight = rand() < 0.4 ? 1000 : 0
         // orders of the last six weeks may still be owed on account
         const owed = rand() < 0.25 && daysBack < 42
         const refundShare = rand() < 0.06 ? 0.1 + rand() * 0.3 : 0
-        const order = newOrder(ids[Math.floor(rand() * ids.length)], agent, lines, freight, owed ? 2 : 1, out.length)
+        const order = newOrder(ids[Math.floor(rand() * ids.length)], agent, lines, owed ? 2 : 1, out.length)
         const refund = owed ? 0 : Math.round(order.Amount * 100 * refundShare)
         out.push({ order, day, minutes: 8 * 60 + 30 + slot * 41, status: daysBack >= 14 && !owed ? 5 : 3, refund })
         slot++
@@ -172,19 +172,9 @@ function record(state: ServerState, drawn: readonly Drawn[]): StoredOrder[] {
   return orders
 }
 
-/** The amount (cents) of zhaomin's deals of a day in the store: the samples'. */
-function soldOn(state: ServerState, day: string): number {
-  return allOrders(state)
-    .filter((o) => o.ShareUserId === ZHAOMIN && o.CreateTime.startsWith(day) && isDeal(state, o))
-    .reduce((n, o) => n + Math.round(o.Amount * 100), 0)
-}
-
 const BOOK = 'reportHistory'
 
-/**
- * Records the history in the order store, once per state (the samples must be there first: the
- * returned bulk order outweighs the sales of its day).
- */
+/** Records the history in the order store, once per state (after the samples). */
 export function seedHistory(state: ServerState): void {
   sampleShop(state)
   slice<HistoryBook>(state, BOOK, () => {
@@ -195,19 +185,6 @@ export function seedHistory(state: ServerState): void {
     orders.forEach((o, i) => {
       if (drawn[i].refund > 0) refunds.set(o.OrderId, [{ orderId: o.OrderId, date: drawn[i].day, cents: drawn[i].refund }])
     })
-    // a bulk order of an earlier month returned on the refund day: more refunded than sold that day
-    const today = chinaDay(state.now())
-    const refundDay = `${today.slice(0, 8)}${String(Math.max(1, Number(today.slice(8)) - 1)).padStart(2, '0')}`
-    const bulkDay = addDays(refundDay, -35)
-    const customer = heldCustomers(state).find((c) => c.agent === ZHAOMIN && !members.has(c.id) && c.created <= bulkDay)
-    if (customer) {
-      const sold = soldOn(state, refundDay)
-      const total = sold + 326_000
-      const p = goods()[0]
-      const qty = Math.ceil(total / Math.round(p.SalePrice * 100))
-      const [bulk] = record(state, [{ order: newOrder(customer.id, ZHAOMIN, [lineOf(p, qty)], 0, 1, 0), day: bulkDay, minutes: 10 * 60, status: 5, refund: 0 }])
-      refunds.set(bulk.OrderId, [{ orderId: bulk.OrderId, date: refundDay, cents: Math.round(bulk.Amount * 100) }])
-    }
     return { refunds }
   })
 }

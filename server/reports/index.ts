@@ -2,20 +2,23 @@
 // 13 months of history (`./history.ts`) among them, and counts the closed deals of `./deals.ts`
 // only, so each figure is the count and sum of the orders its drill-down list shows.
 //
-// - A sale is one deal (or one refund) of one customer, taken by one agent (the order's) of one
-//   department, on the day the order lists under (China time). Its figures: the order count, the
-//   amount (freight included), the freight, the refund, the arrears (what is still owed), the amount
-//   paid and what was shipped.
-// - `sales` (销售金额) is the amount less the refunds, so a day whose refunds exceed its sales shows
-//   negative; one such day is in zhaomin's history: yesterday (today on the 1st).
+// - A sale is one deal of one customer, of one agent (the order's, `orderAgent`) of one department,
+//   on the day the order lists under (China time). Its figures: the order count, the amount (freight
+//   included), the freight, the refund, the arrears (what is still owed), the amount paid and what
+//   was shipped. A refund counts with its order, on the order's day, so a period's figures are those
+//   of the orders its lists show for that period.
+// - `sales` (销售金额) is the amount less the refunds; a refund never exceeds its order's amount, so
+//   no period's sales are below 0.
 // - Rows group the sales of a period by day, month, year, agent, department, customer or product;
 //   totals add up every row of the period (all pages), so a month's day rows add up to its month row
 //   and the months to the year. Bars are a row's figure as a percentage of the period's largest row.
 // - Who is counted: `own` the caller's sales; `managed` the whole shop for a general manager, the
-//   department for a department manager, else the caller's own; `department` the caller's department.
+//   department for a department manager, else the caller's own; `department` the caller's department;
+//   `departments` whole departments, every one for a general manager, else the caller's (a screen
+//   that names departments counts each one whole).
 import type { ServerState } from '../state'
 import type { StoredOrder } from '../orders'
-import { allSalesOrders, salesDay } from '../staff/salesOrders'
+import { allSalesOrders, salesDate, salesDay } from '../staff/salesOrders'
 import { customerNames } from '../customers'
 import { departments, staffRows } from '../data/staff'
 import { commissionRates, rowColors } from '../data/reports'
@@ -24,6 +27,7 @@ import { centsOf, yuanOf } from '../money'
 import { addDays, chinaDay } from './days'
 import { isDeal, owedCents } from './deals'
 import { historyRefunds } from './history'
+import { orderAgent } from '../staff/orderAgent'
 
 export { addDays, chinaDay, customerNames }
 
@@ -35,7 +39,7 @@ export interface SaleLine {
   amount: number
 }
 
-/** One deal (or refund) of the history. Money in cents. */
+/** One deal of the history. Money in cents. */
 export interface Sale {
   date: string
   agentId: number
@@ -63,10 +67,10 @@ const pad2 = (n: number) => String(n).padStart(2, '0')
 const departmentOfAgent = new Map(staffRows.map((r) => [r.UserId, r.DepartmentId]))
 const agentDepartment = (agent: number) => departmentOfAgent.get(agent) ?? 0
 
-/** A stored order as its sales: the deal on its day, and each later refund on its own day. */
+/** A stored order as its sale: the deal on its day, its refunds with it. */
 function orderSales(state: ServerState, o: StoredOrder, out: Sale[]): void {
   if (!isDeal(state, o)) return
-  const agentId = o.ShareUserId
+  const agentId = orderAgent(state, o)
   const departmentId = agentDepartment(agentId)
   const date = salesDay(state, o)
   const amount = centsOf(o.Amount)
@@ -82,20 +86,26 @@ function orderSales(state: ServerState, o: StoredOrder, out: Sale[]): void {
     lines.push({ productId: l.ProductId, name: l.Name, qty: n, amount: centsOf(l.RealTotalPrice) })
   }
   const orderType = o.FromPage === 2 ? 1 : o.OrderType
-  const sale = (day: string, orders: number, refund: number): Sale => ({ date: day, agentId, departmentId, customerId: o.MemberId, orders, amount: 0, freight: 0, refund, arrears: 0, paid: 0, shipped: 0, shippedQty: 0, lines: [], orderId: o.OrderId, status: o.Status, orderType, byStaff: true })
-  const deal = sale(date, 1, 0)
-  deal.amount = amount
-  deal.freight = freight
-  deal.arrears = arrears
-  deal.paid = amount - arrears
-  deal.shipped = shipped ? amount - freight : 0
-  deal.shippedQty = shipped ? qty : 0
-  deal.lines = lines
-  out.push(deal)
-  for (const r of historyRefunds(state, o.OrderId)) {
-    if (r.date === date) deal.refund += r.cents
-    else out.push(sale(r.date, 0, r.cents))
-  }
+  const refund = Math.min(amount, historyRefunds(state, o.OrderId).reduce((n, r) => n + r.cents, 0))
+  out.push({
+    date,
+    agentId,
+    departmentId,
+    customerId: o.MemberId,
+    orders: 1,
+    amount,
+    freight,
+    refund,
+    arrears,
+    paid: amount - arrears,
+    shipped: shipped ? amount - freight : 0,
+    shippedQty: shipped ? qty : 0,
+    lines,
+    orderId: o.OrderId,
+    status: o.Status,
+    orderType,
+    byStaff: true,
+  })
 }
 
 /** Every sale: the deals of the sales orders (the history's among them), oldest first. */
@@ -105,13 +115,25 @@ export function salesHistory(state: ServerState): Sale[] {
   return out.sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : a.orderId - b.orderId))
 }
 
-export type Reach = 'own' | 'managed' | 'department'
+/** When each customer last bought: the order time ("yyyy-MM-dd HH:mm:ss") of its latest deal. */
+export function lastDeals(state: ServerState): Map<number, string> {
+  const out = new Map<number, string>()
+  for (const o of allSalesOrders(state)) {
+    if (!isDeal(state, o)) continue
+    const when = salesDate(state, o)
+    if (when > (out.get(o.MemberId) ?? '')) out.set(o.MemberId, when)
+  }
+  return out
+}
+
+export type Reach = 'own' | 'managed' | 'department' | 'departments'
 
 /** Whether the caller's report counts this sale. */
 export function reaches(staff: Staff, reach: Reach): (s: Sale) => boolean {
   const id = staff.member.Id
   const dept = staff.row.DepartmentId
   if (reach === 'department') return (s) => s.departmentId === dept
+  if (reach === 'departments') return staff.member.IsGeneralManager === true ? () => true : (s) => s.departmentId === dept
   if (reach === 'managed') {
     if (staff.member.IsGeneralManager === true) return () => true
     if (staff.member.IsDepartmentManager === true) return (s) => s.departmentId === dept

@@ -51,18 +51,21 @@ describe('the sales reports', () => {
     expect(year.PayReal).toBeGreaterThan(0)
   })
 
-  test('the history runs 13 months up to today; the seeded refund day shows negative sales and a negative bar', async () => {
+  test('the history runs 13 months up to today; no day and no subject of a week sells below 0, refunds and all', async () => {
     const s = server()
     const months = (await s.get('GetShareUserOrderMonthFeat', { startDate: '2020-01-01', endDate: '2030-12', ...all })).data
     expect(months.rows.map((r: any) => r.Time).at(0)).toBe('2026-06')
     expect(months.rows.map((r: any) => r.Time).at(-1)).toBe('2025-06')
     expect(months.rows).toHaveLength(13)
-    const days = (await s.get('GetShareUserOrderDayFeat', { startDate: '2026-06-01', endDate: '2026-06-05', ...all })).data
-    const red = days.rows.filter((r: any) => r.PayPercentCountNum < 0)
-    expect(red.map((r: any) => r.Time)).toEqual(['2026-06-04'])
-    expect(red[0].PayReal).toBeLessThan(0)
-    expect(Math.max(...days.rows.map((r: any) => r.PayPercentCountNum))).toBe(100)
-    expect(Math.max(...days.rows.map((r: any) => r.PercentNum))).toBe(100)
+    const days = (await s.get('GetShareUserOrderDayFeat', { startDate: '2025-06-01', endDate: '2026-06-05', pageNo: 1, pageSize: 100 })).data
+    expect(days.moneyRefund).toBeGreaterThan(0)
+    for (const r of days.rows) expect([r.Time, r.PayReal >= 0, r.PayPercentCountNum >= 0]).toEqual([r.Time, true, true])
+    const week = { startDate: '2026-06-01', endDate: '2026-06-05', ...all }
+    for (const path of ['GetStaffStatistic', 'GetDepartmentStatistic', 'GetCustomerOrderStatistic']) {
+      const d = (await s.get(path, week)).data
+      expect(d.moneyReal, path).toBeGreaterThanOrEqual(0)
+      for (const r of d.rows) expect(r.PayReal, path).toBeGreaterThanOrEqual(0)
+    }
   })
 
   test('the same clock draws the same history; pages of 10 follow one another', async () => {
@@ -91,14 +94,15 @@ describe('the sales reports', () => {
     expect(Math.round((after.moneyFreight - before.moneyFreight) * 100) / 100).toBe(counted ? 10 : 0)
   })
 
-  test('a deal on account still owes its amount; an order no agent took counts for nobody', async () => {
+  test("a deal on account still owes its amount; the customer's own order counts for its agent, a buyer no agent holds for nobody", async () => {
     const s = server()
     const before = (await s.get('GetShareUserOrderDayFeat', { startDate: '2026-06-05', endDate: '2026-06-05' })).data
-    const [onAccount, mallOnly] = createOrders(s.state, [{ ...block, ShareUserId: 1003, PaymentType: 2 }, block])
-    moveOrder(s.state, onAccount, 2)
-    moveOrder(s.state, mallOnly, 2)
+    // billed by zhaomin on account; placed in the mall by kangning, zhaomin's customer; by a customer of the pool
+    const placed = createOrders(s.state, [{ ...block, ShareUserId: 1003, PaymentType: 2 }, block, { ...block, MemberId: 3201 }])
+    for (const o of placed) moveOrder(s.state, o, 2)
     const after = (await s.get('GetShareUserOrderDayFeat', { startDate: '2026-06-05', endDate: '2026-06-05' })).data
-    expect(after.moneyCount - before.moneyCount).toBe(1)
+    expect(after.moneyCount - before.moneyCount).toBe(2)
+    expect(Math.round((after.moneyReal - before.moneyReal) * 100) / 100).toBe(290)
     expect(Math.round((after.moneyArrearage - before.moneyArrearage) * 100) / 100).toBe(145)
   })
 })

@@ -22,6 +22,18 @@ const sumOf = (rows: any[], f: string) => Math.round(rows.reduce((n, r) => n + N
 const filter = { employeeId: 0, departmentId: 0 }
 
 describe('the statistics home and the rankings agree', () => {
+  test("an agent who manages no one: the department ranking counts the department whole, as its own report (省区统计) does; her other figures are her own", async () => {
+    const s = server(1004)
+    const depts = (await s.get('GetTopDepartmentStatistics', { ...MONTH, ...all })).data.rows
+    const report = (await s.get('GetDepartmentOrderDayFeat', { ...MONTH, ...all })).data
+    const own = (await s.get('GetShareUserOrderDayFeat', { ...MONTH, ...all })).data
+    expect(depts.map((r: any) => [r.Name, r.OrderTotalCount, r.OrderTotalAmount])).toEqual([['华南省区', report.moneyCount, report.moneyReal]])
+    expect(report.moneyCount).toBeGreaterThan(own.moneyCount)
+    const customers = (await s.get('GetTopUserStatistics', { ...MONTH, ...all, keywords: '' })).data.rows
+    expect(sumOf(customers, 'OrderTotalAmount')).toBe(own.moneyReal)
+    expect((await s.get('GetStatistics', { ...MONTH, ...filter })).data.moneyCount).toBe(own.moneyCount)
+  })
+
   test('for "本月" the home\'s sales, the sum of the customer ranking and the performance report\'s total are one figure', async () => {
     const s = server()
     const home = (await s.get('GetStatistics', { ...MONTH, ...filter })).data

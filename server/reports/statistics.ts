@@ -1,7 +1,8 @@
 // The statistics home's figures, the rankings, the sleeping lists and the first-order customers.
 // Every figure comes from the report history of `./index.ts`, counted for the same reach as the
 // sales performance report (`managed`), so that for one period the home's "销售金额", the sum of the
-// customer ranking and the report's total agree.
+// customer ranking and the report's total agree; the lists of departments count each department
+// whole (`departments`), as the department's own report ("省区统计") does.
 //
 // - A ranking has a row per subject with sales in the period, the largest sales first.
 // - Sleeping: a subject of the caller's reach without an order in the window: the period, or with
@@ -15,7 +16,7 @@ import { departments, staffRows, type StaffRow } from '../data/staff'
 import { historyCustomers } from '../data/reports'
 import { closedDepartments, departmentInfo } from '../data/statistics'
 import type { Staff } from '../staff/auth'
-import { addDays, customerNames, groupBy, reaches, salesHistory, salesTotals, sum, type Period, type Sale } from './index'
+import { addDays, customerNames, groupBy, reaches, salesHistory, salesTotals, sum, type Period, type Reach, type Sale } from './index'
 import { heldCustomers } from './history'
 import { yuanOf } from '../money'
 
@@ -122,6 +123,9 @@ export function departmentFigures(staff: Staff, f: Filter) {
 
 export type RankingSubject = 'customer' | 'agent' | 'department' | 'product'
 
+/** Whose sales a ranking or sleeping list of the subject counts. */
+export const subjectReach = (subject: RankingSubject): Reach => (subject === 'department' ? 'departments' : 'managed')
+
 interface Ranked {
   row: Record<string, unknown>
   sales: number
@@ -213,7 +217,7 @@ export function sleepWindow(p: Period, days: unknown): Period {
 
 /** The subjects of the caller's reach without an order in the window. */
 export function sleeping(state: ServerState, staff: Staff, subject: RankingSubject, w: Period, keywords: unknown, all: readonly Sale[] = salesHistory(state)): Record<string, unknown>[] {
-  const counted = reaches(staff, 'managed')
+  const counted = reaches(staff, subjectReach(subject))
   const history = all.filter((s) => counted(s) && s.date <= w.end)
   const ordered = ordersOf(history)
   const awake = (pick: (s: Sale) => boolean) => ordered.some((s) => s.date >= w.start && pick(s))

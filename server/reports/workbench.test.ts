@@ -67,6 +67,29 @@ describe('the figures of one period', () => {
   })
 })
 
+test("a customer's own order from the mall, once paid, is its agent's on the workbench, in the order statistics, in the list and on the customer card", async () => {
+  const s = server()
+  const p = workbenchPeriods(s.state)
+  const read = async () => ({
+    bench: (await s.call('ShareUserCenter/GetShareUserStatistics')).data,
+    stats: (await s.call('ShareStatistics/GetCustomerOrderStatistic', { startDate: p.today.start, endDate: p.today.end, status: -1, pageNo: 1, pageSize: 10 })).data,
+    list: (await s.call('ShareOrder/GetShareOrders', { startDate: p.today.start, endDate: p.today.end, pageIndex: 1, pageSize: 50, type: -1, keywords: '', status: -1 })).data,
+    card: (await s.call('ShareUserCenter/GetMemberList', { keywords: '康宁大药房', PageNo: 1, PageSize: 15 })).data.Data.find((c: any) => c.UserId === 1001),
+  })
+  const before = await read()
+  const base = structuredClone(orderById(s.state, orderSamples(s.state).get('awaitPay'))!) as unknown as NewOrder
+  // placed by kangning in the mall (no agent named), then paid
+  const [order] = createOrders(s.state, [{ ...base, MemberId: 1001, ShareUserId: 0, Amount: 909.08, PayAmount: 909.08 }])
+  moveOrder(s.state, order, 2)
+  const after = await read()
+  expect(after.bench.todayOrderCounts - before.bench.todayOrderCounts).toBe(1)
+  expect(after.stats.moneyCount - before.stats.moneyCount).toBe(1)
+  expect(Math.round((after.stats.moneyReal - before.stats.moneyReal) * 100) / 100).toBe(909.08)
+  expect(after.list.Data.find((r: any) => r.OrderId === order.OrderId)).toMatchObject({ IsShareUser: false, CustomerId: 1001 })
+  expect(after.card.LastOrderTime).toBe(order.CreateTime)
+  expect(after.card.NoOrderDays).toBe(0)
+})
+
 describe('the figures count the orders their lists show', () => {
   const LIST = { pageIndex: 1, pageSize: 50, type: -1, keywords: '', status: -1 }
   /** Every row of a list, page after page. */
@@ -89,11 +112,9 @@ describe('the figures count the orders their lists show', () => {
       const rows = await rowsOf(s, 'ShareOrder/GetShareOrders', { startDate: period.start, endDate: period.end })
       expect(deals(rows).length).toBe(count)
     }
-    // the month's amount: its deals less the month's refunds (of whichever of the agent's orders)
+    // the month's amount: its deals less their refunds
     const month = deals(await rowsOf(s, 'ShareOrder/GetShareOrders', { startDate: p.month.start, endDate: p.month.end }))
-    const ever = await rowsOf(s, 'ShareOrder/GetShareOrders', { startDate: '2000-01-01', endDate: p.month.end })
-    const refunded = ever.flatMap((r) => historyRefunds(s.state, r.OrderId)).filter((x) => x.date >= p.month.start).reduce((n, x) => n + x.cents, 0)
-    expect(refunded).toBeGreaterThan(0)
+    const refunded = month.flatMap((r) => historyRefunds(s.state, r.OrderId)).reduce((n, x) => n + x.cents, 0)
     expect(Math.round(total(month) * 100 - refunded) / 100).toBe(bench.monthOrderAmounts)
   })
 
@@ -118,8 +139,18 @@ describe('the figures count the orders their lists show', () => {
     const period = { startDate: '2026-01-01', endDate: chinaDay(s.state.now()) }
     const [top] = (await s.call('ShareStatistics/GetTopUserStatistics', { ...period, status: -1, pageNo: 1, pageSize: 1, keywords: '' })).data.rows
     const listed = deals(await rowsOf(s, 'ShareOrder/GetFullOrders', { ...period, userId: top.Id }))
-    const refunded = listed.reduce((n, r) => n + historyRefunds(s.state, r.OrderId).filter((x) => x.date >= period.startDate).reduce((m, x) => m + x.cents, 0), 0)
+    const refunded = listed.reduce((n, r) => n + historyRefunds(s.state, r.OrderId).reduce((m, x) => m + x.cents, 0), 0)
     expect(Math.round(total(listed) * 100 - refunded) / 100).toBe(top.OrderTotalAmount)
+  })
+
+  test("a customer card's last consumption is the customer ranking's last order date over all time", async () => {
+    const s = server()
+    const ever = { startDate: '2000-01-01', endDate: chinaDay(s.state.now()), status: -1, pageNo: 1, pageSize: 100, keywords: '' }
+    const ranked = new Map<number, string>((await s.call('ShareStatistics/GetTopUserStatistics', ever)).data.rows.map((r: any) => [r.Id, r.ShowLastConsumptionTime]))
+    const cards = (await s.call('ShareUserCenter/GetMemberList', { PageNo: 1, PageSize: 100 })).data.Data
+    expect(cards.length).toBeGreaterThan(3)
+    for (const c of cards) expect([c.Nick, c.LastOrderTime.slice(0, 10)]).toEqual([c.Nick, ranked.get(c.UserId) ?? ''])
+    expect(cards.filter((c: any) => c.LastOrderTime).length).toBeGreaterThan(3)
   })
 
   test("the first-order list takes a customer's earliest order", async () => {

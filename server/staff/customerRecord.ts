@@ -164,7 +164,6 @@ export function registerCustomer(state: ServerState, staff: Staff, params: Recor
     LabelIds: [],
     relations: [],
     CreateTime: nowText(state),
-    LastOrderTime: '',
   })
   Object.assign(recordOf(state, id), {
     InviteUser: str(params.InviteUser),

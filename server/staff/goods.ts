@@ -4,7 +4,7 @@
 // the shop like any other.
 import { fail, ok, type ApiResponse } from '../http'
 import { slice, type ServerState } from '../state'
-import { catalogue, productRow, searchProducts, type Viewer } from '../catalogue'
+import { catalogue, productRow, searchProducts, tradeDetails, type Viewer } from '../catalogue'
 import { categories, type Product } from '../data/products'
 import { memberPrice, salePriceRange } from '../pricing'
 import { goodsCategorySeeds, goodsCodePrefix, splitCategories, type GoodsCategorySeed } from '../data/goods'
@@ -190,7 +190,8 @@ export function goodsRow(state: ServerState, p: Product, customer: Viewer | null
   const listPrice = p.SalePrice
   return {
     ...row,
-    // staff see every product as it is; only a customer's own rules apply to their rows
+    // staff see every product as it is, its trade details too; only a customer's own rules apply to their rows
+    ...tradeDetails(p, sale),
     ...(customer ? {} : { IsBuyRX: true, IsBuyInjection: true, CartQuantity: 0 }),
     CategoryId: cid,
     CategoryName: nodeOf(state, cid)?.name ?? '',

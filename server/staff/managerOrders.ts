@@ -21,6 +21,7 @@ import { salesStatusTexts } from '../data/salesOrders'
 import { NO_PERMISSION, isRefusal, staffOf, type Staff } from './auth'
 import { allSalesOrders, keywordMatches, salesDate, salesOrderById, salesPage, salesQuery, salesReady, salesStatus } from './salesOrders'
 import { allApplies, applyById, appliesOfOrder, decisionRefusal, type OrderApply } from './orderApplies'
+import { orderAgent } from './orderAgent'
 
 export type ManagerNeed = 'manager' | 'general'
 
@@ -37,9 +38,9 @@ export function managerOf(ctx: Pick<ActionContext, 'member' | 'state'>, need: Ma
 const departmentOf = (agent: number) => staffRows.find((r) => r.UserId === agent)?.DepartmentId ?? 0
 
 /** The manager reaches the order: a general manager all, a department manager the department's. */
-export function inReach(staff: Staff, o: Pick<StoredOrder, 'ShareUserId'>): boolean {
+export function inReach(state: ServerState, staff: Staff, o: StoredOrder): boolean {
   if (staff.member.IsGeneralManager === true) return true
-  return staff.member.IsDepartmentManager === true && departmentOf(o.ShareUserId) === staff.row.DepartmentId
+  return staff.member.IsDepartmentManager === true && departmentOf(orderAgent(state, o)) === staff.row.DepartmentId
 }
 
 /** The subject filters of a managers' list (0 or anything unreadable: no filter). */
@@ -57,13 +58,14 @@ export function subjectOf(p: Record<string, string>): Subject {
   return { userId: id(p.userId), shareUserId: id(p.shareUserId), departmentId: id(p.departmentId) }
 }
 
-function ofSubject(o: StoredOrder, s: Subject): boolean {
-  return (!s.userId || o.MemberId === s.userId) && (!s.shareUserId || o.ShareUserId === s.shareUserId) && (!s.departmentId || departmentOf(o.ShareUserId) === s.departmentId)
+function ofSubject(state: ServerState, o: StoredOrder, s: Subject): boolean {
+  const agent = orderAgent(state, o)
+  return (!s.userId || o.MemberId === s.userId) && (!s.shareUserId || agent === s.shareUserId) && (!s.departmentId || departmentOf(agent) === s.departmentId)
 }
 
 /** The sales orders the manager reaches, of the subject. */
 export function managedOrders(state: ServerState, staff: Staff, subject: Subject): StoredOrder[] {
-  return allSalesOrders(state).filter((o) => inReach(staff, o) && ofSubject(o, subject))
+  return allSalesOrders(state).filter((o) => inReach(state, staff, o) && ofSubject(state, o, subject))
 }
 
 /** The full list's page: `Data` (rows with `orderType`), `AllOrderCount` and the five counts. */
@@ -79,7 +81,7 @@ export function fullOrdersPage(state: ServerState, staff: Staff, p: Record<strin
 /** A sales order the manager reaches, by id. */
 export function managedOrder(state: ServerState, staff: Staff, orderId: unknown): StoredOrder | undefined {
   const o = salesOrderById(state, orderId)
-  return o && inReach(staff, o) ? o : undefined
+  return o && inReach(state, staff, o) ? o : undefined
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -101,7 +103,7 @@ export function applyRow(state: ServerState, a: OrderApply, o: StoredOrder) {
     PayStatus: a.PayStatus,
     OrderDateText: salesDate(state, o),
     UserNick: findCustomer(state, o.MemberId)?.Nick ?? state.members.find((m) => m.Id === o.MemberId)?.Nick ?? '',
-    ShareUserRealName: agentName(o.ShareUserId),
+    ShareUserRealName: agentName(orderAgent(state, o)),
     ApplyNumber: appliesOfOrder(state, o.OrderId).length,
     ApplyDateText: a.ApplyDate,
     Status: a.Status,
@@ -144,7 +146,7 @@ export function decideApply(state: ServerState, staff: Staff, p: Record<string, 
   salesReady(state)
   const a = applyById(state, p.id)
   const order = a ? orderById(state, a.OrderId) : undefined
-  if (!a || !order || !inReach(staff, order)) return NO_APPLY
+  if (!a || !order || !inReach(state, staff, order)) return NO_APPLY
   const decision = String(p.status ?? '').trim()
   if (decision !== '2' && decision !== '3') return '请选择审核结果'
   const remark = String(p.remark ?? '').trim()

@@ -2,8 +2,8 @@
 // also read by the edit screen of advanced orders), its shipping notes with their lines, commissions
 // and invoice documents, and the parcels of a note.
 //
-// Who reaches what is the sales order list's rule (`salesOrderOf`): an agent reaches the orders the
-// agent placed; a member who is not staff is refused before any of this runs (`staffOf`).
+// Who reaches what is the sales order list's rule (`salesOrderOf`): an agent reaches the agent's
+// orders; a member who is not staff is refused before any of this runs (`staffOf`).
 //
 // Shipping notes: an order the mall seeded keeps its own notes; a shipped sales order without notes
 // gets them on first read, from the plans of `data/salesNotes` (by sample, else the default plan),
@@ -18,7 +18,7 @@ import { linkedCustomersOf } from '../checkout'
 import { findCustomer, holdsCustomer } from '../customers'
 import { lineRefundable, requestsOf } from '../aftersales'
 import { products } from '../data/products'
-import { catalogue } from '../catalogue'
+import { lineBatch } from '../orders/seedLines'
 import { staffRows } from '../data/staff'
 import { deliveryTypes } from '../data/checkout'
 import { giftParcels, type SeedNote } from '../data/orders'
@@ -26,12 +26,13 @@ import { defaultNotePlan, salesNotePlans, trackingHeads, type NoteExtra, type Pl
 import { salesDate, salesOrderOf, salesPaymentText, salesSamples, salesStatus } from './salesOrders'
 import { applyFields } from './orderApplies'
 import type { Staff } from './auth'
+import { orderAgent } from './orderAgent'
 
 const PAID: ReadonlySet<number> = new Set([2, 3, 5, 8])
 const SHIPPED: ReadonlySet<number> = new Set([3, 5])
 
 function agentOf(state: ServerState, o: StoredOrder): { id: number; name: string; nick: string } {
-  const id = billingOf(state, o.OrderId)?.StaffId || o.ShareUserId || findCustomer(state, o.MemberId)?.ShareUserId || 0
+  const id = billingOf(state, o.OrderId)?.StaffId || orderAgent(state, o)
   const row = staffRows.find((r) => r.UserId === id)
   const m = state.members.find((x) => x.Id === id)
   return { id, name: row?.Name ?? m?.RealName ?? '', nick: m?.Nick ?? '' }
@@ -61,15 +62,9 @@ function lineRequests(state: ServerState, o: StoredOrder): Map<string, number> {
   return out
 }
 
-/** The batch and expiry date of an order line: those it was billed with, else the catalogue's of today. */
-function batchOf(state: ServerState, l: StoredOrder['LineItems'][number]): { batch: string; valid: string } {
-  const live = catalogue(state).byId.get(l.ProductId)
-  return { batch: l.BatchNum ?? live?.BatchNum ?? '', valid: l.ValidDateText ?? live?.ValidDateText ?? '' }
-}
-
 function lineView(state: ServerState, o: StoredOrder, l: StoredOrder['LineItems'][number], requests: Map<string, number>) {
   const p = products.find((x) => x.ProductId === l.ProductId)
-  const { batch, valid } = batchOf(state, l)
+  const { batch, valid } = lineBatch(state, l)
   const gift = l.Type !== 0
   const request = requests.get(l.SkuId)
   const returnable = !gift && PAID.has(o.Status) && o.OrderType !== 4 && request === undefined
@@ -226,7 +221,7 @@ export function salesNotesOf(state: ServerState, o: StoredOrder): SeedNote[] {
       invoices: Array.from({ length: p.invoices }, (_, k) => `/files/docs/invoice-${id.toLowerCase()}-${k + 1}.pdf`),
       lines: mine.map((l) => {
         // the batch the order names, with that batch's dates where they are known
-        const { batch, valid } = batchOf(state, l)
+        const { batch, valid } = lineBatch(state, l)
         return {
           ProductId: l.ProductId,
           Quantity: l.Amount,

@@ -26,7 +26,7 @@ const today = chinaDay(Date.now())
 const all = { startDate: addDays(today, -(RECENT_DAYS - 1)), endDate: today, keywords: '', type: -1, status: -1, pageIndex: 1, pageSize: 50 }
 
 describe('who reaches the sales orders', () => {
-  test('a guest is sent to sign-in, a member is refused, each agent lists only the orders the agent placed', async () => {
+  test("a guest is sent to sign-in, a member is refused, each agent lists only the agent's own orders, never a colleague's", async () => {
     expect(await client().call(LIST, all)).toMatchObject({ success: false, code: 801 })
     expect(await client(1001).call(LIST, all)).toMatchObject({ success: false, msg: '没有相关权限' })
     const zhaomin = client(1003)
@@ -137,7 +137,12 @@ describe('the list', () => {
   test('"(代购)" marks what the agent billed: not what the customer ordered in the mall, nor what the administrator placed', async () => {
     const z = client(1003)
     // the mall's samples go back ten days
-    const rows: any[] = (await z.call(LIST, { ...all, startDate: addDays(today, -12) })).data.Data
+    const rows: any[] = []
+    for (let page = 1; page <= 10; page++) {
+      const got: any[] = (await z.call(LIST, { ...all, startDate: addDays(today, -12), pageIndex: page })).data.Data
+      rows.push(...got)
+      if (got.length < all.pageSize) break
+    }
     const flags = (key: string) => {
       const r = rows.find((x) => x.OrderId === z.id(key))
       return [r.IsAdminUser, r.IsShareUser]
@@ -161,7 +166,9 @@ describe('the list', () => {
     expect(thisMonth.Data.map((r: any) => r.OrderId)).not.toContain(lastMonth)
 
     const owed = (await z.call(LIST, { ...all, type: 0 })).data
-    expect(owed.Data.map((r: any) => r.OrderId).sort()).toEqual([z.id('shipFirstOwed'), z.id('shipFirstMonthly')].sort())
+    // the agent's own ship-first orders, and kangning's own order from the mall shipped first
+    const mallOwed = orderSamples(z.server.state).get('shipFirst')!
+    expect(owed.Data.map((r: any) => r.OrderId).sort()).toEqual([z.id('shipFirstOwed'), z.id('shipFirstMonthly'), mallOwed].sort())
 
     const awaiting = (await z.call(LIST, { ...all, status: 1 })).data
     expect(new Set(awaiting.Data.map((r: any) => r.Status))).toEqual(new Set([0, 1]))

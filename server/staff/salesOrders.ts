@@ -2,8 +2,9 @@
 // customers (billing's, advanced billing's and the samples), how one reads as a list row
 // (`SalesOrder`), the agent's list with its counts, and what the agent may do with one.
 //
-// Who reaches what: an agent reaches the orders the agent placed (`ShareUserId`), never a
-// colleague's; members who are not staff reach none (the controllers start with `staffOf`).
+// Who reaches what: an agent reaches the agent's orders (`orderAgent`: those the agent billed and
+// those the agent's customers placed), never a colleague's; members who are not staff reach none
+// (the controllers start with `staffOf`).
 import type { ServerState } from '../state'
 import { pageOf } from '../http'
 import { allOrders, moveOrder, orderById, type StoredOrder } from '../orders'
@@ -21,6 +22,7 @@ import { salesSeedBook } from './salesSeed'
 import { returnOrderBalance } from '../wallet'
 import { seedHistory } from '../reports/history'
 import type { Staff } from './auth'
+import { orderAgent } from './orderAgent'
 
 /** How an order is paid, as its row and its detail name it (an order with no pay way of its own is paid offline). */
 export function salesPaymentText(paymentType: number): string {
@@ -46,11 +48,11 @@ export function salesDate(state: ServerState, o: StoredOrder): string {
   return billingOf(state, o.OrderId)?.OrderDate || o.CreateTime
 }
 
-/** Every order placed by a sales agent, newest first (by order date, then id). */
+/** Every order of a sales agent, newest first (by order date, then id). */
 export function allSalesOrders(state: ServerState): StoredOrder[] {
   salesReady(state)
   return allOrders(state)
-    .filter((o) => o.ShareUserId > 0)
+    .filter((o) => orderAgent(state, o) > 0)
     .map((o) => ({ o, when: salesDate(state, o) }))
     .sort((a, b) => (a.when < b.when ? 1 : a.when > b.when ? -1 : b.o.OrderId - a.o.OrderId))
     .map((x) => x.o)
@@ -58,22 +60,22 @@ export function allSalesOrders(state: ServerState): StoredOrder[] {
 
 /** The agent's own sales orders, newest first. */
 export function salesOrdersOf(state: ServerState, staff: Staff): StoredOrder[] {
-  return allSalesOrders(state).filter((o) => o.ShareUserId === staff.member.Id)
+  return allSalesOrders(state).filter((o) => orderAgent(state, o) === staff.member.Id)
 }
 
-/** The sales order (placed by an agent) with this id, whoever placed it, or undefined. */
+/** The sales order (an agent's) with this id, whoever's it is, or undefined. */
 export function salesOrderById(state: ServerState, orderId: unknown): StoredOrder | undefined {
   salesReady(state)
   const raw = String(orderId ?? '').trim()
   if (!/^\d{1,16}$/.test(raw)) return undefined
   const o = orderById(state, raw)
-  return o && o.ShareUserId > 0 ? o : undefined
+  return o && orderAgent(state, o) > 0 ? o : undefined
 }
 
 /** The agent's own sales order with this id, or undefined (another agent's order is never found). */
 export function salesOrderOf(state: ServerState, staff: Staff, orderId: unknown): StoredOrder | undefined {
   const o = salesOrderById(state, orderId)
-  return o && o.ShareUserId === staff.member.Id ? o : undefined
+  return o && orderAgent(state, o) === staff.member.Id ? o : undefined
 }
 
 /** The state the back office shows: the store's, with the mall's review hold read as 0. */
@@ -130,7 +132,7 @@ export function salesRow(state: ServerState, o: StoredOrder) {
     CustomerName: customerNames(state, o.MemberId).Nick,
     CustomerType: customer?.UserType ?? 0,
     CustomerTypeName: settlement || (customer ? customerTypes.find((t) => t.Id === customer.UserType)?.Name ?? '' : ''),
-    ShareUserName: agentName(o.ShareUserId),
+    ShareUserName: agentName(orderAgent(state, o)),
     IsAdminUser: placedByAdmin(state, o),
     IsShareUser: placedByAgent(state, o),
     InvoiceUrgent: book.urgent.has(o.OrderId) || orderScreens(state).urgent.get(o.OrderId) === true,

@@ -9,7 +9,8 @@ import { sampleShop, slice, type ServerState } from '../state'
 import { createOrders, sampleOrderId, type NewOrder, type OrderStatus } from '../orders'
 import { chinaTimeText } from '../clock'
 import { setBillingOf } from '../billing'
-import { seedLines } from '../orders/seedLines'
+import { sampleAmounts, seedLines } from '../orders/seedLines'
+import { pickupShops } from '../data/orders'
 import { round2 } from '../money'
 import { expressCompanies } from '../data/checkout'
 import { salesOrderSeeds, type SalesOrderSeed } from '../data/salesOrders'
@@ -34,13 +35,13 @@ const receivers: Record<number, { ShipTo: string; CellPhone: string; FullAddress
 
 function newSalesOrder(state: ServerState, s: SalesOrderSeed, index: number): NewOrder {
   const lines = seedLines(state, s.lines, s.customer)
-  const goods = round2(lines.reduce((a, l) => a + l.RealTotalPrice, 0))
-  const freight = s.OrderType === 4 || goods >= 200 ? 0 : 10
-  const coupon = s.couponPaid ? round2(goods + freight) : 0
+  // an order paid in full by coupon is picked up at the shop
+  const pickup = s.couponPaid === true
+  const { goods, freight, coupon, couponId } = sampleAmounts(lines, { ShopId: 1, DeliveryType: pickup ? 1 : 0, OrderType: s.OrderType, couponPaid: s.couponPaid })
   const amount = round2(goods + freight - coupon)
   const express = expressCompanies[index % expressCompanies.length]
   const receiver = receivers[s.customer] ?? receivers[1001]
-  const delivered = s.OrderType !== 4
+  const delivered = s.OrderType !== 4 && !pickup
   return {
     MemberId: s.customer,
     ShopId: 1,
@@ -49,7 +50,7 @@ function newSalesOrder(state: ServerState, s: SalesOrderSeed, index: number): Ne
     FromPage: s.OrderType === 3 ? 3 : s.OrderType === 1 ? 2 : 0,
     GroupActionId: s.OrderType === 3 ? 501 : 0,
     GroupId: s.OrderType === 3 ? 88001 : 0,
-    DeliveryType: 0,
+    DeliveryType: pickup ? 1 : 0,
     PaymentType: s.PaymentType,
     ExpressId: delivered ? express.Value : 0,
     ExpressName: delivered ? express.Text : '',
@@ -57,7 +58,7 @@ function newSalesOrder(state: ServerState, s: SalesOrderSeed, index: number): Ne
     ShippingId: delivered ? 1 : 0,
     ShipTo: delivered ? receiver.ShipTo : '',
     CellPhone: delivered ? receiver.CellPhone : '',
-    FullAddress: delivered ? receiver.FullAddress : '',
+    FullAddress: pickup ? pickupShops[1].AddressFullName : delivered ? receiver.FullAddress : '',
     ShareUserId: s.agent,
     UserRelationId: 0,
     Invoice: null,
@@ -65,7 +66,7 @@ function newSalesOrder(state: ServerState, s: SalesOrderSeed, index: number): Ne
     GoodsAmount: goods,
     FullDiscount: 0,
     CouponAmount: coupon,
-    CouponId: coupon ? 8101 : 0,
+    CouponId: couponId,
     CouponType: coupon ? 1 : 0,
     Freight: freight,
     OverFreight: 0,

@@ -323,7 +323,7 @@ export function postCharge(
   if (!configured) return { url: '', redirect: '' }
   record.prepayId = newPrepayId()
   if (isWebChannel(channelId)) {
-    const token = issueCheckoutToken(state, { kind: 'charge', prepayId: record.prepayId, payerId: member.Id, amountCents: charge, label: '余额充值', ref: '充值单' + record.id })
+    const token = issueCheckoutToken(state, { kind: 'charge', prepayId: record.prepayId, payerId: member.Id, amountCents: charge, label: '余额充值', ref: String(record.id) })
     return { url: checkoutAddress(pageAddress, token), redirect: '' }
   }
   return { url: providerPayload(state, channelId, record.prepayId, charge, '泰瓦拉医药余额充值' + record.id), redirect: '' }

@@ -336,13 +336,13 @@ describe('the order, goods and shipping-note statistics', () => {
 })
 
 describe('against the sample server', () => {
-  test('zhaomin opens 销售统计 from the workbench and reads the month with a red day', async () => {
+  test('zhaomin opens 销售统计 from the workbench and reads the month: refunds count with their orders, so no day is red', async () => {
     const t = await openAsStaff('pages/distributor/pages/index/index')
     await t.page.tapText('销售统计', '.bench-entry')
     expect(t.top().route).toBe('pages/distributor/pages/report/orderday/orderday')
     await t.top().tapText('本月', '.report-period__button')
     expect(cards(t)).toHaveLength(5)
     const red = cards(t).filter((c) => /f56860|245, 104, 96/.test((c.findAll('.report-card__bar')[2].element as HTMLElement).style.cssText))
-    expect(red.map((c) => c.find('.report-card__heading').text())).toEqual(['2026-06-04 星期四'])
+    expect(red.map((c) => c.find('.report-card__heading').text())).toEqual([])
   })
 })

@@ -14,7 +14,8 @@ describe('the order list', () => {
   test('status 8 marks "待自提" and loads it; "欠款中" asks type 0 and turns active with its answer; a late answer of the old tab is dropped', async () => {
     const t = await openOrders(ROUTE, { status: '8' })
     expect(t.page.find('.ol-tab--on').text()).toBe('待自提')
-    expect(t.page.findAll('.ol-card').map((c) => c.find('.ol-card__status').text())).toEqual(['待自提'])
+    // the pick-up samples: the one awaiting its pick-up and the one paid in full by coupon
+    expect(t.page.findAll('.ol-card').map((c) => c.find('.ol-card__status').text())).toEqual(['待自提', '待自提'])
     // the "待发货" answer comes late, after "欠款中" has been answered
     t.platform.handler = (r) => (r.params.status === '2' ? new Promise<undefined>((res) => setTimeout(() => res(undefined), 30)) : undefined)
     await t.page.findAll('.ol-tab')[3].trigger('click')
@@ -95,7 +96,7 @@ describe('the order actions', () => {
   })
 
   test('nothing left to refund refuses the refund; a missing amount still opens the form', async () => {
-    const t = await openOrders(ROUTE, { status: '2' })
+    const t = await openOrders(ROUTE, { status: '8' })
     await card(t, t.ids.get('couponPaid')!).find('.ol-btn--refund').trigger('click')
     await t.settle()
     expect(t.platform.openDialogs().map((d) => d.content)).toEqual(['此为优惠券全额抵扣订单不支持退款'])
@@ -166,7 +167,7 @@ describe('the order actions', () => {
   })
 
   test('a line whose validity has passed is marked red, one far off is not', async () => {
-    const t = await openOrders(ROUTE, { status: '2' }, {
+    const t = await openOrders(ROUTE, { status: '8' }, {
       before: (_p, s) => {
         const o = orderById(s.state, orderSamples(s.state).get('couponPaid')!)!
         o.LineItems[0].ValidDateText = '2020-01-31'

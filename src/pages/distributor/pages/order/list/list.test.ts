@@ -3,6 +3,7 @@ import { openAsStaff } from '@/staff/staffFixtures'
 import DatePickerSheet from '@/account/DatePickerSheet.vue'
 import { calculateDate, transDate } from '@/utils/commonUtil'
 import { salesSamples } from '@server/staff/salesOrders'
+import { orderSamples } from '@server/orders/seed'
 import { cartOf } from '@server/data/carts'
 import type { RecordedRequest } from '@/shell/testing'
 import type { SalesOrder } from '@/types/staffOrders'
@@ -51,7 +52,9 @@ describe('the filters', () => {
 
     await t.page.tapText('欠款中', '.olist-filter__option')
     expect(lists(t).at(-1)).toMatchObject({ type: '0', status: '-1', pageIndex: '1' })
-    expect(rows(t).map((r) => r.find('.sorder__id').text()).sort()).toEqual([idOf(t, 'shipFirstOwed'), idOf(t, 'shipFirstMonthly')].sort())
+    // the agent's own and those kangning placed in the mall
+    const mall = ['shipFirst', 'owed'].map((k) => String(orderSamples(t.server.state).get(k)))
+    expect(rows(t).map((r) => r.find('.sorder__id').text()).sort()).toEqual([idOf(t, 'shipFirstOwed'), idOf(t, 'shipFirstMonthly'), ...mall].sort())
     await t.page.tapText('全部', '.olist-filter__option')
     expect(lists(t).at(-1)).toMatchObject({ type: '-1', status: '-1' })
     await t.page.tapText('待收货', '.olist-filter__option')
