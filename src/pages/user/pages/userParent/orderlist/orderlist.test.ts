@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest'
 import { openAs } from '@/account/testing'
+import { checkOrderMore, MAIN_ACCOUNT_REORDER } from '@/account/reorder'
 import type { FakePlatform } from '@/shell/testing'
 import { orderSamples } from '@server/orders/seed'
 import { ordersOf } from '@server/orders'
@@ -107,6 +108,11 @@ test('reorder: warnings joined with nothing, Cancel adds nothing; left-out goods
   await platform.pressDialog('cancel')
   await t.settle()
   expect(platform.calls('JwtParent/GetCartOrderProduct')).toHaveLength(0)
+  // a cancelled warning ends the reorder: its promise settles
+  const run = checkOrderMore(MAIN_ACCOUNT_REORDER, 1).then(() => 'ended')
+  await t.settle()
+  await platform.pressDialog('cancel')
+  expect(await Promise.race([run, new Promise((r) => setTimeout(() => r('open'), 50))])).toBe('ended')
 
   await page.tap('.ol-btn--more')
   await platform.pressDialog()
