@@ -63,7 +63,7 @@ test('cards: hidden amounts, lines priced by type, badges; an empty first page o
       PaymentTypeName: '在线支付',
       Quantity: 4,
       Amount: '无',
-      LineItems: [line({ Type: 0, Price: '无', RealTotalPrice: '无' }), line({ Type: 1, Price: '9.90', MinSalePrice: '12.00', RealTotalPrice: '19.80', MinTotalPrice: '24.00', StatusText: '退款中' })],
+      LineItems: [line({ Type: 0, Price: '无', RealTotalPrice: '无', SkuValueList: [{ AttributeName: '规格', AttributeValue: '10粒' }] }), line({ Type: 1, Price: '9.90', MinSalePrice: '12.00', RealTotalPrice: '19.80', MinTotalPrice: '24.00', StatusText: '退款中' })],
     },
   ]
   let empty = false
@@ -78,6 +78,8 @@ test('cards: hidden amounts, lines priced by type, badges; an empty first page o
   const sides = card.findAll('.order-line__side').map((s) => s.text())
   expect(sides[0]).toBe('× 2')
   expect(sides[1]).toBe('￥12.00× 2￥24.00退款中')
+  // the lines' info rows, no SKU rows
+  expect(card.findAll('.order-line__info').map((r) => r.text())).toEqual(['华北制药', '华北制药'])
 
   empty = true
   await page.tapText('全部', '.ol-tab')
