@@ -206,12 +206,7 @@ export function offerLocationSettings(): void {
   void platform()
     .showModal({ title: '提示', content: locationTexts.noPosition, showCancel: true })
     .then((res) => {
-      if (!res.confirm) return
-      const p = platform()
-      void p
-        .getSystemInfo()
-        .then((info) => (String(info.platform).toLowerCase() === 'ios' ? p.openAppSettings() : p.openLocationSettings()))
-        .catch(() => undefined)
+      if (res.confirm) void platform().openAppSettings().catch(() => undefined)
     })
     .catch(() => undefined)
 }
