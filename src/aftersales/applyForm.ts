@@ -18,6 +18,7 @@ import { platform, redirectTo } from '@/shell'
 import { barHeight, frameData, loadFrame } from '@/frame/frame'
 import { choosePictures } from '@/account/pictures'
 import { backOrEntry } from '@/orders/orderScreen'
+import { markOrderChanged } from '@/orders/changedOrders'
 import { httpGet, httpPost, type ApiResponse } from '@/utils/config'
 import { showErrorModal } from '@/utils/modal'
 import { cssValue } from '@/utils/themeStyle'
@@ -179,6 +180,8 @@ function applyBase(v: ApplyVariant) {
               this.sending = false
               return
             }
+            // the order's card below (the order list) reads its state again when it shows
+            markOrderChanged(this.OrderId)
             void platform()
               .showModal({ title: '提示', content: text(res.msg), showCancel: false, confirmColor: '#fb1438' })
               .then(() => redirectTo(v.list))

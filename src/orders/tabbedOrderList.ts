@@ -102,8 +102,8 @@ export const TabbedOrderList = defineComponent({
       this.loadData(this.Status)
     },
     /**
-     * Back on the list: an order changed on its detail (paid, cancelled, received there) is read
-     * again and its card shows its state now; the rest of the list stays as it was.
+     * Back on the list: an order changed away from it (paid, cancelled, received on its detail, a
+     * refund filed) is read again and its card shows its state now; the rest of the list stays as it was.
      */
     refreshChanged() {
       const req = listRequests.get(this)

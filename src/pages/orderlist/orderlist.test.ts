@@ -260,6 +260,27 @@ test('a list answer of odd rows shows what it can', async () => {
 })
 
 describe('back from an order’s detail', () => {
+  test('a refund filed from the list: back on the list, that order no longer offers "申请退款"', async () => {
+    const t = await openOrders(ROUTE, { status: '2' })
+    const id = Number(t.page.findAll('.ol-card').find((c) => c.find('.ol-btn--refund').exists() && c.text().includes('申请退款'))!.find('.ol-card__id').text())
+    await card(t, id).find('.ol-btn--refund').trigger('click')
+    await t.settle()
+    const form = t.top()
+    expect(form.route).toBe('pages/order/pages/applyrefund/applyrefund')
+    t.platform.actionSheetAnswer = 0
+    await form.tapText('请选择退款理由', '.as-row')
+    await form.tapText('请选择退款方式', '.as-row')
+    await form.type('input[name=txtContactCellPhone]', '13800138001')
+    await form.tap('.as-submit')
+    await t.platform.pressDialog('confirm')
+    await t.settle()
+    expect(t.top().route).toBe('pages/order/pages/applylist/applylist')
+    await t.runtime.navigateBack(1)
+    await t.settle()
+    expect(t.top().route).toBe(ROUTE)
+    expect(buttons(t, id)).not.toContain('申请退款')
+  })
+
   test('an order received on its detail shows its new state on the list; the other cards are not asked again', async () => {
     const t = await openOrders(ROUTE, { status: '3' })
     const id = t.ids.get('shipped')!
