@@ -167,6 +167,8 @@ describe("the sample server's checkout page", () => {
 
     expect(await confirm({})).toMatchObject({ success: true })
     expect(o.Status).toBe(2)
+    // the order's detail names the channel it was paid through
+    expect((await s.call(`JwtUserOrder/GetOrderDetail?orderId=${id}&userId=0`)).data).toMatchObject({ PaymentTypeName: '网页支付（演示）', OrderPayAmount: o.PayAmount.toFixed(2) })
     expect(await confirm({})).toMatchObject({ success: false, msg: '该支付链接已使用，请勿重复支付' })
     expect(await (await s.app.request('/pay/checkout?token=' + token)).text()).toContain('该支付链接已使用')
   })

@@ -77,6 +77,8 @@ interface PaymentBook {
   deposits: Map<number, number>
   /** who paid an order on the member's behalf */
   payUsers: Map<number, string>
+  /** the name of the channel an order was paid through online */
+  paidWith: Map<number, string>
   /** payment orders handed to a provider, by prepay id, until the provider's notice */
   pending: Map<string, PendingPayment>
   /** prepay ids whose notice has come */
@@ -95,6 +97,7 @@ function book(state: ServerState): PaymentBook {
     seeded: false,
     deposits: new Map(),
     payUsers: new Map(),
+    paidWith: new Map(),
     pending: new Map(),
     settled: new Set(),
     duplicates: [],
@@ -156,6 +159,11 @@ export function depositOf(state: ServerState, orderId: number): number {
 
 export function payUserOf(state: ServerState, orderId: number): string {
   return book(state).payUsers.get(orderId) ?? ''
+}
+
+/** The channel an order was paid through online, by name; empty when it was not paid online here. */
+export function paidChannelOf(state: ServerState, orderId: number): string {
+  return book(state).paidWith.get(orderId) ?? ''
 }
 
 /** The payment order: ids, amount and deposit. */
@@ -305,6 +313,7 @@ export function notifyPayment(state: ServerState, prepayId: string): NoticeOutco
         continue
       }
       if (byFriend) b.payUsers.set(o.OrderId, payer?.Nick ?? '')
+      b.paidWith.set(o.OrderId, payChannels.find((c) => c.id === p.channelId)?.name ?? '')
     }
     markApplyPaid(state, o.OrderId)
     paidAny = true
