@@ -227,8 +227,19 @@ describe('the order actions', () => {
     expect(t.page.exists('.pay-popup')).toBe(false)
   })
 
+  test('without a user record the web link goes, its summary without a nickname', async () => {
+    const t = await openOrders(ROUTE, { status: '1' }, { before: (_p, s) => Object.assign(s.state.members[0], { IsOpenAppAgentPay: true }) })
+    await t.page.tap('.ol-btn--pay')
+    t.platform.handler = (r) => (r.endpoint === 'JwtUserCenter/GetUser' ? { success: false, code: 0, msg: '', data: null } : undefined)
+    await t.page.tap('.pay-popup__btn--friend')
+    expect(t.platform.shares).toHaveLength(1)
+    expect(t.platform.shares[0]).toMatchObject({ type: 0, title: '代付订单', summary: expect.stringMatching(/^希望你帮忙付\d+\.\d\d元$/) })
+    expect(t.platform.toasts.at(-1)?.title).toBe('小程序分享成功')
+    expect(t.platform.loading).toBe(null)
+    expect(t.page.exists('.pay-popup')).toBe(false)
+  })
+
   test.each([
-    ['without a user record', null],
     ['with a kind other than 0 and 1', { AppAgentPayType: 2 }],
   ])('%s nothing is shared and the loading text closes', async (_name, user) => {
     const t = await openOrders(ROUTE, { status: '1' }, { before: (_p, s) => Object.assign(s.state.members[0], { IsOpenAppAgentPay: true }) })
