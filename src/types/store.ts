@@ -1,5 +1,5 @@
 // Records of the branch-store screens: the store lists, a store's home and its cart.
-import { codeFields, flagFieldsInside } from './flags'
+import { codeFields, flagFieldsInside, flagFieldsUnder } from './flags'
 import type { StoreActives } from './home'
 
 export interface BranchShop {
@@ -96,6 +96,12 @@ export interface StoreComment {
 
 /** A comment's pictures: `CommentType` says whether one was appended later. */
 export const commentImageFlags = flagFieldsInside(['JwtHome/GetComments'], 'Images', ['CommentType'])
+
+/**
+ * A store coupon's `UseArea` says whether `Remark` names the goods it is for (elsewhere `UseArea` is a
+ * number: 1 part of the goods, any other value the whole shop).
+ */
+export const storeCouponFlags = flagFieldsUnder('ShopCoupons', ['UseArea'])
 
 /** A store coupon's use state: 0 to claim, 1 claimed, else all claimed. */
 export const storeCodes = codeFields(['IsUse'])

@@ -21,7 +21,7 @@ import { giftOrderCodes, pointsFlags } from '@/types/points'
 import { staffFlags } from '@/types/staff'
 import { orderApplyFlags } from '@/types/staffOrders'
 import { shopOrderFlags, walletFlags } from '@/types/wallet'
-import { commentImageFlags, storeCodes } from '@/types/store'
+import { commentImageFlags, storeCodes, storeCouponFlags } from '@/types/store'
 import { goodsCodes } from '@/types/goods'
 
 /** Every declaration of yes/no fields, by record. */
@@ -37,6 +37,7 @@ export const flagDeclarations: readonly FlagDeclaration[] = [
   shopServerFlags,
   currentSkuFlags,
   storeCodes,
+  storeCouponFlags,
   goodsCodes,
   commentImageFlags,
   checkoutFlags,
