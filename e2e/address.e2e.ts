@@ -18,6 +18,10 @@ test('a member with an empty book adds an address, and the book shows it', async
   const { page } = s
   await page.goto(s.baseUrl + '#/pages/address/address')
   await expect.poll(() => page.locator(`${top} .address-empty`).textContent()).toContain('还没有添加收货地址哦')
+  // the bar in the theme's colours: its white title stands on the theme's background
+  const bar = page.locator(`${top} .nav-bar`)
+  expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(30, 182, 167)')
+  expect(await bar.locator('.nav-bar__title').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)')
 
   await page.locator(`${top} .address-add`).click()
   await page.locator(`${top} .address-ship-to`).fill('周杏林')

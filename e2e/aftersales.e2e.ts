@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { sessionPerFile, TOP as top, type Session, settled } from './harness'
+import { sessionPerFile, TOP as top, topIs, type Session, settled } from './harness'
 import { kangningOrder } from './fixtures'
 import { orderSamples } from '../server/orders/seed'
 import { requestsOf } from '../server/aftersales'
@@ -50,8 +50,11 @@ test('a paid sample order of kangning: the refund filed, "申请退款" is gone 
   await page.getByText('确定', { exact: true }).last().click()
   await expect.poll(() => page.url()).toContain('pages/order/pages/applylist/applylist')
 
-  await page.goto(list)
-  await page.reload()
+  // back from the after-sales list: the order list below shows the order as it is now
+  await settled(page)
+  await page.locator(`${top} .nav-bar__back`).first().click()
+  await topIs(page, 'pages/orderlist/orderlist')
+  await settled(page)
   await expect.poll(() => card().count()).toBe(1)
   await expect.poll(buttons).toContain('再来一单')
   expect(await buttons()).not.toContain('申请退款')

@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest'
-import { sessionPerFile, TOP as top, type Session, settled } from './harness'
+import { sessionPerFile, signInBrowser, TOP as top, topIs, type Session, settled } from './harness'
+import type { Page } from 'playwright-core'
 import { isPlacedOrder, ordersOf } from '../server/orders'
 
 let s: Session
@@ -78,4 +79,38 @@ test('kangning settles the cart, takes a coupon and a company invoice, names a l
   const [flag, mine] = [orders.find((o) => o.ShopId === 2)!, orders.find((o) => o.ShopId === 1)!]
   expect(flag).toMatchObject({ CouponId: 8202, Remark: '请工作日送货', UserRelationId: 9102, Status: 1 })
   expect(mine.Invoice).toMatchObject({ InvoiceTitle: '杭州康宁大药房有限公司', Rate: 3 })
+})
+
+test('a refused checkout shows its message once and leaves the member on the screen that opened it', async () => {
+  // each member on a page of their own: no screens kept from the test before
+  const openAs = async (memberId: number, route: string) => {
+    const page = await s.context.newPage()
+    await signInBrowser({ ...s, page }, memberId)
+    await page.goto(s.baseUrl + '#/' + route)
+    await settled(page)
+    return page
+  }
+  const refusedOnce = async (page: Page, text: string, below: string) => {
+    const dialogs = page.locator('.van-dialog:visible')
+    await expect.poll(() => dialogs.textContent()).toContain(text)
+    expect(await dialogs.count()).toBe(1)
+    await dialogs.locator('.van-dialog__confirm').click()
+    await topIs(page, below)
+    await settled(page)
+    expect(await page.locator('.van-dialog:visible').count()).toBe(0)
+  }
+
+  // renhetang, not yet approved, settles the cart: checkout's model is refused, back on the cart
+  const cart = await openAs(1002, 'pages/shopcart/shopcart')
+  await cart.locator(`${top} .cart-footer__button`).click()
+  await refusedOnce(cart, '您的账号审核通过后即可采购', 'pages/shopcart/shopcart')
+  await expect.poll(() => cart.locator(`${top} .cart-line`).count()).toBeGreaterThan(0)
+  await cart.close()
+
+  // huakang buys a product banned for it at once: back on the product
+  const detail = await openAs(3007, 'pages/productdetail/productdetail?id=1004')
+  await detail.locator(top).getByText('立即购买').first().click()
+  await refusedOnce(detail, '该商品暂不可购买', 'pages/productdetail/productdetail')
+  await detail.screenshot({ path: 'test-results/checkout-refused.png' })
+  await detail.close()
 })

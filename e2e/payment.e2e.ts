@@ -106,6 +106,12 @@ test("a new member pays online in the browser through the sample server's checko
   await expect.poll(() => card.locator('.ol-card__status').textContent(), { timeout: 10000 }).toBe('待发货')
   await settled(page)
   await page.screenshot({ path: 'test-results/payment-web-paid.png' })
+
+  // its detail names the channel it was paid through
+  await card.locator('.ol-card__upper').click()
+  await expect.poll(() => page.evaluate(() => (window as any).__tervala.runtime().top()?.route)).toBe('pages/orderdetails/orderdetails')
+  await expect.poll(async () => ((await page.locator(top).textContent()) ?? '').replace(/\s/g, '')).toContain('网页支付（演示）￥128.00')
+  expect(await page.locator(top).textContent()).not.toContain('微信支付')
 })
 
 test('a checkout window closed without confirming pays nothing and says "支付失败"', async () => {

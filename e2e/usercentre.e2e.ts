@@ -51,6 +51,8 @@ test('kangning opens the centre, switches into a sub-account, repeats a main-acc
   await centre.locator('.usehome__tool', { hasText: '子账号' }).waitFor()
   expect(await centre.locator('.usehome__tool', { hasText: '返回主账号' }).count()).toBe(0)
   expect(Number(await centre.locator('.usehome__badge').first().textContent())).toBeGreaterThan(0)
+  // kangning holds valid member cards: the grade line names the one that runs longest
+  expect(await centre.locator('.usehome__grade').textContent()).toBe('黄金采购会员卡')
   await settled(page)
   await page.screenshot({ path: 'test-results/usercentre-main.png' })
 

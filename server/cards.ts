@@ -84,6 +84,14 @@ export function boughtPage(state: ServerState, memberId: number, type: unknown, 
   return { Items: page(rows, p, limit), TotalItems: rows.length }
 }
 
+/** The name of the member's valid card that runs longest, or empty when the member holds none. */
+export function heldCardName(state: ServerState, memberId: number): string {
+  const now = state.now()
+  const held = cardBook(state).bought.filter((b) => b.memberId === memberId && endMs(b.valid_end_time) >= now)
+  held.sort((a, b) => endMs(b.valid_end_time) - endMs(a.valid_end_time))
+  return held.length ? boughtRow(state, held[0]).name : ''
+}
+
 export function boughtInfo(state: ServerState, memberId: number, id: unknown) {
   const b = cardBook(state).bought.find((x) => x.id === int(id) && x.memberId === memberId)
   return b ? boughtRow(state, b) : null

@@ -136,6 +136,11 @@ function openRequest(b: Book, orderId: number, skuId: string): AfterSale | undef
  * request's status; otherwise `stats` 4 when an earlier request was refused, else 0. With `skuId`,
  * for a line request of that line.
  */
+/** The request in progress (or refunded) that covers the order's line `skuId`: the order's own, or the line's. */
+export function requestOfLine(state: ServerState, orderId: number, skuId: string): AfterSale | undefined {
+  return openRequest(book(state), orderId, skuId)
+}
+
 export function refundStanding(state: ServerState, orderId: number, skuId = ''): { blocked: boolean; stats: number } {
   const b = book(state)
   const inWay = openRequest(b, orderId, skuId)

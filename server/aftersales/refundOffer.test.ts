@@ -56,6 +56,8 @@ describe('the refund entry', () => {
     const lines: any[] = (await s.call('JwtUserOrder/GetOrderDetail?orderId=' + s.id('shipped'))).data.LineItems
     // line 2 is on its way back; line 3 was refused and may be returned again
     expect(lines.map((l) => l.IsCanRefund)).toEqual([true, false, true])
+    // the line on its way back says where its request stands
+    expect(lines.map((l) => [l.Status > 0, l.StatusText])).toEqual([[false, ''], [true, expect.stringMatching(/\S/)], [false, '']])
   })
 
   test('filed: gone from the list, the detail and the back office; refused there: back with RefundStats 4', async () => {
@@ -69,6 +71,8 @@ describe('the refund entry', () => {
 
     expect(await memberRow()).toMatchObject({ IsShowRefund: false, RefundStats: 1, EnabledRefundAmount: 0 })
     expect(await detail()).toMatchObject({ IsCanRefund: false, EnabledRefundAmount: 0 })
+    // every line of the order shows the open request
+    expect(new Set((await detail()).LineItems.map((l: any) => [l.Status, l.StatusText].join()))).toEqual(new Set(['1,待商家审核']))
     expect(await salesRow()).toMatchObject({ IsShowRefund: false, RefundStats: 1, EnabledRefundAmount: '0.00' })
 
     const request = (await s.call('ShareOrderRefund/GetList?pageIndex=1&pageSize=50', undefined, ZHAOMIN)).data.find((r: any) => r.OrderId === String(orderId))

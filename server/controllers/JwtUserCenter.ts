@@ -4,6 +4,7 @@ import { slice } from '../state'
 import type { Member } from '../data/members'
 import { centreFigures } from '../account/centre'
 import { pointsFigures } from '../points'
+import { heldCardName } from '../cards'
 import type { Action } from './types'
 import { get, post } from './types'
 
@@ -61,8 +62,9 @@ export const GetUser = get(({ member, state, params }) => {
   if (typeof id !== 'number') return id
   const m = state.members.find((x) => x.Id === id)
   if (!m) return fail('用户不存在', 802)
-  // the points always come from the member's points ledger
-  const record = { ...userRecord(m), ...pointsFigures(state, id) }
+  // the points always come from the member's points ledger; a valid member card held names the grade
+  const base = userRecord(m)
+  const record = { ...base, GradeName: heldCardName(state, id) || base.GradeName, ...pointsFigures(state, id) }
   return ok(String(params.isShowStatistic).toLowerCase() === 'true' ? { ...record, ...centreFigures(state, id) } : record)
 })
 

@@ -11,14 +11,15 @@ import { moveOrder, orderById, ordersOf, type StoredOrder } from './index'
 import { extraOf, notesOf, orderScreens } from './seed'
 import { lineBatch } from './seedLines'
 import { applyFields, closeApplyOfCancelled, isOwed } from '../staff/orderApplies'
-import { payUserOf, paymentSamples } from './payment'
+import { paidChannelOf, payUserOf, paymentSamples } from './payment'
 import { pickupShops, giftParcels, type SeedNote } from '../data/orders'
 import { products, type Product } from '../data/products'
 import { linkedCustomersOf, salesAgents } from '../checkout'
 import { shopRulesOf } from '../data/checkout'
 import { catalogue, canBuyInjection, canBuyRX, cartLineQuantity, expiryColor, setCartLine } from '../catalogue'
 import type { Member } from '../data/members'
-import { lineRefundable, paidCents, refundStanding } from '../aftersales'
+import { lineRefundable, paidCents, refundStanding, requestOfLine } from '../aftersales'
+import { statusText as afterSaleText } from '../aftersales/views'
 import { fix2, yuan } from '../money'
 import { returnOrderBalance } from '../wallet'
 
@@ -126,7 +127,9 @@ function lineView(state: ServerState, o: StoredOrder, l: StoredOrder['LineItems'
   const p = productOf(l.ProductId)
   const batch = lineBatch(state, l)
   const gift = l.Type !== 0
-  const returnable = !gift && (o.Status === 3 || o.Status === 5) && !amountsHidden(state, o) && o.OrderType !== 4 && !refundStanding(state, o.OrderId, l.SkuId).blocked
+  // a line under an after-sales request shows where the request stands
+  const request = gift ? undefined : requestOfLine(state, o.OrderId, l.SkuId)
+  const returnable = !gift && (o.Status === 3 || o.Status === 5) && !amountsHidden(state, o) && o.OrderType !== 4 && !request
   return {
     ProductId: l.ProductId,
     SkuId: l.SkuId,
@@ -148,8 +151,8 @@ function lineView(state: ServerState, o: StoredOrder, l: StoredOrder['LineItems'
     RealTotalPrice: shown(state, o, l.RealTotalPrice),
     MinSalePrice: gift ? shown(state, o, p?.SalePrice ?? 0) : shown(state, o, l.Price),
     MinTotalPrice: gift ? shown(state, o, 0) : shown(state, o, l.RealTotalPrice),
-    Status: 0,
-    StatusText: '',
+    Status: request ? request.Status : 0,
+    StatusText: request ? afterSaleText(request) : '',
     IsCanRefund: returnable,
     EnabledRefundAmount: returnable ? lineRefundable(o, l.SkuId) : 0,
   }
@@ -218,7 +221,8 @@ export function orderInfo(state: ServerState, o: StoredOrder, served: (path: str
     OrderTypeName: typeTexts[o.OrderType] ?? '普通订单',
     JoinStatus: o.OrderType === 3 ? (x.JoinStatus ?? 1) : -9,
     PaymentType: o.PaymentType,
-    PaymentTypeName: o.PaymentType === 1 ? '微信支付' : row.PaymentTypeName,
+    // the channel the order was paid through (the sample orders paid before: WeChat Pay)
+    PaymentTypeName: paidChannelOf(state, o.OrderId) || (o.PaymentType === 1 ? '微信支付' : row.PaymentTypeName),
     PaymentTypeDesc: row.PaymentTypeName,
     ModeName: modeTexts[o.DeliveryType] ?? '快递配送',
     ExpressName: o.DeliveryType === 0 ? o.ExpressName : '',

@@ -167,6 +167,8 @@ describe("the sample server's checkout page", () => {
 
     expect(await confirm({})).toMatchObject({ success: true })
     expect(o.Status).toBe(2)
+    // the order's detail names the channel it was paid through
+    expect((await s.call(`JwtUserOrder/GetOrderDetail?orderId=${id}&userId=0`)).data).toMatchObject({ PaymentTypeName: '网页支付（演示）', OrderPayAmount: o.PayAmount.toFixed(2) })
     expect(await confirm({})).toMatchObject({ success: false, msg: '该支付链接已使用，请勿重复支付' })
     expect(await (await s.app.request('/pay/checkout?token=' + token)).text()).toContain('该支付链接已使用')
   })
@@ -220,7 +222,9 @@ describe("the sample server's checkout page", () => {
     test('黄金采购会员卡: the card becomes the member\'s, valid for a year, only for the member it was given to', async () => {
       const s = server()
       const valid = async () => (await s.call('JwtUserCardService/GetCardServicePage?page=1&limit=10&type=0')).data.Items
+      const grade = async () => (await s.call('JwtUserCenter/GetUser?isShowStatistic=true')).data.GradeName
       expect(await valid()).toEqual([])
+      expect(await grade()).toBe('普通会员')
       const page = await opened(s, await s.call('JwtUserCard/PostBuyCard', { chargeId: '1', typeid: WEB, types: 'app', code: '', from: '' }))
       expect(page.html).toContain('黄金采购会员卡')
       expect(page.amount).toBe('99.90')
@@ -228,6 +232,8 @@ describe("the sample server's checkout page", () => {
       expect(await apiCall(s, 'JwtPayment/PostWebCheckout', { method: 'POST', token: kangning, params: { token: page.token, ref: page.ref, amount: page.amount } })).toMatchObject({ success: false, msg: '该支付链接不属于当前账号，未付款' })
       expect(await page.confirm()).toMatchObject({ success: true })
       expect(await valid()).toMatchObject([{ name: '黄金采购会员卡', need_pay: 99.9, pay_type_desc: '网页支付（演示）', valid_end_time: '2025-06-18 23:59:59' }])
+      // the user record names the card held as the member's grade
+      expect(await grade()).toBe('黄金采购会员卡')
       expect(await page.confirm()).toMatchObject({ success: false, msg: '该支付链接已使用，请勿重复支付' })
       expect(await valid()).toHaveLength(1)
     })

@@ -78,6 +78,8 @@ interface PaymentBook {
   deposits: Map<number, number>
   /** who paid an order on the member's behalf */
   payUsers: Map<number, string>
+  /** the name of the channel an order was paid through online */
+  paidWith: Map<number, string>
   /** payment orders handed to a provider, by prepay id, until the provider's notice */
   pending: Map<string, PendingPayment>
   /** prepay ids whose notice has come */
@@ -97,6 +99,7 @@ function book(state: ServerState): PaymentBook {
     seeded: false,
     deposits: new Map(),
     payUsers: new Map(),
+    paidWith: new Map(),
     pending: new Map(),
     settled: new Set(),
     duplicates: [],
@@ -158,6 +161,11 @@ export function depositOf(state: ServerState, orderId: number): number {
 
 export function payUserOf(state: ServerState, orderId: number): string {
   return book(state).payUsers.get(orderId) ?? ''
+}
+
+/** The channel an order was paid through online, by name; empty when it was not paid online here. */
+export function paidChannelOf(state: ServerState, orderId: number): string {
+  return book(state).paidWith.get(orderId) ?? ''
 }
 
 /** The payment order: ids, amount and deposit. */
@@ -307,6 +315,7 @@ export function notifyPayment(state: ServerState, prepayId: string): NoticeOutco
         continue
       }
       if (byFriend) b.payUsers.set(o.OrderId, payer?.Nick ?? '')
+      b.paidWith.set(o.OrderId, payChannels.find((c) => c.id === p.channelId)?.name ?? '')
     }
     markApplyPaid(state, o.OrderId)
     paidAny = true

@@ -90,11 +90,12 @@ export function adjustPoints(state: ServerState, staff: Staff, p: Record<string,
   const op = String(p.operationType ?? '').trim()
   if (op !== '0' && op !== '1') return '请选择您的操作'
   const t = String(p.integral ?? '').trim()
-  if (!/^\d{1,7}$/.test(t) || Number(t) <= 0) return '请输入要操作的积分'
+  if (!/^\d{1,7}$/.test(t)) return '请输入要操作的积分'
   const remark = String(p.remark ?? '').trim()
   if (remark.length > 100) return '备注不能超过100个字'
   const delta = op === '0' ? Number(t) : -Number(t)
   const note = remark || '操作人：' + String(staff.member.RealName ?? '')
-  if (!addPoints(state, m.Id, delta, '后台调整', note)) return '会员可用积分不足'
+  // 0 points move nothing: the figures stay, and no movement is written
+  if (delta !== 0 && !addPoints(state, m.Id, delta, '后台调整', note)) return '会员可用积分不足'
   return { AvailableIntegrals: pointsOf(state, m.Id), HistoryIntegrals: earnedOf(state, m.Id) }
 }

@@ -65,7 +65,12 @@ describe('the balance ledger', () => {
     }
     s.state.members.find((m) => m.Id === 1004)!.IsManagerIntegral = false
     expect(await s.sunli('ManagerMemberIntegral/PostIntegral', { operationType: '0', integral: '10', remark: '', userId: '1001' })).toMatchObject({ success: false, msg: '没有相关权限' })
-    expect(await s.zhaomin('ManagerMemberIntegral/PostIntegral', { operationType: '0', integral: '0', remark: '', userId: '1001' })).toMatchObject({ success: false, msg: '请输入要操作的积分' })
+    const before = await s.zhaomin('ManagerMemberIntegral/GetDetailPage?key=&id=1001&page=1&limit=10')
+    const zero = await s.zhaomin('ManagerMemberIntegral/PostIntegral', { operationType: '1', integral: '0', remark: '', userId: '1001' })
+    expect(zero).toMatchObject({ success: true, data: { AvailableIntegrals: expect.any(Number) } })
+    expect((await s.zhaomin('ManagerMemberIntegral/GetDetailPage?key=&id=1001&page=1&limit=10')).data.total).toBe(before.data.total)
+    for (const integral of ['-5', '2.5', '1e2', ''])
+      expect(await s.zhaomin('ManagerMemberIntegral/PostIntegral', { operationType: '0', integral, remark: '', userId: '1001' })).toMatchObject({ success: false, msg: '请输入要操作的积分' })
     // a staff account is no member to adjust
     expect(await s.zhaomin('ManagerMemberIntegral/PostIntegral', { operationType: '0', integral: '10', remark: '', userId: '1004' })).toMatchObject({ success: false, msg: '会员不存在' })
   })

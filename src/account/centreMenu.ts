@@ -3,7 +3,7 @@
 // screen draws these tables as they stand; every route goes through the centre's sign-in rule
 // (`bindUserTap`). A missing field of the user record counts as empty, 0 or false.
 import { hasFlag } from '@/utils/flags'
-import { num, text } from '@/utils/values'
+import { amountAsSent, num, text } from '@/utils/values'
 
 type User = Record<string, unknown> | null | undefined
 
@@ -67,7 +67,7 @@ export const toolItems: readonly ToolItem[] = [
 export interface Counter {
   key: string
   shown: (u: User) => boolean
-  value: (u: User) => number
+  value: (u: User) => number | string
   label: (u: User) => string
   route: string
 }
@@ -77,7 +77,7 @@ export const counters: readonly Counter[] = [
   {
     key: 'balance',
     shown: is('IsShowBalance'),
-    value: (u) => num(u?.Balance),
+    value: (u) => amountAsSent(u?.Balance),
     label: (u) => text(u?.BalanceName) || '余额',
     route: '/pages/user/pages/userasset/userasset',
   },

@@ -7,7 +7,7 @@
 import { platform } from '@/shell/platform'
 import { redirectTo } from '@/shell'
 import { httpGet } from '@/utils/config'
-import { showErrorModal } from '@/utils/modal'
+import { confirmModal, showErrorModal } from '@/utils/modal'
 import { text } from '@/utils/values'
 
 export interface ReorderEndpoints {
@@ -65,16 +65,12 @@ function ask(content: string): Promise<boolean> {
     )
 }
 
-function confirmWithError(content: string): Promise<boolean> {
-  return new Promise((resolve) => showErrorModal(content, () => resolve(true), true))
-}
-
 /** The add step (`orderMore`): the goods into the cart, then the cart. */
 export async function orderMore(endpoints: ReorderEndpoints, orderId: unknown, more: Record<string, unknown> = {}, done?: () => unknown): Promise<void> {
   if (busy) return
   const left = await step(endpoints.add, { orderId: text(orderId), ...more }, '正在添加', endpoints.signIn !== false)
   if (!left) return
-  if (left.length && !(await confirmWithError(left.join('') + '以上商品未成功加入购物车'))) return
+  if (left.length && !(await confirmModal(left.join('') + '以上商品未成功加入购物车'))) return
   if (done) await done()
   else await redirectTo(CART)
 }
@@ -84,6 +80,6 @@ export async function checkOrderMore(endpoints: ReorderEndpoints, orderId: unkno
   if (busy) return
   const warnings = await step(endpoints.check, { orderId: text(orderId), ...more }, '正在检查', endpoints.signIn !== false)
   if (!warnings) return
-  const go = warnings.length ? await confirmWithError(warnings.join('') + '是否确定再来一单？') : await ask('确认再来一单吗？')
+  const go = warnings.length ? await confirmModal(warnings.join('') + '是否确定再来一单？') : await ask('确认再来一单吗？')
   if (go) await orderMore(endpoints, orderId, more, done)
 }

@@ -85,6 +85,17 @@ describe('the applications', () => {
     expect(t.platform.navigation.at(-1)).toContain('/pages/order/pages/applylist/applylist')
   })
 
+  test.each([
+    [{ IsVirtual: '1', ValidityType: '0' }, '长期有效'],
+    [{ IsVirtual: 'true', ValidityType: 'false' }, '长期有效'],
+    [{ IsVirtual: 1, ValidityType: '1' }, '有效期 2026-01-01 ~ 2026-06-30'],
+  ])('codes sent with %j read their validity as yes/no: %s', async (sent, shown) => {
+    const model = { MaxRefundAmount: 10, OrderVerificationCode: ['A1'], StartDate: '2026-01-01', EndDate: '2026-06-30', ...sent }
+    const t = await openOrders(REFUND, { orderid: '1' }, { before: answer('JwtOrderRefund/GetOrderRefundModel', model) })
+    expect(t.page.find('.as-row__note').text()).toBe(shown)
+    expect(t.page.findAll('.as-code')).toHaveLength(1)
+  })
+
   test('seven reasons offer six; a way with id 0 shows its name and stops at the way check', async () => {
     const model = { MaxRefundAmount: 10, RefundReasons: Array.from({ length: 7 }, (_, i) => ({ AfterSalesText: '理由' + i })), RefundPayTypeList: [{ id: 0, name: '线下协商退款' }], ContactPerson: '王', ContactCellPhone: '13800138001' }
     const t = await openOrders(REFUND, { orderid: '1' }, { before: answer('JwtOrderRefund/GetOrderRefundModel', model) })

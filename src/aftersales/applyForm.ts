@@ -18,10 +18,11 @@ import { platform, redirectTo } from '@/shell'
 import { barHeight, frameData, loadFrame } from '@/frame/frame'
 import { choosePictures } from '@/account/pictures'
 import { backOrEntry } from '@/orders/orderScreen'
+import { markOrderChanged } from '@/orders/changedOrders'
 import { httpGet, httpPost, type ApiResponse } from '@/utils/config'
 import { showErrorModal } from '@/utils/modal'
 import { cssValue } from '@/utils/themeStyle'
-import { num, text, numOrNaN } from '@/utils/values'
+import { amountAsSent, num, text } from '@/utils/values'
 import { pictureUrl } from './pictures'
 import { AFTER_SALE_TYPES, SHEET_MAX, afterSaleTypeId, amountOf, codeShare, offered, quantityCap, refundError, returnError, stepQuantity, type RefundWay } from './rules'
 
@@ -70,7 +71,6 @@ type Answer = ApiResponse<any>
 const modelOf = (res: Answer): Record<string, any> => (res.data && typeof res.data === 'object' ? res.data : {})
 
 /** An amount as the server wrote it ("88.50" stays "88.50"); one that is no number reads as 0. */
-const amountAsSent = (v: unknown): number | string => (Number.isNaN(numOrNaN(v)) ? 0 : text(v).trim())
 
 /** The customer's id from a query value; undefined when the opener passed none. */
 function customerOf(v: unknown): string | undefined {
@@ -180,6 +180,8 @@ function applyBase(v: ApplyVariant) {
               this.sending = false
               return
             }
+            // the order's card below (the order list) reads its state again when it shows
+            markOrderChanged(this.OrderId)
             void platform()
               .showModal({ title: '提示', content: text(res.msg), showCancel: false, confirmColor: '#fb1438' })
               .then(() => redirectTo(v.list))

@@ -14,11 +14,18 @@ export function splitContent(content: unknown): [string, string] {
 // address), the address itself without quotes, and the rest of the tag
 const SOURCE_TAG = /<source[^>]+src=["']([^"']+)["'][^>]*>/g
 
-/** An address of the body as a player takes it: http(s) as it stands, a server path from the server root, another scheme none. */
-function playable(src: string, root: string): string {
+/**
+ * An address of the body as a player takes it: http(s) as it stands, a protocol-relative one ("//…")
+ * on the server root's scheme, a server path from the server root, another scheme none. Blanks inside
+ * the address are written as "%20" so the player asks for the file the editor named.
+ */
+function playable(raw: string, root: string): string {
+  const src = raw.trim().replace(/\s/g, (c) => encodeURIComponent(c))
   if (/^[a-z][a-z0-9+.-]*:/i.test(src)) return isWebAddress(src) ? src : ''
-  // a protocol-relative address is no video of this server
-  if (src.startsWith('//') || /\s/.test(src)) return ''
+  if (src.startsWith('//')) {
+    const url = (/^http:/i.test(root) ? 'http:' : 'https:') + src
+    return isWebAddress(url) ? url : ''
+  }
   return root.replace(/\/+$/, '') + '/' + src.replace(/^\/+/, '')
 }
 

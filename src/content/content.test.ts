@@ -15,7 +15,8 @@ describe('article bodies', () => {
     ['of several src= in one tag the last gives the address', '<source src="https://v.cn/a.mp4" data-src="https://v.cn/b.mp4">', ['https://v.cn/b.mp4']],
     ['a server path plays from the server root', '<source src="/v/c.mp4"><source type="video/mp4" src=\'v/d.mp4\'>', ['https://shop.example.com/v/c.mp4', 'https://shop.example.com/v/d.mp4']],
     ['an upper-case tag or an unquoted address counts not', '<SOURCE src="https://v.cn/e.mp4"><source src=https://v.cn/f.mp4>', []],
-    ['another scheme gives no player', '<source src="javascript:alert(1)"><source src="//evil.cn/x.mp4"><source src="data:video/mp4,x">', []],
+    ['another scheme gives no player', '<source src="javascript:alert(1)"><source src="data:video/mp4,x">', []],
+    ['a protocol-relative address plays on the root\'s scheme; blanks are kept as %20', '<source src="//cdn.example.com/x.mp4"><source src="/v/my clip.mp4"><source src=" https://v.cn/a b.mp4 ">', ['https://cdn.example.com/x.mp4', 'https://shop.example.com/v/my%20clip.mp4', 'https://v.cn/a%20b.mp4']],
   ])('%s', (_name, html, want) => {
     expect(videoSources(html, 'https://shop.example.com/')).toEqual(want)
   })

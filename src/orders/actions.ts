@@ -69,8 +69,9 @@ function freshUser(): Promise<UserInfo | null> {
 
 /**
  * The order list's pay-by-friend share, under the loading text "朋友代付中...": by the user record's
- * `AppAgentPayType`, a web-link card (0) or a mini-program card (1). Without a user record, or with
- * any other kind, nothing is shared and the loading text closes.
+ * `AppAgentPayType`, a web-link card (0) or a mini-program card (1). Without a user record the web
+ * link goes, its summary without a nickname; with any other kind nothing is shared and the loading
+ * text closes.
  */
 export async function listFriendShare(scene: string, orderId: unknown, orderAmount: unknown, loadUser: () => Promise<UserInfo | null>): Promise<'shared' | 'failed' | 'none'> {
   const p = platform()
@@ -84,8 +85,8 @@ export async function listFriendShare(scene: string, orderId: unknown, orderAmou
     return 'none'
   }
   const [user, { friendPayCard, friendPayLink, FRIEND_PAY_LANDING, FRIEND_PAY_TITLE }] = got
-  const kind = user && text(user.AppAgentPayType) !== '' ? numOrNaN(user.AppAgentPayType) : NaN
-  if (!user || (kind !== 0 && kind !== 1)) {
+  const kind = !user ? 0 : text(user.AppAgentPayType) !== '' ? numOrNaN(user.AppAgentPayType) : NaN
+  if (kind !== 0 && kind !== 1) {
     p.hideLoading()
     return 'none'
   }
@@ -97,7 +98,7 @@ export async function listFriendShare(scene: string, orderId: unknown, orderAmou
           type: 5,
           title: FRIEND_PAY_TITLE,
           href: friendPayLink(orderId),
-          miniProgram: { id: text(user.WeixinAppletUserName), path: '/' + FRIEND_PAY_LANDING + encodeURIComponent(text(orderId)), type: 0, webUrl: friendPayLink(orderId) },
+          miniProgram: { id: text(user?.WeixinAppletUserName), path: '/' + FRIEND_PAY_LANDING + encodeURIComponent(text(orderId)), type: 0, webUrl: friendPayLink(orderId) },
         }
       : friendPayCard({ scene, orderId, orderAmount, userInfo: user })
   let shared = false

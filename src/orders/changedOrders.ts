@@ -1,5 +1,6 @@
-// Orders changed on their detail screen (cancelled, received, sent to payment): the order list below
-// reads those cards again when it shows, and keeps the rest of its rows.
+// Orders changed away from their list (cancelled, received or sent to payment on their detail, an
+// after-sales request filed): the order list below reads those cards again when it shows, and keeps
+// the rest of its rows.
 
 const changed = new Set<string>()
 

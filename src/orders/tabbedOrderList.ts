@@ -102,9 +102,9 @@ export const TabbedOrderList = defineComponent({
       this.loadData(this.Status)
     },
     /**
-     * Back on the list: an order changed on its detail (paid, cancelled, received there) is read
-     * again under the tab shown; its card shows its state now, or leaves the tab when that state
-     * belongs to another one. The rest of the list stays as it was.
+     * Back on the list: an order changed away from it (paid, cancelled, received on its detail, a
+     * refund filed) is read again under the tab shown; its card shows its state now, or leaves the tab
+     * when that state belongs to another one. The rest of the list stays as it was.
      */
     refreshChanged() {
       const req = listRequests.get(this)

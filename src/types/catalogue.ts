@@ -176,7 +176,7 @@ export const productFlags = flagFields([
   'ProductShowLabelProductTraceabilityCode', 'IsShowTraceabilityCodeLabel', 'ProductShowLabelConsistencyEvaluation',
   'IsShowConsistencyEvaluationLabel', 'IsOpenLadder', 'IsFocus', 'IsFavorite', 'IsBought', 'IsProductDemands', 'IsOnLimitGiftBuy',
   'IsOnLimitFullBuy', 'IsOnLimitFullCountDiscount', 'IsDiscountPrice', 'ProductCanBuyRX', 'hasFightGroup',
-], ['CanUseProduct' /* a text */])
+])
 
 /** A chosen SKU's `IsValid` says whether it can be bought (a cart line's `IsValid` is a state number). */
 export const currentSkuFlags = flagFieldsUnder('CurrentSku', ['IsValid'])

@@ -278,7 +278,6 @@ export const shopInfoFlags = flagFields(
     'FullVideoLoop', 'FullVideoMuted', 'FullVideoFullScreen', 'FullVideoControls', 'IsShowAgree', 'IsAccountLogin', 'IsWeiXinLogin',
     'IsAppUserLoginLocate', 'IsStore', 'IsAppUserStore', 'IsAppUserSearchProductLocate', 'IsUserSearchProductLocate', 'ProdutSaveImage',
   ],
-  ['IsNeedMemberMessage', 'IsNeedQualificationMessage'],
 )
 
 /** The yes/no fields of the user record: its switches of menus, screens and staff rights. */

@@ -1,5 +1,6 @@
-// How a record's file declares its yes/no fields. The request layer turns every declared field of an
-// answer into a true boolean with the app's flag rule, so screens read them as plain booleans.
+// How a record's file declares its yes/no fields and its state and type codes. The request layer turns
+// every declared flag of an answer into a true boolean with the app's flag rule, and every declared code
+// sent as a number's text into that number, so screens read plain booleans and plain numbers.
 
 export interface FlagDeclaration {
   /** the record's yes/no fields */
@@ -9,8 +10,8 @@ export interface FlagDeclaration {
    * name that is a state number or a text in other records (`Status`, `PayStatus`) is declared here.
    */
   readonly only?: readonly string[]
-  /** fields whose names read like a flag but are not one (a message text, a state number) */
-  readonly notFlags?: readonly string[]
+  /** state and type codes (`GroupStatus`, `OrderStatus`): a number's text ("2") reads as the number */
+  readonly codes?: readonly string[]
   /** the fields are yes/no only in the records listed under this key (`ShopServers`), not elsewhere in the answer */
   readonly inside?: string
   /** the answer's `data` is itself a yes/no */
@@ -18,8 +19,13 @@ export interface FlagDeclaration {
 }
 
 /** The record's yes/no fields, in every answer that carries them. */
-export function flagFields(flags: readonly string[], notFlags: readonly string[] = []): FlagDeclaration {
-  return { flags, notFlags }
+export function flagFields(flags: readonly string[]): FlagDeclaration {
+  return { flags }
+}
+
+/** State and type codes of a record: everywhere, or only in the answers of the endpoints `only`. */
+export function codeFields(codes: readonly string[], only?: readonly string[]): FlagDeclaration {
+  return only ? { flags: [], codes, only } : { flags: [], codes }
 }
 
 /** Yes/no fields only in the answers of these endpoints: the same names are no flags elsewhere. */

@@ -1,5 +1,5 @@
 // Records of the back office's goods: the category tree, the goods row and the goods record.
-import { flagFields } from './flags'
+import { codeFields } from './flags'
 import type { ProductItem } from './catalogue'
 
 /** A node of the back-office category tree ("ShareProduct/GetAllCategories"), three levels deep. */
@@ -118,5 +118,5 @@ export interface Supplier {
   [key: string]: unknown
 }
 
-/** A goods record's `IsZeroStock` is a number, not a yes/no. */
-export const goodsNotFlags = flagFields([], ['IsZeroStock'])
+/** A goods record's `IsZeroStock` is a state number (1 hides cost price and stock), not a yes/no. */
+export const goodsCodes = codeFields(['IsZeroStock'])

@@ -1,5 +1,5 @@
 // Records of group buying: the list's activity, the activity screen's answer and the group orders.
-import { flagFields } from './flags'
+import { codeFields, flagFields } from './flags'
 import type { PromotionItem } from './promotions'
 
 /** An activity of the group-buy list: the product-list fields and the activity's own. */
@@ -80,4 +80,7 @@ export interface GroupOrderDetail {
 }
 
 /** The yes/no fields of group buying. */
-export const groupFlags = flagFields(['IsUserEnter', 'IsFirstOrder', 'IsEnd'], ['NeedNumber'])
+export const groupFlags = flagFields(['IsUserEnter', 'IsFirstOrder', 'IsEnd'])
+
+/** The state of a group and of a group order: 0 forming, 1 formed, -1 failed. */
+export const groupCodes = codeFields(['GroupStatus', 'BuildStatus'])

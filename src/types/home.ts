@@ -142,4 +142,4 @@ export interface AdInfo {
 }
 
 /** The yes/no fields of the home decoration and the store mode's shops. */
-export const homeFlags = flagFields(['showName', 'showPrice', 'IsRecommend', 'IsShopDelive', 'IsAboveSelf', 'IsStoreDelive', 'UseArea'])
+export const homeFlags = flagFields(['showName', 'showPrice', 'IsRecommend', 'IsShopDelive', 'IsAboveSelf', 'IsStoreDelive'])

@@ -1,6 +1,6 @@
 // Records of the member's order screens, as the server sends them. Amounts are decimal yuan, or the
 // text "无" where the member may not see them; every field may be missing.
-import { flagFields, flagFieldsUnder } from './flags'
+import { flagFields, flagFieldsIn, flagFieldsUnder } from './flags'
 
 type Loose = number | string | null | undefined
 
@@ -198,6 +198,9 @@ export const orderFlags = flagFields([
   'IsShowTakeCodeQRCode', 'InvoiceUrgent', 'IsSelfTake', 'HasBonus', 'CanResetActive', 'IsOrderRefundTimeOut', 'IsOnlyRefund',
   'isDiscard',
 ])
+
+/** The refund form's model of an order's codes: whether it is one of verification codes, and whether they have an end. */
+export const refundModelFlags = flagFieldsIn(['JwtOrderRefund/GetOrderRefundModel', 'ShareOrderRefund/GetOrderRefundModel'], ['IsVirtual', 'ValidityType'])
 
 /** A parcel's tracking: `success` says whether its traces could be read. */
 export const logisticsFlags = flagFieldsUnder('LogisticsData', ['success'])

@@ -1,5 +1,5 @@
 // Server records of the points record, the daily sign-in, the points shop and the gift orders.
-import { flagFields } from './flags'
+import { codeFields, flagFields } from './flags'
 
 /** One movement of the member's points ("JwtUserIntegral/GetPage" `items`). */
 export interface PointsRecord {
@@ -113,4 +113,7 @@ export interface GiftOrderCount {
 }
 
 /** The yes/no fields of the points shop and the sign-in rewards. */
-export const pointsFlags = flagFields(['CanSignIn', 'HasLogined', 'HasMoreGifts', 'HasMoreIntegralCoupons', 'CanBuy'], ['NeedIntegral', 'NeedGradeName', 'CanNotBuyDes'])
+export const pointsFlags = flagFields(['CanSignIn', 'HasLogined', 'HasMoreGifts', 'HasMoreIntegralCoupons', 'CanBuy'])
+
+/** A gift order's state (`GiftOrder.OrderStatus`), in the gift-order answers. */
+export const giftOrderCodes = codeFields(['OrderStatus'], ['JwtGifts/GetMyOrderList', 'JwtGifts/GetGiftOrderDetail'])

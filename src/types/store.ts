@@ -1,5 +1,5 @@
 // Records of the branch-store screens: the store lists, a store's home and its cart.
-import { flagFields, flagFieldsInside } from './flags'
+import { codeFields, flagFieldsInside, flagFieldsUnder } from './flags'
 import type { StoreActives } from './home'
 
 export interface BranchShop {
@@ -97,5 +97,11 @@ export interface StoreComment {
 /** A comment's pictures: `CommentType` says whether one was appended later. */
 export const commentImageFlags = flagFieldsInside(['JwtHome/GetComments'], 'Images', ['CommentType'])
 
-/** Names of the store screens that read like flags but are not: a coupon's use state, a comment tab's own field. */
-export const storeNotFlags = flagFields([], ['IsUse', 'HasImageComment'])
+/**
+ * A store coupon's `UseArea` says whether `Remark` names the goods it is for (elsewhere `UseArea` is a
+ * number: 1 part of the goods, any other value the whole shop).
+ */
+export const storeCouponFlags = flagFieldsUnder('ShopCoupons', ['UseArea'])
+
+/** A store coupon's use state: 0 to claim, 1 claimed, else all claimed. */
+export const storeCodes = codeFields(['IsUse'])

@@ -34,6 +34,15 @@ describe('declared flags become booleans where the answers come in', () => {
     expect(answerWithFlags({ rows: [{ Status: '1' }] }, 'JwtUserOrder/GetOrders')).toEqual({ rows: [{ Status: '1' }] })
   })
 
+  test('a declared state code sent as a number\'s text is that number; other texts and undeclared fields stay', () => {
+    expect(answerWithFlags({ OrderDetail: { GroupStatus: '-1', ProductName: '3' }, rows: [{ BuildStatus: ' 0 ' }, { BuildStatus: '待定' }] }, 'FightGroup/GetFightGroupOrderDetail'))
+      .toEqual({ OrderDetail: { GroupStatus: -1, ProductName: '3' }, rows: [{ BuildStatus: 0 }, { BuildStatus: '待定' }] })
+    // a code of one set of answers only
+    expect(answerWithFlags({ rows: [{ OrderStatus: '3' }] }, 'JwtGifts/GetMyOrderList')).toEqual({ rows: [{ OrderStatus: 3 }] })
+    expect(answerWithFlags({ rows: [{ OrderStatus: '3' }] }, 'JwtUserOrder/GetOrders')).toEqual({ rows: [{ OrderStatus: '3' }] })
+    expect(storedWithFlags({ IsZeroStock: '1' })).toEqual({ IsZeroStock: 1 })
+  })
+
   test('an answer that is a yes/no itself', () => {
     expect(answerWithFlags('false', 'JwtPayment/GetHasSetPayPwd')).toBe(false)
     expect(answerWithFlags(1, 'JwtPayment/CheckPayPwd')).toBe(true)

@@ -1,7 +1,9 @@
-// Where server flags become booleans. Every answer passes through `answerWithFlags` in the request
-// layer, and the records kept in storage by an earlier build pass through `storedWithFlags` at launch:
-// each yes/no field that a record's file in `@/types` declares is turned into true or false with the
-// app's flag rule, so the screens read plain booleans. Fields that are not declared are left as sent.
+// Where server flags become booleans and state codes numbers. Every answer passes through
+// `answerWithFlags` in the request layer, and the records kept in storage by an earlier build pass
+// through `storedWithFlags` at launch: each yes/no field that a record's file in `@/types` declares is
+// turned into true or false with the app's flag rule, and each declared state or type code sent as a
+// number's text ("2") into that number, so the screens read plain booleans and compare plain numbers.
+// Fields that are not declared are left as sent.
 import { isSet } from './values'
 import type { FlagDeclaration } from '@/types/flags'
 import { bottomMenuItemFlags, shopInfoFlags, updateRecordFlags, userInfoFlags } from '@/types/core'
@@ -11,16 +13,16 @@ import { billingFlags } from '@/types/billing'
 import { currentSkuFlags, productFlags, shopServerFlags } from '@/types/catalogue'
 import { checkoutFlags, payPasswordAnswers } from '@/types/checkout'
 import { couponFlags } from '@/types/coupons'
-import { groupFlags } from '@/types/groups'
+import { groupCodes, groupFlags } from '@/types/groups'
 import { homeFlags } from '@/types/home'
 import { memberCardFlags } from '@/types/memberCard'
-import { logisticsFlags, orderFlags } from '@/types/orders'
-import { pointsFlags } from '@/types/points'
+import { logisticsFlags, orderFlags, refundModelFlags } from '@/types/orders'
+import { giftOrderCodes, pointsFlags } from '@/types/points'
 import { staffFlags } from '@/types/staff'
 import { orderApplyFlags } from '@/types/staffOrders'
 import { shopOrderFlags, walletFlags } from '@/types/wallet'
-import { commentImageFlags, storeNotFlags } from '@/types/store'
-import { goodsNotFlags } from '@/types/goods'
+import { commentImageFlags, storeCodes, storeCouponFlags } from '@/types/store'
+import { goodsCodes } from '@/types/goods'
 
 /** Every declaration of yes/no fields, by record. */
 export const flagDeclarations: readonly FlagDeclaration[] = [
@@ -34,8 +36,9 @@ export const flagDeclarations: readonly FlagDeclaration[] = [
   productFlags,
   shopServerFlags,
   currentSkuFlags,
-  storeNotFlags,
-  goodsNotFlags,
+  storeCodes,
+  storeCouponFlags,
+  goodsCodes,
   commentImageFlags,
   checkoutFlags,
   payPasswordAnswers,
@@ -50,6 +53,9 @@ export const flagDeclarations: readonly FlagDeclaration[] = [
   orderApplyFlags,
   walletFlags,
   shopOrderFlags,
+  refundModelFlags,
+  groupCodes,
+  giftOrderCodes,
 ]
 
 const everywhere = new Set<string>()
@@ -57,6 +63,8 @@ const byEndpoint = new Map<string, Set<string>>()
 /** endpoint → key of a list or record → the yes/no fields of the records under that key */
 const insideByEndpoint = new Map<string, Map<string, Set<string>>>()
 const wholeAnswers = new Set<string>()
+/** endpoint (or every answer: ANY) → its state and type codes */
+const codesByEndpoint = new Map<string, Set<string>>()
 /** the endpoint of declarations under a key that hold in every answer */
 const ANY = '*'
 const add = <K, V>(m: Map<K, V>, k: K, make: () => V): V => {
@@ -65,6 +73,7 @@ const add = <K, V>(m: Map<K, V>, k: K, make: () => V): V => {
   return v
 }
 for (const d of flagDeclarations) {
+  for (const e of d.only ?? [ANY]) for (const c of d.codes ?? []) add(codesByEndpoint, e, () => new Set<string>()).add(c)
   if (d.whole) for (const e of d.only ?? []) wholeAnswers.add(e)
   else if (!d.only && !d.inside) for (const f of d.flags) everywhere.add(f)
   else
@@ -79,6 +88,20 @@ interface Flags {
   all: ReadonlySet<string>
   /** more of them in the records under a key */
   inside?: ReadonlyMap<string, ReadonlySet<string>>
+  /** the state and type codes of every record of the answer */
+  codes: ReadonlySet<string>
+}
+
+const noCodes: ReadonlySet<string> = new Set()
+function codesOf(endpoint: string): ReadonlySet<string> {
+  const any = codesByEndpoint.get(ANY) ?? noCodes
+  const own = codesByEndpoint.get(endpoint)
+  return own ? new Set([...any, ...own]) : any
+}
+
+/** A code sent as a whole number's text ("2", "-1") is that number; anything else stays as sent. */
+function asCode(v: unknown): unknown {
+  return typeof v === 'string' && /^\s*-?\d+\s*$/.test(v) ? Number(v) : v
 }
 
 function flagsOfAnswer(endpoint: string): Flags {
@@ -91,7 +114,7 @@ function flagsOfAnswer(endpoint: string): Flags {
     for (const m of [any, mine]) for (const [k, v] of m) both.set(k, new Set([...(both.get(k) ?? []), ...v]))
     inside = both
   }
-  return { all: own ? new Set([...everywhere, ...own]) : everywhere, inside }
+  return { all: own ? new Set([...everywhere, ...own]) : everywhere, inside, codes: codesOf(endpoint) }
 }
 
 /** The declared yes/no fields of one endpoint's answer (wherever they sit in it). */
@@ -121,7 +144,7 @@ function withFlags(v: unknown, flags: Flags, here: ReadonlySet<string> | undefin
   for (const k of Object.keys(v)) {
     const x = v[k]
     const flag = flags.all.has(k) || !!here?.has(k)
-    const y = flag && !isRecord(x) ? isSet(x) : withFlags(x, flags, flags.inside?.get(k), depth + 1)
+    const y = flag && !isRecord(x) ? isSet(x) : flags.codes.has(k) ? asCode(x) : withFlags(x, flags, flags.inside?.get(k), depth + 1)
     if (y !== x) (out ??= { ...v })[k] = y
   }
   return out ?? v
@@ -135,5 +158,5 @@ export function answerWithFlags(data: unknown, endpoint: string): unknown {
 
 /** A record kept in storage (from this build or an earlier one) with its declared flags as booleans. */
 export function storedWithFlags<T>(value: T): T {
-  return withFlags(value, { all: everywhere, inside: insideByEndpoint.get(ANY) }, undefined, 0) as T
+  return withFlags(value, { all: everywhere, inside: insideByEndpoint.get(ANY), codes: codesOf(ANY) }, undefined, 0) as T
 }

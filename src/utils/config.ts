@@ -5,7 +5,7 @@ import { runtime } from '@/shell/runtime'
 import { debug } from '@/shell/log'
 import { settings } from '@/settings'
 import { globalData } from '@/globalData'
-import { showErrorModal } from './modal'
+import { showErrorModal, whenDialogsClosed } from './modal'
 import { GET_CONTENT_TYPE } from '@/shell/launch'
 import { ACCESS_TOKEN_KEY } from './launchCalls'
 import { isTrue } from './values'
@@ -102,6 +102,15 @@ export function isSilentAnswer(res: ApiResponse | null | undefined): boolean {
 /** A refusal whose message the request layer has not shown: handed on, or one of the silent codes. */
 export function isUnshownRefusal(res: ApiResponse | null | undefined): boolean {
   return !!res && res.success !== true && (isHandedOnAnswer(res) || isSilentAnswer(res))
+}
+
+/**
+ * After a refusal, `then` runs once its message has been shown once: on OK of the request layer's
+ * dialog when it showed one, else on OK of this dialog with the answer's `msg`.
+ */
+export function afterRefusal(res: ApiResponse, then: () => void): void {
+  if (isUnshownRefusal(res)) showErrorModal(typeof res.msg === 'string' ? res.msg : '', then)
+  else whenDialogsClosed(then)
 }
 
 function storedText(key: string): string {

@@ -1,6 +1,6 @@
-// The server's yes/no fields are read in one place, where the answers come in: no screen, widget or
-// family reads a declared flag through a flag reader or against true/false/1/0, and none reads a
-// field that looks like a flag by truthiness without its record declaring it.
+// The server's yes/no fields and state codes are read in one place, where the answers come in: no
+// screen, widget or family reads a declared flag through a flag reader or against true/false/1/0, and
+// none reads a declared state or type code by truthiness or against a number's text.
 import { expect, test } from 'vitest'
 import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
@@ -19,11 +19,9 @@ function files(dir: string): string[] {
 
 // `success` is a flag only inside a parcel's tracking; an answer's own `success` is the envelope's
 const declared = new Set(flagDeclarations.flatMap((d) => d.flags).filter((f) => f !== 'success'))
-const notFlags = new Set(flagDeclarations.flatMap((d) => d.notFlags ?? []))
+const codes = new Set(flagDeclarations.flatMap((d) => d.codes ?? []))
 // a field of a record: `o.IsSelfTake`, `list[i]?.HasSKU`, `(data as Rec).IsFreeMail` (not the screen's own `this.isLogin`)
 const field = String.raw`(?:\b(?!this\b)[A-Za-z_$][\w$]*|[\])])\??\.`
-// server fields are UpperCamel; lowerCamel server flags are declared like the others
-const flagLike = /^(Is|Has|Can|Need)[A-Z]/
 
 /** Every reading of a server yes/no field that bypasses the boundary, as "file: reading". */
 function strayReadings(source: string): string[] {
@@ -34,9 +32,11 @@ function strayReadings(source: string): string[] {
   // a declared field against true, false, 1, 0 or their texts
   const against = String.raw`\s*[!=]==?\s*(?:true|false|[01]|'(?:[01]|true|false)')`
   for (const m of source.matchAll(new RegExp(field + String.raw`(\w+)` + against, 'g'))) if (declared.has(m[1])) out.push(m[0].trim())
-  // a field named like a flag, read by truthiness, that no record declares
-  for (const m of source.matchAll(new RegExp(field + String.raw`(\w+)\b(?!\s*[(:=]|\s*[!=]==?\s*\d)`, 'g')))
-    if (flagLike.test(m[1]) && !declared.has(m[1]) && !notFlags.has(m[1])) out.push(m[0])
+  // a declared code negated, joined by && or ||, tested by ?, or against a number's text: 0 and "0"
+  // would part ways there
+  const loose = String.raw`\b(\w+)\b(?:\s*(?:&&|\|\||\?(?![.?]))|\s*[!=]==?\s*'-?\d+')`
+  for (const m of source.matchAll(new RegExp(String.raw`!` + field + String.raw`(\w+)\b|` + field + loose, 'g')))
+    if (codes.has(m[1] ?? m[2])) out.push(m[0].trim())
   return out
 }
 
@@ -44,8 +44,9 @@ test.each([
   ['a reader on a declared flag', 'if (isTrue(o.IsSelfTake)) x()', ['isTrue(o.IsSelfTake)']],
   ['a declared flag against its texts', "v-if=\"order.InvoiceUrgent === 'true'\"", ["order.InvoiceUrgent === 'true'"]],
   ['a declared flag against false', 'shop.IsMemberInfo === false', ['shop.IsMemberInfo === false']],
-  ['an undeclared flag by truthiness', 'v-if="row.IsSomethingNew"', ['row.IsSomethingNew']],
-  ['plain booleans, state numbers and texts pass', 'v-if="order.IsSelfTake && num(d.IsZeroStock) === 0 && this.isLogin" {{ d.IsNeedMemberMessage }}', []],
+  ['a declared code by truthiness', 'v-if="!o.GroupStatus || row.BuildStatus && x" :a="d.OrderStatus ? 1 : 2"', ['!o.GroupStatus', 'row.BuildStatus &&', 'd.OrderStatus ?']],
+  ['a declared code against a text', "v-if=\"order.OrderStatus === '3'\"", ["order.OrderStatus === '3'"]],
+  ['plain booleans, state numbers and texts pass', 'v-if="order.IsSelfTake && num(d.IsZeroStock) === 0 && o.GroupStatus === -1 && this.isLogin" {{ d.IsNeedMemberMessage }} {{ o?.OrderStatus }}', []],
 ])('%s', (_n, source, found) => {
   expect(strayReadings(source)).toEqual(found)
 })

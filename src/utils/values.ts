@@ -18,6 +18,11 @@ export function numOrNaN(v: unknown): number {
   return Number.isFinite(n) ? n : NaN
 }
 
+/** An amount as the server wrote it ("12.50" stays "12.50"); missing or not a number gives 0. */
+export function amountAsSent(v: unknown): number | string {
+  return Number.isNaN(numOrNaN(v)) ? 0 : text(v).trim()
+}
+
 /** A quantity read as a whole number; anything that is not a number reads as 0. */
 export function toInt(v: unknown): number {
   if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : 0

@@ -10,6 +10,13 @@ const flagsOff = (_p: unknown, s: { state: { members: Record<string, unknown>[] 
   for (const k of ['IsAddAddress', 'IsEditAddress', 'IsDeleteAddress']) delete m[k]
 }
 
+test.each(['pages/address/address', 'pages/choiceaddress/choiceaddress', 'pages/editaddress/editaddress'])('%s: the bar in the theme\'s colours, with its title', async (route) => {
+  const t = await openAs(route)
+  const bar = t.page.find('.nav-bar')
+  expect(bar.attributes('style')).toContain('background: #1eb6a7')
+  expect(bar.find('.nav-bar__title').text()).toMatch(/地址/)
+})
+
 describe('the address book', () => {
   test('two groups: deliverable entries first, then the section of those out of range; badge and controls per entry', async () => {
     const { page } = await openAs(ROUTE)

@@ -228,8 +228,19 @@ describe('the order actions', () => {
     expect(t.page.exists('.pay-popup')).toBe(false)
   })
 
+  test('without a user record the web link goes, its summary without a nickname', async () => {
+    const t = await openOrders(ROUTE, { status: '1' }, { before: (_p, s) => Object.assign(s.state.members[0], { IsOpenAppAgentPay: true }) })
+    await t.page.tap('.ol-btn--pay')
+    t.platform.handler = (r) => (r.endpoint === 'JwtUserCenter/GetUser' ? { success: false, code: 0, msg: '', data: null } : undefined)
+    await t.page.tap('.pay-popup__btn--friend')
+    expect(t.platform.shares).toHaveLength(1)
+    expect(t.platform.shares[0]).toMatchObject({ type: 0, title: '代付订单', summary: expect.stringMatching(/^希望你帮忙付\d+\.\d\d元$/) })
+    expect(t.platform.toasts.at(-1)?.title).toBe('小程序分享成功')
+    expect(t.platform.loading).toBe(null)
+    expect(t.page.exists('.pay-popup')).toBe(false)
+  })
+
   test.each([
-    ['without a user record', null],
     ['with a kind other than 0 and 1', { AppAgentPayType: 2 }],
   ])('%s nothing is shared and the loading text closes', async (_name, user) => {
     const t = await openOrders(ROUTE, { status: '1' }, { before: (_p, s) => Object.assign(s.state.members[0], { IsOpenAppAgentPay: true }) })
@@ -261,6 +272,27 @@ test('a list answer of odd rows shows what it can', async () => {
 })
 
 describe('back from an order’s detail', () => {
+  test('a refund filed from the list: back on the list, that order no longer offers "申请退款"', async () => {
+    const t = await openOrders(ROUTE, { status: '2' })
+    const id = Number(t.page.findAll('.ol-card').find((c) => c.find('.ol-btn--refund').exists() && c.text().includes('申请退款'))!.find('.ol-card__id').text())
+    await card(t, id).find('.ol-btn--refund').trigger('click')
+    await t.settle()
+    const form = t.top()
+    expect(form.route).toBe('pages/order/pages/applyrefund/applyrefund')
+    t.platform.actionSheetAnswer = 0
+    await form.tapText('请选择退款理由', '.as-row')
+    await form.tapText('请选择退款方式', '.as-row')
+    await form.type('input[name=txtContactCellPhone]', '13800138001')
+    await form.tap('.as-submit')
+    await t.platform.pressDialog('confirm')
+    await t.settle()
+    expect(t.top().route).toBe('pages/order/pages/applylist/applylist')
+    await t.runtime.navigateBack(1)
+    await t.settle()
+    expect(t.top().route).toBe(ROUTE)
+    expect(buttons(t, id)).not.toContain('申请退款')
+  })
+
   test.each([
     ['待收货', '3', false],
     ['全部', '-1', true],

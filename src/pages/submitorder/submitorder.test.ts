@@ -393,12 +393,22 @@ describe('entry modes and failures', () => {
     expect(shopBlocks(o)).toBe(1)
     expect(models(o)[0].params).toMatchObject({ productId: '1107', buyAmount: '3', shopId: '1' })
     const bad = await openPage(ROUTE, { frompage: 1, productid: 999999, buyamount: 1 }, { before: (p, s) => signInAs(p, s) })
-    // the request layer's dialog comes first, then the screen's own, whose OK leaves
-    expect(bad.platform.openDialogs().map((d) => d.content)).toEqual(['商品不存在或已下架', '商品不存在或已下架'])
-    await bad.platform.pressDialog('confirm')
+    // the refusal shows once; opened with nothing below, its OK leaves for the product
+    expect(bad.platform.openDialogs().map((d) => d.content)).toEqual(['商品不存在或已下架'])
     await bad.platform.pressDialog('confirm')
     await bad.settle()
     expect(bad.platform.navigation.at(-1)).toBe('/pages/productdetail/productdetail?id=999999')
+  })
+
+  test('a refused model opened from the cart: the message once, then back on the cart', async () => {
+    const o = await openPage('pages/shopcart/shopcart', {}, { before: (p, s) => signInAs(p, s, 1002) })
+    await o.runtime.navigateTo('/' + ROUTE + '?frompage=0&cartItemIds=50101,50102&collCartItemIds=')
+    await o.settle()
+    expect(o.platform.openDialogs().map((d) => d.content)).toEqual(['您的账号审核通过后即可采购'])
+    await o.platform.pressDialog('confirm')
+    await o.settle()
+    expect(o.top().route).toBe('pages/shopcart/shopcart')
+    expect(o.platform.openDialogs()).toEqual([])
   })
 
   test('a group order loads the model and re-queries the group model, offering neither coupons nor points', async () => {

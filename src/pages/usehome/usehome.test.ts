@@ -94,7 +94,7 @@ describe('what the centre shows', () => {
   })
 
   test('badges at 0 and 1; an empty BalanceName reads "余额" on the counter and leaves grid item 9 blank', async () => {
-    const { page } = await openWith({ WaitingForPay: 1, WaitingForDelivery: 0, IsShowBalance: true, BalanceName: '', Balance: 12.5 })
+    const { page } = await openWith({ WaitingForPay: 1, WaitingForDelivery: 0, IsShowBalance: true, BalanceName: '', Balance: '12.50' })
     const badges = page.findAll('.usehome__order').map((e) => [e.find('.usehome__order-label').text(), e.find('.usehome__badge').exists() ? e.find('.usehome__badge').text() : ''])
     expect(badges).toEqual([
       ['待付款', '1'],
@@ -103,7 +103,8 @@ describe('what the centre shows', () => {
       ['待自提', ''],
       ['售后', ''],
     ])
-    expect(page.find('.counter-balance').text()).toBe('12.5余额')
+    // the amount as sent
+    expect(page.find('.counter-balance').text()).toBe('12.50余额')
     expect(gridTexts(page)).toContain('')
   })
 

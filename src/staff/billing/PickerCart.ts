@@ -27,9 +27,9 @@
 import { defineComponent } from 'vue'
 import { navigateBack, platform, tapEvent } from '@/shell'
 import { getApp } from '@/App'
-import { showErrorModal, whenDialogsClosed } from '@/utils/modal'
+import { showErrorModal } from '@/utils/modal'
 import { inputTimer } from '@/utils/commonUtil'
-import { isUnshownRefusal, type ApiResponse } from '@/utils/config'
+import { afterRefusal, isUnshownRefusal, type ApiResponse } from '@/utils/config'
 import { num, text, hasFlag, toInt } from '@/utils/values'
 import { ListCart, stagedQuantity, stepOf, stepQuantity, texts, typedQuantity } from '@/catalogue/ListCart'
 import { allCategoriesNode, loadCategoryTree } from '@/staff/categories'
@@ -286,8 +286,7 @@ export const PickerCart = defineComponent({
     onListRefused(res: ApiResponse | undefined) {
       if (this.picker.list !== 'goods' || !res) return
       const back = () => void navigateBack()
-      if (isUnshownRefusal(res)) showErrorModal(text(res.msg), back)
-      else whenDialogsClosed(back)
+      afterRefusal(res, back)
     },
     /** The list's keys in the order the endpoints list them; the loader fills in the page and its size. */
     listQuery(): Record<string, unknown> {

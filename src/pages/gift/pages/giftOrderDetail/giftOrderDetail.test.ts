@@ -32,6 +32,19 @@ describe('the gift order detail', () => {
     expect(t.page.findAll('.gift-order__btn')).toHaveLength(0)
   })
 
+  test.each([
+    ['3', true, ['确认收货']],
+    ['5', true, []],
+    ['2', false, []],
+  ])('a state sent as the text %j reads as its number: waybill %s, buttons %j', async (OrderStatus, waybill, buttons) => {
+    const t = await openAs(ROUTE, { id: '1' }, 1001, (p) => {
+      const data = { Id: 1, OrderStatus, ShowOrderStatus: '', OrderItemInfo: [{ GiftName: '保温杯', SaleIntegral: 800, Quantity: 1 }], ShipOrderNumber: 'YT1' }
+      p.handler = (r) => (r.endpoint === 'JwtGifts/GetGiftOrderDetail' ? { success: true, code: 1, msg: '', data } : undefined)
+    })
+    expect(t.page.find('.god-info').text().includes('运单号码：YT1')).toBe(waybill)
+    expect(t.page.findAll('.gift-order__btn').map((b) => b.text())).toEqual(buttons)
+  })
+
   test('an order without lines shows no order block', async () => {
     const t = await openAs(ROUTE, { id: '1' }, 1001, (p) => {
       p.handler = (r) =>

@@ -60,6 +60,14 @@ describe('the gift orders', () => {
     expect(t.platform.calls('JwtGifts/GetMyOrderList')).toHaveLength(3)
   })
 
+  test('a state sent as text shows the action of its number; a Total of 0 beside rows shows the rows, no empty notice', async () => {
+    const t = await openAs(ROUTE, {}, 1001, (p) => {
+      p.handler = (r) => (r.endpoint === 'JwtGifts/GetMyOrderList' ? answer({ GiftOrders: [order(1, '2' as never), order(2, '3' as never)], Total: 0 }) : undefined)
+    })
+    expect(t.page.findAll('.gift-order').map((c) => c.findAll('.gift-order__btn').map((b) => b.text()))).toEqual([['取消订单'], ['确认收货']])
+    expect(t.page.exists('.go-empty')).toBe(false)
+  })
+
   test('Total 10 with 10 rows ends the paging; Total 0 shows the empty notice', async () => {
     let total = 10
     const t = await openAs(ROUTE, {}, 1001, (p) => {

@@ -83,6 +83,18 @@ describe('the points shop', () => {
     expect(t.platform.dialogs.map((d) => d.content)).toEqual(out ? [] : ['此券需要500积分，是否兑换？'])
   })
 
+  test.each([
+    [1, '限感冒用药'],
+    [2, '全场通用'],
+    [0, '全场通用'],
+  ])('a points coupon of UseArea %j names its area: %s', async (UseArea, area) => {
+    const coupon = { Id: 8301, NeedIntegral: 500, LimitText: '满100减10', UseArea, Remark: '限感冒用药', Price: 10, OrderAmount: 100, StockQuantity: 5 }
+    const t = await openAs(ROUTE, {}, undefined, (p) => {
+      p.handler = (req) => (req.endpoint === 'JwtGifts/GetIndexData' ? { success: true, code: 1, msg: '', data: { HasLogined: true, IntegralCoupons: [coupon] } } : undefined)
+    })
+    expect(t.page.find('.ps-coupon__area').text()).toBe(area)
+  })
+
   test('the go-top button shows only while the page is scrolled past 350 px', async () => {
     const t = await openAs(ROUTE)
     const scroll = async (y: number) => {

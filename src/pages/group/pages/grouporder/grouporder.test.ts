@@ -84,6 +84,20 @@ describe('group order detail', () => {
   })
 })
 
+test.each([
+  ['0', '后组团结束', '', '邀请好友', '去呼朋唤友'],
+  ['1', '成团成功', 'go-seal--formed', '更多拼团', '查看拼团详情'],
+  ['-1', '成团失败', 'go-seal--failed', '更多拼团', '查看拼团详情'],
+])('a group state sent as the text %j reads as its number', async (GroupStatus, clock, seal, bottom, call) => {
+  const answers = { [DETAIL]: [{ OrderDetail: { ...order(), GroupStatus } }] }
+  const o = await open('pages/group/pages/grouporderdetail/grouporderdetail', { id: '5' }, answers)
+  expect(o.page.find('.gd-card__clock').text()).toContain(clock)
+  expect(o.page.findAll('.go-seal').map((s) => s.classes().at(-1))).toEqual(seal ? [seal] : [])
+  expect(o.page.find('.gd-bottom').text()).toBe(bottom)
+  const c = await open('pages/group/pages/groupcall/groupcall', { id: '5' }, answers)
+  expect(c.page.find('.gc-button').text()).toBe(call)
+})
+
 describe('call friends', () => {
   test('an opened group: "再邀请2人"; a joined group with nobody missing: "再邀请0人"; goGroupDetail only once formed', async () => {
     const o = await open('pages/group/pages/groupcall/groupcall', { id: '5' }, { [DETAIL]: [{ OrderDetail: order() }] })

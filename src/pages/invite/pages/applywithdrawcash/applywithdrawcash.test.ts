@@ -38,6 +38,10 @@ test('the checks run in order; an Alipay withdrawal sends the stored shop\'s Mem
   expect(page.exists('.withdraw-form')).toBe(false)
   expect(page.find('.shop-record').text()).toContain('支付宝（单号：30200）')
   expect(page.find('.shop-record').text()).toContain('待审核')
+  // the form offers the balance that is left
+  await page.tap('.shop-tab', 0)
+  await page.tap('.withdraw-form__all')
+  expect((page.find('input[name="Amount"]').element as HTMLInputElement).value).toBe('1068.4')
 })
 
 test('without a pay password the field is off; the pop-up opens from it, opens again after "取消", and its success turns the field on', async () => {

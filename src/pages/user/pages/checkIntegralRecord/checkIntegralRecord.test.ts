@@ -23,7 +23,7 @@ describe('the points statistics', () => {
     expect(detail.findAll('.sw-card')[0].text()).toBe('62025-03-20 16:40:12积分兑换 邀请人：赵敏 邀请人电话：139-0013-9003 积分-150兑换礼品订单号7002')
   })
 
-  test.each([[''], ['0'], ['-5'], ['2.5'], ['1e2']])('points %j: "请输入要操作的积分" and nothing sent', async (typed) => {
+  test.each([[''], ['-5'], ['2.5'], ['1e2']])('points %j: "请输入要操作的积分" and nothing sent', async (typed) => {
     const t = await open()
     await t.page.tap('.ci-card__adjust')
     await t.page.type('.ci-pop__points', typed)
@@ -31,6 +31,21 @@ describe('the points statistics', () => {
     expect(t.platform.openDialogs().map((d) => d.content)).toEqual(['请输入要操作的积分'])
     expect(t.platform.calls('ManagerMemberIntegral/PostIntegral')).toHaveLength(0)
     expect(t.page.exists('.sw-pop')).toBe(true)
+  })
+
+  test('"0" passes: asked, sent as typed, and the row keeps its figures', async () => {
+    const t = await open()
+    await t.page.tap('.ci-card__adjust')
+    await t.page.type('.ci-pop__points', '0')
+    await t.page.tap('.sw-pop__ok')
+    expect(t.platform.openDialogs().map((d) => d.content)).toEqual(['您确认此次操作吗?'])
+    await t.platform.pressDialog()
+    await t.settle()
+    expect(t.platform.openDialogs().map((d) => d.content)).toEqual(['操作成功！'])
+    expect(t.platform.calls('ManagerMemberIntegral/PostIntegral').map((r) => r.params.integral)).toEqual(['0'])
+    await t.platform.pressDialog()
+    await t.settle()
+    expect(t.page.findAll('.ci-card__points')[0].text()).toBe('可用积分3600 历史积分3900')
   })
 
   test('adding by default, then "减": the row takes the new figures in place, and the pop-up keeps what was typed', async () => {

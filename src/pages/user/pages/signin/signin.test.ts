@@ -14,6 +14,14 @@ describe('the sign-in centre', () => {
     expect(t.page.find('.si-total').text()).toBe('总签到数：29天')
   })
 
+  test('the screen draws once the theme is in, whatever the shop and photo settings answer', async () => {
+    const t = await openAs(ROUTE, {}, 1001, (p) => {
+      p.handler = (r) => (r.endpoint === 'JwtHome/GetIndexSet' || r.endpoint === 'JwtHome/GetPhotoData' ? { success: false, code: 0, msg: '', data: null } : undefined)
+    })
+    expect(t.page.exists('.nav-bar')).toBe(true)
+    expect(t.page.find('.si-total').text()).toBe('总签到数：29天')
+  })
+
   test('one tap, one sign-in; "签到成功" has no Cancel and its confirm reloads the record', async () => {
     const t = await openAs(ROUTE)
     const button = t.page.find('.si-button')

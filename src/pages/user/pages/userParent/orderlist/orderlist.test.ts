@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest'
 import { openAs } from '@/account/testing'
+import { checkOrderMore, MAIN_ACCOUNT_REORDER } from '@/account/reorder'
 import type { FakePlatform } from '@/shell/testing'
 import { orderSamples } from '@server/orders/seed'
 import { ordersOf } from '@server/orders'
@@ -62,7 +63,7 @@ test('cards: hidden amounts, lines priced by type, badges; an empty first page o
       PaymentTypeName: '在线支付',
       Quantity: 4,
       Amount: '无',
-      LineItems: [line({ Type: 0, Price: '无', RealTotalPrice: '无' }), line({ Type: 1, Price: '9.90', MinSalePrice: '12.00', RealTotalPrice: '19.80', MinTotalPrice: '24.00', StatusText: '退款中' })],
+      LineItems: [line({ Type: 0, Price: '无', RealTotalPrice: '无', SkuValueList: [{ AttributeName: '规格', AttributeValue: '10粒' }] }), line({ Type: 1, Price: '9.90', MinSalePrice: '12.00', RealTotalPrice: '19.80', MinTotalPrice: '24.00', StatusText: '退款中' })],
     },
   ]
   let empty = false
@@ -77,6 +78,8 @@ test('cards: hidden amounts, lines priced by type, badges; an empty first page o
   const sides = card.findAll('.order-line__side').map((s) => s.text())
   expect(sides[0]).toBe('× 2')
   expect(sides[1]).toBe('￥12.00× 2￥24.00退款中')
+  // the lines' info rows, no SKU rows
+  expect(card.findAll('.order-line__info').map((r) => r.text())).toEqual(['华北制药', '华北制药'])
 
   empty = true
   await page.tapText('全部', '.ol-tab')
@@ -107,6 +110,11 @@ test('reorder: warnings joined with nothing, Cancel adds nothing; left-out goods
   await platform.pressDialog('cancel')
   await t.settle()
   expect(platform.calls('JwtParent/GetCartOrderProduct')).toHaveLength(0)
+  // a cancelled warning ends the reorder: its promise settles
+  const run = checkOrderMore(MAIN_ACCOUNT_REORDER, 1).then(() => 'ended')
+  await t.settle()
+  await platform.pressDialog('cancel')
+  expect(await Promise.race([run, new Promise((r) => setTimeout(() => r('open'), 50))])).toBe('ended')
 
   await page.tap('.ol-btn--more')
   await platform.pressDialog()
