@@ -200,9 +200,10 @@ export const ListCart = defineComponent({
 
     /**
      * The typed-entry dialog: resolves with the new quantity, or null when nothing changes. An entry
-     * equal to the current quantity is handed to `onSame`.
+     * equal to the current quantity is handed to `onSame`. A stock below one step gives no quantity
+     * to set; with `takeZero` (the billing pickers' staged quantity) it resolves 0 instead.
      */
-    async askQuantity(current: unknown, step: unknown, stock: unknown, onSame?: (v: number) => void): Promise<number | null> {
+    async askQuantity(current: unknown, step: unknown, stock: unknown, onSame?: (v: number) => void, takeZero = false): Promise<number | null> {
       const c = toInt(current)
       const res = await platform()
         .showModal({
@@ -219,7 +220,7 @@ export const ListCart = defineComponent({
       // the quantity it already is: shown again, nothing is sent
       if (q === null) onSame?.(c)
       // no quantity to set: nothing is sent; a stock below one step keeps the quantity as it was
-      if (q === 0) {
+      if (q === 0 && !takeZero) {
         if (toInt(stock) <= 0) showErrorModal(texts.noStock)
         return null
       }

@@ -577,11 +577,14 @@ export const PickerCart = defineComponent({
       this.currentTempItem = JSON.parse(JSON.stringify(copy)) as PickerItem
       this.isShowModal = true
     },
-    /** "数量": the typed-quantity rule against the staged quantity. */
+    /**
+     * "数量": the typed-quantity rule against the staged quantity. A stock below one step stages 0,
+     * which "保存" then refuses.
+     */
     async showCount() {
       const item = this.currentItem
       if (!!!item.HasSKU && toInt(item.Stock) === 0) return showErrorModal(texts.noStock)
-      const q = await this.askQuantity(item.BuyQuantity, item.Step, item.Stock)
+      const q = await this.askQuantity(item.BuyQuantity, item.Step, item.Stock, undefined, true)
       if (q !== null) item.BuyQuantity = q
     },
     showSaleControlCount() {

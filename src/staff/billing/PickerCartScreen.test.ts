@@ -257,6 +257,26 @@ describe('the edit modal', () => {
     expect((t.page.find('.picker-modal__sub input').element as HTMLInputElement).value).toBe(((Number(got ?? 15) * 2).toFixed(2)))
   })
 
+  test.each([
+    // step, stock, entry, staged quantity shown after the prompt
+    [5, 99, '7', '10'],
+    [5, 99, '150', '99'],
+    [5, 99, 'abc', '5'],
+    [10, 5, '3', '0'],
+  ])('quantity prompt, step %i and stock %i: %s stages %s', async (Step, Stock, entry, shown) => {
+    const t = await open(DISCOUNT, {}, { before: answering({ [LIST]: promotionRows(1, () => ({ Step, Stock, BuyQuantity: 1 })) }) })
+    await tapIn(t, rowOf(t, '测试品0'), '.picker-row__qty')
+    await t.page.tap('.picker-modal__count')
+    expect(t.platform.openDialogs()[0]).toMatchObject({ title: '请输入数量', content: '1', placeholderText: '请输入数量' })
+    await press(t, 'confirm', entry)
+    expect((t.page.find('.picker-modal__count input').element as HTMLInputElement).value).toBe(shown)
+    if (shown !== '0') return
+    // nothing can be staged within the stock: "保存" asks for a quantity and sends nothing
+    await t.page.tap('.picker-modal__save')
+    expect(lastDialog(t)).toBe('请输入购买数量')
+    expect(updates(t)).toEqual([])
+  })
+
   test('save: an unchanged price goes as 0, a changed one as itself, with the remark; cancel puts the copy back', async () => {
     const t = await open(DISCOUNT, {}, { before: answering({ [LIST]: promotionRows(1, () => ranged), [UPDATE]: () => okAnswer(true) }) })
     await tapIn(t, rowOf(t, '测试品0'), '.picker-row__qty')
