@@ -75,3 +75,16 @@ test("the browser's back button closes the top screen, and the address names the
   await page.waitForFunction(() => (window as any).__tervala?.runtime().top()?.route === 'pages/search/search')
   await page.close()
 })
+
+test("a web page fills the screen, and keeps its height once the pull-down control has come", async () => {
+  const url = s.baseUrl.replace(/\/?$/, '/') + 'm-wap/article/detail/1'
+  await s.page.goto(s.baseUrl.replace(/\/?$/, '/') + '#/pages/webView/webView?url=' + encodeURIComponent(url))
+  // the control loads a moment after the screen has opened, and the screen moves into it
+  await s.page.waitForSelector('.van-pull-refresh .web-view__frame', { state: 'attached', timeout: 15_000 })
+  await settled(s.page)
+  const frame = s.page.locator('.web-view__frame')
+  const box = await frame.boundingBox()
+  const viewport = s.page.viewportSize()!
+  expect(box!.height).toBeGreaterThan(viewport.height * 0.8)
+  expect(await s.page.frameLocator('.web-view__frame').locator('h1').textContent()).toBe('服务协议')
+})
