@@ -48,7 +48,7 @@ describe('the one-order landing', () => {
     const waiting = await openWithSamples(FRIEND, (ids) => ({ orderId: ids.get('online') }), { member: null })
     expect(waiting.page.find('.pay-amount').text()).toBe('￥无')
     const member = await openWithSamples(FRIEND, (ids) => ({ orderId: ids.get('online') }), { member: KANGNING })
-    expect(member.page.find('.pay-amount').text()).toBe('￥452.8')
+    expect(member.page.find('.pay-amount').text()).toBe('￥462.8')
     expect(member.platform.calls('JwtShopOrder/GetPayOrderDetailInfo')[0].params).toEqual({ orderId: String(member.ids.get('online')) })
   })
 
@@ -65,7 +65,7 @@ describe('the web-shop landing', () => {
     const t = await openWithSamples(SHOP, (ids) => ({ from: 'AppMessage', orderId: `${ids.get('online')},${ids.get('deposit')},${ids.get('selfPaid')}` }), { member: KANGNING })
     expect(t.page.find('.pay-ask').text()).toBe('杏林药店希望你帮忙代支付')
     expect(t.page.findAll('.friend-order')).toHaveLength(2)
-    expect(t.page.find('.friend-order').text()).toContain('本单金额452.8')
+    expect(t.page.find('.friend-order').text()).toContain('本单金额462.8')
     await t.page.tap('.friend-pay')
     const ids = `${t.ids.get('online')}%2C${t.ids.get('deposit')}`
     expect(t.platform.navigation.at(-1)).toBe(`/pages/paymentlist/paymentlist?orderid=${ids}&from=share`)

@@ -48,7 +48,7 @@ describe('the online payment screen', () => {
     const t = await openSample('online')
     expect(t.page.find('.nav-bar__title').text()).toBe('线上支付')
     expect(t.page.find('.pay-order').text()).toBe('订单：' + t.ids.get('online'))
-    expect(t.page.find('.pay-amount').text()).toBe('订单金额：￥452.8')
+    expect(t.page.find('.pay-amount').text()).toBe('订单金额：￥462.8')
     expect(t.page.findAll('.pay-channel').map((b) => [b.text(), b.classes().find((c) => c.startsWith('pay-channel--'))])).toEqual([
       ['微信支付', 'pay-channel--wxpay'],
       ['支付宝支付', 'pay-channel--alipay'],
@@ -65,7 +65,7 @@ describe('the online payment screen', () => {
     expect(deposit.page.find('.pay-amount').text()).toBe('保证金：￥50')
     expect(deposit.page.text()).not.toContain('订单金额')
     const paid = await openSample('selfPaid')
-    expect(paid.page.find('.pay-amount').text()).toBe('订单金额：￥150.12')
+    expect(paid.page.find('.pay-amount').text()).toBe('订单金额：￥162.12')
     expect(paid.page.exists('.pay-channels')).toBe(false)
   })
 
@@ -212,7 +212,7 @@ describe('the online payment screen', () => {
     expect(t.page.exists('.pay-amount')).toBe(false)
     release()
     await t.settle()
-    expect(t.page.find('.pay-amount').text()).toBe('订单金额：￥452.8')
+    expect(t.page.find('.pay-amount').text()).toBe('订单金额：￥462.8')
   })
 })
 

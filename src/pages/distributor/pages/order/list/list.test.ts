@@ -19,6 +19,13 @@ const dialogs = (t: T) => t.platform.openDialogs().map((d) => d.content)
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const idOf = (t: T, key: string) => String(salesSamples(t.server.state).get(key))
 const rowOf = (t: T, key: string) => rows(t).find((r) => r.find('.sorder__id').text() === idOf(t, key))!
+/** Scrolls down until the sample's row is drawn (the agent's customers' own orders list among the samples). */
+async function pageTo(t: T, key: string) {
+  for (let i = 0; i < 8 && !rowOf(t, key); i++) {
+    await t.page.reachBottom()
+    await t.settle()
+  }
+}
 const buttonsOf = (t: T, key: string) => rowOf(t, key).findAll('.sorder__btn').map((b) => b.text())
 
 /** A list answer of these rows (and nothing past page 1). */
@@ -232,6 +239,7 @@ describe('cancel and ship-first', () => {
 
   test('ship-first: asked, filed, and a refusal adds nothing and does not reload', async () => {
     const t = await openAsStaff(ROUTE)
+    await pageTo(t, 'transferAwait')
     await rowOf(t, 'transferAwait').find('.sorder__btn--apply').trigger('click')
     await t.settle()
     expect(dialogs(t)).toEqual(['确定要先行发货吗？'])
@@ -241,6 +249,7 @@ describe('cancel and ship-first', () => {
     await t.platform.pressDialog()
     await wait(1100)
     await t.settle()
+    await pageTo(t, 'codAwaitShip')
     const sent = lists(t).length
     await rowOf(t, 'codAwaitShip').find('.sorder__btn--apply').trigger('click')
     await t.settle()
