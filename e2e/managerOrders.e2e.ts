@@ -53,7 +53,17 @@ test('zhaomin asks to ship an order first, approves it in 月结审核 and finds
   await topIs(page, ROOT + 'user/order/list/list')
   await top.locator('.period__button', { hasText: '本月' }).click()
   await top.locator('.sorder').first().waitFor()
-  expect(await top.locator('.sorder__agent', { hasText: '何家豪' }).count()).toBeGreaterThan(0)
+  // another agent's orders among them, below the team's newest if need be
+  const others = top.locator('.sorder__agent', { hasText: '何家豪' })
+  for (let i = 0; i < 8 && (await others.count()) === 0; i++) {
+    await page.evaluate(() => {
+      const el = (window as any).__tervala.runtime().top().scroller as HTMLElement
+      el.scrollTop = el.scrollHeight
+      el.dispatchEvent(new Event('scroll'))
+    })
+    await settled(page)
+  }
+  expect(await others.count()).toBeGreaterThan(0)
   await top.locator('.olist-filter__input').fill(order)
   await top.locator('.olist-filter__icon').click()
   const full = rowOf('.sorder', '.sorder__id')
