@@ -124,6 +124,14 @@ describe('goods records', () => {
     expect(goodsOf(server.state).categoryOf.get(saved.data)).toBe(1102)
   })
 
+  test('stock and alert stock are kept as typed, a fraction included', async () => {
+    const { send } = client()
+    const saved = await send('ShareProduct/SaveProductInfo', { ProductName: '医用棉签', SalePrice: '3', Stock: '0.5', SafeStock: '2.5' })
+    expect((await send('ShareProduct/GetProductModel?productId=' + saved.data)).data).toMatchObject({ Stock: 0.5, SafeStock: 2.5 })
+    const listed = (await send('ShareProduct/GetProducts?keywords=' + encodeURIComponent('医用棉签') + '&pageIndex=1&pageSize=15')).data.Data
+    expect(listed).toMatchObject([{ ProductId: saved.data, Stock: 0.5 }])
+  })
+
   test.each([
     [{ ProductName: '   ' }, '请输入商品名称'],
     [{ ProductName: '布洛芬', SalePrice: '-1' }, '请输入正确的销售价'],

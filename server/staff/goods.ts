@@ -290,7 +290,6 @@ export function saveProduct(state: ServerState, params: Record<string, string>):
     if (categories.some((c) => c.Id === n!.cid)) catalogueId = n.cid
   }
   const id = g.nextProductId++
-  const whole = Math.floor(stock)
   const p: Product = {
     ProductId: id,
     ProductName: name,
@@ -321,13 +320,13 @@ export function saveProduct(state: ServerState, params: Record<string, string>):
     SalePrice: round2(sale),
     MarketPrice: 0,
     RetailPrice: 0,
-    Stock: whole,
+    Stock: stock,
     Step: 1,
     ProductSaleControl: 0,
     ProductMediumCount: 0,
     ProductCompleteCount: 0,
     SaleCounts: 0,
-    ShowStatus: sale > 0 ? (whole > 0 ? 0 : 2) : 4,
+    ShowStatus: sale > 0 ? (stock > 0 ? 0 : 2) : 4,
     IsNew: true,
     IsOut: false,
     ComingDate: '',
@@ -352,7 +351,7 @@ export function saveProduct(state: ServerState, params: Record<string, string>):
     ProductCode: limited(params.ProductCode, 32),
     ProductBarCode: limited(params.ProductBarCode, 30),
     CostPrice: round2(cost),
-    SafeStock: Math.floor(safe),
+    SafeStock: safe,
     IsZeroStock: 0,
     SupplierId: Math.floor(Number(params.SupplierId)) || 0,
     SupplierName: '',

@@ -10,7 +10,7 @@ describe('the order detail', () => {
     const t = await open('shipped')
     expect(t.page.find('.nav-bar__title').text()).toBe('订单详情')
     expect(t.page.find('.od-parcel__station').text()).toContain('杭州上城区解放路营业点')
-    expect(t.page.find('.od-address__name').text()).toMatch(/^王康宁, +13800138001$/)
+    expect(t.page.find('.od-address__name').text()).toBe('王康宁, 13800138001')
     expect(t.page.findAll('.order-line')).toHaveLength(3)
     expect(labels(t, '.od-money')).toEqual(['商品金额', '运费(满免)', '超运费(满免)', '实付金额', '微信支付'])
     expect(labels(t, '.od-facts')).toContain('快递公司')
