@@ -579,7 +579,8 @@ describe('decoration modules and their links', () => {
       homeDecoration(s.state).LModules = [{ type: 6, content: {} }]
       Object.assign(shopConfig(s.state).photo, { smallProgHeaderType: 1, smallProgSearchBoxStatus: 0 })
       settings(s, { SerachHotKeywords: '感冒灵,a&b=c?d' })
-      p.setStorageSync('keyWordList', ['感冒灵颗粒'])
+      // an entry that is no text is read as the search screen reads the history: dropped
+      p.setStorageSync('keyWordList', ['感冒灵颗粒', 7])
     })
     t.platform.navigation.length = 0
     await t.page.tap('.topic-search__box')
