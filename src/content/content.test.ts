@@ -67,3 +67,18 @@ describe('in-app browsers', () => {
     expect(o.platform.requests).toHaveLength(0)
   })
 })
+
+describe("the content screens' back button", () => {
+  test.each(['pages/articlelist/articlelist', 'pages/articledetail/articledetail', 'pages/relation/relation'])(
+    '%s goes back by the screens the bar names',
+    async (route) => {
+      const o = await openPage('pages/articlelist/articlelist')
+      for (const next of ['/pages/articledetail/articledetail?id=1', '/' + route + '?id=1']) await o.runtime.navigateTo(next)
+      await o.settle()
+      const top = o.runtime.top()!.vm as unknown as { onBack(e: unknown): void }
+      top.onBack({ detail: { delta: 2 } })
+      await o.settle()
+      expect(o.runtime.getCurrentPages().map((p) => p.route)).toEqual(['pages/articlelist/articlelist'])
+    },
+  )
+})

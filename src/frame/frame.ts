@@ -4,6 +4,7 @@
 // shows behind the top of the content.
 import { getApp } from '@/App'
 import { platform } from '@/shell/platform'
+import { navigateBack } from '@/shell/nav'
 import { num } from '@/utils/values'
 import type { PhotoInfo, ShopInfo, ThemeInfo, UserInfo } from '@/types/core'
 
@@ -25,6 +26,11 @@ type FrameVm = ReturnType<typeof frameData>
 export function barHeight(): number {
   const sys = getApp().getSystemInfo()
   return num(sys.navBarHeight) + num(sys.navBarExtendHeight)
+}
+
+/** The navigation bar's back event (`detail.delta`, 1 when it names none): back by that many screens. */
+export function backByBar(e: { detail?: { delta?: unknown } } | null | undefined): void {
+  void navigateBack(Math.floor(num(e?.detail?.delta)) || 1)
 }
 
 /** The bar's height and the window height, for the screens that size their content by both. */

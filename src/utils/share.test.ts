@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { startApp } from '@/shell/testing'
 import { globalData } from '@/globalData'
-import { decodeScene, homeShareMessage, homeShareTimeline, keepLinkReferrer, launchParams, withReferrer } from './share'
+import { decodeScene, homeShareMessage, homeShareTimeline, keepLinkReferrer, launchParams, referrerQuery, withReferrer } from './share'
 
 describe('scene text', () => {
   test.each([
@@ -75,6 +75,17 @@ describe('share links', () => {
     const t = startApp()
     t.platform.setStorageSync('userInfo', { UserId: 'U-7', IsDistributor: true })
     expect(homeShareTimeline().query).toEqual({ from: 'Timeline', introducer: 'U-7', distributorId: 'U-7' })
+  })
+
+  test.each([
+    ['a number', { UserId: 1001, IsDistributor: true }, { introducer: 1001, distributorId: 1001 }],
+    ['a text', { UserId: '1001', IsDistributor: true }, { introducer: '1001', distributorId: '1001' }],
+    ['a number, not a distributor', { UserId: 1001, IsDistributor: false }, { introducer: 1001 }],
+  ])('other screens put the sharer into the timeline query as the record holds the id: %s', (_n, user, keys) => {
+    startApp()
+    expect(referrerQuery(user)).toStrictEqual(keys)
+    // the screens whose rule asks for numbers
+    expect(referrerQuery(user, true)).toStrictEqual(Object.fromEntries(Object.entries(keys).map(([k, v]) => [k, Number(v)])))
   })
 
   test('a guest shares the home without share texts loaded', () => {

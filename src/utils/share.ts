@@ -37,12 +37,16 @@ function sharerId(user: Sharer | null | undefined): string {
   return user ? text(user.UserId) : ''
 }
 
-/** The referrer keys of a timeline query; as numbers where the screen's rule asks for them. */
+/**
+ * The referrer keys of a timeline query: as numbers where the screen's rule asks for them, else as
+ * the user record holds the id (a number stays a number, a text a text).
+ */
 export function referrerQuery(user: Sharer | null | undefined = sharer(), asNumbers = false): Record<string, string | number> {
   const id = sharerId(user)
   if (!id) return {}
+  const held = user!.UserId
   // an id that is no number stays as the record holds it
-  const value = asNumbers && Number.isFinite(Number(id)) ? Number(id) : id
+  const value = asNumbers && Number.isFinite(Number(id)) ? Number(id) : typeof held === 'number' ? held : id
   const out: Record<string, string | number> = { introducer: value }
   if (user!.IsDistributor) out.distributorId = value
   return out

@@ -320,6 +320,17 @@ describe('pop-ups and their frequency', () => {
     expect(shows(t, 'notice')).toBe(true)
   })
 
+  test.each(['JwtHome/GetThemeData', 'JwtHome/GetPhotoData'])('the pop-ups depend on the shop settings alone: with %s refused they still open', async (refused) => {
+    const t = await home({}, (p, s) => {
+      settings(s, { PopText: true, PopTextContent: '通知', PopTextType: 2 })
+      p.handler = (r) => (r.endpoint === refused ? { success: false, code: 0, msg: '', data: null } : undefined)
+    })
+    await vi.waitFor(() => expect(shows(t, 'notice')).toBe(true))
+    expect(t.platform.storage.get('PopText')).toBe('1')
+    // the header and the content wait for all three records
+    expect(t.page.exists('.home-content')).toBe(false)
+  })
+
   test('a flag written under type 1 shows again once the server switches the type to 2', async () => {
     const t = await home({}, (_p, s) => settings(s, { PopText: true, PopTextContent: '通知', PopTextType: 1 }))
     await t.page.tapText('好的', 'button')
@@ -579,7 +590,8 @@ describe('decoration modules and their links', () => {
       homeDecoration(s.state).LModules = [{ type: 6, content: {} }]
       Object.assign(shopConfig(s.state).photo, { smallProgHeaderType: 1, smallProgSearchBoxStatus: 0 })
       settings(s, { SerachHotKeywords: '感冒灵,a&b=c?d' })
-      p.setStorageSync('keyWordList', ['感冒灵颗粒'])
+      // an entry that is no text is read as the search screen reads the history: dropped
+      p.setStorageSync('keyWordList', ['感冒灵颗粒', 7])
     })
     t.platform.navigation.length = 0
     await t.page.tap('.topic-search__box')

@@ -118,7 +118,7 @@ test('refused shop settings: the tree is not asked for and the body does not sho
 test('the timeline share is a page hook, with the sharer added', async () => {
   const o = await open()
   o.platform.setStorageSync('userInfo', { UserId: 1001, IsDistributor: false })
-  expect(o.runtime.callHook(o.page.record, 'onShareTimeline')).toMatchObject({ title: '全部商品', query: { from: 'Timeline', introducer: '1001' } })
+  expect(o.runtime.callHook(o.page.record, 'onShareTimeline')).toMatchObject({ title: '全部商品', query: { from: 'Timeline', introducer: 1001 } })
 })
 
 test('opening asks once for each record, the bottom menu’s theme included; a later show asks for the settings again', async () => {

@@ -393,8 +393,8 @@ test('the share card carries the product, the branch store and the sharer', asyn
     path: '/pages/productdetail/productdetail?from=AppMessage&id=77&shopBranchId=8&introducer=1001&distributorId=1001',
     imageUrl: '/images/product/1107.svg',
   })
-  // the timeline share is a page hook too, where the shell looks for it
-  expect(o.runtime.callHook(o.page.record, 'onShareTimeline')).toMatchObject({ query: { from: 'Timeline', introducer: '1001', distributorId: '1001' } })
+  // the timeline share is a page hook too, where the shell looks for it; the id goes in as the record holds it
+  expect(o.runtime.callHook(o.page.record, 'onShareTimeline')).toMatchObject({ query: { from: 'Timeline', introducer: 1001, distributorId: 1001 } })
 })
 
 describe('the media box', () => {

@@ -149,6 +149,6 @@ describe('the card', () => {
     o.platform.setStorageSync('userInfo', { UserId: 1003, IsDistributor: false })
     const vm = o.page.record.vm!
     expect(vm.$options.onShareAppMessage!.call(vm)).toMatchObject({ title: '套装促销', path: '/pages/activity/pages/countdowncollocation/countdowncollocation?from=AppMessage&introducer=1003' })
-    expect(vm.$options.onShareTimeline!.call(vm)).toMatchObject({ title: '套装促销', query: { from: 'Timeline', introducer: '1003' } })
+    expect(vm.$options.onShareTimeline!.call(vm)).toMatchObject({ title: '套装促销', query: { from: 'Timeline', introducer: 1003 } })
   })
 })

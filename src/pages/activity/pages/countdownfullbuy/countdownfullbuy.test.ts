@@ -235,5 +235,5 @@ test('the chat and timeline shares carry no tid', async () => {
   o.platform.setStorageSync('userInfo', { UserId: 1001, IsDistributor: true })
   const vm = o.page.record.vm!
   expect(vm.$options.onShareAppMessage!.call(vm)).toMatchObject({ title: '满得促销', path: '/pages/activity/pages/countdownfullbuy/countdownfullbuy?from=AppMessage&introducer=1001&distributorId=1001' })
-  expect(vm.$options.onShareTimeline!.call(vm)).toMatchObject({ title: '满得促销', query: { from: 'Timeline', introducer: '1001', distributorId: '1001' } })
+  expect(vm.$options.onShareTimeline!.call(vm)).toMatchObject({ title: '满得促销', query: { from: 'Timeline', introducer: 1001, distributorId: 1001 } })
 })

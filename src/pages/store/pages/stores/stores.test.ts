@@ -12,14 +12,14 @@ function store(id: number, actives = true) {
   }
 }
 
-function stub(p: FakePlatform, pages: unknown[][], fail = false) {
+function stub(p: FakePlatform, pages: unknown[][], fail = false, salesOn = true) {
   p.setStorageSync('o2oFromLatLng', '30.27,120.15')
   let n = 0
   p.handler = (req) => {
     if (req.url.includes('apis.map.qq.com')) return { status: 0, result: { address_component: { city: '杭州市' }, formatted_addresses: { recommend: '湖滨银泰' } } }
     if (req.endpoint === 'Home/GetStoreList') {
       if (fail) return { success: false, code: 2, msg: '门店服务暂不可用', data: null }
-      return { success: true, code: 1, msg: '', data: { Stores: pages[n++] ?? [], ProductSaleCountOnOff: true } }
+      return { success: true, code: 1, msg: '', data: { Stores: pages[n++] ?? [], ProductSaleCountOnOff: salesOn } }
     }
     return undefined
   }
@@ -108,5 +108,18 @@ describe('product pictures of the store cards', () => {
     const o = await openPage(route, { tagid: '3' }, { before: (p) => stub(p, [[withProducts()]]) })
     const pics = o.page.findAll('.store-product__pic')
     expect(pics.map((i) => i.attributes('src'))).toEqual([first, '/p8.png'])
+  })
+})
+
+describe('the rating line of the store cards', () => {
+  const TAG = 'pages/store/pages/tag/tag'
+  test.each([
+    ['the index, sales shown: the separator and the sales line', ROUTE, true, ['|', '月售 12']],
+    ['the index, sales hidden: the separator hides with them', ROUTE, false, []],
+    ['the tag list, sales shown', TAG, true, ['|', '月售 12']],
+    ['the tag list, sales hidden: the separator stays', TAG, false, ['|']],
+  ])('%s', async (_name, route, salesOn, shown) => {
+    const o = await openPage(route, { tagid: '3' }, { before: (p) => stub(p, [[{ ...store(1, false), CommentScore: 4.5, SaleCountByMonth: 12 }]], false, salesOn) })
+    expect(o.page.findAll('.store-card__sep, .store-card__sales').map((e) => e.text())).toEqual(shown)
   })
 })
