@@ -82,3 +82,23 @@ describe("the content screens' back button", () => {
     },
   )
 })
+
+describe("the bar's back button on the screens that draw their own bar", () => {
+  test.each([
+    'pages/submitorder/submitorder',
+    'pages/chooseaddr/chooseaddr',
+    'pages/store/pages/shophome/shophome',
+    'pages/coupon/coupon',
+    'pages/couponlist/couponlist',
+    'pages/coupondetail/coupondetail',
+    'pages/group/pages/groupproduct/groupproduct',
+  ])('%s goes back by the screens the bar names', async (route) => {
+    const o = await openPage('pages/articlelist/articlelist')
+    for (const next of ['/pages/articledetail/articledetail?id=1', '/' + route + '?id=1']) await o.runtime.navigateTo(next)
+    await o.settle()
+    const top = o.runtime.top()!.vm as unknown as { onBack(e: unknown): void }
+    top.onBack({ detail: { delta: 2 } })
+    await o.settle()
+    expect(o.runtime.getCurrentPages().map((p) => p.route)).toEqual(['pages/articlelist/articlelist'])
+  })
+})
