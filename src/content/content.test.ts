@@ -68,23 +68,11 @@ describe('in-app browsers', () => {
   })
 })
 
-describe("the content screens' back button", () => {
-  test.each(['pages/articlelist/articlelist', 'pages/articledetail/articledetail', 'pages/relation/relation'])(
-    '%s goes back by the screens the bar names',
-    async (route) => {
-      const o = await openPage('pages/articlelist/articlelist')
-      for (const next of ['/pages/articledetail/articledetail?id=1', '/' + route + '?id=1']) await o.runtime.navigateTo(next)
-      await o.settle()
-      const top = o.runtime.top()!.vm as unknown as { onBack(e: unknown): void }
-      top.onBack({ detail: { delta: 2 } })
-      await o.settle()
-      expect(o.runtime.getCurrentPages().map((p) => p.route)).toEqual(['pages/articlelist/articlelist'])
-    },
-  )
-})
-
-describe("the bar's back button on the screens that draw their own bar", () => {
+describe("the bar's back button", () => {
   test.each([
+    'pages/articlelist/articlelist',
+    'pages/articledetail/articledetail',
+    'pages/relation/relation',
     'pages/submitorder/submitorder',
     'pages/chooseaddr/chooseaddr',
     'pages/store/pages/shophome/shophome',
