@@ -75,10 +75,20 @@ describe('the card detail', () => {
     expect(t.platform.navigation.at(-1)).toBe('/pages/user/pages/userCard/buy/buy?id=3')
   })
 
-  test('an unknown card shows the message and goes back on confirm', async () => {
-    const t = await openAs(DETAIL, { id: 404 })
+  test.each([
+    [DETAIL, '会员卡不存在'],
+    [BUY, '会员卡不存在'],
+    ['pages/ad/buy', '报名记录不存在'],
+  ])('an unknown record on %s shows its message once and goes back on confirm', async (route, message) => {
+    const t = await openAs(LIST)
+    await t.runtime.navigateTo('/' + route + '?id=404')
+    await t.settle()
     const d = t.platform.openDialogs()
-    expect(d.map((x) => x.content)).toContain('会员卡不存在')
+    expect(d.map((x) => x.content)).toEqual([message])
+    await d[0].press()
+    await t.settle()
+    expect(t.platform.openDialogs()).toEqual([])
+    expect(t.runtime.stack.map((r) => r.route)).toEqual([LIST])
   })
 
   test('the count-down text stops at zero', () => {

@@ -2,7 +2,7 @@
 import { defineComponent } from 'vue'
 import { navigateBack, platform } from '@/shell'
 import { barHeight, frameData, loadFrame } from '@/frame/frame'
-import { showErrorModal } from '@/utils/modal'
+import { afterRefusal } from '@/utils/config'
 import { num, text } from '@/utils/values'
 import type { CardInfo } from '@/types/memberCard'
 
@@ -48,7 +48,8 @@ export function cardRecordScreen(endpoint: string) {
             this.detail = res.data && typeof res.data === 'object' ? (res.data as Record<string, any>) : {}
             return
           }
-          showErrorModal(res.msg, () => void navigateBack(1))
+          // the message shows once (the request layer's dialog, or this one), then the screen goes back
+          afterRefusal(res, () => void navigateBack(1))
         }, false, true, '加载中')
       },
     },

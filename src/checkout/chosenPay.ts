@@ -18,8 +18,7 @@
 import { defineComponent } from 'vue'
 import { navigateBack, platform } from '@/shell'
 import { barHeight, frameData } from '@/frame/frame'
-import { httpGet } from '@/utils/config'
-import { showErrorModal } from '@/utils/modal'
+import { afterRefusal, httpGet } from '@/utils/config'
 import { num, text } from '@/utils/values'
 import { createPayKit, type PayKitOptions } from './payKit'
 
@@ -108,7 +107,8 @@ export function createChosenPay(opts: ChosenPayOptions) {
             this.getNeedPay = twoDecimals(d[opts.amountKey])
             return
           }
-          showErrorModal(res.msg, () => void navigateBack(1))
+          // the message shows once (the request layer's dialog, or this one), then the screen goes back
+          afterRefusal(res, () => void navigateBack(1))
         }, false, true, '加载中')
       },
       changePayType(index: number) {
