@@ -21,6 +21,7 @@ import { barHeight, frameData } from '@/frame/frame'
 import { afterRefusal, httpGet } from '@/utils/config'
 import { num, text } from '@/utils/values'
 import { createPayKit, type PayKitOptions } from './payKit'
+import { loadCashOnDelivery } from '@/wallet/rechargePay'
 
 export interface ChosenPayOptions {
   detailEndpoint: string
@@ -89,15 +90,7 @@ export function createChosenPay(opts: ChosenPayOptions) {
         void this.initPay()
       },
       loadCashOnDelivery() {
-        void httpGet('JwtPayment/GetEnableCashOnDelivery', { types: this.types }, (res) => {
-          if (res.success !== true || !res.data || typeof res.data !== 'object') return
-          const d = res.data as Record<string, unknown>
-          this.isCashOnDelivery = !!d.isCashOnDelivery
-          this.isRequiredChargeInviteUser = !!d.isRequiredChargeInviteUser
-          this.isRequiredChargeInviteUserPhone = !!d.isRequiredChargeInviteUserPhone
-          this.inviteUser = text(d.inviteUser)
-          this.inviteUserPhone = text(d.inviteUserPhone)
-        }, true)
+        void loadCashOnDelivery(this)
       },
       getDetail() {
         return httpGet(opts.detailEndpoint, { id: this.id }, (res) => {

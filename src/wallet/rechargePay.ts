@@ -35,7 +35,7 @@ export function cashOnDeliveryState() {
   }
 }
 
-type CashVm = ReturnType<typeof cashOnDeliveryState> & { types?: string }
+export type CashVm = ReturnType<typeof cashOnDeliveryState> & { types?: string }
 
 /** Loads the offline-recharge setting into the screen; a missing inviter name or phone is an empty text. */
 export function loadCashOnDelivery(vm: CashVm) {
