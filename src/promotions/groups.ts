@@ -6,7 +6,7 @@ import { countDown } from '@/App'
 import { platform } from '@/shell'
 import { num, text } from '@/utils/values'
 import { cardSettings } from './promotionViews'
-import { chips, descView, framedStyle, idLineOf, infoLines, pictureView, set, type FaceView, type Framed, type LineKey, type Rec } from './cardParts'
+import { bannerView, chips, descView, framedStyle, idLineOf, infoLines, pictureView, set, type FaceView, type Framed, type LineKey, type Rec } from './cardParts'
 import type { GroupActivityDetail, GroupSku, SkuAttributeRow } from '@/types/groups'
 
 // ---------------------------------------------------------------------------------------------
@@ -22,7 +22,7 @@ const GROUP_LINES: readonly LineKey[] = ['厂', '产', '规', '效', '保', '批
 /** the per-person limit and the group size show to everyone */
 const OPEN_LINES: readonly LineKey[] = ['限', '人']
 
-/** A group-buy card: picture, badges, name, lines, the group price row; under the trade rule the framed lines and chips. No cart controls. */
+/** A group-buy card: picture, badges, name, lines, the group price row; under the trade rule the framed lines, the chips and the arrival banner. No cart controls. */
 export function groupCardView(it: Rec, shopInfo: Rec | null, theme: Rec | null, photo: Rec | null): GroupCardView {
   const s = cardSettings(shopInfo, theme, photo)
   const ph = photo ?? {}
@@ -36,7 +36,8 @@ export function groupCardView(it: Rec, shopInfo: Rec | null, theme: Rec | null, 
     boxes.push({ key: 'date', text: '日期:' + text(it.BeginTime) + '~' + text(it.EndTime), style: framedStyle(s.srColor) })
   }
   const priced = !(it.CountDownPrice === 0 || it.CountDownPrice === '' || it.CountDownPrice === '0' || it.CountDownPrice === undefined || it.CountDownPrice === null)
-  const pic = pictureView(it, ph, s.trade, s.mainColor, { stamp: false, banner: 'gated', discountBadge: false, openBadges: true, nameBadges: true })
+  // the arrival banner stands under the chips, not over the picture
+  const pic = pictureView(it, ph, s.trade, s.mainColor, { stamp: false, banner: 'none', discountBadge: false, openBadges: true, nameBadges: true })
   return {
     id: it.CountDownId,
     name: text(it.ProductName),
@@ -48,6 +49,7 @@ export function groupCardView(it: Rec, shopInfo: Rec | null, theme: Rec | null, 
     price: priced ? { sale: text(it.CountDownPrice), market: num(it.MarketPrice) > 0 ? text(it.MarketPrice) : '' } : null,
     boxes,
     chips: s.trade ? chips(it, s.mainColor) : [],
+    banner: bannerView(it, ph, s.trade),
   }
 }
 

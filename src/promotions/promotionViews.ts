@@ -4,6 +4,7 @@
 import { TradeDetailsVisible } from '@/catalogue/cardEvents'
 import { num, text } from '@/utils/values'
 import {
+  bannerView,
   cartView,
   cartMode,
   chips,
@@ -128,13 +129,15 @@ export function getItemView(it: Rec, kind: GetKind, shopInfo: Rec | null, theme:
     id: it.ProductId,
     name: it.ProductName ?? '',
     idLine: idLine(it, s),
-    pic: pictureView(it, ph, s.trade, s.mainColor, { stamp: false, banner: 'gated' }),
+    // the arrival banner stands under the chips, not over the picture
+    pic: pictureView(it, ph, s.trade, s.mainColor, { stamp: false, banner: 'none' }),
     prefixed: !!it.ProductShowPrefix,
     lines: infoLines(it, GET_LINES, { trade: s.trade, underline: s.underline, colour: stockOnBottom(s) }),
     desc: descView(it, s.trade, s.underline, s.mainColor),
     price: priced(it.CountDownPrice) ? { sale: text(it.CountDownPrice), market: num(it.MarketPrice) > 0 ? text(it.MarketPrice) : '' } : null,
     boxes,
     chips: s.trade ? chips(it, s.mainColor) : [],
+    banner: bannerView(it, ph, s.trade),
     cart: cartView(it, ph, s.trade, 0, s.mainColor),
     gifts: (Array.isArray(it.Subs) ? it.Subs : []).filter((g: unknown) => g && typeof g === 'object').map((g: Rec) => giftView(g, kind, s, ph)),
     mainColor: s.mainColor,

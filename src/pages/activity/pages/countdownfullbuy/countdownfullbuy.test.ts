@@ -154,6 +154,15 @@ describe('the cards', () => {
     expect(o.platform.navigation.at(-1)).toBe('/pages/productdetail/productdetail?id=602')
   })
 
+  test('an item coming soon: the arrival banner follows the chips, off the picture; a gift card has none', async () => {
+    const o = await open([promo({ Stock: 0, IsNew: true, ComingDate: '2025-07-01', ProductShowLabelDiscount: true, Discount: '限时特价', Subs: [promo({ ProductId: 602, Stock: 0, IsNew: true })] })])
+    const card = o.page.find('.promo-card')
+    expect(card.find('.product-card__banner').text()).toBe('新品即将到货 预计2025-07-01到货')
+    expect(card.find('.product-card__chips').element.nextElementSibling?.classList.contains('product-card__banner')).toBe(true)
+    expect(card.find('.product-card__pic .product-card__banner').exists()).toBe(false)
+    expect(o.page.find('.gift-card').find('.product-card__banner').exists()).toBe(false)
+  })
+
   test('signed out: the name, "厂", "产", "规" and the price; gift cards keep their tag and a price above 0', async () => {
     const o = await openPromotion(FULL, FULL_LIST, { pages: [[item]] }, { guest: true })
     const card = o.page.find('.promo-card')

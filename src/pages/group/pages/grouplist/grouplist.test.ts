@@ -81,13 +81,16 @@ describe('the card', () => {
     expect(o.platform.navigation.at(-1)).toContain('groupproduct?id=7001')
   })
 
-  test('a member sees the gated lines, the date line and the chips; no cart controls', async () => {
+  test('a member sees the gated lines, the date line, the chips and under them the arrival banner; no cart controls', async () => {
     const o = await open([[rich]])
     const prefixes = o.page.findAll('.product-card__line').map((l) => l.text()[0])
     expect(prefixes).toEqual(['厂', '产', '规', '效', '保', '批', '库', '件', '限', '人', '店'])
     expect(o.page.find('.promo-box--date').text()).toBe('日期:2025-06-01 00:00:00~2025-06-30 23:59:59')
     expect(o.page.find('.product-card__chip').text()).toBe('限时特价')
     expect(o.page.find('.product-card__banner-title').text()).toBe('新品即将到货')
+    // the arrival banner follows the chips, off the picture
+    expect(o.page.find('.product-card__chips').element.nextElementSibling?.classList.contains('product-card__banner')).toBe(true)
+    expect(o.page.exists('.product-card__pic .product-card__banner')).toBe(false)
     expect(o.page.exists('.cart-stepper')).toBe(false)
   })
 

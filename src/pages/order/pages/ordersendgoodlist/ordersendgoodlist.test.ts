@@ -64,6 +64,8 @@ describe('the delivery notes', () => {
     const t = await openOrders(DETAIL, (ids) => ({ id: 'FH2024061501', orderid: String(ids.get('shipped')) }))
     expect(t.page.find('.nav-bar__title').text()).toBe('发货单详情')
     const [first, second] = t.page.findAll('.sd-line')
+    // the last line goes without its divider, the others keep theirs
+    expect(t.page.findAll('.sd-line').map((l) => l.element.nextElementSibling === null)).toEqual([false, true])
     expect(first.text()).toContain('批次:20240118')
     expect(second.text()).not.toContain('批次:')
     expect(t.page.findAll('.od-row').at(-1)!.text()).toBe('快递单号SF1402837465921')
