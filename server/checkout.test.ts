@@ -167,6 +167,24 @@ describe('a set bought as one', () => {
   // every set's figure: the bundle cart's amount, the checkout lines and the recorded order's goods
   const lineSum = (m: any) => Math.round(m.data.products[0].CartItemModels.reduce((n: number, l: any) => n + Math.round(l.Price * 100) * l.CartItemQuantity, 0)) / 100
 
+  test('a set the detail sells by buy now only is taken at checkout; a product without a set price goes at its own price', async () => {
+    const s = server()
+    const detail = (await s.call('JwtProduct/GetProductDetail', { productId: 1042 })).data
+    const set = detail.Collocations.find((c: any) => c.BuyType !== 1)
+    const entry = { fromPage: 2, collid: set.Id, buyAmount: 2 }
+    const model = await s.call('JwtShopOrder/GetSubmitModel', entry)
+    expect(model.success).toBe(true)
+    const lines = model.data.products[0].CartItemModels.map((l: any) => [l.ProductId, l.CartItemQuantity, l.Price])
+    expect(lines).toEqual(set.Products.map((p: any) => [p.ProductId, p.Quantity * 2, p.MinCollPrice < 0 ? p.MaxSalePrice : p.MinCollPrice]))
+    const got = await s.call(
+      'JwtShopOrder/SubmitOrder',
+      { ...entry, shippingId: model.data.Address.ShippingId, couponCode: '', jsonOrderShops: shopsOf(model.data), deductionPoints: 0, capitalAmount: '0.00', PayPwd: '', userRelationId: 9101 },
+      'POST',
+    )
+    expect(got.success).toBe(true)
+    expect(ordersOf(s.state, 1001)[0].GoodsAmount).toBe(lineSum(model))
+  })
+
   test.each([
     ['from the bundle cart', { fromPage: 0, cartItemIds: '', collCartItemIds: '70001' }],
     ['bought directly', { fromPage: 2, collid: 301, buyAmount: 1 }],
