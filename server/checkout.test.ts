@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto'
 import { createServerApp } from './app'
 import { call as apiCall, tokenOf } from './testing/client'
 import { cartOf } from './data/carts'
+import { catalogue } from './catalogue'
 import { isPlacedOrder, ordersOf as storedOrdersOf } from './orders'
 import type { ServerState } from './state'
 import { walletOf } from './checkout'
@@ -183,6 +184,11 @@ describe('a set bought as one', () => {
     )
     expect(got.success).toBe(true)
     expect(ordersOf(s.state, 1001)[0].GoodsAmount).toBe(lineSum(model))
+    // no more sets than its goods' stock holds
+    const byId = catalogue(s.state).byId
+    const most = Math.min(...set.Products.map((p: any) => Math.floor(byId.get(p.ProductId)!.Stock / p.Quantity)))
+    expect((await s.call('JwtShopOrder/GetSubmitModel', { ...entry, buyAmount: most })).success).toBe(true)
+    expect((await s.call('JwtShopOrder/GetSubmitModel', { ...entry, buyAmount: most + 1 })).msg).toBe('套餐库存不足')
   })
 
   test.each([

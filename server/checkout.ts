@@ -245,19 +245,21 @@ function productLine(state: ServerState, memberId: number, member: Member | null
 
 /**
  * A set the product detail offers by buy now only (it never goes into the bundle cart), in the
- * bundle's shape: its shop is its first product's, and nothing but its goods' own stock limits it.
+ * bundle's shape: its shop is its first product's, and its stock the whole sets its goods' stock holds.
  */
 function buyNowSetOf(state: ServerState, id: number): CollocationSet | undefined {
   const s = buyNowSets.find((x) => x.Id === id)
   if (!s) return undefined
-  const first = catalogue(state).byId.get(s.Products[0]?.[0])
+  const byId = catalogue(state).byId
+  const first = byId.get(s.Products[0]?.[0])
+  const stock = Math.min(...s.Products.map(([pid, qty]) => Math.floor((byId.get(pid)?.Stock ?? 0) / Math.max(1, qty))))
   return {
     CollocationId: s.Id,
     ShopId: first?.ShopId ?? 0,
     ShopName: first?.ShopName ?? '',
     CollocationName: s.Name,
     Price: 0,
-    Stock: Number.MAX_SAFE_INTEGER,
+    Stock: Math.max(0, stock),
     Step: 1,
     Products: s.Products.map(([ProductId, Quantity, Price]) => ({ ProductId, Quantity, Price })),
   }
