@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto'
 import { createServerApp } from './app'
 import { call as apiCall, tokenOf } from './testing/client'
 import { cartOf } from './data/carts'
+import { catalogue } from './catalogue'
 import { isPlacedOrder, ordersOf as storedOrdersOf } from './orders'
 import type { ServerState } from './state'
 import { walletOf } from './checkout'
@@ -166,6 +167,29 @@ describe('invoice titles, linked customers and agents', () => {
 describe('a set bought as one', () => {
   // every set's figure: the bundle cart's amount, the checkout lines and the recorded order's goods
   const lineSum = (m: any) => Math.round(m.data.products[0].CartItemModels.reduce((n: number, l: any) => n + Math.round(l.Price * 100) * l.CartItemQuantity, 0)) / 100
+
+  test('a set the detail sells by buy now only is taken at checkout; a product without a set price goes at its own price', async () => {
+    const s = server()
+    const detail = (await s.call('JwtProduct/GetProductDetail', { productId: 1042 })).data
+    const set = detail.Collocations.find((c: any) => c.BuyType !== 1)
+    const entry = { fromPage: 2, collid: set.Id, buyAmount: 2 }
+    const model = await s.call('JwtShopOrder/GetSubmitModel', entry)
+    expect(model.success).toBe(true)
+    const lines = model.data.products[0].CartItemModels.map((l: any) => [l.ProductId, l.CartItemQuantity, l.Price])
+    expect(lines).toEqual(set.Products.map((p: any) => [p.ProductId, p.Quantity * 2, p.MinCollPrice < 0 ? p.MaxSalePrice : p.MinCollPrice]))
+    const got = await s.call(
+      'JwtShopOrder/SubmitOrder',
+      { ...entry, shippingId: model.data.Address.ShippingId, couponCode: '', jsonOrderShops: shopsOf(model.data), deductionPoints: 0, capitalAmount: '0.00', PayPwd: '', userRelationId: 9101 },
+      'POST',
+    )
+    expect(got.success).toBe(true)
+    expect(ordersOf(s.state, 1001)[0].GoodsAmount).toBe(lineSum(model))
+    // no more sets than its goods' stock holds
+    const byId = catalogue(s.state).byId
+    const most = Math.min(...set.Products.map((p: any) => Math.floor(byId.get(p.ProductId)!.Stock / p.Quantity)))
+    expect((await s.call('JwtShopOrder/GetSubmitModel', { ...entry, buyAmount: most })).success).toBe(true)
+    expect((await s.call('JwtShopOrder/GetSubmitModel', { ...entry, buyAmount: most + 1 })).msg).toBe('套餐库存不足')
+  })
 
   test.each([
     ['from the bundle cart', { fromPage: 0, cartItemIds: '', collCartItemIds: '70001' }],

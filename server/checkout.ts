@@ -9,6 +9,8 @@ import { catalogue, expiryColor } from './catalogue'
 import { cartView, idList, removeCollocations, setOf, setStockRefusal } from './cart'
 import { addressOf, defaultAddressOf, listItem } from './addresses'
 import { collocationCartOf } from './data/carts'
+import { buyNowSets } from './data/productDetail'
+import type { CollocationSet } from './data/sets'
 import { BANNED_TEXT, bannedFor, linePrice, PRICES_HIDDEN_TEXT } from './pricing'
 import { staffRows } from './data/staff'
 import type { Member } from './data/members'
@@ -241,8 +243,34 @@ function productLine(state: ServerState, memberId: number, member: Member | null
   }
 }
 
-function bundleLines(state: ServerState, memberId: number, member: Member | null, collId: number, sets: number, cartLineId = 0): ModelLine[] | string {
-  const set = setOf(collId)
+/**
+ * A set the product detail offers by buy now only (it never goes into the bundle cart), in the
+ * bundle's shape: its shop is its first product's, and its stock the whole sets its goods' stock holds.
+ */
+function buyNowSetOf(state: ServerState, id: number): CollocationSet | undefined {
+  const s = buyNowSets.find((x) => x.Id === id)
+  if (!s) return undefined
+  const byId = catalogue(state).byId
+  const first = byId.get(s.Products[0]?.[0])
+  const stock = Math.min(...s.Products.map(([pid, qty]) => Math.floor((byId.get(pid)?.Stock ?? 0) / Math.max(1, qty))))
+  return {
+    CollocationId: s.Id,
+    ShopId: first?.ShopId ?? 0,
+    ShopName: first?.ShopName ?? '',
+    CollocationName: s.Name,
+    Price: 0,
+    Stock: Math.max(0, stock),
+    Step: 1,
+    Products: s.Products.map(([ProductId, Quantity, Price]) => ({ ProductId, Quantity, Price })),
+  }
+}
+
+/**
+ * The lines of `sets` sets. A bundle-cart set, or (bought directly) a set sold by buy now only; a
+ * product without a set price (−1) goes at the member's own price.
+ */
+function bundleLines(state: ServerState, memberId: number, member: Member | null, collId: number, sets: number, cartLineId = 0, direct = false): ModelLine[] | string {
+  const set = setOf(collId) ?? (direct ? buyNowSetOf(state, collId) : undefined)
   if (!set) return '套餐不存在或已下架'
   if (!(sets > 0)) return '请选择购买数量'
   if (sets > set.Stock) return '套餐库存不足'
@@ -250,7 +278,7 @@ function bundleLines(state: ServerState, memberId: number, member: Member | null
   if (short) return short
   const out: ModelLine[] = []
   for (const e of set.Products) {
-    const l = productLine(state, memberId, member, e.ProductId, 0, e.Quantity * sets, e.Price, true)
+    const l = productLine(state, memberId, member, e.ProductId, 0, e.Quantity * sets, e.Price < 0 ? undefined : e.Price, true)
     if (typeof l === 'string') return l
     out.push({ ...l, CartItemId: cartLineId, ShopId: set.ShopId, ShopName: set.ShopName, CartItemType: 5, Discount: set.CollocationName })
   }
@@ -284,7 +312,7 @@ function linesOf(state: ServerState, memberId: number, member: Member | null, e:
       return typeof l === 'string' ? l : [l]
     }
     case 2:
-      return bundleLines(state, memberId, member, e.collId, e.buyAmount)
+      return bundleLines(state, memberId, member, e.collId, e.buyAmount, 0, true)
     case 3: {
       const g = groupLine(state, memberId, e)
       if (typeof g === 'string') return g
