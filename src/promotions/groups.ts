@@ -4,7 +4,7 @@
 // screen all offer.
 import { countDown } from '@/App'
 import { platform } from '@/shell'
-import { num, text } from '@/utils/values'
+import { num, numOrNaN, text } from '@/utils/values'
 import { cardSettings } from './promotionViews'
 import { bannerView, chips, descView, framedStyle, idLineOf, infoLines, pictureView, set, type FaceView, type Framed, type LineKey, type Rec } from './cardParts'
 import type { GroupActivityDetail, GroupSku, SkuAttributeRow } from '@/types/groups'
@@ -72,6 +72,12 @@ export function timeLeftText(seconds: unknown): string {
   let out = ''
   countDown(seconds, (d, h, m) => (out = d + '天' + h + '小时' + m + '分'))
   return out
+}
+
+/** The members a group still needs (`LimitedNumber` − `JoinedNumber`); '' when either is no number. */
+export function stillNeeded(g: { LimitedNumber?: unknown; JoinedNumber?: unknown } | null | undefined): number | '' {
+  const n = numOrNaN(g?.LimitedNumber) - numOrNaN(g?.JoinedNumber)
+  return Number.isNaN(n) ? '' : n
 }
 
 /** "满￥99免运费" and the spend-and-save promotion's name, joined by "，". */

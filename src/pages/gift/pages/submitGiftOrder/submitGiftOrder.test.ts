@@ -18,6 +18,17 @@ describe('the gift order confirmation', () => {
     expect(t.page.find('.sg-bar__sum').text()).toBe('兑换 3 件礼品， 900 积分')
   })
 
+  test('a model with a broken gift line shows the other lines and the bar', async () => {
+    const t = await openAs(ROUTE, { id: '302', count: '1' }, XINGLIN, (p) => {
+      p.handler = (r) =>
+        r.endpoint === 'JwtGifts/GetConfirmOrder'
+          ? { success: true, code: 1, msg: '', data: { ShipAddress: null, GiftList: [null, { GiftName: '口罩', SaleIntegral: 300, Quantity: 1 }], TotalAmount: 300 } }
+          : undefined
+    })
+    expect(t.page.findAll('.gift-line').map((l) => l.text())).toEqual(['口罩300积分×1'])
+    expect(t.page.find('.sg-bar__sum').text()).toBe('兑换 1 件礼品， 300 积分')
+  })
+
   test('without an address: " 请选择一个收货地址", a submit that sends nothing, and a pull-down without regionId', async () => {
     const t = await openAs(ROUTE, { id: '302', count: '1' }, XINGLIN, (p) => {
       p.handler = (r) =>

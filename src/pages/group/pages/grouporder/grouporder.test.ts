@@ -98,6 +98,14 @@ test.each([
   expect(c.page.find('.gc-button').text()).toBe(call)
 })
 
+test.each([
+  ['pages/group/pages/groupcall/groupcall', '.gc-line', '您已开团成功，再邀请人就可以组团成功了！'],
+  ['pages/group/pages/grouporderdetail/grouporderdetail', '.gd-members__head', '已参团的小伙伴，还差人'],
+])('%s: a group size that is no number leaves the missing count empty, never "NaN"', async (route, line, shown) => {
+  const o = await open(route, { id: '5' }, { [DETAIL]: [{ OrderDetail: order({ LimitedNumber: '三' as unknown as number }) }] })
+  expect(o.page.find(line).text().replace(/\s/g, '')).toBe(shown)
+})
+
 describe('call friends', () => {
   test('an opened group: "再邀请2人"; a joined group with nobody missing: "再邀请0人"; goGroupDetail only once formed', async () => {
     const o = await open('pages/group/pages/groupcall/groupcall', { id: '5' }, { [DETAIL]: [{ OrderDetail: order() }] })
