@@ -13,7 +13,7 @@
 import { createHash, randomUUID } from 'node:crypto'
 import { sampleShop, slice, type ServerState } from '../state'
 import { shopRulesOf } from '../data/checkout'
-import { createOrders, moveOrder, orderById, type NewOrder, type StoredOrder } from './index'
+import { createOrders, moveOrder, orderById, sampleOrderId, type NewOrder, type StoredOrder } from './index'
 import { products } from '../data/products'
 import { linePrice, pricesHiddenFrom } from '../pricing'
 import { isRefusal, staffOf } from '../staff/auth'
@@ -580,6 +580,11 @@ function seedSamples(state: ServerState, b: PaymentBook): void {
   const made = createOrders(state, sampleOrders.map((s) => sampleOrder(state, member, s)))
   sampleOrders.forEach((s, i) => {
     const o = made[i]
+    // placed before the server started, a few minutes apart, like every sample: an order placed now lists first
+    const placed = state.now() - (i + 1) * 7 * 60 * 1000
+    o.OrderId = sampleOrderId(state, placed)
+    o.CreateTime = chinaTimeText(placed)
+    for (const log of o.Logs) log.Time = o.CreateTime
     b.samples.set(s.key, o.OrderId)
     for (const m of s.moves ?? []) moveOrder(state, o, m.to, m.note)
     if (s.CashDeposit) b.deposits.set(o.OrderId, s.CashDeposit)
