@@ -280,7 +280,13 @@ export const ListCart = defineComponent({
       const d = dataOf(e)
       const item = this.stagedItem(d)
       if (!item) return
-      item.BuyQuantity = stagedQuantity(item.BuyQuantity, String(d.operator), item.Step, item.Stock)
+      this.setStagedQuantity(item, stagedQuantity(item.BuyQuantity, String(d.operator), item.Step, item.Stock))
+    },
+
+    /** A staged quantity of the pack-size pop-up's steppers: the card's and the one the pop-up shows. */
+    setStagedQuantity(item: ProductItem, q: number) {
+      item.BuyQuantity = q
+      if (this.isShowSaleControlSelectBox && this.CurrentProduct && this.CurrentProduct !== item) this.CurrentProduct.BuyQuantity = q
     },
 
     /** The staged quantity field: SKU pop-up, pack-size pop-up, or typed entry of `BuyQuantity`. */
@@ -486,9 +492,7 @@ export const ListCart = defineComponent({
       if (!item) return
       if (!!!item.HasSKU && toInt(item.Stock) <= 0) return showErrorModal(texts.noStock)
       const q = await this.askQuantity(item.BuyQuantity, item.Step, item.Stock)
-      if (q === null) return
-      item.BuyQuantity = q
-      if (this.CurrentProduct && this.CurrentProduct !== item) this.CurrentProduct.BuyQuantity = q
+      if (q !== null) this.setStagedQuantity(item, q)
     },
 
     /** A pack chip: 1 the medium pack, 2 the whole case; the staged quantity and the step follow it. */

@@ -453,6 +453,15 @@ describe('the pack-size pop-up', () => {
     expect(count(o)).toBe('3')
   })
 
+  test('its steppers move the quantity it shows, also after the list has loaded again under it', async () => {
+    const product = { ProductSaleControl: 3, ProductMediumCount: 10, ProductCompleteCount: 100, Stock: 1000 }
+    const o = await open({ pages: [[item(product)], [item(product)]] })
+    await o.page.tap('.cart-count')
+    await o.page.pull()
+    await o.page.tap('.pack-plus')
+    expect(o.page.find('.pack-count').text()).toBe('20')
+  })
+
   test('in direct mode the quantity field opens it and its add icon adds the staged quantity', async () => {
     const o = await open({ pages: [[item({ CartType: 1, CartQuantity: 0, ProductSaleControl: 3, Stock: 1000 })]] })
     await o.page.tap('.cart-count')
