@@ -34,11 +34,13 @@ test('the totals follow the number of sets; the minus stops at one', async () =>
   expect(totals(o)).toBe('套装价:￥20.00 已优惠:￥5.00')
 })
 
-test('typing 0 or letters gives one set', async () => {
+test.each([
+  ['from four sets', 3],
+  ['at one set', 0],
+])('typing 0 or letters gives one set, and the field shows it (%s)', async (_name, plus) => {
   const o = await open(set())
   for (const typed of ['0', 'abc']) {
-    for (let i = 0; i < 3; i++) await o.page.tap('.portfolio-plus')
-    expect(count(o)).toBe('4')
+    for (let i = 0; i < plus; i++) await o.page.tap('.portfolio-plus')
     await o.page.find('.portfolio-count').setValue(typed)
     await o.page.find('.portfolio-count').trigger('blur')
     await o.settle()

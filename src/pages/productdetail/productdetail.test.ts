@@ -324,6 +324,21 @@ describe('consultation and demand list', () => {
     ])
   })
 
+  test('signed out elsewhere, the screen shown again sends the guest to sign-in from "咨询开方" and "加入需求单"', async () => {
+    for (const [record, button] of [
+      [detail({ Stock: 0, IsProductDemands: true }), '咨询开方'],
+      [detail({ ShowStatus: 2, IsProductDemands: true }), '加入需求单'],
+    ] as const) {
+      const o = await open({ record, before: (p, s) => (signInAs(p, s), shopSettings(s, { IsNeedLogin: false })) })
+      for (const key of ['client_access_token', 'client_refresh_token', 'userInfo']) o.platform.removeStorageSync(key)
+      await o.page.show()
+      await o.page.tapText(button, '.detail-bar__button')
+      expect(o.platform.navigation.at(-1)).toBe('/pages/login/login')
+      expect(o.page.exists('.detail-ask')).toBe(false)
+      expect(o.platform.dialogs).toEqual([])
+    }
+  })
+
   test('a member without a phone number opens no consultation', async () => {
     const o = await open({ record: detail({ Stock: 0, IsProductDemands: true }), before: (p, s) => signInAs(p, s, 1005) })
     await o.page.tapText('咨询开方', '.detail-bar__button')
