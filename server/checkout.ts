@@ -24,7 +24,6 @@ import { largestRemainder, normaliseBlock, orderShares, typedPoints } from '../s
 import { num } from '../src/utils/values'
 import type { ShopCheckout } from '../src/types/checkout'
 import {
-  defaultShopRules,
   deliveryTypes,
   expressCompanies,
   invoiceContents,
@@ -349,8 +348,6 @@ interface Block {
   freight: number
   overFreight: number
 }
-
-
 
 /** Splits `total` cents over the weights, the last part taking what rounding leaves. */
 function shares(total: number, weights: number[]): number[] {

@@ -7,7 +7,7 @@ import { catalogue } from './catalogue'
 import { customersOf } from './customers'
 import { chinaTimeText } from './clock'
 import { allOrders } from './orders'
-import { salesReady } from './staff/salesOrders'
+import { sampleShop } from './state'
 import { seedCarts } from './data/carts'
 import { detailExtras } from './data/productDetail'
 import { shopRulesOf } from './data/checkout'
@@ -95,7 +95,7 @@ describe('one product, one batch, one shop: one value on every screen', () => {
 
   test("an order line, a cart line, a billing row and a search row show the product's batch, expiry and packs as its detail does", async () => {
     const s = createServerApp()
-    salesReady(s.state)
+    sampleShop(s.state)
     const guest = clientOf(s, null)
     const details = new Map<number, Record<string, any>>()
     const detail = async (id: number) => details.get(id) ?? details.set(id, (await guest.get('JwtProduct/GetProductDetail', { productId: id })).data).get(id)!
@@ -158,7 +158,7 @@ describe('one product, one batch, one shop: one value on every screen', () => {
 
   test("a sample order obeys the shop's rules: its coupon's threshold and value, and its freight", () => {
     const s = createServerApp()
-    salesReady(s.state)
+    sampleShop(s.state)
     const wrong: string[] = []
     for (const o of allOrders(s.state)) {
       const goods = Math.round((o.GoodsAmount - o.FullDiscount) * 100)

@@ -3,12 +3,18 @@
 // orders and local-line orders, the reports' history, the payment samples and the after-sales
 // requests.
 import type { ServerState } from './state'
-import { salesReady } from './staff/salesOrders'
+import { orderScreens } from './orders/seed'
+import { salesSeedBook } from './staff/salesSeed'
+import { localOrderSamples } from './billing/local'
+import { seedHistory } from './reports/history'
 import { paymentSamples } from './orders/payment'
 import { allRequests } from './aftersales'
 
 export function recordSampleShop(state: ServerState): void {
-  salesReady(state)
+  orderScreens(state)
+  salesSeedBook(state)
+  localOrderSamples(state)
+  seedHistory(state)
   paymentSamples(state)
   allRequests(state)
 }

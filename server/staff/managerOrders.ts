@@ -19,7 +19,7 @@ import { fix2 } from '../money'
 import { staffRows } from '../data/staff'
 import { salesStatusTexts } from '../data/salesOrders'
 import { NO_PERMISSION, isRefusal, staffOf, type Staff } from './auth'
-import { allSalesOrders, keywordMatches, salesDate, salesOrderById, salesPage, salesQuery, salesReady, salesStatus } from './salesOrders'
+import { allSalesOrders, keywordMatches, salesDate, salesOrderById, salesPage, salesQuery, salesStatus } from './salesOrders'
 import { allApplies, applyById, appliesOfOrder, decisionRefusal, type OrderApply } from './orderApplies'
 import { orderAgent } from './orderAgent'
 
@@ -143,7 +143,6 @@ export function appliesPage(state: ServerState, staff: Staff, p: Record<string, 
 
 /** Decides a waiting request ("2" approve, "3" reject) with the reason; the text to show, or the refusal. */
 export function decideApply(state: ServerState, staff: Staff, p: Record<string, string>): { msg: string } | string {
-  salesReady(state)
   const a = applyById(state, p.id)
   const order = a ? orderById(state, a.OrderId) : undefined
   if (!a || !order || !inReach(state, staff, order)) return NO_APPLY

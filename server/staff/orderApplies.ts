@@ -7,7 +7,7 @@
 // `AuditDate` and the reviewer's `Remark`. An order may be asked for again after a rejection; the
 // latest request is the one the order rows show. A request of an order awaiting confirmation waits
 // until the order is confirmed; the review decides a request once its order awaits payment.
-import { slice, type ServerState } from '../state'
+import { sampleShop, slice, type ServerState } from '../state'
 import type { StoredOrder } from '../orders'
 import { chinaTimeText } from '../clock'
 import { applyDecidable } from '../../src/staff/orders/shipFirst'
@@ -31,6 +31,8 @@ interface ApplyBook {
 }
 
 function book(state: ServerState): ApplyBook {
+  // the samples' requests are recorded with their orders
+  sampleShop(state)
   return slice(state, 'orderApplies', () => ({ applies: [], nextId: 7001 }))
 }
 

@@ -12,7 +12,6 @@ import { extraOf, orderScreens } from '../orders/seed'
 import { refundEntry, shownStatus } from '../orders/member'
 import { fix2, round2 } from '../money'
 import { billingOf } from '../billing'
-import { localOrderSamples } from '../billing/local'
 import { agentName, customerNames, findCustomer } from '../customers'
 import { settlementKinds } from '../data/customers'
 import { customerTypes } from '../data/customerOptions'
@@ -20,7 +19,6 @@ import { salesPaymentTexts, salesStatusTexts } from '../data/salesOrders'
 import { OFFLINE_PAYMENTS, applyFields, applyOf, closeApplyOfCancelled, isOwed } from './orderApplies'
 import { salesSeedBook } from './salesSeed'
 import { returnOrderBalance } from '../wallet'
-import { seedHistory } from '../reports/history'
 import type { Staff } from './auth'
 import { orderAgent } from './orderAgent'
 
@@ -29,17 +27,8 @@ export function salesPaymentText(paymentType: number): string {
   return salesPaymentTexts[paymentType] ?? '线下支付'
 }
 
-/** The samples recorded (the mall's, the back office's and advanced billing's) and the reports' history, then the store. */
-export function salesReady(state: ServerState): void {
-  orderScreens(state)
-  salesSeedBook(state)
-  localOrderSamples(state)
-  seedHistory(state)
-}
-
 /** The sample sales orders' ids by sample key. */
 export function salesSamples(state: ServerState): ReadonlyMap<string, number> {
-  salesReady(state)
   return salesSeedBook(state).samples
 }
 
@@ -50,7 +39,6 @@ export function salesDate(state: ServerState, o: StoredOrder): string {
 
 /** Every order of a sales agent, newest first (by order date, then id). */
 export function allSalesOrders(state: ServerState): StoredOrder[] {
-  salesReady(state)
   return allOrders(state)
     .filter((o) => orderAgent(state, o) > 0)
     .map((o) => ({ o, when: salesDate(state, o) }))
@@ -65,7 +53,6 @@ export function salesOrdersOf(state: ServerState, staff: Staff): StoredOrder[] {
 
 /** The sales order (an agent's) with this id, whoever's it is, or undefined. */
 export function salesOrderById(state: ServerState, orderId: unknown): StoredOrder | undefined {
-  salesReady(state)
   const raw = String(orderId ?? '').trim()
   if (!/^\d{1,16}$/.test(raw)) return undefined
   const o = orderById(state, raw)

@@ -70,8 +70,6 @@ type Answer = ApiResponse<any>
 
 const modelOf = (res: Answer): Record<string, any> => (res.data && typeof res.data === 'object' ? res.data : {})
 
-/** An amount as the server wrote it ("88.50" stays "88.50"); one that is no number reads as 0. */
-
 /** The customer's id from a query value; undefined when the opener passed none. */
 function customerOf(v: unknown): string | undefined {
   const t = text(v).trim()
