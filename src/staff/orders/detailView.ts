@@ -12,8 +12,7 @@
 // The two kinds differ only by their options (`DetailOptions`): the endpoint, the agent row's label,
 // the express row, the line status and return link, the buttons of the bar, and whether the screen
 // keeps the user record (for the nick of a friend's share) or only its pay-by-friend flag.
-// The mixin owns `onLoad` and `onShow` (a screen's own run after them); a screen that holds the read
-// back on some shows says so in `showsDetail()`.
+// The mixin owns `onLoad` and `onShow` (a screen's own run after them).
 import { defineComponent } from 'vue'
 import { getApp } from '@/App'
 import { cancelSalesOrder } from './orderActions'
@@ -253,7 +252,6 @@ interface DetailVm {
   hiddenPicture: boolean
   detailSeq: number
   loadDetail(): void
-  showsDetail(): boolean
 }
 
 /**
@@ -281,14 +279,9 @@ export function orderDetailScreen(opts: DetailOptions) {
       ;(this as unknown as { loadOrderQuery(q?: Record<string, string>): void }).loadOrderQuery(query)
     },
     onShow() {
-      const vm = this as unknown as DetailVm
-      if (vm.showsDetail()) vm.loadDetail()
+      ;(this as unknown as DetailVm).loadDetail()
     },
     methods: {
-      /** Whether this show reads the order again (every show, unless a screen says otherwise). */
-      showsDetail(): boolean {
-        return true
-      },
       loadOrderQuery(query?: Record<string, string>) {
         const vm = this as unknown as DetailVm
         vm.OrderId = text(query?.id) || 0

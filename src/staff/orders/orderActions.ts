@@ -22,7 +22,6 @@ export const BILLING_ROUTE = ROOT + 'order/add/add'
 export const REFUND_ROUTE = ROOT + 'order/applyrefund/applyrefund'
 export const SALES_DETAIL_ROUTE = ROOT + 'order/detail/detail'
 export const SEND_GOODS_ROUTE = ROOT + 'ordersendgood/list/list'
-export { COUPON_ONLY_REFUSAL } from '@/orders/rules'
 
 /** The back office's reorder: the customer's server cart. */
 export const SALES_REORDER: ReorderEndpoints = {
