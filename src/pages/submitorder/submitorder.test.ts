@@ -393,21 +393,22 @@ describe('entry modes and failures', () => {
     expect(shopBlocks(o)).toBe(1)
     expect(models(o)[0].params).toMatchObject({ productId: '1107', buyAmount: '3', shopId: '1' })
     const bad = await openPage(ROUTE, { frompage: 1, productid: 999999, buyamount: 1 }, { before: (p, s) => signInAs(p, s) })
-    // the refusal shows once; opened with nothing below, its OK leaves for the product
+    // the refusal shows once; its OK leaves for the product, in checkout's place
     expect(bad.platform.openDialogs().map((d) => d.content)).toEqual(['商品不存在或已下架'])
     await bad.platform.pressDialog('confirm')
     await bad.settle()
     expect(bad.platform.navigation.at(-1)).toBe('/pages/productdetail/productdetail?id=999999')
+    expect(bad.runtime.stack.map((p) => p.route)).toEqual(['pages/productdetail/productdetail'])
   })
 
-  test('a refused model opened from the cart: the message once, then back on the cart', async () => {
+  test('a refused model opened from the cart: the message once, then the entry page in checkout\'s place', async () => {
     const o = await openPage('pages/shopcart/shopcart', {}, { before: (p, s) => signInAs(p, s, 1002) })
     await o.runtime.navigateTo('/' + ROUTE + '?frompage=0&cartItemIds=50101,50102&collCartItemIds=')
     await o.settle()
     expect(o.platform.openDialogs().map((d) => d.content)).toEqual(['您的账号审核通过后即可采购'])
     await o.platform.pressDialog('confirm')
     await o.settle()
-    expect(o.top().route).toBe('pages/shopcart/shopcart')
+    expect(o.runtime.stack.map((p) => p.route)).toEqual(['pages/shopcart/shopcart', 'pages/home/home'])
     expect(o.platform.openDialogs()).toEqual([])
   })
 
