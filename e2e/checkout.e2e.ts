@@ -81,7 +81,7 @@ test('kangning settles the cart, takes a coupon and a company invoice, names a l
   expect(mine.Invoice).toMatchObject({ InvoiceTitle: '杭州康宁大药房有限公司', Rate: 3 })
 })
 
-test('a refused checkout shows its message once and leaves the member on the screen that opened it', async () => {
+test('a refused checkout shows its message once, then the product bought or the shop\'s entry page', async () => {
   // each member on a page of their own: no screens kept from the test before
   const openAs = async (memberId: number, route: string) => {
     const page = await s.context.newPage()
@@ -100,14 +100,13 @@ test('a refused checkout shows its message once and leaves the member on the scr
     expect(await page.locator('.van-dialog:visible').count()).toBe(0)
   }
 
-  // renhetang, not yet approved, settles the cart: checkout's model is refused, back on the cart
+  // renhetang, not yet approved, settles the cart: checkout's model is refused, the entry page follows
   const cart = await openAs(1002, 'pages/shopcart/shopcart')
   await cart.locator(`${top} .cart-footer__button`).click()
-  await refusedOnce(cart, '您的账号审核通过后即可采购', 'pages/shopcart/shopcart')
-  await expect.poll(() => cart.locator(`${top} .cart-line`).count()).toBeGreaterThan(0)
+  await refusedOnce(cart, '您的账号审核通过后即可采购', 'pages/home/home')
   await cart.close()
 
-  // huakang buys a product banned for it at once: back on the product
+  // huakang buys a product banned for it at once: the product again
   const detail = await openAs(3007, 'pages/productdetail/productdetail?id=1004')
   await detail.locator(top).getByText('立即购买').first().click()
   await refusedOnce(detail, '该商品暂不可购买', 'pages/productdetail/productdetail')

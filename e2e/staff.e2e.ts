@@ -4,7 +4,6 @@ import { latestCaptcha } from '../server/login'
 import { cartOf } from '../server/data/carts'
 import { customerRow, findCustomer } from '../server/customers'
 import { allOrders, moveOrder } from '../server/orders'
-import { addressesOf } from '../server/addresses'
 import { kangningOrder } from './fixtures'
 
 const KANGNING = 1001
@@ -126,9 +125,8 @@ test('zhaomin meets the billing refusals: a banned product, an advanced order wi
   const saved = allOrders(s.state)[0]
   expect([saved.MemberId, saved.LineItems.find((l) => l.ProductId === 1001)?.Price]).toEqual([RENHETANG, shown])
 
-  // advanced billing for a customer without a default address: it asks for one before its question
+  // advanced billing without a chosen address: its question, then the server's refusal, once
   const SUPERADD = 'pages/distributor/pages/order/superadd/superadd'
-  for (const a of addressesOf(s.state, KANGNING)) a.IsDefault = false
   await bill(KANGNING, SUPERADD)
   await page.locator(`${TOP} .sbill-add`).click()
   await topIs(page, 'pages/distributor/pages/goods/superselect/superselect')
@@ -139,8 +137,10 @@ test('zhaomin meets the billing refusals: a banned product, an advanced order wi
   await expect.poll(() => page.locator(`${TOP} .bill-address`).textContent()).toContain('请选择一个收货地址')
   const orders = allOrders(s.state).length
   await page.locator(`${TOP} .sbill-bar__save`).click()
+  await confirmDialog(page, '是否开单？')
   await confirmDialog(page, '请选择收货地址')
   await topIs(page, SUPERADD)
+  expect(await page.locator('.van-dialog:visible').count()).toBe(0)
   expect(await page.locator(`${TOP} .sbill-line`).count()).toBe(1)
   expect(allOrders(s.state)).toHaveLength(orders)
   expect(problems).toEqual([])

@@ -4,7 +4,6 @@
 import { buildUrl } from '@/shell/url'
 import { extraRoute } from '@/utils/extra'
 import { text } from '@/utils/values'
-import { hasFlag } from '@/utils/flags'
 import type { AddressFormState } from '@/address/addressRecords'
 import type { ShippingAddressInfo } from '@/types/billing'
 
@@ -20,12 +19,6 @@ export const CUSTOMER_ADDRESSES = 'ShareShippingAddress/GetShareUserList'
 /** An address row as billing holds the chosen delivery address. */
 export function billingAddress(a: ShippingAddressInfo): ShippingAddressInfo {
   return { ShippingId: text(a.ShippingId), ShipTo: text(a.ShipTo), CellPhone: text(a.CellPhone), FullAddress: text(a.FullAddress) }
-}
-
-/** The customer's default delivery address among the rows of `CUSTOMER_ADDRESSES`, or null when none is marked. */
-export function defaultAddressOf(rows: unknown): ShippingAddressInfo | null {
-  const found = Array.isArray(rows) ? rows.find((a) => a && typeof a === 'object' && hasFlag(a, 'IsDefault')) : undefined
-  return found ? billingAddress(found) : null
 }
 
 /** The fields of an address row that the form reads. */

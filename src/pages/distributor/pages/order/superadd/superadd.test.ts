@@ -4,7 +4,7 @@ import { openAsStaff, ZHAOMIN } from '@/staff/staffFixtures'
 import { emitBilling } from '@/staff/billing/events'
 import { customerRow, findCustomer } from '@server/customers'
 import { allOrders } from '@server/orders'
-import { addressesOf } from '@server/addresses'
+import { CUSTOMER_ADDRESSES } from '@/staff/customerAddress'
 import type { ServerApp } from '@server/app'
 import type { LocalLine } from '@/staff/billing/localLines'
 import type { OpenedPage } from '@/shell/testing'
@@ -80,14 +80,12 @@ describe('the customer, the linked customer and the address', () => {
     expect(t.page.find('.sbill-relation').text()).toContain('(40021)仁和堂大药房（城西店）')
     await t.page.tap('.sbill-relation')
     expect(t.platform.toasts.at(-1)!.title).toBe('没有更多可选对接客户')
-    // the customer's default address is filled in
-    expect(t.page.find('.bill-address').text()).toContain('李仁和，13800138002')
   })
 
-  test("the customer's default address is filled in on show and sent; an address chosen later stays over it", async () => {
+  test('the screen asks for no address of its own; the one chosen is shown and sent', async () => {
     const t = await open({ guest: KANGNING, lines: [{ ...GANMAOLING, price: 12.91, SalePriceMin: 11.62, SalePriceMax: 16.78 }] })
-    const own = addressesOf(t.server.state, KANGNING).find((a) => a.IsDefault)!
-    expect(t.page.find('.bill-address').text()).toContain(own.ShipTo)
+    expect(t.page.find('.bill-address').text()).toBe('请选择一个收货地址')
+    expect(t.platform.calls(CUSTOMER_ADDRESSES)).toEqual([])
     emitBilling('address', { ShippingAddressInfo: { ShippingId: 77, ShipTo: '周杏林', CellPhone: '13800000077', FullAddress: '文三路' } })
     await t.page.show()
     expect(t.page.find('.bill-address').text()).toContain('周杏林，13800000077')
@@ -240,17 +238,18 @@ describe('the lines and the amounts', () => {
 })
 
 describe('saving', () => {
-  test('a customer without a default address is asked for one before the question; nothing is sent and everything stays', async () => {
-    const t = await open({
-      guest: KANGNING,
-      lines: [{ ...GANMAOLING, price: 12.91, SalePriceMin: 11.62, SalePriceMax: 16.78 }],
-      server: (s) => addressesOf(s.state, KANGNING).forEach((a) => (a.IsDefault = false)),
-    })
+  test('without a chosen address the question comes first, the address goes empty, and the server\'s refusal is the message', async () => {
+    const t = await open({ guest: KANGNING, lines: [{ ...GANMAOLING, price: 12.91, SalePriceMin: 11.62, SalePriceMax: 16.78 }] })
     expect(t.page.find('.bill-address').text()).toContain('请选择一个收货地址')
+    const orders = allOrders(t.server.state).length
     await t.page.tap('.sbill-bar__save')
-    expect(t.platform.dialogs.map((d) => d.content)).toEqual(['请选择收货地址'])
+    expect(t.platform.dialogs.map((d) => d.content)).toEqual(['是否开单？'])
     await press(t)
-    expect(t.platform.calls('ShareOrder/AddOrder')).toEqual([])
+    expect(sent(t).ShippingId).toBe('')
+    // the refusal shows once; nothing is kept busy and the lines stay
+    expect(t.platform.dialogs.map((d) => d.content)).toEqual(['是否开单？', '请选择收货地址'])
+    await press(t)
+    expect(allOrders(t.server.state)).toHaveLength(orders)
     expect(busy(t)).toBe(false)
     expect(t.page.findAll('.sbill-line')).toHaveLength(1)
   })
