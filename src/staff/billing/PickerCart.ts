@@ -630,7 +630,7 @@ export const PickerCart = defineComponent({
     modalSave() {
       const item = this.currentItem
       if (!this.picker.goodsModal && toInt(item.ProductSaleControl) === 3) return this.bindAdd(tapEvent({ productid: item.ProductId }))
-      const got = this.picker.goodsModal ? goodsSave(item, this.currentTempItem) : familySave(item, this.currentTempItem, this.picker.price, this.isChangePrice)
+      const got = this.picker.goodsModal ? goodsSave(item, this.currentTempItem) : familySave(item, this.currentTempItem, this.picker.price)
       if (got.kind === 'refuse') {
         if (got.price !== undefined) item[this.picker.price] = got.price
         return showErrorModal(got.text)

@@ -299,27 +299,38 @@ describe('the edit modal', () => {
     expect(t.page.vm.currentItem.SalePrice).toBe(15)
   })
 
-  test('a price outside its bounds is moved there on the first save; without the right to change prices it goes as 0', async () => {
-    const below = { SalePriceMin: 10, SalePriceMax: 20, CountDownPrice: 8, CartQuantity: 0 }
-    const t = await open(FULLBUY, {}, { before: answering({ ['ShareLimitTimeFullBuy/GetLimitFullBuyList']: promotionRows(1, () => below), [UPDATE]: () => okAnswer(true) }) })
-    // the spend-and-get picker opens the modal from the whole block, on the promotion price
-    await tapIn(t, rowOf(t, '测试品0'), '.picker-row__title')
-    await t.page.tap('.picker-modal__save')
-    expect(lastDialog(t)).toBe('金额小于范围最小金额')
-    await press(t)
-    expect(t.page.exists('.picker-modal')).toBe(true)
-    await t.page.tap('.picker-modal__save')
-    expect(updates(t)[0]).toMatchObject({ price: '10' })
+  test.each([
+    { name: 'spend-and-get', route: FULLBUY, list: 'ShareLimitTimeFullBuy/GetLimitFullBuyList', mayChange: true },
+    { name: 'spend-and-get', route: FULLBUY, list: 'ShareLimitTimeFullBuy/GetLimitFullBuyList', mayChange: false },
+    { name: 'buy-and-get', route: GIFTBUY, list: 'ShareLimitTimeGiftBuy/GetLimitGiftBuyList', mayChange: false },
+  ])('$name: a promotion price outside its bounds is moved there on the first save and sent on the second (may change prices: $mayChange)', async ({ route, list, mayChange }) => {
+    const cases = [
+      { row: { SalePriceMin: 10, SalePriceMax: 20, CountDownPrice: 8 }, text: '金额小于范围最小金额', sent: '10' },
+      { row: { SalePriceMin: 10, SalePriceMax: 20, CountDownPrice: 25 }, text: '金额大于范围最大金额', sent: '20' },
+    ]
+    for (const c of cases) {
+      const t = await open(route, {}, { record: { IsChangePrice: mayChange }, before: answering({ [list]: promotionRows(1, () => ({ ...c.row, CartQuantity: 0 })), [UPDATE]: () => okAnswer(true) }) })
+      // the promotion pickers open the modal from the whole block, on the promotion price
+      await tapIn(t, rowOf(t, '测试品0'), '.picker-row__title')
+      expect(t.page.find('.picker-modal__note').text()).toBe(mayChange ? '(范围10-20)' : '(无改价权限)')
+      await t.page.tap('.picker-modal__save')
+      expect(lastDialog(t)).toBe(c.text)
+      await press(t)
+      expect(t.page.exists('.picker-modal')).toBe(true)
+      expect(updates(t)).toEqual([])
+      await t.page.tap('.picker-modal__save')
+      expect(updates(t)[0]).toMatchObject({ price: c.sent })
+      expect(t.page.exists('.picker-modal')).toBe(false)
+    }
+  })
 
-    const nope = await open(FULLBUY, {}, { record: { IsChangePrice: false }, before: answering({ ['ShareLimitTimeFullBuy/GetLimitFullBuyList']: promotionRows(1, () => below), [UPDATE]: () => okAnswer(true) }) })
-    await tapIn(nope, rowOf(nope, '测试品0'), '.picker-row__qty')
-    expect(nope.page.find('.picker-modal__note').text()).toBe('(无改价权限)')
-    await nope.page.tap('.picker-modal__price')
-    expect(nope.platform.dialogs).toHaveLength(0)
-    await nope.page.tap('.picker-modal__save')
-    expect(updates(nope)[0]).toMatchObject({ price: '0' })
-    // the closed modal's line keeps its price: it is not moved into the bounds
-    expect(nope.page.vm.currentItem.CountDownPrice).toBe(8)
+  test('without the right to change prices the price cannot be opened, and a price within bounds goes as 0', async () => {
+    const t = await open(FULLBUY, {}, { record: { IsChangePrice: false }, before: answering({ ['ShareLimitTimeFullBuy/GetLimitFullBuyList']: promotionRows(1, () => ({ SalePriceMin: 10, SalePriceMax: 20, CountDownPrice: 12, CartQuantity: 0 })), [UPDATE]: () => okAnswer(true) }) })
+    await tapIn(t, rowOf(t, '测试品0'), '.picker-row__qty')
+    await t.page.tap('.picker-modal__price')
+    expect(t.platform.dialogs).toHaveLength(0)
+    await t.page.tap('.picker-modal__save')
+    expect(updates(t)[0]).toMatchObject({ price: '0' })
   })
 
   test('package goods: the package choice sets the step; "保存" adds at price 0 without the remark; no stock opens nothing', async () => {

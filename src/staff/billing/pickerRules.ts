@@ -124,14 +124,13 @@ function staged(item: PickerItem): number | null {
 
 /**
  * "保存" of the family's modal. A price outside a bound above 0 is moved to the bound and refused
- * once (the modal stays open); the price sent is the edited one when it changed, else 0. Without
- * the right to change prices the price is never sent nor moved.
+ * once (the modal stays open), whether or not the staff member may edit the price; the price sent
+ * is the one in the modal when it differs from the one it opened with, else 0.
  */
-export function familySave(item: PickerItem, before: PickerItem, field: PriceField, mayChangePrice: boolean): ModalSave {
+export function familySave(item: PickerItem, before: PickerItem, field: PriceField): ModalSave {
   const count = staged(item)
   if (count === null) return { kind: 'refuse', text: '请输入购买数量' }
   const remark = text(item.Description)
-  if (!mayChangePrice) return { kind: 'send', count, price: 0, remark }
   const p = num(item[field])
   const lo = num(item.SalePriceMin)
   const hi = num(item.SalePriceMax)
