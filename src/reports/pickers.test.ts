@@ -84,11 +84,13 @@ describe('the sales-agent picker', () => {
   })
 })
 
-test('a chosen filter never reaches the next account: signing out forgets it', async () => {
+test('a chosen filter outlives a sign-out', async () => {
   const t = await openPicker(ORGANIZE)
   await t.top().tapText('华东省区', '.stat-pick')
+  const department = t.platform.getStorageSync('department')
+  expect(department).toMatchObject({ name: '华东省区' })
   t.platform.setStorageSync('employee', { UserId: 2101, Name: '钱伟' })
   logout()
-  expect(t.platform.getStorageSync('department')).toBe('')
-  expect(t.platform.getStorageSync('employee')).toBe('')
+  expect(t.platform.getStorageSync('department')).toEqual(department)
+  expect(t.platform.getStorageSync('employee')).toEqual({ UserId: 2101, Name: '钱伟' })
 })

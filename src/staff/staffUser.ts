@@ -1,8 +1,7 @@
 // What the back office's own screens share: their pictures, the user record they fetch for the
 // staff flags on every show, the load on show and pull-down, and the staff logout.
 import { defineComponent } from 'vue'
-import { httpGet, USER_KEY } from '@/utils/config'
-import { logout } from '@/utils/router'
+import { clearSignIn, httpGet, USER_KEY } from '@/utils/config'
 import { showErrorModal } from '@/utils/modal'
 import { platform } from '@/shell/platform'
 import { runtime } from '@/shell/runtime'
@@ -33,14 +32,15 @@ export function fetchStaffUser(onUser: (user: UserInfo) => void, opts: { store?:
 }
 
 /**
- * The staff logout: asks "确定退出登录吗？"; on OK every key of the user leaves storage (tokens,
- * record, billing selections, remembered filters, the route cache) and sign-in becomes the only screen.
+ * The staff logout: asks "确定退出登录吗？"; on OK the tokens and the user record leave storage and
+ * sign-in becomes the only screen. The rest stays for the same account (another one signing in
+ * finds it gone).
  */
 export function confirmStaffLogout(): void {
   showErrorModal(
     '确定退出登录吗？',
     () => {
-      logout()
+      clearSignIn()
       void runtime().reLaunch('/pages/login/login')
     },
     true,

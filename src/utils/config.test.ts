@@ -549,11 +549,18 @@ describe('what sign-out and the sign-in codes forget, key by key', () => {
     expect(left(t, [...WORK, ...REFERRER])).toEqual([...WORK, ...REFERRER])
   })
 
-  test('sign-out forgets every key of the user and the referrer, and keeps the app\'s own', async () => {
+  test('sign-out forgets the sign-in, the referrer and the route cache; what the user was doing waits for the same account', async () => {
     const t = startApp()
+    takeUserKeys('a', 'unLoginTargetRoute')
     stored(t)
     logout()
-    expect(left(t, [...SIGN_IN, ...WORK, ...REFERRER])).toEqual([])
+    const signedOut = ['mallAppletOpenId', 'unLoginTargetRoute']
+    expect(left(t, [...SIGN_IN, ...REFERRER, ...signedOut])).toEqual([])
+    expect(left(t, [...WORK, ...APP])).toEqual([...WORK.filter((k) => !signedOut.includes(k)), ...APP])
+    takeUserKeys('a', 'unLoginTargetRoute')
+    expect(left(t, WORK)).toEqual(WORK.filter((k) => !signedOut.includes(k)))
+    takeUserKeys('b', 'unLoginTargetRoute')
+    expect(left(t, WORK)).toEqual([])
     expect(left(t, APP)).toEqual(APP)
   })
 

@@ -119,8 +119,10 @@ function storedText(key: string): string {
 }
 
 /**
- * Storage keys that belong to the signed-in user; `logout` removes them all, a sign-in the server
- * refuses only the tokens and the user record (`SIGN_IN_KEYS`). The app's own settings
+ * Storage keys that belong to the signed-in user: when another account signs in they go
+ * (`takeUserKeys`), so nothing of one account reaches the next. `logout` removes the sign-in among
+ * them and leaves the rest for the same account's next sign-in; a sign-in the server refuses removes
+ * only the tokens and the user record (`SIGN_IN_KEYS`). The app's own settings
  * stay: pop-up flags, search history (`keyword`, `keyWordList`), the remembered sign-in
  * (`loginDataAuth`), the chosen place and its time (`o2o*`, `locationExpirationTime`), the push
  * client id (`cid`), the launch values of a share link and the home's reload flags. The referrer of

@@ -76,7 +76,7 @@ describe('route cache and sign-in check', () => {
 })
 
 describe('logout', () => {
-  test("removes the user's keys only, and twice leaves storage as once", () => {
+  test('removes the sign-in, the referrer and the route cache, in that order; twice leaves storage as once', () => {
     const t = startApp()
     const app = ['PopAd', 'PopText', 'keyword', 'keyWordList', 'homeReLoad', 'loginDataAuth', 'cid', 'o2oLocation', 'locationExpirationTime']
     // the reports' remembered quick ranges are preferences: they outlive the sign-out
@@ -85,11 +85,12 @@ describe('logout', () => {
     getApp().globalData.shopInfo = { IsLogin: true }
     const removed = vi.spyOn(t.platform, 'removeStorageSync')
     logout()
-    expect(removed.mock.calls.slice(0, 6).map((c) => c[0])).toEqual([
-      'client_access_token', 'client_refresh_token', 'userInfo', 'introducer', 'distributorId', 'unLoginTargetRoute',
-    ])
+    const gone = ['client_access_token', 'client_refresh_token', 'mallAppletOpenId', 'userInfo', 'introducer', 'distributorId', 'unLoginTargetRoute']
+    expect(removed.mock.calls.map((c) => c[0])).toEqual(gone)
+    // what the user was doing waits for the same account: the statistics filter and the billing cart among it
     const after = [...t.platform.storage.keys()].sort()
-    expect(after).toEqual([...app].sort())
+    expect(after).toEqual([...USER_STORAGE_KEYS.filter((k) => !gone.includes(k)), ...app].sort())
+    expect(after).toEqual(expect.arrayContaining(['department', 'employee', 'guestInfo', 'shoppingArr']))
     getApp().logout()
     expect([...t.platform.storage.keys()].sort()).toEqual(after)
     // the global state is left as it was

@@ -62,14 +62,15 @@ export function checkLogin(keepQuery = false): void {
 }
 
 /**
- * Ends the sign-in state on the phone: the tokens, the user record, the referrer and the route cache
- * first, in that order, then every other key of the user. Navigation is left to the caller.
+ * Ends the sign-in state on the phone: removes the tokens, the outside sign-in's open id, the user
+ * record, the referrer of a shared link and the route cache, in that order. Everything else stays,
+ * the statistics filter (`department`, `employee`) and what the user was doing in the back office
+ * included: the same account finds it at its next sign-in, another one finds it gone (`takeUserKeys`).
+ * Navigation is left to the caller.
  */
 export function logout(): void {
   const p = platform()
-  const first = [TOKEN_KEY, REFRESH_KEY, USER_KEY, 'introducer', 'distributorId', cacheKey()]
-  const keys = new Set([...first, ...USER_STORAGE_KEYS])
-  for (const key of keys) p.removeStorageSync(key)
+  for (const key of [TOKEN_KEY, REFRESH_KEY, 'mallAppletOpenId', USER_KEY, 'introducer', 'distributorId', cacheKey()]) p.removeStorageSync(key)
 }
 
 /**

@@ -10,6 +10,7 @@ import { shopConfig } from '@server/data/shop'
 import { GEOCODER_URL, LOCATION_EXPIRATION_KEY } from '@/utils/location'
 import { passwordDigest, typedPart } from '@/account/signIn'
 import { clearSignIn } from '@/utils/config'
+import { logout } from '@/utils/router'
 
 const PW = 'tervala123'
 const DIGEST = 'af18d269535807db3461aa58d62b2265'
@@ -384,16 +385,19 @@ describe('after sign-in', () => {
   })
 
   test.each([
-    ['the same account finds what it was doing', 'kangning', true],
-    ['another account starts clean', 'sunli', false],
-  ])('after a refused sign-in, %s', async (_name, account, kept) => {
-    const work = ['guestInfo', 'billingSource', 'shoppingArr', 'filterDateData']
+    ['a refused sign-in', clearSignIn, 'the same account finds what it was doing', 'kangning', true],
+    ['a refused sign-in', clearSignIn, 'another account starts clean', 'sunli', false],
+    ['a sign-out', logout, 'the same account finds what it was doing', 'kangning', true],
+    ['a sign-out', logout, 'another account starts clean', 'sunli', false],
+  ])('after %s, %s', async (_how, end, _name, account, kept) => {
+    // the statistics filter among what the user was doing
+    const work = ['guestInfo', 'billingSource', 'shoppingArr', 'filterDateData', 'department', 'employee']
     const t = startApp()
     await t.runtime.reLaunch('/pages/login/login')
     await t.settle()
     await signIn(onTop(t), 'kangning')
     for (const k of work) t.platform.setStorageSync(k, 'x')
-    clearSignIn()
+    end()
     // the next visit starts from an empty form
     t.platform.removeStorageSync('loginDataAuth')
     await t.platform.credentials.remove('loginPassword')

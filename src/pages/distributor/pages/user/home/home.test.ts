@@ -1,6 +1,5 @@
 import { describe, expect, test } from 'vitest'
 import { openAsStaff, ZHAOMIN } from '@/staff/staffFixtures'
-import { USER_STORAGE_KEYS } from '@/utils/config'
 
 const ROUTE = 'pages/distributor/pages/user/home/home'
 type T = Awaited<ReturnType<typeof openAsStaff>>
@@ -128,10 +127,11 @@ describe('promotion code', () => {
 })
 
 describe('staff logout', () => {
-  test('OK forgets every key of the user, keeps the app settings, and leaves sign-in alone on the stack', async () => {
+  test('OK forgets the tokens and the user record only, and leaves sign-in alone on the stack', async () => {
+    const kept = ['guestInfo', 'shoppingArr', 'shopping', 'unLoginTargetRoute', 'currentReportType', 'department', 'employee', 'introducer', 'distributorId', 'mallAppletOpenId']
     const t = await openAsStaff(ROUTE, {}, {
       before: (p) => {
-        for (const k of ['guestInfo', 'shoppingArr', 'shopping', 'unLoginTargetRoute', 'currentReportType']) p.setStorageSync(k, 'x')
+        for (const k of kept) p.setStorageSync(k, 'x')
         p.setStorageSync('keyWordList', ['感冒'])
       },
     })
@@ -142,8 +142,8 @@ describe('staff logout', () => {
     await t.platform.pressDialog('confirm')
     await t.settle()
     const left = t.platform.storageKeys()
-    expect(left.filter((k) => USER_STORAGE_KEYS.includes(k))).toEqual([])
-    expect(left).toContain('keyWordList')
+    for (const k of ['client_access_token', 'client_refresh_token', 'userInfo']) expect(left).not.toContain(k)
+    expect(left).toEqual(expect.arrayContaining([...kept, 'keyWordList']))
     expect(t.runtime.stack.map((r) => r.route)).toEqual(['pages/login/login'])
   })
 
