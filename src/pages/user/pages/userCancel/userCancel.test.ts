@@ -41,7 +41,7 @@ describe('account cancellation', () => {
     expect(t.runtime.top()!.route).toBe('pages/user/pages/userInfo/userInfo')
   })
 
-  test('a cancellation signs out at once and forgets the password; OK replaces the screen with sign-in', async () => {
+  test('a cancellation forgets the password at once; OK of "注销成功" signs out and replaces the screen with sign-in', async () => {
     const t = await open()
     await t.page.tap('.btn-cancel-account')
     await t.platform.pressDialog('confirm')
@@ -49,14 +49,16 @@ describe('account cancellation', () => {
     expect(t.platform.loadingLog).toContain('正在注销')
     expect(t.platform.loading).toBeNull()
     expect(t.server.state.members[0].IsCancelled).toBe(true)
-    // before the dialog is answered the member is already signed out
+    // the member stays signed in until "注销成功" is confirmed
     const done = t.platform.openDialogs()[0]
     expect(done).toMatchObject({ content: '注销成功', showCancel: false })
-    expect(t.platform.storage.has('client_access_token')).toBe(false)
-    expect(t.platform.storage.has('userInfo')).toBe(false)
+    expect(t.platform.storage.get('client_access_token')).toBeTruthy()
+    expect(t.platform.storage.has('userInfo')).toBe(true)
     expect(t.platform.credentialStore.has('loginPassword')).toBe(false)
     await t.platform.pressDialog('confirm')
     await t.settle()
+    expect(t.platform.storage.has('client_access_token')).toBe(false)
+    expect(t.platform.storage.has('userInfo')).toBe(false)
     expect(t.platform.navigation.at(-1)).toBe('/pages/login/login')
     expect(t.runtime.stack.map((r) => r.route)).toEqual(['pages/user/pages/userInfo/userInfo', 'pages/login/login'])
   })
