@@ -59,7 +59,7 @@ describe('theme backgrounds', () => {
 describe('shop settings', () => {
   const answer = (data: Record<string, unknown>) => ({ success: true, code: 1, msg: '', data })
 
-  test('music starts once per source, restarts on a new source and stops when the shop turns it off', async () => {
+  test('music starts once per source, restarts on a new source and goes on playing when the shop turns it off', async () => {
     const t = startApp()
     let shop: Record<string, unknown> = { FullMusic: true, FullMusicSrc: 'https://cdn.example.com/a.mp3' }
     t.platform.handler = (r) => (r.endpoint === 'JwtHome/GetIndexSet' ? answer(shop) : undefined)
@@ -86,19 +86,20 @@ describe('shop settings', () => {
     expect(first.playing).toBe(false)
     expect(t.platform.audios[1]).toMatchObject({ src: 'https://cdn.example.com/b.mp3', playing: true })
 
+    // turned off by the shop: the earlier player goes on playing
     shop = { FullMusic: false, FullMusicSrc: 'https://cdn.example.com/b.mp3' }
     getApp().getShopInfo()
     await t.settle()
-    expect(t.platform.audios[1].playing).toBe(false)
-    expect(g.audioIsPlay).toBe(false)
-    expect(g.innerAudioContext).toBe('')
+    expect(t.platform.audios[1].playing).toBe(true)
+    expect(g.audioIsPlay).toBe(true)
+    expect(g.innerAudioContext).toBe(t.platform.audios[1])
 
-    // turned on again: it plays again
+    // turned on again with the same source: the same player, not a second start
     shop = { FullMusic: true, FullMusicSrc: 'https://cdn.example.com/b.mp3' }
     getApp().getShopInfo()
     await t.settle()
-    expect(t.platform.audios).toHaveLength(3)
-    expect(t.platform.audios[2].playing).toBe(true)
+    expect(t.platform.audios).toHaveLength(2)
+    expect(t.platform.audios[1]).toMatchObject({ playing: true, plays: 1 })
   })
 
   test.each([

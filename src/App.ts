@@ -292,7 +292,7 @@ export class TervalaApp {
     return this.shopRead.read(callback)
   }
 
-  /** Starts the shop's music when its source changes; stops it when the shop has turned it off. */
+  /** Starts the shop's music when its source changes; a shop that turns it off leaves an earlier player alone. */
   playShopMusic(shop: ShopInfo): void {
     const g = this.globalData
     const src = typeof shop.FullMusicSrc === 'string' ? shop.FullMusicSrc : ''
@@ -313,16 +313,8 @@ export class TervalaApp {
         g.innerAudioContext = player
         this.audioPlay()
       }
-      return
     }
-    if (!shop.FullMusic && g.innerAudioContext) {
-      // music turned off by the shop: the player goes, so turning it on again starts afresh
-      const old = g.innerAudioContext
-      this.audioStop()
-      old.destroy()
-      g.innerAudioContext = ''
-      g.audioSrc = ''
-    }
+    // music off, or no address: an earlier player is left as it is (playing, or paused by the home)
   }
 
   /** The profile form wins over the qualification list; the dialog has OK only. */
