@@ -50,7 +50,7 @@ describe('the points shop', () => {
     expect(homeCalls(t)).toBe(2)
   })
 
-  test('a coupon without stock cannot be exchanged; another asks first, then spends the points and reloads', async () => {
+  test('a coupon without stock cannot be exchanged; another asks first, then spends the points, says so and reloads', async () => {
     const t = await openAs(ROUTE)
     const out = t.page.findAll('.ps-coupon__btn')[2]
     expect(out.text()).toBe('已兑完')
@@ -65,7 +65,21 @@ describe('the points shop', () => {
     await t.settle()
     expect(t.platform.calls('JwtCoupon/GetUserCoupon').map((r) => r.params)).toEqual([{ couponId: '8301' }])
     expect(pointsOf(t.server.state, 1001)).toBe(3100)
+    // said as the gift exchange says it
+    expect(t.platform.toasts.at(-1)).toMatchObject({ title: '礼品兑换成功！', icon: 'success', duration: 1500, mask: true })
     expect(t.page.find('.ps-points__value').text()).toBe('3100')
+  })
+
+  test('a refused exchange shows the server\'s message once and no success', async () => {
+    const t = await openAs(ROUTE, {}, undefined, (p) => {
+      const inner = p.handler
+      p.handler = (req) => (req.endpoint === 'JwtCoupon/GetUserCoupon' ? { success: false, code: 2, msg: '积分不足', data: null } : inner?.(req))
+    })
+    await t.page.tap('.ps-coupon__btn', 0)
+    await t.platform.pressDialog('confirm')
+    await t.settle()
+    expect(t.platform.dialogs.map((d) => d.content)).toEqual(['此券需要500积分，是否兑换？', '积分不足'])
+    expect(t.platform.toasts.filter((x) => x.title === '礼品兑换成功！')).toEqual([])
   })
 
   test.each([
