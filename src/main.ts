@@ -3,7 +3,7 @@
 import { createApp, nextTick } from 'vue'
 import ShellRoot from '@/shell/ShellRoot.vue'
 import { setPlatform, platform } from '@/shell/platform'
-import { createWebPlatform, endLaunchCalls } from '@/shell/web'
+import { createWebPlatform, endLaunchCalls, loadFeedback } from '@/shell/web'
 import { runtime } from '@/shell/runtime'
 import { followHistory } from '@/shell/history'
 import { afterPaint } from '@/shell/frames'
@@ -41,11 +41,12 @@ void started.finally(() => nextTick(() => document.getElementById('launch-image'
 void started
   .finally(() => afterPaint(() => setTimeout(endLaunchCalls, LAUNCH_CALLS_KEPT_MS)))
   // the rest of the route table and the screen loaders once the first screen's launch data have had
-  // the network to themselves
+  // the network to themselves, and with them the dialogs and toasts, which a failure needs in hand
   .finally(() =>
     setTimeout(() => {
       void loadRoutes().catch(() => undefined)
       loadScreenLoaders()
+      loadFeedback()
     }, 1000),
   )
 

@@ -87,11 +87,24 @@ function detectPlatform(): { platform: string; system: string; model: string } {
   return agentPlatform(typeof navigator !== 'undefined' ? navigator.userAgent : '')
 }
 
-// the feedback widgets load on first use; every operation on them runs in the order it was asked for
+// the feedback widgets load after the first draw (`loadFeedback`), or with their first use when that
+// comes earlier; every operation on them runs in the order it was asked for. A load that fails is
+// tried again on the next use.
 let feedbackModule: Promise<typeof import('./feedback')> | null = null
 function ui(): Promise<typeof import('./feedback')> {
-  if (!feedbackModule) feedbackModule = import('./feedback')
+  feedbackModule ??= import('./feedback').catch((err) => {
+    feedbackModule = null
+    throw err
+  })
   return feedbackModule
+}
+
+/**
+ * Brings in the dialogs, toasts and the loading indicator while the network is there: the messages
+ * of a failure (the request layer's "请求发生异常" when the network has gone) need them at hand.
+ */
+export function loadFeedback(): void {
+  ui().catch(() => undefined)
 }
 let uiChain: Promise<unknown> = Promise.resolve()
 function withUi(fn: (m: typeof import('./feedback')) => void): void {

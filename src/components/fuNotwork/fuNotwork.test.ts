@@ -20,7 +20,7 @@ async function open(props: Record<string, unknown> = {}, network: 'wifi' | 'none
   return { ...t, retry }
 }
 
-/** The notice, once drawn (its view loads when the network goes). */
+/** The notice, once drawn. */
 async function notice(t: TestApp, selector: string) {
   await vi.waitFor(() => expect(t.wrapper.find(selector).exists()).toBe(true))
   return t.wrapper.find(selector)
