@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest'
 import { sessionPerFile, signInBrowser, type Session } from './harness'
 import { cartOf } from '../server/data/carts'
+import { catalogue } from '../server/catalogue'
 
 let s: Session
 sessionPerFile((x) => (s = x))
@@ -67,4 +68,34 @@ test('the category browser lists the chosen category one product to a row', asyn
   await expect.poll(() => screen.locator('.category-chip').count()).toBe(8)
   await screen.locator('.category-row').first().waitFor()
   await page.screenshot({ path: 'test-results/productcategory.png' })
+})
+
+test('the home, the search results, the category browser and the detail name their controls and pictures; the keyboard works the detail\'s cart', async () => {
+  const { page } = s
+  await signInBrowser(s, 1001)
+  const faults = () =>
+    page.evaluate(() => ({
+      // a span or div takes a label only with a role
+      labelledWithoutRole: [...document.querySelectorAll('div[aria-label], span[aria-label]')].filter((e) => !e.getAttribute('role')).map((e) => e.className),
+      picturesWithoutAlt: [...document.querySelectorAll('img:not([alt])')].map((e) => e.className || e.getAttribute('src')),
+      stampsWithoutSize: [...document.querySelectorAll('img.product-card__zsm')].filter((e) => !e.getAttribute('width') || !e.getAttribute('height')).length,
+      description: document.querySelector('meta[name="description"]')?.getAttribute('content') ?? '',
+    }))
+  const screens: [string, string][] = [
+    ['', '.home .product-card'],
+    ['#/pages/searchresult/searchresult?keyword=' + encodeURIComponent('感冒灵'), '.product-card'],
+    ['#/pages/productcategory/productcategory', '.category-row'],
+    ['#/pages/productdetail/productdetail?id=1173', '.detail-bar__add'],
+  ]
+  for (const [route, drawn] of screens) {
+    await page.goto('about:blank')
+    await page.goto(s.baseUrl + route)
+    await page.locator('.shell-page:not(.shell-page--hidden) ' + drawn).first().waitFor()
+    expect([route, await faults()]).toEqual([route, { labelledWithoutRole: [], picturesWithoutAlt: [], stampsWithoutSize: 0, description: expect.stringContaining('医药') }])
+  }
+  const detail = page.locator('.shell-page:not(.shell-page--hidden) .product-detail')
+  expect(await detail.locator('.detail-media__img').first().getAttribute('alt')).toBe(catalogue(s.state).byId.get(1173)!.ProductName)
+  await detail.locator('.detail-float-cart').focus()
+  await page.keyboard.press('Enter')
+  await page.waitForFunction(() => location.hash.startsWith('#/pages/shopcart/shopcart'))
 })

@@ -5,7 +5,7 @@ import { issueTokens } from './auth'
 import { orderById, ordersOf } from './orders'
 import { orderSamples } from './orders/seed'
 import { salesSamples } from './staff/salesOrders'
-import { linePrice, linePriceOf } from './pricing'
+import { linePrice, linePriceOf, salePriceRange } from './pricing'
 import { groupIdOf } from './staff/customerRecordStore'
 import { groupsOf } from './staff/groupPrices'
 import type { Product } from './data/products'
@@ -209,6 +209,21 @@ describe('the price rule of a line', () => {
     ['a price group, third tier at the group\'s ratio', HUAKANG, 500, 12],
   ])('%s (×%i) pays %f', (_name, who, qty, price) => {
     expect(linePrice(state(), ladder, who, undefined, qty)).toBe(price)
+  })
+
+  test.each<[string, number | null, number, number]>([
+    // who, the price of 4, the price of 5 (the first tier's)
+    ['a guest', null, 20, 18],
+    ['an account grade', XINGLIN, 19.6, 17.64],
+    ['a price group: the group price', HUAKANG, 15, 13.5],
+  ])('a quantity below the first tier pays the list price, for %s', (_name, who, below, first) => {
+    const fromFive = { ...ladder, LadderPrices: [{ MinBath: 5, MaxBath: 9, Price: 18 }, { MinBath: 10, MaxBath: 999999999, Price: 16 }] } as Product
+    expect([linePrice(state(), fromFive, who, undefined, 4), linePrice(state(), fromFive, who, undefined, 5)]).toEqual([below, first])
+  })
+
+  test('an agent may set a unit price from 90 % to 130 % of the customer\'s own price; a product without a price has no range', () => {
+    expect(salePriceRange(12.51)).toEqual({ SalePriceMin: 11.26, SalePriceMax: 16.26 })
+    expect(salePriceRange(0)).toEqual({ SalePriceMin: 0, SalePriceMax: 0 })
   })
 
   test.each<[string, number | null, string, number]>([

@@ -7,6 +7,7 @@ import { createWebPlatform, endLaunchCalls, loadFeedback } from '@/shell/web'
 import { runtime } from '@/shell/runtime'
 import { followHistory } from '@/shell/history'
 import { afterPaint } from '@/shell/frames'
+import { pressControlsOnKeys } from '@/shell/keyControls'
 import { installApp, permissionTexts } from '@/setup'
 import { loadRoutes, loadScreenLoaders } from '@/pages'
 import { createAppObject, getApp } from '@/App'
@@ -25,6 +26,9 @@ const shell = runtime()
 shell.setAppHooks(app)
 vueApp.mount('#app')
 shell.launch()
+
+// the controls drawn as a span or a div answer Enter and Space as buttons do
+pressControlsOnKeys(document)
 
 document.addEventListener('visibilitychange', () => {
   if (document.visibilityState === 'hidden') shell.appHide()

@@ -128,6 +128,41 @@ describe('a new order on local lines', () => {
     expect(orderById(s.state, got.data.OrderId)).toMatchObject({ UserRelationId: 0, ShippingId: 1, DeliveryType: 0 })
   })
 
+  /** One line of 1001 for renhetang at 100 %, the amount after discount being the line's. */
+  const oneLine = (s: ReturnType<typeof server>, line: Record<string, unknown>, final: string) =>
+    s.add(record({ DiscountRate: 100, TotalPriceFinal: final, Freight: '', RebatePrice: '' }, [{ ProductId: 1001, ProductName: '感冒灵颗粒', count: 1, ...line }]))
+
+  test('a unit price is taken at both bounds of its range and refused beyond either', async () => {
+    const s = server()
+    // renhetang's own price of 1001 is 12.51: 90 % to 130 % of it is 11.26 to 16.26
+    for (const price of ['11.26', '16.26']) {
+      const got = await oneLine(s, { price }, price)
+      expect(got.success, price + ': ' + got.msg).toBe(true)
+      expect(orderById(s.state, got.data.OrderId)!.LineItems[0].Price).toBe(Number(price))
+    }
+    const before = allOrders(s.state).length
+    expect(await oneLine(s, { price: '16.27' }, '16.27')).toMatchObject({ success: false, msg: '【白云山 感冒灵颗粒 10g*9袋】金额大于范围最大金额' })
+    expect(await oneLine(s, { price: '11.25' }, '11.25')).toMatchObject({ success: false, msg: '【白云山 感冒灵颗粒 10g*9袋】金额小于范围最小金额' })
+    expect(allOrders(s.state)).toHaveLength(before)
+  })
+
+  test('a typed line amount that is no amount refuses the order; none bills price × quantity; 0 is taken at a price of 0', async () => {
+    const s = server()
+    const before = allOrders(s.state).length
+    for (const goodsMoney of ['abc', '10.12345', '12元']) {
+      expect([goodsMoney, await oneLine(s, { count: 2, price: '12.51', goodsMoney }, '25.02')]).toMatchObject([goodsMoney, { success: false, msg: '【感冒灵颗粒】金额不正确' }])
+    }
+    expect(allOrders(s.state)).toHaveLength(before)
+    const billed = async (line: Record<string, unknown>, final: string) => {
+      const got = await oneLine(s, line, final)
+      expect(got.success, got.msg).toBe(true)
+      const o = orderById(s.state, got.data.OrderId)!
+      return [o.LineItems[0].RealTotalPrice, o.GoodsAmount]
+    }
+    expect(await billed({ count: 3, price: '12.51', goodsMoney: '' }, '37.53')).toEqual([37.53, 37.53])
+    expect(await billed({ count: 3, price: '0', goodsMoney: '0' }, '0')).toEqual([0, 0])
+  })
+
   test('a line\'s price range follows the price group the back office put the customer in', async () => {
     const s = server()
     const HUAKANG = 3007

@@ -94,6 +94,24 @@ describe('the sales reports', () => {
     expect(Math.round((after.moneyFreight - before.moneyFreight) * 100) / 100).toBe(counted ? 10 : 0)
   })
 
+  test.each([
+    ['awaiting payment', 1, true],
+    ['held for review', 0, false],
+    ['not yet submitted', 9, false],
+    ['closed', 4, false],
+  ] as const)('an order cleared to ship first and not paid back, %s, counts as a deal owing its amount: %s', async (_n, status, counted) => {
+    const s = server()
+    const day = { startDate: '2026-06-05', endDate: '2026-06-05' }
+    const before = (await s.get('GetShareUserOrderDayFeat', day)).data
+    const [order] = createOrders(s.state, [{ ...block, ShareUserId: 1003 }])
+    order.Status = status
+    recordApply(s.state, { OrderId: order.OrderId, ShareUserId: 1003, Status: 2, PayStatus: false, ApplyDate: '', AuditDate: '', Remark: '' })
+    const after = (await s.get('GetShareUserOrderDayFeat', day)).data
+    const added = Object.fromEntries(TOTALS.map((f) => [f, Math.round((after[f] - before[f]) * 100) / 100]))
+    const none = Object.fromEntries(TOTALS.map((f) => [f, 0]))
+    expect(added).toEqual(counted ? { ...none, moneyCount: 1, moneyReal: 145, moneyFreight: 10, moneyArrearage: 145, moneyWithoutReal: 135 } : none)
+  })
+
   test("a deal on account still owes its amount; the customer's own order counts for its agent, a buyer no agent holds for nobody", async () => {
     const s = server()
     const before = (await s.get('GetShareUserOrderDayFeat', { startDate: '2026-06-05', endDate: '2026-06-05' })).data

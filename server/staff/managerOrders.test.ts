@@ -134,6 +134,29 @@ describe('the ship-first review', () => {
     expect(await s.zhaomin(DECIDE, { id: items[0].Id, status: '3', remark: '重复' })).toMatchObject({ success: false, msg: '该申请已审核' })
   })
 
+  test('an order is asked for again after a rejection: the new request waits for review, its rows show it and it heads the list', async () => {
+    const s = server()
+    const order = s.sample('awaitPay')
+    const file = () => s.zhaomin('ShareOrderApply/GetShareUserAddToOrderApply', { orderId: order })
+    const requests = async () => (await s.zhaomin(APPLIES, { ...ALL, status: -1, type: -1 })).data.Items as any[]
+    expect(await file()).toMatchObject({ success: true, msg: '申请成功，请等待审核' })
+    const [first] = await requests()
+    expect(first).toMatchObject({ OrderId: order, Status: 1 })
+    expect(await s.zhaomin(DECIDE, { id: first.Id, status: '3', remark: '资质待补充' })).toMatchObject({ success: true })
+
+    expect(await file()).toMatchObject({ success: true, msg: '申请成功，请等待审核' })
+    const [again, ...rest] = await requests()
+    expect(again).toMatchObject({ OrderId: order, Status: 1, StatusText: '待审核', AuditDateText: '', Remark: '', ApplyNumber: 2 })
+    expect(again.Id).not.toBe(first.Id)
+    expect(rest.find((r) => r.Id === first.Id)).toMatchObject({ Status: 3, Remark: '资质待补充' })
+    const row = (await s.zhaomin(FULL, { ...ALL, status: -1, keywords: String(order) })).data.Data[0]
+    expect(row).toMatchObject({ IsApply: true, ApplyStatus: 1 })
+    const own = (await s.zhaomin('ShareOrder/GetShareOrders', { ...ALL, status: -1, type: -1, keywords: String(order) })).data.Data[0]
+    expect(own).toMatchObject({ IsApply: true, ApplyStatus: 1 })
+    // the new request is the one the review decides
+    expect(await s.zhaomin(DECIDE, { id: again.Id, status: '2', remark: '' })).toMatchObject({ success: true, msg: '审核通过' })
+  })
+
   test('a request is filed while the order awaits payment or confirmation; the review decides it once the order awaits payment', async () => {
     const s = server()
     const file = (key: string) => s.zhaomin('ShareOrderApply/GetShareUserAddToOrderApply', { orderId: s.sample(key) })

@@ -44,6 +44,14 @@ describe('totals', () => {
     expect(totalQuantity([], bundles)).toBe(5)
   })
 
+  test('bundles that sum below 0 add 0, not a negative total', () => {
+    const bundles: CollocationCartItem[][] = [
+      [{ CollocationId: 1, CartItemId: 11, CollocationTotalAmount: '-80.00', selected: true }],
+      [{ CollocationId: 2, CartItemId: 12, CollocationTotalAmount: 30, selected: true }],
+    ]
+    expect(money(bundleSum(bundles))).toBe('0.00')
+  })
+
   test('a shop of invalid lines only is ticked after selecting everything, and adds nothing', () => {
     const groups = [[line(1, { Price: 5 })], [line(2, { IsValid: 1, Price: 9 }), line(3, { IsValid: 2, Price: 9 })]]
     const s = shops(2)
@@ -197,6 +205,8 @@ describe('a typed bundle count', () => {
     ['-3', 2],
     ['', 2],
     ['abc', 2],
+    // the count must lead: a letter before the digits leaves none
+    ['x3', 2],
   ])('"%s" with step 2 reads %i', (typed, n) => {
     expect(leadingCount(typed, 2)).toBe(n)
   })

@@ -93,6 +93,7 @@ describe('how a checkout falls on its shops\' orders', () => {
     ['the cent left over goes to the largest remainder', 10, [5.1, 4.9], [5, 5]],
     ['several cents left over, one each by remainder', 100, [33.34, 33.33, 33.33], [34, 33, 33]],
     ['a tie goes to the earlier part', 3, [1.5, 1.5], [2, 1]],
+    ['ties among several parts go in their order', 2, [0.5, 0.5, 0.5, 0.5], [1, 1, 0, 0]],
     ['cents taken back when the whole cents exceed the total', 500, [300, 300], [250, 250]],
     ['cents taken back, and the cents the sharing leaves go by remainder', 100, [50, 40, 30], [42, 33, 25]],
     ['a single part takes the total', 777, [12], [777]],
@@ -124,6 +125,13 @@ describe('how a checkout falls on its shops\' orders', () => {
     const r = shares(blocks, { isUseIntegral: true, deductionPoints: 100, pointsDeductionMoney: 1 })
     expect(r.shares.map((x) => x.points)).toEqual([34, 33, 33])
     expect(r.shares.reduce((a, x) => a + x.total, 0)).toBe(r.payable)
+  })
+
+  test('shops with equal goods after coupon share points in their order, whatever the binary noise of the coupon', () => {
+    // 50.30 less a coupon of 20 is 30.30 like the second shop's goods (30.299999999999997 in binary)
+    const blocks = [block({ ShopId: 1, ShopTotalWithoutFreight: 50.3, ShopTotal: 50.3, OneCoupons: coupon(20) }), block({ ShopId: 2, ShopTotalWithoutFreight: 30.3, ShopTotal: 30.3 })]
+    const r = shares(blocks, { isUseIntegral: true, deductionPoints: 1, pointsDeductionMoney: 0.01 })
+    expect(r.shares.map((x) => [x.points, x.total])).toEqual([[1, 3029], [0, 3030]])
   })
 
   test('a shop block below 0 passes its cents to the others, and no order goes below 0', () => {

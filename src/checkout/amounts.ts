@@ -245,7 +245,9 @@ export function largestRemainder(total: number, quotas: readonly number[]): numb
     parts = q.map((x) => Math.floor(x + 1e-9))
     left = whole - parts.reduce((a, b) => a + b, 0)
   }
-  const byRemainder = q.map((x, i) => ({ i, r: x - parts[i] })).sort((a, b) => b.r - a.r || a.i - b.i)
+  // remainders are compared to a millionth of a cent: amounts equal in cents but for the binary noise
+  // of a subtraction (50.30 - 20 beside 30.30) tie, and a tie goes to the earlier part
+  const byRemainder = q.map((x, i) => ({ i, r: Math.round((x - parts[i]) * 1e6) / 1e6 })).sort((a, b) => b.r - a.r || a.i - b.i)
   for (let k = 0; left > 0; k++, left--) parts[byRemainder[k % byRemainder.length].i]++
   for (let k = byRemainder.length - 1; left < 0; k = (k - 1 + byRemainder.length) % byRemainder.length, left++) parts[byRemainder[k].i]--
   return parts

@@ -33,7 +33,7 @@ export function pictureBlock(v: PictureView): VNode {
   if (v.badges.length) {
     kids.push(h('div', { class: 'product-card__badges' }, v.badges.map((b) => h('span', { key: b.key, class: 'product-card__badge', style: { background: v.badgeColor } }, b.text))))
   }
-  if (v.traceStamp) kids.push(picture({ class: 'product-card__zsm', alt: '' }, '/static/images/zsm.png'))
+  if (v.traceStamp) kids.push(picture({ class: 'product-card__zsm', width: 130, height: 70, alt: '' }, '/static/images/zsm.png'))
   if (v.bannerTitle) kids.push(bannerBlock({ title: v.bannerTitle, date: v.bannerDate, style: v.bannerStyle }))
   return h('div', { class: 'product-card__pic' }, kids)
 }

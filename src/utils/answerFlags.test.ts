@@ -43,6 +43,14 @@ describe('declared flags become booleans where the answers come in', () => {
     expect(storedWithFlags({ IsZeroStock: '1' })).toEqual({ IsZeroStock: 1 })
   })
 
+  test.each<[string, string, unknown, unknown]>([
+    ['flags', 'JwtDistributor/GetShopOrder', { rows: [{ Status: '1', IsDefault: '0' }] }, { rows: [{ Status: true, IsDefault: false }] }],
+    ['flags of the records under a key', 'JwtProduct/GetProductDetail', { ShopServers: [{ Type: '1' }], CurrentSku: { IsValid: '0' } }, { ShopServers: [{ Type: true }], CurrentSku: { IsValid: false } }],
+    ['codes', 'JwtGifts/GetMyOrderList', { rows: [{ OrderStatus: '3', IsZeroStock: '1' }] }, { rows: [{ OrderStatus: 3, IsZeroStock: 1 }] }],
+  ])('an endpoint\'s own %s hold beside those of every answer', (_name, endpoint, sent, read) => {
+    expect(answerWithFlags(sent, endpoint)).toEqual(read)
+  })
+
   test('an answer that is a yes/no itself', () => {
     expect(answerWithFlags('false', 'JwtPayment/GetHasSetPayPwd')).toBe(false)
     expect(answerWithFlags(1, 'JwtPayment/CheckPayPwd')).toBe(true)
