@@ -8,7 +8,7 @@
 //   search icons, a period change) takes the boxes' text as it stands, and every later page of it
 //   carries that same text, whatever has been typed or cleared since;
 // - only the latest query's answers apply; one page at a time; a failed page is asked again on the
-//   next reach of the bottom; a short page still lets the next reach ask, an empty one stops it;
+//   next reach of the bottom; a short or an empty page still lets the next reach ask;
 // - "数据加载中" while a page is out, "暂无数据" while no row is shown, then the head line
 //   ("筛选 … 期间 N 条数据", or "筛选 N 天内 M 条数据" with a day count; no N when the answer
 //   names no total) and a block per row;
