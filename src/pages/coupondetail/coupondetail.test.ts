@@ -150,8 +150,8 @@ describe('the list-cart controls', () => {
     [23, '40', '23'],
     [23, '0', '5'],
     [23, 'ab', '5'],
-    // a stock below one step leaves the staged quantity as it was (and says so)
-    [3, '2', '1'],
+    // a stock below one step: the cap is 0, and 0 is the staged quantity
+    [3, '2', '0'],
   ])('stock %s, step 5: typing %j gives %s', async (Stock, typed, shown) => {
     const o = await open({ pages: [[item({ Stock, Step: 5, BuyQuantity: 1 })]] })
     await o.page.tap('.cart-count')
