@@ -24,6 +24,8 @@ export interface UploadRequest {
   name: string
   header: Record<string, string>
   timeout: number
+  /** further text fields of the multipart form */
+  formData?: Record<string, string>
 }
 
 export interface UploadResponse {
