@@ -74,7 +74,10 @@ describe('branch-store home', () => {
     expect(ask.content).toBe('您确定清空失效商品吗?')
     await ask.press('confirm')
     await o.settle()
-    expect(o.platform.calls('JwtShopCart/GetClearBranchCartInvalidProducts').at(-1)?.params.shopBranchId).toBe('201')
+    // the bar names no store; the server takes the call and the panel's lost goods go
+    expect(o.platform.calls('JwtShopCart/GetClearBranchCartInvalidProducts').map((r) => r.params)).toEqual([{}])
+    expect(o.platform.openDialogs()).toEqual([])
+    expect(o.page.text()).not.toContain('售罄品')
   })
 
   test('with the minimum met, checkout takes every selected valid line, the unlisted line of 0 too; with a minimum of 0 it opens with none', async () => {
