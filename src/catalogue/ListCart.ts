@@ -332,6 +332,11 @@ export const ListCart = defineComponent({
       return true
     },
 
+    /** The add names the open SKU (`skuId`, 0 when none). */
+    addSendsSku(): boolean {
+      return true
+    },
+
     /**
      * The stock figure of a refused add, which the card takes as its cart quantity in place of a
      * message: a non-zero `stock` in the answer's data; none otherwise.
@@ -345,7 +350,7 @@ export const ListCart = defineComponent({
     addToCart(productId: unknown, count: number) {
       return oneAtATime(this, 'add:' + String(productId), () => this.$request.httpGet(
         CART_ENDPOINT,
-        { pid: productId, count, skuId: this.skuIdOfOpen() },
+        this.addSendsSku() ? { pid: productId, count, skuId: this.skuIdOfOpen() } : { pid: productId, count },
         (res: ApiResponse<{ stock?: unknown } | null>) => {
           if (res?.success === true) {
             this.setProductCartQuantity(productId, count, '+')

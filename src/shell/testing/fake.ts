@@ -389,7 +389,10 @@ export class FakePlatform implements Platform {
     const loc = this.location
     return this.track(loc ? Promise.resolve({ ...loc }) : Promise.reject(new Error(this.locationError)))
   }
-  async openLocation(opts: Position & { name?: string }): Promise<void> {
+  /** every map opened, as asked */
+  maps: (Position & { name?: string; address?: string; scale?: number })[] = []
+  async openLocation(opts: Position & { name?: string; address?: string; scale?: number }): Promise<void> {
+    this.maps.push({ ...opts })
     this.opened.push('map:' + opts.latitude + ',' + opts.longitude)
   }
   async scanCode(): Promise<ScanResult> {

@@ -32,8 +32,12 @@ describe('branch-store home', () => {
     await o.settle()
     const added = o.platform.calls('JwtCart/GetUpdateToCart').at(-1)!
     expect(Number(added.params.pid)).toBeGreaterThan(20100000)
+    expect(Object.keys(added.params)).toEqual(['pid', 'count'])
     expect(o.platform.calls('JwtShopCart/GetCart').length).toBe(before + 1)
     expect(o.page.find('.storecart__count').text()).not.toBe('3')
+    // the map icon opens the store's place at zoom 28
+    await o.page.tap('.shophome-head__map')
+    expect(o.platform.maps.at(-1)).toMatchObject({ scale: 28, name: '康宁大药房（湖滨店）' })
   })
 
   test('the cart bar: 32.5 of a 50 minimum; three quick taps send three changes and one reload after 500 ms', async () => {
