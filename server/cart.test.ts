@@ -5,6 +5,8 @@ import { catalogue } from './catalogue'
 import { cartOf, collocationCartOf } from './data/carts'
 import { shopConfig } from './data/shop'
 import { allOrders } from './orders'
+import { linesOf } from './stores'
+import { branchStores } from './data/stores'
 
 function server(memberId = 1001) {
   const s = createServerApp()
@@ -125,5 +127,22 @@ describe('the checks before checkout', () => {
     expect(short).toMatchObject({ success: false, code: 0 })
     expect(short.msg).toContain('还差¥102.48')
     expect((await get('JwtCart/GetSpread', { amount: '128.00', cartItemIds: '50001', collCartItemIds: '70001' })).success).toBe(true)
+  })
+})
+
+describe('a store cart\'s goods that can no longer be bought', () => {
+  test('cleared from the store named, or from each of the member\'s store carts when none is named; a guest is refused', async () => {
+    const { s, get } = server()
+    const [a, b] = branchStores
+    const fill = () => {
+      for (const st of [a, b]) linesOf(s.state, 1001, st.ShopId).splice(0, Infinity, { CartItemId: 1, ProductId: 999999, CartItemQuantity: 1 })
+    }
+    fill()
+    expect((await get('JwtShopCart/GetClearBranchCartInvalidProducts', { shopBranchId: a.ShopId })).success).toBe(true)
+    expect([linesOf(s.state, 1001, a.ShopId), linesOf(s.state, 1001, b.ShopId)].map((l) => l.length)).toEqual([0, 1])
+    fill()
+    expect((await get('JwtShopCart/GetClearBranchCartInvalidProducts')).success).toBe(true)
+    expect([linesOf(s.state, 1001, a.ShopId), linesOf(s.state, 1001, b.ShopId)].map((l) => l.length)).toEqual([0, 0])
+    expect((await get('JwtShopCart/GetClearBranchCartInvalidProducts', {}, null)).success).toBe(false)
   })
 })

@@ -672,7 +672,7 @@ export function submitOrder(state: ServerState, memberId: number, p: Record<stri
     PaymentType: paymentType,
     ExpressId: deliveryType === 1 ? 0 : expressId,
     ExpressName: deliveryType === 1 ? '' : express?.Text ?? '',
-    Remark: str(posted[i].Remark, 200),
+    Remark: str(posted[i].Remark, Infinity),
     ShippingId: address?.Id ?? 0,
     ShipTo: address?.ShipTo ?? '',
     CellPhone: address?.Phone ?? '',

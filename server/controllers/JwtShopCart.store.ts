@@ -3,6 +3,7 @@
 import { fail, ok } from '../http'
 import { changeStoreLine, clearInvalidLines, linesOf, storeById, storeCartAnswer } from '../stores'
 import { isViewer, viewerOf } from '../catalogue'
+import { branchStores } from '../data/stores'
 import type { ActionContext } from './types'
 import { get } from './types'
 
@@ -51,8 +52,17 @@ export const GetClearCartProducts = get((ctx) => {
   return ok(true, '购物车已清空')
 })
 
-/** GET shopBranchId: removes the lines that can no longer be bought. */
+/**
+ * GET shopBranchId: removes the lines that can no longer be bought from that store's cart; sent
+ * without a store (the store cart's own button names none), from each of the member's store carts.
+ */
 export const GetClearBranchCartInvalidProducts = get((ctx) => {
+  const named = ctx.params.shopBranchId
+  if (named === undefined || String(named).trim() === '') {
+    const id = ctx.member()
+    if (typeof id !== 'number') return id
+    return ok(branchStores.reduce((n, s) => n + clearInvalidLines(ctx.state, id, s.ShopId), 0), '失效商品已清空')
+  }
   const r = memberAndStore(ctx, 'shopBranchId')
   if ('refusal' in r) return r.refusal!
   return ok(clearInvalidLines(ctx.state, r.memberId, r.storeId), '失效商品已清空')

@@ -6,7 +6,8 @@
 //
 // 1. an empty address does nothing; an address that is not http(s) is refused with "文件地址无效";
 // 2. the app's permission settings are asked first; only when that answer comes does anything start
-//    ("下载中请稍后", hidden after 1000 ms);
+//    ("下载中请稍后", hidden after 1000 ms; with `{ noticeAtOnce: true }`, as the delivery notes have it,
+//    the notice shows on the tap, before that answer);
 // 3. the download reports "下载中(N%)" while it runs and "资料下载完成" at 100 %;
 // 4. the downloaded file is kept as a file of the app and opened with the viewer's menu; "下载成功"
 //    shows at once, and "打开文件失败" when the viewer cannot open it;
@@ -37,6 +38,8 @@ function toast(title: string): void {
 export interface DocumentOptions {
   /** the toast of a failed download or save, in place of the two texts of its own */
   failText?: string
+  /** "下载中请稍后" shows as soon as the download is asked for, before the permission settings answer */
+  noticeAtOnce?: boolean
 }
 
 /** Downloads the document at `address` and opens it; settles when the road has ended. */
@@ -49,13 +52,17 @@ export async function downloadDocument(address: unknown, opts: DocumentOptions =
     return 'refused'
   }
   const p = platform()
+  const notice = () => {
+    p.showLoading({ title: documentTexts.preparing })
+    setTimeout(() => p.hideLoading(), 1000)
+  }
+  if (opts.noticeAtOnce) notice()
   try {
     await p.getAppAuthorizeSetting()
   } catch {
     return 'no-permission'
   }
-  p.showLoading({ title: documentTexts.preparing })
-  setTimeout(() => p.hideLoading(), 1000)
+  if (!opts.noticeAtOnce) notice()
   let temp: string
   try {
     const res = await p.downloadFile({

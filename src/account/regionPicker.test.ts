@@ -38,6 +38,16 @@ describe('building the columns', () => {
     expect(buildRegionColumns(tree, [0, 0, 0, 0], { restorePath: path }).positions).toEqual(want)
   })
 
+  test('an id the tree holds twice preselects the last entry with it, at every level', () => {
+    const twice: RegionNode[] = [
+      { id: 11, name: '甲省', children: [{ id: 1101, name: '甲市' }] },
+      { id: 11, name: '乙省', children: [{ id: 1102, name: '乙市' }, { id: 1102, name: '丙市', children: [{ id: 7, name: '一区' }, { id: 7, name: '二区' }] }] },
+    ]
+    const { columns, positions } = buildRegionColumns(twice, [0, 0, 0, 0], { restorePath: ['11', '1102', '7'] })
+    expect(positions).toEqual([1, 1, 1, 0])
+    expect(columns.districtName).toEqual(['一区', '二区'])
+  })
+
   test('a city without districts empties the district and street columns', () => {
     for (const city of [1, 2]) {
       const { columns, positions } = buildRegionColumns(tree, [1, city, 3, 2])

@@ -67,7 +67,7 @@ export type RegionPositions = [number, number, number, number]
 export const OTHER_NAME = '其它'
 
 export interface BuildOptions {
-  /** ids from the province down (texts or numbers) to preselect; a level whose id matches nothing keeps its position */
+  /** ids from the province down (texts or numbers) to preselect (of repeated ids, the last entry); a level whose id matches nothing keeps its position */
   restorePath?: readonly unknown[] | null
   other?: 'last' | 'first'
   levels?: 2 | 4
@@ -90,7 +90,8 @@ function settle(position: number, codes: number[], wanted: unknown, restoring: b
   let p = position
   if (restoring && wanted !== undefined && wanted !== null && wanted !== '') {
     const id = Number(wanted)
-    const at = codes.findIndex((c) => c === id)
+    // of several entries with that id, the last
+    const at = codes.findLastIndex((c) => c === id)
     if (at >= 0) p = at
   }
   return Number.isInteger(p) && p >= 0 && p < codes.length ? p : 0

@@ -300,7 +300,7 @@ export const ListCart = defineComponent({
         const at = d.index === undefined || d.index === '' || !Array.isArray(this.ProductList) ? undefined : this.ProductList[toInt(d.index)]
         return at && String(at.ProductId) === String(item.ProductId) ? at : item
       }
-      const q = await this.askQuantity(item.BuyQuantity, item.Step, item.Stock, (v) => (tapped().BuyQuantity = v))
+      const q = await this.askQuantity(item.BuyQuantity, item.Step, item.Stock, (v) => (tapped().BuyQuantity = v), this.stagedTakesZero())
       if (q !== null) item.BuyQuantity = q
     },
 
@@ -319,8 +319,21 @@ export const ListCart = defineComponent({
     /** The screen's hook after a change of the cart went through (the store home reloads its cart bar). */
     cartChanged() {},
 
+    /**
+     * Whether a typed staged quantity that the stock rule makes 0 (a stock below one step) is set as
+     * 0; here it keeps the quantity as it was. Nothing is sent either way until the cart icon.
+     */
+    stagedTakesZero(): boolean {
+      return false
+    },
+
     /** The add goes as a call that needs a signed-in member (a guest is sent to sign-in). */
     addNeedsMember(): boolean {
+      return true
+    },
+
+    /** The add names the open SKU (`skuId`, 0 when none). */
+    addSendsSku(): boolean {
       return true
     },
 
@@ -337,7 +350,7 @@ export const ListCart = defineComponent({
     addToCart(productId: unknown, count: number) {
       return oneAtATime(this, 'add:' + String(productId), () => this.$request.httpGet(
         CART_ENDPOINT,
-        { pid: productId, count, skuId: this.skuIdOfOpen() },
+        this.addSendsSku() ? { pid: productId, count, skuId: this.skuIdOfOpen() } : { pid: productId, count },
         (res: ApiResponse<{ stock?: unknown } | null>) => {
           if (res?.success === true) {
             this.setProductCartQuantity(productId, count, '+')
@@ -491,7 +504,7 @@ export const ListCart = defineComponent({
       const item = this.findProductById(d.productid) ?? this.CurrentProduct
       if (!item) return
       if (!!!item.HasSKU && toInt(item.Stock) <= 0) return showErrorModal(texts.noStock)
-      const q = await this.askQuantity(item.BuyQuantity, item.Step, item.Stock)
+      const q = await this.askQuantity(item.BuyQuantity, item.Step, item.Stock, undefined, this.stagedTakesZero())
       if (q !== null) this.setStagedQuantity(item, q)
     },
 

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { bottomBar, clockSeconds, clockText, drugSheetRows, galleryOf, ladderRange, promotionRows } from './productDetail'
+import { bottomBar, clockSeconds, clockText, drugSheetRows, galleryOf, ladderRange, promoteTexts, promotionRows } from './productDetail'
 
 describe('ladder bands', () => {
   test.each([
@@ -7,6 +7,15 @@ describe('ladder bands', () => {
     [{ MinBath: 50, MaxBath: 50 }, '50 盒'],
     [{ MinBath: 10, MaxBath: 49 }, '10-49 盒'],
   ])('%j reads %s', (band, range) => expect(ladderRange(band, '盒')).toBe(range))
+})
+
+describe('the offer summary', () => {
+  test.each([
+    [{ freeFreight: 99, FullDiscount: { ActiveName: '满100减10' } }, '满￥99免运费，满100减10'],
+    [{ freeFreight: 0 }, '满￥0免运费'],
+    [{ freeFreight: null, FullDiscount: { ActiveName: '满100减10' } }, '满100减10'],
+    [{}, ''],
+  ])('%j reads %j', (promotes, full) => expect(promoteTexts(promotes).full).toBe(full))
 })
 
 describe('the bottom bar', () => {

@@ -201,7 +201,8 @@ export function galleryOf(d: Rec): GalleryItem[] {
 export function promoteTexts(promotes: unknown): { full: string; gift: string; discount: string } {
   const p = promotes && typeof promotes === 'object' ? (promotes as Rec) : {}
   const parts: string[] = []
-  if (num(p.freeFreight) > 0) parts.push('满￥' + text(p.freeFreight) + '免运费')
+  // a free-freight amount that is there, 0 included, is written as sent
+  if (p.freeFreight !== undefined && p.freeFreight !== null && text(p.freeFreight) !== '') parts.push('满￥' + text(p.freeFreight) + '免运费')
   if (p.FullDiscount && text(p.FullDiscount.ActiveName) !== '') parts.push(text(p.FullDiscount.ActiveName))
   return {
     full: parts.join('，'),

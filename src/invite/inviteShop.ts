@@ -3,7 +3,8 @@
 // "http:" rule for addresses the server sends), shares of the shop and its goods, and the lists of
 // the shop screens, which page by `pageNo`/`pageSize` with `rows` and `total` and stop at `total`.
 //
-// Every exchange goes through the request layer as the signed-in member; none carries an open id.
+// Every exchange goes through the request layer as the signed-in member, and each carries `openId`,
+// the open id the screen holds (this build has no way to learn one, so it goes empty).
 import { platform } from '@/shell/platform'
 import { settings } from '@/settings'
 import { isUnshownRefusal, uploadFile, type ApiResponse } from '@/utils/config'
@@ -33,6 +34,11 @@ export const SHOP_API = {
 
 /** The picture upload every logo goes through. */
 export const UPLOAD_ENDPOINT = 'JwtHome/PostUploadAppletImage'
+
+/** An exchange's parameters: `openId` first, then the rest. */
+export function withOpenId(openid: unknown, params: Record<string, unknown> = {}): Record<string, unknown> {
+  return { openId: text(openid), ...params }
+}
 
 /** The storage key of the shop record the shop home keeps. */
 export const STORE_KEY = 'myStoreInfo'
@@ -71,7 +77,7 @@ const LOGO_SOURCES: ('camera' | 'album')[] = ['camera', 'album']
  * upload. Resolves the new logo's address, or null when nothing was chosen or the upload failed
  * (the logo then stays as it was, and nothing more is shown).
  */
-export async function chooseAndUploadLogo(): Promise<string | null> {
+export async function chooseAndUploadLogo(openid: unknown): Promise<string | null> {
   const p = platform()
   let tapped: number
   try {
@@ -89,7 +95,7 @@ export async function chooseAndUploadLogo(): Promise<string | null> {
     return null
   }
   if (!path) return null
-  const res = await uploadFile(UPLOAD_ENDPOINT, path, null, true)
+  const res = await uploadFile(UPLOAD_ENDPOINT, path, null, true, undefined, undefined, undefined, withOpenId(openid))
   if (!res || res.success !== true) return null
   const url = uploadedPicture(res.data)
   return url ? serverPicture(url) : null
@@ -115,7 +121,9 @@ export async function shareToChat(card: { title: string; path: string; imageUrl:
 export interface ShopListOptions<T> {
   endpoint: string
   pageSize: number
-  /** parameters besides the paging keys, read per request */
+  /** the open id the screen holds, read per request */
+  openid?: () => unknown
+  /** parameters besides `openId` and the paging keys, read per request */
   query?: () => Record<string, unknown>
   onPage: (rows: T[], info: PageInfo) => void
   /** a page was refused (`answer`) or had no answer at all */
@@ -137,7 +145,7 @@ export function shopList<T = Rec>(o: ShopListOptions<T>): PagedLoader {
     showLoading: true,
     loadingText: '',
     endOnTotal: true,
-    query: o.query,
+    query: () => withOpenId(o.openid?.(), o.query?.()),
     onPage: (rows, info) => o.onPage(rows.filter((r) => r && typeof r === 'object'), info),
     onFail: (answer) => o.onFail?.(answer),
   })

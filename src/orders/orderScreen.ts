@@ -100,7 +100,7 @@ export const OrderScreen = defineComponent({
         return
       }
       void platform()
-        .openLocation({ ...at, scale: 28, name: text(shop?.ShopName), address: text(shop?.AddressFullName) } as Parameters<ReturnType<typeof platform>['openLocation']>[0])
+        .openLocation({ ...at, scale: 28, name: text(shop?.ShopName), address: text(shop?.AddressFullName) })
         .catch(() => undefined)
     },
     bindTelPhone(tel: unknown) {

@@ -232,7 +232,7 @@ export interface MoneyRow {
 }
 
 /** The money block's rows (the caller shows the block only when `OrderTotal` shows). */
-export function moneyRows(o: OrderInfo, user: UserInfo | null | undefined, opts: { giftDiscount?: boolean; activityDiscount?: boolean } = {}): MoneyRow[] {
+export function moneyRows(o: OrderInfo, user: UserInfo | null | undefined, opts: { giftDiscount?: boolean; activityDiscount?: boolean; freightGap?: boolean } = {}): MoneyRow[] {
   const rows: MoneyRow[] = [{ label: '商品金额', value: '￥' + text(o.MinTotalAmount) }]
   const cut = (label: string, v: unknown) => {
     if (above0(v)) rows.push({ label, value: '-￥' + text(v) })
@@ -245,7 +245,8 @@ export function moneyRows(o: OrderInfo, user: UserInfo | null | undefined, opts:
   cut('优惠券', o.CouponAmount)
   cut('积分抵扣', o.DeductionMoney)
   if (num(o.OrderType) !== 4) {
-    const free = text(o.FreightFreePromotionName) ? '(满免)' : ''
+    // the main-account order detail writes a blank between the label and "(满免)"
+    const free = (opts.freightGap ? ' ' : '') + (text(o.FreightFreePromotionName) ? '(满免)' : '')
     rows.push({ label: '运费' + free, value: '￥' + text(o.AdjustedFreight) })
     rows.push({ label: '超运费' + free, value: (above0(o.AdjustedOverServeRadius) ? '(超' + text(o.AdjustedOverServeRadius) + '公里)' : '') + '￥' + text(o.AdjustedOverFreight) })
   }

@@ -2,8 +2,9 @@
 //
 // `PromotionCart`: the list-cart family as the promotion lists carry it. Its staged stepper stores
 // the stepped quantity before the stock test (so a card without stock shows the message after the
-// step), and copies it into the product open in the pack-size pop-up. Direct mode, typed entry,
-// the cart icon and both pop-ups are the catalogue's.
+// step), and copies it into the product open in the pack-size pop-up; a typed staged quantity that
+// a stock below one step makes 0 is set as 0. Direct mode, the rest of typed entry, the cart icon
+// and both pop-ups are the catalogue's.
 //
 // Bundles: the set stepper and typed entry on a bundle's `BuyQuantity`, the totals of the chosen
 // sets (`bundleTotals`) and where the cart icon leads.
@@ -32,6 +33,11 @@ export const PromotionCart = defineComponent({
       item.BuyQuantity = n
       if (toInt(item.Stock) <= 0) return showErrorModal(texts.noStock)
       if (this.CurrentProduct && this.CurrentProduct !== item) this.CurrentProduct.BuyQuantity = n
+    },
+
+    /** A typed staged quantity that a stock below one step makes 0 is set as 0. */
+    stagedTakesZero(): boolean {
+      return true
     },
   },
 })

@@ -24,6 +24,8 @@ export interface UploadRequest {
   name: string
   header: Record<string, string>
   timeout: number
+  /** further text fields of the multipart form */
+  formData?: Record<string, string>
 }
 
 export interface UploadResponse {
@@ -223,7 +225,8 @@ export interface Platform {
   previewImage(opts: PreviewOptions): void
   saveImageToPhotosAlbum(filePath: string): Promise<void>
   getLocation(opts?: { type?: 'gcj02' | 'wgs84' }): Promise<Position>
-  openLocation(opts: Position & { name?: string; address?: string }): Promise<void>
+  /** `scale`: the map's zoom */
+  openLocation(opts: Position & { name?: string; address?: string; scale?: number }): Promise<void>
   scanCode(): Promise<ScanResult>
   /** open an http(s) address outside the app */
   openURL(url: string): void

@@ -22,6 +22,7 @@ const services: Services = {
     }
     const form = new FormData()
     form.append(req.name, blob, req.filePath.split('/').pop() || 'file')
+    for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v)
     const res = await fetchWithTimeout(req.url, { method: 'POST', headers: req.header, body: form }, req.timeout)
     return { statusCode: res.status, data: await res.text() }
   },

@@ -29,6 +29,19 @@ describe('the sign-up item', () => {
     expect(t.page.findAll('.ad-show__video').map((v) => v.attributes('src'))).toEqual([settings.serverRoot.replace(/\/+$/, '') + '/media/a.mp4', 'https://v.example/b.mp4'])
   })
 
+  test('the player keeps its controls and its progress bar moves the video where the member drags it', async () => {
+    const content = '<video><source src="https://v.example/a.mp4"></video>'
+    const t = await openAs(SHOW, { id: 11 }, KANGNING, item({ Content: content }))
+    const v = t.page.find('.ad-show__video').element as HTMLVideoElement
+    expect(v.hasAttribute('controls')).toBe(true)
+    let time = 0
+    Object.defineProperty(v, 'currentTime', { get: () => time, set: (n: number) => { time = n; v.dispatchEvent(new Event('seeking')) } })
+    time = 4
+    v.dispatchEvent(new Event('timeupdate'))
+    v.currentTime = 60
+    expect(v.currentTime).toBe(60)
+  })
+
   test('an item without a form shows the article only', async () => {
     const t = await openAs(SHOW, { id: 13 })
     expect(t.page.text()).toContain('新版GSP解读')

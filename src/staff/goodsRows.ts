@@ -1,6 +1,7 @@
 // The goods rows of a price group's goods and of a customer's sale bans: the title (stopped goods
 // marked "(停售)"), and the lines under the prices: specification and maker cut to 18 characters,
-// the stock by the staff member's flags, the pack quantity, batch and expiry.
+// the stock by the staff member's flags, the pack quantity, batch (11) and expiry (10); a cut text
+// ends in "...".
 import { textOverflow } from '@/utils/filter'
 import { hasFlag } from '@/utils/flags'
 import { num, text } from '@/utils/values'
@@ -41,7 +42,7 @@ export function goodsLines(row: StaffGoodsRow, user: unknown): string[] {
   if (pack !== null) out.push(pack)
   const batch = text(row.BatchNum)
   const expiry = text(row.ValidDate)
-  if (batch) out.push('批次:' + batch.slice(0, 11))
-  if (expiry) out.push('效期:' + expiry.slice(0, 10))
+  if (batch) out.push('批次:' + textOverflow(batch, 11))
+  if (expiry) out.push('效期:' + textOverflow(expiry, 10))
   return out
 }

@@ -71,6 +71,8 @@ interface Call {
   showLoading: boolean
   loadingText: string
   hideLoadingAtEnd: boolean
+  /** an upload's further text fields */
+  formData?: Record<string, string>
   /** refresh cycles this call has gone through */
   cycles: number
   /** the refresh call itself */
@@ -260,7 +262,7 @@ function send(call: Call): Promise<ApiResponse | undefined> {
   let sent: Promise<unknown>
   if (call.kind === 'UPLOAD') {
     sent = p
-      .uploadFile({ url, filePath: String(call.payload ?? ''), name: 'file', header, timeout: settings.timeouts.uploadFile })
+      .uploadFile({ url, filePath: String(call.payload ?? ''), name: 'file', header, timeout: settings.timeouts.uploadFile, ...(call.formData ? { formData: call.formData } : {}) })
       .then((r) => parseJson(r.data))
   } else if (call.kind === 'GET') {
     header['Content-Type'] = GET_CONTENT_TYPE
@@ -482,7 +484,7 @@ export function httpPost<T = any>(
   return send(makeCall('POST', endpoint, params, callback, needLogin, showLoading, loadingText, hideLoadingAtEnd))
 }
 
-/** Multipart upload of a local file as the part "file". */
+/** Multipart upload of a local file as the part "file", with `formData` as further text fields. */
 export function uploadFile<T = any>(
   endpoint: string,
   filePath: string,
@@ -491,8 +493,11 @@ export function uploadFile<T = any>(
   showLoading?: Flag,
   loadingText?: string | null,
   hideLoadingAtEnd?: Flag | null,
+  formData?: Record<string, unknown> | null,
 ): Promise<ApiResponse<T> | undefined> {
-  return send(makeCall('UPLOAD', endpoint, filePath, callback, needLogin, showLoading, loadingText, hideLoadingAtEnd))
+  const call = makeCall('UPLOAD', endpoint, filePath, callback, needLogin, showLoading, loadingText, hideLoadingAtEnd)
+  if (formData) call.formData = Object.fromEntries(Object.entries(formData).map(([k, v]) => [k, formText(v)]))
+  return send(call)
 }
 
 function formText(v: unknown): string {

@@ -17,6 +17,8 @@ test('the introduction shows the article under its title; renhetang may apply an
   expect(page.find('.shop-intro__article').element.innerHTML).toMatch(/^<h3>开一家自己的小店<\/h3><p>/)
   await page.tapText('申请开店', '.shop-intro__btn')
   expect(platform.navigation.at(-1)).toBe('/pages/applyfordistributor/applyfordistributor')
+  // each exchange carries the open id the screen holds, which nothing fills
+  for (const e of ['JwtDistributor/GetOpenMyShopInfo', 'JwtDistributor/GetCanApplyMyShop']) expect(platform.calls(e).map((c) => c.params)).toEqual([{ openId: '' }])
 })
 
 test.each([
@@ -36,12 +38,11 @@ test.each([
 test.each([
   ['no photo: the default picture', {}, '/static/images/user.png'],
   ['the member\'s photo', { Photo: '/images/staff/avatar/1003.svg' }, '/images/staff/avatar/1003.svg'],
-])('the form\'s logo before an upload is %s', async (_n, user, logo) => {
+])('the form\'s logo before an upload is %s, drawn from that address as it is', async (_n, user, logo) => {
   const { page } = await openAs(FORM, {}, RENHETANG, (p) => {
     p.handler = (r) => (r.endpoint === 'JwtUserCenter/GetUser' ? { success: true, code: 1, msg: '', data: { UserId: RENHETANG, ...user } } : undefined)
   })
-  expect(logoOf(page)).toMatch(/^http:\/\/[^/]+\//)
-  expect(logoOf(page).endsWith(logo)).toBe(true)
+  expect(logoOf(page)).toBe(logo)
 })
 
 test('an uploaded logo from the album is used; the name goes as typed; the server refuses it in a toast, then the review status', async () => {
@@ -49,13 +50,13 @@ test('an uploaded logo from the album is used; the name goes as typed; the serve
   t.platform.actionSheetAnswer = 1
   await t.page.tap('.shop-form__logo-row')
   expect(t.platform.actionSheets.at(-1)?.itemList).toEqual(['拍照上传', '本地上传'])
-  expect(t.platform.calls('JwtHome/PostUploadAppletImage')).toHaveLength(1)
+  expect(t.platform.calls('JwtHome/PostUploadAppletImage').map((c) => c.params)).toEqual([{ openId: '' }])
   const logo = logoOf(t.page)
   expect(logo).toMatch(/^http:\/\/.*\/Storage\/Member\/1002\//)
 
   await t.page.type('.shop-form__input', ' 仁和堂健康生活馆连锁小店 ')
   await t.page.tap('.shop-form__btn')
-  expect(t.platform.calls('JwtDistributor/PostApplyDistributor').at(-1)?.params).toEqual({ logoUrl: logo, shopName: ' 仁和堂健康生活馆连锁小店 ' })
+  expect(t.platform.calls('JwtDistributor/PostApplyDistributor').at(-1)?.params).toEqual({ openId: '', logoUrl: logo, shopName: ' 仁和堂健康生活馆连锁小店 ' })
   expect(t.platform.toasts.at(-1)).toMatchObject({ title: '小店名称不能超过10个字符', icon: 'none', mask: true, duration: 2000 })
   expect(t.platform.dialogs).toHaveLength(0)
 

@@ -68,7 +68,7 @@ describe('the coupon and its claim', () => {
     expect(dialogs(o)).toEqual(['领取成功'])
   })
 
-  test.each(['0', '-2', '', 'abc', '0.5'])('a claim with id %j says "领取的优惠券不存在", sends nothing and goes back on OK', async (id) => {
+  test.each(['0', '-2', '', '0.5'])('a claim with id %j says "领取的优惠券不存在", sends nothing and goes back on OK', async (id) => {
     const o = await open({ pages: [] }, id)
     await o.page.tap('.coupon-card__claim')
     expect(dialogs(o)).toEqual(['领取的优惠券不存在'])
@@ -76,6 +76,14 @@ describe('the coupon and its claim', () => {
     await o.platform.pressDialog('confirm')
     await o.settle()
     expect(o.platform.navigation.at(-1)).toBe('back')
+  })
+
+  test('an id that is no number goes to the server as it is, and its answer is the message', async () => {
+    const o = await open({ pages: [], claims: [{ success: false, code: 4, msg: '优惠券不存在', data: null }] }, 'abc')
+    await o.page.tap('.coupon-card__claim')
+    expect(o.platform.calls(CLAIM).map((c) => c.params)).toEqual([{ couponId: 'abc' }])
+    expect(o.platform.dialogs.map((d) => d.content)).toEqual(['优惠券不存在'])
+    expect(o.platform.navigation).not.toContain('back')
   })
 
   test('a refusal shows once', async () => {
@@ -142,8 +150,8 @@ describe('the list-cart controls', () => {
     [23, '40', '23'],
     [23, '0', '5'],
     [23, 'ab', '5'],
-    // a stock below one step leaves the staged quantity as it was (and says so)
-    [3, '2', '1'],
+    // a stock below one step: the cap is 0, and 0 is the staged quantity
+    [3, '2', '0'],
   ])('stock %s, step 5: typing %j gives %s', async (Stock, typed, shown) => {
     const o = await open({ pages: [[item({ Stock, Step: 5, BuyQuantity: 1 })]] })
     await o.page.tap('.cart-count')

@@ -26,6 +26,22 @@ describe('the order detail', () => {
     expect(gifts.page.find('.od-typegift__name').text()).toBe('满500元送维C银翘片2盒')
   })
 
+  test('the consumption-code pop-up opens for a code of state 1 or 3 only, with its picture and number; the cover closes it', async () => {
+    const t = await open('shipped')
+    const code = (status: unknown) => t.page.vm.showQrcode({ currentTarget: { dataset: { status, qrcode: '/static/images/qr.png', num: '8866 0132' } } })
+    for (const status of [0, 2, '4']) code(status)
+    await t.settle()
+    expect(t.page.exists('.op-code')).toBe(false)
+    for (const status of [1, '3']) {
+      code(status)
+      await t.settle()
+      expect(t.page.find('.op-code').text()).toBe('×消费码8866 0132消费时, 请出示该二维码给收银员')
+      expect(t.page.find('.op-code__pic').attributes('src')).toBe('/static/images/qr.png')
+      await t.page.tap('.op-cover')
+      expect(t.page.exists('.op-code')).toBe(false)
+    }
+  })
+
   test('"无" hides the money block and the bar’s total; the facts and buttons stay', async () => {
     const t = await open('bundle', { before: withheldAmounts('bundle') })
     expect(t.page.exists('.od-money')).toBe(false)

@@ -276,8 +276,9 @@ describe('offers and links', () => {
     expect(sent(o, 'JwtCoupon/GetUserCoupon')).toHaveLength(2)
   })
 
-  test('the group-buy line opens the registered group-buy screen', async () => {
+  test('the group-buy line reads its text without a blank and opens the registered group-buy screen', async () => {
     const o = await open({ record: detail({ hasFightGroup: true, ActiveId: 9001 }) })
+    expect((o.page.find('.detail-group').element as HTMLElement).textContent).toBe('当前商品正在参加拼团活动，点击前往')
     await o.page.tap('.detail-group')
     expect(o.platform.navigation.at(-1)).toBe('/pages/group/pages/groupproduct/groupproduct?id=9001')
   })

@@ -175,6 +175,18 @@ describe('submission', () => {
     expect(o.platform.navigation.at(-1)).toBe('/pages/paymentlist/paymentlist?orderid=' + encodeURIComponent(ids))
   })
 
+  test('an order note of any length is taken as typed and kept whole with the order', async () => {
+    const note = '周二前送达，'.repeat(50)
+    const o = await open()
+    expect(o.page.find('.so-remark').attributes('maxlength')).toBeUndefined()
+    await o.page.type('.so-remark', note, 0)
+    await chooseRelation(o)
+    await submit(o)
+    await o.platform.pressDialog('confirm')
+    await o.settle()
+    expect(ordersOf(o.server.state, 1001).filter(isPlacedOrder).map((x) => x.Remark)).toContain(note)
+  })
+
   test('refusals: no linked customer chosen of several; a refused submit can be sent again', async () => {
     const o = await open(CART, { handler: (req) => (req.endpoint === 'JwtShopOrder/SubmitOrder' && !(globalThis as any).__second ? (((globalThis as any).__second = true), { success: false, code: 2, msg: '库存不足', data: null }) : undefined) })
     await submit(o)

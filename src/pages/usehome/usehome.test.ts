@@ -3,6 +3,7 @@ import { openPage, type FakePlatform } from '@/shell/testing'
 import { KANGNING, openAs } from '@/account/testing'
 import { toolItems } from '@/account/centreMenu'
 import { issueTokens } from '@server/auth'
+import { shopConfig } from '@server/data/shop'
 
 const HOME = 'pages/usehome/usehome'
 
@@ -32,6 +33,12 @@ describe('what the centre shows', () => {
     await page.tapText('待付款', '.usehome__order')
     await page.tap('.usehome__avatar')
     expect(platform.navigation.slice(-2)).toEqual(['/pages/login/login', '/pages/login/login'])
+  })
+
+  test('the shop\'s logo sits in the bar at its own size, also when it is taller than the bar', async () => {
+    const { page } = await openAs(HOME, {}, KANGNING, (_p, s) => Object.assign(shopConfig(s.state).settings, { LogoWidth: 150, LogoHeight: 90 }))
+    const style = (page.find('.usehome__logo').element as HTMLElement).style
+    expect([style.width, style.height]).toEqual(['150px', '90px'])
   })
 
   test('the grid row by row: an empty record, a member with every flag, a staff member whose flags cannot show the member-only items', async () => {

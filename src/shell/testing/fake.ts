@@ -35,7 +35,7 @@ export interface RecordedRequest {
   endpoint: string
   method: 'GET' | 'POST' | 'UPLOAD'
   header: Record<string, string>
-  /** GET query or POST form, decoded */
+  /** GET query, POST form or an upload's text fields, decoded */
   params: Record<string, string>
   filePath?: string
 }
@@ -243,12 +243,13 @@ export class FakePlatform implements Platform {
       endpoint: endpointOf(req.url),
       method: 'UPLOAD',
       header: { ...req.header },
-      params: {},
+      params: { ...req.formData },
       filePath: req.filePath,
     }
     this.requests.push(rec)
     const form = new FormData()
     form.append(req.name, new Blob(['fake image'], { type: 'image/jpeg' }), req.filePath.split('/').pop() || 'file')
+    for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v)
     return this.track(
       this.answer(rec, form).then((r) => ({ statusCode: r.statusCode, data: typeof r.data === 'string' ? r.data : JSON.stringify(r.data) })),
     )
@@ -388,7 +389,10 @@ export class FakePlatform implements Platform {
     const loc = this.location
     return this.track(loc ? Promise.resolve({ ...loc }) : Promise.reject(new Error(this.locationError)))
   }
-  async openLocation(opts: Position & { name?: string }): Promise<void> {
+  /** every map opened, as asked */
+  maps: (Position & { name?: string; address?: string; scale?: number })[] = []
+  async openLocation(opts: Position & { name?: string; address?: string; scale?: number }): Promise<void> {
+    this.maps.push({ ...opts })
     this.opened.push('map:' + opts.latitude + ',' + opts.longitude)
   }
   async scanCode(): Promise<ScanResult> {

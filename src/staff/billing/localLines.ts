@@ -290,8 +290,8 @@ function bound(v: unknown): number | null {
 }
 
 /**
- * A typed unit price (cleaned to 4 decimals): a value above 0 is brought into the bounds above 0 at
- * once; 0 or an empty field stays as typed.
+ * A unit price (cleaned to 4 decimals) brought into the bounds above 0 when it is above 0; 0 or an
+ * empty field stays as typed.
  */
 export function clampPrice(typed: unknown, min: unknown, max: unknown): number | string {
   const v = limitMoney(typed, 4)
@@ -349,8 +349,10 @@ export function modalSave(item: ModalItem): ModalOutcome {
 export type ModalLineItem = Record<string, unknown> & { count?: unknown; price?: unknown; Description?: unknown }
 
 /**
- * A keystroke in a line modal: the remark as typed (`Description`); a count or a price (held within
- * the bounds) and, with it, the amount under `amountKey`. A typed amount changes nothing here.
+ * A keystroke in a line modal: the remark as typed (`Description`); a count or a price, each cleaned
+ * to 4 decimals, and with it the amount under `amountKey`. The price's bounds wait until the field is
+ * left or confirmed (`leaveModalPrice`): held on each key, a first digit would jump to the bound and
+ * the next ones be written after it. A typed amount changes nothing here.
  */
 export function typeIntoModal(item: ModalLineItem, field: 'count' | 'price' | 'amount' | 'remark', value: string, amountKey: string): void {
   if (field === 'remark') {
@@ -358,8 +360,16 @@ export function typeIntoModal(item: ModalLineItem, field: 'count' | 'price' | 'a
     return
   }
   if (field === 'count') item.count = typedCount(value)
-  else if (field === 'price') item.price = clampPrice(value, item.SalePriceMin, item.SalePriceMax)
+  else if (field === 'price') item.price = limitMoney(value, 4)
   else return
+  item[amountKey] = modalAmount(item.price, item.count)
+}
+
+/** The modal's price field left or confirmed: a price above 0 comes into its bounds, and the amount follows. */
+export function leaveModalPrice(item: ModalLineItem, amountKey: string): void {
+  const kept = clampPrice(item.price, item.SalePriceMin, item.SalePriceMax)
+  if (kept === item.price) return
+  item.price = kept
   item[amountKey] = modalAmount(item.price, item.count)
 }
 

@@ -45,6 +45,17 @@ describe('direct mode', () => {
   })
 })
 
+describe('staged mode', () => {
+  test('step 5, stock 3, 1 held: a typed 2 stages 0 (the largest multiple of 5 within the stock) and sends nothing', async () => {
+    const o = await open([promo({ Step: 5, Stock: 3, BuyQuantity: 1 })])
+    await o.page.tap('.cart-count')
+    await o.platform.pressDialog('confirm', '2')
+    await o.settle()
+    expect(o.page.find('.cart-count').text()).toBe('0')
+    expect(cartCalls(o)).toEqual([])
+  })
+})
+
 describe('the cards', () => {
   test('three items: 0 and 2 on the left, 1 on the right; the left column\'s pack line ends with "； "', async () => {
     const o = await open([promo({ ProductId: 1, ProductShowPrefix: true }), promo({ ProductId: 2, ProductShowPrefix: true }), promo({ ProductId: 3, ProductShowPrefix: true })])

@@ -36,6 +36,7 @@ describe('staged quantity rules', () => {
     [5, 12, 1, '-4', '5'],
     [5, 12, 1, '很多', '5'],
     [5, 3, 0, '2', '0'],
+    [5, 3, 1, '2', '0'],
     [5, 3, 0, '3', '3'],
   ])('step %s, stock %s, %s held: typed "%s" gives %s', async (Step, Stock, BuyQuantity, typed, result) => {
     const o = await open([promo({ Step, Stock, BuyQuantity })])

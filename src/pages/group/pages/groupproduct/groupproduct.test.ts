@@ -76,6 +76,15 @@ describe('what it shows', () => {
     expect(o.page.find('.gp-state__limit').text()).toBe(shown)
   })
 
+  test.each([
+    ['no group asked for, the member\'s group forming: the end and the count-down', {}, inGroup(0), ['活动截止：24. 05. 31', '距离结束：0天1小时00分']],
+    ['a forming group asked for: the count-down only', { grouId: '88001' }, inGroup(0), ['距离结束：0天1小时00分']],
+    ['a formed group asked for: neither', { grouId: '88001' }, inGroup(1), []],
+  ] as [string, Record<string, string>, Partial<GroupActivityDetail>, string[]][])('%s', async (_name, query, over, shown) => {
+    const o = await open([detail(over)], { id: '501', ...query })
+    expect(o.page.findAll('.gp-state__end, .gp-state__left').map((s) => s.text())).toEqual(shown)
+  })
+
   test('no group asked for: the activity end "24. 05. 31", the promotion text, the open groups', async () => {
     const o = await open([detail()])
     expect(o.page.find('.gp-state__end').text()).toBe('活动截止：24. 05. 31')

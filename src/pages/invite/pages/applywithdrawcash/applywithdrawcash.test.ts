@@ -31,7 +31,7 @@ test('the checks run in order; an Alipay withdrawal sends the stored shop\'s Mem
   await page.type('input[name="WithdrawName"]', '王康宁')
   await page.type('input[name="Amount"]', '200')
   expect(await submit()).toBe('提交完成')
-  expect(platform.calls('JwtDistributor/PostWithdraw')[0].params).toEqual({ MemberId: '1001', Amount: '200', Type: '3', Password: '135790', WithdrawAccount: 'kn@example.com', WithdrawName: '王康宁' })
+  expect(platform.calls('JwtDistributor/PostWithdraw')[0].params).toEqual({ openId: '', MemberId: '1001', Amount: '200', Type: '3', Password: '135790', WithdrawAccount: 'kn@example.com', WithdrawName: '王康宁' })
   await new Promise((r) => setTimeout(r, 1600))
   await t.settle()
   expect(page.find('.shop-tab--on').text()).toBe('提现记录')

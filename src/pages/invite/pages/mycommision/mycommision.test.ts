@@ -11,9 +11,10 @@ test('the commission title and figures; records page on until they hold total (2
   expect(page.findAll('.shop-record')).toHaveLength(26)
   expect(page.text()).toContain('没有更多数据了')
   expect(platform.calls('JwtDistributor/GetRecords').map((c) => c.params)).toEqual([
-    { pageNo: '1', pageSize: '20' },
-    { pageNo: '2', pageSize: '20' },
+    { openId: '', pageNo: '1', pageSize: '20' },
+    { openId: '', pageNo: '2', pageSize: '20' },
   ])
+  expect(platform.calls('JwtDistributor/GetMyBrokerage').map((c) => c.params)).toEqual([{ openId: '' }])
 })
 
 test('subordinates: tabs in the order of Levels; a tab, the current one too, reloads its level from page 1', async () => {

@@ -17,6 +17,9 @@ test('kangning\'s shop home: header, grade, upgrade line and figures; the record
   expect(page.find('.mystore__figures').text()).toBe('￥412.8未结算￥3586.4历史赚取￥1268.4可提现')
   expect(page.findAll('.mystore__entry').map((e) => e.text())).toEqual(['分销市场', '小店订单', '我的佣金', '我的下级', '小店设置'])
   expect(platform.getStorageSync('myStoreInfo')).toMatchObject({ MemberId: 1001, ShopName: '康宁健康小店' })
+  // the record is asked for with the open id the screen holds (none), and its logo drawn from its address as it is
+  expect(platform.calls('JwtDistributor/GetMyShop').map((c) => c.params)).toEqual([{ openId: '' }])
+  expect(page.find('.mystore__logo').attributes('src')).toBe('/static/images/invite/shop-logo.png')
 })
 
 test('no grade shows the name alone, no next grade no upgrade line; a refused record shows its text once and nothing else', async () => {
@@ -46,7 +49,7 @@ test('a name and logo with "&" reach the settings form whole; the market carries
 test('the share goes to a chat with the shop name, logo and the owner as introducer and distributor', async () => {
   const t = await openAs(HOME)
   await t.page.tap('.mystore__share')
-  expect(t.platform.shares.at(-1)).toMatchObject({ title: '康宁健康小店', scene: 'WXSceneSession' })
+  expect(t.platform.shares.at(-1)).toMatchObject({ title: '康宁健康小店', scene: 'WXSceneSession', imageUrl: '/static/images/invite/shop-logo.png' })
   expect(String(t.platform.shares.at(-1)?.href)).toMatch(/pages\/home\/home\?&introducer=1001&distributorId=1001$/)
 })
 
@@ -88,7 +91,7 @@ test('turning the switch off asks first: "取消" keeps it on, "确定" turns it
 
   await t.page.type('.shop-form__input', '康宁小店')
   await t.page.tap('.shop-form__btn')
-  expect(t.platform.calls('JwtDistributor/PostSaveShopConfig').at(-1)?.params).toEqual({ logoUrl: '/static/images/invite/shop-logo.png', shopName: '康宁小店', isShowLogo: 'false' })
+  expect(t.platform.calls('JwtDistributor/PostSaveShopConfig').at(-1)?.params).toEqual({ openId: '', logoUrl: '/static/images/invite/shop-logo.png', shopName: '康宁小店', isShowLogo: 'false' })
   expect(t.platform.toasts.at(-1)).toMatchObject({ title: '保存成功', icon: 'none', mask: true })
   expect(shopOf(t.server.state, 1001)).toMatchObject({ ShopName: '康宁小店', IsShowLogo: false })
   // the form goes back once the toast has been read (and not later, inside another screen's test)

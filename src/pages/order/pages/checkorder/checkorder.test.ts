@@ -68,6 +68,17 @@ test('the bonus picture floats where the finger drags it; a tap on it opens noth
   window.dispatchEvent(new PointerEvent('pointerup'))
   await t.settle()
   expect(at()).toEqual([left - 40 + 'px', top - 60 + 'px'])
+  // dragged far past each edge it stops at the edge: on the 375 × 667 window a picture 60 wide and 70 high
+  await picture.trigger('pointerdown', { clientX: 100, clientY: 100 })
+  window.dispatchEvent(new PointerEvent('pointermove', { clientX: 2400, clientY: 3000 }))
+  window.dispatchEvent(new PointerEvent('pointerup'))
+  await t.settle()
+  expect(at()).toEqual(['315px', '597px'])
+  await picture.trigger('pointerdown', { clientX: 100, clientY: 100 })
+  window.dispatchEvent(new PointerEvent('pointermove', { clientX: -3000, clientY: -3000 }))
+  window.dispatchEvent(new PointerEvent('pointerup'))
+  await t.settle()
+  expect(at()).toEqual(['0px', '0px'])
   const opened = t.platform.navigation.length
   await picture.trigger('click')
   await t.page.tap('.od-bonus')

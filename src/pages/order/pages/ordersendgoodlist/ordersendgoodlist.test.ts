@@ -55,6 +55,15 @@ describe('the delivery notes', () => {
     expect(t.platform.downloads.map((d) => d.url)).toEqual([file])
   })
 
+  test('"下载中请稍后" shows on the tap, before the phone\'s permission settings answer', async () => {
+    const note = { OrderSendGoodId: 'N1', OrderId: 5, InvoiceFiles: [{ File: 'https://shop.example.com/files/docs/a.pdf' }] }
+    const t = await openOrders(LIST, { orderid: '5' }, { before: answer('JwtUserOrder/GetOrderSendGoods', { Data: [note] }) })
+    t.platform.authorizeFails = true
+    await t.page.tap('.sg-btn--invoice')
+    expect(t.platform.loadingLog).toEqual(['下载中请稍后'])
+    expect(t.platform.downloads).toHaveLength(0)
+  })
+
   test('an order without notes shows the empty state', async () => {
     const t = await openOrders(LIST, (ids) => ({ orderid: String(ids.get('awaitPay')) }))
     expect(t.page.find('.ol-empty').text()).toContain('还没有相关订单哦')

@@ -32,8 +32,12 @@ describe('branch-store home', () => {
     await o.settle()
     const added = o.platform.calls('JwtCart/GetUpdateToCart').at(-1)!
     expect(Number(added.params.pid)).toBeGreaterThan(20100000)
+    expect(Object.keys(added.params)).toEqual(['pid', 'count'])
     expect(o.platform.calls('JwtShopCart/GetCart').length).toBe(before + 1)
     expect(o.page.find('.storecart__count').text()).not.toBe('3')
+    // the map icon opens the store's place at zoom 28
+    await o.page.tap('.shophome-head__map')
+    expect(o.platform.maps.at(-1)).toMatchObject({ scale: 28, name: '康宁大药房（湖滨店）' })
   })
 
   test('the cart bar: 32.5 of a 50 minimum; three quick taps send three changes and one reload after 500 ms', async () => {
@@ -74,7 +78,10 @@ describe('branch-store home', () => {
     expect(ask.content).toBe('您确定清空失效商品吗?')
     await ask.press('confirm')
     await o.settle()
-    expect(o.platform.calls('JwtShopCart/GetClearBranchCartInvalidProducts').at(-1)?.params.shopBranchId).toBe('201')
+    // the bar names no store; the server takes the call and the panel's lost goods go
+    expect(o.platform.calls('JwtShopCart/GetClearBranchCartInvalidProducts').map((r) => r.params)).toEqual([{}])
+    expect(o.platform.openDialogs()).toEqual([])
+    expect(o.page.text()).not.toContain('售罄品')
   })
 
   test('with the minimum met, checkout takes every selected valid line, the unlisted line of 0 too; with a minimum of 0 it opens with none', async () => {

@@ -71,21 +71,20 @@ test('blanks only are refused; a question goes as typed, blanks kept, and once "
   expect(sent(platform)).toHaveLength(1)
 })
 
-test('after a refused send the dialog keeps the text and "提交" sends again; a send under way blocks a second tap', async () => {
-  let refuse = true
+test('after a refused send the dialog keeps the text and "提交" stays spent for the visit, without a word', async () => {
   const { page, platform } = await openAs(ROUTE, {}, XINGLIN, (p) => {
-    p.handler = (r) => (r.endpoint === 'JwtUserCenter/PostAddConsultation' && refuse ? { success: false, code: 2, msg: '咨询过于频繁', data: null } : undefined)
+    p.handler = (r) => (r.endpoint === 'JwtUserCenter/PostAddConsultation' ? { success: false, code: 2, msg: '咨询过于频繁', data: null } : undefined)
   })
   await ask(page, '有发票吗')
   expect(platform.openDialogs().at(-1)?.content).toBe('咨询过于频繁')
   await platform.pressDialog('confirm')
   expect((page.find('.consult-ask__text').element as HTMLTextAreaElement).value).toBe('有发票吗')
-  refuse = false
-  const form = page.find('.consult-ask__box')
-  void form.trigger('submit')
-  void form.trigger('submit')
+  await page.find('.consult-ask__box').trigger('submit')
   await page.show()
-  expect(sent(platform)).toHaveLength(2)
+  await page.find('.consult-ask__box').trigger('submit')
+  await page.show()
+  expect(sent(platform)).toHaveLength(1)
+  expect(platform.openDialogs()).toEqual([])
 })
 
 test('"取消" and the mask close the dialog and keep the typed text', async () => {

@@ -68,8 +68,8 @@ describe('the goods card', () => {
       '厂家:华润三九医药股份有限公司',
       '库存:860盒',
       '数量:10',
-      '批次:240315A0012',
-      '效期:2026-08-31',
+      '批次:240315A0012...',
+      '效期:2026-08-31...',
     ])
     expect(cards(t)[0].find('.goods-row__label').text()).toBe('重点品种')
     expect(cards(t)[0].find('.goods-row__pic').attributes('src')).toBe('/static/images/product-placeholder.png')

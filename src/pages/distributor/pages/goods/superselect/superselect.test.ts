@@ -131,14 +131,20 @@ describe('the modal', () => {
     expect(t.rowOf('货品1').find('.picker-row__qty').text()).toBe('4')
   })
 
-  test('the bounds above 0: a typed price moves at once, an empty price is set on save with its message', async () => {
+  test('the bounds above 0: a typed price moves once the field is left, an empty price is set on save with its message', async () => {
     const t = await open([row(1, { SalePrice: 0, SalePriceMin: 5, SalePriceMax: 20, LastOrderPrice: 9.8, LastOrderDate: { date: '2024-04-18' } })])
     await openModal(t, '货品1')
     expect(t.page.find('.picker-modal__last').text()).toBe('上次开单：2024-04-18价格：￥9.8元')
     expect(t.page.find('.picker-modal__note').text()).toBe('(范围5-20)')
+    const price = t.page.findAll('.picker-modal__row').find((x) => x.text().startsWith('单价'))!.find('input')
     await typeIn(t, '单价', '3')
+    expect(boxOf(t, '单价')).toBe('3')
+    await price.trigger('blur')
+    await t.settle()
     expect(boxOf(t, '单价')).toBe('5')
     await typeIn(t, '单价', '30')
+    await price.trigger('blur')
+    await t.settle()
     expect(boxOf(t, '单价')).toBe('20')
     await typeIn(t, '单价', '')
     await typeIn(t, '数量', '3')

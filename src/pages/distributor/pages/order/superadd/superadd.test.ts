@@ -209,16 +209,43 @@ describe('the lines and the amounts', () => {
   })
 
   test.each([
-    // bounds, typed, price shown
-    [5, 20, '3', '5'],
+    // bounds, keys typed into the cleared price, price shown once the field is left
+    [17.28, 24.96, '17', '17.28'],
+    [12.11, 17.49, '16', '16'],
+    [12.11, 17.49, '18', '17.49'],
     [5, 20, '25', '20'],
     [-1, -1, '3', '3'],
     [5, 20, '0', '0'],
-  ])('within %s..%s the price %s shows as %s at once', async (min, max, typed, shown) => {
+    [12.11, 17.49, '', ''],
+  ])('within %s..%s the keys %j stay as typed, and leaving the field shows %j', async (min, max, keys, shown) => {
     const t = await open({ guest: RENHETANG, lines: [line(1, 2, 10, { SalePriceMin: min, SalePriceMax: max })] })
     await t.page.tap('.sbill-line')
-    await t.page.type('.picker-modal__price input', typed)
-    expect(value(t, '.picker-modal__price input')).toBe(shown)
+    const field = t.page.find('.picker-modal__price input')
+    const el = field.element as HTMLInputElement
+    el.value = ''
+    await field.trigger('input')
+    for (const key of keys) {
+      el.value += key
+      await field.trigger('input')
+      await t.settle()
+    }
+    expect(el.value).toBe(keys)
+    await field.trigger('blur')
+    await t.settle()
+    expect(el.value).toBe(shown)
+    expect(value(t, '.picker-modal__sub input')).toBe((Number(shown) * 2).toFixed(2))
+  })
+
+  test('confirming the typed price brings it into its range; "保存" then keeps that line', async () => {
+    const t = await open({ guest: RENHETANG, lines: [line(1, 2, 10, { SalePriceMin: 17.28, SalePriceMax: 24.96 })] })
+    await t.page.tap('.sbill-line')
+    await t.page.type('.picker-modal__price input', '17')
+    await t.page.find('.picker-modal__price input').trigger('keyup', { key: 'Enter' })
+    await t.settle()
+    expect(value(t, '.picker-modal__price input')).toBe('17.28')
+    await t.page.tap('.picker-modal__save')
+    expect(t.page.exists('.picker-modal')).toBe(false)
+    expect(t.page.findAll('.sbill-line').map((l) => l.text())).toEqual([expect.stringContaining('金额:￥34.56')])
   })
 
   test('the modal refuses no quantity and an amount of 1亿; "取消" drops the changes', async () => {

@@ -67,9 +67,11 @@ describe('department members', () => {
     expect(names(t)).toEqual([])
   })
 
-  test('typing searches nothing until the button; the clear icon reloads the full list at once', async () => {
+  test('typing, and the keyboard\'s enter, search nothing until the button; the clear icon reloads the full list at once', async () => {
     const t = await openAsStaff(ROUTE)
     await t.page.type('.organize-search__input', '李')
+    await t.page.find('.organize-search__input').trigger('keyup', { key: 'Enter' })
+    await t.settle()
     expect(lists(t)).toHaveLength(1)
     await t.page.tap('.organize-search__btn')
     expect(lists(t).at(-1)).toMatchObject({ keywords: '李', pageNo: '1' })

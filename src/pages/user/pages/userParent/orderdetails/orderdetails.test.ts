@@ -113,3 +113,10 @@ test.each([
   expect(platform.opened).toEqual(opened)
   expect(platform.dialogs).toHaveLength(0)
 })
+
+test('"运费" and "超运费" are followed by a blank, then "(满免)" when the order has free freight', async () => {
+  const labels = (p: Awaited<ReturnType<typeof openOrder>>['page']) =>
+    p.findAll('.od-money .od-row__label').map((l) => (l.element as HTMLElement).textContent).filter((t) => t!.includes('运费'))
+  expect(labels((await openOrder(base)).page)).toEqual(['运费 ', '超运费 '])
+  expect(labels((await openOrder({ ...base, FreightFreePromotionName: '满200免运费' })).page)).toEqual(['运费 (满免)', '超运费 (满免)'])
+})
