@@ -60,6 +60,8 @@ export interface BillingRecord {
   /** orders on local lines: the discount rate in per cent and the goods after it (freight not included) */
   DiscountRate?: number
   AmountAfterDiscount?: number
+  /** the coupon held for billed orders that the order took (not one of the customer's own) */
+  HeldCouponId?: number
 }
 
 function book(state: ServerState): BillingBook {
@@ -518,9 +520,10 @@ export function submitBilling(state: ServerState, staffId: number, c: Customer, 
   // the order takes effect: the balance and the coupon are spent, the billed lines leave the cart
   moveBalance(state, c.UserId, -yuan(cents(capital)), 'spend', '订单号' + order.OrderId + '消费')
   const b = book(state)
-  if (f.coupon && (billingCoupons[c.UserId] ?? []).some((x) => x.BaseId === f.coupon!.BaseId)) {
+  const held = !!f.coupon && (billingCoupons[c.UserId] ?? []).some((x) => x.BaseId === f.coupon!.BaseId)
+  if (held) {
     if (!b.usedCoupons.has(c.UserId)) b.usedCoupons.set(c.UserId, new Set())
-    b.usedCoupons.get(c.UserId)!.add(f.coupon.BaseId)
+    b.usedCoupons.get(c.UserId)!.add(f.coupon!.BaseId)
   } else if (f.coupon) spendCoupon(state, c.UserId, f.coupon.BaseId)
   const billed = new Set(f.lines.map((l) => l.line.CartItemId))
   const cart = cartOf(state, c.UserId)
@@ -532,6 +535,18 @@ export function submitBilling(state: ServerState, staffId: number, c: Customer, 
     RebatePrice: rebate,
     OrderDate: orderDate?.text ?? order.CreateTime,
     InvoiceTypeId: kind?.Id ?? 0,
+    ...(held ? { HeldCouponId: f.coupon!.BaseId } : {}),
   })
   return { order }
+}
+
+/**
+ * The billed order closed before it was paid: the coupon held for billed orders that it took may be
+ * billed again. False when the order took none of those.
+ */
+export function returnHeldCoupon(state: ServerState, orderId: number): boolean {
+  const r = billingOf(state, orderId)
+  if (!r?.HeldCouponId) return false
+  book(state).usedCoupons.get(r.CustomerId)?.delete(r.HeldCouponId)
+  return true
 }
