@@ -11,7 +11,7 @@ import { addressOf, defaultAddressOf, listItem } from './addresses'
 import { collocationCartOf } from './data/carts'
 import { buyNowSets } from './data/productDetail'
 import type { CollocationSet } from './data/sets'
-import { BANNED_TEXT, bannedFor, linePrice, PRICES_HIDDEN_TEXT } from './pricing'
+import { BANNED_TEXT, bannedFor, linePrice, orderRefusal } from './pricing'
 import { staffRows } from './data/staff'
 import type { Member } from './data/members'
 import { removeCartLines } from './cart'
@@ -284,8 +284,10 @@ function bundleLines(state: ServerState, memberId: number, member: Member | null
   return out
 }
 
-/** The goods of the entry, or the refusal. */
+/** The goods of the entry, or the refusal (a member who may not order is refused whatever the goods). */
 function linesOf(state: ServerState, memberId: number, member: Member | null, e: CheckoutEntry): ModelLine[] | string {
+  const refused = orderRefusal(state, member)
+  if (refused) return refused
   switch (e.fromPage) {
     case 0: {
       const want = new Set(e.cartItemIds)
@@ -293,8 +295,6 @@ function linesOf(state: ServerState, memberId: number, member: Member | null, e:
       for (const l of cartView(state, memberId, 'member').flat()) {
         if (want.has(l.CartItemId) && bannedFor(state, memberId, l.ProductId)) return BANNED_TEXT
         if (!want.has(l.CartItemId) || l.IsValid !== 0 || !(l.CartItemQuantity > 0)) continue
-        // a price the member was not shown is never billed: no order of it is taken
-        if (l.Price === -1) return PRICES_HIDDEN_TEXT
         out.push({ ...structuredClone(l), charge: l.Price })
       }
       const bundles = new Set(e.collCartItemIds)
