@@ -27,6 +27,9 @@ export const yuanOf = (c: number): number => yuan(Math.round(c))
 /** Yuan rounded to the cent; for every finite value the same as `MoneyRound(v)` (not a number stays so). */
 export const round2 = (v: number): number => (Number.isFinite(v) ? MoneyRound(v) : yuan(cents(v)))
 
+/** A price as the answers send it, as the product rows do: a number to the cent (12.8, not "12.80"). */
+export const priceValue = (v: number): number => round2(v)
+
 /** Yuan rounded to the cent and written with two decimals (12.5 → "12.50"). */
 export const fix2 = (v: number): string => round2(v).toFixed(2)
 
