@@ -43,7 +43,7 @@ import {
   type SavedTitle,
   type ShopRules,
 } from './data/checkout'
-import { cents, yuan } from './money'
+import { cents, plainCentsOrZero, yuan } from './money'
 
 const NO_COUPON = { BaseId: 0, BaseType: 99, BaseName: '不使用优惠券', BasePrice: 0 }
 
@@ -647,10 +647,8 @@ export function submitOrder(state: ServerState, memberId: number, p: Record<stri
   const payable = split.payable
   const amounts = blocks.map((b, i) => ({ freight: deliveryType === 1 ? 0 : b.freight, tax: split.shares[i].tax, points: split.shares[i].points, total: split.shares[i].total }))
 
-  const capitalText = (p.capitalAmount ?? '').trim()
-  const capital = capitalText === '' ? 0 : Number(capitalText)
-  if (!Number.isFinite(capital) || capital < 0) return '使用余额不正确'
-  const capitalCents = cents(capital)
+  const capitalCents = plainCentsOrZero(p.capitalAmount)
+  if (capitalCents === null) return '使用余额不正确'
   if (capitalCents > cents(balanceOf(state, memberId))) return '余额不足'
   if (capitalCents > payable) return '使用余额超出应付金额'
   if (capitalCents > 0) {

@@ -44,3 +44,8 @@ export function plainCents(v: unknown): number | null {
   const m = PLAIN_DECIMAL.exec(String(v ?? '').trim())
   return m ? Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0')) : null
 }
+
+/** `plainCents` of an amount that may be left out: absent or blank is 0. */
+export function plainCentsOrZero(v: unknown): number | null {
+  return String(v ?? '').trim() === '' ? 0 : plainCents(v)
+}
