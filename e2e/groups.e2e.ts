@@ -41,7 +41,7 @@ test('kangning opens a group buy from the home, opens a group paid from her bala
   // the activity: no group asked for, so "去开团"
   await expect.poll(() => page.url()).toContain('groupproduct?id=501')
   const right = page.locator(`${top} .gp-bar__right`)
-  await expect.poll(() => right.textContent()).toBe('￥11.50去开团')
+  await expect.poll(() => right.textContent()).toBe('￥11.5去开团')
   await settled(page)
   await page.screenshot({ path: 'test-results/groups-activity.png' })
   await right.click()

@@ -69,6 +69,27 @@ describe('prices the shop hides', () => {
     expect(model.product.CartItemModels.map((l: any) => l.Price)).toEqual([13.5, 19.2])
   })
 
+  test.each([
+    ['cart lines', { fromPage: 0, cartItemIds: '50101,50102' }],
+    ['a set from the bundle cart', { fromPage: 0, cartItemIds: '', collCartItemIds: '79001' }],
+    ['buy now', { fromPage: 1, productId: 1042, buyAmount: 10 }],
+    ['set 301 bought directly', { fromPage: 2, collid: 301, buyAmount: 1 }],
+    ['set 302 bought directly', { fromPage: 2, collid: 302, buyAmount: 1 }],
+    ['set 310 bought directly', { fromPage: 2, collid: 310, buyAmount: 1 }],
+    ['a group buy', { fromPage: 3, productId: 1042, buyAmount: 2, groupActionId: 501 }],
+  ])('a member not yet approved may not order %s: the model and the submission are refused', async (_, entry) => {
+    const { s, get } = server(RENHETANG)
+    collocationCartOf(s.state, RENHETANG).push({ CartItemId: 79001, CollocationId: 301, Quantity: 1 })
+    const before = allOrders(s.state).length
+    expect(await get('JwtShopOrder/GetSubmitModel', entry)).toMatchObject({ success: false, msg: '您的账号审核通过后即可采购' })
+    const form = { ...entry, jsonOrderShops: JSON.stringify([{ DeliveryType: '0', PaymentType: '1', ExpressId: '1', ShopId: 1, OrderSkus: [] }]), shippingId: 161, couponCode: '', deductionPoints: 0, capitalAmount: '' }
+    expect(await apiCall(s, 'JwtShopOrder/SubmitOrder', { method: 'POST', token: tokenOf(s, RENHETANG), params: form })).toMatchObject({ success: false, msg: '您的账号审核通过后即可采购' })
+    expect(allOrders(s.state).length).toBe(before)
+    // once approved, the same entry builds its model
+    s.state.members.find((m) => m.Id === RENHETANG)!.IsAudit = true
+    expect((await get('JwtShopOrder/GetSubmitModel', entry)).success).toBe(true)
+  })
+
   test('gift entries hide with their line; a shop that needs no sign-in hides nothing', async () => {
     const { s, get } = server()
     s.state.members.find((m) => m.Id === 1001)!.IsAudit = false

@@ -69,3 +69,16 @@ describe('an order placed now carries the server\'s date in its id', () => {
     expect(Number(ids[1])).toBeGreaterThan(Number(ids[0]))
   })
 })
+
+describe('coupon texts on the cards', () => {
+  test('a card with a coupon offer names no price after it (which coupon applies is settled at checkout), nor does its detail', async () => {
+    const s = createServerApp()
+    const token = issueTokens(s.state.tokens, 1001, s.state.now()).accessToken
+    const get = async (path: string) => (await (await s.app.request('http://t/api/' + path, { headers: { Authorization: token } })).json()).data
+    const withOffer = catalogue(s.state).products.find((p) => p.ShowStatus === 0 && p.CouponDiscountShort)!
+    const rows = await get('JwtProduct/GetProducts?pageIndex=1&pageSize=10&keyword=' + encodeURIComponent(withOffer.ProductName))
+    const row = rows.find((r: any) => r.ProductId === withOffer.ProductId)
+    expect([row.CouponDiscountShort, row.CouponDiscountPrice]).toEqual([withOffer.CouponDiscountShort, ''])
+    expect((await get('JwtProduct/GetProductDetail?productId=' + withOffer.ProductId)).CouponDiscountPriceShort).toBe('')
+  })
+})

@@ -6,6 +6,7 @@ import type { ApiResponse } from './http'
 import type { Member } from './data/members'
 import { slice, type ServerState } from './state'
 import { chinaDay } from './clock'
+import { priceValue } from './money'
 import { BANNED_TEXT, bannedFor, memberPrice, pricesHiddenFrom } from './pricing'
 import { categories, type Product, type SkuRecord } from './data/products'
 import { catalogue } from './catalogueStore'
@@ -119,16 +120,17 @@ export function productRow(state: ServerState, p: Product, viewer: Viewer): Reco
     IsNew: p.IsNew,
     IsOut: p.IsOut,
     ComingDate: p.ComingDate,
-    SalePrice: sale,
+    SalePrice: priceValue(sale),
     IsOnLimitDiscount: discounted,
     IsShowDiscount: discounted,
-    MinSalePrice: discounted ? memberPrice(state, p, memberId, p.LimitDiscountFrom) : 0,
+    MinSalePrice: discounted ? priceValue(memberPrice(state, p, memberId, p.LimitDiscountFrom)) : 0,
     MarketPrice: p.MarketPrice,
     ...(pricesHiddenFrom(state, member) ? { RetailPrice: 0, GrossMargin: '' } : tradeDetails(p, sale)),
     RetailReplaceMarket: false,
     DeductionBalance: 0,
     DiscountDesc: p.DiscountDesc,
-    CouponDiscountPrice: p.CouponDiscountShort && sale > 0 ? '券后约¥' + Math.max(0, sale * 0.9).toFixed(2) : '',
+    // no price after a coupon is named: which coupon the member may use is settled at checkout
+    CouponDiscountPrice: '',
     ProductManufacturer: p.ProductManufacturer,
     ProductOrigin: p.ProductOrigin,
     ProductSpec: p.ProductSpec,

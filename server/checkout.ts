@@ -11,7 +11,7 @@ import { addressOf, defaultAddressOf, listItem } from './addresses'
 import { collocationCartOf } from './data/carts'
 import { buyNowSets } from './data/productDetail'
 import type { CollocationSet } from './data/sets'
-import { BANNED_TEXT, bannedFor, linePrice, PRICES_HIDDEN_TEXT } from './pricing'
+import { BANNED_TEXT, bannedFor, linePrice, orderRefusal } from './pricing'
 import { staffRows } from './data/staff'
 import type { Member } from './data/members'
 import { removeCartLines } from './cart'
@@ -43,7 +43,7 @@ import {
   type SavedTitle,
   type ShopRules,
 } from './data/checkout'
-import { cents, yuan } from './money'
+import { cents, plainCentsOrZero, yuan } from './money'
 
 const NO_COUPON = { BaseId: 0, BaseType: 99, BaseName: '不使用优惠券', BasePrice: 0 }
 
@@ -284,8 +284,10 @@ function bundleLines(state: ServerState, memberId: number, member: Member | null
   return out
 }
 
-/** The goods of the entry, or the refusal. */
+/** The goods of the entry, or the refusal (a member who may not order is refused whatever the goods). */
 function linesOf(state: ServerState, memberId: number, member: Member | null, e: CheckoutEntry): ModelLine[] | string {
+  const refused = orderRefusal(state, member)
+  if (refused) return refused
   switch (e.fromPage) {
     case 0: {
       const want = new Set(e.cartItemIds)
@@ -293,8 +295,6 @@ function linesOf(state: ServerState, memberId: number, member: Member | null, e:
       for (const l of cartView(state, memberId, 'member').flat()) {
         if (want.has(l.CartItemId) && bannedFor(state, memberId, l.ProductId)) return BANNED_TEXT
         if (!want.has(l.CartItemId) || l.IsValid !== 0 || !(l.CartItemQuantity > 0)) continue
-        // a price the member was not shown is never billed: no order of it is taken
-        if (l.Price === -1) return PRICES_HIDDEN_TEXT
         out.push({ ...structuredClone(l), charge: l.Price })
       }
       const bundles = new Set(e.collCartItemIds)
@@ -647,10 +647,8 @@ export function submitOrder(state: ServerState, memberId: number, p: Record<stri
   const payable = split.payable
   const amounts = blocks.map((b, i) => ({ freight: deliveryType === 1 ? 0 : b.freight, tax: split.shares[i].tax, points: split.shares[i].points, total: split.shares[i].total }))
 
-  const capitalText = (p.capitalAmount ?? '').trim()
-  const capital = capitalText === '' ? 0 : Number(capitalText)
-  if (!Number.isFinite(capital) || capital < 0) return '使用余额不正确'
-  const capitalCents = cents(capital)
+  const capitalCents = plainCentsOrZero(p.capitalAmount)
+  if (capitalCents === null) return '使用余额不正确'
   if (capitalCents > cents(balanceOf(state, memberId))) return '余额不足'
   if (capitalCents > payable) return '使用余额超出应付金额'
   if (capitalCents > 0) {

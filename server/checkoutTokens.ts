@@ -6,7 +6,7 @@
 // settles its own payment (./webCheckout).
 import { randomUUID } from 'node:crypto'
 import { slice, type ServerState } from './state'
-import { cents } from './money'
+import { plainCents } from './money'
 import { payChannels } from './data/payment'
 
 /** The path of the checkout page; its address carries the token. */
@@ -75,6 +75,6 @@ export function checkoutToConfirm(state: ServerState, memberId: number, f: Recor
   const t = live(state, f.token ?? '')
   if (typeof t === 'string') return t
   if (t.payerId !== memberId) return '该支付链接不属于当前账号，未付款'
-  if (String(f.ref ?? '') !== t.ref || cents(Number(f.amount)) !== t.amountCents) return '支付信息与订单不符，未付款'
+  if (String(f.ref ?? '') !== t.ref || plainCents(f.amount) !== t.amountCents) return '支付信息与订单不符，未付款'
   return { ...t, use: () => (t.used = true) }
 }

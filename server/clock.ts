@@ -13,6 +13,20 @@ export function chinaDay(ms: number): string {
   return chinaTimeText(ms).slice(0, 10)
 }
 
+const CHINA_OFFSET = 8 * 3600 * 1000
+const DAY = 24 * 3600 * 1000
+
+/**
+ * The instant of a sample dated `days` China days before `now`, `earlier` ms before that to space the
+ * samples of a day apart, but never before the start of that China day: a server started just after
+ * midnight keeps a sample of "3 days ago" on that day.
+ */
+export function sampleTime(now: number, days: number, earlier = 0): number {
+  const at = now - days * DAY
+  const dayStart = at - ((((at + CHINA_OFFSET) % DAY) + DAY) % DAY)
+  return Math.max(at - earlier, dayStart)
+}
+
 const TIME_RE = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2}))?$/
 
 /** A China-time text read back: normalised text and instant, or null when it is no real date and time. */

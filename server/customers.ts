@@ -8,28 +8,23 @@ import { banGroupSeeds, customerSeeds, settlementKinds, type CustomerSeed } from
 import { staffRows } from './data/staff'
 import { historyCustomers } from './data/reports'
 import type { Staff } from './staff/auth'
+import { chinaDay, chinaTimeText, readChinaTime, sampleTime } from './clock'
+import { momentOf } from './reports/days'
 
 export interface Customer extends Omit<CustomerSeed, 'createdDaysAgo'> {
   CreateTime: string
 }
 
 const DAY = 86_400_000
-const pad2 = (n: number) => String(n).padStart(2, '0')
-const dateOf = (d: Date) => d.getFullYear() + '-' + pad2(d.getMonth() + 1) + '-' + pad2(d.getDate())
 
-/** The day `days` before now, never before 1 January of now's year. */
-function daysAgo(now: number, days: number): Date {
-  const d = new Date(now - days * DAY)
-  const jan1 = new Date(new Date(now).getFullYear(), 0, 1, 9)
-  return d < jan1 ? jan1 : d
-}
-
-const timeOf = (d: Date) => dateOf(d) + ' ' + [d.getHours(), d.getMinutes(), d.getSeconds()].map(pad2).join(':')
-
-/** The time of day `hours`:`minutes` of that day, never later than now (a customer of today registered before now). */
-function moment(now: number, day: Date, hours: number, minutes: number): string {
-  const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes)
-  return timeOf(at.getTime() <= now ? at : new Date(now))
+/**
+ * A sample's time: the China day `days` before now (never before 1 January of now's year) at
+ * `hours`:`minutes`, never later than now (a customer of today registered before now).
+ */
+function moment(now: number, days: number, hours: number, minutes: number): string {
+  const day = chinaDay(sampleTime(now, days))
+  const jan1 = chinaDay(now).slice(0, 4) + '-01-01'
+  return chinaTimeText(Math.min(now, momentOf(day < jan1 ? jan1 : day, hours * 60 + minutes)))
 }
 
 export function customersOf(state: ServerState): Customer[] {
@@ -37,7 +32,7 @@ export function customersOf(state: ServerState): Customer[] {
     const now = state.now()
     return customerSeeds.map(({ createdDaysAgo, ...c }) => ({
       ...structuredClone(c),
-      CreateTime: moment(now, daysAgo(now, createdDaysAgo), 9, 30),
+      CreateTime: moment(now, createdDaysAgo, 9, 30),
     }))
   })
 }
@@ -63,7 +58,7 @@ export function holdsCustomer(staff: Staff, c: Customer | undefined): c is Custo
 export const agentName = (id: number) => staffRows.find((r) => r.UserId === id)?.Name ?? ''
 
 function daysSince(now: number, when: string): number {
-  const t = new Date(when.replace(' ', 'T')).getTime()
+  const t = readChinaTime(when)?.ms ?? NaN
   return Number.isFinite(t) ? Math.max(0, Math.floor((now - t) / DAY)) : 0
 }
 
@@ -180,7 +175,7 @@ export function banGroupsOf(state: ServerState): BanGroups {
       Id: g.Id,
       Title: g.Title,
       Remark: g.Remark,
-      CreateDate: moment(now, daysAgo(now, g.createdDaysAgo), 10, 0),
+      CreateDate: moment(now, g.createdDaysAgo, 10, 0),
       members: g.members.map((UserId) => ({ Id: nextMember++, UserId })),
     }))
     return { lines, nextLine: Math.max(0, ...lines.map((l) => l.Id)) + 1, nextMember }
@@ -188,8 +183,7 @@ export function banGroupsOf(state: ServerState): BanGroups {
 }
 
 export function nowText(state: ServerState): string {
-  const d = new Date(state.now())
-  return dateOf(d) + ' ' + pad2(d.getHours()) + ':' + pad2(d.getMinutes()) + ':' + pad2(d.getSeconds())
+  return chinaTimeText(state.now())
 }
 
 /** Characters a line's title may not hold. */

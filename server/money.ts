@@ -27,6 +27,9 @@ export const yuanOf = (c: number): number => yuan(Math.round(c))
 /** Yuan rounded to the cent; for every finite value the same as `MoneyRound(v)` (not a number stays so). */
 export const round2 = (v: number): number => (Number.isFinite(v) ? MoneyRound(v) : yuan(cents(v)))
 
+/** A price as the answers send it, as the product rows do: a number to the cent (12.8, not "12.80"). */
+export const priceValue = (v: number): number => round2(v)
+
 /** Yuan rounded to the cent and written with two decimals (12.5 → "12.50"). */
 export const fix2 = (v: number): string => round2(v).toFixed(2)
 
@@ -40,4 +43,9 @@ const PLAIN_DECIMAL = /^(\d{1,9})(?:\.(\d{1,2}))?$/
 export function plainCents(v: unknown): number | null {
   const m = PLAIN_DECIMAL.exec(String(v ?? '').trim())
   return m ? Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0')) : null
+}
+
+/** `plainCents` of an amount that may be left out: absent or blank is 0. */
+export function plainCentsOrZero(v: unknown): number | null {
+  return String(v ?? '').trim() === '' ? 0 : plainCents(v)
 }

@@ -69,6 +69,14 @@ export function pricesHiddenFrom(state: ServerState, viewer: Member | null): boo
 /** The refusal when a member settles goods whose prices are hidden from them. */
 export const PRICES_HIDDEN_TEXT = '您的账号审核通过后即可采购'
 
+/**
+ * Who may order: a member the shop shows its prices to. Null for one who may; for a member not yet
+ * approved (or none) the refusal, whatever the goods: cart lines, buy now, a set or a group buy.
+ */
+export function orderRefusal(state: ServerState, member: Member | null): string | null {
+  return pricesHiddenFrom(state, member) ? PRICES_HIDDEN_TEXT : null
+}
+
 /** The refusal when a member adds or buys a product the back office has banned for them. */
 export const BANNED_TEXT = '该商品暂不可购买'
 

@@ -22,7 +22,7 @@ import {
   type Window,
 } from './data/productDetail'
 import { seedConsultations, type ConsultationRecord } from './data/service'
-import { shopRulesOf } from './data/checkout'
+import { fullDiscountOffer, shopRulesOf } from './data/checkout'
 import { cents, round2 } from './money'
 
 // the chat-group code pictures are served with the other generated pictures
@@ -131,7 +131,7 @@ function promotes(x: DetailExtra, shopId: number): Record<string, unknown> | nul
   const out: Record<string, unknown> = {}
   const shop = shopRulesOf(shopId)
   if (x.shopOffers && shop.freeFrom > 0) out.freeFreight = shop.freeFrom
-  if (x.shopOffers && shop.fullFrom > 0) out.FullDiscount = { ActiveName: `满${shop.fullFrom}减${shop.fullOff}`, Rules: [{ Quota: shop.fullFrom, Discount: shop.fullOff }] }
+  if (x.shopOffers && shop.fullFrom > 0) out.FullDiscount = fullDiscountOffer(shop)
   if (x.varietyGift)
     out.ProductTypeGiftBuyGift = {
       ActiveName: x.varietyGift.name,

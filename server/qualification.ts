@@ -1,6 +1,7 @@
 // Qualifications: the types with each member's own state, saving a member's qualification with its
 // log, and the addresses of the documents the server serves.
 import { slice, type ServerState } from './state'
+import { chinaTimeText } from './clock'
 import { pageOf } from './http'
 import {
   firstBusinessRows,
@@ -98,9 +99,7 @@ const DATE_RE = /^\d{4}-\d{2}-\d{2}/
 const PICTURES_MAX = 30
 
 function nowText(state: ServerState): string {
-  const d = new Date(state.now())
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${todayText(state)} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+  return chinaTimeText(state.now())
 }
 
 /** Who saves: the member, or a sales agent on the customer's behalf (named in the log). */

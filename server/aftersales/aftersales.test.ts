@@ -161,3 +161,24 @@ describe('refunds never pass what was paid', () => {
     }
   })
 })
+
+describe('a typed refund amount is read as a plain decimal', () => {
+  test.each([
+    ['-5', '请输入正确的退款金额'],
+    ['abc', '请输入正确的退款金额'],
+    ['1e1', '请输入正确的退款金额'],
+    ['0x10', '请输入正确的退款金额'],
+    ['12.345', '请输入正确的退款金额'],
+    ['', '请输入正确的退款金额'],
+    ['0', '退款金额必须大于0'],
+  ])('"%s" is refused with "%s", the whole order and a line alike; nothing is filed', async (typed, msg) => {
+    const s = server()
+    const { orderId, skus } = discountedOrder(s)
+    expect(await s.call('JwtOrderRefund/PostApplyRefund', { ...form, orderId, amount: typed })).toMatchObject({ success: false, msg })
+    const line = { ...form, orderId, ...skus[0], afterSaleType: 2 }
+    expect(await s.call('JwtOrderRefund/PostApplyReturn', { ...line, refundAmount: typed })).toMatchObject({ success: false, msg })
+    // the cap's own refusal stays for an amount above it, and a plain amount is filed
+    expect((await s.call('JwtOrderRefund/PostApplyRefund', { ...form, orderId, amount: '458.78' })).msg).toBe('退款金额不能超过458.77元')
+    expect(await s.call('JwtOrderRefund/PostApplyReturn', { ...line, refundAmount: '10' })).toMatchObject({ success: true })
+  })
+})

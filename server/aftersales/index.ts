@@ -17,7 +17,7 @@ import { KANGNING } from '../data/orders'
 import { findCustomer } from '../customers'
 import { refundReasons, refundWays, returnPoint } from '../data/aftersales'
 import { afterSaleSamples } from '../data/afterSaleSamples'
-import { cents, round2, yuan } from '../money'
+import { cents, plainCents, yuan } from '../money'
 import { chinaTimeText } from '../clock'
 import { largestRemainder } from '../../src/checkout/amounts'
 
@@ -211,6 +211,17 @@ function common(p: Record<string, string>): { way: number; reason: string; perso
   return { way, reason, person, phone, detail: String(p.reasonDetail ?? '').trim().slice(0, 200), pictures }
 }
 
+/**
+ * A typed refund amount: a plain decimal of at most two places, above 0 and at most `cap` cents;
+ * the cents, or the refusal (`overCap` for an amount above the cap).
+ */
+function refundCents(v: unknown, cap: number, overCap: string): number | string {
+  const c = plainCents(v)
+  if (c === null) return '请输入正确的退款金额'
+  if (c <= 0) return '退款金额必须大于0'
+  return c > cap ? overCap : c
+}
+
 /** Files a whole-order refund (by the member, or by staff member `filedBy` for them); the answer's text, or the refusal. */
 export function applyRefund(state: ServerState, memberId: number, p: Record<string, string>, filedBy = 0): { ok: boolean; msg: string } {
   const b = book(state)
@@ -228,10 +239,9 @@ export function applyRefund(state: ServerState, memberId: number, p: Record<stri
   // an order the coupon paid in full (or one given back already) has nothing to refund
   if (whole <= 0) return { ok: false, msg: '此为优惠券全额抵扣订单不支持退款' }
   const cap = order.OrderType === 4 ? Math.round((whole * codes.length) / all.length) : whole
-  const amount = Number(p.amount)
-  if (!Number.isFinite(amount) || amount < 0 || cents(amount) > cap) return { ok: false, msg: `退款金额不能超过${yuan(cap).toFixed(2)}元` }
-  if (cents(amount) <= 0) return { ok: false, msg: '退款金额必须大于0' }
-  newRequest(state, b, { MemberId: memberId, OrderId: order.OrderId, Type: 1, SkuId: '', ProductId: 0, Quantity: 0, Amount: round2(amount), RefundType: c.way, Reason: c.reason, ReasonDetail: c.detail, ContactPerson: c.person, ContactCellPhone: c.phone, Credentials: c.pictures, Codes: codes }, filedBy)
+  const amount = refundCents(p.amount, cap, `退款金额不能超过${yuan(cap).toFixed(2)}元`)
+  if (typeof amount === 'string') return { ok: false, msg: amount }
+  newRequest(state, b, { MemberId: memberId, OrderId: order.OrderId, Type: 1, SkuId: '', ProductId: 0, Quantity: 0, Amount: yuan(amount), RefundType: c.way, Reason: c.reason, ReasonDetail: c.detail, ContactPerson: c.person, ContactCellPhone: c.phone, Credentials: c.pictures, Codes: codes }, filedBy)
   return { ok: true, msg: '退款申请已提交，请等待商家审核' }
 }
 
@@ -257,9 +267,9 @@ export function applyReturn(state: ServerState, memberId: number, p: Record<stri
     cap = piecesCents(share, quantity, line.Amount)
   }
   cap = Math.min(cap, leftCents(b, order))
-  const amount = Number(p.refundAmount)
-  if (!Number.isFinite(amount) || amount <= 0 || cents(amount) > cap) return { ok: false, msg: `请输入正确的退款金额,金额必须小于等于${yuan(cap).toFixed(2)}元` }
-  newRequest(state, b, { MemberId: memberId, OrderId: order.OrderId, Type: type, SkuId: line.SkuId, ProductId: line.ProductId, Quantity: quantity, Amount: round2(amount), RefundType: c.way, Reason: c.reason, ReasonDetail: c.detail, ContactPerson: c.person, ContactCellPhone: c.phone, Credentials: c.pictures, Codes: [] }, filedBy)
+  const amount = refundCents(p.refundAmount, cap, `请输入正确的退款金额,金额必须小于等于${yuan(cap).toFixed(2)}元`)
+  if (typeof amount === 'string') return { ok: false, msg: amount }
+  newRequest(state, b, { MemberId: memberId, OrderId: order.OrderId, Type: type, SkuId: line.SkuId, ProductId: line.ProductId, Quantity: quantity, Amount: yuan(amount), RefundType: c.way, Reason: c.reason, ReasonDetail: c.detail, ContactPerson: c.person, ContactCellPhone: c.phone, Credentials: c.pictures, Codes: [] }, filedBy)
   return { ok: true, msg: '售后申请已提交，请等待商家审核' }
 }
 

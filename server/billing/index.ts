@@ -30,7 +30,7 @@ import type { CartLine } from '../data/carts'
 import type { Customer } from '../customers'
 import { CalInvoiceRate, caleOrderAmount } from '../../src/staff/billing/amounts'
 import type { ShareShop } from '../../src/types/billing'
-import { cents, yuan } from '../money'
+import { cents, plainCents, plainCentsOrZero, yuan } from '../money'
 
 const NO_COUPON = { BaseId: 0, BaseType: 99, BaseName: '不使用优惠券', BasePrice: 0 }
 /** the wholesaler's own shop, which bills every order */
@@ -60,6 +60,8 @@ export interface BillingRecord {
   /** orders on local lines: the discount rate in per cent and the goods after it (freight not included) */
   DiscountRate?: number
   AmountAfterDiscount?: number
+  /** the coupon held for billed orders that the order took (not one of the customer's own) */
+  HeldCouponId?: number
 }
 
 function book(state: ServerState): BillingBook {
@@ -344,12 +346,13 @@ export function changeLine(state: ServerState, customerId: number, p: Record<str
   const special = p.CountDownId === undefined || p.CountDownId === '' ? undefined : pricedPromotionOf(p.CountDownId, product.ProductId)
   if (special === undefined && p.CountDownId !== undefined && p.CountDownId !== '') return { msg: '该商品的特价活动已结束' }
   const line = i >= 0 ? lines[i] : newCartLine(state, product, customerId, null, sku, target)
-  const price = Number(p.price)
+  // only a plain decimal above 0 sets the price; anything else leaves it
+  const price = yuan(plainCents(p.price) ?? 0)
   if (special) {
     // the special price is the line's own: the catalogue's repricing leaves it
     setHandPrice(line, specialPrice(memberPrice(state, product, customerId), special.promo))
     line.Discount = special.name
-  } else if (Number.isFinite(price) && price > 0) {
+  } else if (price > 0) {
     const range = rangeOf(state, customerId, line)
     if (range.SalePriceMin < 0 || range.SalePriceMax < 0) return { msg: '该商品不允许修改价格' }
     if (range.SalePriceMin > 0 && cents(price) < cents(range.SalePriceMin)) return { msg: '金额不在最小范围内' }
@@ -442,9 +445,9 @@ export function submitBilling(state: ServerState, staffId: number, c: Customer, 
   if (!relationId && relations.length === 1) relationId = relations[0].Id
   if (relations.length > 1 && !relationId) return '请选择对接客户'
 
-  const rebateText = str(shop.RebatePrice, 20)
-  const rebate = rebateText === '' ? 0 : Number(rebateText)
-  if (!Number.isFinite(rebate) || rebate < 0 || rebate >= MAX_AMOUNT) return '备注金额不正确'
+  const rebateCents = plainCentsOrZero(str(shop.RebatePrice, 20))
+  if (rebateCents === null || rebateCents >= cents(MAX_AMOUNT)) return '备注金额不正确'
+  const rebate = yuan(rebateCents)
 
   const inv = shop.PostOrderInvoice && typeof shop.PostOrderInvoice === 'object' ? shop.PostOrderInvoice : {}
   const kind = invoiceTypes.find((t) => t.Id === int(inv.InvoiceType))
@@ -457,11 +460,11 @@ export function submitBilling(state: ServerState, staffId: number, c: Customer, 
   const total = cents(Number(caleOrderAmount(shown, String(deliveryType), 0).orderAmount))
   if (total >= cents(MAX_AMOUNT)) return '金额大于或等于1亿，超出界限'
 
-  const capitalText = (p.CapitalAmount ?? '').trim()
-  const capital = capitalText === '' ? 0 : Number(capitalText)
-  if (!Number.isFinite(capital) || capital < 0) return '使用余额不正确'
-  if (cents(capital) > cents(balanceOf(state, c.UserId))) return '余额不足'
-  if (cents(capital) > total) return '使用余额超出应付金额'
+  const capitalCents = plainCentsOrZero(p.CapitalAmount)
+  if (capitalCents === null) return '使用余额不正确'
+  const capital = yuan(capitalCents)
+  if (capitalCents > cents(balanceOf(state, c.UserId))) return '余额不足'
+  if (capitalCents > total) return '使用余额超出应付金额'
 
   const orderDate = readChinaTime(p.orderDate)
   const [order] = createOrders(state, [
@@ -518,9 +521,10 @@ export function submitBilling(state: ServerState, staffId: number, c: Customer, 
   // the order takes effect: the balance and the coupon are spent, the billed lines leave the cart
   moveBalance(state, c.UserId, -yuan(cents(capital)), 'spend', '订单号' + order.OrderId + '消费')
   const b = book(state)
-  if (f.coupon && (billingCoupons[c.UserId] ?? []).some((x) => x.BaseId === f.coupon!.BaseId)) {
+  const held = !!f.coupon && (billingCoupons[c.UserId] ?? []).some((x) => x.BaseId === f.coupon!.BaseId)
+  if (held) {
     if (!b.usedCoupons.has(c.UserId)) b.usedCoupons.set(c.UserId, new Set())
-    b.usedCoupons.get(c.UserId)!.add(f.coupon.BaseId)
+    b.usedCoupons.get(c.UserId)!.add(f.coupon!.BaseId)
   } else if (f.coupon) spendCoupon(state, c.UserId, f.coupon.BaseId)
   const billed = new Set(f.lines.map((l) => l.line.CartItemId))
   const cart = cartOf(state, c.UserId)
@@ -532,6 +536,18 @@ export function submitBilling(state: ServerState, staffId: number, c: Customer, 
     RebatePrice: rebate,
     OrderDate: orderDate?.text ?? order.CreateTime,
     InvoiceTypeId: kind?.Id ?? 0,
+    ...(held ? { HeldCouponId: f.coupon!.BaseId } : {}),
   })
   return { order }
+}
+
+/**
+ * The billed order closed before it was paid: the coupon held for billed orders that it took may be
+ * billed again. False when the order took none of those.
+ */
+export function returnHeldCoupon(state: ServerState, orderId: number): boolean {
+  const r = billingOf(state, orderId)
+  if (!r?.HeldCouponId) return false
+  book(state).usedCoupons.get(r.CustomerId)?.delete(r.HeldCouponId)
+  return true
 }

@@ -15,7 +15,7 @@ import { catalogue } from '../catalogue'
 import { memberPrice, salePriceRange } from '../pricing'
 import { addressOf, listItem } from '../addresses'
 import { createOrders, sampleOrderId, type OrderLineRecord, type StoredOrder } from '../orders'
-import { chinaTimeText, readChinaTime } from '../clock'
+import { chinaTimeText, readChinaTime, sampleTime } from '../clock'
 import { productLine } from '../orders/seedLines'
 import { BILLING_SHOP, billingOf, invoiceTypes, MAX_AMOUNT, NO_ADDRESS, needsAddress, relationsOf, setBillingOf } from './index'
 import { sampleShop, slice, type ServerState } from '../state'
@@ -319,8 +319,6 @@ export function saveLocalOrder(
 // ---------------------------------------------------------------------------------------------
 // samples
 
-const DAY = 24 * 3600 * 1000
-
 /**
  * The sample orders on local lines, recorded the first time they are asked for (the sales-order
  * screens' endpoints and `AddOrder` ask); their ids by seed key.
@@ -334,7 +332,7 @@ export function localOrderSamples(state: ServerState): ReadonlyMap<string, numbe
   localOrderSeeds.forEach((s, i) => {
     const customer = findCustomer(state, s.customerId)
     if (!customer) return
-    const placed = now - s.daysAgo * DAY - 3600 * 1000 * (i + 2)
+    const placed = sampleTime(now, s.daysAgo, 3600 * 1000 * (i + 2))
     const goods = s.lines.reduce((a, l) => a + decimalCents(l.price * l.count), 0)
     const input: LocalOrderInput = {
       orderId: null,

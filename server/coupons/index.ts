@@ -11,6 +11,7 @@
 //   expiringNotice(state, memberId)          the home's pop-up of the member's coupons ending soon
 //   checkoutCoupons(state, memberId, shopId, goods)   what checkout may offer for one shop's goods
 //   spendCoupon(state, memberId, couponId)   an order took the coupon
+//   returnCoupon(state, memberId, couponId)  an order that took it closed unpaid: it is the member's again
 import type { ApiResponse } from '../http'
 import { fail, ok } from '../http'
 import { slice, type ServerState } from '../state'
@@ -239,4 +240,10 @@ export function checkoutCoupons(state: ServerState, memberId: number, shopId: nu
 export function spendCoupon(state: ServerState, memberId: number, couponId: number): void {
   const h = holdingsOf(state, memberId).find((x) => x.CouponId === couponId && !x.used)
   if (h) h.used = true
+}
+
+/** An order that took one of the member's coupons of that id closed before it was paid: the coupon may be used again. */
+export function returnCoupon(state: ServerState, memberId: number, couponId: number): void {
+  const h = holdingsOf(state, memberId).find((x) => x.CouponId === couponId && x.used)
+  if (h) h.used = false
 }

@@ -148,7 +148,7 @@ export const seedCarts: Record<number, CartLine[]> = {
       BatchNum: '23110802',
       Discount: '满100赠品',
       CouponDiscount: '满199减20',
-      CouponDiscountPrice: '券后约¥16.65',
+      CouponDiscountPrice: '',
       IsOTC: false,
       FullBuyGiftList: [
         gift({ ProductId: 1227, ProductName: '振德 医用碘伏消毒液 500ml', ImgUrl: '/images/product/1227.svg', CartItemQuantity: 1, ProductManufacturer: '振德医疗用品股份有限公司', ProductSpec: '500ml', IsOTC: false }),

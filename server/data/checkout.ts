@@ -77,6 +77,10 @@ export function shopRulesOf(shopId: number): ShopRules {
   return shopRules[shopId] ?? { ShopId: shopId, ...defaultShopRules }
 }
 
+/** The shop's full reduction as the detail screens show it; null for a shop without one. */
+export const fullDiscountOffer = (rules: Pick<ShopRules, 'fullFrom' | 'fullOff'>): { ActiveName: string; Rules: { Quota: number; Discount: number }[] } | null =>
+  rules.fullFrom > 0 ? { ActiveName: `满${rules.fullFrom}减${rules.fullOff}`, Rules: [{ Quota: rules.fullFrom, Discount: rules.fullOff }] } : null
+
 /** The free-freight threshold as the shop states it ("满800元包邮 "; '' for a shop without one). */
 export const freeFreightText = (rules: Pick<ShopRules, 'freeFrom'>): string => (rules.freeFrom > 0 ? '满' + rules.freeFrom + '元包邮 ' : '')
 

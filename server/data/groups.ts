@@ -19,12 +19,9 @@ export interface GroupActivitySeed {
   endsInDays: number
   /** topics a server link may name (`tid`) */
   topics: number[]
-  FreeFreight: number
-  fullDiscount?: { name: string; rules: [quota: number, off: number][] }
   couponIds: number[]
   /** the activity sells nothing (no SKU on offer) */
   soldOut?: boolean
-  CouponDiscountPriceShort?: string
 }
 
 /** A member of a sample group who is no account of the shop (shown by name and picture only). */
@@ -52,10 +49,7 @@ export const groupActivitySeeds: GroupActivitySeed[] = [
     beganDaysAgo: 10,
     endsInDays: 20,
     topics: [1],
-    FreeFreight: 99,
-    fullDiscount: { name: '满100减10', rules: [[100, 10], [200, 25]] },
     couponIds: [301, 302],
-    CouponDiscountPriceShort: '券后￥10.50',
   },
   {
     Id: 503,
@@ -68,7 +62,6 @@ export const groupActivitySeeds: GroupActivitySeed[] = [
     beganDaysAgo: 3,
     endsInDays: 7,
     topics: [1, 2],
-    FreeFreight: 0,
     couponIds: [],
   },
   {
@@ -81,7 +74,6 @@ export const groupActivitySeeds: GroupActivitySeed[] = [
     beganDaysAgo: 5,
     endsInDays: 2,
     topics: [2],
-    FreeFreight: 99,
     couponIds: [],
     soldOut: true,
   },

@@ -5,6 +5,7 @@ import { createServerApp } from '../app'
 import { call as apiCall, tokenOf } from '../testing/client'
 import { ordersOf } from '../orders'
 import { walletOf } from '../checkout'
+import { activityOf } from '.'
 
 const md5 = (s: string) => createHash('md5').update(s).digest('hex')
 
@@ -38,11 +39,31 @@ async function groupOrder(call: Call, entry: Record<string, unknown>) {
 }
 
 describe('the activity and its groups', () => {
+  test('prices go as numbers, as the product rows send them; the offers shown are the shop\'s, which its checkout applies', async () => {
+    const s = server()
+    const call = s.as(1001)
+    const row = (await call('JwtFightGroup/GetActiveList', { tid: 0, pageNo: 1, pageSize: 5 })).data.find((r: any) => r.CountDownId === 501)
+    const product = (await call('JwtProduct/GetProducts', { keyword: row.ProductName, pageIndex: 1, pageSize: 10 })).data.find((r: any) => r.ProductId === 1042)
+    expect([row.CountDownPrice, row.MarketPrice, row.SalePrice]).toEqual([11.5, product.SalePrice, product.SalePrice])
+    const d = (await call('JwtFightGroup/GetActiveDetail', { id: 501, grouId: 0 })).data
+    expect([d.FightGroupData.MiniGroupPrice, d.FightGroupData.MiniSalePrice, d.SkuData[0].Price]).toEqual([11.5, row.SalePrice, 11.5])
+    // a group order takes no coupon: no price after one is named
+    expect(d.FightGroupData.CouponDiscountPriceShort).toBe('')
+    expect([d.ShowPromotion.FreeFreight, d.FullDiscount]).toEqual([800, { ActiveName: '满500减30', Rules: [{ Quota: 500, Discount: 30 }] }])
+    // 50 at 11.50 reach the reduction shown, not the free freight
+    activityOf(s.state, 501)!.LimitQuantity = 0
+    const model = (await call('JwtShopOrder/GetGroupOrderModel', { fromPage: 3, productId: 1042, buyAmount: 50, groupActionId: 501 })).data.products[0]
+    expect(model).toMatchObject({ FullDiscount: 30, Freight: 10, ShopTotalWithoutFreight: 545, FreightContent: '满800元包邮 ' })
+    const order = await groupOrder(call, { groupActionId: 501, productId: 1042 })
+    expect(order.success).toBe(true)
+    expect((await call('FightGroup/GetFightGroupOrderByUser', { pageNo: 1, pageSize: 5 })).data.rows[0].GroupPrice).toBe(11.5)
+  })
+
   test('the list pages by 5 with the group fields; a topic filters it', async () => {
     const s = server()
     const all = await s.as(null)('JwtFightGroup/GetActiveList', { tid: 0, pageNo: 1, pageSize: 5 })
     expect(all.data.map((r: any) => r.CountDownId)).toEqual([501, 503, 502])
-    expect(all.data[0]).toMatchObject({ ProductId: 1042, CountDownPrice: '11.50', LimitedNumber: 3, LimitCountOfThePeople: 5 })
+    expect(all.data[0]).toMatchObject({ ProductId: 1042, CountDownPrice: 11.5, LimitedNumber: 3, LimitCountOfThePeople: 5 })
     const topic = await s.as(null)('JwtFightGroup/GetActiveList', { tid: 2, pageNo: 1, pageSize: 5 })
     expect(topic.data.map((r: any) => r.CountDownId)).toEqual([503, 502])
   })
@@ -53,7 +74,7 @@ describe('the activity and its groups', () => {
     const open = await call('JwtFightGroup/GetActiveDetail', { id: 501, grouId: 0 })
     expect(open.data.FightGroupList.map((g: any) => [g.Id, g.BuildStatus])).toEqual([[88001, 0], [88002, 0]])
     expect(open.data.FightGroupOrder).toEqual([])
-    expect(open.data.ShowPromotion.FreeFreight).toBe(99)
+    expect(open.data.ShowPromotion.FreeFreight).toBe(800)
     expect(open.data.Coupons.map((c: any) => c.CouponId)).toEqual([301, 302])
     for (const [id, status, joined] of [[88003, 1, 3], [88004, -1, 1]]) {
       const d = await call('JwtFightGroup/GetActiveDetail', { id: 501, grouId: id })

@@ -23,7 +23,8 @@ import { ordersOf, allOrders, orderOf, type StoredOrder } from '../orders'
 import { orderScreens } from '../orders/seed'
 import { chinaTimeText } from '../clock'
 import { groupActivitySeeds, groupDescription, groupSeeds, type GroupActivitySeed, type GroupPersonSeed } from '../data/groups'
-import { fix2 } from '../money'
+import { priceValue } from '../money'
+import { fullDiscountOffer, shopRulesOf } from '../data/checkout'
 
 const HOUR = 3600 * 1000
 const DAY = 24 * HOUR
@@ -160,8 +161,8 @@ export function activeList(state: ServerState, viewer: Viewer, tid: number): Rec
         {
           ...productRow(state, p, viewer),
           CountDownId: a.Id,
-          CountDownPrice: fix2(groupPrice(p, a)),
-          MarketPrice: fix2(memberPrice(state, p, viewer.memberId)),
+          CountDownPrice: priceValue(groupPrice(p, a)),
+          MarketPrice: priceValue(memberPrice(state, p, viewer.memberId)),
           BeginTime: chinaTimeText(a.BeginTime),
           EndTime: chinaTimeText(a.EndTime),
           LimitedNumber: a.LimitedNumber,
@@ -202,7 +203,7 @@ function skuInfo(p: Product, a: GroupActivity) {
   })
   const SkuData = p.Skus.map((s) => {
     const parts = [0, 1, 2].map((k) => (ids[k] ? ids[k].get(s.Values[k]) ?? 0 : 0))
-    return { SkuId: [p.ProductId, ...parts].join('_'), Stock: a.soldOut ? 0 : s.Stock, Price: fix2(skuPrice(a, s)), ProductSkuId: s.SkuId }
+    return { SkuId: [p.ProductId, ...parts].join('_'), Stock: a.soldOut ? 0 : s.Stock, Price: priceValue(skuPrice(a, s)), ProductSkuId: s.SkuId }
   })
   return { ShowSkuInfo: info, SkuData }
 }
@@ -258,6 +259,7 @@ export function activeDetail(state: ServerState, viewer: Viewer, id: unknown, gr
   const list = mine && !open.includes(mine) ? [...open, mine] : open
   const members = mine ? stateOf(state, mine, a).members : []
   const { ShowSkuInfo, SkuData } = skuInfo(p, a)
+  const shop = shopRulesOf(p.ShopId)
   // a group order is counted in single units, whatever the catalogue's step
   const step = 1
   return {
@@ -271,9 +273,10 @@ export function activeDetail(state: ServerState, viewer: Viewer, id: unknown, gr
       ProductDefaultImage: p.Pic,
       ProductImages: pictures,
       ProductImagePath: p.Pic,
-      MiniGroupPrice: fix2(groupPrice(p, a)),
-      MiniSalePrice: fix2(p.HasSKU ? Math.min(...p.Skus.map((s) => memberPrice(state, p, viewer.memberId, s.SalePrice))) : sale),
-      CouponDiscountPriceShort: a.CouponDiscountPriceShort ?? '',
+      MiniGroupPrice: priceValue(groupPrice(p, a)),
+      MiniSalePrice: priceValue(p.HasSKU ? Math.min(...p.Skus.map((s) => memberPrice(state, p, viewer.memberId, s.SalePrice))) : sale),
+      // a group order takes no coupon: no price after one is named
+      CouponDiscountPriceShort: '',
       LimitedNumber: a.LimitedNumber,
       LimitedHour: a.LimitedHour,
       EndTime: chinaTimeText(a.EndTime),
@@ -292,9 +295,10 @@ export function activeDetail(state: ServerState, viewer: Viewer, id: unknown, gr
       ShowStatus: p.ShowStatus,
     },
     ShowSkuInfo,
-    SkuData: a.soldOut ? [] : p.HasSKU ? SkuData : [{ SkuId: p.ProductId + '_0_0_0', Stock: p.Stock, Price: fix2(a.Price) }],
-    ShowPromotion: { FreeFreight: a.FreeFreight || '' },
-    FullDiscount: a.fullDiscount ? { ActiveName: a.fullDiscount.name, Rules: a.fullDiscount.rules.map(([Quota, Discount]) => ({ Quota, Discount })) } : null,
+    SkuData: a.soldOut ? [] : p.HasSKU ? SkuData : [{ SkuId: p.ProductId + '_0_0_0', Stock: p.Stock, Price: priceValue(a.Price) }],
+    // the shop's own offers, as its checkout applies them to the group order
+    ShowPromotion: { FreeFreight: shop.freeFrom || '' },
+    FullDiscount: fullDiscountOffer(shop),
     FightGroupList: list.map((g) => listGroup(state, g, a)),
     FightGroupOrder: members.map((m) => ({ GroupId: mine!.Id, Photo: m.Photo, UserName: m.UserName })),
     IsUserEnter: viewer.memberId !== null && members.some((m) => m.MemberId === viewer.memberId),
@@ -359,7 +363,7 @@ function orderGroup(state: ServerState, o: StoredOrder): { g: GroupRecord; a: Gr
 function productFacts(state: ServerState, o: StoredOrder, a: GroupActivity | undefined) {
   const line = o.LineItems[0]
   const p = catalogue(state).byId.get(line?.ProductId ?? a?.ProductId ?? 0)
-  return { image: line?.Image || p?.Pic || '', name: line?.Name || p?.ProductName || '', price: fix2(line?.Price ?? a?.Price ?? 0), product: p }
+  return { image: line?.Image || p?.Pic || '', name: line?.Name || p?.ProductName || '', price: priceValue(line?.Price ?? a?.Price ?? 0), product: p }
 }
 
 /** The member's group orders, newest first, as the group-order list shows them. */

@@ -8,9 +8,10 @@
 // Pick-up codes are answered to seller accounts only, for the orders of their own shop.
 import type { ServerState } from '../state'
 import { moveOrder, orderById, ordersOf, type StoredOrder } from './index'
+import { closeUnpaidOrder } from './close'
 import { extraOf, notesOf, orderScreens } from './seed'
 import { lineBatch } from './seedLines'
-import { applyFields, closeApplyOfCancelled, isOwed } from '../staff/orderApplies'
+import { applyFields, isOwed } from '../staff/orderApplies'
 import { paidChannelOf, payUserOf, paymentSamples } from './payment'
 import { pickupShops, giftParcels, type SeedNote } from '../data/orders'
 import { products, type Product } from '../data/products'
@@ -21,7 +22,6 @@ import type { Member } from '../data/members'
 import { lineRefundable, paidCents, refundStanding, requestOfLine } from '../aftersales'
 import { statusText as afterSaleText } from '../aftersales/views'
 import { fix2, yuan } from '../money'
-import { returnOrderBalance } from '../wallet'
 
 export const HIDDEN = '无'
 
@@ -316,10 +316,7 @@ export function ordersPage(state: ServerState, memberId: number, p: Record<strin
 export function closeOrder(state: ServerState, o: StoredOrder): { ok: true; msg: string } | { ok: false; msg: string } {
   const status = shownStatus(state, o)
   const open = status === 0 || status === 1 || (status === 2 && o.PaymentType === 3)
-  if (!open || o.OrderType === 3) return { ok: false, msg: '该订单不能取消' }
-  moveOrder(state, o, 4, '买家取消订单')
-  closeApplyOfCancelled(state, o.OrderId)
-  returnOrderBalance(state, o)
+  if (!open || o.OrderType === 3 || !closeUnpaidOrder(state, o, '买家取消订单')) return { ok: false, msg: '该订单不能取消' }
   return { ok: true, msg: '订单已取消' }
 }
 

@@ -10,7 +10,7 @@
 // were placed, below the ids the store hands out that day, so an order placed now always lists first.
 import { sampleShop, slice, type ServerState } from '../state'
 import { createOrders, moveOrder, sampleOrderId, type NewOrder, type StoredOrder } from './index'
-import { chinaTimeText } from '../clock'
+import { chinaTimeText, sampleTime } from '../clock'
 import { sampleAmounts, seedLines } from './seedLines'
 import { round2 } from '../money'
 import { findCustomer } from '../customers'
@@ -29,8 +29,6 @@ export interface OrderScreenBook {
   /** the sample orders by seed key */
   samples: Map<string, number>
 }
-
-const DAY = 24 * 3600 * 1000
 
 function rawBook(state: ServerState): OrderScreenBook {
   return slice<OrderScreenBook>(state, 'orderScreens', () => ({
@@ -121,7 +119,7 @@ function seed(state: ServerState, b: OrderScreenBook): void {
   const now = state.now()
   orderSeeds.forEach((s, i) => {
     const [order] = createOrders(state, [newOrder(state, s)])
-    const placed = now - s.daysAgo * DAY - 3600 * 1000 * (i % 7)
+    const placed = sampleTime(now, s.daysAgo, 3600 * 1000 * (i % 7))
     order.OrderId = sampleOrderId(state, placed)
     order.CreateTime = chinaTimeText(placed)
     for (const m of s.moves ?? []) moveOrder(state, order, m.to, m.note)

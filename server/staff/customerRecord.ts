@@ -4,6 +4,7 @@
 // does not hold (referrer, group company, remark, price group, business line, sale lines, region,
 // address) in its own slice (`customerRecordStore.ts`).
 import type { ServerState } from '../state'
+import { chinaTimeText } from '../clock'
 import { customersOf, type Customer } from '../customers'
 import { banSaleLines, controlSaleLines, customerManufactors, customerTypes, type CustomerOption } from '../data/customerOptions'
 import { priceGroupOptions } from './memberGroups'
@@ -75,9 +76,7 @@ function accountTaken(state: ServerState, account: string): boolean {
 
 /** The day and time of now, as the server writes them. */
 function nowText(state: ServerState): string {
-  const d = new Date(state.now())
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+  return chinaTimeText(state.now())
 }
 
 /** What the form sends of the name, type, price group, business line and region, checked. */

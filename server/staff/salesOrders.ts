@@ -7,7 +7,8 @@
 // (the controllers start with `staffOf`).
 import type { ServerState } from '../state'
 import { pageOf } from '../http'
-import { allOrders, moveOrder, orderById, type StoredOrder } from '../orders'
+import { allOrders, orderById, type StoredOrder } from '../orders'
+import { closeUnpaidOrder } from '../orders/close'
 import { extraOf, orderScreens } from '../orders/seed'
 import { refundEntry, shownStatus } from '../orders/member'
 import { fix2, round2 } from '../money'
@@ -16,9 +17,8 @@ import { agentName, customerNames, findCustomer } from '../customers'
 import { settlementKinds } from '../data/customers'
 import { customerTypes } from '../data/customerOptions'
 import { salesPaymentTexts, salesStatusTexts } from '../data/salesOrders'
-import { OFFLINE_PAYMENTS, applyFields, applyOf, closeApplyOfCancelled, isOwed } from './orderApplies'
+import { OFFLINE_PAYMENTS, applyFields, applyOf, isOwed } from './orderApplies'
 import { salesSeedBook } from './salesSeed'
-import { returnOrderBalance } from '../wallet'
 import type { Staff } from './auth'
 import { orderAgent } from './orderAgent'
 
@@ -252,8 +252,6 @@ export function isCancellable(state: ServerState, o: StoredOrder): boolean {
 export function closeSalesOrder(state: ServerState, staff: Staff, orderId: unknown): { msg: string } | string {
   const order = salesOrderOf(state, staff, orderId)
   if (!order) return NO_SALES_ORDER
-  if (!isCancellable(state, order) || !moveOrder(state, order, 4, '业务员取消订单')) return '该订单当前状态不能取消'
-  closeApplyOfCancelled(state, order.OrderId)
-  returnOrderBalance(state, order)
+  if (!isCancellable(state, order) || !closeUnpaidOrder(state, order, '业务员取消订单')) return '该订单当前状态不能取消'
   return { msg: '订单已取消' }
 }

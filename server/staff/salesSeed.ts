@@ -7,7 +7,7 @@
 // current month (the list's first period), unless a sample is meant for last month.
 import { sampleShop, slice, type ServerState } from '../state'
 import { createOrders, sampleOrderId, type NewOrder, type OrderStatus } from '../orders'
-import { chinaTimeText } from '../clock'
+import { chinaTimeText, sampleTime } from '../clock'
 import { setBillingOf } from '../billing'
 import { sampleAmounts, seedLines } from '../orders/seedLines'
 import { pickupShops } from '../data/orders'
@@ -17,8 +17,6 @@ import { salesOrderSeeds, type SalesOrderSeed } from '../data/salesOrders'
 import { recordApply } from './orderApplies'
 import { managerOrderSeeds } from '../data/orderApplies'
 import { seedDecidedApplies } from './managerSeed'
-
-const DAY = 24 * 3600 * 1000
 
 const receivers: Record<number, { ShipTo: string; CellPhone: string; FullAddress: string }> = {
   1001: { ShipTo: '王康宁', CellPhone: '13800138001', FullAddress: '浙江省 杭州市 上城区 湖滨街道 解放路138号康宁大药房 1楼收货处' },
@@ -113,10 +111,8 @@ export function seedSalesOrders(state: ServerState): SalesSeedBook {
   const n = seeds.length
   seeds.forEach((s, i) => {
     const [order] = createOrders(state, [newSalesOrder(state, s, i)])
-    // a minute apart, but never before the start of its own day (a server started just after midnight
-    // keeps a sample of "7 days ago" on that day)
-    const day = now - s.daysAgo * DAY
-    const wanted = Math.max(day - i * 60 * 1000, day - ((day + 8 * 3600 * 1000) % DAY))
+    // a minute apart, on its own day
+    const wanted = sampleTime(now, s.daysAgo, i * 60 * 1000)
     const placed = s.lastMonth ? wanted : Math.min(now, Math.max(wanted, monthStart(now) + (n - i) * 60 * 1000))
     order.OrderId = sampleOrderId(state, placed)
     const time = chinaTimeText(placed)

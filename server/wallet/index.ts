@@ -160,7 +160,7 @@ export function moveBalance(state: ServerState, memberId: number, amount: number
 
 /**
  * An order closed before it was paid gives back what it took from the member's balance at checkout.
- * Called once, as the order closes.
+ * Called once, by the close step of an unpaid order (server/orders/close).
  */
 export function returnOrderBalance(state: ServerState, o: { OrderId: number | string; MemberId: number; CapitalAmount: number }): void {
   const back = cents(o.CapitalAmount)
