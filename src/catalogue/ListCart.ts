@@ -23,6 +23,7 @@ import { isUnshownRefusal, type ApiResponse } from '@/utils/config'
 import type { CurrentSku, ProductItem, SkuData } from '@/types/catalogue'
 import { toInt } from '@/utils/values'
 import { oneAtATime } from '@/utils/oneAction'
+import { setStagedCount, shownRecord, stagedCountOf } from './stagedCount'
 import type { ListCartHandlers } from './cardEvents'
 
 export const texts = {
@@ -280,13 +281,18 @@ export const ListCart = defineComponent({
       const d = dataOf(e)
       const item = this.stagedItem(d)
       if (!item) return
-      this.setStagedQuantity(item, stagedQuantity(item.BuyQuantity, String(d.operator), item.Step, item.Stock))
+      const shown = shownRecord(item, this.openPack())
+      this.setStagedQuantity(item, stagedQuantity(shown.BuyQuantity, String(d.operator), shown.Step, shown.Stock))
+    },
+
+    /** The record the pack-size pop-up shows while it is open; null when it is closed. */
+    openPack(): ProductItem | null {
+      return this.isShowSaleControlSelectBox ? this.CurrentProduct : null
     },
 
     /** A staged quantity of the pack-size pop-up's steppers: the card's and the one the pop-up shows. */
     setStagedQuantity(item: ProductItem, q: number) {
-      item.BuyQuantity = q
-      if (this.isShowSaleControlSelectBox && this.CurrentProduct && this.CurrentProduct !== item) this.CurrentProduct.BuyQuantity = q
+      setStagedCount(item, this.openPack(), q)
     },
 
     /** The staged quantity field: SKU pop-up, pack-size pop-up, or typed entry of `BuyQuantity`. */
@@ -308,7 +314,7 @@ export const ListCart = defineComponent({
     bindAdd(e: unknown) {
       const item = this.stagedItem(dataOf(e))
       if (!item) return
-      const add = () => this.addToCart(item.ProductId, toInt(item.BuyQuantity))
+      const add = () => this.addToCart(item.ProductId, toInt(stagedCountOf(item, this.openPack())))
       if (item.ValidDateTip && toInt(item.CartQuantity) === 0) {
         showErrorModal(String(item.ValidDateTip) + texts.validDateAsk, () => add(), true)
         return
@@ -491,7 +497,8 @@ export const ListCart = defineComponent({
       const item = this.findProductById(d.productid) ?? this.CurrentProduct
       if (!item) return
       if (!!!item.HasSKU && toInt(item.Stock) <= 0) return showErrorModal(texts.noStock)
-      const q = await this.askQuantity(item.BuyQuantity, item.Step, item.Stock)
+      const shown = shownRecord(item, this.openPack())
+      const q = await this.askQuantity(shown.BuyQuantity, shown.Step, shown.Stock)
       if (q !== null) this.setStagedQuantity(item, q)
     },
 

@@ -32,6 +32,7 @@ import { inputTimer } from '@/utils/commonUtil'
 import { afterRefusal, isUnshownRefusal, type ApiResponse } from '@/utils/config'
 import { num, text, hasFlag, toInt } from '@/utils/values'
 import { ListCart, stagedQuantity, stepOf, stepQuantity, texts, typedQuantity } from '@/catalogue/ListCart'
+import { setStagedCount, shownRecord, stagedCountOf } from '@/catalogue/stagedCount'
 import { allCategoriesNode, loadCategoryTree } from '@/staff/categories'
 import { clearStaffList, staffListState, staffPager } from '@/staff/staffList'
 import { flatRows } from '@/components/pageBlocks/pageRows'
@@ -383,15 +384,18 @@ export const PickerCart = defineComponent({
       const d = dataOf(e)
       const item = this.actingRow(d.productid)
       if (!item) return
-      const q = stagedQuantity(item.BuyQuantity, String(d.operator), item.Step, item.Stock)
-      item.BuyQuantity = q
-      if (String(this.currentItem.ProductId) === String(item.ProductId)) this.currentItem.BuyQuantity = q
+      const shown = shownRecord(item, this.openPack())
+      setStagedCount(item, this.openPack(), stagedQuantity(shown.BuyQuantity, String(d.operator), shown.Step, shown.Stock))
+    },
+    /** The edit modal's copy of a row while the modal is open: the staged count it shows. */
+    openPack(): PickerItem | null {
+      return this.isShowModal ? this.currentItem : null
     },
     /** The row's cart icon, and "保存" of the modal for package goods: adds `BuyQuantity`. */
     bindAdd(e: unknown) {
       const item = this.actingRow(dataOf(e).productid)
       if (!item) return
-      const n = toInt(item.BuyQuantity)
+      const n = toInt(stagedCountOf(item, this.openPack()))
       const add = () => void this.addToCart(item, n)
       if (text(item.ValidDateTip) && toInt(item.CartQuantity) === 0) {
         showErrorModal(text(item.ValidDateTip) + texts.validDateAsk, () => add(), true)
