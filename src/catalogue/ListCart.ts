@@ -19,7 +19,7 @@
 import { defineComponent } from 'vue'
 import { platform, buildUrl } from '@/shell'
 import { showErrorModal } from '@/utils/modal'
-import { isUnshownRefusal, type ApiResponse } from '@/utils/config'
+import { showRefusal, type ApiResponse } from '@/utils/config'
 import type { CurrentSku, ProductItem, SkuData } from '@/types/catalogue'
 import { toInt } from '@/utils/values'
 import { oneAtATime } from '@/utils/oneAction'
@@ -131,11 +131,6 @@ export function waterfallColumns(length: number): [number[], number[]] {
 function dataOf(e: unknown): Record<string, any> {
   const ev = e as { currentTarget?: { dataset?: Record<string, unknown> }; target?: { dataset?: Record<string, unknown> } }
   return { ...(ev?.target?.dataset ?? {}), ...(ev?.currentTarget?.dataset ?? {}) }
-}
-
-/** A refused answer's message, once: unless the request layer has already shown it. */
-function showRefusal(res: ApiResponse | undefined): void {
-  if (isUnshownRefusal(res)) showErrorModal(typeof res!.msg === 'string' ? res!.msg : '')
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -29,7 +29,7 @@ import { navigateBack, platform, tapEvent } from '@/shell'
 import { getApp } from '@/App'
 import { showErrorModal } from '@/utils/modal'
 import { inputTimer } from '@/utils/commonUtil'
-import { afterRefusal, isUnshownRefusal, type ApiResponse } from '@/utils/config'
+import { afterRefusal, showRefusal, type ApiResponse } from '@/utils/config'
 import { num, text, hasFlag, toInt } from '@/utils/values'
 import { ListCart, stagedQuantity, stepOf, stepQuantity, texts, typedQuantity } from '@/catalogue/ListCart'
 import { setStagedCount, shownRecord, stagedCountOf } from '@/catalogue/stagedCount'
@@ -130,11 +130,6 @@ function shapeOf(config: PickerConfig) {
 function dataOf(e: unknown): Record<string, any> {
   const ev = e as { currentTarget?: { dataset?: Record<string, unknown> } }
   return { ...(ev?.currentTarget?.dataset ?? {}) }
-}
-
-/** A refused answer's message, once: unless the request layer has shown it already. */
-function showRefusal(res: ApiResponse | undefined): void {
-  if (isUnshownRefusal(res)) showErrorModal(typeof res!.msg === 'string' ? res!.msg : '')
 }
 
 const empty = (): PickerItem => ({}) as PickerItem
