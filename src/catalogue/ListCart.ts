@@ -133,6 +133,11 @@ function dataOf(e: unknown): Record<string, any> {
   return { ...(ev?.target?.dataset ?? {}), ...(ev?.currentTarget?.dataset ?? {}) }
 }
 
+/** One add at a time per product and screen: while an add of the product is on its way, a further one sends nothing. */
+export function oneAddAtATime<T>(vm: object, productId: unknown, send: () => Promise<T>): Promise<T | undefined> {
+  return oneAtATime(vm, 'add:' + String(productId), send)
+}
+
 // ---------------------------------------------------------------------------------------------
 // The mixin
 
@@ -336,7 +341,7 @@ export const ListCart = defineComponent({
 
     /** Adds `count` to the cart line; while an add of the product is on its way, a further one sends nothing. */
     addToCart(productId: unknown, count: number) {
-      return oneAtATime(this, 'add:' + String(productId), () => this.$request.httpGet(
+      return oneAddAtATime(this, productId, () => this.$request.httpGet(
         CART_ENDPOINT,
         { pid: productId, count, skuId: this.skuIdOfOpen() },
         (res: ApiResponse<{ stock?: unknown } | null>) => {

@@ -31,7 +31,7 @@ import { showErrorModal } from '@/utils/modal'
 import { inputTimer } from '@/utils/commonUtil'
 import { afterRefusal, showRefusal, type ApiResponse } from '@/utils/config'
 import { num, text, hasFlag, toInt } from '@/utils/values'
-import { ListCart, stagedQuantity, stepOf, stepQuantity, texts, typedQuantity } from '@/catalogue/ListCart'
+import { ListCart, oneAddAtATime, stagedQuantity, stepOf, stepQuantity, texts, typedQuantity } from '@/catalogue/ListCart'
 import { setStagedCount, shownRecord, stagedCountOf } from '@/catalogue/stagedCount'
 import { allCategoriesNode, loadCategoryTree } from '@/staff/categories'
 import { clearStaffList, staffListState, staffPager } from '@/staff/staffList'
@@ -398,8 +398,9 @@ export const PickerCart = defineComponent({
       }
       add()
     },
+    /** Adds `n` to the customer's line; while an add of the product is on its way, a further one sends nothing. */
     addToCart(item: PickerItem, n: number, skuId: unknown = item.SkuId) {
-      return updateCartLine(
+      return oneAddAtATime(this, item.ProductId, () => updateCartLine(
         {
           userId: this.customerid,
           pid: item.ProductId,
@@ -430,7 +431,7 @@ export const PickerCart = defineComponent({
           }
           showRefusal(res)
         },
-      )
+      ))
     },
     /** Applies a change to the row: "=" sets `CartQuantity`, "+" adds, "-" subtracts; never below 0. */
     setProductCartQuantity(productId: unknown, n: unknown, operator: string) {
