@@ -1,7 +1,7 @@
 // Reload and the browser's back: the stack comes back after a reload, and both backs walk through it.
 import { afterAll, beforeAll, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openBrowser, settled, signInBrowser, topIs, TOP, type Session } from './harness'
+import { confirmDialog, openBrowser, settled, signInBrowser, topIs, TOP, type Session } from './harness'
 import { kangningOrder } from './fixtures'
 import { salesSamples } from '../server/staff/salesOrders'
 
@@ -82,6 +82,26 @@ test('after a reload on a deep staff screen, the screen keeps its back button an
   await topIs(page, 'pages/distributor/pages/index/index')
   expect(await stackOf(page)).toEqual(['pages/distributor/pages/index/index'])
   expect(page.url()).toContain('#/pages/distributor/pages/index/index')
+})
+
+test('a dialog left open on a screen goes with it: the browser\'s back closes it and sign-out then asks as usual', async () => {
+  const sunli = await openBrowser()
+  await signInBrowser(sunli, 1004)
+  const { page } = sunli
+  await page.goto(sunli.baseUrl + '#/pages/distributor/pages/user/home/home')
+  await topIs(page, 'pages/distributor/pages/user/home/home')
+  await settled(page)
+  // the managers' order list refuses sunli: the request layer's dialog stays open over it
+  await page.evaluate(() => (window as any).__tervala.runtime().navigateTo('/pages/distributor/pages/user/order/list/list'))
+  await topIs(page, 'pages/distributor/pages/user/order/list/list')
+  await page.getByText('没有相关权限', { exact: true }).last().waitFor()
+  await page.goBack()
+  await topIs(page, 'pages/distributor/pages/user/home/home')
+  await page.getByText('没有相关权限', { exact: true }).last().waitFor({ state: 'hidden' })
+  await page.locator(`${TOP} .staff-head__logout`).click()
+  await confirmDialog(page, '确定退出登录吗？')
+  await topIs(page, 'pages/login/login')
+  await sunli.close()
 })
 
 test('an address typed into the bar opens the screen it names, and back returns to the one before', async () => {

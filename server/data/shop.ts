@@ -78,7 +78,7 @@ export const shopSettings = {
   IsUserSearchProductLocate: false,
   // product detail
   ProdutSaveImage: true,
-  ProdutDetailInfo: '本品为处方药，请在医师指导下使用。',
+  ProdutDetailInfo: true,
   // developer's footer
   DevelopmentCompanyName: '杭州泰瓦拉信息技术有限公司',
   DevelopmentCompanyContacts: '李工',

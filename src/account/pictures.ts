@@ -8,10 +8,10 @@
 // The chooser offers camera or album, at most `count` (9) a pick. Every chosen file is uploaded to
 // "JwtHome/PostUploadAppletImage" at once, without waiting for the one before, under the loading toast
 // "上传中"; each success hands its `Data[0].ImageUrl` on as it arrives, so pictures append in the order
-// of the answers. A refused upload shows the server's message in a toast; a transport failure shows
-// only the request layer's toast.
+// of the answers. A refused upload shows the server's message once (in a toast unless the request
+// layer has shown it); a transport failure shows only the request layer's toast.
 import { platform } from '@/shell/platform'
-import { uploadFile, type UploadedImage } from '@/utils/config'
+import { showRefusal, uploadFile, type UploadedImage } from '@/utils/config'
 import { text } from '@/utils/values'
 
 export const UPLOAD_ENDPOINT = 'JwtHome/PostUploadAppletImage'
@@ -47,9 +47,10 @@ export function uploadPicture(path: string, onUploaded: (url: string) => void, l
     path,
     (res) => {
       p.hideLoading()
-      const url = res.success === true ? uploadedUrl(res.data) : ''
+      if (res.success !== true) return showRefusal(res, onRefused)
+      const url = uploadedUrl(res.data)
       if (url) onUploaded(url)
-      else onRefused(text(res.msg))
+      else onRefused('')
     },
     true,
     false,

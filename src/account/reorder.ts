@@ -6,8 +6,8 @@
 // One tap, one action: while a check or an add is out, another tap does nothing.
 import { platform } from '@/shell/platform'
 import { redirectTo } from '@/shell'
-import { httpGet } from '@/utils/config'
-import { confirmModal, showErrorModal } from '@/utils/modal'
+import { httpGet, showRefusal } from '@/utils/config'
+import { confirmModal } from '@/utils/modal'
 import { text } from '@/utils/values'
 
 export interface ReorderEndpoints {
@@ -37,7 +37,7 @@ let busy = false
 
 const texts = (data: unknown) => (Array.isArray(data) ? data.map(text).filter(Boolean) : [])
 
-/** Runs one loading-text call; resolves its answer when it is a success (its message shown otherwise). */
+/** Runs one loading-text call; resolves its answer when it is a success (a refusal's message shown once otherwise). */
 async function step(endpoint: string, params: Record<string, unknown>, loading: string, signIn = true): Promise<unknown[] | null> {
   const p = platform()
   busy = true
@@ -47,7 +47,7 @@ async function step(endpoint: string, params: Record<string, unknown>, loading: 
     await httpGet(endpoint, params, (res) => {
       p.hideLoading()
       if (res.success === true) got = texts(res.data)
-      else showErrorModal(text(res.msg))
+      else showRefusal(res)
     }, signIn)
   } finally {
     p.hideLoading()

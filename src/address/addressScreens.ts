@@ -7,7 +7,7 @@ import { platform } from '@/shell/platform'
 import { barHeight, loadListSettings, sameRecord, type SettingsScreen } from '@/frame/frame'
 import { hasFlag } from '@/utils/flags'
 import { cssValue } from '@/utils/themeStyle'
-import { request } from '@/utils/config'
+import { request, showRefusal } from '@/utils/config'
 import { $emit, navigateBack } from '@/shell'
 import { ADD_TITLE, EDIT_TITLE, savedAddressInfo } from './addressRecords'
 import type { PhotoInfo, ShopInfo, ThemeInfo, UserInfo } from '@/types/core'
@@ -103,6 +103,7 @@ export function saveAddressForm(vm: SavingAddressForm, opts: AddressSave): void 
   void request
     .httpPost(adding ? opts.add : opts.update, opts.fields(adding ? undefined : vm.addressData.Id), (res) => {
       if (res.success === true) leaving = opts.saved(res.data)
+      else showRefusal(res)
     }, opts.needLogin)
     .finally(() => {
       if (!leaving) vm.saving = false

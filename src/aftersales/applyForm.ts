@@ -19,7 +19,7 @@ import { barHeight, frameData, loadFrame } from '@/frame/frame'
 import { choosePictures } from '@/account/pictures'
 import { backOrEntry } from '@/orders/orderScreen'
 import { markOrderChanged } from '@/orders/changedOrders'
-import { httpGet, httpPost, type ApiResponse } from '@/utils/config'
+import { afterRefusal, httpGet, httpPost, showRefusal, type ApiResponse } from '@/utils/config'
 import { showErrorModal } from '@/utils/modal'
 import { cssValue } from '@/utils/themeStyle'
 import { amountAsSent, num, text } from '@/utils/values'
@@ -124,6 +124,14 @@ function applyBase(v: ApplyVariant) {
         return {}
       },
       GetCheckData(_res: Answer) {},
+      /**
+       * A refused model: its message once (a toast, unless the request layer has shown it). A form
+       * that never had its model cannot be used: it leaves once the message has been seen.
+       */
+      modelRefused(res: Answer) {
+        if (this.modelRead) showRefusal(res, (msg) => platform().showToast({ title: msg, icon: 'none', duration: 2000, mask: true }))
+        else afterRefusal(res, () => backOrEntry(1))
+      },
       /** The record with the customer's id added when staff file for one. */
       withCustomer(rec: Record<string, unknown>): Record<string, unknown> {
         return v.forCustomer && this.userId !== undefined ? { ...rec, userId: this.userId } : rec
@@ -176,7 +184,7 @@ function applyBase(v: ApplyVariant) {
           (res) => {
             if (res.success !== true) {
               this.sending = false
-              return
+              return showRefusal(res)
             }
             // the order's card below (the order list) reads its state again when it shows
             markOrderChanged(this.OrderId)
@@ -226,10 +234,7 @@ export function refundFormMixin(v: ApplyVariant) {
         return { isReturn: false, orderId: this.OrderId, skuId: '', productId: 0 }
       },
       GetCheckData(res: Answer) {
-        if (res.success !== true) {
-          platform().showToast({ title: text(res.msg), icon: 'none', duration: 2000, mask: true })
-          return
-        }
+        if (res.success !== true) return this.modelRefused(res)
         const m = modelOf(res)
         const isVirtual = !!m.IsVirtual
         this.setData({
@@ -327,7 +332,7 @@ export function returnFormMixin(v: ApplyVariant) {
         return { isReturn: true, orderId: this.OrderId, skuId: this.SkuId, productId: this.ProductId }
       },
       GetCheckData(res: Answer) {
-        if (res.success !== true) return
+        if (res.success !== true) return this.modelRefused(res)
         const m = modelOf(res)
         const cap = v.capText(m.MaxRefundAmount)
         this.setData({

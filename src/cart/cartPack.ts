@@ -5,6 +5,7 @@ import { defineComponent } from 'vue'
 import { stepOf, texts as listTexts } from '@/catalogue/ListCart'
 import type { ListCartHandlers } from '@/catalogue/cardEvents'
 import { toInt } from '@/utils/values'
+import { sameProduct, setStagedCount, stagedCountOf } from '@/catalogue/stagedCount'
 import type { CartItem } from '@/types/cart'
 import { showErrorModal } from '@/utils/modal'
 import { cartTexts, steppedQuantity, typedCartQuantity } from './cartRules'
@@ -53,8 +54,10 @@ export const cartPack = defineComponent({
     showSaleControlDOM() {
       this.isShowSaleControlSelectBox = true
     },
+    /** The line at the remembered place (the cart read again holds a new record there), else the one the pop-up shows. */
     packLine(): CartItem | null {
-      return host(this).ShopCarts?.[this.CurrentProductSidx]?.[this.CurrentProductIdx] ?? this.CurrentProduct
+      const at = host(this).ShopCarts?.[this.CurrentProductSidx]?.[this.CurrentProductIdx]
+      return at && (!this.CurrentProduct || sameProduct(at, this.CurrentProduct)) ? at : this.CurrentProduct
     },
     swithSaleControl(e: unknown) {
       const line = this.CurrentProduct
@@ -71,7 +74,7 @@ export const cartPack = defineComponent({
       if (!line) return
       const next = steppedQuantity(toInt(line.BuyQuantity), dataOf(e).operator === '+' ? 'add' : 'minus', line.Step, line.ProductQuantity)
       if (next === 'max') return showErrorModal(listTexts.maxStock)
-      if (next !== null) line.BuyQuantity = next
+      if (next !== null) setStagedCount(this.packLine(), line, next)
     },
     async showSaleControlCount() {
       const line = this.CurrentProduct
@@ -83,13 +86,13 @@ export const cartPack = defineComponent({
       const n = typedCartQuantity(typed, line.Step, stock)
       // a stock below one pack: nothing is staged, and the cart's own stock text says why
       if (n === null) return showErrorModal(cartTexts.noStock)
-      line.BuyQuantity = n
+      setStagedCount(this.packLine(), line, n)
     },
     /** Adds the staged count to the line, or (`bindMinus`) takes it off; the pop-up closes at once. */
     sendStaged(sign: 1 | -1) {
       const line = this.packLine()
       if (!line) return
-      const count = sign * toInt(line.BuyQuantity)
+      const count = sign * toInt(stagedCountOf(line, this.CurrentProduct))
       void host(this).changes.run(lineKey(line), () => host(this).ChangeQuantiy(count, line, false))
       this.hideSaleControlDOM()
     },

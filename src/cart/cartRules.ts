@@ -3,6 +3,7 @@
 // settling hands on. The screen keeps its state as the cart screen's members and calls these.
 import { stagedQuantity, stepOf, stepQuantity, typedQuantity } from '@/catalogue/ListCart'
 import { num, text, toInt } from '@/utils/values'
+import { lineAmount, priceHidden } from '@/utils/money'
 import type { CartGift, CartItem, CollocationCartItem, ShopSelect } from '@/types/cart'
 
 export const cartTexts = {
@@ -42,16 +43,8 @@ export function quantityOf(item: { CartItemQuantity?: unknown; CartItemRealQuant
   return toInt(item.CartItemQuantity) || toInt(item.CartItemRealQuantity)
 }
 
-/** A hidden price (-1): no amount is shown and nothing is added. */
-export function priceHidden(price: unknown): boolean {
-  return num(price) === -1
-}
+export { lineAmount, priceHidden }
 
-/** `Price` × `CartItemQuantity` of a line or entry; 0 for a hidden price. */
-export function lineAmount(item: { Price?: unknown; CartItemQuantity?: unknown }): number {
-  if (priceHidden(item.Price)) return 0
-  return num(item.Price) * num(item.CartItemQuantity)
-}
 
 export function giftsOf(line: CartItem): CartGift[] {
   const a = Array.isArray(line.GiftList) ? line.GiftList : []

@@ -19,10 +19,11 @@
 import { defineComponent } from 'vue'
 import { platform, buildUrl } from '@/shell'
 import { showErrorModal } from '@/utils/modal'
-import { isUnshownRefusal, type ApiResponse } from '@/utils/config'
+import { showRefusal, type ApiResponse } from '@/utils/config'
 import type { CurrentSku, ProductItem, SkuData } from '@/types/catalogue'
 import { toInt } from '@/utils/values'
 import { oneAtATime } from '@/utils/oneAction'
+import { setStagedCount, shownRecord, stagedCountOf } from './stagedCount'
 import type { ListCartHandlers } from './cardEvents'
 
 export const texts = {
@@ -132,9 +133,9 @@ function dataOf(e: unknown): Record<string, any> {
   return { ...(ev?.target?.dataset ?? {}), ...(ev?.currentTarget?.dataset ?? {}) }
 }
 
-/** A refused answer's message, once: unless the request layer has already shown it. */
-function showRefusal(res: ApiResponse | undefined): void {
-  if (isUnshownRefusal(res)) showErrorModal(typeof res!.msg === 'string' ? res!.msg : '')
+/** One add at a time per product and screen: while an add of the product is on its way, a further one sends nothing. */
+export function oneAddAtATime<T>(vm: object, productId: unknown, send: () => Promise<T>): Promise<T | undefined> {
+  return oneAtATime(vm, 'add:' + String(productId), send)
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -280,13 +281,18 @@ export const ListCart = defineComponent({
       const d = dataOf(e)
       const item = this.stagedItem(d)
       if (!item) return
-      this.setStagedQuantity(item, stagedQuantity(item.BuyQuantity, String(d.operator), item.Step, item.Stock))
+      const shown = shownRecord(item, this.openPack())
+      this.setStagedQuantity(item, stagedQuantity(shown.BuyQuantity, String(d.operator), shown.Step, shown.Stock))
+    },
+
+    /** The record the pack-size pop-up shows while it is open; null when it is closed. */
+    openPack(): ProductItem | null {
+      return this.isShowSaleControlSelectBox ? this.CurrentProduct : null
     },
 
     /** A staged quantity of the pack-size pop-up's steppers: the card's and the one the pop-up shows. */
     setStagedQuantity(item: ProductItem, q: number) {
-      item.BuyQuantity = q
-      if (this.isShowSaleControlSelectBox && this.CurrentProduct && this.CurrentProduct !== item) this.CurrentProduct.BuyQuantity = q
+      setStagedCount(item, this.openPack(), q)
     },
 
     /** The staged quantity field: SKU pop-up, pack-size pop-up, or typed entry of `BuyQuantity`. */
@@ -308,7 +314,7 @@ export const ListCart = defineComponent({
     bindAdd(e: unknown) {
       const item = this.stagedItem(dataOf(e))
       if (!item) return
-      const add = () => this.addToCart(item.ProductId, toInt(item.BuyQuantity))
+      const add = () => this.addToCart(item.ProductId, toInt(stagedCountOf(item, this.openPack())))
       if (item.ValidDateTip && toInt(item.CartQuantity) === 0) {
         showErrorModal(String(item.ValidDateTip) + texts.validDateAsk, () => add(), true)
         return
@@ -348,7 +354,7 @@ export const ListCart = defineComponent({
 
     /** Adds `count` to the cart line; while an add of the product is on its way, a further one sends nothing. */
     addToCart(productId: unknown, count: number) {
-      return oneAtATime(this, 'add:' + String(productId), () => this.$request.httpGet(
+      return oneAddAtATime(this, productId, () => this.$request.httpGet(
         CART_ENDPOINT,
         this.addSendsSku() ? { pid: productId, count, skuId: this.skuIdOfOpen() } : { pid: productId, count },
         (res: ApiResponse<{ stock?: unknown } | null>) => {
@@ -504,7 +510,8 @@ export const ListCart = defineComponent({
       const item = this.findProductById(d.productid) ?? this.CurrentProduct
       if (!item) return
       if (!!!item.HasSKU && toInt(item.Stock) <= 0) return showErrorModal(texts.noStock)
-      const q = await this.askQuantity(item.BuyQuantity, item.Step, item.Stock, undefined, this.stagedTakesZero())
+      const shown = shownRecord(item, this.openPack())
+      const q = await this.askQuantity(shown.BuyQuantity, shown.Step, shown.Stock, undefined, this.stagedTakesZero())
       if (q !== null) this.setStagedQuantity(item, q)
     },
 

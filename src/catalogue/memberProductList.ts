@@ -4,13 +4,12 @@
 //
 //   export default definePage({ mixins: [memberProductList('JwtUserCenter/GetUserDemands')], ... })
 import { defineComponent } from 'vue'
-import { navigateBack } from '@/shell'
 import { showErrorModal } from '@/utils/modal'
 import type { ApiResponse } from '@/utils/config'
 import { text } from '@/utils/values'
 import type { ProductItem } from '@/types/catalogue'
 import { productListScreen } from './productListScreen'
-import { barHeights, loadListSettings } from '@/frame/frame'
+import { backByBar, barHeights, loadListSettings } from '@/frame/frame'
 
 export function memberProductList(endpoint: string) {
   return defineComponent({
@@ -42,8 +41,8 @@ export function memberProductList(endpoint: string) {
           if (res?.success === true) showErrorModal(text(res.data), () => void this.loadData(false))
         }, true)
       },
-      onBack(e: unknown) {
-        void navigateBack((e as { detail?: { delta?: number } } | null)?.detail?.delta ?? 1)
+      onBack(delta: unknown) {
+        backByBar(delta)
       },
       goCart() {
         void this.$navigateTo('/pages/shopcart/shopcart')

@@ -9,7 +9,7 @@
 // settings records, and the methods `onInputKeyword`, `search`, `loadPage`, `choose`, `onBack`.
 import { markRaw } from 'vue'
 import { $emit, navigateBack } from '@/shell'
-import { barHeight, loadListSettings } from '@/frame/frame'
+import { backByBar, barHeight, loadListSettings } from '@/frame/frame'
 import { createPagedList, type PagedLoader } from '@/utils/pagedList'
 
 export const PICKER_PAGE_SIZE = 15
@@ -103,8 +103,8 @@ export function checkoutPickerMixin(o: CheckoutPickerOptions) {
         $emit(o.event, { [o.payload ?? 'row']: row })
         void navigateBack(1)
       },
-      onBack(this: PickerVm, e?: { delta?: number }) {
-        void navigateBack(e?.delta ?? 1)
+      onBack(this: PickerVm, delta: unknown) {
+        backByBar(delta)
       },
     },
   }

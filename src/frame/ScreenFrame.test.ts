@@ -102,7 +102,8 @@ describe('screen frame', () => {
     const handled = await open({ onBack: (e: unknown) => backs.push(e) }, { themeInfo: theme, shopInfo: {} })
     await handled.wrapper.find('.nav-bar__back').trigger('click')
     await handled.settle()
-    expect(backs).toEqual([{ detail: { delta: 1 } }])
+    // the handler gets the count the bar names
+    expect(backs).toEqual([1])
     expect(handled.runtime.top()!.route).toBe('pages/articlelist/articlelist')
 
     const plain = await open({}, { themeInfo: theme, shopInfo: {} })

@@ -28,9 +28,20 @@ export function barHeight(): number {
   return num(sys.navBarHeight) + num(sys.navBarExtendHeight)
 }
 
-/** The navigation bar's back event (`detail.delta`, 1 when it names none): back by that many screens. */
-export function backByBar(e: { detail?: { delta?: unknown } } | null | undefined): void {
-  void navigateBack(Math.floor(num(e?.detail?.delta)) || 1)
+/**
+ * The count of screens the bar's back goes back by: the bar's event names it in `detail.delta`, and
+ * the frame hands a screen's back handler the count itself; 1 when neither names a whole count of
+ * at least 1.
+ */
+export function barDelta(e: unknown): number {
+  const raw = typeof e === 'number' || typeof e === 'string' ? e : (e as { detail?: { delta?: unknown } } | null | undefined)?.detail?.delta
+  const n = Math.floor(num(raw))
+  return n >= 1 ? n : 1
+}
+
+/** Back by the bar's count (`barDelta`). */
+export function backByBar(e: unknown): void {
+  void navigateBack(barDelta(e))
 }
 
 /** The bar's height and the window height, for the screens that size their content by both. */

@@ -7,8 +7,7 @@
 // the open id the screen holds (this build has no way to learn one, so it goes empty).
 import { platform } from '@/shell/platform'
 import { settings } from '@/settings'
-import { isUnshownRefusal, uploadFile, type ApiResponse } from '@/utils/config'
-import { showErrorModal } from '@/utils/modal'
+import { uploadFile, type ApiResponse } from '@/utils/config'
 import { createPagedList, type PagedLoader, type PageInfo } from '@/utils/pagedList'
 import { text } from '@/utils/values'
 
@@ -156,7 +155,3 @@ export function formToast(title: unknown, duration = 1500): void {
   platform().showToast({ title: text(title), icon: 'none', mask: true, duration })
 }
 
-/** Shows a refusal's text in the "提示" dialog, unless the request layer has shown it already. */
-export function showRefusal(res: ApiResponse | undefined, onConfirm?: () => void): void {
-  if (isUnshownRefusal(res)) showErrorModal(text(res!.msg), onConfirm ?? null)
-}

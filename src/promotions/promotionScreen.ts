@@ -9,7 +9,7 @@
 // pull-down, and asks for a failed page again at the next bottom.
 import { defineComponent, markRaw } from 'vue'
 import { buildUrl, navigateBack } from '@/shell'
-import { barHeight, loadListSettings } from '@/frame/frame'
+import { barDelta, barHeight, loadListSettings } from '@/frame/frame'
 import { createPagedList, type PageInfo, type PagedLoader } from '@/utils/pagedList'
 import { referrerQuery, withReferrer, type ChatShare, type TimelineShare } from '@/utils/share'
 import { text } from '@/utils/values'
@@ -163,8 +163,8 @@ export function promotionScreen(options: PromotionScreenOptions | ((vm: any) => 
       goCart() {
         return this.$navigateTo('/pages/shopcart/shopcart')
       },
-      onBack(e: { delta?: number } | null | undefined) {
-        return navigateBack(Number(e?.delta) || 1)
+      onBack(delta: unknown) {
+        return navigateBack(barDelta(delta))
       },
     },
   })

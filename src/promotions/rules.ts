@@ -11,6 +11,7 @@
 import { defineComponent } from 'vue'
 import { ListCart, stagedQuantity, texts, typedQuantity } from '@/catalogue/ListCart'
 import { showErrorModal } from '@/utils/modal'
+import { setStagedCount, shownRecord } from '@/catalogue/stagedCount'
 import type { PromotionItem } from '@/types/promotions'
 import { toInt } from '@/utils/values'
 
@@ -29,10 +30,11 @@ export const PromotionCart = defineComponent({
       if (!!item.HasSKU) return this.openSkuPopup(item.ProductId)
       this.curSkuData = null
       const op = String(d.operator)
-      const n = op === '+' || op === '-' ? stagedQuantity(item.BuyQuantity, op, item.Step, item.Stock) : toInt(item.BuyQuantity)
-      item.BuyQuantity = n
+      const shown = shownRecord(item, this.CurrentProduct)
+      const n = op === '+' || op === '-' ? stagedQuantity(shown.BuyQuantity, op, shown.Step, shown.Stock) : toInt(shown.BuyQuantity)
+      setStagedCount(item, null, n)
       if (toInt(item.Stock) <= 0) return showErrorModal(texts.noStock)
-      if (this.CurrentProduct && this.CurrentProduct !== item) this.CurrentProduct.BuyQuantity = n
+      setStagedCount(item, this.CurrentProduct, n)
     },
 
     /** A typed staged quantity that a stock below one step makes 0 is set as 0. */

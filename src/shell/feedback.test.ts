@@ -16,7 +16,7 @@ test('the browser dialog: an editable field, cancel, and an HTML text with and w
   }
 
   // an editable dialog hands back what was typed in its field
-  let shown = openModal({ title: '请输入数量', editable: true, content: '5', placeholderText: '请输入数量', showCancel: true }, false)
+  let shown = openModal({ title: '请输入数量', editable: true, content: '5', placeholderText: '请输入数量', showCancel: true }, false).result
   await nextTick()
   const input = dialog().querySelector('input.shell-modal-input') as HTMLInputElement
   expect([input.value, input.placeholder]).toEqual(['5', '请输入数量'])
@@ -26,7 +26,7 @@ test('the browser dialog: an editable field, cancel, and an HTML text with and w
   expect(await shown).toEqual({ confirm: true, cancel: false, content: '12' })
 
   // cancel settles as cancelled
-  shown = openModal({ content: '确定删除？', showCancel: true, cancelText: '再想想' }, false)
+  shown = openModal({ content: '确定删除？', showCancel: true, cancelText: '再想想' }, false).result
   await nextTick()
   expect(dialog().querySelector('.van-dialog__cancel')!.textContent).toBe('再想想')
   await tap('.van-dialog__cancel')
@@ -35,17 +35,23 @@ test('the browser dialog: an editable field, cancel, and an HTML text with and w
   // HTML: drawn sanitised once the sanitiser is in, shown as text without it
   const text = '<b>满减</b><img src=x onerror=alert(1)>'
   await loadSanitizer()
-  shown = openModal({ content: text, html: true }, true)
+  shown = openModal({ content: text, html: true }, true).result
   await nextTick()
   expect(message().querySelector('b')?.textContent).toBe('满减')
   expect(message().innerHTML).not.toContain('onerror')
   await tap('.van-dialog__confirm')
   expect(await shown).toEqual({ confirm: true, cancel: false })
 
-  shown = openModal({ content: text, html: true }, false)
+  shown = openModal({ content: text, html: true }, false).result
   await nextTick()
   expect(message().textContent).toBe(text)
   expect(message().querySelector('img')).toBeNull()
   await tap('.van-dialog__confirm')
   expect(await shown).toEqual({ confirm: true, cancel: false })
+
+  // closed from outside (the screen it belongs to was left): settled as cancelled
+  const left = openModal({ content: '没有相关权限' }, false)
+  await nextTick()
+  left.close()
+  expect(await left.result).toEqual({ confirm: false, cancel: true })
 })

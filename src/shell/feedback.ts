@@ -1,20 +1,31 @@
 // Dialogs, toasts and the loading indicator in the browser, loaded on first use so that the entry
 // screen does not pay for them (with their icon font) before it needs one.
 import { h } from 'vue'
-import { showDialog } from 'vant/es/dialog'
+import { closeDialog, showDialog } from 'vant/es/dialog'
 import type { ModalOptions, ModalResult } from './platform'
 import { sanitizeHtml } from './html'
 export { showToast, showLoadingToast, closeToast } from 'vant/es/toast'
 import 'vant/es/dialog/style'
 import 'vant/es/toast/style'
 
+export interface OpenedModal {
+  /** the button tapped; a cancel when the dialog was closed from outside */
+  result: Promise<ModalResult>
+  /** closes the dialog as if cancelled */
+  close(): void
+}
+
 /**
  * A dialog: its text as HTML (sanitised) when `html` holds and the sanitiser is in, an editable
- * one with one text field pre-filled with the content. Settles with the button tapped.
+ * one with one text field pre-filled with the content. Its result settles with the button tapped,
+ * or as a cancel when it is closed from outside (the screen it belongs to was left); the browser's
+ * back closes it only through that, so a dialog never goes without settling.
  */
-export function openModal(opts: ModalOptions, html: boolean): Promise<ModalResult> {
+export function openModal(opts: ModalOptions, html: boolean): OpenedModal {
   const field = { value: opts.content ?? '' }
-  return showDialog({
+  let settle: (r: ModalResult) => void = () => {}
+  const result = new Promise<ModalResult>((resolve) => (settle = resolve))
+  void showDialog({
     title: opts.title || undefined,
     message: opts.editable
       ? () =>
@@ -34,8 +45,18 @@ export function openModal(opts: ModalOptions, html: boolean): Promise<ModalResul
     cancelButtonText: opts.cancelText || '取消',
     confirmButtonColor: opts.confirmColor || '#576b95',
     cancelButtonColor: opts.cancelColor || '#000000',
-  }).then(
-    (): ModalResult => (opts.editable ? { confirm: true, cancel: false, content: field.value } : { confirm: true, cancel: false }),
-    (): ModalResult => ({ confirm: false, cancel: true }),
-  )
+    closeOnPopstate: false,
+  })
+    .then(
+      (): ModalResult => (opts.editable ? { confirm: true, cancel: false, content: field.value } : { confirm: true, cancel: false }),
+      (): ModalResult => ({ confirm: false, cancel: true }),
+    )
+    .then((r) => settle(r))
+  return {
+    result,
+    close() {
+      closeDialog()
+      settle({ confirm: false, cancel: true })
+    },
+  }
 }

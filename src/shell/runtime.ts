@@ -55,6 +55,8 @@ export interface PageRecord {
   scroller: HTMLElement | null
   /** when the screen last showed or was refreshed, as a `showMark` */
   shownAt: number
+  /** how many times the screen has been left: another opened over it, or it closed */
+  leaves: number
   $vm?: PageInstance | null
 }
 
@@ -83,6 +85,7 @@ export class Runtime {
   /** every navigation asked for, as written (tests read it) */
   readonly navigation: string[] = []
   private listeners = new Map<string, Set<Listener>>()
+  private leaveListeners = new Set<(rec: PageRecord) => void>()
   private app: AppHooks | null = null
   private opening: Promise<unknown> = Promise.resolve()
   onNavigate: ((kind: NavKind, url: string) => void) | null = null
@@ -93,6 +96,17 @@ export class Runtime {
 
   top(): PageRecord | undefined {
     return this.stack[this.stack.length - 1]
+  }
+
+  /** Hears of every screen left (another opens over it, or it closes); answers the way to stop. */
+  onLeave(fn: (rec: PageRecord) => void): () => void {
+    this.leaveListeners.add(fn)
+    return () => void this.leaveListeners.delete(fn)
+  }
+
+  private leave(rec: PageRecord): void {
+    rec.leaves++
+    for (const fn of [...this.leaveListeners]) fn(rec)
   }
 
   getCurrentPages(): PageRecord[] {
@@ -132,6 +146,7 @@ export class Runtime {
     const n = Math.min(Math.max(1, delta), this.stack.length - 1)
     for (let i = 0; i < n; i++) {
       const rec = this.stack.pop()!
+      this.leave(rec)
       this.callHook(rec, 'onUnload')
     }
     const top = this.top()
@@ -192,13 +207,16 @@ export class Runtime {
     const rec = makeRecord(entry, query, component)
     if (kind === 'navigateTo') {
       const prev = this.top()
+      if (prev) this.leave(prev)
       if (prev) this.callHook(prev, 'onHide')
     } else if (kind === 'redirectTo') {
       const prev = this.stack.pop()
+      if (prev) this.leave(prev)
       if (prev) this.callHook(prev, 'onUnload')
     } else {
       while (this.stack.length) {
         const prev = this.stack.pop()!
+        this.leave(prev)
         this.callHook(prev, 'onUnload')
       }
     }
@@ -386,6 +404,7 @@ function makeRecord(entry: RouteEntry, query: Query, component: Component): Page
     refreshing: false,
     scroller: null,
     shownAt: 0,
+    leaves: 0,
   }) as PageRecord
 }
 

@@ -13,6 +13,7 @@ import {
   type SystemInfo,
 } from './platform'
 import { runtime } from './runtime'
+import { dialogOwner, LEFT_DIALOG } from './dialogOwner'
 import { fetchWithTimeout } from './webFetch'
 import { isWebAddress } from './url'
 import { loadSanitizer } from './html'
@@ -269,11 +270,25 @@ export function createWebPlatform(): Platform {
     },
 
     showModal(opts: ModalOptions): Promise<ModalResult> {
+      // the dialog belongs to the screen on top now: leaving it closes the dialog, or drops it unshown
+      const owner = dialogOwner()
       const run = dialogChain
         // an HTML dialog waits for the sanitiser (shown as text if it cannot load)
         .then(() => (opts.html && !opts.editable ? loadSanitizer().then(() => true, () => false) : false))
         // in turn with the toasts and the loading indicator
-        .then((htmlReady) => new Promise<ModalResult>((resolve) => withUi((m) => void m.openModal(opts, htmlReady).then(resolve))))
+        .then((htmlReady) =>
+          new Promise<ModalResult>((resolve) =>
+            withUi((m) => {
+              if (owner.left()) return resolve({ ...LEFT_DIALOG })
+              const shown = m.openModal(opts, htmlReady)
+              const stop = owner.onLeave(() => shown.close())
+              void shown.result.then((r) => {
+                stop()
+                resolve(r)
+              })
+            }),
+          ),
+        )
       dialogChain = run
       return run
     },

@@ -83,7 +83,8 @@ export interface ShopInfo {
   IsUserSearchProductLocate?: boolean
   // product detail
   ProdutSaveImage?: boolean
-  ProdutDetailInfo?: string
+  /** the drug sheet folds to its first rows behind "展开" */
+  ProdutDetailInfo?: boolean
   // the developer's footer
   DevelopmentCompanyName?: string
   DevelopmentCompanyContacts?: string
@@ -277,6 +278,7 @@ export const shopInfoFlags = flagFields(
     'IsNeedLogin', 'IsOpenProductComing', 'IsOpenRecordCoupon', 'PopText', 'PopAd', 'FullAd', 'FullVideo', 'FullVideoAutoPlay',
     'FullVideoLoop', 'FullVideoMuted', 'FullVideoFullScreen', 'FullVideoControls', 'IsShowAgree', 'IsAccountLogin', 'IsWeiXinLogin',
     'IsAppUserLoginLocate', 'IsStore', 'IsAppUserStore', 'IsAppUserSearchProductLocate', 'IsUserSearchProductLocate', 'ProdutSaveImage',
+    'ProdutDetailInfo',
   ],
 )
 

@@ -107,11 +107,20 @@ export function isUnshownRefusal(res: ApiResponse | null | undefined): boolean {
 }
 
 /**
- * After a refusal, `then` runs once its message has been shown once: on OK of the request layer's
- * dialog when it showed one, else on OK of this dialog with the answer's `msg`.
+ * A refusal's message, shown once: by `show` (the screen's own toast or dialog; a dialog when it has
+ * none) unless the request layer has shown it already.
  */
-export function afterRefusal(res: ApiResponse, then: () => void): void {
-  if (isUnshownRefusal(res)) showErrorModal(typeof res.msg === 'string' ? res.msg : '', then)
+export function showRefusal(res: ApiResponse | null | undefined, show: (msg: string) => void = (msg) => showErrorModal(msg)): void {
+  if (isUnshownRefusal(res)) show(typeof res!.msg === 'string' ? res!.msg : '')
+}
+
+/**
+ * After a refusal, `then` runs once its message has been shown once: on OK of the request layer's
+ * dialog when it showed one, else once `show` (by default a dialog with the answer's `msg`) has
+ * shown it and called back.
+ */
+export function afterRefusal(res: ApiResponse, then: () => void, show: (msg: string, then: () => void) => void = (msg, next) => showErrorModal(msg, next)): void {
+  if (isUnshownRefusal(res)) show(typeof res.msg === 'string' ? res.msg : '', then)
   else whenDialogsClosed(then)
 }
 

@@ -1,4 +1,5 @@
 import { platform, type ModalResult } from '@/shell/platform'
+import { dialogOwner } from '@/shell/dialogOwner'
 
 /** per platform: dialogs of `showErrorModal` still open, and what waits for them to close */
 const dialogState = new WeakMap<object, { open: number; waiting: (() => void)[] }>()
@@ -51,10 +52,14 @@ function openErrorModal(text: unknown, onConfirm: ((res: ModalResult) => void) |
 
 /**
  * Runs `fn` once no dialog of `showErrorModal` is open: at once when none is, else when the last one
- * closes (a screen that acts after the request layer has shown a refusal's message).
+ * closes (a screen that acts after the request layer has shown a refusal's message). A screen left
+ * meanwhile (which closes its dialogs) no longer acts.
  */
 export function whenDialogsClosed(fn: () => void): void {
   const d = dialogsOf(platform())
-  if (!d.open) fn()
-  else d.waiting.push(fn)
+  if (!d.open) return fn()
+  const owner = dialogOwner()
+  d.waiting.push(() => {
+    if (!owner.left()) fn()
+  })
 }

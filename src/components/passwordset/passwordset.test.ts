@@ -79,7 +79,8 @@ describe('pay-password pop-up', () => {
     t.vm().showPop = true
     await t.settle()
     await t.fill('135790', '135790')
-    expect(t.platform.toasts.at(-1)).toMatchObject({ title: expect.stringContaining('已设置过交易密码') })
+    expect(t.platform.openDialogs().map((d) => d.content)).toEqual([expect.stringContaining('已设置过交易密码')])
+    expect(t.platform.toasts.at(-1)).toEqual({ title: '密码设置成功', icon: 'none', mask: true })
     expect(t.wrapper.find('.pwdset').exists()).toBe(true)
     expect((t.wrapper.find('.pwdset__password').element as HTMLInputElement).value).toBe('135790')
     expect(t.vm().successes).toBe(1)

@@ -130,6 +130,23 @@ describe('loading', () => {
   })
 })
 
+describe('the drug sheet', () => {
+  test.each([
+    [true, true],
+    ['true', true],
+    [1, true],
+    [false, false],
+    ['false', false],
+    [0, false],
+    ['0', false],
+    ['', false],
+  ])('the shop\'s fold setting %j: folded behind "展开" %s', async (setting, folded) => {
+    const o = await open({ before: (_p, server) => Object.assign(shopConfig(server.state).settings as Record<string, unknown>, { ProdutDetailInfo: setting }) })
+    expect(o.page.exists('.drug-sheet--cut')).toBe(folded)
+    expect(o.page.exists('.drug-sheet__toggle')).toBe(folded)
+  })
+})
+
 describe('the price block', () => {
   test('ladder bands win over the discount pair', async () => {
     const o = await open({

@@ -27,6 +27,7 @@ import type {
 } from '../platform'
 import { TransportError } from '../platform'
 import { runtime } from '../runtime'
+import { dialogOwner, LEFT_DIALOG } from '../dialogOwner'
 import type { ServerApp } from '@server/app'
 
 export interface RecordedRequest {
@@ -304,12 +305,21 @@ export class FakePlatform implements Platform {
 
   // feedback
   showModal(opts: ModalOptions): Promise<ModalResult> {
+    // as in the browser, the dialog belongs to the screen on top: leaving it closes the dialog
+    const owner = dialogOwner()
     return new Promise<ModalResult>((resolve) => {
+      const stop = owner.onLeave(() => {
+        if (!d.open) return
+        d.open = false
+        d.result = { ...LEFT_DIALOG }
+        resolve(d.result)
+      })
       const d: RecordedDialog = {
         ...opts,
         open: true,
         press: async (button = 'confirm', content?: string) => {
           if (!d.open) return
+          stop()
           d.open = false
           d.result = { confirm: button === 'confirm', cancel: button === 'cancel' }
           if (opts.editable) d.result.content = content ?? opts.content ?? ''

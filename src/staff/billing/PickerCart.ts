@@ -29,9 +29,10 @@ import { navigateBack, platform, tapEvent } from '@/shell'
 import { getApp } from '@/App'
 import { showErrorModal } from '@/utils/modal'
 import { inputTimer } from '@/utils/commonUtil'
-import { afterRefusal, isUnshownRefusal, type ApiResponse } from '@/utils/config'
+import { afterRefusal, showRefusal, type ApiResponse } from '@/utils/config'
 import { num, text, hasFlag, toInt } from '@/utils/values'
-import { ListCart, stagedQuantity, stepOf, stepQuantity, texts, typedQuantity } from '@/catalogue/ListCart'
+import { ListCart, oneAddAtATime, stagedQuantity, stepOf, stepQuantity, texts, typedQuantity } from '@/catalogue/ListCart'
+import { setStagedCount, shownRecord, stagedCountOf } from '@/catalogue/stagedCount'
 import { allCategoriesNode, loadCategoryTree } from '@/staff/categories'
 import { clearStaffList, staffListState, staffPager } from '@/staff/staffList'
 import { flatRows } from '@/components/pageBlocks/pageRows'
@@ -129,11 +130,6 @@ function shapeOf(config: PickerConfig) {
 function dataOf(e: unknown): Record<string, any> {
   const ev = e as { currentTarget?: { dataset?: Record<string, unknown> } }
   return { ...(ev?.currentTarget?.dataset ?? {}) }
-}
-
-/** A refused answer's message, once: unless the request layer has shown it already. */
-function showRefusal(res: ApiResponse | undefined): void {
-  if (isUnshownRefusal(res)) showErrorModal(typeof res!.msg === 'string' ? res!.msg : '')
 }
 
 const empty = (): PickerItem => ({}) as PickerItem
@@ -383,15 +379,18 @@ export const PickerCart = defineComponent({
       const d = dataOf(e)
       const item = this.actingRow(d.productid)
       if (!item) return
-      const q = stagedQuantity(item.BuyQuantity, String(d.operator), item.Step, item.Stock)
-      item.BuyQuantity = q
-      if (String(this.currentItem.ProductId) === String(item.ProductId)) this.currentItem.BuyQuantity = q
+      const shown = shownRecord(item, this.openPack())
+      setStagedCount(item, this.openPack(), stagedQuantity(shown.BuyQuantity, String(d.operator), shown.Step, shown.Stock))
+    },
+    /** The edit modal's copy of a row while the modal is open: the staged count it shows. */
+    openPack(): PickerItem | null {
+      return this.isShowModal ? this.currentItem : null
     },
     /** The row's cart icon, and "保存" of the modal for package goods: adds `BuyQuantity`. */
     bindAdd(e: unknown) {
       const item = this.actingRow(dataOf(e).productid)
       if (!item) return
-      const n = toInt(item.BuyQuantity)
+      const n = toInt(stagedCountOf(item, this.openPack()))
       const add = () => void this.addToCart(item, n)
       if (text(item.ValidDateTip) && toInt(item.CartQuantity) === 0) {
         showErrorModal(text(item.ValidDateTip) + texts.validDateAsk, () => add(), true)
@@ -399,8 +398,9 @@ export const PickerCart = defineComponent({
       }
       add()
     },
+    /** Adds `n` to the customer's line; while an add of the product is on its way, a further one sends nothing. */
     addToCart(item: PickerItem, n: number, skuId: unknown = item.SkuId) {
-      return updateCartLine(
+      return oneAddAtATime(this, item.ProductId, () => updateCartLine(
         {
           userId: this.customerid,
           pid: item.ProductId,
@@ -431,7 +431,7 @@ export const PickerCart = defineComponent({
           }
           showRefusal(res)
         },
-      )
+      ))
     },
     /** Applies a change to the row: "=" sets `CartQuantity`, "+" adds, "-" subtracts; never below 0. */
     setProductCartQuantity(productId: unknown, n: unknown, operator: string) {

@@ -65,6 +65,16 @@ describe('the row steppers and the add', () => {
     expect(updates(t)).toEqual([])
   })
 
+  test('a double tap on the cart icon adds once; the next tap after the answer adds again', async () => {
+    const t = await open(DISCOUNT, {}, { before: answering({ [LIST]: promotionRows(1, () => ({ Step: 5, BuyQuantity: 5 })) }) })
+    const cart = rowOf(t, '测试品0').find('.picker-row__cart')
+    await Promise.all([cart.trigger('click'), cart.trigger('click')])
+    await t.settle()
+    expect(updates(t).map((u) => u.count)).toEqual(['5'])
+    await tapIn(t, rowOf(t, '测试品0'), '.picker-row__cart')
+    expect(updates(t).map((u) => u.count)).toEqual(['5', '5'])
+  })
+
   test('a row without stock is refused; an SKU without stock holds back only its own product', async () => {
     const rows = [
       { ProductId: 1, ProductName: '无货品', Stock: 0, Step: 1, BuyQuantity: 1 },

@@ -9,6 +9,7 @@ import { httpGet, type ApiResponse } from '@/utils/config'
 import { changeTwoDecimal, limitMoney, toFixed } from '@/utils/commonUtil'
 import { typedQuantity } from '@/catalogue/ListCart'
 import { num, numOrNaN, text, toInt } from '@/utils/values'
+import { priceHidden as isPriceHidden } from '@/utils/money'
 import type { ShareCartLine } from '@/types/billing'
 
 export const UPDATE_CART = 'ShareCart/GetUpdateToCart'
@@ -21,9 +22,9 @@ export function isPromotionLine(l: ShareCartLine): boolean {
   return num(l.CartItemType) !== 0
 }
 
-/** The unit price is not shown (-1). */
+/** The line's unit price is not shown (the shop's price-hidden rule). */
 export function priceHidden(l: { Price?: unknown }): boolean {
-  return num(l.Price) === -1 && text(l.Price) !== ''
+  return isPriceHidden(l.Price)
 }
 
 /** "小计" of a line: quantity × price with two decimals. */

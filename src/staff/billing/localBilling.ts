@@ -14,7 +14,7 @@ import { platform } from '@/shell/platform'
 import { buildUrl } from '@/shell/url'
 import { showErrorModal } from '@/utils/modal'
 import { text } from '@/utils/values'
-import { USER_KEY } from '@/utils/config'
+import { USER_KEY, showRefusal } from '@/utils/config'
 import { STAFF_IMAGES } from '@/staff/staffUser'
 import { listenBilling, type BillingHandlers } from './events'
 import { InvoiceChoice } from './invoiceChoice'
@@ -129,7 +129,7 @@ export const LocalBilling = defineComponent({
       let saved = false
       try {
         await this.$request.httpPost(endpoint, { Jsonstr: JSON.stringify(form) }, (res) => {
-          if (res.success !== true) return
+          if (res.success !== true) return showRefusal(res)
           saved = true
           showErrorModal('保存单据成功', () => {
             this.saving = false

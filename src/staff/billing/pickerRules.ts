@@ -9,7 +9,7 @@
 import { changeTwoDecimal, twoPlaceText } from '@/utils/commonUtil'
 import { num, numOrNaN, text, listOf, toInt } from '@/utils/values'
 import type { ShareProductItem } from '@/types/goods'
-import { priceHidden } from './lines'
+import { lineAmount } from '@/utils/money'
 
 /** A gift line of a cart line (buy-and-get, spend-and-get). */
 export interface CartGiftLine {
@@ -76,7 +76,7 @@ export function cartTotals(lines: readonly CartProductLine[]): { totalNum: numbe
     if (num(l.IsValid) !== 0) continue
     count += toInt(l.CartItemQuantity)
     // a hidden price (-1) is no amount: the line adds its units, not its price
-    if (!priceHidden(l)) amount += num(l.Price) * num(l.CartItemQuantity)
+    amount += lineAmount(l)
   }
   return { totalNum: count, totalPrice: twoPlaceText(Math.max(0, amount)) }
 }

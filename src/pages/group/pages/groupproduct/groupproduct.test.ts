@@ -95,7 +95,10 @@ describe('what it shows', () => {
   test('the coupon pop-up claims through the coupon endpoint as the member, with "领取成功"', async () => {
     const o = await open([detail()])
     await o.page.tap('.gp-row--coupon')
-    await o.page.tap('.gp-coupon__get')
+    // a double tap claims once
+    const get = o.page.find('.gp-coupon__get')
+    await Promise.all([get.trigger('click'), get.trigger('click')])
+    await o.settle()
     expect(o.platform.calls('JwtCoupon/GetUserCoupon').map((r) => r.params)).toEqual([{ couponId: '301' }])
     expect(o.platform.toasts.at(-1)).toMatchObject({ title: '领取成功', icon: 'success' })
   })

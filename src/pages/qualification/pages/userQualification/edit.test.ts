@@ -89,7 +89,9 @@ describe('the qualification form', () => {
       p.handler = (r) => (r.endpoint === 'JwtHome/PostUploadAppletImage' ? { success: false, code: 2, msg: '图片不能超过5M', data: null } : undefined)
     })
     await t.page.tap('.picture-grid__add')
-    expect(t.platform.toasts.at(-1)).toMatchObject({ title: '图片不能超过5M', icon: 'none', duration: 2000, mask: true })
+    // the request layer's dialog says why; the screen adds no toast of its own
+    expect(t.platform.dialogs.map((d) => d.content)).toEqual(['图片不能超过5M'])
+    expect(t.platform.toasts.filter((x) => x.title === '图片不能超过5M')).toEqual([])
     expect(t.page.findAll('.picture-grid__img')).toHaveLength(1)
 
     const ro = await openType(6)

@@ -117,6 +117,25 @@ describe('branch-store home', () => {
     expect(o.platform.navigation.at(-1)).toBe('/pages/submitorder/submitorder?cartItemIds=&shopId=201&frompage=0')
   })
 
+  test('the cart bar: a hidden price (-1) shows no price and counts nothing in the selected sum', async () => {
+    const lines = [
+      { CartItemId: 1, ProductId: 1, ProductName: '感冒灵', Price: 13, CartItemQuantity: 2, Status: 0 },
+      { CartItemId: 2, ProductId: 2, ProductName: '未公开价', Price: -1, CartItemQuantity: 3, Status: 0 },
+    ]
+    const o = await openStore((p) => {
+      p.handler = (req) =>
+        req.endpoint === 'JwtShopCart/GetCart'
+          ? { success: true, code: 1, msg: '', data: { TotalCount: 5, Amount: 26, DeliveFee: 0, DeliveTotalFee: 0, Products: structuredClone(lines) } }
+          : undefined
+    })
+    await o.page.tap('.storecart__icon')
+    expect(o.page.findAll('.storecart__line .storecart__price').map((w) => w.text())).toEqual(['¥13'])
+    // every line off, then on again: the bar sums what it selects
+    await o.page.tap('.storecart__all')
+    await o.page.tap('.storecart__all')
+    expect(o.page.find('.storecart__amount').text()).toBe('￥26.00')
+  })
+
   test('coupons: code 3 turns the button into "已领取" with one message, a success leaves it; a double tap claims once', async () => {
     const o = await openStore((p) => {
       p.handler = (req) => (req.endpoint === 'JwtCoupon/GetUserCoupon' && req.params.couponId === '20102' ? { success: false, code: 3, msg: '您已领取过该优惠券，每人限领1张', data: null } : undefined)

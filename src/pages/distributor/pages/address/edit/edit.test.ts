@@ -121,6 +121,26 @@ describe('adding an address', () => {
   })
 })
 
+describe('a refused save', () => {
+  test.each([2, 0])('says why once (code %i), and the form takes a tap again', async (code) => {
+    const t = await openRow(
+      { Id: 101, ShipTo: '陈建华', Phone: '', CellPhone: '13857101021', RegionId: 330104002, FullRegionName: '浙江省 杭州市 西湖区 西溪街道', Address: '西溪路525号', AddressDetail: '', RegionIdPath: '330000,330100,330104,330104002' },
+      {
+        before: (p) => {
+          const earlier = p.handler
+          p.handler = (r) => (r.endpoint === 'ShareShippingAddress/PostUpdateShareUserAddress' ? { success: false, code, msg: '没有相关权限', data: null } : earlier?.(r))
+        },
+      },
+    )
+    await t.page.tap('.ce-save')
+    await t.settle()
+    expect(updates(t)).toHaveLength(1)
+    const shown = t.platform.dialogs.filter((d) => d.content === '没有相关权限').length + t.platform.toasts.filter((x) => x.title === '没有相关权限').length
+    expect(shown).toBe(1)
+    expect(t.page.exists('.ce-save--busy')).toBe(false)
+  })
+})
+
 describe('editing an address', () => {
   test('an untouched region keeps its id; the update names the row and the customer; the picker opens unselected', async () => {
     const t = await openRow({ Id: 101, ShipTo: '陈建华', Phone: '', CellPhone: '13857101021', RegionId: 330104002, RegionFullName: '', FullRegionName: '浙江省 杭州市 西湖区 西溪街道', Address: '西溪路525号', AddressDetail: '', Latitude: 30.27, Longitude: 120.13, RegionIdPath: '330000,330100,330104,330104002' })

@@ -7,7 +7,7 @@ import { allOrders } from '@server/orders'
 import { CUSTOMER_ADDRESSES } from '@/staff/customerAddress'
 import type { ServerApp } from '@server/app'
 import type { LocalLine } from '@/staff/billing/localLines'
-import type { OpenedPage } from '@/shell/testing'
+import type { FakePlatform, OpenedPage } from '@/shell/testing'
 
 const ROUTE = 'pages/distributor/pages/order/superadd/superadd'
 const KANGNING = 1001
@@ -31,10 +31,11 @@ const line = (id: number, count: number, price: number | string, o: Partial<Loca
 /** 20 × 13.45 of the catalogue's 白云山 感冒灵颗粒 (within its price bounds on the server). */
 const GANMAOLING = line(1001, 20, 13.45, { ProductName: '白云山 感冒灵颗粒 10g*9袋', SalePriceMin: 12.11, SalePriceMax: 17.49 })
 
-function open(opts: { guest?: number | null; lines?: LocalLine[]; server?: (s: ServerApp) => void } = {}): Promise<OpenedPage> {
+function open(opts: { guest?: number | null; lines?: LocalLine[]; server?: (s: ServerApp) => void; platform?: (p: FakePlatform) => void } = {}): Promise<OpenedPage> {
   return openAsStaff(ROUTE, {}, {
     before: (p, s) => {
       opts.server?.(s)
+      opts.platform?.(p)
       p.setStorageSync('userInfo', { UserID: ZHAOMIN, Nick: '赵敏' })
       if (opts.guest) p.setStorageSync('guestInfo', customerRow(s.state, findCustomer(s.state, opts.guest)!))
       if (opts.lines) p.setStorageSync('shoppingArr', opts.lines)
@@ -58,6 +59,22 @@ const pickDate = async (t: OpenedPage, date: string) => {
   t.wrapper.findComponent(DatePickerSheet).vm.$emit('confirm', date)
   await t.settle()
 }
+
+describe('a refused save', () => {
+  const refusing = (endpoint: string, code: number) => (p: FakePlatform) => {
+    const earlier = p.handler
+    p.handler = (r) => (r.endpoint === endpoint ? { success: false, code, msg: '没有相关权限', data: null } : earlier?.(r))
+  }
+  const shown = (t: OpenedPage) => t.platform.dialogs.filter((d) => d.content === '没有相关权限').length + t.platform.toasts.filter((x) => x.title === '没有相关权限').length
+
+  test.each([2, 0])('of the order (code %i) says why once, and the button takes a tap again', async (code) => {
+    const t = await open({ guest: KANGNING, lines: [GANMAOLING], platform: refusing('ShareOrder/AddOrder', code) })
+    await t.page.tap('.sbill-bar__save')
+    await press(t)
+    expect(shown(t)).toBe(1)
+    expect(busy(t)).toBe(false)
+  })
+})
 
 describe('the customer, the linked customer and the address', () => {
   test('without a customer the rows are empty or hidden, and the goods and address need one', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest'
-import { openAsStaff, ZHAOMIN } from '@/staff/staffFixtures'
+import { openAsStaff, SUNLI, ZHAOMIN } from '@/staff/staffFixtures'
+import { USER_STORAGE_KEYS } from '@/utils/config'
 
 const ROUTE = 'pages/distributor/pages/user/home/home'
 type T = Awaited<ReturnType<typeof openAsStaff>>
@@ -144,6 +145,27 @@ describe('staff logout', () => {
     const left = t.platform.storageKeys()
     for (const k of ['client_access_token', 'client_refresh_token', 'userInfo']) expect(left).not.toContain(k)
     expect(left).toEqual(expect.arrayContaining([...kept, 'keyWordList']))
+    expect(t.runtime.stack.map((r) => r.route)).toEqual(['pages/login/login'])
+  })
+
+  test('a refusal\'s dialog left open on another screen closes with it and keeps nothing from 退出', async () => {
+    const t = await openAsStaff(ROUTE, {}, {
+      member: SUNLI,
+      before: (p) => {
+        const earlier = p.handler
+        p.handler = (r) => (r.endpoint === 'ShareOrder/GetShareOrders' ? { success: false, code: 2, msg: '没有相关权限', data: null } : earlier?.(r))
+      },
+    })
+    await t.runtime.navigateTo('/pages/distributor/pages/order/list/list')
+    await t.settle()
+    expect(t.platform.openDialogs().map((d) => d.content)).toEqual(['没有相关权限'])
+    await t.runtime.navigateBack()
+    await t.settle()
+    expect(t.platform.openDialogs()).toEqual([])
+    await t.top().tap('.staff-head__logout')
+    expect(t.platform.openDialogs().map((d) => d.content)).toEqual(['确定退出登录吗？'])
+    await t.platform.pressDialog('confirm')
+    await t.settle()
     expect(t.runtime.stack.map((r) => r.route)).toEqual(['pages/login/login'])
   })
 
