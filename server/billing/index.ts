@@ -5,7 +5,7 @@
 //   goods, the full reduction, the coupons the goods reach (a chosen pair "BaseId_BaseType", "0_99"
 //   for none, or the best one when none is named), the freight of each delivery type, the invoice
 //   block with its rate, and beside it the address, the linked customers, the pay ways, express
-//   companies and delivery types, and the balance the customer pays with. An `oldUserId` moves the
+//   companies and delivery types, and the customer's balance (of which the model uses none). An `oldUserId` moves the
 //   previous customer's lines into this cart once (the previous cart is emptied).
 // - `changeLine` / `deleteLine`: the lines of the customer's cart, as the billing screen and the
 //   pickers change them (quantity set or added, a unit price within the product's range, a remark).
@@ -289,7 +289,8 @@ export function shareModel(state: ServerState, c: Customer, p: Record<string, st
     DeliveryTypeList: choiceList(deliveryTypes),
     orderAmount: yuan(payable),
     ProductAmount: yuan(f.goods),
-    usedCapitalAmount: yuan(Math.max(0, Math.min(balance, payable))),
+    // no billing screen shows or chooses a balance: the model spends none of it
+    usedCapitalAmount: 0,
     capitalAmount: yuan(balance),
     // the wholesaler bills from its own shop: no store branch
     shopBranchInfo: { Id: 0, ShopName: '', isStore },
