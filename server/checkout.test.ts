@@ -8,6 +8,7 @@ import { catalogue } from './catalogue'
 import { isPlacedOrder, ordersOf as storedOrdersOf } from './orders'
 import type { ServerState } from './state'
 import { walletOf } from './checkout'
+import { couponById } from './coupons'
 
 /** The member's orders this test placed, not the samples. */
 const ordersOf = (state: ServerState, memberId: number) => storedOrdersOf(state, memberId).filter(isPlacedOrder)
@@ -58,6 +59,25 @@ describe('checkout model', () => {
     expect(own.OneCoupons).toMatchObject({ BaseId: 0, BaseType: 99 })
     expect(east.OneCoupons.BaseId).toBe(8201)
     expect(own).toMatchObject({ Freight: 8, OverFreight: 5, Radius: 3 })
+  })
+
+  test('a coupon\'s line shares fall on the goods it covers and add up to the coupon taken, block by block', async () => {
+    const s = server()
+    const all = cartOf(s.state, 1001).map((l) => l.CartItemId).join(',')
+    const m = await s.call('JwtShopOrder/GetSubmitModel', { fromPage: 0, cartItemIds: all })
+    const seen = m.data.products.map((b: any) => {
+      const c = couponById(b.OneCoupons.BaseId)!
+      const off = b.CartItemModels.filter((l: any) => l.couponDiscount > 0)
+      return {
+        coupon: c.CouponName,
+        // a part-goods coupon (the cold medicines of the shop) leaves the other goods without a share
+        uncovered: off.filter((l: any) => c.UseArea === 1 && !c.goods.includes(l.ProductId)).map((l: any) => l.ProductName),
+        shares: Math.round(off.reduce((a: number, l: any) => a + l.couponDiscount * 100, 0)),
+        taken: Math.round(Math.min(b.OneCoupons.BasePrice, b.ShopTotalWithoutFreight) * 100),
+      }
+    })
+    expect(seen.map((x: any) => x.coupon)).toEqual(['感冒用药9.5折券', '华东旗舰店满100减10(可叠加)'])
+    for (const x of seen) expect(x).toEqual({ ...x, uncovered: [], shares: x.taken })
   })
 
   test.each([
