@@ -78,6 +78,15 @@ describe('the checkout model of a customer\'s cart', () => {
     expect(balanceOf(s.state, 1001)).toBe(before)
   })
 
+  test('an order above the free-freight line carries no freight of any kind: the save asks no freight question', async () => {
+    const s = server()
+    const set = await s.call('ShareCart/GetUpdateToCart', { userId: RENHETANG, pid: 1042, count: 100, price: 0, remark: '', isUpdate: true })
+    expect(set.success, set.msg).toBe(true)
+    const b = (await s.call('ShareOrder/GetSubmitModel', { userId: RENHETANG })).data.product
+    expect(b.ShopTotalWithoutFreight).toBeGreaterThanOrEqual(800)
+    expect([b.Freight, b.OverFreight]).toEqual([0, 0])
+  })
+
   test('answers only the caller\'s own customers', async () => {
     expect((await server(SUNLI).call('ShareOrder/GetSubmitModel', { userId: RENHETANG })).msg).toBe('客户不存在')
     expect((await server(1001).call('ShareOrder/GetSubmitModel', { userId: RENHETANG })).msg).toBe('没有相关权限')

@@ -205,7 +205,8 @@ function figures(state: ServerState, customerId: number, choices: BillingChoices
     coupon,
     couponOff: coupon ? Math.min(cents(coupon.BasePrice), net) : 0,
     freight: !lines.length || net >= cents(rules.freeFrom) ? 0 : cents(rules.freight),
-    overFreight: lines.length ? cents(rules.overFreight) : 0,
+    // a billed customer's address has no distance the shop knows: billing charges no delivery beyond the radius
+    overFreight: 0,
     selfFreight: lines.length ? cents(rules.deliveryFee) : 0,
     radius: rules.radius,
   }
