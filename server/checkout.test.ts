@@ -218,7 +218,7 @@ describe('a set bought as one', () => {
     const s = server()
     const bundles = (await s.call('JwtShopCollocationCart/GetCartProduct')).data.flat()
     const shown = Number(bundles.find((b: any) => b.CollocationId === 301).CollocationTotalAmount)
-    expect(shown).toBe(120.5)
+    expect(shown).toBe(116)
     const model = await s.call('JwtShopOrder/GetSubmitModel', entry)
     expect(lineSum(model)).toBe(shown)
     expect(model.data.products[0].ShopTotalWithoutFreight).toBe(shown)
