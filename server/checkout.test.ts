@@ -230,4 +230,23 @@ describe('a set bought as one', () => {
     expect(got.success).toBe(true)
     expect(ordersOf(s.state, 1001)[0].GoodsAmount).toBe(shown)
   })
+  test('an order keeps the label each line carried in the cart: its set, its extra-price offer', async () => {
+    const s = server()
+    const entry = { fromPage: 0, cartItemIds: '50001,50007', collCartItemIds: '70001' }
+    const model = await s.call('JwtShopOrder/GetSubmitModel', entry)
+    const got = await s.call(
+      'JwtShopOrder/SubmitOrder',
+      { ...entry, shippingId: model.data.Address.ShippingId, couponCode: '', jsonOrderShops: shopsOf(model.data), deductionPoints: 0, capitalAmount: '0.00', PayPwd: '', userRelationId: 9101 },
+      'POST',
+    )
+    expect(got.success, got.msg).toBe(true)
+    const d = (await s.call('JwtUserOrder/GetOrderDetail', { orderId: got.data.OrderIds?.[0] ?? got.data.OrderId })).data
+    const labelled = d.LineItems.filter((l: any) => l.ProductId === 1042 || l.ProductId === 1226).map((l: any) => [l.ProductId, l.Price, l.DiscountTitle])
+    // 999感冒灵 stands twice, at two prices: each says why
+    expect(labelled).toEqual([
+      [1042, '12.80', '买10赠1'],
+      [1226, '5.00', '加价购'],
+      [1042, '12.49', '感冒家庭常备套餐'],
+    ])
+  })
 })

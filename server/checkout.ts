@@ -575,6 +575,7 @@ function orderLines(l: ModelLine): OrderLineRecord[] {
     Type: type,
     ValidDateText: String(x.ValidDateText ?? ''),
     BatchNum: String(x.BatchNum ?? ''),
+    ...(type === 0 && x.Discount ? { Discount: String(x.Discount) } : {}),
   })
   const gifts = [l.GiftList, l.FullBuyGiftList]
     .flatMap((g) => (Array.isArray(g) ? g : []))

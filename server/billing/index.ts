@@ -501,6 +501,7 @@ export function submitBilling(state: ServerState, staffId: number, c: Customer, 
         // the batch and expiry date billing showed
         ValidDateText: line.ValidDateText,
         BatchNum: line.BatchNum,
+        ...(line.Discount ? { Discount: line.Discount } : {}),
       })),
       GoodsAmount: yuan(f.goods),
       FullDiscount: yuan(f.fullDiscount),
