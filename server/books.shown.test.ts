@@ -16,6 +16,7 @@ import { detailExtras } from './data/productDetail'
 import { couponById } from './coupons'
 import { localOrderSamples } from './billing/local'
 import { orderById } from './orders'
+import { billingSaveForm } from './testing/billingForm'
 import { caleOrderAmount, CalInvoiceRate } from '../src/staff/billing/amounts'
 import { setTotals } from '../src/catalogue/setPurchase'
 import { changeTwoDecimal } from '../src/utils/commonUtil'
@@ -59,27 +60,7 @@ describe('what the screens show before a save is what the server records and cha
         for (const l of block.CartItemModels) if (ownPrices.has(l.ProductId) && ownPrices.get(l.ProductId) !== -1) expect([l.ProductId, l.Price]).toEqual([l.ProductId, ownPrices.get(l.ProductId)])
         const shown = caleOrderAmount(block, b.deliveryType, m.usedCapitalAmount)
         const before = await balanceOf(s, b.customer)
-        const got = await agent.post('ShareOrder/SubmitOrder', {
-          fromPage: 0,
-          userId: b.customer,
-          shippingId: b.deliveryType === '1' ? 0 : m.Address?.ShippingId ?? 0,
-          expressId: 1,
-          couponCode: block.OneCoupons ? block.OneCoupons.BaseId + '_' + block.OneCoupons.BaseType : '',
-          jsonOrderShops: JSON.stringify([
-            {
-              DeliveryType: b.deliveryType,
-              PaymentType: '1',
-              ExpressId: '1',
-              ShopId: block.shopId,
-              RebatePrice: '',
-              PostOrderInvoice: { ...block.invoiceInfo, InvoiceTitle: block.invoiceInfo.Name, InvoiceCode: block.invoiceInfo.Code, InvoiceType: 2 },
-              OrderSkus: block.CartItemModels.map((l: any) => ({ ProductId: l.ProductId, SkuId: 0, Count: l.CartItemQuantity, Type: 0 })),
-            },
-          ]),
-          CapitalAmount: shown.usedCapitalAmount,
-          orderDate: '2024-06-18 10:20:30',
-          userRelationId: m.userRelations?.[0]?.Id ?? 0,
-        })
+        const got = await agent.post('ShareOrder/SubmitOrder', billingSaveForm(m, b.customer, b.deliveryType, shown.usedCapitalAmount))
         if (!got.success) return
         const o = orderById(s.state, got.data.OrderId) as any
         const charged = { amount: cents(o.Amount), toPay: cents(o.PayAmount), balance: cents(o.CapitalAmount), tax: cents(o.Tax), spent: before - (await balanceOf(s, b.customer)) }
