@@ -29,7 +29,7 @@ describe('reading the carts', () => {
     expect(again.data.flat().find((l: { CartItemId: number }) => l.CartItemId === 50002)).toMatchObject({ IsValid: 1, ShowStatus: 2, ProductQuantity: 0 })
 
     const bundles = await get('JwtShopCollocationCart/GetCartProduct')
-    expect(bundles.data.flat().map((b: { CollocationTotalAmount: string }) => b.CollocationTotalAmount)).toEqual(['120.50', '79.50'])
+    expect(bundles.data.flat().map((b: { CollocationTotalAmount: string }) => b.CollocationTotalAmount)).toEqual(['116.00', '79.50'])
 
     expect((await server(1005).get('JwtShopCart/GetCartProduct')).data).toEqual([])
     expect((await get('JwtShopCart/GetCartProduct', {}, null)).success).toBe(false)

@@ -8,6 +8,7 @@ import { catalogue } from './catalogue'
 import { isPlacedOrder, ordersOf as storedOrdersOf } from './orders'
 import type { ServerState } from './state'
 import { walletOf } from './checkout'
+import { couponById } from './coupons'
 
 /** The member's orders this test placed, not the samples. */
 const ordersOf = (state: ServerState, memberId: number) => storedOrdersOf(state, memberId).filter(isPlacedOrder)
@@ -58,6 +59,25 @@ describe('checkout model', () => {
     expect(own.OneCoupons).toMatchObject({ BaseId: 0, BaseType: 99 })
     expect(east.OneCoupons.BaseId).toBe(8201)
     expect(own).toMatchObject({ Freight: 8, OverFreight: 5, Radius: 3 })
+  })
+
+  test('a coupon\'s line shares fall on the goods it covers and add up to the coupon taken, block by block', async () => {
+    const s = server()
+    const all = cartOf(s.state, 1001).map((l) => l.CartItemId).join(',')
+    const m = await s.call('JwtShopOrder/GetSubmitModel', { fromPage: 0, cartItemIds: all })
+    const seen = m.data.products.map((b: any) => {
+      const c = couponById(b.OneCoupons.BaseId)!
+      const off = b.CartItemModels.filter((l: any) => l.couponDiscount > 0)
+      return {
+        coupon: c.CouponName,
+        // a part-goods coupon (the cold medicines of the shop) leaves the other goods without a share
+        uncovered: off.filter((l: any) => c.UseArea === 1 && !c.goods.includes(l.ProductId)).map((l: any) => l.ProductName),
+        shares: Math.round(off.reduce((a: number, l: any) => a + l.couponDiscount * 100, 0)),
+        taken: Math.round(Math.min(b.OneCoupons.BasePrice, b.ShopTotalWithoutFreight) * 100),
+      }
+    })
+    expect(seen.map((x: any) => x.coupon)).toEqual(['感冒用药9.5折券', '华东旗舰店满100减10(可叠加)'])
+    for (const x of seen) expect(x).toEqual({ ...x, uncovered: [], shares: x.taken })
   })
 
   test.each([
@@ -198,7 +218,7 @@ describe('a set bought as one', () => {
     const s = server()
     const bundles = (await s.call('JwtShopCollocationCart/GetCartProduct')).data.flat()
     const shown = Number(bundles.find((b: any) => b.CollocationId === 301).CollocationTotalAmount)
-    expect(shown).toBe(120.5)
+    expect(shown).toBe(116)
     const model = await s.call('JwtShopOrder/GetSubmitModel', entry)
     expect(lineSum(model)).toBe(shown)
     expect(model.data.products[0].ShopTotalWithoutFreight).toBe(shown)
@@ -209,5 +229,24 @@ describe('a set bought as one', () => {
     )
     expect(got.success).toBe(true)
     expect(ordersOf(s.state, 1001)[0].GoodsAmount).toBe(shown)
+  })
+  test('an order keeps the label each line carried in the cart: its set, its extra-price offer', async () => {
+    const s = server()
+    const entry = { fromPage: 0, cartItemIds: '50001,50007', collCartItemIds: '70001' }
+    const model = await s.call('JwtShopOrder/GetSubmitModel', entry)
+    const got = await s.call(
+      'JwtShopOrder/SubmitOrder',
+      { ...entry, shippingId: model.data.Address.ShippingId, couponCode: '', jsonOrderShops: shopsOf(model.data), deductionPoints: 0, capitalAmount: '0.00', PayPwd: '', userRelationId: 9101 },
+      'POST',
+    )
+    expect(got.success, got.msg).toBe(true)
+    const d = (await s.call('JwtUserOrder/GetOrderDetail', { orderId: got.data.OrderIds?.[0] ?? got.data.OrderId })).data
+    const labelled = d.LineItems.filter((l: any) => l.ProductId === 1042 || l.ProductId === 1226).map((l: any) => [l.ProductId, l.Price, l.DiscountTitle])
+    // 999感冒灵 stands twice, at two prices: each says why
+    expect(labelled).toEqual([
+      [1042, '12.80', '买10赠1'],
+      [1226, '5.00', '加价购'],
+      [1042, '12.49', '感冒家庭常备套餐'],
+    ])
   })
 })

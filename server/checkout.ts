@@ -16,7 +16,7 @@ import { staffRows } from './data/staff'
 import type { Member } from './data/members'
 import { removeCartLines } from './cart'
 import { createOrders, type NewOrder, type OrderInvoice, type OrderLineRecord, type StoredOrder } from './orders'
-import { checkoutCoupons, spendCoupon } from './coupons'
+import { checkoutCoupons, heldCouponCovers, spendCoupon } from './coupons'
 import { addPoints, pointsOf } from './points'
 import { balanceOf, moveBalance, setBalance } from './wallet'
 import { groupLine, openGroup } from './group'
@@ -349,16 +349,10 @@ interface Block {
   overFreight: number
 }
 
-/** Splits `total` cents over the weights, the last part taking what rounding leaves. */
+/** Whole cents of `total` split over lines by their weights (the checkout's one split rule); lines of weight 0 take none. */
 function shares(total: number, weights: number[]): number[] {
   const all = weights.reduce((a, b) => a + b, 0)
-  let left = total
-  return weights.map((w, i) => {
-    if (i === weights.length - 1) return left
-    const s = all > 0 ? Math.round((total * w) / all) : 0
-    left -= s
-    return s
-  })
+  return all > 0 ? largestRemainder(total, weights.map((w) => (total * w) / all)) : weights.map(() => 0)
 }
 
 function blocksOf(state: ServerState, memberId: number, lines: ModelLine[], choices: PriceChoices, group: boolean): Block[] {
@@ -439,7 +433,8 @@ export function buildModel(state: ServerState, memberId: number, e: CheckoutEntr
   const address = choices.shippingId > 0 ? addressOf(state, memberId, choices.shippingId) : undefined
   const products = blocks.map((b, i) => {
     const full = shares(b.fullDiscount, b.lines.map((l) => cents(l.charge * l.CartItemQuantity)))
-    const off = shares(b.couponOff, b.lines.map((l) => cents(l.charge * l.CartItemQuantity)))
+    // a coupon's amount falls on the goods it covers only
+    const off = shares(b.couponOff, b.lines.map((l) => (b.coupon && heldCouponCovers(b.coupon.BaseId, l.ProductId) ? cents(l.charge * l.CartItemQuantity) : 0)))
     return {
       ShopId: b.ShopId,
       ShopInfo: { ShopName: b.ShopName },
@@ -580,6 +575,7 @@ function orderLines(l: ModelLine): OrderLineRecord[] {
     Type: type,
     ValidDateText: String(x.ValidDateText ?? ''),
     BatchNum: String(x.BatchNum ?? ''),
+    ...(type === 0 && x.Discount ? { Discount: String(x.Discount) } : {}),
   })
   const gifts = [l.GiftList, l.FullBuyGiftList]
     .flatMap((g) => (Array.isArray(g) ? g : []))

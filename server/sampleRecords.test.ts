@@ -8,7 +8,8 @@ import { customersOf } from './customers'
 import { chinaTimeText } from './clock'
 import { allOrders } from './orders'
 import { sampleShop } from './state'
-import { seedCarts } from './data/carts'
+import { collocationSets, seedCarts } from './data/carts'
+import { memberPrice } from './pricing'
 import { detailExtras } from './data/productDetail'
 import { shopRulesOf } from './data/checkout'
 import { couponById } from './coupons'
@@ -79,6 +80,23 @@ describe('a set with goods out of stock', () => {
     const msg = '肠胃调理组合：' + item.ProductName + '暂时缺货'
     expect(await member.get('JwtShopOrder/GetSubmitModel', BUY)).toMatchObject({ success: false, msg })
     expect(await member.get('JwtShopOrder/GetSubmitModel', { fromPage: 0, cartItemIds: '', collCartItemIds: combo.CartItemId })).toMatchObject({ success: false, msg })
+  })
+})
+
+describe('the sets', () => {
+  test.each([
+    ['kangning', 1001],
+    ['huakang', 3007],
+    ['xinglin', 1005],
+  ])('no set costs %s more than the same goods at its own prices', (_n, member) => {
+    const s = createServerApp()
+    const byId = catalogue(s.state).byId
+    const dearer = collocationSets.flatMap((set) => {
+      const own = set.Products.reduce((a, e) => a + Math.round(memberPrice(s.state, byId.get(e.ProductId)!, member) * 100) * e.Quantity, 0)
+      const price = set.Products.reduce((a, e) => a + Math.round(e.Price * 100) * e.Quantity, 0)
+      return price > own ? [`${set.CollocationName}: ${price / 100} against ${own / 100}`] : []
+    })
+    expect(dearer).toEqual([])
   })
 })
 

@@ -7,6 +7,7 @@ import { call as apiCall, tokenOf } from '../testing/client'
 import { cartOf } from '../data/carts'
 import { orderById } from '../orders'
 import { setBalance } from '../wallet'
+import { billingSaveForm } from '../testing/billingForm'
 import { billingOf } from '.'
 import { CalInvoiceRate, caleOrderAmount } from '../../src/staff/billing/amounts'
 import { calculatedAmount, localOrderRecord, money2, payAmountOf, rateOf, typedAmount, type AmountField, type LocalAmounts } from '../../src/staff/billing/localLines'
@@ -47,32 +48,7 @@ describe('standard billing: the order recorded is the amount the screen shows', 
                 const block = m.product
                 const shown = caleOrderAmount(block, dt, m.usedCapitalAmount)
                 const amount = cents(shown.orderAmount) + cents(shown.usedCapitalAmount)
-                const relations = m.userRelations as { Id: number }[]
-                const got = await s.call(
-                  'ShareOrder/SubmitOrder',
-                  {
-                    fromPage: 0,
-                    userId,
-                    shippingId: dt === '1' ? 0 : m.Address?.ShippingId ?? 0,
-                    expressId: 1,
-                    couponCode: block.OneCoupons ? block.OneCoupons.BaseId + '_' + block.OneCoupons.BaseType : '',
-                    jsonOrderShops: JSON.stringify([
-                      {
-                        DeliveryType: dt,
-                        PaymentType: '1',
-                        ExpressId: '1',
-                        ShopId: block.shopId,
-                        RebatePrice: '',
-                        PostOrderInvoice: { ...block.invoiceInfo, InvoiceTitle: block.invoiceInfo.Name, InvoiceCode: block.invoiceInfo.Code, InvoiceType: 2 },
-                        OrderSkus: block.CartItemModels.map((l: any) => ({ ProductId: l.ProductId, SkuId: 0, Count: l.CartItemQuantity, Type: 0 })),
-                      },
-                    ]),
-                    CapitalAmount: shown.usedCapitalAmount,
-                    orderDate: '2024-06-18 10:20:30',
-                    userRelationId: relations[0]?.Id ?? 0,
-                  },
-                  'POST',
-                )
+                const got = await s.call('ShareOrder/SubmitOrder', billingSaveForm(m, userId, dt, shown.usedCapitalAmount), 'POST')
                 const o = got.success ? orderById(s.state, got.data.OrderId) : undefined
                 const name = `${userId} ${qty} × ${price} dt ${dt} coupon "${couponIds}" balance ${balance}`
                 if (!o) misses.push(`${name}: ${got.msg}`)

@@ -6,6 +6,7 @@ import { cartOf } from '../data/carts'
 import { orderById } from '../orders'
 import { billingOf } from '.'
 import { catalogue } from '../catalogue'
+import { balanceOf } from '../wallet'
 
 const ZHAOMIN = 1003
 const SUNLI = 1004
@@ -62,6 +63,28 @@ describe('the checkout model of a customer\'s cart', () => {
     const none = (await s.call('ShareOrder/GetSubmitModel', { userId: RENHETANG, couponIds: '0_99' })).data
     expect(none.product.OneCoupons).toMatchObject({ BaseId: 0, BaseType: 99 })
     expect((await s.call('ShareOrder/GetSubmitModel', { userId: 1001 })).data.userRelations).toEqual([])
+  })
+
+  test('uses none of the customer\'s balance: the saved order takes none and the balance stays', async () => {
+    const s = server()
+    const before = balanceOf(s.state, 1001)
+    expect(before).toBeGreaterThan(0)
+    const m = (await s.call('ShareOrder/GetSubmitModel', { userId: 1001 })).data
+    expect([m.usedCapitalAmount, m.capitalAmount]).toEqual([0, before])
+    const got = await s.call('ShareOrder/SubmitOrder', form(m, { userId: 1001, CapitalAmount: m.usedCapitalAmount }), 'POST')
+    expect(got.success, got.msg).toBe(true)
+    const o = orderById(s.state, got.data.OrderId)!
+    expect([o.CapitalAmount, o.PayAmount]).toEqual([0, o.Amount])
+    expect(balanceOf(s.state, 1001)).toBe(before)
+  })
+
+  test('an order above the free-freight line carries no freight of any kind: the save asks no freight question', async () => {
+    const s = server()
+    const set = await s.call('ShareCart/GetUpdateToCart', { userId: RENHETANG, pid: 1042, count: 100, price: 0, remark: '', isUpdate: true })
+    expect(set.success, set.msg).toBe(true)
+    const b = (await s.call('ShareOrder/GetSubmitModel', { userId: RENHETANG })).data.product
+    expect(b.ShopTotalWithoutFreight).toBeGreaterThanOrEqual(800)
+    expect([b.Freight, b.OverFreight]).toEqual([0, 0])
   })
 
   test('answers only the caller\'s own customers', async () => {

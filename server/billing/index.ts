@@ -5,7 +5,7 @@
 //   goods, the full reduction, the coupons the goods reach (a chosen pair "BaseId_BaseType", "0_99"
 //   for none, or the best one when none is named), the freight of each delivery type, the invoice
 //   block with its rate, and beside it the address, the linked customers, the pay ways, express
-//   companies and delivery types, and the balance the customer pays with. An `oldUserId` moves the
+//   companies and delivery types, and the customer's balance (of which the model uses none). An `oldUserId` moves the
 //   previous customer's lines into this cart once (the previous cart is emptied).
 // - `changeLine` / `deleteLine`: the lines of the customer's cart, as the billing screen and the
 //   pickers change them (quantity set or added, a unit price within the product's range, a remark).
@@ -207,7 +207,8 @@ function figures(state: ServerState, customerId: number, choices: BillingChoices
     coupon,
     couponOff: coupon ? Math.min(cents(coupon.BasePrice), net) : 0,
     freight: !lines.length || net >= cents(rules.freeFrom) ? 0 : cents(rules.freight),
-    overFreight: lines.length ? cents(rules.overFreight) : 0,
+    // a billed customer's address has no distance the shop knows: billing charges no delivery beyond the radius
+    overFreight: 0,
     selfFreight: lines.length ? cents(rules.deliveryFee) : 0,
     radius: rules.radius,
   }
@@ -291,7 +292,8 @@ export function shareModel(state: ServerState, c: Customer, p: Record<string, st
     DeliveryTypeList: choiceList(deliveryTypes),
     orderAmount: yuan(payable),
     ProductAmount: yuan(f.goods),
-    usedCapitalAmount: yuan(Math.max(0, Math.min(balance, payable))),
+    // no billing screen shows or chooses a balance: the model spends none of it
+    usedCapitalAmount: 0,
     capitalAmount: yuan(balance),
     // the wholesaler bills from its own shop: no store branch
     shopBranchInfo: { Id: 0, ShopName: '', isStore },
@@ -502,6 +504,7 @@ export function submitBilling(state: ServerState, staffId: number, c: Customer, 
         // the batch and expiry date billing showed
         ValidDateText: line.ValidDateText,
         BatchNum: line.BatchNum,
+        ...(line.Discount ? { Discount: line.Discount } : {}),
       })),
       GoodsAmount: yuan(f.goods),
       FullDiscount: yuan(f.fullDiscount),

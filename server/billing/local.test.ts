@@ -105,6 +105,8 @@ describe('a new order on local lines', () => {
     // the picker's 12.345 × 3 = 37.035 shows as 12.35 and 37.04; 13.445 × 1000 as 13.45 and 13445.00
     expect(await billed('12.35', 3, '37.04', '37.04')).toEqual([37.04, 37.04])
     expect(await billed('13.45', 1000, '13445.00', '13445.00')).toEqual([13445, 13445])
+    // the edit screen's typed 16.115 shows as 16.11 (halves upward in double precision): 16.11 is stored
+    expect(await billed('16.12', 1, '16.115', '16.11')).toEqual([16.11, 16.11])
     // no amount sent: price × quantity, halves upward
     expect(await billed('13.45', 1000, undefined, '13450.00')).toEqual([13450, 13450])
     expect(await billed('12.125', 3, undefined, '36.38')).toEqual([36.38, 36.38])

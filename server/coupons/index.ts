@@ -10,6 +10,7 @@
 //                                            (the user record's `Counpon`) is `unused`
 //   expiringNotice(state, memberId)          the home's pop-up of the member's coupons ending soon
 //   checkoutCoupons(state, memberId, shopId, goods)   what checkout may offer for one shop's goods
+//   heldCouponCovers(couponId, productId)             the goods a coupon takes its amount off
 //   spendCoupon(state, memberId, couponId)   an order took the coupon
 //   returnCoupon(state, memberId, couponId)  an order that took it closed unpaid: it is the member's again
 import type { ApiResponse } from '../http'
@@ -200,6 +201,17 @@ export function expiringNotice(state: ServerState, memberId: number | null): { C
 
 // ---- checkout
 
+/** The coupon takes its amount off this product: every product for a whole-shop coupon, its own goods for a part-goods one. */
+export function couponCovers(c: CouponDef, productId: number): boolean {
+  return c.UseArea !== 1 || c.goods.includes(productId)
+}
+
+/** A coupon checkout offered covers this product (false for a coupon that is no longer known). */
+export function heldCouponCovers(couponId: number, productId: number): boolean {
+  const c = byId.get(couponId)
+  return !!c && couponCovers(c, productId)
+}
+
 /**
  * The coupons the member may use on one shop's goods (each product with its amount in cents): held,
  * not used, not ended, one offer per coupon. A part-goods coupon needs some of its goods; a discount
@@ -211,7 +223,7 @@ export function checkoutCoupons(state: ServerState, memberId: number, shopId: nu
   for (const h of holdingsOf(state, memberId)) {
     const c = byId.get(h.CouponId)
     if (!c || h.used || seen.has(c.CouponId) || c.ShopId !== shopId || expired(state, c)) continue
-    const covered = c.UseArea === 1 ? goods.filter((g) => c.goods.includes(g.ProductId)) : goods
+    const covered = goods.filter((g) => couponCovers(c, g.ProductId))
     const coveredCents = covered.reduce((a, g) => a + g.cents, 0)
     if (coveredCents <= 0) continue
     seen.add(c.CouponId)

@@ -343,10 +343,10 @@ export const collocationSets: CollocationSet[] = [
     CollocationName: '感冒家庭常备套餐',
     Stock: 20,
     Step: 1,
-    // 5 × 12.49 + 3 × 19.35 = 120.50 a set
+    // 5 × 12.49 + 3 × 17.85 = 116.00 a set: below the same goods at kangning's own prices (119.50)
     Products: [
       { ProductId: 1042, Quantity: 5, Price: 12.49 },
-      { ProductId: 1107, Quantity: 3, Price: 19.35 },
+      { ProductId: 1107, Quantity: 3, Price: 17.85 },
     ],
   }),
   priced({

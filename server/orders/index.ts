@@ -40,9 +40,16 @@ export interface OrderLineRecord {
   Type: 0 | 1
   /** the line's remark (orders the back office writes) */
   Desc?: string
+  /** the label the line carried in the cart: its set, its offer ("加价购") or its promotion */
+  Discount?: string
   /** the expiry date and batch the line was bought with (checkout keeps them; older lines have none) */
   ValidDateText?: string
   BatchNum?: string
+}
+
+/** The label an order line shows before its name: "赠品" for a gift, else the label it was bought with. */
+export function lineLabel(l: Pick<OrderLineRecord, 'Type' | 'Discount'>): string {
+  return l.Type !== 0 ? '赠品' : l.Discount ?? ''
 }
 
 export interface OrderInvoice {

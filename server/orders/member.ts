@@ -7,7 +7,7 @@
 // sub-accounts (`userId` = the sub-account, checked against the parent), never anyone else's.
 // Pick-up codes are answered to seller accounts only, for the orders of their own shop.
 import type { ServerState } from '../state'
-import { moveOrder, orderById, ordersOf, type StoredOrder } from './index'
+import { lineLabel, moveOrder, orderById, ordersOf, type StoredOrder } from './index'
 import { closeUnpaidOrder } from './close'
 import { extraOf, notesOf, orderScreens } from './seed'
 import { lineBatch } from './seedLines'
@@ -135,7 +135,7 @@ function lineView(state: ServerState, o: StoredOrder, l: StoredOrder['LineItems'
     SkuId: l.SkuId,
     Name: l.Name,
     Image: l.Image,
-    DiscountTitle: gift ? '赠品' : p?.Discount ?? '',
+    DiscountTitle: lineLabel(l) || (p?.Discount ?? ''),
     ProductShowPrefix: true,
     ProductManufacturer: l.ProductManufacturer,
     ProductOrigin: p?.ProductOrigin ?? '',

@@ -9,7 +9,7 @@
 // gets them on first read, from the plans of `data/salesNotes` (by sample, else the default plan),
 // and keeps them in the order screens' book, so the customer's own delivery notes in the mall agree.
 import { slice, type ServerState } from '../state'
-import type { StoredOrder } from '../orders'
+import { lineLabel, type StoredOrder } from '../orders'
 import { notesOf, orderScreens } from '../orders/seed'
 import { giftParcelsOf } from '../orders/member'
 import { round2 } from '../money'
@@ -73,7 +73,7 @@ function lineView(state: ServerState, o: StoredOrder, l: StoredOrder['LineItems'
     SkuId: l.SkuId,
     Name: l.Name,
     ProductName: l.Name,
-    DiscountTitle: gift ? '赠品' : '',
+    DiscountTitle: lineLabel(l),
     Image: l.Image,
     // the edit of an order on local lines reads the picture, the stock and the customer's price
     Pic: l.Image,

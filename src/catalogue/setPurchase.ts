@@ -51,22 +51,32 @@ export function readSet(extra: unknown): SetRecord | null {
   return { ...set, Products: listOf<SetProduct>(set.Products) } as SetRecord
 }
 
-/** The price of a set's product lines for `sets` sets: each selected line's unit price × units × sets. */
-function setSum(products: SetProduct[], sets: number, field: 'MinCollPrice' | 'MaxSalePrice'): number {
-  let sum = 0
+/** The line has a set price of its own (−1 marks one without; its line shows no set price). */
+export function hasSetPrice(p: SetProduct): boolean {
+  return num(p.MinCollPrice) !== -1
+}
+
+/**
+ * The set price and the regular price of `sets` sets: each selected line's unit price × units × sets.
+ * A line without a set price (−1) is billed at the former price it shows, so it counts at that price in
+ * both sums and adds nothing to the saving.
+ */
+function setSums(products: SetProduct[], sets: number): { setPrice: number; regular: number } {
+  let setPrice = 0
+  let regular = 0
   for (const p of products) {
     if (!p.selected) continue
-    // a line without a set price (−1) adds nothing to either sum
-    if (num(p.MinCollPrice) === -1) continue
-    sum += numOrNaN(p[field]) * num(p.Quantity) * sets
+    const units = num(p.Quantity) * sets
+    const former = numOrNaN(p.MaxSalePrice) * units
+    setPrice += hasSetPrice(p) ? numOrNaN(p.MinCollPrice) * units : former
+    regular += former
   }
-  return sum
+  return { setPrice, regular }
 }
 
 /** The set price and the saving of `sets` sets, two decimals each; the saving "无" when it is no number. */
 export function setTotals(products: SetProduct[], sets: number): { TotalPrice: string; CouponTotalPrice: string } {
-  let setPrice = setSum(products, sets, 'MinCollPrice')
-  let regular = setSum(products, sets, 'MaxSalePrice')
+  let { setPrice, regular } = setSums(products, sets)
   if (setPrice < 0) {
     setPrice = 0
     regular = 0

@@ -49,9 +49,9 @@ test.each([
   }
 })
 
-test('products without a set price count as nothing: 0.00 and 0.00', async () => {
+test('products without a set price count at their former prices and save nothing; no −1 is shown', async () => {
   const o = await open(set({ Products: set().Products.map((p) => ({ ...p, MinCollPrice: -1 })) }))
-  expect(totals(o)).toBe('套装价:￥0.00 已优惠:￥0.00')
+  expect(totals(o)).toBe('套装价:￥25.00 已优惠:￥0.00')
   expect(o.page.text()).not.toContain('-1')
 })
 

@@ -312,6 +312,13 @@ describe('offers and links', () => {
     await top.tapText('加入购物车', '.portfolio-bar__button')
     expect(sent(o, 'JwtCollocationCart/GetUpdateToCart')).toEqual([{ cid: '301', count: '1' }])
   })
+
+  test('the set sheet shows no price for a product without a set price', async () => {
+    const set = { Id: 310, Name: '组合', Cheap: 0, StartTime: '', EndTime: '', BuyType: 0, Products: [{ ProductName: '感冒灵', MinCollPrice: 11.5 }, { ProductName: '布洛芬', MinCollPrice: -1 }] }
+    const o = await open({ record: detail({ Collocations: [set] }) })
+    await o.page.tap('[data-row="sets"]')
+    expect(o.page.findAll('.set-block__product').map((p) => p.text())).toEqual(['感冒灵￥ 11.5', '布洛芬'])
+  })
 })
 
 describe('consultation and demand list', () => {

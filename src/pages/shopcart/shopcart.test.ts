@@ -140,13 +140,13 @@ describe('opening the cart', () => {
     expect(lines).not.toContain('齐鲁 小儿氨酚黄那敏颗粒 6g*10袋')
     expect(bundles).toEqual(['感冒家庭常备套餐', '肠胃调理组合'])
     expect(headerTicked(o)).toBe(true)
-    // the ticked and the fixed ("限购") ordinary lines' subtotals, and the bundles 120.50 and 79.50 (2 × 39.75)
+    // the ticked and the fixed ("限购") ordinary lines' subtotals, and the bundles 116.00 and 79.50 (2 × 39.75)
     const subtotals = o.page
       .findAll('.cart-line')
       .filter((l) => !l.element.closest('.cart-bundle') && l.find('.cart-item__left .cart-check--on, .cart-item__left .cart-item__limit').exists())
       .map((l) => Number(l.find('.cart-item__sub').text().replace(/[^\d.]/g, '')))
     const shown = Number(o.page.find('.cart-footer__amount').text().replace('¥', ''))
-    expect(shown).toBeCloseTo(subtotals.reduce((a, b) => a + b, 0) + 200, 2)
+    expect(shown).toBeCloseTo(subtotals.reduce((a, b) => a + b, 0) + 195.5, 2)
   })
 
   test('every show returns to normal mode with everything selected again', async () => {

@@ -144,6 +144,21 @@ describe('lines and amounts', () => {
     expect(modalBox(t, '单价')).toBe('12.50')
   })
 
+  test('a typed half cent: the row, the header\'s total and the saved order all keep the amount the row shows', async () => {
+    const t = await open()
+    await t.page.tap('.local-line')
+    await typeModal(t, '金额', '16.115')
+    await t.page.tap('.picker-modal__save')
+    // 16.115 shows as 16.11; with 5.50 the rows add up to 21.61 (not 21.615 rounded to 21.62)
+    expect(lines(t)[0].find('.local-line__money').text()).toBe('金额:￥16.11')
+    expect(heading(t)).toBe('选择货品(4.00)总计金额：￥21.61')
+    expect(amounts(t)).toMatchObject({ money: '19.45', payAmount: '29.45' })
+    await save(t)
+    expect(lastDialog(t)).toBe('保存单据成功')
+    const o = orderById(t.server.state, ORDER)!
+    expect([o.LineItems.map((l) => l.RealTotalPrice), o.GoodsAmount, o.Amount]).toEqual([[16.11, 5.5], 21.61, 29.45])
+  })
+
   test.each([
     ['', '请输入正确的数量值'],
     ['0', '数量请输入非零值'],
