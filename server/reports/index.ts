@@ -129,7 +129,7 @@ export function lastDeals(state: ServerState): Map<number, string> {
 export type Reach = 'own' | 'managed' | 'department' | 'departments'
 
 /** Whether the caller's report counts this sale. */
-export function reaches(staff: Staff, reach: Reach): (s: Sale) => boolean {
+export function reaches(staff: Staff, reach: Reach): (s: Pick<Sale, 'agentId' | 'departmentId'>) => boolean {
   const id = staff.member.Id
   const dept = staff.row.DepartmentId
   if (reach === 'department') return (s) => s.departmentId === dept

@@ -40,7 +40,7 @@ export function agentInReach(staff: Staff): (agent: number) => boolean {
   const counted = reaches(staff, 'managed')
   return (agent) => {
     const row = staffRows.find((r) => r.UserId === agent)
-    return counted({ agentId: agent, departmentId: row?.DepartmentId ?? 0 } as Sale)
+    return counted({ agentId: agent, departmentId: row?.DepartmentId ?? 0 })
   }
 }
 
