@@ -24,7 +24,7 @@ import {
 import { pickerDiscountNames, relationGroupGoods } from '../data/billingPickers'
 import { relationGroups } from '../data/billing'
 import { round2 } from '../money'
-import { notForSale } from './forSale'
+import { pickerSells } from './forSale'
 
 type Row = Record<string, unknown>
 
@@ -53,10 +53,10 @@ function rowOf(state: ServerState, productId: number, viewer: Viewer): Row | nul
   return p ? goodsRow(state, p, viewer.memberId === null ? null : viewer) : null
 }
 
-/** The goods row of a product billing sells the customer (`./forSale`): what a picker lists to add. */
+/** The goods row of a product a picker lists to add (`./forSale`). */
 function saleRowOf(state: ServerState, productId: number, viewer: Viewer): Row | null {
   const p = catalogue(state).byId.get(productId)
-  return p && !notForSale(state, p, viewer.memberId) ? rowOf(state, productId, viewer) : null
+  return p && pickerSells(state, p, viewer.memberId) ? rowOf(state, productId, viewer) : null
 }
 
 /** One page of the promotions whose product the query finds. */
@@ -230,7 +230,7 @@ export function relationPicker(state: ServerState, viewer: Viewer, p: Record<str
   const goods = catalogue(state)
     .products.filter((x) => x.ShopId === 1 && x.ShowStatus === 0)
     .slice(spec.from, spec.from + spec.count)
-    .filter((x) => !notForSale(state, x, viewer.memberId))
+    .filter((x) => pickerSells(state, x, viewer.memberId))
   return pageOf(goods, p.pageIndex, size(p.pageSize))
     .map((x) => rowOf(state, x.ProductId, viewer))
     .filter((r): r is Row => !!r)

@@ -4,7 +4,7 @@ import { isRefusal, NO_PERMISSION, staffOf } from '../staff/auth'
 import { findCustomer, holdsCustomer } from '../customers'
 import { catalogue } from '../catalogue'
 import { categoryTree, findGoods, goodsRow, productModel, saveProduct } from '../staff/goods'
-import { notForSale } from '../billing/forSale'
+import { pickerSells } from '../billing/forSale'
 import { get, post } from './types'
 
 /**
@@ -30,7 +30,7 @@ export const GetProducts = get((ctx) => {
   })
   // billing's goods pickers name the billed customer (0 before one is chosen): they list what billing sells
   const picker = p.userId !== undefined
-  const found = picker ? all.filter((x) => !notForSale(ctx.state, x, customer?.memberId ?? null)) : all
+  const found = picker ? all.filter((x) => pickerSells(ctx.state, x, customer?.memberId ?? null)) : all
   const size = Math.min(100, Math.max(1, Math.floor(Number(p.pageSize)) || 15))
   const Data = pageOf(found, p.pageIndex, size).map((row) => goodsRow(ctx.state, row, customer))
   return ok({ Data, Count: found.length })

@@ -203,6 +203,20 @@ describe('the ship-first review', () => {
   })
 })
 
+test("the full list's \"付款\" opens the payment of another agent's order for a manager who reaches it, not for sunli", async () => {
+  const s = server()
+  const hers = s.sample('sunliAwaitPay')
+  const pay = (who: ReturnType<typeof s.as>) => who('SharePayment/GetPaymentOrder', { orderIds: hers })
+  expect(await pay(s.zhaomin)).toMatchObject({ success: true, data: { TotalAmount: expect.any(Number) } })
+  expect(await s.zhaomin('JwtPayment/GetEnablePaymentList', { orderIds: hers, types: 'app' })).toMatchObject({ success: true })
+  expect(await s.zhaomin('JwtPayment/GetPaymentList', { orderIds: hers, typeid: 'Tervala.Payment.WebCheckout', types: 'app', code: '', from: '' })).toMatchObject({ success: true, data: { url: expect.stringContaining('token=') } })
+  expect(await pay(s.as(1004))).toMatchObject({ success: true })
+  expect(await s.as(1004)('SharePayment/GetPaymentOrder', { orderIds: s.sample('awaitPay') })).toMatchObject({ success: false, msg: '订单不存在' })
+  // a department manager does not reach another department's order
+  s.departmentOnly()
+  expect(await pay(s.zhaomin)).toMatchObject({ success: false, msg: '订单不存在' })
+})
+
 test("a manager reaches the shipping notes of another agent's order from the full list, not the agent's own detail; sunli does neither", async () => {
   const s = server()
   const south = s.sample('hePaidBack')

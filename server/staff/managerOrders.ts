@@ -17,13 +17,12 @@ import { orderById } from '../orders'
 import { chinaTimeText } from '../clock'
 import { agentName, findCustomer } from '../customers'
 import { fix2 } from '../money'
-import { staffRows } from '../data/staff'
 import { salesStatusTexts } from '../data/salesOrders'
 import { NO_PERMISSION, isRefusal, staffOf, type Staff } from './auth'
 import { allSalesOrders, keywordMatches, salesDate, salesOrderById, salesPage, salesQuery, salesStatus } from './salesOrders'
 import { allApplies, applyById, appliesOfOrder, decisionRefusal, type OrderApply } from './orderApplies'
 import { orderAgent } from './orderAgent'
-import { agentInReach } from '../reports/statistics'
+import { agentDepartment, orderInReach } from './reach'
 
 /** The calling staff member when a general manager, else the refusal. */
 export function generalManagerOf(ctx: Pick<ActionContext, 'member' | 'state'>): Staff | ApiResponse {
@@ -32,12 +31,8 @@ export function generalManagerOf(ctx: Pick<ActionContext, 'member' | 'state'>): 
   return staff.member.IsGeneralManager === true ? staff : fail(NO_PERMISSION)
 }
 
-const departmentOf = (agent: number) => staffRows.find((r) => r.UserId === agent)?.DepartmentId ?? 0
-
 /** The caller reaches the order when the caller's figures count it (the reports' `managed` reach). */
-export function inReach(state: ServerState, staff: Staff, o: StoredOrder): boolean {
-  return agentInReach(staff)(orderAgent(state, o))
-}
+export const inReach = orderInReach
 
 /** The subject filters of a managers' list (0 or anything unreadable: no filter). */
 export interface Subject {
@@ -56,7 +51,7 @@ export function subjectOf(p: Record<string, string>): Subject {
 
 function ofSubject(state: ServerState, o: StoredOrder, s: Subject): boolean {
   const agent = orderAgent(state, o)
-  return (!s.userId || o.MemberId === s.userId) && (!s.shareUserId || agent === s.shareUserId) && (!s.departmentId || departmentOf(agent) === s.departmentId)
+  return (!s.userId || o.MemberId === s.userId) && (!s.shareUserId || agent === s.shareUserId) && (!s.departmentId || agentDepartment(agent) === s.departmentId)
 }
 
 /** The sales orders the caller reaches, of the subject. */
