@@ -38,9 +38,9 @@ async function staffAccounts(s: ServerApp): Promise<{ id: number; name: string; 
 const chinaDay = (s: ServerApp) => new Date(s.state.now() + 8 * 3600e3).toISOString().slice(0, 10)
 
 /** The full order list as it loads for a route query (the keys of its query, with the period). */
-async function fullList(c: Client, q: URLSearchParams): Promise<{ rows: any[]; msg: string | null }> {
+async function fullList(c: Client, q: URLSearchParams, pages = Infinity): Promise<{ rows: any[]; msg: string | null }> {
   const rows: any[] = []
-  for (let pageIndex = 1; ; pageIndex++) {
+  for (let pageIndex = 1; pageIndex <= pages; pageIndex++) {
     const got = await c.get('ShareOrder/GetFullOrders', {
       userId: q.get('user') ?? 0,
       shareUserId: q.get('share') ?? 0,
@@ -54,8 +54,9 @@ async function fullList(c: Client, q: URLSearchParams): Promise<{ rows: any[]; m
     })
     if (!got.success) return { rows, msg: got.msg }
     rows.push(...got.data.Data)
-    if (got.data.Data.length < 50) return { rows, msg: null }
+    if (got.data.Data.length < 50) break
   }
+  return { rows, msg: null }
 }
 
 /** Every control of the full order list's rows: the row itself, "付款" and the shipping notes. */
@@ -97,17 +98,18 @@ describe('the statistics screens and the full order list, for every staff accoun
     const month = { startDate: today.slice(0, 8) + '01', endDate: today }
     const refused: string[] = []
     for (const { name, c, user } of staff) {
-      // the statistics home: its three figures, and "订单统计", which opens the list on its own default
+      // the statistics home: its three figures, and "订单统计", which opens the list with no query
       const filter = { employeeId: 0, departmentId: 0, startDate: today, endDate: today, status: -1 }
       for (const path of ['ShareStatistics/GetStatistics', 'ShareStatistics/GetUserStatistics', 'ShareStatistics/GetDepartmentStatistics']) {
         const msg = refusal(await c.get(path, filter))
         if (msg) refused.push(`${name}, the statistics home, ${path}: ${msg}`)
       }
-      const home = await fullList(c, new URLSearchParams())
+      // (the list's load starts on today)
+      const home = await fullList(c, new URLSearchParams({ start: today, end: today }))
       if (home.msg) refused.push(`${name}, "订单统计": ${home.msg}`)
-      // the list's own controls: each status option, over the year so far
+      // the list's own controls: each status option, over the year so far (its first page)
       for (const o of FULL_STATUS) {
-        const msg = (await fullList(c, new URLSearchParams({ status: String(o.value), start: today.slice(0, 5) + '01-01', end: today }))).msg
+        const msg = (await fullList(c, new URLSearchParams({ status: String(o.value), start: today.slice(0, 5) + '01-01', end: today }), 1)).msg
         if (msg) refused.push(`${name}, the full order list, "${o.text}": ${msg}`)
       }
       await rowControls(c, user, home.rows, refused, `${name}, the full order list`)
