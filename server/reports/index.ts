@@ -65,7 +65,6 @@ export interface Sale {
 
 const pad2 = (n: number) => String(n).padStart(2, '0')
 
-
 /** A stored order as its sale: the deal on its day, its refunds with it. */
 function orderSales(state: ServerState, o: StoredOrder, out: Sale[]): void {
   if (!isDeal(state, o)) return
