@@ -2,6 +2,7 @@ import { expect, test } from 'vitest'
 import { confirmDialog, sessionPerFile, settled, signInBrowser, TOP, topIs, type Session } from './harness'
 import { latestCaptcha } from '../server/login'
 import { cartOf } from '../server/data/carts'
+import { bansOf } from '../server/staff/saleBans'
 import { customerRow, findCustomer } from '../server/customers'
 import { allOrders, moveOrder } from '../server/orders'
 import { kangningOrder } from './fixtures'
@@ -89,14 +90,21 @@ test('zhaomin meets the billing refusals: a banned product, an advanced order wi
   }
   const ADD = 'pages/distributor/pages/order/add/add'
 
-  // 华康医院 may not buy 哈药 复方氨酚烷胺片: the goods picker shows the server's refusal, once
+  // 华康医院 may not buy 哈药 复方氨酚烷胺片: the goods picker does not list it; banned while the list
+  // shows it, its cart icon shows the server's refusal, once
   await bill(HUAKANG, ADD)
   await page.locator(`${TOP} .bill-entry--goods`).click()
   await topIs(page, 'pages/distributor/pages/goods/select/select')
   await page.locator(`${TOP} .picker-row`).first().waitFor()
   await page.locator(`${TOP} .picker-head__input`).fill('复方氨酚烷胺片')
   const banned = page.locator(`${TOP} .picker-row`).filter({ has: page.locator('.picker-row__title', { hasText: '哈药 复方氨酚烷胺片' }) })
+  await settled(page)
+  expect(await banned.count()).toBe(0)
+  const bans = bansOf(s.state).get(HUAKANG)!
+  bans.delete(1004)
+  await page.locator(`${TOP} .picker-head__input`).fill('哈药 复方氨酚烷胺片')
   await banned.waitFor()
+  bans.add(1004)
   await banned.locator('.picker-row__cart').click()
   await confirmDialog(page, '该商品暂不可购买')
   expect(await banned.locator('.picker-row__added').count()).toBe(0)

@@ -80,6 +80,25 @@ export function orderRefusal(state: ServerState, member: Member | null): string 
 /** The refusal when a member adds or buys a product the back office has banned for them. */
 export const BANNED_TEXT = '该商品暂不可购买'
 
+/** Why a product cannot go into a cart by its state in the catalogue (`ShowStatus`), or null when on sale. */
+export function shelfRefusal(p: Pick<Product, 'ShowStatus'>): string | null {
+  if (p.ShowStatus === 0) return null
+  return SHELF_REFUSALS[p.ShowStatus] ?? BANNED_TEXT
+}
+
+const SHELF_REFUSALS: Record<number, string> = {
+  1: '该商品已失效，无法加入购物车',
+  2: '该商品暂时缺货，无法加入购物车',
+  3: '该商品已下架，无法加入购物车',
+  4: '该商品暂未定价，无法加入购物车',
+}
+
+/** The refusal of a product on sale that the shop has no price for. */
+export const UNPRICED_TEXT = SHELF_REFUSALS[4]
+
+/** The refusal of more of a product on sale whose stock is spent. */
+export const NO_STOCK_TEXT = '该商品库存为0'
+
 /** The back office has banned the product for this member. */
 export function bannedFor(state: ServerState, memberId: number | null, productId: number): boolean {
   return memberId !== null && isBanned(state, memberId, productId)

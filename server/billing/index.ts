@@ -17,8 +17,9 @@ import { slice, type ServerState } from '../state'
 import { catalogue, clearHandPrice, newCartLine, setHandPrice } from '../catalogue'
 import { cartView, setOf, setStockRefusal } from '../cart'
 import { cartOf } from '../data/carts'
-import { BANNED_TEXT, bannedFor, memberPrice, ownPriceOf, salePriceRange } from '../pricing'
+import { memberPrice, ownPriceOf, salePriceRange } from '../pricing'
 import { pricedPromotionOf, specialPrice } from './pickers'
+import { notForSale } from './forSale'
 import { addressOf, defaultAddressOf, listItem } from '../addresses'
 import { balanceOf, moveBalance } from '../wallet'
 import { createOrders, type StoredOrder } from '../orders'
@@ -322,7 +323,6 @@ function quantityOf(v: unknown): number | null {
 export function changeLine(state: ServerState, customerId: number, p: Record<string, string>): Refusal | null {
   const product = catalogue(state).byId.get(int(p.pid))
   if (!product) return { msg: '商品不存在' }
-  if (product.ShowStatus !== 0) return { msg: '该商品已下架，无法加入购物车' }
   const count = quantityOf(p.count)
   if (count === null) return { msg: '请输入正确的购买数量' }
   const isUpdate = p.isUpdate === 'true'
@@ -334,8 +334,9 @@ export function changeLine(state: ServerState, customerId: number, p: Record<str
   const current = i >= 0 ? lines[i].CartItemQuantity : 0
   const target = Math.round((isUpdate ? count : current + count) * 10000) / 10000
   if (isUpdate && !(target > 0)) return { msg: '请输入购买数量' }
-  // a product banned for the customer may be taken out of the cart, not added
-  if (target > current && bannedFor(state, customerId, product.ProductId)) return { msg: BANNED_TEXT }
+  // a product billing does not sell the customer (what its pickers list) may be taken out of the cart, not added
+  const refused = target > current ? notForSale(state, product, customerId) : null
+  if (refused) return { msg: refused }
   if (target <= 0) {
     if (i >= 0) lines.splice(i, 1)
     return null

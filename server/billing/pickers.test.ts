@@ -23,7 +23,9 @@ describe('the promotion lists of the billing pickers', () => {
     const s = server()
     const page1 = await s.call('ShareLimitTimeDiscount/GetLimitDiscountList', { ...query, pageIndex: 1, pageSize: 10 })
     expect(page1.success).toBe(true)
-    expect(page1.code).toBe(discountPromotions.length)
+    // the special prices of goods billing does not sell (off sale 1043, no longer valid 1098, unpriced
+    // 1105, out of stock 1104) are not listed
+    expect(page1.code).toBe(discountPromotions.length - 4)
     expect(page1.data).toHaveLength(10)
     expect(page1.data[0]).toMatchObject({ ProductId: 1042, Discount: '限时特价', Attribute: '每人限购100盒', SalePriceMin: expect.any(Number) })
     expect(page1.data[0].CountDownPrice).toBeLessThan(page1.data[0].SalePrice)
@@ -37,7 +39,8 @@ describe('the promotion lists of the billing pickers', () => {
   test('spend-and-get and buy-and-get rows carry their gift entries; bundles their members', async () => {
     const s = server()
     const full = await s.call('ShareLimitTimeFullBuy/GetLimitFullBuyList', { ...query, pageIndex: 1 })
-    expect(full.code).toBe(fullBuyPromotions.length)
+    // less 齐鲁 感冒灵颗粒 (off sale) and 1104 (out of stock)
+    expect(full.code).toBe(fullBuyPromotions.length - 2)
     expect(full.data[0].FullProduct.map((g: any) => [g.FullBuyAmount, g.FullCount])).toEqual([
       [300, 2],
       [500, 3],
@@ -58,7 +61,8 @@ describe('the promotion lists of the billing pickers', () => {
     expect(other.success).toBe(false)
     const g1 = await s.call('ShareRelation/GetRelationProducts', { relationId: 5, userId: KANGNING, pageIndex: 1, pageSize: 15 })
     const g2 = await s.call('ShareRelation/GetRelationProducts', { relationId: 5, userId: KANGNING, pageIndex: 2, pageSize: 15 })
-    expect([g1.data.length, g2.data.length]).toEqual([15, 5])
+    // 20 goods on sale, two of them out of stock
+    expect([g1.data.length, g2.data.length]).toEqual([15, 3])
     expect((await s.call('ShareRelation/GetRelationProducts', { relationId: 99, userId: KANGNING })).success).toBe(false)
   })
 })
@@ -114,5 +118,62 @@ describe('billing a bundle', () => {
       const r = await s.call('ShareOrder/GetSubmitModel', { userId: RENHETANG, fromPage: 2, collid, buyAmount })
       expect([r.success, r.msg]).toEqual([false, msg])
     }
+  })
+})
+
+describe('the pickers list what billing sells, and adding anything else names why', () => {
+  const pickers: [string, Record<string, unknown>, (d: any) => any[]][] = [
+    ['ShareProduct/GetProducts', { keywords: '', categoryId: 0, sortBy: '', sortOrder: 'desc', userId: KANGNING, pageSize: 100 }, (d) => d.Data],
+    ['ShareLimitTimeDiscount/GetLimitDiscountList', { ...query, pageSize: 100 }, (d) => d],
+    ['ShareLimitTimeFullBuy/GetLimitFullBuyList', { ...query, pageSize: 100 }, (d) => d],
+    ['ShareLimitTimeGiftBuy/GetLimitGiftBuyList', { ...query, pageSize: 100 }, (d) => d],
+  ]
+
+  test.each(pickers)('%s: every row listed is taken', async (path, params, rows) => {
+    const s = server()
+    const listed: any[] = []
+    for (let pageIndex = 1; ; pageIndex++) {
+      const page = rows((await s.call(path, { ...params, pageIndex })).data)
+      listed.push(...page)
+      if (page.length < 100) break
+    }
+    expect(listed.length).toBeGreaterThan(0)
+    // 齐鲁 感冒灵颗粒 (off sale) and 扬子江 感冒灵颗粒 1003 (unpriced) are among no picker's rows
+    expect(listed.map((r) => r.ProductId)).not.toContain(1002)
+    expect(listed.map((r) => r.ProductId)).not.toContain(1003)
+    const refused: string[] = []
+    for (const r of listed) {
+      if (r.HasSKU) continue
+      const got = await s.call('ShareCart/GetUpdateToCart', { userId: KANGNING, pid: r.ProductId, count: 1, price: 0, remark: '', SkuID: 0, ...(r.CountDownId ? { CountDownId: r.CountDownId } : {}) })
+      if (!got.success) refused.push(`${r.ProductId}: ${got.msg}`)
+    }
+    expect(refused).toEqual([])
+  })
+
+  test.each([
+    ['off sale', 1002, '该商品已下架，无法加入购物车'],
+    ['no longer valid', 1098, '该商品已失效，无法加入购物车'],
+    ['unpriced', 1003, '该商品暂未定价，无法加入购物车'],
+    ['marked out of stock', 1104, '该商品暂时缺货，无法加入购物车'],
+    ['on sale with its stock spent', 1011, '该商品库存为0'],
+  ])('a product %s is refused with that reason', async (_case, pid, msg) => {
+    const s = server()
+    expect(await s.call('ShareCart/GetUpdateToCart', { userId: KANGNING, pid, count: 1, price: 0, remark: '', SkuID: 0 })).toMatchObject({ success: false, msg })
+  })
+
+  test.each([
+    [1002, '该商品已下架，无法加入购物车'],
+    [1003, '该商品暂未定价，无法加入购物车'],
+  ])('a line of %s the customer held before may still go down, not up', async (pid, msg) => {
+    const s = server()
+    cartOf(s.state, KANGNING).push({ ...cartOf(s.state, KANGNING)[0], ProductId: pid, CartItemId: 99001, CartItemQuantity: 5, CartItemRealQuantity: 5, SkuId: '' })
+    expect(await s.call('ShareCart/GetUpdateToCart', { userId: KANGNING, pid, count: 2, price: 0, remark: '', isUpdate: true })).toMatchObject({ success: true })
+    expect((await s.call('ShareCart/GetUpdateToCart', { userId: KANGNING, pid, count: 3, price: 0, remark: '', isUpdate: true })).msg).toBe(msg)
+  })
+
+  test('the goods list of the back office, which names no customer, still shows every product', async () => {
+    const s = server()
+    const ids = (await s.call('ShareProduct/GetProducts', { keywords: '感冒灵', categoryId: 0, pageIndex: 1, pageSize: 100, sortBy: '', sortOrder: '' })).data.Data.map((r: any) => r.ProductId)
+    expect(ids).toEqual(expect.arrayContaining([1002, 1003]))
   })
 })

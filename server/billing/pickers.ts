@@ -1,6 +1,7 @@
 // The lists of billing's pickers: the mall's own promotions (special prices, bundles, spend-and-get,
 // buy-and-get) and the recommendation groups, as back-office goods rows priced for the billed
-// customer, and that customer's server cart as the pickers' cart sheet reads it.
+// customer, and that customer's server cart as the pickers' cart sheet reads it. A picker that adds a
+// product to the customer's cart lists only the goods billing sells the customer (`./forSale`).
 //
 // Each promotion list filters by the search text and the back-office category of its product (the
 // goods list's own rules), keeps the promotions' order, and answers a page of rows with the total
@@ -23,6 +24,7 @@ import {
 import { pickerDiscountNames, relationGroupGoods } from '../data/billingPickers'
 import { relationGroups } from '../data/billing'
 import { round2 } from '../money'
+import { pickerSells } from './forSale'
 
 type Row = Record<string, unknown>
 
@@ -45,10 +47,16 @@ function matching(state: ServerState, viewer: Viewer, p: Record<string, string>)
   return new Set(found.map((x) => x.ProductId))
 }
 
-/** A product's goods row (goods off the shelf too: the lists show what the mall shows). */
+/** A product's goods row (a set's member or a gift whatever its state: the row shows it). */
 function rowOf(state: ServerState, productId: number, viewer: Viewer): Row | null {
   const p = catalogue(state).byId.get(productId)
   return p ? goodsRow(state, p, viewer.memberId === null ? null : viewer) : null
+}
+
+/** The goods row of a product a picker lists to add (`./forSale`). */
+function saleRowOf(state: ServerState, productId: number, viewer: Viewer): Row | null {
+  const p = catalogue(state).byId.get(productId)
+  return p && pickerSells(state, p, viewer.memberId) ? rowOf(state, productId, viewer) : null
 }
 
 /** One page of the promotions whose product the query finds. */
@@ -93,7 +101,7 @@ export function pricedPromotionOf(id: unknown, productId: number): PricedPromoti
 /** Special prices: the goods row with the promotion price and its limit as `Attribute`. */
 export function discountPicker(state: ServerState, viewer: Viewer, p: Record<string, string>): PickerPage {
   return paged(state, viewer, discountPromotions, p, (promo) => {
-    const row = rowOf(state, promo.ProductId, viewer)
+    const row = saleRowOf(state, promo.ProductId, viewer)
     if (!row) return null
     return {
       ...row,
@@ -113,7 +121,7 @@ function giftSource(state: ServerState, productId: number, viewer: Viewer): Row 
 function getPicker(state: ServerState, viewer: Viewer, p: Record<string, string>, kind: 'full' | 'gift'): PickerPage {
   const list: GetPromotion[] = kind === 'full' ? fullBuyPromotions : giftBuyPromotions
   return paged(state, viewer, list, p, (promo) => {
-    const row = rowOf(state, promo.ProductId, viewer)
+    const row = saleRowOf(state, promo.ProductId, viewer)
     if (!row) return null
     const gifts: Row[] = []
     for (const g of promo.Subs) {
@@ -222,6 +230,7 @@ export function relationPicker(state: ServerState, viewer: Viewer, p: Record<str
   const goods = catalogue(state)
     .products.filter((x) => x.ShopId === 1 && x.ShowStatus === 0)
     .slice(spec.from, spec.from + spec.count)
+    .filter((x) => pickerSells(state, x, viewer.memberId))
   return pageOf(goods, p.pageIndex, size(p.pageSize))
     .map((x) => rowOf(state, x.ProductId, viewer))
     .filter((r): r is Row => !!r)

@@ -2,18 +2,11 @@
 import { fail, ok, type ApiResponse } from '../http'
 import { canBuyInjection, canBuyRX, cartLineQuantity, catalogue, setCartLine } from '../catalogue'
 import { cartOf } from '../data/carts'
-import { BANNED_TEXT, bannedFor } from '../pricing'
+import { BANNED_TEXT, bannedFor, NO_STOCK_TEXT, shelfRefusal } from '../pricing'
 import type { Product } from '../data/products'
 import type { ActionContext } from './types'
 import { changeStoreLine, isStoreProductId } from '../stores'
 import { get } from './types'
-
-const statusRefusal: Record<number, string> = {
-  1: '该商品已失效，无法加入购物车',
-  2: '该商品暂时缺货，无法加入购物车',
-  3: '该商品已下架，无法加入购物车',
-  4: '该商品暂未定价，无法加入购物车',
-}
 
 function whole(v: unknown): number {
   const n = parseInt(String(v ?? ''), 10)
@@ -38,7 +31,8 @@ function changeCart(ctx: ActionContext, mode: 'add' | 'change'): ApiResponse {
   if (!p) return fail('商品不存在或已下架')
   const count = whole(params.count)
   if (!Number.isFinite(count)) return fail('请输入正确的购买数量')
-  if (p.ShowStatus !== 0) return fail(statusRefusal[p.ShowStatus] ?? '该商品暂不可购买')
+  const shelf = shelfRefusal(p)
+  if (shelf) return fail(shelf)
   if (p.IsOTC && !canBuyRX(member)) return fail('您的账号暂无处方药采购资质')
   if (p.IsInjection && !canBuyInjection(member)) return fail('您的账号暂无注射剂采购资质')
   const skuId = whole(params.skuId) || 0
@@ -51,7 +45,7 @@ function changeCart(ctx: ActionContext, mode: 'add' | 'change'): ApiResponse {
   if (target < 0) target = 0
   // a product the back office has banned for the member: the line may only shrink or go
   if (target > current && bannedFor(state, memberId, p.ProductId)) return fail(BANNED_TEXT)
-  if (target > current && stock <= 0) return fail('该商品库存为0')
+  if (target > current && stock <= 0) return fail(NO_STOCK_TEXT)
   if (target > stock) {
     if (mode === 'add' || params.isUpdate === undefined) {
       setCartLine(state, memberId, member, p, sku, stock)

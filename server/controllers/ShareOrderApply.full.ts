@@ -2,7 +2,7 @@
 // ../staff/managerOrders, over the request store of ../staff/orderApplies).
 import { fail, ok } from '../http'
 import { isRefusal } from '../staff/auth'
-import { appliesPage, decideApply, managerOf } from '../staff/managerOrders'
+import { appliesPage, decideApply, generalManagerOf } from '../staff/managerOrders'
 import { get } from './types'
 
 /**
@@ -10,14 +10,14 @@ import { get } from './types'
  * 1 paid back), `startDate`, `endDate`, `pageIndex`, `pageSize`, `keywords`: { Items, TotalItems }.
  */
 export const GetFullOrders = get((ctx) => {
-  const staff = managerOf(ctx, 'general')
+  const staff = generalManagerOf(ctx)
   if (isRefusal(staff)) return staff
   return ok(appliesPage(ctx.state, staff, ctx.params))
 })
 
 /** GET `id`, `status` ("2" approve, "3" reject), `remark`: the decision on a waiting request. */
 export const GetUpdateToOrderApply = get((ctx) => {
-  const staff = managerOf(ctx, 'general')
+  const staff = generalManagerOf(ctx)
   if (isRefusal(staff)) return staff
   const got = decideApply(ctx.state, staff, ctx.params)
   return typeof got === 'string' ? fail(got) : ok(null, got.msg)

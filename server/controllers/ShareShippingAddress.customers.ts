@@ -1,7 +1,9 @@
 // ShareShippingAddress: a customer's delivery addresses as the back office keeps them: the two
 // groups, adding and updating an address on the customer's behalf (each answers the address id).
-// Staff only, on the caller's own customers; adding needs the add-address feature and updating the
-// edit-address feature of the staff record. The rules are those of the members' own books.
+// Staff only, on the caller's own customers. Every staff member adds and changes them: billing's
+// address choice offers both to all, and the form it opens is the one the customer address list
+// opens, which shows its two buttons by the staff record's add- and edit-address features (a
+// screen's choice, not a right the caller could name). The rules are those of the members' own books.
 import { fail, ok } from '../http'
 import { addAddress, addressGroups, updateAddress } from '../addresses'
 import { branchStores } from '../data/stores'
@@ -18,7 +20,7 @@ export const GetShareUserShippingAddressList = get((ctx) => {
 })
 
 export const PostAddShareUserAddress = post((ctx) => {
-  const call = customerCall(ctx, ctx.params.userId, 'IsAddAddress')
+  const call = customerCall(ctx, ctx.params.userId)
   if (isRefusal(call)) return call
   const c = call.customer
   const got = addAddress(ctx.state, c.UserId, ctx.params)
@@ -26,7 +28,7 @@ export const PostAddShareUserAddress = post((ctx) => {
 })
 
 export const PostUpdateShareUserAddress = post((ctx) => {
-  const call = customerCall(ctx, ctx.params.userId, 'IsEditAddress')
+  const call = customerCall(ctx, ctx.params.userId)
   if (isRefusal(call)) return call
   const c = call.customer
   const got = updateAddress(ctx.state, c.UserId, ctx.params)

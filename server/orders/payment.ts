@@ -18,6 +18,7 @@ import { products } from '../data/products'
 import { linePrice, pricesHiddenFrom } from '../pricing'
 import { isRefusal, staffOf } from '../staff/auth'
 import { isOwed, markApplyPaid } from '../staff/orderApplies'
+import { orderInReach } from '../staff/reach'
 import { productLine } from './seedLines'
 import { findCustomer, holdsCustomer } from '../customers'
 import type { Member } from '../data/members'
@@ -136,9 +137,10 @@ export function friendPayOpen(state: ServerState, memberId: number): boolean {
 }
 
 /** The payer is a sales agent who holds the order's customer (and pays it from the back office). */
-function agentOf(state: ServerState, payerId: number, customerId: number): boolean {
+function agentOf(state: ServerState, payerId: number, o: StoredOrder): boolean {
   const staff = staffOf({ member: () => payerId, state })
-  return !isRefusal(staff) && holdsCustomer(staff, findCustomer(state, customerId))
+  // the customer's agent, or staff whose full order list holds the order (a manager's "付款" there)
+  return !isRefusal(staff) && (holdsCustomer(staff, findCustomer(state, o.MemberId)) || orderInReach(state, staff, o))
 }
 
 /** The orders of a parameter that this member may pay, or the text that refuses them. */
@@ -149,7 +151,7 @@ export function payableOrders(state: ServerState, payerId: number, ids: unknown)
   const orders: StoredOrder[] = []
   for (const id of list) {
     const o = orderById(state, id)
-    if (!o || (o.MemberId !== payerId && !friendPayOpen(state, o.MemberId) && !agentOf(state, payerId, o.MemberId))) return '订单不存在'
+    if (!o || (o.MemberId !== payerId && !friendPayOpen(state, o.MemberId) && !agentOf(state, payerId, o))) return '订单不存在'
     orders.push(o)
   }
   return orders

@@ -28,6 +28,7 @@ import { addDays, chinaDay } from './days'
 import { isDeal, owedCents } from './deals'
 import { historyRefunds } from './history'
 import { orderAgent } from '../staff/orderAgent'
+import { agentDepartment, reaches, type Reach } from '../staff/reach'
 
 export { addDays, chinaDay, customerNames }
 
@@ -63,9 +64,6 @@ export interface Sale {
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0')
-
-const departmentOfAgent = new Map(staffRows.map((r) => [r.UserId, r.DepartmentId]))
-const agentDepartment = (agent: number) => departmentOfAgent.get(agent) ?? 0
 
 /** A stored order as its sale: the deal on its day, its refunds with it. */
 function orderSales(state: ServerState, o: StoredOrder, out: Sale[]): void {
@@ -126,20 +124,7 @@ export function lastDeals(state: ServerState): Map<number, string> {
   return out
 }
 
-export type Reach = 'own' | 'managed' | 'department' | 'departments'
-
-/** Whether the caller's report counts this sale. */
-export function reaches(staff: Staff, reach: Reach): (s: Sale) => boolean {
-  const id = staff.member.Id
-  const dept = staff.row.DepartmentId
-  if (reach === 'department') return (s) => s.departmentId === dept
-  if (reach === 'departments') return staff.member.IsGeneralManager === true ? () => true : (s) => s.departmentId === dept
-  if (reach === 'managed') {
-    if (staff.member.IsGeneralManager === true) return () => true
-    if (staff.member.IsDepartmentManager === true) return (s) => s.departmentId === dept
-  }
-  return (s) => s.agentId === id
-}
+export { reaches, type Reach } from '../staff/reach'
 
 export interface Period {
   start: string

@@ -18,6 +18,7 @@ import { closedDepartments, departmentInfo } from '../data/statistics'
 import type { Staff } from '../staff/auth'
 import { addDays, customerNames, groupBy, reaches, salesHistory, salesTotals, sum, type Period, type Reach, type Sale } from './index'
 import { heldCustomers } from './history'
+import { agentInReach } from '../staff/reach'
 import { yuanOf } from '../money'
 
 /** The home's and the commission statistics' filter: a department and an agent (0: none). */
@@ -35,14 +36,7 @@ export function filtered(sales: readonly Sale[], f: Filter): Sale[] {
   return sales.filter((s) => (!f.departmentId || s.departmentId === f.departmentId) && (!f.employeeId || s.agentId === f.employeeId))
 }
 
-/** An agent the caller's reach (`managed`) takes in. */
-export function agentInReach(staff: Staff): (agent: number) => boolean {
-  const counted = reaches(staff, 'managed')
-  return (agent) => {
-    const row = staffRows.find((r) => r.UserId === agent)
-    return counted({ agentId: agent, departmentId: row?.DepartmentId ?? 0 } as Sale)
-  }
-}
+export { agentInReach }
 
 /** The departments the caller's reach takes in. */
 export function departmentsInReach(staff: Staff) {

@@ -24,19 +24,16 @@ describe("a customer's qualifications and addresses in the back office", () => {
       ['GET', 'ShareShippingAddress/GetShareUserShippingAddressList'],
       ['POST', 'ShareShippingAddress/PostAddShareUserAddress'],
     ] as const) {
-      // an agent without the feature is refused before the customer is looked at
-      const refusal = id === SUNLI && endpoint !== 'ShareShippingAddress/GetShareUserShippingAddressList' ? '没有相关权限' : msg
+      // an agent without the qualification feature is refused before the customer is looked at
+      const refusal = id === SUNLI && endpoint === 'ShareQualification/GetQualificationTypeList' ? '没有相关权限' : msg
       expect(await s.call(method, endpoint, { userId: '3001', type: '1' }, id)).toMatchObject({ success: false, msg: refusal })
     }
   })
 
-  test('the staff record\'s features are checked by the endpoints: sunli, who has none, changes no address, qualification or price group of his own customer', async () => {
+  test('the staff record\'s features are checked by the endpoints: sunli, who has none, changes no qualification or price group of his own customer', async () => {
     const s = server()
     const own = { userId: '3101' }
-    const address = { ...own, shipTo: '梁文华', phone: '13602020101', regionId: '440500', address: '鸿福路88号', addressDetail: '2楼', isDefault: 'false' }
     for (const [method, endpoint, params] of [
-      ['POST', 'ShareShippingAddress/PostAddShareUserAddress', address],
-      ['POST', 'ShareShippingAddress/PostUpdateShareUserAddress', { ...address, id: '1' }],
       ['GET', 'ShareQualification/GetQualificationTypeList', { ...own, type: '1' }],
       ['POST', 'ShareQualification/SaveMemberQualification', { UserId: '3101', QualificationTypeId: '6' }],
       ['GET', 'ShareQualification/GetSetConfirm', { ...own, status: '1', remark: '齐全', id: '604' }],
@@ -82,6 +79,17 @@ describe("a customer's qualifications and addresses in the back office", () => {
     const sizes = []
     for (const pageNo of ['1', '2', '3']) sizes.push((await s.call('GET', 'ShareQualification/GetMemberQualificationLogPage', { id: '601', userId: '3001', pageNo, pageSize: '10' })).data.Items.length)
     expect(sizes).toEqual([10, 10, 5])
+  })
+
+  test('billing\'s address choice offers adding and changing to every agent: sunli, without the address features, saves both for his own customer', async () => {
+    const s = server()
+    const body = { userId: '3101', address: '鸿福路88号', addressDetail: '2楼', cellphone: '13602020101', shipTo: '梁文华', isDefault: 'false', regionId: '440105', lat: '', lng: '' }
+    const added = await s.call('POST', 'ShareShippingAddress/PostAddShareUserAddress', body, SUNLI)
+    expect(added).toMatchObject({ success: true, msg: '保存成功' })
+    const updated = await s.call('POST', 'ShareShippingAddress/PostUpdateShareUserAddress', { ...body, shippingId: String(added.data), shipTo: '梁文' }, SUNLI)
+    expect(updated).toMatchObject({ success: true, data: added.data })
+    const listed = (await s.call('GET', 'ShareShippingAddress/GetShareUserList', { userId: '3101' }, SUNLI)).data
+    expect(listed.find((a: any) => a.ShippingId === added.data)).toMatchObject({ ShipTo: '梁文' })
   })
 
   test('adding answers the new id and lists it; a full book of 20 refuses; 19 takes one more; an update answers its id', async () => {

@@ -29,20 +29,30 @@ const DECIDE = 'ShareOrderApply/GetUpdateToOrderApply'
 const ids = (a: Answer) => a.data.Data.map((r: any) => r.OrderId)
 
 describe('who may call', () => {
-  test.each([
-    [FULL, 'manager'],
-    ['ShareOrder/GetFullOrderDetail', 'manager'],
-    [APPLIES, 'general'],
-    [DECIDE, 'general'],
-  ])('%s: guests sign in, members and sunli are refused; a department manager only where a manager may', async (path, need) => {
+  test.each([APPLIES, DECIDE])('%s: guests sign in; members, sunli and a department manager are refused', async (path) => {
     const s = server()
     expect(await s.as()(path)).toMatchObject({ success: false, code: 801 })
     expect(await s.as(1001)(path)).toMatchObject({ success: false, msg: '没有相关权限' })
     expect(await s.as(1004)(path)).toMatchObject({ success: false, msg: '没有相关权限', data: null })
     s.departmentOnly()
-    const dept = await s.zhaomin(path, { orderId: s.sample('awaitPay') })
-    if (need === 'general') expect(dept).toMatchObject({ success: false, msg: '没有相关权限' })
-    else expect(dept.success).toBe(true)
+    expect(await s.zhaomin(path, { orderId: s.sample('awaitPay') })).toMatchObject({ success: false, msg: '没有相关权限' })
+  })
+
+  test('the full list and its detail: guests sign in, members are refused, an agent who manages no one reaches the own orders', async () => {
+    const s = server()
+    for (const path of [FULL, 'ShareOrder/GetFullOrderDetail']) {
+      expect(await s.as()(path)).toMatchObject({ success: false, code: 801 })
+      expect(await s.as(1001)(path)).toMatchObject({ success: false, msg: '没有相关权限' })
+    }
+    const sunli = s.as(1004)
+    const own = await sunli(FULL, { ...ALL, status: -1, userId: 0, shareUserId: 0, departmentId: 0 })
+    expect(ids(own)).toContain(s.sample('sunliAwaitPay'))
+    expect(own.data.Data.every((r: any) => r.ShareUserName === '孙丽')).toBe(true)
+    // an order of a colleague of the same department is not hers
+    expect(ids(own)).not.toContain(s.sample('heAwaitReview'))
+    expect((await sunli(FULL, { ...ALL, status: -1, departmentId: 32 })).data.Data.map((r: any) => r.OrderId)).toEqual(ids(own))
+    expect(await sunli('ShareOrder/GetFullOrderDetail', { orderId: s.sample('sunliAwaitPay') })).toMatchObject({ success: true, data: { OrderId: s.sample('sunliAwaitPay') } })
+    expect(await sunli('ShareOrder/GetFullOrderDetail', { orderId: s.sample('heAwaitReview') })).toMatchObject({ success: false, msg: '订单不存在' })
   })
 })
 
@@ -214,6 +224,20 @@ describe('the ship-first review', () => {
     const after = (await s.zhaomin(APPLIES, { ...ALL, status: 3, type: -1 })).data.Items.find((r: any) => r.Id === pending.Id)
     expect(after).toMatchObject({ Status: 3, Remark: '资质待补充' })
   })
+})
+
+test("the full list's \"付款\" opens the payment of another agent's order for a manager who reaches it, not for sunli", async () => {
+  const s = server()
+  const hers = s.sample('sunliAwaitPay')
+  const pay = (who: ReturnType<typeof s.as>) => who('SharePayment/GetPaymentOrder', { orderIds: hers })
+  expect(await pay(s.zhaomin)).toMatchObject({ success: true, data: { TotalAmount: expect.any(Number) } })
+  expect(await s.zhaomin('JwtPayment/GetEnablePaymentList', { orderIds: hers, types: 'app' })).toMatchObject({ success: true })
+  expect(await s.zhaomin('JwtPayment/GetPaymentList', { orderIds: hers, typeid: 'Tervala.Payment.WebCheckout', types: 'app', code: '', from: '' })).toMatchObject({ success: true, data: { url: expect.stringContaining('token=') } })
+  expect(await pay(s.as(1004))).toMatchObject({ success: true })
+  expect(await s.as(1004)('SharePayment/GetPaymentOrder', { orderIds: s.sample('awaitPay') })).toMatchObject({ success: false, msg: '订单不存在' })
+  // a department manager does not reach another department's order
+  s.departmentOnly()
+  expect(await pay(s.zhaomin)).toMatchObject({ success: false, msg: '订单不存在' })
 })
 
 test("a manager reaches the shipping notes of another agent's order from the full list, not the agent's own detail; sunli does neither", async () => {

@@ -1,10 +1,11 @@
-// The managers' view of the sales orders and of the ship-first requests, over the one order store
-// (./salesOrders) and the request store (./orderApplies):
+// The full order list and its read-only detail, and the managers' review of the ship-first
+// requests, over the one order store (./salesOrders) and the request store (./orderApplies):
 //
-// - who may call: the full order list and its detail answer department and general managers; the
-//   ship-first review answers general managers only (`managerOf`); anyone else gets "没有相关权限";
-// - what they reach: a general manager every sales order, a department manager those of the
-//   department's agents (`inReach`), narrowed to one customer, agent or department on request;
+// - who may call: the full order list and its detail answer every staff member; the ship-first
+//   review answers general managers only (`generalManagerOf`); anyone else gets "没有相关权限";
+// - what they reach: the orders the caller's figures count (`inReach`, the reports' `managed`
+//   reach): a general manager every sales order, a department manager those of the department's
+//   agents, any other staff member the own; narrowed to one customer, agent or department on request;
 // - the review: the requests as their list rows (`OrderApply`), and the decision on a waiting one
 //   (`decideApply`): approved (2) or rejected (3) with the reviewer's reason. An approved request
 //   leaves the order awaiting payment with its ship-first "付款" (`ApplyStatus` 2).
@@ -16,32 +17,22 @@ import { orderById } from '../orders'
 import { chinaTimeText } from '../clock'
 import { agentName, findCustomer } from '../customers'
 import { fix2 } from '../money'
-import { staffRows } from '../data/staff'
 import { salesStatusTexts } from '../data/salesOrders'
 import { NO_PERMISSION, isRefusal, staffOf, type Staff } from './auth'
 import { allSalesOrders, keywordMatches, salesDate, salesOrderById, salesPage, salesQuery, salesStatus } from './salesOrders'
 import { allApplies, applyById, appliesOfOrder, decisionRefusal, type OrderApply } from './orderApplies'
 import { orderAgent } from './orderAgent'
+import { agentDepartment, orderInReach } from './reach'
 
-export type ManagerNeed = 'manager' | 'general'
-
-/** The calling staff member when the record allows the managers' endpoint, else the refusal. */
-export function managerOf(ctx: Pick<ActionContext, 'member' | 'state'>, need: ManagerNeed): Staff | ApiResponse {
+/** The calling staff member when a general manager, else the refusal. */
+export function generalManagerOf(ctx: Pick<ActionContext, 'member' | 'state'>): Staff | ApiResponse {
   const staff = staffOf(ctx)
   if (isRefusal(staff)) return staff
-  const general = staff.member.IsGeneralManager === true
-  const department = staff.member.IsDepartmentManager === true
-  if (need === 'general' ? !general : !(general || department)) return fail(NO_PERMISSION)
-  return staff
+  return staff.member.IsGeneralManager === true ? staff : fail(NO_PERMISSION)
 }
 
-const departmentOf = (agent: number) => staffRows.find((r) => r.UserId === agent)?.DepartmentId ?? 0
-
-/** The manager reaches the order: a general manager all, a department manager the department's. */
-export function inReach(state: ServerState, staff: Staff, o: StoredOrder): boolean {
-  if (staff.member.IsGeneralManager === true) return true
-  return staff.member.IsDepartmentManager === true && departmentOf(orderAgent(state, o)) === staff.row.DepartmentId
-}
+/** The caller reaches the order when the caller's figures count it (the reports' `managed` reach). */
+export const inReach = orderInReach
 
 /** The subject filters of a managers' list (0 or anything unreadable: no filter). */
 export interface Subject {
@@ -60,10 +51,10 @@ export function subjectOf(p: Record<string, string>): Subject {
 
 function ofSubject(state: ServerState, o: StoredOrder, s: Subject): boolean {
   const agent = orderAgent(state, o)
-  return (!s.userId || o.MemberId === s.userId) && (!s.shareUserId || agent === s.shareUserId) && (!s.departmentId || departmentOf(agent) === s.departmentId)
+  return (!s.userId || o.MemberId === s.userId) && (!s.shareUserId || agent === s.shareUserId) && (!s.departmentId || agentDepartment(agent) === s.departmentId)
 }
 
-/** The sales orders the manager reaches, of the subject. */
+/** The sales orders the caller reaches, of the subject. */
 export function managedOrders(state: ServerState, staff: Staff, subject: Subject): StoredOrder[] {
   return allSalesOrders(state).filter((o) => inReach(state, staff, o) && ofSubject(state, o, subject))
 }
@@ -78,7 +69,7 @@ export function fullOrdersPage(state: ServerState, staff: Staff, p: Record<strin
   }
 }
 
-/** A sales order the manager reaches, by id. */
+/** A sales order the caller reaches, by id. */
 export function managedOrder(state: ServerState, staff: Staff, orderId: unknown): StoredOrder | undefined {
   const o = salesOrderById(state, orderId)
   return o && inReach(state, staff, o) ? o : undefined

@@ -3,6 +3,7 @@ import { openAsStaff, scrollBox, type StaffOptions } from '@/staff/staffFixtures
 import { listenBilling } from './events'
 import { cartOf } from '@server/data/carts'
 import { categoryTree } from '@server/staff/goods'
+import { bansOf } from '@server/staff/saleBans'
 import type { FakePlatform, OpenedPage, RecordedRequest } from '@/shell/testing'
 
 const ROOT = 'pages/distributor/pages/'
@@ -383,8 +384,15 @@ describe('the goods picker', () => {
     expect(t.page.text()).toContain('没有更多了')
   })
 
-  test('a product banned for the customer: the cart icon shows the server\'s refusal once, and the row keeps what the cart holds', async () => {
+  test('a product banned for the customer is not listed; one banned once the list is shown: the cart icon shows the server\'s refusal once, and the row keeps what the cart holds', async () => {
     const t = await open(GOODS, { customerid: HUAKANG })
+    expect(t.page.text()).not.toContain('哈药 复方氨酚烷胺片')
+    // the same product listed for another customer, then banned for the one billed
+    const ban = bansOf(t.server.state).get(HUAKANG)!
+    ban.delete(1004)
+    await t.page.show()
+    await t.settle()
+    ban.add(1004)
     await tapIn(t, rowOf(t, '哈药 复方氨酚烷胺片'), '.picker-row__cart')
     expect(t.platform.dialogs.map((d) => d.content)).toEqual(['该商品暂不可购买'])
     expect(rowOf(t, '哈药 复方氨酚烷胺片').text()).not.toContain('已加购')
@@ -586,7 +594,7 @@ describe('the promotion pickers', () => {
     }
   })
 
-  test('a recommendation group: its title, no filters, 20 goods paged on to a short page; later shows read only the cart', async () => {
+  test('a recommendation group: its title, no filters, its 18 goods in stock paged on to a short page; later shows read only the cart', async () => {
     const t = await open(RELATION, { id: 5, title: '夏季清热 & 防暑' })
     expect(t.platform.titles.at(-1)).toBe('夏季清热 & 防暑')
     expect(t.page.exists('.picker-head')).toBe(false)
@@ -595,7 +603,7 @@ describe('the promotion pickers', () => {
     expect(t.page.text()).not.toContain('没有更多了')
     await scrollBox(t, 'bottom')
     await scrollBox(t, 'bottom')
-    expect(t.page.findAll('.picker-row')).toHaveLength(20)
+    expect(t.page.findAll('.picker-row')).toHaveLength(18)
     expect(t.platform.calls('ShareRelation/GetRelationProducts')).toHaveLength(2)
     expect(t.page.text()).toContain('没有更多了')
     const carts = t.platform.calls(CART).length

@@ -99,13 +99,13 @@ test("a general manager reads another department's order from the sample server"
   expect(t.top().text()).toContain('岭南中医馆')
 })
 
-test('a staff member without the manager flags meets the server\'s refusal and no order', async () => {
+test('a staff member without the manager flags meets the server\'s refusal of an order not the own, and no order', async () => {
   const t = await openAsStaff('pages/distributor/pages/user/home/home', {}, { member: SUNLI })
   t.platform.setStorageSync('userInfo', { UserId: SUNLI, IsDepartmentManager: false, IsGeneralManager: false })
   await t.runtime.navigateTo('/' + ROUTES[0] + '?id=9001')
   await t.settle()
   expect(t.runtime.top()!.route).toBe(ROUTES[0])
   expect(t.platform.calls(DETAIL)).toHaveLength(1)
-  expect(t.platform.openDialogs().map((d) => d.content)).toEqual(['没有相关权限'])
+  expect(t.platform.openDialogs().map((d) => d.content)).toEqual(['订单不存在'])
   expect(t.top().findAll('.sod-row')).toEqual([])
 })

@@ -191,15 +191,16 @@ describe('the sample server', () => {
     expect(rows(t).every((r) => ['孙丽', '何家豪', '吕小红'].includes(r.find('.sorder__agent').text()))).toBe(true)
   })
 
-  test('a staff member without the manager flags meets the server\'s refusal and an empty list', async () => {
+  test('a staff member without the manager flags sees the own orders', async () => {
     const t = await openAsStaff('pages/distributor/pages/user/home/home', {}, { member: SUNLI })
     await t.runtime.navigateTo('/' + ROUTE)
     await t.settle()
     expect(t.runtime.top()!.route).toBe(ROUTE)
     expect(lists(t)).toHaveLength(1)
-    expect(t.platform.openDialogs().map((d) => d.content)).toEqual(['没有相关权限'])
-    expect(t.top().findAll('.sorder')).toEqual([])
-    expect(t.top().text()).toContain('暂无数据')
+    expect(t.platform.openDialogs()).toEqual([])
+    const rows = t.top().findAll('.sorder')
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.every((r) => r.text().includes('孙丽'))).toBe(true)
   })
 })
 
