@@ -125,7 +125,7 @@ describe('the statistics screens and the full order list, for every staff accoun
           if (!target) continue
           const list = await fullList(c, new URL(target, 'http://app').searchParams)
           if (list.msg) refused.push(`${name}, ${title}, row ${row.Id}: ${list.msg}`)
-          else if (row.OrderTotalCount !== undefined && !(name === 'sunli' && def === TOP_DEPARTMENT)) {
+          else if (row.OrderTotalCount !== undefined) {
             const shown = dealsOf(list.rows)
             if (shown !== Number(row.OrderTotalCount)) refused.push(`${name}, ${title}, row ${row.Id}: counts ${row.OrderTotalCount}, its list shows ${shown}`)
           }
@@ -135,9 +135,8 @@ describe('the statistics screens and the full order list, for every staff accoun
     expect(refused).toEqual([])
   })
 
-  // Still open: the department ranking counts an agent's department whole, while the agent's full
-  // order list holds the agent's own orders only.
-  it.fails("an agent who manages no one: a department row counts the deals its list shows", { timeout: 60_000 }, async () => {
+  // the department ranking counts an agent's department whole, and its row opens the department's orders
+  it("an agent who manages no one: a department row counts the deals its list shows", { timeout: 60_000 }, async () => {
     const s = createServerApp()
     const sunli = (await staffAccounts(s)).find((x) => x.name === 'sunli')!
     const today = chinaDay(s)

@@ -18,7 +18,7 @@ import { products } from '../data/products'
 import { linePrice, pricesHiddenFrom } from '../pricing'
 import { isRefusal, staffOf } from '../staff/auth'
 import { isOwed, markApplyPaid } from '../staff/orderApplies'
-import { orderInReach } from '../staff/reach'
+import { orderOpenable } from '../staff/reach'
 import { productLine } from './seedLines'
 import { findCustomer, holdsCustomer } from '../customers'
 import type { Member } from '../data/members'
@@ -140,7 +140,7 @@ export function friendPayOpen(state: ServerState, memberId: number): boolean {
 function agentOf(state: ServerState, payerId: number, o: StoredOrder): boolean {
   const staff = staffOf({ member: () => payerId, state })
   // the customer's agent, or staff whose full order list holds the order (a manager's "付款" there)
-  return !isRefusal(staff) && (holdsCustomer(staff, findCustomer(state, o.MemberId)) || orderInReach(state, staff, o))
+  return !isRefusal(staff) && (holdsCustomer(staff, findCustomer(state, o.MemberId)) || orderOpenable(state, staff, o))
 }
 
 /** The orders of a parameter that this member may pay, or the text that refuses them. */

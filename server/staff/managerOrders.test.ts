@@ -38,7 +38,7 @@ describe('who may call', () => {
     expect(await s.zhaomin(path, { orderId: s.sample('awaitPay') })).toMatchObject({ success: false, msg: '没有相关权限' })
   })
 
-  test('the full list and its detail: guests sign in, members are refused, an agent who manages no one reaches the own orders', async () => {
+  test('the full list and its detail: guests sign in, members are refused, an agent who manages no one reaches the own orders, and the department\'s on the department', async () => {
     const s = server()
     for (const path of [FULL, 'ShareOrder/GetFullOrderDetail']) {
       expect(await s.as()(path)).toMatchObject({ success: false, code: 801 })
@@ -50,9 +50,14 @@ describe('who may call', () => {
     expect(own.data.Data.every((r: any) => r.ShareUserName === '孙丽')).toBe(true)
     // an order of a colleague of the same department is not hers
     expect(ids(own)).not.toContain(s.sample('heAwaitReview'))
-    expect((await sunli(FULL, { ...ALL, status: -1, departmentId: 32 })).data.Data.map((r: any) => r.OrderId)).toEqual(ids(own))
     expect(await sunli('ShareOrder/GetFullOrderDetail', { orderId: s.sample('sunliAwaitPay') })).toMatchObject({ success: true, data: { OrderId: s.sample('sunliAwaitPay') } })
-    expect(await sunli('ShareOrder/GetFullOrderDetail', { orderId: s.sample('heAwaitReview') })).toMatchObject({ success: false, msg: '订单不存在' })
+    // the department ranking counts her department whole, and its row opens the list on it: there
+    // the colleague's order is listed and opens
+    const department = ids(await sunli(FULL, { ...ALL, status: -1, departmentId: 32 }))
+    expect(department).toEqual(expect.arrayContaining([...ids(own), s.sample('heAwaitReview')]))
+    expect(await sunli('ShareOrder/GetFullOrderDetail', { orderId: s.sample('heAwaitReview') })).toMatchObject({ success: true, data: { OrderId: s.sample('heAwaitReview') } })
+    // another department's list holds nothing for her
+    expect(ids(await sunli(FULL, { ...ALL, status: -1, departmentId: 31 }))).toEqual([])
   })
 })
 
@@ -240,12 +245,12 @@ test("the full list's \"付款\" opens the payment of another agent's order for 
   expect(await pay(s.zhaomin)).toMatchObject({ success: false, msg: '订单不存在' })
 })
 
-test("a manager reaches the shipping notes of another agent's order from the full list, not the agent's own detail; sunli does neither", async () => {
+test("a manager reaches the shipping notes of another agent's order from the full list, not the agent's own detail; so does a colleague of the department", async () => {
   const s = server()
   const south = s.sample('hePaidBack')
   expect(await s.zhaomin('ShareOrder/GetShareOrderSendGoods', { orderId: south })).toMatchObject({ success: true })
   expect(await s.zhaomin('ShareOrder/GetFullOrderDetail', { orderId: south })).toMatchObject({ success: true })
   expect(await s.zhaomin('ShareOrder/GetShareOrderDetail', { orderId: south })).toMatchObject({ success: false, msg: '订单不存在' })
   expect(await s.as(1004)('ShareOrder/GetShareOrderDetail', { orderId: south })).toMatchObject({ success: false, msg: '订单不存在' })
-  expect(await s.as(1004)('ShareOrder/GetShareOrderSendGoods', { orderId: south })).toMatchObject({ success: false, msg: '订单不存在' })
+  expect(await s.as(1004)('ShareOrder/GetShareOrderSendGoods', { orderId: south })).toMatchObject({ success: true })
 })

@@ -22,7 +22,7 @@ import { NO_PERMISSION, isRefusal, staffOf, type Staff } from './auth'
 import { allSalesOrders, keywordMatches, salesDate, salesOrderById, salesPage, salesQuery, salesStatus } from './salesOrders'
 import { allApplies, applyById, appliesOfOrder, decisionRefusal, type OrderApply } from './orderApplies'
 import { orderAgent } from './orderAgent'
-import { agentDepartment, orderInReach } from './reach'
+import { agentDepartment, departmentInReach, orderInReach, orderOpenable } from './reach'
 
 /** The calling staff member when a general manager, else the refusal. */
 export function generalManagerOf(ctx: Pick<ActionContext, 'member' | 'state'>): Staff | ApiResponse {
@@ -56,7 +56,9 @@ function ofSubject(state: ServerState, o: StoredOrder, s: Subject): boolean {
 
 /** The sales orders the caller reaches, of the subject. */
 export function managedOrders(state: ServerState, staff: Staff, subject: Subject): StoredOrder[] {
-  return allSalesOrders(state).filter((o) => inReach(state, staff, o) && ofSubject(state, o, subject))
+  // a list on one department that the caller's department figures count holds all its orders
+  const reached = departmentInReach(staff, subject.departmentId) ? () => true : (o: StoredOrder) => inReach(state, staff, o)
+  return allSalesOrders(state).filter((o) => reached(o) && ofSubject(state, o, subject))
 }
 
 /** The full list's page: `Data` (rows with `orderType`), `AllOrderCount` and the five counts. */
@@ -72,7 +74,7 @@ export function fullOrdersPage(state: ServerState, staff: Staff, p: Record<strin
 /** A sales order the caller reaches, by id. */
 export function managedOrder(state: ServerState, staff: Staff, orderId: unknown): StoredOrder | undefined {
   const o = salesOrderById(state, orderId)
-  return o && inReach(state, staff, o) ? o : undefined
+  return o && orderOpenable(state, staff, o) ? o : undefined
 }
 
 // ---------------------------------------------------------------------------------------------

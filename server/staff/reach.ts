@@ -38,3 +38,17 @@ export function agentInReach(staff: Staff): (agent: number) => boolean {
 export function orderInReach(state: ServerState, staff: Staff, o: StoredOrder): boolean {
   return agentInReach(staff)(orderAgent(state, o))
 }
+
+/**
+ * Whether the caller's department figures count this department (`departments`): a general manager
+ * every department, anyone else the own. The department ranking's row opens the full order list on
+ * its department, so that list, and an order opened from it, reach the department's orders.
+ */
+export function departmentInReach(staff: Staff, departmentId: number): boolean {
+  return departmentId > 0 && reaches(staff, 'departments')({ agentId: 0, departmentId })
+}
+
+/** The caller reaches the order by its own figures, or through the department figures. */
+export function orderOpenable(state: ServerState, staff: Staff, o: StoredOrder): boolean {
+  return orderInReach(state, staff, o) || departmentInReach(staff, agentDepartment(orderAgent(state, o)))
+}
