@@ -91,9 +91,9 @@ test('a dialog left open on a screen goes with it: the browser\'s back closes it
   await page.goto(sunli.baseUrl + '#/pages/distributor/pages/user/home/home')
   await topIs(page, 'pages/distributor/pages/user/home/home')
   await settled(page)
-  // the managers' order list refuses sunli: the request layer's dialog stays open over it
-  await page.evaluate(() => (window as any).__tervala.runtime().navigateTo('/pages/distributor/pages/user/order/list/list'))
-  await topIs(page, 'pages/distributor/pages/user/order/list/list')
+  // the ship-first review refuses sunli: the request layer's dialog stays open over it
+  await page.evaluate(() => (window as any).__tervala.runtime().navigateTo('/pages/distributor/pages/user/orderapply/list/list'))
+  await topIs(page, 'pages/distributor/pages/user/orderapply/list/list')
   await page.getByText('没有相关权限', { exact: true }).last().waitFor()
   await page.goBack()
   await topIs(page, 'pages/distributor/pages/user/home/home')
