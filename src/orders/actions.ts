@@ -272,10 +272,11 @@ export function createOrderActions(screen: OrderScreen) {
       async saveWeCharPayQRPhoto() {
         const url = this.weCharPayQR
         const saved = isWebAddress(url) && (await album().then((m) => m.savePictureToAlbum(url), () => false))
+        // a refused download or album leaves the pop-up open, without a word
         if (saved) {
           platform().showToast({ title: '保存成功', icon: 'success', duration: 1000 })
           this.hideWeCharPayQR()
-        } else toast('保存失败')
+        }
       },
       hideWeCharPayQR() {
         this.weCharPayQRHide = true

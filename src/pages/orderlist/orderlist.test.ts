@@ -187,7 +187,7 @@ describe('the order actions', () => {
     expect(t.page.exists('.op-code')).toBe(false)
   })
 
-  test('the scan-pay picture is saved to the album; a failed save says so and the pop-up stays', async () => {
+  test('the scan-pay picture is saved to the album; a failed save leaves the pop-up open without a word', async () => {
     const t = await openOrders(ROUTE, { status: '1' })
     await t.page.tap('.ol-btn--scanPay')
     expect(t.page.find('.pay-qr__pic').attributes('src')).toMatch(/^http:\/\/.+\/files\/payqr\/\d+\.svg$/)
@@ -204,7 +204,8 @@ describe('the order actions', () => {
       vi.useRealTimers()
     }
     await t.settle()
-    expect(t.platform.toasts.map((x) => x.title)).toEqual(['正在保存图片', '保存失败'])
+    expect(t.platform.toasts.map((x) => x.title)).toEqual(['正在保存图片'])
+    expect(t.platform.openDialogs()).toEqual([])
     expect(t.page.exists('.pay-qr')).toBe(true)
     t.platform.downloadFails = false
     await t.page.tap('.pay-qr__save')
