@@ -67,7 +67,7 @@ describe('the gift order confirmation', () => {
     expect(t.platform.calls('JwtGifts/GetConfirmOrder')).toHaveLength(asked)
   })
 
-  test('one tap submits once; after "礼品兑换成功！" the gift orders take the confirmation\'s place', async () => {
+  test('one tap submits once; after "礼品兑换成功！" the gift orders open on top of the confirmation', async () => {
     const t = await openAs(ROUTE, { id: '302', count: '2' })
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     const form = t.page.find('form')
@@ -84,7 +84,27 @@ describe('the gift order confirmation', () => {
     await new Promise((r) => setTimeout(r, 50))
     await t.settle()
     expect(t.platform.calls('JwtGifts/PostSubmitOrder')).toHaveLength(1)
-    expect(t.runtime.stack.map((r) => r.route)).toEqual(['pages/gift/pages/giftsOrderList/giftsOrderList'])
+    expect(t.runtime.stack.map((r) => r.route)).toEqual([ROUTE, 'pages/gift/pages/giftsOrderList/giftsOrderList'])
+  })
+
+  test('back from the gift orders, the confirmation submits the same exchange again', async () => {
+    const t = await openAs(ROUTE, { id: '302', count: '1' })
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    await t.page.find('form').trigger('submit')
+    await t.settle()
+    vi.advanceTimersByTime(1500)
+    vi.useRealTimers()
+    await t.settle()
+    expect(t.top().route).toBe('pages/gift/pages/giftsOrderList/giftsOrderList')
+    await t.runtime.navigateBack()
+    await t.settle()
+    expect(t.top().route).toBe(ROUTE)
+    await t.page.find('form').trigger('submit')
+    await t.settle()
+    expect(t.platform.calls('JwtGifts/PostSubmitOrder').map((r) => r.params)).toEqual([
+      { id: '302', count: '1', addressId: '1' },
+      { id: '302', count: '1', addressId: '1' },
+    ])
   })
 
   test('a refused submission keeps the confirmation and may be tried again', async () => {
