@@ -39,9 +39,9 @@ test('kangning signs in for the day, exchanges a gift to an address picked in th
   expect(pointsOf(s.state, KANGNING)).toBe(3020)
   await settled(page)
   await page.screenshot({ path: 'test-results/points-gift-orders.png' })
-  // the confirmation is gone: back leaves the gift orders for the gift detail
+  // back from the gift orders: the confirmation beneath them
   await page.goBack()
-  await expect.poll(() => page.locator(`${top} .gd-head__name`).count()).toBe(1)
+  await expect.poll(() => page.locator(`${top} .sg-bar__submit`).count()).toBe(1)
 
   await page.goto(s.baseUrl + '?record#/pages/user/pages/userIntegral/userIntegral')
   await expect.poll(() => page.locator(`${top} .ui-panel__points`).textContent()).toBe('3020')
