@@ -37,11 +37,19 @@ interface Recording {
   /** the slices it made, in their order, as they were when it ended (never handed out themselves) */
   slices: [string, unknown][]
   twice: ReadonlySet<object>
+  /** whether a later server has taken it over */
+  taken?: boolean
 }
 
 /** The last recordings of this process, newest last. */
 const recordings: Recording[] = []
-const KEPT = 4
+const KEPT = 2
+// keeping a recording costs a copy of it: where the recordings lately could not be kept or went
+// untaken (each server changes what the recording reads before it runs), only one in `PROBE` is
+// tried, until one is taken again
+let untaken = 0
+let skipped = 0
+const PROBE = 8
 
 function record(state: ServerState): void {
   orderScreens(state)
@@ -78,6 +86,7 @@ function recordingFor(state: ServerState, store: SliceStore, at: number, members
 
 /** Records the sample shop's records in the state, and keeps them for the next servers where they can be. */
 function recordAndKeep(state: ServerState, store: SliceStore, at: number, members: string): void {
+  if (untaken >= KEPT && ++skipped % PROBE !== 0) return record(state)
   const before = new Set(store.keys())
   const used = new Set<string>()
   const inputs = new Map<string, unknown>()
@@ -103,21 +112,22 @@ function recordAndKeep(state: ServerState, store: SliceStore, at: number, member
   } finally {
     store.watch = undefined
   }
-  if (!plain || JSON.stringify(state.members) !== members || !holdsInputs(store, inputs)) return
+  if (!plain || JSON.stringify(state.members) !== members || !holdsInputs(store, inputs)) return void untaken++
   const names = [...store.keys()].filter((name) => !before.has(name))
   try {
     const values = names.map((name) => store.get(name))
     const { all: held } = reachable(...[...inputs.keys()].map((name) => store.get(name)))
     const { all, twice } = reachable(...values)
     // a record that a slice there before holds as well would be two records in a copy
-    for (const o of all) if (held.has(o)) return
+    for (const o of all) if (held.has(o)) return void untaken++
     const made = new Map<object, unknown>()
     const slices = names.map((name, i): [string, unknown] => [name, plainCopy(values[i], twice, made)])
     const kept = reachable(...slices.map(([, v]) => v)).twice
     recordings.push({ at, machineClock: !!state.machineClock, members, inputs, made: [...used].filter((name) => !before.has(name)), slices, twice: kept })
-    if (recordings.length > KEPT) recordings.shift()
+    if (recordings.length > KEPT && !recordings.shift()!.taken) untaken++
   } catch (err) {
     if (!(err instanceof NotPlain)) throw err
+    untaken++
   }
 }
 
@@ -128,6 +138,8 @@ export function recordSampleShop(state: ServerState): void {
   const members = JSON.stringify(state.members)
   const earlier = recordingFor(state, store, at, members)
   if (!earlier) return recordAndKeep(state, store, at, members)
+  earlier.taken = true
+  untaken = 0
   // one set of copies for all the slices, so that an object two of them hold stays one
   const made = new Map<object, unknown>()
   for (const [name, value] of earlier.slices) store.handOver(name, () => plainCopy(value, earlier.twice, made))
