@@ -19,6 +19,8 @@ export interface ServerState {
   samples?: () => void
   /** whether `samples` has run (or is running) */
   sampled?: boolean
+  /** `now` is the machine's clock (`Date.now`, which a test may fake), not one the caller gave */
+  machineClock?: boolean
 }
 
 export interface StateOptions {
@@ -29,13 +31,89 @@ export interface StateOptions {
   flagForm?: FlagForm
 }
 
+const UNMADE = Symbol('unmade')
+
+/**
+ * The controllers' slices. A slice may be handed over as the maker of its value, which runs on the
+ * slice's first use (`handOver`); while `watch` is set, it is told every name asked for or set,
+ * before the store answers.
+ */
+export class SliceStore extends Map<string, unknown> {
+  private readonly makers = new Map<string, () => unknown>()
+  watch?: (name: string) => void
+
+  /** The slice `name`, made by `make` on its first use (it keeps its place among the slices). */
+  handOver(name: string, make: () => unknown): void {
+    this.makers.set(name, make)
+    super.set(name, UNMADE)
+  }
+
+  private made(name: string): void {
+    const make = this.makers.get(name)
+    if (!make) return
+    this.makers.delete(name)
+    super.set(name, make())
+  }
+
+  private allMade(): void {
+    for (const name of [...this.makers.keys()]) this.made(name)
+  }
+
+  override get(name: string): unknown {
+    this.watch?.(name)
+    this.made(name)
+    return super.get(name)
+  }
+
+  override has(name: string): boolean {
+    this.watch?.(name)
+    return super.has(name)
+  }
+
+  override set(name: string, value: unknown): this {
+    this.watch?.(name)
+    this.makers.delete(name)
+    return super.set(name, value)
+  }
+
+  override delete(name: string): boolean {
+    this.makers.delete(name)
+    return super.delete(name)
+  }
+
+  override clear(): void {
+    this.makers.clear()
+    super.clear()
+  }
+
+  override forEach(fn: (value: unknown, key: string, map: Map<string, unknown>) => void, thisArg?: unknown): void {
+    this.allMade()
+    super.forEach(fn, thisArg)
+  }
+
+  override entries(): MapIterator<[string, unknown]> {
+    this.allMade()
+    return super.entries()
+  }
+
+  override values(): MapIterator<unknown> {
+    this.allMade()
+    return super.values()
+  }
+
+  override [Symbol.iterator](): MapIterator<[string, unknown]> {
+    return this.entries()
+  }
+}
+
 export function createState(opts: StateOptions = {}): ServerState {
   return {
     tokens: createTokenStore(opts.accessTtl, opts.refreshTtl),
     members: structuredClone(members),
     now: opts.clock ?? (() => Date.now()),
-    store: new Map(),
+    store: new SliceStore(),
     flagForm: opts.flagForm,
+    machineClock: !opts.clock,
   }
 }
 

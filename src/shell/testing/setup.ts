@@ -1,6 +1,7 @@
 import { afterEach } from 'vitest'
-import { release, watchTimers } from './index'
-import { loadRoutes } from '@/pages'
+
+// tests of the server alone run without a document, and need neither the fake phone nor the routes
+const withDocument = typeof window !== 'undefined'
 
 // happy-dom's IntersectionObserver never reports: a document without layout has everything in
 // view, so an observed element is reported as intersecting at once
@@ -15,14 +16,12 @@ class InViewObserver {
     return []
   }
 }
-if (typeof window !== 'undefined') (globalThis as { IntersectionObserver: unknown }).IntersectionObserver = InViewObserver
-
-// the app loads the rest of the route table after its first draw; tests have it from the start
-await loadRoutes()
-
-if (typeof window !== 'undefined') watchTimers()
-
-afterEach(async () => {
-  // server tests run under Node's own fetch, without a document
-  if (typeof document !== 'undefined') await release()
-})
+if (withDocument) {
+  ;(globalThis as { IntersectionObserver: unknown }).IntersectionObserver = InViewObserver
+  const { release, watchTimers } = await import('./index')
+  const { loadRoutes } = await import('@/pages')
+  // the app loads the rest of the route table after its first draw; tests have it from the start
+  await loadRoutes()
+  watchTimers()
+  afterEach(() => release())
+}

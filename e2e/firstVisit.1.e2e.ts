@@ -1,0 +1,3 @@
+import { firstVisits } from './firstVisitSuite'
+
+firstVisits(1, 3)
