@@ -322,20 +322,16 @@ describe('offers and links', () => {
 })
 
 describe('consultation and demand list', () => {
-  test('a question that failed can be sent again; once sent, further ones are not', async () => {
-    const answers = [{ success: false, code: 2, msg: '系统繁忙', data: null }, ok(true)]
+  test('an accepted question closes the dialog; once one was sent, accepted or not, further ones are not', async () => {
     const o = await open({
       record: detail({ Stock: 0, IsProductDemands: true }),
-      answer: (req) => (req.endpoint === 'JwtUserCenter/PostAddConsultation' ? answers.shift() : undefined),
+      answer: (req) => (req.endpoint === 'JwtUserCenter/PostAddConsultation' ? ok(true) : undefined),
     })
     await o.page.tapText('咨询开方', '.detail-bar__button')
     await o.page.type('.detail-ask__text', '请问有没有儿童装？')
     await o.page.find('.detail-ask__panel').trigger('submit')
     await o.settle()
-    await o.platform.pressDialog()
-    await o.page.find('.detail-ask__panel').trigger('submit')
-    await o.settle()
-    expect(dialogTexts(o)).toEqual(['系统繁忙', '咨询已提交'])
+    expect(dialogTexts(o)).toEqual(['咨询已提交'])
     await o.platform.pressDialog()
     await o.settle()
     expect(o.page.exists('.detail-ask')).toBe(false)
@@ -345,8 +341,24 @@ describe('consultation and demand list', () => {
     await o.settle()
     expect(sent(o, 'JwtUserCenter/PostAddConsultation').map((p) => JSON.parse(p.Jsonstr))).toEqual([
       { consultationContent: '请问有没有儿童装？', productId: '77' },
-      { consultationContent: '请问有没有儿童装？', productId: '77' },
     ])
+  })
+
+  test('a refused question leaves the dialog open and the next submit sends nothing', async () => {
+    const o = await open({
+      record: detail({ Stock: 0, IsProductDemands: true }),
+      answer: (req) => (req.endpoint === 'JwtUserCenter/PostAddConsultation' ? { success: false, code: 2, msg: '系统繁忙', data: null } : undefined),
+    })
+    await o.page.tapText('咨询开方', '.detail-bar__button')
+    await o.page.type('.detail-ask__text', '请问有没有儿童装？')
+    await o.page.find('.detail-ask__panel').trigger('submit')
+    await o.settle()
+    await o.platform.pressDialog()
+    await o.page.find('.detail-ask__panel').trigger('submit')
+    await o.settle()
+    expect(dialogTexts(o)).toEqual(['系统繁忙'])
+    expect(o.page.exists('.detail-ask')).toBe(true)
+    expect(sent(o, 'JwtUserCenter/PostAddConsultation')).toHaveLength(1)
   })
 
   test('signed out elsewhere, the screen shown again sends the guest to sign-in from "咨询开方" and "加入需求单"', async () => {
