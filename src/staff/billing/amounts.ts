@@ -22,13 +22,13 @@ export function CalInvoiceRate(block: ShareShop): number {
 export interface BillingAmounts {
   /** the amount to collect, two decimals */
   orderAmount: string
-  /** the balance used, two decimals: the model's figure, cut to the amount when above it */
+  /** the balance used, two decimals: the balance given, cut to the amount when above it */
   usedCapitalAmount: string
 }
 
 /**
- * The amount to collect (`caleOrderAmount`). `balance` is the balance the model offers; it is cut
- * to this computation's amount without being lost, so a later model can use more of it again.
+ * The amount to collect (`caleOrderAmount`). `balance` is the balance the screen holds; above the
+ * amount it is cut to the amount, and the cut figure is the balance used from then on.
  */
 export function caleOrderAmount(block: ShareShop, deliveryType: unknown, balance: unknown): BillingAmounts {
   const { payable } = blockAmounts(asBlock(block), deliveryType)

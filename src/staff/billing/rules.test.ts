@@ -41,7 +41,7 @@ describe('the amount to collect', () => {
     expect(couponRow(block(0))).toBe('不使用优惠券')
   })
 
-  test('a balance cut on one model is offered whole again on the next', () => {
+  test('the balance is cut to each amount it is given, and used whole where the amount allows', () => {
     expect(caleOrderAmount(block(20), '0', 200).usedCapitalAmount).toBe('80.00')
     expect(caleOrderAmount({ ...block(20), ShopTotal: 300, ShopTotalWithoutFreight: 290 }, '0', 200)).toEqual({ orderAmount: '80.00', usedCapitalAmount: '200.00' })
   })

@@ -200,6 +200,13 @@ describe('the shopping sheet and the bar', () => {
     // the money total is held, not shown, under type 3
     expect(t.page.vm.shopping.money).toBe(0)
   })
+
+  test('a sheet line names its goods cut to 11 characters, without the promotion', async () => {
+    const l = { ...row(1, { Discount: '限时特价', ProductName: '布洛芬缓释胶囊（芬必得）0.3g' }), count: 1, price: 12.5 }
+    const t = await open([row(1)], { shopping: { count: 1, money: 12.5 }, shoppingArr: [l] })
+    await t.page.tap('.picker-bar__area')
+    expect(t.page.find('.picker-cart__name').text()).toBe('布洛芬缓释胶囊（芬必得...')
+  })
 })
 
 describe('handing the lines back', () => {

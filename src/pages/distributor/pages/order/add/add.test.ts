@@ -104,6 +104,31 @@ describe('opening standard billing', () => {
   })
 })
 
+describe('the balance the model offers', () => {
+  test('is cut to the amount, and a later re-read keeps the cut balance until the next show', async () => {
+    const block = (total: number) => ({ CartItemModels: [{ ProductId: 1, CartItemQuantity: 1, Price: total }], ShopTotal: total, ShopTotalWithoutFreight: total, Freight: 0 })
+    let total = 30
+    const t = await openFor(RENHETANG, {
+      before: (p) => {
+        const earlier = p.handler
+        p.handler = (r) =>
+          r.endpoint === 'ShareOrder/GetSubmitModel'
+            ? { success: true, code: 1, msg: '', data: { product: block(total), usedCapitalAmount: 50, DeliveryTypeList: [{ Text: '快递配送', Value: '0' }] } }
+            : earlier?.(r)
+      },
+    })
+    expect([t.page.vm.usedCapitalAmount, t.page.vm.orderAmount]).toEqual(['30.00', '0.00'])
+    // the goods grow on the server; the express re-read brings the larger amount
+    total = 80
+    t.page.vm.reGetOrderInfo()
+    await t.settle()
+    expect([t.page.vm.usedCapitalAmount, t.page.vm.orderAmount]).toEqual(['30.00', '50.00'])
+    // the next show takes the model's balance again
+    await t.page.show()
+    expect([t.page.vm.usedCapitalAmount, t.page.vm.orderAmount]).toEqual(['50.00', '30.00'])
+  })
+})
+
 describe('the lines', () => {
   test('a changed quantity goes to the customer\'s cart with the price unchanged as 0, then the model is read again', async () => {
     const t = await openFor(RENHETANG, { record: { IsChangePrice: true } })

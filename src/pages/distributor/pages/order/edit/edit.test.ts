@@ -126,6 +126,19 @@ describe('loading the order', () => {
   })
 })
 
+describe('the invoice type', () => {
+  test('the row shows the order\'s type by its position; a type chosen there shows as chosen and is sent by its id', async () => {
+    const t = await open()
+    expect(t.page.find('.oedit-invoice .bill-row__value').text()).toBe('电子普通发票')
+    // 普通发票 stands first and has the id 1, the position of 电子普通发票
+    await t.page.find('.oedit-invoice select').setValue('0')
+    await t.settle()
+    expect(t.page.find('.oedit-invoice .bill-row__value').text()).toBe('普通发票')
+    expect((t.page.find('.oedit-invoice select').element as HTMLSelectElement).value).toBe('0')
+    expect((await save(t))!.InvoiceTypeId).toBe(1)
+  })
+})
+
 describe('lines and amounts', () => {
   test('at 90 %, a count from 3 to 4 gives 45.5, 40.95 and 5.00; the modal\'s amount gives the price', async () => {
     const t = await open()

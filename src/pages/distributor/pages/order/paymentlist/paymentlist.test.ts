@@ -30,7 +30,8 @@ describe('the back-office payment screen', () => {
     expect(t.page.findAll('.bpay-channel').findIndex((c) => c.classes().includes('bpay-channel--on'))).toBe(0)
     t.platform.paymentFails = true
     await t.page.tap('.bpay-confirm')
-    expect(t.platform.dialogs.at(-1)!.content).toBe('支付失败')
+    // the outcome dialog carries no title
+    expect(t.platform.dialogs.at(-1)).toMatchObject({ title: '', content: '支付失败' })
     await t.platform.pressDialog()
     await t.settle()
     expect(t.platform.navigation.at(-1)).toBe(ORDER_LIST)
@@ -59,6 +60,17 @@ describe('the back-office payment screen', () => {
     finish()
     await t.settle()
     expect(t.platform.dialogs.at(-1)!.content).toBe('支付失败')
+  })
+
+  test('a channel without a payment set-up: "支付配置无效，请联系管理员" without a title, then the order list', async () => {
+    const t = await openOrder((p) => {
+      p.handler = (r) => (r.endpoint === 'JwtPayment/GetPaymentList' ? { success: true, code: 1, msg: '', data: {} } : undefined)
+    })
+    await t.page.tap('.bpay-confirm')
+    expect(t.platform.dialogs.at(-1)).toMatchObject({ title: '', content: '支付配置无效，请联系管理员' })
+    await t.platform.pressDialog()
+    await t.settle()
+    expect(t.platform.navigation.at(-1)).toBe(ORDER_LIST)
   })
 
   test('no enabled channel: "确认支付" does nothing', async () => {
