@@ -44,8 +44,9 @@ export const detailContact = defineComponent({
       if (!host(this).userInfo) return this.$navigateTo('/pages/login/login')
       if (this.isSubmit) return
       if (!this.askViewTextarea.trim()) return showErrorModal(texts.askEmpty)
+      // one question a visit: once sent, accepted or not, "提交" stays spent until the screen opens anew
       this.isSubmit = true
-      const res = await this.$request.httpGet(
+      await this.$request.httpGet(
         'JwtUserCenter/PostAddConsultation',
         { Jsonstr: JSON.stringify({ consultationContent: this.askViewTextarea, productId: host(this).ProductId }) },
         (answer: ApiResponse) => {
@@ -57,8 +58,6 @@ export const detailContact = defineComponent({
         },
         true,
       )
-      // a question that failed or got no answer may be sent again
-      if ((res as ApiResponse | undefined)?.success !== true) this.isSubmit = false
     },
     clickDemand() {
       if (!host(this).userInfo) return this.$navigateTo('/pages/login/login')

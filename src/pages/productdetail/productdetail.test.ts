@@ -322,31 +322,26 @@ describe('offers and links', () => {
 })
 
 describe('consultation and demand list', () => {
-  test('a question that failed can be sent again; once sent, further ones are not', async () => {
-    const answers = [{ success: false, code: 2, msg: '系统繁忙', data: null }, ok(true)]
-    const o = await open({
-      record: detail({ Stock: 0, IsProductDemands: true }),
-      answer: (req) => (req.endpoint === 'JwtUserCenter/PostAddConsultation' ? answers.shift() : undefined),
-    })
-    await o.page.tapText('咨询开方', '.detail-bar__button')
-    await o.page.type('.detail-ask__text', '请问有没有儿童装？')
-    await o.page.find('.detail-ask__panel').trigger('submit')
-    await o.settle()
-    await o.platform.pressDialog()
-    await o.page.find('.detail-ask__panel').trigger('submit')
-    await o.settle()
-    expect(dialogTexts(o)).toEqual(['系统繁忙', '咨询已提交'])
-    await o.platform.pressDialog()
-    await o.settle()
-    expect(o.page.exists('.detail-ask')).toBe(false)
-    await o.page.tapText('咨询开方', '.detail-bar__button')
-    await o.page.type('.detail-ask__text', '再问一个')
-    await o.page.find('.detail-ask__panel').trigger('submit')
-    await o.settle()
-    expect(sent(o, 'JwtUserCenter/PostAddConsultation').map((p) => JSON.parse(p.Jsonstr))).toEqual([
-      { consultationContent: '请问有没有儿童装？', productId: '77' },
-      { consultationContent: '请问有没有儿童装？', productId: '77' },
-    ])
+  test('one question a visit: after a refused send, and after an accepted one, "提交" sends nothing more', async () => {
+    for (const first of [{ success: false, code: 2, msg: '系统繁忙', data: null }, ok(true)]) {
+      const o = await open({
+        record: detail({ Stock: 0, IsProductDemands: true }),
+        answer: (req) => (req.endpoint === 'JwtUserCenter/PostAddConsultation' ? first : undefined),
+      })
+      await o.page.tapText('咨询开方', '.detail-bar__button')
+      await o.page.type('.detail-ask__text', '请问有没有儿童装？')
+      await o.page.find('.detail-ask__panel').trigger('submit')
+      await o.settle()
+      await o.platform.pressDialog()
+      await o.settle()
+      if (first.success) expect(o.page.exists('.detail-ask')).toBe(false)
+      if (!o.page.exists('.detail-ask')) await o.page.tapText('咨询开方', '.detail-bar__button')
+      await o.page.type('.detail-ask__text', '再问一个')
+      await o.page.find('.detail-ask__panel').trigger('submit')
+      await o.settle()
+      expect(dialogTexts(o)).toEqual([first.success ? '咨询已提交' : '系统繁忙'])
+      expect(sent(o, 'JwtUserCenter/PostAddConsultation').map((p) => JSON.parse(p.Jsonstr))).toEqual([{ consultationContent: '请问有没有儿童装？', productId: '77' }])
+    }
   })
 
   test('signed out elsewhere, the screen shown again sends the guest to sign-in from "咨询开方" and "加入需求单"', async () => {
