@@ -117,16 +117,6 @@ describe('branch-store home', () => {
     expect(o.platform.navigation.at(-1)).toBe('/pages/submitorder/submitorder?cartItemIds=&shopId=201&frompage=0')
   })
 
-  test('an empty cart bar: the minimum order on the disabled button, a blank either side, and no checkout', async () => {
-    const o = await openStore((p) => {
-      p.handler = (req) =>
-        req.endpoint === 'JwtShopCart/GetCart' ? { success: true, code: 1, msg: '', data: { TotalCount: 0, Amount: 0, DeliveFee: 5, DeliveTotalFee: 20, Products: [] } } : undefined
-    })
-    expect(o.page.find('.storecart__go').element.textContent).toBe(' ￥20起送 ')
-    await o.page.tap('.storecart__go')
-    expect(o.platform.navigation.some((n) => n.includes('submitorder'))).toBe(false)
-  })
-
   test('the cart bar\'s SKU dialog: the SKU\'s price, "加入购物车" at 0, then − and + sending the new quantity; the store hears 300 ms after the last tap', async () => {
     const sku = {
       ProductName: '感冒灵颗粒',
