@@ -3,7 +3,7 @@
 // drug sheet rows and the share card. The texts of its sheets are in `detailOffers.ts`, the set
 // purchase screen's rules in `setPurchase.ts`.
 import { text, num, numOrNaN, listOf, toInt } from '@/utils/values'
-import { referrerQuery, sharer, withReferrer } from '@/utils/share'
+import { referrerQuery, withReferrer, type Sharer } from '@/utils/share'
 import { chips } from '@/promotions/cardChips'
 import { cssValue } from '@/utils/themeStyle'
 
@@ -297,18 +297,18 @@ export function detailChips(d: Rec, mainColor: string): { key: string; text: str
   return [...bought, ...chips(d, mainColor)]
 }
 
-/** The share card of a detail: its name, first picture and path with the branch store and the sharer. */
-export function shareMessage(d: Rec, productId: string, shopBranchId: number): { title: string; path: string; imageUrl: string } {
+/** The share card of a detail: its name, first picture and path with the branch store and the sharer (the user record the screen holds). */
+export function shareMessage(d: Rec, productId: string, shopBranchId: number, user: Sharer | null): { title: string; path: string; imageUrl: string } {
   let path = '/pages/productdetail/productdetail?from=AppMessage&id=' + encodeURIComponent(productId)
   if (shopBranchId) path += '&shopBranchId=' + shopBranchId
   const pics = Array.isArray(d.ProductImgs) ? d.ProductImgs : []
-  return { title: text(d.ProductName), path: withReferrer(path, sharer()), imageUrl: text(pics[0]) || '/static/images/share_logo.png' }
+  return { title: text(d.ProductName), path: withReferrer(path, user), imageUrl: text(pics[0]) || '/static/images/share_logo.png' }
 }
 
 /** The timeline share of a detail: the card's name and picture, the detail and branch store as query. */
-export function timelineShare(d: Rec, productId: string, shopBranchId: number) {
-  const m = shareMessage(d, productId, shopBranchId)
+export function timelineShare(d: Rec, productId: string, shopBranchId: number, user: Sharer | null) {
+  const m = shareMessage(d, productId, shopBranchId, user)
   const query: Record<string, string | number> = { from: 'Timeline', id: productId }
   if (shopBranchId) query.shopBranchId = shopBranchId
-  return { title: m.title, imageUrl: m.imageUrl, query: { ...query, ...referrerQuery(sharer()) } }
+  return { title: m.title, imageUrl: m.imageUrl, query: { ...query, ...referrerQuery(user) } }
 }

@@ -436,9 +436,10 @@ describe('the SKUs of the detail and its offer texts', () => {
   })
 })
 
-test('the share card carries the product, the branch store and the sharer', async () => {
-  const o = await open({}, { id: '77', shopBranchId: '8' })
-  o.platform.setStorageSync('userInfo', { UserId: 1001, IsDistributor: true })
+test('the share card carries the product, the branch store and the sharer the screen holds', async () => {
+  const o = await open({ answer: (r) => (r.endpoint === 'JwtUserCenter/GetUser' ? ok({ UserId: 1001, IsDistributor: true }) : undefined) }, { id: '77', shopBranchId: '8' })
+  // another record stored since the show is not the screen's sharer
+  o.platform.setStorageSync('userInfo', { UserId: 2002, IsDistributor: true })
   const card = o.runtime.callHook(o.page.record, 'onShareAppMessage')
   expect(card).toEqual({
     title: '测试布洛芬缓释胶囊',

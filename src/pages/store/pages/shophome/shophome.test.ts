@@ -117,6 +117,39 @@ describe('branch-store home', () => {
     expect(o.platform.navigation.at(-1)).toBe('/pages/submitorder/submitorder?cartItemIds=&shopId=201&frompage=0')
   })
 
+  test('the cart bar\'s SKU dialog: the SKU\'s price, "加入购物车" at 0, then − and + sending the new quantity; the store hears 300 ms after the last tap', async () => {
+    const sku = {
+      ProductName: '感冒灵颗粒',
+      SkuItems: [{ AttributeName: '规格', AttributeIndex: 0, AttributeValue: [{ ValueId: 1, Value: '10袋', disabled: false }, { ValueId: 2, Value: '20袋', disabled: true }] }],
+      CurrentSku: { SkuId: '20101001_1_0_0', SalePrice: 12.8, CartQuantity: 0 },
+      Skus: [],
+    }
+    const o = await openStore((p) => {
+      p.handler = (req) => (req.endpoint === 'JwtProduct/GetProductSkuInfo' ? { success: true, code: 1, msg: '', data: structuredClone(sku) } : undefined)
+    })
+    o.page.vm.skuProductid = 20101001
+    await o.settle()
+    ;(o.page.vm.$refs.storeCart as { chooseSku(): Promise<unknown> }).chooseSku()
+    await o.settle()
+    expect(o.platform.calls('JwtProduct/GetProductSkuInfo').map((r) => r.params)).toEqual([{ id: '20101001' }])
+    expect(o.page.find('.storecart-sku').text()).toContain('感冒灵颗粒')
+    expect(o.page.findAll('.storecart-sku__tag').map((t) => t.text())).toEqual(['10袋', '20袋'])
+    expect(o.page.find('.storecart-sku__price').text()).toBe('￥12.8')
+    const goods = o.platform.calls('JwtProduct/GetProducts').length
+    await o.page.tap('.storecart-sku__add')
+    await o.page.tap('.storecart-sku .storecart-plus')
+    await o.page.tap('.storecart-sku .storecart-minus')
+    expect(o.platform.calls('JwtShopCart/GetUpdateCartItem').map((r) => r.params.count)).toEqual(['1', '2', '1'])
+    expect(o.platform.calls('JwtShopCart/GetUpdateCartItem').every((r) => r.params.pid === '')).toBe(true)
+    expect(o.page.find('.storecart-sku .storecart-count').text()).toBe('1')
+    expect(o.platform.calls('JwtProduct/GetProducts').length).toBe(goods)
+    await wait(350)
+    await o.settle()
+    expect(o.platform.calls('JwtProduct/GetProducts').length).toBe(goods + 1)
+    await o.page.tap('.storecart-sku__close')
+    expect(o.page.exists('.storecart-sku')).toBe(false)
+  })
+
   test('the cart bar: a hidden price (-1) shows no price and counts nothing in the selected sum', async () => {
     const lines = [
       { CartItemId: 1, ProductId: 1, ProductName: '感冒灵', Price: 13, CartItemQuantity: 2, Status: 0 },

@@ -48,6 +48,12 @@ describe('branch-store index', () => {
     expect(o.platform.requests.some((r) => r.params.openId !== undefined)).toBe(false)
   })
 
+  test('the location bar asks for the chooser beside the store folder with the position, the city name and the place', async () => {
+    const o = await openPage(ROUTE, {}, { before: (p) => stub(p, [[store(1)]]) })
+    await o.page.tap('.stores-head__place')
+    expect(o.platform.navigation.at(-1)).toBe('../chooseaddr/chooseaddr?fromLatLng=30.27%2C120.15&cityname=%E6%9D%AD%E5%B7%9E%E5%B8%82&location=%E6%B9%96%E6%BB%A8%E9%93%B6%E6%B3%B0')
+  })
+
   test('expanding a second card collapses the first; a card opens its store home', async () => {
     const o = await openPage(ROUTE, {}, { before: (p) => stub(p, [[store(1), store(2)]]) })
     await o.page.tap('.store-act__toggle', 0)
