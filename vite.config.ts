@@ -37,6 +37,8 @@ const loaders = ['/screenFiles.ts']
 // goods, which it draws with its first data when they are in by then (grouped as the screens a
 // link opens are, their chunks holding nothing they do not need)
 const soon = ['/pages/home/components/HomeWaterfall.vue']
+// the order the unit and screen tests start in, read only when the tests run (the build never needs it)
+const testSequencer = process.env.VITEST ? (await import('./tools/longFirst.ts')).LongFirst : undefined
 const entryScreen = () => src + '/' + entryRouteOf(readFileSync(registry, 'utf8')) + '.vue'
 
 export default defineConfig({
@@ -74,5 +76,7 @@ export default defineConfig({
     css: false,
     testTimeout: 20000,
     server: { deps: { inline: ['vant'] } },
+    // the longest files start first, also on a fresh clone
+    sequence: { sequencer: testSequencer },
   },
 })

@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config'
 import { availableParallelism } from 'node:os'
 import { fileURLToPath } from 'node:url'
 import { screenList } from './build/screenList.ts'
+import { LongFirst } from './tools/longFirst.ts'
 
 /**
  * How many browser-test files run at once: E2E_WORKERS when set, else about two thirds of the
@@ -30,6 +31,8 @@ export default defineConfig({
     expect: { poll: { timeout: 5000 } },
     hookTimeout: 120000,
     pool: 'forks',
+    // the longest files start first, also on a fresh clone
+    sequence: { sequencer: LongFirst },
     maxWorkers: e2eWorkers(),
   },
 })
