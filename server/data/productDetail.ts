@@ -117,7 +117,7 @@ export const detailExtras: Record<number, DetailExtra> = {
     maxBuyCount: 100,
     related: [1042],
   },
-  1004: { fullCountDiscount: { from: -48, to: 24, maxCount: 200, quotaType: 0, tiers: [[10, 0, 9.5], [50, 0, 9]] } },
+  1010: { fullCountDiscount: { from: -48, to: 24, maxCount: 200, quotaType: 0, tiers: [[10, 0, 9.5], [50, 0, 9]] } },
   1005: { related: [1042] },
   1055: { setIds: [302] },
   1011: { demands: true },
