@@ -354,7 +354,7 @@ export type ModalLineItem = Record<string, unknown> & { count?: unknown; price?:
  */
 export function tierPrice(row: Record<string, unknown>, count: unknown): number {
   const sale = text(row.SalePrice) === '无' ? 0 : num(row.SalePrice)
-  if (row.IsOpenLadder !== true) return sale
+  if (!row.IsOpenLadder) return sale
   const q = num(count)
   const band = listOf(row.LadderPrices).find((b) => q >= num(b.MinBath) && q <= num(b.MaxBath))
   return band ? num(band.Price) : sale
