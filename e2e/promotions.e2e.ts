@@ -27,12 +27,14 @@ test('from the home decoration to the special prices: goods added staged and dir
   await cards.first().waitFor()
   await expect.poll(() => page.locator(`${top} .nav-bar__title`).textContent()).toBe('限时特价')
 
-  // staged: 仁和 双黄连口服液 (step 10) — the cart icon adds the staged 10
-  const staged = cards.filter({ hasText: '仁和 双黄连口服液' }).first()
-  const before1020 = inCart(1020)
+  // staged: 以岭 小儿氨酚黄那敏颗粒 (step 1) — "+" stages 2 on the card, the cart icon adds them
+  const staged = cards.filter({ hasText: '以岭 小儿氨酚黄那敏颗粒' }).first()
+  const before1009 = inCart(1009)
+  await staged.locator('.cart-plus').click()
+  await expect.poll(() => inCart(1009)).toBe(before1009)
   await staged.locator('.cart-add').click()
-  await expect.poll(() => inCart(1020)).toBe(before1020 + 10)
-  await expect.poll(() => staged.locator('.cart-added').textContent()).toBe('已加购:' + (before1020 + 10))
+  await expect.poll(() => inCart(1009)).toBe(before1009 + 2)
+  await expect.poll(() => staged.locator('.cart-added').textContent()).toBe('已加购:' + (before1009 + 2))
 
   // direct: 云南白药 连花清瘟胶囊 (step 1) — "+" changes the cart line at once
   const direct = cards.filter({ hasText: '云南白药 连花清瘟胶囊' }).first()
@@ -60,7 +62,7 @@ test('from the home decoration to the special prices: goods added staged and dir
   await page.evaluate(() => (window as any).__tervala.runtime().navigateTo('/pages/shopcart/shopcart'))
   const lines = page.locator(`${top} .cart-line`)
   await lines.first().waitFor()
-  await expect.poll(() => lines.filter({ hasText: '仁和 双黄连口服液' }).first().locator('.cart-count').textContent()).toBe(String(before1020 + 10))
+  await expect.poll(() => lines.filter({ hasText: '以岭 小儿氨酚黄那敏颗粒' }).first().locator('.cart-count').textContent()).toBe(String(before1009 + 2))
   await expect.poll(() => lines.filter({ hasText: '云南白药 连花清瘟胶囊' }).count()).toBeGreaterThan(0)
   expect(errors).toEqual([])
 })
