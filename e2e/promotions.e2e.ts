@@ -27,21 +27,19 @@ test('from the home decoration to the special prices: goods added staged and dir
   await cards.first().waitFor()
   await expect.poll(() => page.locator(`${top} .nav-bar__title`).textContent()).toBe('限时特价')
 
-  // staged: 以岭 小儿氨酚黄那敏颗粒 (step 1) — "+" stages 2 on the card, the cart icon adds them
-  const staged = cards.filter({ hasText: '以岭 小儿氨酚黄那敏颗粒' }).first()
-  const before1009 = inCart(1009)
-  await staged.locator('.cart-plus').click()
-  await expect.poll(() => inCart(1009)).toBe(before1009)
+  // staged: 恒瑞 维C银翘片 (step 10) — the cart icon adds the staged 10
+  const staged = cards.filter({ hasText: '恒瑞 维C银翘片' }).first()
+  const before1028 = inCart(1028)
   await staged.locator('.cart-add').click()
-  await expect.poll(() => inCart(1009)).toBe(before1009 + 2)
-  await expect.poll(() => staged.locator('.cart-added').textContent()).toBe('已加购:' + (before1009 + 2))
+  await expect.poll(() => inCart(1028)).toBe(before1028 + 10)
+  await expect.poll(() => staged.locator('.cart-added').textContent()).toBe('已加购:' + (before1028 + 10))
 
-  // direct: 云南白药 连花清瘟胶囊 (step 1) — "+" changes the cart line at once
-  const direct = cards.filter({ hasText: '云南白药 连花清瘟胶囊' }).first()
-  const before1014 = inCart(1014)
+  // direct: 信谊 板蓝根颗粒 (step 1) — "+" changes the cart line at once
+  const direct = cards.filter({ hasText: '信谊 板蓝根颗粒' }).first()
+  const before1017 = inCart(1017)
   await direct.locator('.cart-stepper--direct .cart-plus').click()
-  await expect.poll(() => inCart(1014)).toBe(before1014 + 1)
-  await expect.poll(() => direct.locator('.cart-count').textContent()).toBe(String(before1014 + 1))
+  await expect.poll(() => inCart(1017)).toBe(before1017 + 1)
+  await expect.poll(() => direct.locator('.cart-count').textContent()).toBe(String(before1017 + 1))
   await page.screenshot({ path: 'test-results/promotions-discount.png' })
 
   // a bundle bought at once: 3 sets of 感冒退烧组合 go to checkout in place of the bundle screen
@@ -62,7 +60,7 @@ test('from the home decoration to the special prices: goods added staged and dir
   await page.evaluate(() => (window as any).__tervala.runtime().navigateTo('/pages/shopcart/shopcart'))
   const lines = page.locator(`${top} .cart-line`)
   await lines.first().waitFor()
-  await expect.poll(() => lines.filter({ hasText: '以岭 小儿氨酚黄那敏颗粒' }).first().locator('.cart-count').textContent()).toBe(String(before1009 + 2))
-  await expect.poll(() => lines.filter({ hasText: '云南白药 连花清瘟胶囊' }).count()).toBeGreaterThan(0)
+  await expect.poll(() => lines.filter({ hasText: '恒瑞 维C银翘片' }).first().locator('.cart-count').textContent()).toBe(String(before1028 + 10))
+  await expect.poll(() => lines.filter({ hasText: '信谊 板蓝根颗粒' }).count()).toBeGreaterThan(0)
   expect(errors).toEqual([])
 })

@@ -99,15 +99,21 @@ export function linePriceOf(state: ServerState, p: Product, memberId: number | n
   return linePrice(state, p, memberId, sku, qty)
 }
 
-/** The member's own price of a product, or of one of its SKUs (`skuId` as carts write it), before any quantity tier. */
+/**
+ * The member's own price of a product, or of one of its SKUs (`skuId` as carts write it), before any
+ * quantity tier: a running special's price while one runs, as the rows show it.
+ */
 export function ownPriceOf(state: ServerState, p: Product, memberId: number, skuId: string): number {
   const sku = p.HasSKU ? p.Skus.find((s) => String(s.SkuId) === skuId) : undefined
-  return memberPrice(state, p, memberId, sku ? sku.SalePrice : p.SalePrice)
+  const own = memberPrice(state, p, memberId, sku ? sku.SalePrice : p.SalePrice)
+  const special = specialOf(state, p)
+  return special && own > 0 ? specialPrice(own, special) : own
 }
 
 /**
  * The range within which an agent may set a unit price, worked from the customer's own price `sale`
- * (never from a price an agent set): 90 % to 130 % of it; 0 and 0 for no price.
+ * (a running special's, as the rows show it; never from a price an agent set): 90 % to 130 % of it;
+ * 0 and 0 for no price.
  */
 export function salePriceRange(sale: number): { SalePriceMin: number; SalePriceMax: number } {
   return sale > 0 ? { SalePriceMin: round2(sale * 0.9), SalePriceMax: round2(sale * 1.3) } : { SalePriceMin: 0, SalePriceMax: 0 }

@@ -12,8 +12,8 @@ test('the detail runs its promotions around the server clock and carries sets, c
   const server = createServerApp({ clock: () => new Date(2025, 5, 1, 12, 0, 0).getTime() })
   const { data } = await client(server).get('JwtProduct/GetProductDetail', { productId: 1042 })
   expect(data.NowTime).toBe('2025-06-01 12:00:00')
-  // the special price of 葵花 连花清瘟胶囊 runs ten days from the first look
-  const special = (await client(server).get('JwtProduct/GetProductDetail', { productId: 1015 })).data
+  // the special price of 恒瑞 维C银翘片 runs ten days from the first look
+  const special = (await client(server).get('JwtProduct/GetProductDetail', { productId: 1028 })).data
   expect(clockSeconds(special.NowTime, special.LimitDiscountStartDate, special.LimitDiscountEndDate)).toBe(240 * 3600)
   expect([special.IsOnLimitDiscount, special.Discount, special.LimitDiscountMaxCount]).toEqual([true, '限时特价', 100])
   expect(data.Collocations.map((s: { Id: number }) => s.Id)).toEqual([301, 310])
@@ -28,7 +28,7 @@ test('a promotion ends where it was first shown: the count-down runs down across
   const HOUR = 3600_000
   let now = new Date(2025, 5, 1, 12, 0, 0).getTime()
   const server = createServerApp({ clock: () => now })
-  const visit = async (productId = 1015) => (await client(server).get('JwtProduct/GetProductDetail', { productId })).data
+  const visit = async (productId = 1028) => (await client(server).get('JwtProduct/GetProductDetail', { productId })).data
   const first = await visit()
   const firstBuy = await visit(1042)
   now += 2 * HOUR

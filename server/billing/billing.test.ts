@@ -197,14 +197,14 @@ describe('the unit-price range of a billed line', () => {
 
   test('of a SKU line comes from that SKU\'s own price, not the product\'s', async () => {
     const s = server()
-    // 养生堂 维生素C咀嚼片 lists at 31.25; its third SKU at 36.25: 32.63 to 47.13, where the product's range ends at 40.63
-    // (the line sells at the running special, 90 % of the SKU's price; the range stays on the SKU's own price)
+    // 养生堂 维生素C咀嚼片 lists at 31.25, its third SKU at 36.25, and both sell at the running special
+    // (90 %): the SKU at 32.63, its range 29.37 to 42.42, where the product's (28.13) ends at 36.56
     expect((await s.call('ShareCart/GetUpdateToCart', { userId: RENHETANG, pid: 1173, SkuID: 117303, count: 2, price: 0, remark: '', isUpdate: true })).success).toBe(true)
     const line = await modelLine(s, RENHETANG, 1173)
-    expect([line.Price, line.SalePriceMin, line.SalePriceMax]).toEqual([32.63, 32.63, 47.13])
+    expect([line.Price, line.SalePriceMin, line.SalePriceMax]).toEqual([32.63, 29.37, 42.42])
     const set = (price: number) => s.call('ShareCart/GetUpdateToCart', { userId: RENHETANG, pid: 1173, SkuID: 117303, count: 2, price, remark: '', isUpdate: true })
-    expect((await set(45)).success).toBe(true)
-    expect((await set(32.62)).msg).toBe('金额不在最小范围内')
+    expect((await set(40)).success).toBe(true)
+    expect((await set(29.36)).msg).toBe('金额不在最小范围内')
   })
 })
 

@@ -99,13 +99,13 @@ const discount = (CountDownId: number, ProductId: number, share: number, CartTyp
 
 /** Special prices: sold at `share` of the account's price for the period (goods without quantity tiers). */
 export const discountPromotions: DiscountPromotion[] = [
-  discount(5301, 1015, 0.85, 0, 100, 10, [1]),
-  discount(5302, 1014, 0.8, 1, 0, 7, [1]),
+  discount(5301, 1028, 0.85, 0, 100, 10, [1]),
+  discount(5302, 1017, 0.8, 1, 0, 7, [1]),
   discount(5303, 1009, 0.88, 0, 50, 5, [1]),
   discount(5304, 1016, 0.78, 1, 0, 12),
   discount(5305, 1020, 0.8, 0, 30, 3),
   discount(5306, 1173, 0.9, 0, 0, 15),
-  discount(5307, 1006, 0.9, 0, 0, 9),
+  discount(5307, 1021, 0.9, 0, 0, 9),
   discount(5308, 1026, 0.75, 2, 20, 6, [2]),
   discount(5309, 1043, 0.8, 0, 0, 4),
   discount(5310, 1098, 0.8, 0, 0, 8),

@@ -4,7 +4,7 @@
 // the shop like any other.
 import { fail, ok, type ApiResponse } from '../http'
 import { slice, type ServerState } from '../state'
-import { catalogue, productRow, searchProducts, tradeDetails, usualPrice, type Viewer } from '../catalogue'
+import { catalogue, productRow, searchProducts, tradeDetails, type Viewer } from '../catalogue'
 import { categories, type Product } from '../data/products'
 import { memberPrice, salePrice, salePriceRange } from '../pricing'
 import { goodsCategorySeeds, goodsCodePrefix, splitCategories, type GoodsCategorySeed } from '../data/goods'
@@ -198,8 +198,7 @@ export function goodsRow(state: ServerState, p: Product, customer: Viewer | null
     CategoryName: nodeOf(state, cid)?.name ?? '',
     ValidDate: p.ValidDateText,
     ProductSaleControlName: SALE_CONTROL_NAMES[p.ProductSaleControl] ?? '',
-    // the range is worked from the customer's own price, a running special's too
-    ...salePriceRange(usualPrice(state, p.ProductId, row)),
+    ...salePriceRange(sale),
     LastOrderPrice: last ? last.price : 0,
     LastOrderDate: { date: last ? last.date.slice(0, 10) : '' },
     GroupAttribute: customer?.memberId && listPrice > 0 && memberPrice(state, p, customer.memberId) !== listPrice ? '协议价' : '',
