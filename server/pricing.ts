@@ -11,7 +11,7 @@ import { shopConfig } from './data/shop'
 import type { Member } from './data/members'
 import { discountPromotions, type DiscountPromotion } from './data/promotions'
 import { detailExtras } from './data/productDetail'
-import { periodRuns, promotionEpoch } from './promotions/epoch'
+import { periodRuns, promotionEpoch, windowRuns } from './promotions/epoch'
 
 /** The goods price of the member's price group for a product, when the group prices it. */
 function groupPriceOf(state: ServerState, memberId: number, productId: number): number | undefined {
@@ -55,13 +55,15 @@ export function specialOf(state: ServerState, p: Pick<Product, 'ProductId' | 'Is
   return discountPromotions.find((d) => d.ProductId === p.ProductId && periodRuns(state, d.period))
 }
 
-const HOUR = 3600_000
+/** A price of the product (its own, or a SKU's) at the running special, if one runs. */
+function atSpecial(state: ServerState, p: Product, own: number): number {
+  const special = specialOf(state, p)
+  return special && own > 0 ? specialPrice(own, special) : own
+}
 
 /** The price a product's rows show a viewer: the running special's, else the viewer's own. */
 export function salePrice(state: ServerState, p: Product, memberId: number | null): number {
-  const own = memberPrice(state, p, memberId)
-  const special = specialOf(state, p)
-  return special && own > 0 ? specialPrice(own, special) : own
+  return atSpecial(state, p, memberPrice(state, p, memberId))
 }
 
 /** A quantity discount's unit price: the price at the tier's discount (`rate` in tenths, 9.5 is 95 %). */
@@ -73,9 +75,7 @@ export function quantityDiscountPrice(price: number, rate: number): number {
 export function quantityDiscountOf(state: ServerState, productId: number): [qty: number, amount: number, rate: number][] | undefined {
   const x = detailExtras[productId]?.fullCountDiscount
   if (!x || x.quotaType !== 0) return undefined
-  const epoch = promotionEpoch(state)
-  const now = state.now()
-  return epoch + x.from * HOUR <= now && now < epoch + x.to * HOUR ? x.tiers : undefined
+  return windowRuns(promotionEpoch(state), state.now(), x) ? x.tiers : undefined
 }
 
 /**
@@ -86,8 +86,7 @@ export function quantityDiscountOf(state: ServerState, productId: number): [qty:
  */
 export function chargedPrice(state: ServerState, p: Product, memberId: number | null, sku: SkuRecord | undefined, qty: number): number {
   const own = memberPrice(state, p, memberId, sku ? sku.SalePrice : p.SalePrice)
-  const special = specialOf(state, p)
-  if (special && own > 0) return specialPrice(own, special)
+  if (specialOf(state, p) && own > 0) return atSpecial(state, p, own)
   const tier = sku ? undefined : quantityDiscountOf(state, p.ProductId)?.filter(([q]) => qty >= q).pop()
   if (tier && own > 0) return quantityDiscountPrice(own, tier[2])
   return linePrice(state, p, memberId, sku, qty)
@@ -105,9 +104,7 @@ export function linePriceOf(state: ServerState, p: Product, memberId: number | n
  */
 export function ownPriceOf(state: ServerState, p: Product, memberId: number, skuId: string): number {
   const sku = p.HasSKU ? p.Skus.find((s) => String(s.SkuId) === skuId) : undefined
-  const own = memberPrice(state, p, memberId, sku ? sku.SalePrice : p.SalePrice)
-  const special = specialOf(state, p)
-  return special && own > 0 ? specialPrice(own, special) : own
+  return atSpecial(state, p, memberPrice(state, p, memberId, sku ? sku.SalePrice : p.SalePrice))
 }
 
 /**

@@ -5,6 +5,7 @@ import { slice, type ServerState } from './state'
 import { catalogue, productRow, usualPrice, type Viewer } from './catalogue'
 import { memberPrice, quantityDiscountPrice, specialOf } from './pricing'
 import { dateAfter, promotionEpoch } from './promotions'
+import { windowRuns } from './promotions/epoch'
 import { monthsSinceSeed, purchaseHistory, shiftDate, type Product } from './data/products'
 import { artFiles } from './data/home'
 import { collocationSets } from './data/carts'
@@ -70,10 +71,7 @@ function windowFields(epoch: number, w: Window | undefined, start: string, end: 
   return w ? { [start]: timeText(epoch + w.from * HOUR), [end]: timeText(epoch + w.to * HOUR) } : { [start]: '', [end]: '' }
 }
 
-/** The window holds the server's now. */
-function running(epoch: number, now: number, w: Window | undefined): boolean {
-  return !!w && epoch + w.from * HOUR <= now && now < epoch + w.to * HOUR
-}
+const running = windowRuns
 
 /** A set as the detail lists it (a bundle-cart set, or one sold by buy now only), priced for the member. */
 export function setRecord(state: ServerState, id: number, memberId: number | null): Record<string, unknown> | null {
@@ -172,7 +170,7 @@ export function productDetail(state: ServerState, p: Product, viewer: Viewer): R
   const special = specialOf(state, p)
   const own = usualPrice(state, p.ProductId, row)
   const pictures = Array.from({ length: x.pictures ?? 1 }, (_v, i) => (i === 0 ? p.Pic : `${p.Pic}?sku=${i}`))
-  const onLimit = !!special || !!row.IsOnLimitDiscount
+  const onLimit = !!row.IsOnLimitDiscount
   const fullCount = x.fullCountDiscount
   const gift = x.giftBuy
   const fullBuy = x.fullBuy

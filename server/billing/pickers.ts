@@ -60,9 +60,6 @@ function paged<T extends { ProductId: number }>(state: ServerState, viewer: View
 
 const limitText = (n: number, unit: unknown) => (n > 0 ? '每人限购' + n + String(unit ?? '') : '')
 
-/** A special price: the promotion's share of the customer's unit price (the shop's one rule). */
-export { specialPrice }
-
 /** A promotion whose picker rows show their own unit price (`CountDownPrice`), with the name its lines carry. */
 export interface PricedPromotion {
   promo: DiscountPromotion | GetPromotion

@@ -18,6 +18,11 @@ export function momentAfter(state: ServerState, days: number): number {
   return Math.floor((promotionEpoch(state) + days * DAY) / HOUR) * HOUR
 }
 
+/** A window of hours around the promotions' epoch (the product detail's promotions) holds `now`. */
+export function windowRuns(epoch: number, now: number, w: { from: number; to: number } | undefined): boolean {
+  return !!w && epoch + w.from * HOUR <= now && now < epoch + w.to * HOUR
+}
+
 /** The period (days around the epoch, as the lists show it) holds the server's now. */
 export function periodRuns(state: ServerState, p: Period): boolean {
   const now = state.now()
