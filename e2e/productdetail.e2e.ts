@@ -23,7 +23,7 @@ test('a member opens a product from the search, adds it from the bottom bar and 
   const bar = detail.locator('.detail-bar')
   await bar.locator('.detail-bar__add').waitFor()
   await expect.poll(() => detail.locator('.detail-content').evaluate((el) => getComputedStyle(el).opacity)).toBe('1')
-  await expect.poll(() => detail.locator('[data-bar="discount"] .promo-bar__clock').textContent()).toMatch(/\d{2}:\d{2}:\d{2}$/)
+  await expect.poll(() => detail.locator('[data-bar="gift"] .promo-bar__clock').textContent()).toMatch(/\d{2}:\d{2}:\d{2}$/)
 
   // the staged quantity of 10 goes to the cart
   const before = cartOf(s.state, 1001).find((l) => l.ProductId === 1042)?.CartItemQuantity ?? 0

@@ -27,19 +27,19 @@ test('from the home decoration to the special prices: goods added staged and dir
   await cards.first().waitFor()
   await expect.poll(() => page.locator(`${top} .nav-bar__title`).textContent()).toBe('限时特价')
 
-  // staged: 999感冒灵 (step 10) — the cart icon adds the staged 10
-  const staged = cards.filter({ hasText: '999感冒灵颗粒' }).first()
-  const before1042 = inCart(1042)
+  // staged: 恒瑞 维C银翘片 (step 10) — the cart icon adds the staged 10
+  const staged = cards.filter({ hasText: '恒瑞 维C银翘片' }).first()
+  const before1028 = inCart(1028)
   await staged.locator('.cart-add').click()
-  await expect.poll(() => inCart(1042)).toBe(before1042 + 10)
-  await expect.poll(() => staged.locator('.cart-added').textContent()).toBe('已加购:' + (before1042 + 10))
+  await expect.poll(() => inCart(1028)).toBe(before1028 + 10)
+  await expect.poll(() => staged.locator('.cart-added').textContent()).toBe('已加购:' + (before1028 + 10))
 
-  // direct: 布洛芬缓释胶囊 (step 1) — "+" changes the cart line at once
-  const direct = cards.filter({ hasText: '布洛芬缓释胶囊 0.3g*24粒' }).first()
-  const before1107 = inCart(1107)
+  // direct: 信谊 板蓝根颗粒 (step 1) — "+" changes the cart line at once
+  const direct = cards.filter({ hasText: '信谊 板蓝根颗粒' }).first()
+  const before1017 = inCart(1017)
   await direct.locator('.cart-stepper--direct .cart-plus').click()
-  await expect.poll(() => inCart(1107)).toBe(before1107 + 1)
-  await expect.poll(() => direct.locator('.cart-count').textContent()).toBe(String(before1107 + 1))
+  await expect.poll(() => inCart(1017)).toBe(before1017 + 1)
+  await expect.poll(() => direct.locator('.cart-count').textContent()).toBe(String(before1017 + 1))
   await page.screenshot({ path: 'test-results/promotions-discount.png' })
 
   // a bundle bought at once: 3 sets of 感冒退烧组合 go to checkout in place of the bundle screen
@@ -60,7 +60,7 @@ test('from the home decoration to the special prices: goods added staged and dir
   await page.evaluate(() => (window as any).__tervala.runtime().navigateTo('/pages/shopcart/shopcart'))
   const lines = page.locator(`${top} .cart-line`)
   await lines.first().waitFor()
-  await expect.poll(() => lines.filter({ hasText: '999感冒灵颗粒' }).first().locator('.cart-count').textContent()).toBe(String(before1042 + 10))
-  await expect.poll(() => lines.filter({ hasText: '布洛芬缓释胶囊' }).count()).toBeGreaterThan(0)
+  await expect.poll(() => lines.filter({ hasText: '恒瑞 维C银翘片' }).first().locator('.cart-count').textContent()).toBe(String(before1028 + 10))
+  await expect.poll(() => lines.filter({ hasText: '信谊 板蓝根颗粒' }).count()).toBeGreaterThan(0)
   expect(errors).toEqual([])
 })

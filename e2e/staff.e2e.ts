@@ -115,14 +115,14 @@ test('zhaomin meets the billing refusals: a banned product, an advanced order wi
   await page.locator(`${TOP} .bill-line`).first().waitFor()
   await page.locator(`${TOP} .bill-entry--discount`).click()
   await topIs(page, 'pages/distributor/pages/activity/discount/select/select')
-  const special = page.locator(`${TOP} .picker-row`).filter({ has: page.locator('.picker-row__title', { hasText: '白云山 感冒灵颗粒' }) })
+  const special = page.locator(`${TOP} .picker-row`).filter({ has: page.locator('.picker-row__title', { hasText: '以岭 小儿氨酚黄那敏颗粒' }) })
   await special.waitFor()
   const shown = Number((await special.locator('.picker-row__price').textContent())!.replace('￥', ''))
   await special.locator('.picker-row__cart').click()
   await expect.poll(() => special.locator('.picker-row__added').count()).toBe(1)
   await page.locator(`${TOP} .picker-bar__ok`).click()
   await topIs(page, ADD)
-  const line = page.locator(`${TOP} .bill-line`, { hasText: '白云山 感冒灵颗粒' })
+  const line = page.locator(`${TOP} .bill-line`, { hasText: '以岭 小儿氨酚黄那敏颗粒' })
   await expect.poll(() => line.textContent()).toContain('￥' + shown)
   await settled(page)
   await page.screenshot({ path: 'test-results/staff-special-price.png', fullPage: true })
@@ -131,7 +131,7 @@ test('zhaomin meets the billing refusals: a banned product, an advanced order wi
   await page.locator('.van-dialog__confirm').filter({ visible: true }).first().click()
   await expect.poll(() => allOrders(s.state).length).toBe(before + 1)
   const saved = allOrders(s.state)[0]
-  expect([saved.MemberId, saved.LineItems.find((l) => l.ProductId === 1001)?.Price]).toEqual([RENHETANG, shown])
+  expect([saved.MemberId, saved.LineItems.find((l) => l.ProductId === 1009)?.Price]).toEqual([RENHETANG, shown])
 
   // advanced billing without a chosen address: its question, then the server's refusal, once
   const SUPERADD = 'pages/distributor/pages/order/superadd/superadd'

@@ -3,7 +3,7 @@
 // (goods a shop's orders must hold, and the least order amount per shop).
 import { slice, type ServerState } from './state'
 import { catalogue, expiryColor, pricedByHand } from './catalogue'
-import { BANNED_TEXT, bannedFor, linePrice, pricesHiddenFrom } from './pricing'
+import { BANNED_TEXT, bannedFor, chargedPrice, pricesHiddenFrom } from './pricing'
 import {
   cartOf,
   collocationCartOf,
@@ -46,7 +46,7 @@ function liveLine(state: ServerState, memberId: number, l: CartLine, hidden: boo
   if (!p) return { ...out, IsValid: 1, ShowStatus: 1, ...(hidden ? { Price: -1 } : {}) }
   const sku = p.HasSKU ? p.Skus.find((s) => l.SkuId === String(s.SkuId)) : undefined
   out.ProductQuantity = p.HasSKU ? sku?.Stock ?? p.Stock : p.Stock
-  if (out.CartItemType === 0 && !pricedByHand(l)) out.Price = linePrice(state, p, memberId, sku, Number(out.CartItemQuantity) || 0)
+  if (out.CartItemType === 0 && !pricedByHand(l)) out.Price = chargedPrice(state, p, memberId, sku, Number(out.CartItemQuantity) || 0)
   if (hidden) {
     out.Price = -1
     out.GiftList = out.GiftList.map((g) => hidePrice(g as Record<string, unknown>))

@@ -7,7 +7,7 @@ import type { Member } from './data/members'
 import { slice, type ServerState } from './state'
 import { chinaDay } from './clock'
 import { priceValue } from './money'
-import { BANNED_TEXT, bannedFor, memberPrice, pricesHiddenFrom } from './pricing'
+import { BANNED_TEXT, bannedFor, memberPrice, pricesHiddenFrom, salePrice, specialOf } from './pricing'
 import { categories, type Product, type SkuRecord } from './data/products'
 import { catalogue } from './catalogueStore'
 import { cartOf, type CartLine } from './data/carts'
@@ -85,12 +85,21 @@ export function tradeDetails(p: Product, sale: number): { RetailPrice: number; G
   return { RetailPrice: p.RetailPrice, GrossMargin: grossMargin(sale, p.RetailPrice) }
 }
 
+/** A row's price before any running special (the price a promotion's share is taken of): the member's own price. */
+export function usualPrice(state: ServerState, productId: number, row: Record<string, unknown>): number {
+  const p = catalogue(state).byId.get(productId)
+  return Number(p && specialOf(state, p) ? row.MinSalePrice : row.SalePrice) || 0
+}
+
 /** The product-list row the caller sees; a viewer the shop hides prices from sees no trade details either. */
 export function productRow(state: ServerState, p: Product, viewer: Viewer): Record<string, unknown> {
   const { memberId, member } = viewer
   const cat = catalogue(state)
-  const sale = memberPrice(state, p, memberId)
-  const discounted = p.LimitDiscountFrom > 0
+  const own = memberPrice(state, p, memberId)
+  // a running special sells at its price, the member's own price struck as the former, its limit named
+  const special = specialOf(state, p)
+  const sale = salePrice(state, p, memberId)
+  const discounted = !!special || p.LimitDiscountFrom > 0
   const hc = p.HealthCareType
   return {
     ProductId: p.ProductId,
@@ -123,12 +132,12 @@ export function productRow(state: ServerState, p: Product, viewer: Viewer): Reco
     SalePrice: priceValue(sale),
     IsOnLimitDiscount: discounted,
     IsShowDiscount: discounted,
-    MinSalePrice: discounted ? priceValue(memberPrice(state, p, memberId, p.LimitDiscountFrom)) : 0,
+    MinSalePrice: special ? priceValue(own) : discounted ? priceValue(memberPrice(state, p, memberId, p.LimitDiscountFrom)) : 0,
     MarketPrice: p.MarketPrice,
     ...(pricesHiddenFrom(state, member) ? { RetailPrice: 0, GrossMargin: '' } : tradeDetails(p, sale)),
     RetailReplaceMarket: false,
     DeductionBalance: 0,
-    DiscountDesc: p.DiscountDesc,
+    DiscountDesc: special ? (special.LimitCountOfThePeople > 0 ? '活动期间每人限购' + special.LimitCountOfThePeople + p.MeasureUnit : '') : p.DiscountDesc,
     // no price after a coupon is named: which coupon the member may use is settled at checkout
     CouponDiscountPrice: '',
     ProductManufacturer: p.ProductManufacturer,
@@ -154,7 +163,7 @@ export function productRow(state: ServerState, p: Product, viewer: Viewer): Reco
     HealthCareType: hc,
     HealthCareName: healthCareName[hc] ?? '',
     ProductDiscountTitle: 1,
-    Discount: p.Discount,
+    Discount: special ? '限时特价' : p.Discount,
     ProductOTC: p.ProductOTC,
     ProductShowTraceabilityCode: p.TraceabilityCode,
     ProductShowProductTraceabilityCode: p.TraceabilityCode,
@@ -241,7 +250,7 @@ export function searchProducts(state: ServerState, q: SearchQuery, memberId: num
   if (num(q.searchStatus) === 1) list = list.filter((p) => p.Stock === 0 && (p.IsNew || p.IsOut))
   const dir = q.sortOrder === 'asc' ? 1 : -1
   const field = SORT_FIELDS.has(String(q.sortBy)) ? (q.sortBy as 'ProductId' | 'SalePrice' | 'SaleCounts') : null
-  const key = (p: Product) => (field === 'SalePrice' ? memberPrice(state, p, memberId) : p[field!])
+  const key = (p: Product) => (field === 'SalePrice' ? salePrice(state, p, memberId) : p[field!])
   return [...list].sort((a, b) => {
     if (!field) return a.DisplaySequence - b.DisplaySequence || a.ProductId - b.ProductId
     return (key(a) - key(b)) * dir || (a.ProductId - b.ProductId) * dir

@@ -11,7 +11,7 @@ import { addressOf, defaultAddressOf, listItem } from './addresses'
 import { collocationCartOf } from './data/carts'
 import { buyNowSets } from './data/productDetail'
 import type { CollocationSet } from './data/sets'
-import { BANNED_TEXT, bannedFor, linePrice, orderRefusal } from './pricing'
+import { BANNED_TEXT, bannedFor, chargedPrice, orderRefusal } from './pricing'
 import { staffRows } from './data/staff'
 import type { Member } from './data/members'
 import { removeCartLines } from './cart'
@@ -210,7 +210,7 @@ function productLine(state: ServerState, memberId: number, member: Member | null
   const sku = p.HasSKU ? p.Skus.find((s) => s.SkuId === skuId) ?? p.Skus[0] : undefined
   const stock = sku ? sku.Stock : p.Stock
   if (!setStock && qty > stock) return '库存不足'
-  const charge = price ?? linePrice(state, p, memberId, sku, qty)
+  const charge = price ?? chargedPrice(state, p, memberId, sku, qty)
   return {
     CartItemId: 0,
     ProductId: p.ProductId,

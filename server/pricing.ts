@@ -9,6 +9,9 @@ import { isBanned } from './staff/saleBans'
 import { round2 } from './money'
 import { shopConfig } from './data/shop'
 import type { Member } from './data/members'
+import { discountPromotions, type DiscountPromotion } from './data/promotions'
+import { detailExtras } from './data/productDetail'
+import { periodRuns, promotionEpoch, windowRuns } from './promotions/epoch'
 
 /** The goods price of the member's price group for a product, when the group prices it. */
 function groupPriceOf(state: ServerState, memberId: number, productId: number): number | undefined {
@@ -37,21 +40,77 @@ export function linePrice(state: ServerState, p: Product, memberId: number | nul
   return memberPrice(state, p, memberId, tier ? tier.Price : p.SalePrice)
 }
 
+/** A price at a promotion's share of it (a special price, the price of a spend-and-get or buy-and-get item). */
+export function specialPrice(price: number, promo: { share: number }): number {
+  return round2(price * promo.share)
+}
+
+/**
+ * The special price (限时特价) running for a product: the one record that gives its price and its
+ * per-person limit to the detail, the special-price lists, the pickers and the cart. A product with
+ * quantity tiers is priced by its tiers and takes no special.
+ */
+export function specialOf(state: ServerState, p: Pick<Product, 'ProductId' | 'IsOpenLadder'>): DiscountPromotion | undefined {
+  if (p.IsOpenLadder) return undefined
+  return discountPromotions.find((d) => d.ProductId === p.ProductId && periodRuns(state, d.period))
+}
+
+/** A price of the product (its own, or a SKU's) at the running special, if one runs. */
+function atSpecial(state: ServerState, p: Product, own: number): number {
+  const special = specialOf(state, p)
+  return special && own > 0 ? specialPrice(own, special) : own
+}
+
+/** The price a product's rows show a viewer: the running special's, else the viewer's own. */
+export function salePrice(state: ServerState, p: Product, memberId: number | null): number {
+  return atSpecial(state, p, memberPrice(state, p, memberId))
+}
+
+/** A quantity discount's unit price: the price at the tier's discount (`rate` in tenths, 9.5 is 95 %). */
+export function quantityDiscountPrice(price: number, rate: number): number {
+  return price > 0 ? Math.round((Math.round(price * 100) * rate) / 10) / 100 : price
+}
+
+/** The running quantity discount (满件折扣, by quantity) of a product: its tiers, lowest first. */
+export function quantityDiscountOf(state: ServerState, productId: number): [qty: number, amount: number, rate: number][] | undefined {
+  const x = detailExtras[productId]?.fullCountDiscount
+  if (!x || x.quotaType !== 0) return undefined
+  return windowRuns(promotionEpoch(state), state.now(), x) ? x.tiers : undefined
+}
+
+/**
+ * The unit price the shop charges a customer for a quantity of a product (or of one SKU), whoever
+ * orders, the customer in the mall or an agent billing them: a running special price; else the tier of
+ * a running quantity discount the quantity reaches; else the quantity tier of the product's ladder;
+ * else the customer's own price.
+ */
+export function chargedPrice(state: ServerState, p: Product, memberId: number | null, sku: SkuRecord | undefined, qty: number): number {
+  const own = memberPrice(state, p, memberId, sku ? sku.SalePrice : p.SalePrice)
+  if (specialOf(state, p) && own > 0) return atSpecial(state, p, own)
+  const tier = sku ? undefined : quantityDiscountOf(state, p.ProductId)?.filter(([q]) => qty >= q).pop()
+  if (tier && own > 0) return quantityDiscountPrice(own, tier[2])
+  return linePrice(state, p, memberId, sku, qty)
+}
+
 /** The same for a line that names its SKU by id, as carts and orders write it (no SKU: "" or "<product>_0_0_0"). */
 export function linePriceOf(state: ServerState, p: Product, memberId: number | null, skuId: string, qty: number): number {
   const sku = p.HasSKU ? p.Skus.find((s) => String(s.SkuId) === skuId) : undefined
   return linePrice(state, p, memberId, sku, qty)
 }
 
-/** The member's own price of a product, or of one of its SKUs (`skuId` as carts write it), before any quantity tier. */
+/**
+ * The member's own price of a product, or of one of its SKUs (`skuId` as carts write it), before any
+ * quantity tier: a running special's price while one runs, as the rows show it.
+ */
 export function ownPriceOf(state: ServerState, p: Product, memberId: number, skuId: string): number {
   const sku = p.HasSKU ? p.Skus.find((s) => String(s.SkuId) === skuId) : undefined
-  return memberPrice(state, p, memberId, sku ? sku.SalePrice : p.SalePrice)
+  return atSpecial(state, p, memberPrice(state, p, memberId, sku ? sku.SalePrice : p.SalePrice))
 }
 
 /**
  * The range within which an agent may set a unit price, worked from the customer's own price `sale`
- * (never from a price an agent set): 90 % to 130 % of it; 0 and 0 for no price.
+ * (a running special's, as the rows show it; never from a price an agent set): 90 % to 130 % of it;
+ * 0 and 0 for no price.
  */
 export function salePriceRange(sale: number): { SalePriceMin: number; SalePriceMax: number } {
   return sale > 0 ? { SalePriceMin: round2(sale * 0.9), SalePriceMax: round2(sale * 1.3) } : { SalePriceMin: 0, SalePriceMax: 0 }

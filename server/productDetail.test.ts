@@ -12,8 +12,10 @@ test('the detail runs its promotions around the server clock and carries sets, c
   const server = createServerApp({ clock: () => new Date(2025, 5, 1, 12, 0, 0).getTime() })
   const { data } = await client(server).get('JwtProduct/GetProductDetail', { productId: 1042 })
   expect(data.NowTime).toBe('2025-06-01 12:00:00')
-  expect(clockSeconds(data.NowTime, data.LimitDiscountStartDate, data.LimitDiscountEndDate)).toBe(52.5 * 3600)
-  expect(data.IsOnLimitDiscount).toBe(true)
+  // the special price of 恒瑞 维C银翘片 runs ten days from the first look
+  const special = (await client(server).get('JwtProduct/GetProductDetail', { productId: 1028 })).data
+  expect(clockSeconds(special.NowTime, special.LimitDiscountStartDate, special.LimitDiscountEndDate)).toBe(240 * 3600)
+  expect([special.IsOnLimitDiscount, special.Discount, special.LimitDiscountMaxCount]).toEqual([true, '限时特价', 100])
   expect(data.Collocations.map((s: { Id: number }) => s.Id)).toEqual([301, 310])
   expect(data.Collocations[1].Products[1].MinCollPrice).toBe(-1)
   expect(data.Coupons).toHaveLength(3)
@@ -26,19 +28,22 @@ test('a promotion ends where it was first shown: the count-down runs down across
   const HOUR = 3600_000
   let now = new Date(2025, 5, 1, 12, 0, 0).getTime()
   const server = createServerApp({ clock: () => now })
-  const visit = async () => (await client(server).get('JwtProduct/GetProductDetail', { productId: 1042 })).data
+  const visit = async (productId = 1028) => (await client(server).get('JwtProduct/GetProductDetail', { productId })).data
   const first = await visit()
+  const firstBuy = await visit(1042)
   now += 2 * HOUR
   const later = await visit()
-  expect([later.LimitDiscountEndDate, later.LimitFullBuyEndDate]).toEqual([first.LimitDiscountEndDate, first.LimitFullBuyEndDate])
-  expect(clockSeconds(later.NowTime, later.LimitDiscountStartDate, later.LimitDiscountEndDate)).toBe(50.5 * 3600)
+  expect([later.LimitDiscountEndDate, (await visit(1042)).LimitFullBuyEndDate]).toEqual([first.LimitDiscountEndDate, firstBuy.LimitFullBuyEndDate])
+  expect(clockSeconds(later.NowTime, later.LimitDiscountStartDate, later.LimitDiscountEndDate)).toBe(238 * 3600)
   const list = async () => (await client(server).get('JwtLimitTimeFullBuy/GetLimitFullBuyList', { pageIndex: 1, pageSize: 50 })).data.map((r: { EndTime: string }) => r.EndTime)
   const ends = await list()
   expect(ends[0]).toMatch(/^\d{4}-\d{2}-\d{2} /)
   now += 5 * HOUR
   expect(await list()).toEqual(ends)
-  now += 50 * HOUR
-  expect((await visit()).IsOnLimitDiscount).toBe(false)
+  now += 233 * HOUR
+  // the special has ended: the detail sells at the member's own price again, as the cart charges
+  const ended = await visit()
+  expect([ended.IsOnLimitDiscount, ended.SalePrice]).toEqual([false, first.MinSalePrice])
 })
 
 test('favourites switch in and out; the lists and claims belong to the member', async () => {

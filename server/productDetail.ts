@@ -2,9 +2,10 @@
 // the demand list, consultations and the video reward (coupons are claimed in server/coupons). Promotion windows are
 // hours around the promotions' epoch (the server's clock when the state first shows one), so a fresh server shows running promotions whose ends stay put.
 import { slice, type ServerState } from './state'
-import { catalogue, productRow, type Viewer } from './catalogue'
-import { memberPrice } from './pricing'
-import { promotionEpoch } from './promotions'
+import { catalogue, productRow, usualPrice, type Viewer } from './catalogue'
+import { memberPrice, quantityDiscountPrice, specialOf } from './pricing'
+import { dateAfter, promotionEpoch } from './promotions'
+import { windowRuns } from './promotions/epoch'
 import { monthsSinceSeed, purchaseHistory, shiftDate, type Product } from './data/products'
 import { artFiles } from './data/home'
 import { collocationSets } from './data/carts'
@@ -23,7 +24,7 @@ import {
 } from './data/productDetail'
 import { seedConsultations, type ConsultationRecord } from './data/service'
 import { fullDiscountOffer, shopRulesOf } from './data/checkout'
-import { cents, round2 } from './money'
+import { round2 } from './money'
 
 // the chat-group code pictures are served with the other generated pictures
 for (const id of Object.keys(detailShops)) artFiles.set(`group-qr-${id}.svg`, groupQrSvg(Number(id)))
@@ -70,10 +71,7 @@ function windowFields(epoch: number, w: Window | undefined, start: string, end: 
   return w ? { [start]: timeText(epoch + w.from * HOUR), [end]: timeText(epoch + w.to * HOUR) } : { [start]: '', [end]: '' }
 }
 
-/** The window holds the server's now. */
-function running(epoch: number, now: number, w: Window | undefined): boolean {
-  return !!w && epoch + w.from * HOUR <= now && now < epoch + w.to * HOUR
-}
+const running = windowRuns
 
 /** A set as the detail lists it (a bundle-cart set, or one sold by buy now only), priced for the member. */
 export function setRecord(state: ServerState, id: number, memberId: number | null): Record<string, unknown> | null {
@@ -168,9 +166,11 @@ export function productDetail(state: ServerState, p: Product, viewer: Viewer): R
   const row = productRow(state, p, viewer)
   const { memberId } = viewer
   const sale = Number(row.SalePrice) || 0
+  // a running special: the row sells at its price, the member's own price struck as the former
+  const special = specialOf(state, p)
+  const own = usualPrice(state, p.ProductId, row)
   const pictures = Array.from({ length: x.pictures ?? 1 }, (_v, i) => (i === 0 ? p.Pic : `${p.Pic}?sku=${i}`))
-  const limit = x.limitDiscount
-  const onLimit = running(epoch, now, limit) || !!row.IsOnLimitDiscount
+  const onLimit = !!row.IsOnLimitDiscount
   const fullCount = x.fullCountDiscount
   const gift = x.giftBuy
   const fullBuy = x.fullBuy
@@ -187,11 +187,11 @@ export function productDetail(state: ServerState, p: Product, viewer: Viewer): R
     ProductSaleControlName: p.ProductSaleControl === 3 ? '整件/中包装' : '',
     IsOnLimitDiscount: onLimit,
     IsShowDiscount: onLimit,
-    // the price before the special: the lists' former price, else the market price they strike through
-    MinSalePrice: limit ? Number(row.MinSalePrice) || p.MarketPrice : row.MinSalePrice,
-    Discount: limit ? '限时特价' : gift || fullBuy ? '买赠' : row.Discount,
-    LimitDiscountMaxCount: limit?.maxCount ?? 0,
-    ...windowFields(epoch, limit, 'LimitDiscountStartDate', 'LimitDiscountEndDate'),
+    MinSalePrice: row.MinSalePrice,
+    Discount: special ? '限时特价' : gift || fullBuy ? '买赠' : row.Discount,
+    LimitDiscountMaxCount: special?.LimitCountOfThePeople ?? 0,
+    LimitDiscountStartDate: special ? dateAfter(state, -special.period.from) : '',
+    LimitDiscountEndDate: special ? dateAfter(state, special.period.to) : '',
     IsOnLimitGiftBuy: running(epoch, now, gift),
     LimitGiftBuyStartCount: gift?.startCount ?? 0,
     GiftBuyProduct: (gift?.tiers ?? []).map(([BuyCount, ProductName, GiftCount, MeasureUnit]) => ({ BuyCount, ProductName, GiftCount, MeasureUnit })),
@@ -203,8 +203,8 @@ export function productDetail(state: ServerState, p: Product, viewer: Viewer): R
     IsOnLimitFullCountDiscount: running(epoch, now, fullCount),
     LimitFullCountDiscountMaxCount: fullCount?.maxCount ?? 0,
     LimitFullCountDiscountQuotaType: fullCount?.quotaType ?? 0,
-    // the unit price of a tier: the viewer's own price at the tier's discount
-    LimitFullCountDiscountDetail: (fullCount?.tiers ?? []).map(([QuotaQuantity, QuotaAmount, Discount]) => ({ QuotaQuantity, QuotaAmount, Discount, MinPrice: sale > 0 ? Math.round((cents(sale) * Discount) / 10) / 100 : sale })),
+    // the unit price of a tier: the viewer's own price at the tier's discount, as the cart charges it
+    LimitFullCountDiscountDetail: (fullCount?.tiers ?? []).map(([QuotaQuantity, QuotaAmount, Discount]) => ({ QuotaQuantity, QuotaAmount, Discount, MinPrice: quantityDiscountPrice(own, Discount) })),
     ...windowFields(epoch, fullCount, 'LimitFullCountDiscountStartDate', 'LimitFullCountDiscountEndDate'),
     CouponDiscount: x.couponOffer && running(epoch, now, x.couponOffer) ? x.couponOffer.text : '',
     ...windowFields(epoch, x.couponOffer, 'LimitCouponStartDate', 'LimitCouponEndDate'),
@@ -212,7 +212,7 @@ export function productDetail(state: ServerState, p: Product, viewer: Viewer): R
     CouponDiscountPriceShort: row.CouponDiscountPrice ?? '',
     ProductRetailTitle: '建议零售价',
     MakeAmount: retail > sale && sale > 0 ? round2(retail - sale) : 0,
-    DeductionBalance: x.limitDiscount ? 1.5 : 0,
+    DeductionBalance: x.deductionBalance ?? 0,
     ShowStatus: p.ShowStatus,
     ActiveType: x.activeType ?? 0,
     ActiveId: x.groupBuy ?? 0,

@@ -21,12 +21,12 @@ const EARLY = Date.UTC(2026, 11, 29, 0, 5)
 
 describe('the product detail', () => {
   test.each([
-    ['kangning', 1001, [17.58, 16.65]],
-    ['huakang', 3007, [18.24, 17.28]],
-    ['a guest', null, [18.24, 17.28]],
+    ['kangning', 1001, [11.23, 10.64]],
+    ['huakang', 3007, [11.69, 11.08]],
+    ['a guest', null, [11.69, 11.08]],
   ] as const)("the quantity discount's unit prices are %s's own price at the discount", async (_n, member, prices) => {
     const s = createServerApp({ clock: () => EARLY })
-    const { data } = await clientOf(s, member).get('JwtProduct/GetProductDetail', { productId: 1107 })
+    const { data } = await clientOf(s, member).get('JwtProduct/GetProductDetail', { productId: 1010 })
     expect(data.LimitFullCountDiscountDetail.map((t: any) => [t.Discount, t.MinPrice])).toEqual([
       [9.5, prices[0]],
       [9, prices[1]],

@@ -136,21 +136,21 @@ describe('a line from the special-price list', () => {
     cartOf(s.state, RENHETANG).splice(0)
     const list = await s.call('ShareLimitTimeDiscount/GetLimitDiscountList', { keyword: '', categoryId: 0, pageIndex: 1, pageSize: 15, sortBy: '', sortOrder: 'desc', userId: RENHETANG })
     expect(list.success).toBe(true)
-    const row = list.data.find((r: any) => r.ProductId === 1001)
+    const row = list.data.find((r: any) => r.ProductId === 1009)
     expect(row.CountDownPrice).toBeLessThan(row.SalePrice)
-    const add = (more: Record<string, unknown>) => s.call('ShareCart/GetUpdateToCart', { userId: RENHETANG, pid: 1001, count: 5, price: 0, remark: '', SkuID: 0, GiftID: 0, ...more })
+    const add = (more: Record<string, unknown>) => s.call('ShareCart/GetUpdateToCart', { userId: RENHETANG, pid: 1009, count: 5, price: 0, remark: '', SkuID: 0, GiftID: 0, ...more })
     expect((await add({ CountDownId: 99999 })).msg).toBe('该商品的特价活动已结束')
     expect((await add({ CountDownId: row.CountDownId })).success).toBe(true)
     // the sheet's own steps keep the line's price
-    expect((await s.call('ShareCart/GetUpdateToCart', { userId: RENHETANG, pid: 1001, count: 5, price: 0, remark: '', isUpdate: false })).success).toBe(true)
+    expect((await s.call('ShareCart/GetUpdateToCart', { userId: RENHETANG, pid: 1009, count: 5, price: 0, remark: '', isUpdate: false })).success).toBe(true)
     const cart = (await s.call('ShareCart/GetCartProduct', { userId: RENHETANG })).data.CartProductList
-    expect(cart.map((l: any) => [l.ProductId, l.Price, l.CartItemQuantity, l.Discount])).toEqual([[1001, row.CountDownPrice, 10, '限时特价']])
+    expect(cart.map((l: any) => [l.ProductId, l.Price, l.CartItemQuantity, l.Discount])).toEqual([[1009, row.CountDownPrice, 10, '限时特价']])
     const m = (await s.call('ShareOrder/GetSubmitModel', { userId: RENHETANG, couponIds: '0_99' })).data
     expect(m.product.CartItemModels[0].Price).toBe(row.CountDownPrice)
     const got = await s.call('ShareOrder/SubmitOrder', form(m, { userRelationId: 9501, couponCode: '0_99' }), 'POST')
     expect(got.success).toBe(true)
     const o = orderById(s.state, got.data.OrderId)!
-    expect(o.LineItems.map((l) => [l.ProductId, l.Price, l.RealTotalPrice])).toEqual([[1001, row.CountDownPrice, Math.round(row.CountDownPrice * 1000) / 100]])
+    expect(o.LineItems.map((l) => [l.ProductId, l.Price, l.RealTotalPrice])).toEqual([[1009, row.CountDownPrice, Math.round(row.CountDownPrice * 1000) / 100]])
   })
 })
 
@@ -197,13 +197,14 @@ describe('the unit-price range of a billed line', () => {
 
   test('of a SKU line comes from that SKU\'s own price, not the product\'s', async () => {
     const s = server()
-    // 养生堂 维生素C咀嚼片 lists at 31.25; its third SKU at 36.25: 32.63 to 47.13, where the product's range ends at 40.63
+    // 养生堂 维生素C咀嚼片 lists at 31.25, its third SKU at 36.25, and both sell at the running special
+    // (90 %): the SKU at 32.63, its range 29.37 to 42.42, where the product's (28.13) ends at 36.56
     expect((await s.call('ShareCart/GetUpdateToCart', { userId: RENHETANG, pid: 1173, SkuID: 117303, count: 2, price: 0, remark: '', isUpdate: true })).success).toBe(true)
     const line = await modelLine(s, RENHETANG, 1173)
-    expect([line.Price, line.SalePriceMin, line.SalePriceMax]).toEqual([36.25, 32.63, 47.13])
+    expect([line.Price, line.SalePriceMin, line.SalePriceMax]).toEqual([32.63, 29.37, 42.42])
     const set = (price: number) => s.call('ShareCart/GetUpdateToCart', { userId: RENHETANG, pid: 1173, SkuID: 117303, count: 2, price, remark: '', isUpdate: true })
-    expect((await set(45)).success).toBe(true)
-    expect((await set(32.62)).msg).toBe('金额不在最小范围内')
+    expect((await set(40)).success).toBe(true)
+    expect((await set(29.36)).msg).toBe('金额不在最小范围内')
   })
 })
 

@@ -12,7 +12,7 @@
 //   existing one for an edit), with what only billing knows beside it (`billingOf`: agent, remark
 //   amount, order date, invoice type, rate and the amount after discount).
 import { catalogue } from '../catalogue'
-import { memberPrice, salePriceRange } from '../pricing'
+import { salePrice, salePriceRange } from '../pricing'
 import { addressOf, listItem } from '../addresses'
 import { createOrders, sampleOrderId, type OrderLineRecord, type StoredOrder } from '../orders'
 import { chinaTimeText, readChinaTime, sampleTime } from '../clock'
@@ -170,7 +170,7 @@ export function recomputeLocal(state: ServerState, customer: Customer, input: Lo
     const p = byId.get(l.productId)
     if (!p) return '货品不存在'
     if (opts.priceRange !== false && l.price > 0) {
-      const range = salePriceRange(memberPrice(state, p, customer.UserId))
+      const range = salePriceRange(salePrice(state, p, customer.UserId))
       if (range.SalePriceMin > 0 && decimalCents(l.price) < decimalCents(range.SalePriceMin)) return '【' + p.ProductName + '】金额小于范围最小金额'
       if (range.SalePriceMax > 0 && decimalCents(l.price) > decimalCents(range.SalePriceMax)) return '【' + p.ProductName + '】金额大于范围最大金额'
     }

@@ -6,7 +6,7 @@
 // Each promotion list filters by the search text and the back-office category of its product (the
 // goods list's own rules), keeps the promotions' order, and answers a page of rows with the total
 // number of rows of the query (the controllers put it in the answer's `code`).
-import { catalogue, type Viewer } from '../catalogue'
+import { catalogue, usualPrice, type Viewer } from '../catalogue'
 import { cartView } from '../cart'
 import { pageOf } from '../http'
 import type { ServerState } from '../state'
@@ -23,8 +23,8 @@ import {
 } from '../data/promotions'
 import { pickerDiscountNames, relationGroupGoods } from '../data/billingPickers'
 import { relationGroups } from '../data/billing'
-import { round2 } from '../money'
 import { pickerSells } from './forSale'
+import { specialPrice } from '../pricing'
 
 type Row = Record<string, unknown>
 
@@ -68,11 +68,6 @@ function paged<T extends { ProductId: number }>(state: ServerState, viewer: View
 
 const limitText = (n: number, unit: unknown) => (n > 0 ? '每人限购' + n + String(unit ?? '') : '')
 
-/** A special price: the promotion's share of the customer's unit price. */
-export function specialPrice(customerPrice: number, promo: { share: number }): number {
-  return round2(customerPrice * promo.share)
-}
-
 /** A promotion whose picker rows show their own unit price (`CountDownPrice`), with the name its lines carry. */
 export interface PricedPromotion {
   promo: DiscountPromotion | GetPromotion
@@ -107,7 +102,9 @@ export function discountPicker(state: ServerState, viewer: Viewer, p: Record<str
       ...row,
       CountDownId: promo.CountDownId,
       Discount: pickerDiscountNames.discount,
-      CountDownPrice: specialPrice(Number(row.SalePrice), promo),
+      // the customer's usual price beside the special
+      SalePrice: usualPrice(state, promo.ProductId, row),
+      CountDownPrice: specialPrice(usualPrice(state, promo.ProductId, row), promo),
       Attribute: limitText(promo.LimitCountOfThePeople, row.MeasureUnit),
     }
   })
@@ -165,7 +162,7 @@ function getPicker(state: ServerState, viewer: Viewer, p: Record<string, string>
       ...row,
       CountDownId: promo.CountDownId,
       Discount: kind === 'full' ? pickerDiscountNames.fullBuy : pickerDiscountNames.giftBuy,
-      CountDownPrice: specialPrice(Number(row.SalePrice), promo),
+      CountDownPrice: specialPrice(usualPrice(state, promo.ProductId, row), promo),
       Attribute: limitText(promo.LimitCountOfThePeople, row.MeasureUnit),
       [kind === 'full' ? 'FullProduct' : 'GiftProduct']: gifts,
     }

@@ -67,7 +67,8 @@ export interface DetailExtra {
   videoSrc?: string
   videoDuration?: number
   pictures?: number
-  limitDiscount?: Window & { maxCount: number }
+  /** what the balance may take off a unit (yuan) */
+  deductionBalance?: number
   giftBuy?: Window & { startCount: number; tiers: [buy: number, gift: string, count: number, unit: string][] }
   fullBuy?: Window & { startAmount: number; tiers: [amount: number, gift: string, count: number, unit: string][] }
   /** `rate`: the discount in tenths (9.5 is 95 %); each viewer's unit price is worked from the viewer's own price */
@@ -97,7 +98,7 @@ export const detailExtras: Record<number, DetailExtra> = {
     videoSrc: '/static/video/product-1042.webm',
     videoDuration: 6,
     pictures: 3,
-    limitDiscount: { from: -24, to: 52.5, maxCount: 50 },
+    deductionBalance: 1.5,
     couponOffer: { from: -2, to: 30, text: '领券立减 满199减20' },
     giftBuy: { from: -5, to: 100, startCount: 1, tiers: [[20, '医用外科口罩 10只/袋', 1, '袋'], [50, '医用碘伏消毒液 100ml', 1, '瓶']] },
     couponIds: [301, 302, 303],
@@ -111,12 +112,12 @@ export const detailExtras: Record<number, DetailExtra> = {
   },
   1107: {
     pictures: 2,
-    fullCountDiscount: { from: -48, to: 24, maxCount: 200, quotaType: 0, tiers: [[10, 0, 9.5], [50, 0, 9]] },
     fullBuy: { from: -1, to: 8, startAmount: 100, tiers: [[200, '口罩 10只/袋', 2, '袋']] },
     setIds: [301],
     maxBuyCount: 100,
     related: [1042],
   },
+  1010: { fullCountDiscount: { from: -48, to: 24, maxCount: 200, quotaType: 0, tiers: [[10, 0, 9.5], [50, 0, 9]] } },
   1005: { related: [1042] },
   1055: { setIds: [302] },
   1011: { demands: true },

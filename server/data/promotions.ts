@@ -97,21 +97,21 @@ const discount = (CountDownId: number, ProductId: number, share: number, CartTyp
   tids,
 })
 
-/** Special prices: sold at `share` of the account's price for the period. */
+/** Special prices: sold at `share` of the account's price for the period (goods without quantity tiers). */
 export const discountPromotions: DiscountPromotion[] = [
-  discount(5301, 1042, 0.85, 0, 100, 10, [1]),
-  discount(5302, 1107, 0.8, 1, 0, 7, [1]),
-  discount(5303, 1001, 0.88, 0, 50, 5, [1]),
+  discount(5301, 1028, 0.85, 0, 100, 10, [1]),
+  discount(5302, 1017, 0.8, 1, 0, 7, [1]),
+  discount(5303, 1009, 0.88, 0, 50, 5, [1]),
   discount(5304, 1016, 0.78, 1, 0, 12),
   discount(5305, 1020, 0.8, 0, 30, 3),
   discount(5306, 1173, 0.9, 0, 0, 15),
-  discount(5307, 1077, 0.9, 0, 0, 9),
+  discount(5307, 1021, 0.9, 0, 0, 9),
   discount(5308, 1026, 0.75, 2, 20, 6, [2]),
   discount(5309, 1043, 0.8, 0, 0, 4),
   discount(5310, 1098, 0.8, 0, 0, 8),
   discount(5311, 1105, 0.85, 1, 0, 11),
   discount(5312, 1104, 0.85, 0, 0, 14),
-  discount(5313, 1053, 0.82, 1, 40, 20, [2]),
+  discount(5313, 1025, 0.82, 1, 40, 20, [2]),
   discount(5314, 1060, 0.86, 0, 0, 16),
 ]
 

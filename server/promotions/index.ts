@@ -1,10 +1,11 @@
 // The time-limited promotion lists as each caller sees them: the catalogue's own product row (the
 // account's price, the member's cart quantity) with the promotion's fields added. Every list pages
 // by `pageIndex` and `pageSize` and answers a bare list; `tid` 0 (or none) lists every promotion.
-import { catalogue, isViewer, productRow, viewerOf, type Viewer } from '../catalogue'
+import { catalogue, isViewer, productRow, usualPrice, viewerOf, type Viewer } from '../catalogue'
 import { ok, pageOf } from '../http'
 import { get, type Action } from '../controllers/types'
-import { slice, type ServerState } from '../state'
+import type { ServerState } from '../state'
+import { momentAfter } from './epoch'
 import { collocationCartOf } from '../data/carts'
 import {
   bundlePromotions,
@@ -16,7 +17,7 @@ import {
   type GetPromotion,
   type Period,
 } from '../data/promotions'
-import { round2 } from '../money'
+import { specialPrice } from '../pricing'
 
 export const MAX_PAGE_SIZE = 50
 
@@ -24,17 +25,11 @@ type Row = Record<string, unknown>
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
-/**
- * The moment the sample promotions' periods are counted from: the server's clock when the state
- * first shows one. A period's end, once shown, stays where it is, so a count-down runs out.
- */
-export function promotionEpoch(state: ServerState): number {
-  return slice(state, 'promotionEpoch', () => ({ at: state.now() })).at
-}
+export { promotionEpoch } from './epoch'
 
 /** The moment `days` from the promotions' epoch, as the server writes dates: "yyyy-MM-dd HH:mm:ss". */
 export function dateAfter(state: ServerState, days: number): string {
-  const d = new Date(promotionEpoch(state) + days * 86400000)
+  const d = new Date(momentAfter(state, days))
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:00:00`
 }
 
@@ -100,7 +95,7 @@ function getRows(state: ServerState, viewer: Viewer, list: GetPromotion[], param
     out.push({
       ...row,
       CountDownId: promo.CountDownId,
-      CountDownPrice: round2(Number(row.SalePrice) * promo.share),
+      CountDownPrice: specialPrice(usualPrice(state, promo.ProductId, row), promo),
       LimitCountOfThePeople: promo.LimitCountOfThePeople,
       ...(kind === 'full' ? { StartAmount: promo.start } : { StartCount: promo.start }),
       ...period,
@@ -128,8 +123,10 @@ export function discountRows(state: ServerState, viewer: Viewer, params: Record<
     if (!row) continue
     out.push({
       ...row,
+      // the usual price struck through beside the special
+      SalePrice: usualPrice(state, promo.ProductId, row),
       CountDownId: promo.CountDownId,
-      CountDownPrice: round2(Number(row.SalePrice) * promo.share),
+      CountDownPrice: specialPrice(usualPrice(state, promo.ProductId, row), promo),
       LimitCountOfThePeople: promo.LimitCountOfThePeople,
       CartType: promo.CartType,
       ...periodOf(state, promo.period),

@@ -6,7 +6,7 @@ import { fail, ok, type ApiResponse } from '../http'
 import { slice, type ServerState } from '../state'
 import { catalogue, productRow, searchProducts, tradeDetails, type Viewer } from '../catalogue'
 import { categories, type Product } from '../data/products'
-import { memberPrice, salePriceRange } from '../pricing'
+import { memberPrice, salePrice, salePriceRange } from '../pricing'
 import { goodsCategorySeeds, goodsCodePrefix, splitCategories, type GoodsCategorySeed } from '../data/goods'
 import { ordersOf } from '../orders'
 import { round2 } from '../money'
@@ -161,7 +161,8 @@ export function findGoods(state: ServerState, q: GoodsQuery): Product[] {
   const g = goodsOf(state)
   const inTree = q.categoryId ? subtreeIds(state, q.categoryId) : null
   const found = searchProducts(state, { keyword: q.keywords }).filter((p) => !inTree || inTree.has(g.categoryOf.get(p.ProductId) ?? -1))
-  const key = SORTS[q.sortBy]
+  // by price: the price the rows show (the customer's, a running special's)
+  const key = q.sortBy === 'SalePrice' ? (p: Product) => salePrice(state, p, q.customerId) : SORTS[q.sortBy]
   if (!key) return found
   const dir = q.sortOrder === 'asc' ? 1 : -1
   return [...found].sort((a, b) => (key(a) - key(b)) * dir || (a.ProductId - b.ProductId) * dir)

@@ -516,18 +516,18 @@ describe('the promotion pickers', () => {
 
   test('a price typed in the edit pop-up is the one billed', async () => {
     const t = await open(DISCOUNT, { customerid: HUAKANG })
-    await tapIn(t, rowOf(t, '白云山 感冒灵颗粒'), '.picker-row__qty')
+    await tapIn(t, rowOf(t, '以岭 小儿氨酚黄那敏颗粒'), '.picker-row__qty')
     // the highest price of the range the pop-up shows
     const top = /-([\d.]+)\)$/.exec(t.page.find('.picker-modal__note').text())![1]
     await t.page.tap('.picker-modal__price')
     await press(t, 'confirm', top)
     await t.page.tap('.picker-modal__save')
     await t.settle()
-    expect(updates(t).at(-1)).toMatchObject({ pid: '1001', price: String(Number(top)) })
+    expect(updates(t).at(-1)).toMatchObject({ pid: '1009', price: String(Number(top)) })
     expect(updates(t).at(-1)).not.toHaveProperty('CountDownId')
     await t.page.tap('.picker-bar__area')
-    const line = t.page.findAll('.picker-cart__line').find((l) => l.text().includes('白云山 感冒灵'))!
-    expect(line.find('.picker-cart__price').text()).toContain(Number(top).toFixed(2))
+    const line = t.page.findAll('.picker-cart__line').find((l) => l.text().includes('小儿氨酚黄那敏'))!
+    expect(line.find('.picker-cart__price').text()).toContain(String(Number(top)))
   })
 
   test.each([

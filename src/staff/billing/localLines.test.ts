@@ -343,6 +343,30 @@ describe('the line modal and the rate field at their empty values', () => {
     expect(item).toMatchObject({ Description: '下午送', lineAmount: '30.00' })
   })
 
+  test('a count moves a price the agent left at the row\'s band to the band of the new count; a typed price stays', () => {
+    const bands = { IsOpenLadder: true, SalePrice: 19.2, LadderPrices: [{ Price: 19.2, MinBath: 1, MaxBath: 49 }, { Price: 18.44, MinBath: 50, MaxBath: 99 }, { Price: 17.66, MinBath: 100, MaxBath: 999999999 }] }
+    const item: Record<string, unknown> = { ...bands, count: 1, price: 19.2, lineAmount: '19.20' }
+    const steps: [string, number, string][] = [
+      ['5', 19.2, '96.00'],
+      ['50', 18.44, '922.00'],
+      ['100', 17.66, '1766.00'],
+      ['99', 18.44, '1825.56'],
+      ['', 19.2, '0.00'],
+    ]
+    for (const [typed, price, amount] of steps) {
+      typeIntoModal(item, 'count', typed, 'lineAmount')
+      expect([typed, item.price, item.lineAmount]).toEqual([typed, price, amount])
+    }
+    typeIntoModal(item, 'count', '60', 'lineAmount')
+    typeIntoModal(item, 'price', '18.8', 'lineAmount')
+    typeIntoModal(item, 'count', '120', 'lineAmount')
+    expect([item.price, item.lineAmount]).toEqual(['18.8', '2256.00'])
+    // a row without bands keeps its price at any count
+    const plain: Record<string, unknown> = { SalePrice: 12.8, count: 1, price: 12.8 }
+    typeIntoModal(plain, 'count', '200', 'lineAmount')
+    expect(plain.price).toBe(12.8)
+  })
+
   test.each([
     ['0%', ''],
     [0, ''],

@@ -349,8 +349,21 @@ export function modalSave(item: ModalItem): ModalOutcome {
 export type ModalLineItem = Record<string, unknown> & { count?: unknown; price?: unknown; Description?: unknown }
 
 /**
+ * The shop's unit price of a goods row for a quantity: the band of its ladder prices (`LadderPrices`,
+ * while `IsOpenLadder` holds) the quantity falls in, else its `SalePrice` ("无" as 0).
+ */
+export function tierPrice(row: Record<string, unknown>, count: unknown): number {
+  const sale = text(row.SalePrice) === '无' ? 0 : num(row.SalePrice)
+  if (!row.IsOpenLadder) return sale
+  const q = num(count)
+  const band = listOf(row.LadderPrices).find((b) => q >= num(b.MinBath) && q <= num(b.MaxBath))
+  return band ? num(band.Price) : sale
+}
+
+/**
  * A keystroke in a line modal: the remark as typed (`Description`); a count or a price, each cleaned
- * to 4 decimals, and with it the amount under `amountKey`. The price's bounds wait until the field is
+ * to 4 decimals, and with it the amount under `amountKey`. A count moves a price still at the row's
+ * band for the former count to the band of the new one (`tierPrice`). The price's bounds wait until the field is
  * left or confirmed (`leaveModalPrice`): held on each key, a first digit would jump to the bound and
  * the next ones be written after it. A typed amount changes nothing here.
  */
@@ -359,8 +372,12 @@ export function typeIntoModal(item: ModalLineItem, field: 'count' | 'price' | 'a
     item.Description = value
     return
   }
-  if (field === 'count') item.count = typedCount(value)
-  else if (field === 'price') item.price = limitMoney(value, 4)
+  if (field === 'count') {
+    const before = tierPrice(item, item.count)
+    item.count = typedCount(value)
+    // a price the agent has not changed follows the band of the new quantity, as the shop charges it
+    if (num(item.price) === before) item.price = tierPrice(item, item.count)
+  } else if (field === 'price') item.price = limitMoney(value, 4)
   else return
   item[amountKey] = modalAmount(item.price, item.count)
 }
