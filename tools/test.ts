@@ -55,9 +55,9 @@ const build = run(steps.build)
 const unit = await run(steps.unit)
 const built = await build
 print(built)
-const e2e: Outcome = built.ok ? await run(steps.e2e) : { name: steps.e2e.name, ok: false, ms: 0, text: '' }
 const checked = await checks
 checked.forEach(print)
+const e2e: Outcome = built.ok ? await run(steps.e2e) : { name: steps.e2e.name, ok: false, ms: 0, text: '' }
 const all = [...checked, unit, built, e2e]
 
 const seconds = (ms: number) => (ms / 1000).toFixed(1) + ' s'

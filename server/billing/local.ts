@@ -21,8 +21,7 @@ import { BILLING_SHOP, billingOf, invoiceTypes, MAX_AMOUNT, NO_ADDRESS, needsAdd
 import { sampleShop, slice, type ServerState } from '../state'
 import { findCustomer, type Customer } from '../customers'
 import { localOrderSeeds } from '../data/localOrders'
-import { cents, decimalCents, yuan } from '../money'
-import { MoneyRound } from '../../src/utils/money'
+import { cents, decimalCents, round2, yuan } from '../money'
 
 /** the order type of an order on local lines */
 export const LOCAL_ORDER_TYPE = 100
@@ -203,7 +202,7 @@ export function recomputeLocal(state: ServerState, customer: Customer, input: Lo
 
 /**
  * A line's amount in cents: the amount the screen sent, rounded to the cent by the rule its row shows it
- * with (`MoneyRound`: 16.115 shows and is stored as 16.11), or price × quantity rounded to the cent
+ * with (`round2`, the screens' rule: 16.115 shows and is stored as 16.11), or price × quantity rounded to the cent
  * (`roundTo`) when none was sent. The screens show and send a
  * unit price to the cent: the edit screen works it out from a typed amount (amount ÷ quantity), the
  * goods picker rounds a finer price beside the amount that price gave. Either way the amount lies
@@ -212,7 +211,7 @@ export function recomputeLocal(state: ServerState, customer: Customer, input: Lo
  */
 function lineCents(l: LocalLineInput): number | null {
   if (Number.isNaN(l.sentAmount)) return decimalCents(l.price * l.count)
-  const sent = cents(MoneyRound(l.sentAmount))
+  const sent = cents(round2(l.sentAmount))
   const slack = (l.count + 1) * 0.5
   return Math.abs(sent - l.price * l.count * 100) <= slack + 1e-6 ? sent : null
 }

@@ -30,11 +30,11 @@ export const PromotionCart = defineComponent({
       if (!!item.HasSKU) return this.openSkuPopup(item.ProductId)
       this.curSkuData = null
       const op = String(d.operator)
-      const shown = shownRecord(item, this.CurrentProduct)
+      const shown = shownRecord(item, this.openPack())
       const n = op === '+' || op === '-' ? stagedQuantity(shown.BuyQuantity, op, shown.Step, shown.Stock) : toInt(shown.BuyQuantity)
       setStagedCount(item, null, n)
       if (toInt(item.Stock) <= 0) return showErrorModal(texts.noStock)
-      setStagedCount(item, this.CurrentProduct, n)
+      setStagedCount(item, this.openPack(), n)
     },
 
     /** A typed staged quantity that a stock below one step makes 0 is set as 0. */

@@ -108,8 +108,9 @@ export function loadFeedback(): void {
   ui().catch(() => undefined)
 }
 let uiChain: Promise<unknown> = Promise.resolve()
-function withUi(fn: (m: typeof import('./feedback')) => void): void {
-  uiChain = uiChain.then(() => ui()).then(fn, () => undefined)
+/** Runs `fn` with the feedback widgets in turn, or `failed` when they cannot be loaded. */
+function withUi(fn: (m: typeof import('./feedback')) => void, failed: () => void = () => undefined): void {
+  uiChain = uiChain.then(() => ui()).then(fn, failed)
 }
 
 // dialogs show one at a time, in the order they were asked for
@@ -286,7 +287,9 @@ export function createWebPlatform(): Platform {
                 stop()
                 resolve(r)
               })
-            }),
+              // a dialog that cannot be shown is answered as one left unanswered, so that the
+              // dialogs after it still show once the widgets load again
+            }, () => resolve({ ...LEFT_DIALOG })),
           ),
         )
       dialogChain = run

@@ -348,12 +348,17 @@ export function modalSave(item: ModalItem): ModalOutcome {
 /** A line modal's item as a screen holds it: its amount stands under the screen's own key. */
 export type ModalLineItem = Record<string, unknown> & { count?: unknown; price?: unknown; Description?: unknown }
 
+/** A goods row's `SalePrice` as a unit price ("无", no price, as 0). */
+export function salePriceOf(row: { SalePrice?: unknown }): number {
+  return text(row.SalePrice) === '无' ? 0 : num(row.SalePrice)
+}
+
 /**
  * The shop's unit price of a goods row for a quantity: the band of its ladder prices (`LadderPrices`,
  * while `IsOpenLadder` holds) the quantity falls in, else its `SalePrice` ("无" as 0).
  */
 export function tierPrice(row: Record<string, unknown>, count: unknown): number {
-  const sale = text(row.SalePrice) === '无' ? 0 : num(row.SalePrice)
+  const sale = salePriceOf(row)
   if (!row.IsOpenLadder) return sale
   const q = num(count)
   const band = listOf(row.LadderPrices).find((b) => q >= num(b.MinBath) && q <= num(b.MaxBath))
