@@ -6,7 +6,7 @@
 import { BaseSequencer, type TestSpecification } from 'vitest/node'
 
 /** Files known to run longest, as patterns of their path from the project root, longest first. */
-export const LONG_RUNNING: readonly RegExp[] = [
+const LONG_RUNNING: readonly RegExp[] = [
   /^server\/billing\/amounts\.test\.ts$/,
   /^server\/checkoutAmounts\.test\.ts$/,
   /^server\/books(\.\w+)?\.test\.ts$/,
@@ -17,7 +17,7 @@ export const LONG_RUNNING: readonly RegExp[] = [
 ]
 
 /** The place of a file in the known long list (its length when not in it). */
-export function longRank(path: string): number {
+function longRank(path: string): number {
   const i = LONG_RUNNING.findIndex((p) => p.test(path))
   return i === -1 ? LONG_RUNNING.length : i
 }
