@@ -39,6 +39,10 @@ const loaders = ['/screenFiles.ts']
 const soon = ['/pages/home/components/HomeWaterfall.vue']
 // the order the unit and screen tests start in, read only when the tests run (the build never needs it)
 const testSequencer = process.env.VITEST ? (await import('./tools/longFirst.ts')).LongFirst : undefined
+// the test files that load modules of their own (see `tools/testProjects.ts`)
+const testDirs = ['src', 'server', 'build', 'tools']
+const testProjects = process.env.VITEST ? await import('./tools/testProjects.ts') : undefined
+const freshFiles = testProjects?.freshModuleFiles(fileURLToPath(new URL('.', import.meta.url)), testDirs) ?? []
 const entryScreen = () => src + '/' + entryRouteOf(readFileSync(registry, 'utf8')) + '.vue'
 
 export default defineConfig({
@@ -71,12 +75,17 @@ export default defineConfig({
     // dates agree whatever the zone of the machine running the tests
     env: { TZ: 'Asia/Shanghai' },
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],
     setupFiles: ['src/shell/testing/setup.ts'],
     css: false,
     testTimeout: 20000,
     server: { deps: { inline: ['vant'] } },
     // the longest files start first, also on a fresh clone
     sequence: { sequencer: testSequencer },
+    maxWorkers: testProjects?.unitWorkers(),
+    // a worker keeps its modules from file to file, but for the files that load modules of their own
+    projects: [
+      { extends: true, test: { name: 'shared', isolate: false, include: testDirs.map((d) => d + '/**/*.test.ts'), exclude: ['**/node_modules/**', '**/.git/**', ...freshFiles] } },
+      { extends: true, test: { name: 'fresh', include: freshFiles } },
+    ],
   },
 })
