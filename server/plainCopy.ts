@@ -49,38 +49,53 @@ export function plainCopy<T>(v: T, twice: ReadonlySet<object>, made: Map<object,
     if (typeof x !== 'object' || x === null) return x
     const shared = twice.has(x)
     if (shared && made.has(x)) return made.get(x)
-    let out: unknown
     if (Array.isArray(x)) {
       const a: unknown[] = new Array(x.length)
       if (shared) made.set(x, a)
-      for (let i = 0; i < x.length; i++) a[i] = copy(x[i])
-      out = a
-    } else if (x instanceof Map) {
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i]
+        a[i] = typeof item === 'object' && item !== null ? copy(item) : item
+      }
+      return a
+    }
+    const proto = Object.getPrototypeOf(x)
+    if (proto === Object.prototype) {
+      // the plain values in one step (the engine copies a record's fields fastest this way), then
+      // each object among them copied in its place
+      const o: Record<string, unknown> = { ...(x as Record<string, unknown>) }
+      if (shared) made.set(x, o)
+      for (const k of Object.keys(o)) {
+        const item = o[k]
+        if (typeof item !== 'object' || item === null) continue
+        if (k === '__proto__') Object.defineProperty(o, k, { value: copy(item), enumerable: true, writable: true, configurable: true })
+        else o[k] = copy(item)
+      }
+      return o
+    }
+    if (x instanceof Map) {
       const m = new Map()
       if (shared) made.set(x, m)
       x.forEach((item, k) => m.set(copy(k), copy(item)))
-      out = m
-    } else if (x instanceof Set) {
+      return m
+    }
+    if (x instanceof Set) {
       const s = new Set()
       if (shared) made.set(x, s)
       x.forEach((item) => s.add(copy(item)))
-      out = s
-    } else if (x instanceof Date) {
-      out = new Date(x.getTime())
-      if (shared) made.set(x, out)
-    } else if (isPlainObject(x)) {
-      const o: Record<string, unknown> = Object.getPrototypeOf(x) === null ? Object.create(null) : {}
-      if (shared) made.set(x, o)
-      for (const k of Object.keys(x)) {
-        const item = copy((x as Record<string, unknown>)[k])
-        if (k === '__proto__') Object.defineProperty(o, k, { value: item, enumerable: true, writable: true, configurable: true })
-        else o[k] = item
-      }
-      out = o
-    } else {
-      throw new NotPlain(Object.getPrototypeOf(x)?.constructor?.name ?? 'object')
+      return s
     }
-    return out
+    if (x instanceof Date) {
+      const d = new Date(x.getTime())
+      if (shared) made.set(x, d)
+      return d
+    }
+    if (proto === null) {
+      const o: Record<string, unknown> = Object.create(null)
+      if (shared) made.set(x, o)
+      for (const k of Object.keys(x)) o[k] = copy((x as Record<string, unknown>)[k])
+      return o
+    }
+    throw new NotPlain(proto?.constructor?.name ?? 'object')
   }
   return copy(v) as T
 }

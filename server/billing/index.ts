@@ -13,7 +13,7 @@
 //   are never taken), records the order in the one order store and empties the billed cart; what
 //   only billing knows of the order (agent, remark amount, order date, invoice type) is kept beside
 //   it (`billingOf`).
-import { slice, type ServerState } from '../state'
+import { sampleShop, slice, type ServerState } from '../state'
 import { catalogue, clearHandPrice, newCartLine, setHandPrice } from '../catalogue'
 import { cartView, setOf, setStockRefusal } from '../cart'
 import { cartOf } from '../data/carts'
@@ -66,6 +66,8 @@ export interface BillingRecord {
 }
 
 function book(state: ServerState): BillingBook {
+  // the sample shop's local-line orders keep their billing records here
+  sampleShop(state)
   return slice(state, 'billing', () => ({ usedCoupons: new Map(), orders: new Map() }))
 }
 

@@ -1,5 +1,6 @@
 import { round2 as money } from '../money'
 import { mulberry32 } from './random'
+import { plainCopy, reachable } from '../plainCopy'
 // The sample catalogue: a few hundred medicines and health goods of two shops, generated from lists
 // of real-looking parts with a seeded generator, so every run (and every test) sees the same goods.
 // Prices here are the shop's list prices; each account's own prices come from `priceFor`.
@@ -546,15 +547,23 @@ export function shiftDate(text: string, months: number): string {
   return `${year}-${pad(month)}-${pad(day)}${m[4] ?? ''}`
 }
 
-/** The catalogue dated for a server whose clock reads `ms`. */
+/** The catalogue dated by so many months, with the objects it holds twice (see `plainCopy`), by month. */
+const dated = new Map<number, { list: Product[]; twice: ReadonlySet<object> }>()
+
+/** The catalogue dated for a server whose clock reads `ms`: a copy of its own. */
 export function productsOn(ms: number): Product[] {
   const months = monthsSinceSeed(ms)
-  const list = structuredClone(products)
-  for (const p of list) {
-    p.ValidDateText = shiftDate(p.ValidDateText, months)
-    p.ComingDate = shiftDate(p.ComingDate, months)
+  let d = dated.get(months)
+  if (!d) {
+    const list = structuredClone(products)
+    for (const p of list) {
+      p.ValidDateText = shiftDate(p.ValidDateText, months)
+      p.ComingDate = shiftDate(p.ComingDate, months)
+    }
+    d = { list, twice: reachable(list).twice }
+    dated.set(months, d)
   }
-  return list
+  return plainCopy(d.list, d.twice)
 }
 
 /**
