@@ -5,13 +5,14 @@ import { screenList } from './build/screenList.ts'
 import { LongFirst } from './tools/longFirst.ts'
 
 /**
- * How many browser-test files run at once: E2E_WORKERS when set, else about two thirds of the
- * cores (each file drives its own Chromium, whose renderer takes a core of its own), at least 2.
+ * How many browser-test files run at once: E2E_WORKERS when set, else one fewer than the cores (each
+ * file drives its own Chromium, which waits on its pages' timers and network as often as it draws),
+ * at least 2.
  */
 export function e2eWorkers(env: NodeJS.ProcessEnv = process.env, cores = availableParallelism()): number {
   const asked = Number.parseInt(env.E2E_WORKERS ?? '', 10)
   if (Number.isFinite(asked) && asked >= 1) return asked
-  return Math.max(2, Math.floor((cores * 2) / 3))
+  return Math.max(2, cores - 1)
 }
 
 export default defineConfig({
@@ -31,6 +32,8 @@ export default defineConfig({
     expect: { poll: { timeout: 5000 } },
     hookTimeout: 120000,
     pool: 'forks',
+    // the files share a worker's modules: each opens its own sample server and browser anyway
+    isolate: false,
     // the longest files start first, also on a fresh clone
     sequence: { sequencer: LongFirst },
     maxWorkers: e2eWorkers(),

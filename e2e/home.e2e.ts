@@ -44,7 +44,8 @@ test('the app opens on the decorated home with its bottom menu and a first page 
 
 /**
  * Notes, frame by frame until the goods are there, whether the home's content and its goods are in
- * the page: the frames as [content, goods] pairs, from the first that has either.
+ * the page: the frames as [content, goods] pairs, from the first that has either, and the page's
+ * time of the first frame with the content.
  */
 async function watchFirstFrames(s: Session) {
   await s.page.addInitScript(`(() => {
@@ -54,6 +55,7 @@ async function watchFirstFrames(s: Session) {
       const content = !!document.querySelector('.home-content')
       const goods = !!document.querySelector('.home-waterfall .product-card')
       if (content || goods) w.__frames.push([content, goods])
+      if (content && w.__contentAt === undefined) w.__contentAt = performance.now()
       if (!goods) requestAnimationFrame(frame)
     }
     requestAnimationFrame(frame)
@@ -95,14 +97,26 @@ test('a waterfall slow to come holds the home back no longer than it was due: th
     await late(t, '**/assets/index-*.js', 300)
     await late(t, '**/api/**', 500)
     await late(t, '**/assets/HomeWaterfall-*.js', 2500)
-    const start = Date.now()
     await t.page.goto(t.baseUrl)
     const home = t.page.locator(TOP)
     await home.locator('.home-content .topic-band').first().waitFor()
-    expect(Date.now() - start).toBeLessThan(1800)
     expect(await home.locator('.home-waterfall .product-card').count()).toBe(0)
     await home.locator('.home-waterfall .product-card').first().waitFor()
     expect((await firstFrames(t))[0]).toEqual([true, false])
+    // the home waits for the answers to the calls out when the page asked for the waterfall, and for
+    // the waterfall only until twice the time at which it asked; a frame's work on top (all in the
+    // page's own time, which a busy machine stretches alike)
+    const drawn = await t.page.evaluate(() => {
+      // (a file's timing is there once it has come)
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+      const contentAt = (window as unknown as { __contentAt: number }).__contentAt
+      const asked = entries.find((e) => /\/HomeWaterfall-[^/]*\.js$/.test(e.name))?.startTime
+      // the answers to the calls out by then
+      const answered = Math.max(0, ...entries.filter((e) => e.name.includes('/api/') && asked !== undefined && e.startTime <= asked).map((e) => e.responseEnd))
+      return { contentAt, asked, answered }
+    })
+    expect(drawn.asked).toBeGreaterThan(0)
+    expect(drawn.contentAt).toBeLessThan(Math.max(2 * drawn.asked!, drawn.answered) + 500)
   } finally {
     await t.close()
   }

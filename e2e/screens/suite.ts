@@ -1,6 +1,6 @@
 // Every screen that is built opens in Chromium without a script error, for a guest and for a
-// signed-in member, even without the query keys its openers usually pass: a file per visitor, each
-// opening a few screens at once in tabs of their own.
+// signed-in member, even without the query keys its openers usually pass: two files per visitor, each
+// opening every other screen, a few at once in tabs of their own.
 import { readdirSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
@@ -43,7 +43,17 @@ interface Tab {
   inFlight: Set<Request>
 }
 
-export function screensOpen(who: 'a guest' | 'a member'): void {
+/** How many files share one visitor's screens. */
+export const SHARES = 2
+
+/** The screens of one share: every `SHARES`th screen from the `share`th (0-based), so each share has
+ * screens from every part of the registry. */
+export function screensOf(share: number, all: readonly string[] = screens): string[] {
+  return all.filter((_, i) => i % SHARES === share)
+}
+
+export function screensOpen(who: 'a guest' | 'a member', share: number): void {
+  const mine = screensOf(share)
   const member = who === 'a member' ? 1001 : 0
   let s: Session
   const free: Tab[] = []
@@ -86,12 +96,13 @@ export function screensOpen(who: 'a guest' | 'a member'): void {
     await s?.close()
   })
 
-  describe(`every built screen opens for ${who} without a script error`, () => {
-    test('there are screens to open', () => {
+  describe(`every built screen opens for ${who} without a script error (share ${share + 1} of ${SHARES})`, () => {
+    test('there are screens to open, and the shares hold each once', () => {
       expect(screens.length).toBeGreaterThan(10)
+      expect(Array.from({ length: SHARES }, (_, k) => screensOf(k)).flat().sort()).toEqual([...screens].sort())
     })
 
-    test.concurrent.for(screens)('%s', async (route, { expect }) => {
+    test.concurrent.for(mine)('%s', async (route, { expect }) => {
       const tab = await take()
       try {
         const { page } = tab

@@ -1,3 +1,3 @@
 import { screensOpen } from './suite'
 
-screensOpen('a member')
+screensOpen('a member', 0)

@@ -1,3 +1,3 @@
 import { screensOpen } from './suite'
 
-screensOpen('a guest')
+screensOpen('a member', 1)

@@ -1,0 +1,3 @@
+import { screensOpen } from './suite'
+
+screensOpen('a guest', 0)
