@@ -1,4 +1,13 @@
-import { afterEach } from 'vitest'
+import { afterAll, afterEach, vi } from 'vitest'
+
+// the files of a worker share its modules (see tools/testProjects.ts): what a file changed of the
+// clock, the globals, the environment variables and the spied functions ends with it
+afterAll(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+  vi.unstubAllEnvs()
+  vi.restoreAllMocks()
+})
 
 // tests of the server alone run without a document, and need neither the fake phone nor the routes
 const withDocument = typeof window !== 'undefined'
