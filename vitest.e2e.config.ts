@@ -3,6 +3,7 @@ import { availableParallelism } from 'node:os'
 import { fileURLToPath } from 'node:url'
 import { screenList } from './build/screenList.ts'
 import { LongFirst } from './tools/longFirst.ts'
+import { workerCount } from './tools/testProjects.ts'
 
 /**
  * How many browser-test files run at once: E2E_WORKERS when set, else one fewer than the cores (each
@@ -10,9 +11,7 @@ import { LongFirst } from './tools/longFirst.ts'
  * at least 2.
  */
 export function e2eWorkers(env: NodeJS.ProcessEnv = process.env, cores = availableParallelism()): number {
-  const asked = Number.parseInt(env.E2E_WORKERS ?? '', 10)
-  if (Number.isFinite(asked) && asked >= 1) return asked
-  return Math.max(2, cores - 1)
+  return workerCount(env.E2E_WORKERS, cores - 1)
 }
 
 export default defineConfig({

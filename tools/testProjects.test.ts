@@ -37,6 +37,7 @@ test.each([
   [{}, 15, 20],
   [{}, 1, 2],
   [{ UNIT_WORKERS: '6' }, 15, 6],
+  [{ UNIT_WORKERS: '1' }, 15, 1],
   [{ UNIT_WORKERS: '0' }, 15, 20],
   [{ UNIT_WORKERS: 'x' }, 3, 4],
 ])('workers with %o on %i cores: %i', (env, cores, expected) => {

@@ -28,13 +28,17 @@ export function freshModuleFiles(root: string, dirs: readonly string[]): string[
   return [...new Set([...found, ...FIRST_LOADS])].map((f) => f.split('\\').join('/')).sort()
 }
 
+/** The count a setting asks for (a whole number of at least 1), else `otherwise` (at least 2). */
+export function workerCount(asked: string | undefined, otherwise: number): number {
+  const n = Number.parseInt(asked ?? '', 10)
+  return Number.isFinite(n) && n >= 1 ? n : Math.max(2, otherwise)
+}
+
 /**
  * How many unit and screen test files run at once: UNIT_WORKERS when set, else a third more than the
  * cores. Several of the longest files (the flag sweeps) spend more than half their time waiting for a
  * screen to stand still, and the extra workers use the cores they leave.
  */
 export function unitWorkers(env: NodeJS.ProcessEnv = process.env, cores = availableParallelism()): number {
-  const asked = Number.parseInt(env.UNIT_WORKERS ?? '', 10)
-  if (Number.isFinite(asked) && asked >= 1) return asked
-  return Math.max(2, Math.round((cores * 4) / 3))
+  return workerCount(env.UNIT_WORKERS, Math.round((cores * 4) / 3))
 }
