@@ -1,13 +1,14 @@
 // @vitest-environment node
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs'
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { describe, expect, test } from 'vitest'
+import { describe, expect, onTestFinished, test } from 'vitest'
 import { freshModuleFiles, unitWorkers } from './testProjects'
 
 describe('which test files get modules of their own', () => {
   test('a file that replaces or reloads modules does, wherever it lies; the others share', () => {
     const root = mkdtempSync(join(tmpdir(), 'projects-'))
+    onTestFinished(() => rmSync(root, { recursive: true, force: true }))
     const files: Record<string, string> = {
       'src/a/mocks.test.ts': "vi.mock('@/x', () => ({}))",
       'src/a/b/later.test.ts': "beforeEach(() => {\n  vi.resetModules()\n})",
