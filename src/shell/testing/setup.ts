@@ -1,8 +1,11 @@
 import { afterAll, afterEach, vi } from 'vitest'
 
 // the files of a worker share its modules (see tools/testProjects.ts): what a file changed of the
-// clock, the globals, the environment variables and the spied functions ends with it
-afterAll(() => {
+// clock, the globals, the environment variables and the spied functions ends with it, and a module a
+// screen began to load has loaded before the file ends (a load still on its way when the file ends is
+// cut off, and the next file of the worker would meet that module broken)
+afterAll(async () => {
+  await vi.dynamicImportSettled()
   vi.useRealTimers()
   vi.unstubAllGlobals()
   vi.unstubAllEnvs()
