@@ -85,7 +85,7 @@ const all = [...checked, unit, built, e2e]
 const seconds = (ms: number) => (ms / 1000).toFixed(1) + ' s'
 process.stdout.write('\n')
 for (const o of all.filter((o) => o.failed.length)) {
-  process.stdout.write(`failed in the ${o.name}:\n${o.failed.map((t) => '  ' + t + '\n').join('')}`)
+  process.stdout.write(`failed in the ${o.name}:\n${o.failed.map((t) => '  ' + t + '\n').join('')}\n`)
 }
 for (const o of all) process.stdout.write(`${o.ok ? 'ok    ' : 'FAILED'}  ${o.name}  ${built.ok || o !== e2e ? seconds(o.ms) : '(not run: the build failed)'}\n`)
 process.stdout.write(`all steps: ${seconds(Date.now() - started)}\n`)
