@@ -13,6 +13,8 @@ test('a seller checks a pick-up code: the order read only, its shop, the check b
   expect(t.platform.calls('SellerOrder/GetPickCodeOrderDetail')[0].params).toEqual({ pickcode: code })
   expect(t.page.find('.od-shop').text()).toContain('门店地址:浙江省杭州市上城区解放路138号泰瓦拉大厦1楼')
   expect(t.page.findAll('.od-bar__btn').map((b) => b.text())).toEqual(['核销'])
+  // the shop's button gradient, whose stored form ends in ";"
+  expect((t.page.find('.od-bar__btn').element as HTMLElement).style.background).toMatch(/^linear-gradient\(/)
   expect(t.page.find('.od-bar__total').text()).toMatch(/^合计￥\d+\.\d\d$/)
   // no request confirms a pick-up: the button sends nothing
   const sent = t.platform.requests.length
