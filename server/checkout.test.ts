@@ -9,6 +9,7 @@ import { isPlacedOrder, ordersOf as storedOrdersOf } from './orders'
 import type { ServerState } from './state'
 import { walletOf } from './checkout'
 import { couponById } from './coupons'
+import { discountPromotions } from './data/promotions'
 
 /** The member's orders this test placed, not the samples. */
 const ordersOf = (state: ServerState, memberId: number) => storedOrdersOf(state, memberId).filter(isPlacedOrder)
@@ -188,10 +189,26 @@ describe('a set bought as one', () => {
   // every set's figure: the bundle cart's amount, the checkout lines and the recorded order's goods
   const lineSum = (m: any) => Math.round(m.data.products[0].CartItemModels.reduce((n: number, l: any) => n + Math.round(l.Price * 100) * l.CartItemQuantity, 0)) / 100
 
-  test('a set the detail sells by buy now only is taken at checkout; a product without a set price goes at its own price', async () => {
+  test.each([
+    ['', false],
+    [', also while a special price runs on it', true],
+  ])('a set the detail sells by buy now only is taken at checkout; a product without a set price goes at the price the set shows%s', async (_, special) => {
     const s = server()
     const detail = (await s.call('JwtProduct/GetProductDetail', { productId: 1042 })).data
     const set = detail.Collocations.find((c: any) => c.BuyType !== 1)
+    const unpriced = set.Products.find((p: any) => p.MinCollPrice < 0)
+    expect(unpriced).toBeTruthy()
+    const planted = { CountDownId: 5999, ProductId: unpriced.ProductId, share: 0.8, CartType: 0, LimitCountOfThePeople: 0, period: { from: 1, to: 5 }, tids: [] }
+    if (special) discountPromotions.push(planted)
+    try {
+      if (special) expect((await s.call('JwtProduct/GetProductDetail', { productId: unpriced.ProductId })).data.SalePrice).toBeLessThan(unpriced.MaxSalePrice)
+      await setBoughtAsOne(s, set)
+    } finally {
+      if (special) discountPromotions.splice(discountPromotions.indexOf(planted), 1)
+    }
+  })
+
+  async function setBoughtAsOne(s: ReturnType<typeof server>, set: any) {
     const entry = { fromPage: 2, collid: set.Id, buyAmount: 2 }
     const model = await s.call('JwtShopOrder/GetSubmitModel', entry)
     expect(model.success).toBe(true)
@@ -209,7 +226,7 @@ describe('a set bought as one', () => {
     const most = Math.min(...set.Products.map((p: any) => Math.floor(byId.get(p.ProductId)!.Stock / p.Quantity)))
     expect((await s.call('JwtShopOrder/GetSubmitModel', { ...entry, buyAmount: most })).success).toBe(true)
     expect((await s.call('JwtShopOrder/GetSubmitModel', { ...entry, buyAmount: most + 1 })).msg).toBe('套餐库存不足')
-  })
+  }
 
   test.each([
     ['from the bundle cart', { fromPage: 0, cartItemIds: '', collCartItemIds: '70001' }],

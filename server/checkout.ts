@@ -11,7 +11,7 @@ import { addressOf, defaultAddressOf, listItem } from './addresses'
 import { collocationCartOf } from './data/carts'
 import { buyNowSets } from './data/productDetail'
 import type { CollocationSet } from './data/sets'
-import { BANNED_TEXT, bannedFor, chargedPrice, orderRefusal } from './pricing'
+import { BANNED_TEXT, bannedFor, chargedPrice, memberPrice, orderRefusal } from './pricing'
 import { staffRows } from './data/staff'
 import type { Member } from './data/members'
 import { removeCartLines } from './cart'
@@ -277,7 +277,9 @@ function bundleLines(state: ServerState, memberId: number, member: Member | null
   if (short) return short
   const out: ModelLine[] = []
   for (const e of set.Products) {
-    const l = productLine(state, memberId, member, e.ProductId, 0, e.Quantity * sets, e.Price < 0 ? undefined : e.Price, true)
+    // the member's own price is the one the set shows for such a product (see `setRecord`)
+    const own = e.Price < 0 ? catalogue(state).byId.get(e.ProductId) : undefined
+    const l = productLine(state, memberId, member, e.ProductId, 0, e.Quantity * sets, own ? memberPrice(state, own, memberId) : e.Price, true)
     if (typeof l === 'string') return l
     out.push({ ...l, CartItemId: cartLineId, ShopId: set.ShopId, ShopName: set.ShopName, CartItemType: 5, Discount: set.CollocationName })
   }
