@@ -8,13 +8,13 @@
 //   Counterexample: [checkout(kangning, …),refund line(…)]
 // Re-run one with BOOKS_SEED=<seed> BOOKS_PATH=<path>. The properties are shared among the
 // server/books*.test.ts files (`books`), so that the test workers run them side by side. An invariant whose fault is still open is
-// listed in KNOWN_OPEN: it runs and is expected to fail; BOOKS_ALL=1 runs every invariant as one
-// that must hold, so the failing sequences are printed.
+// listed in KNOWN_OPEN: it runs and is expected to fail (none is, now).
 import { describe, expect, it } from 'vitest'
 import fc from 'fast-check'
 import { createServerApp, type ServerApp } from './app'
 import { clientOf, type Answer } from './testing/client'
 import { historyRefunds } from './reports/history'
+import { chinaDay } from './clock'
 import { normaliseBlock, orderAmountOf, typedPoints, money2 } from '../src/checkout/amounts'
 import type { ShopCheckout } from '../src/types/checkout'
 import { applyDecidable } from '../src/staff/orders/shipFirst'
@@ -35,7 +35,7 @@ const PAY_PASSWORD = '135790'
  * Invariants whose fault is not mended on this branch yet: each still runs, and is expected to fail.
  * Take a name out once its mend has landed.
  */
-const KNOWN_OPEN: ReadonlySet<string> = new Set(process.env.BOOKS_ALL ? [] : [])
+const KNOWN_OPEN: ReadonlySet<string> = new Set<string>()
 
 const RUNS = Number(process.env.BOOKS_RUNS) || 100
 const replay = process.env.BOOKS_SEED ? { seed: Number(process.env.BOOKS_SEED), path: process.env.BOOKS_PATH } : {}
@@ -380,7 +380,7 @@ const invariants: Record<string, Invariant> = {
 
   async 'a ranking\'s figures are the count and sum of the orders it opens'(shop) {
     const staff = shop.as[ZHAOMIN]
-    const today = new Date(shop.s.state.now() + 8 * 3600e3).toISOString().slice(0, 10)
+    const today = chinaDay(shop.s.state.now())
     // the month so far: the steps' orders and the history's orders of the month beside them
     const period = { startDate: today.slice(0, 8) + '01', endDate: today }
     const rows = (await staff.get('ShareStatistics/GetTopUserStatistics', { ...period, pageNo: 1, pageSize: 50, keywords: '' })).data?.rows ?? []

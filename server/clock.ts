@@ -13,6 +13,11 @@ export function chinaDay(ms: number): string {
   return chinaTimeText(ms).slice(0, 10)
 }
 
+/** The time text of a server's present moment (its own clock). */
+export function nowText(state: { now(): number }): string {
+  return chinaTimeText(state.now())
+}
+
 const CHINA_OFFSET = 8 * 3600 * 1000
 const DAY = 24 * 3600 * 1000
 

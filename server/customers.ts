@@ -182,10 +182,6 @@ export function banGroupsOf(state: ServerState): BanGroups {
   })
 }
 
-export function nowText(state: ServerState): string {
-  return chinaTimeText(state.now())
-}
-
 /** Characters a line's title may not hold. */
 export const REFUSED_TITLE_CHARS = /[~!@$^*=|{}':;,\\/?！…—‘；：”“。，、？]/
 

@@ -1,7 +1,7 @@
 // Qualifications: the types with each member's own state, saving a member's qualification with its
 // log, and the addresses of the documents the server serves.
 import { slice, type ServerState } from './state'
-import { chinaTimeText } from './clock'
+import { chinaDay, nowText } from './clock'
 import { pageOf } from './http'
 import {
   firstBusinessRows,
@@ -45,7 +45,7 @@ const day = (s: string) => s.slice(0, 10)
 
 /** The server's date, China time. */
 function todayText(state: ServerState): string {
-  return new Date(state.now() + 8 * 3600 * 1000).toISOString().slice(0, 10)
+  return chinaDay(state.now())
 }
 
 export function isOverDate(state: ServerState, q: MemberQualification): boolean {
@@ -97,10 +97,6 @@ export function typeInfo(state: ServerState, memberId: number, t: QualificationT
 
 const DATE_RE = /^\d{4}-\d{2}-\d{2}/
 const PICTURES_MAX = 30
-
-function nowText(state: ServerState): string {
-  return chinaTimeText(state.now())
-}
 
 /** Who saves: the member, or a sales agent on the customer's behalf (named in the log). */
 export interface SavedBy {

@@ -1,7 +1,8 @@
 // ShareBanGroup: the sale-exclusion lines and their customers. Staff with the feature only.
 import { fail, ok, pageOf } from '../http'
 import { isRefusal, staffWith } from '../staff/auth'
-import { banGroupsOf, findCustomer, holdsCustomer, nowText, REFUSED_TITLE_CHARS } from '../customers'
+import { banGroupsOf, findCustomer, holdsCustomer, REFUSED_TITLE_CHARS } from '../customers'
+import { nowText } from '../clock'
 import type { ActionContext } from './types'
 import { get, post } from './types'
 

@@ -19,7 +19,7 @@ import { slice, type ServerState } from '../state'
 import { couponDefs, holdingSeeds, type CouponDef, type Holding } from '../data/coupons'
 import type { HeldCoupon } from '../data/checkout'
 import { addPoints } from '../points'
-import { chinaTimeText } from '../clock'
+import { chinaTimeText, nowText } from '../clock'
 import { monthsSinceSeed, shiftDate } from '../data/products'
 
 export type { CouponDef, Holding }
@@ -54,7 +54,6 @@ export function couponsOfShop(shopId: number): CouponDef[] {
   return couponDefs.filter((c) => c.ShopId === shopId)
 }
 
-const nowText = (state: ServerState) => chinaTimeText(state.now())
 
 /**
  * The coupon's period on the server's calendar: the sample's times moved by the whole months between

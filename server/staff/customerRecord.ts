@@ -4,7 +4,7 @@
 // does not hold (referrer, group company, remark, price group, business line, sale lines, region,
 // address) in its own slice (`customerRecordStore.ts`).
 import type { ServerState } from '../state'
-import { chinaTimeText } from '../clock'
+import { nowText } from '../clock'
 import { customersOf, type Customer } from '../customers'
 import { banSaleLines, controlSaleLines, customerManufactors, customerTypes, type CustomerOption } from '../data/customerOptions'
 import { priceGroupOptions } from './memberGroups'
@@ -75,10 +75,6 @@ function accountTaken(state: ServerState, account: string): boolean {
 }
 
 /** The day and time of now, as the server writes them. */
-function nowText(state: ServerState): string {
-  return chinaTimeText(state.now())
-}
-
 /** What the form sends of the name, type, price group, business line and region, checked. */
 function checkedChoices(state: ServerState, params: Record<string, string>, name: string): { error: string } | { UserType: number; GroupId: number; ManufactorId: number; RegionId: number } {
   if (!name.trim()) return { error: recordTexts.noName }

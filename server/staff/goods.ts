@@ -153,8 +153,8 @@ export interface GoodsQuery {
   customerId: number | null
 }
 
-/** The sort keys the list knows; "VistiCounts" (the goods list's "库存" tab) orders by stock, as the tab says. */
-const SORTS: Record<string, (p: Product) => number> = { SalePrice: (p) => p.SalePrice, Stock: (p) => p.Stock, VistiCounts: (p) => p.Stock }
+/** The sort keys the list knows besides the price (below); "VistiCounts" (the goods list's "库存" tab) orders by stock, as the tab says. */
+const SORTS: Record<string, (p: Product) => number> = { Stock: (p) => p.Stock, VistiCounts: (p) => p.Stock }
 
 /** The goods a back-office query finds, in its order. */
 export function findGoods(state: ServerState, q: GoodsQuery): Product[] {
