@@ -5,7 +5,8 @@
 import { fail, ok, pageOf, type ApiResponse } from '../http'
 import { hasFeature, NO_PERMISSION } from '../staff/auth'
 import { cardReport, cardSales, cardsIn, commissionReport } from '../reports/commissions'
-import { agentInReach, filterOf, filtered } from '../reports/statistics'
+import { filterOf, filtered } from '../reports/statistics'
+import { agentInReach } from '../staff/reach'
 import { ask, paged } from './ShareStatistics.report'
 import { get, type ActionContext } from './types'
 

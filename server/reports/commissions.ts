@@ -7,12 +7,12 @@
 //   kind, the customer and whether it renews); its commission is `commissionRules.card` of the price,
 //   settled once its month is over, unsettled in the current month.
 import { slice, type ServerState } from '../state'
-import { staffRows } from '../data/staff'
 import { agentName } from '../customers'
 import { members } from '../data/members'
 import { cardSaleEvery, commissionRules, memberCardKinds } from '../data/statistics'
 import { addDays, chinaDay, customerNames, salesHistory, type Period, type Sale } from './index'
 import { yuanOf } from '../money'
+import { agentDepartment } from '../staff/reach'
 import { hash } from '../data/random'
 
 const rate = (productId: number) => commissionRules.productRates[productId % commissionRules.productRates.length]
@@ -107,7 +107,7 @@ function drawCardSales(state: ServerState): CardSale[] {
         id: 'MC' + day.replace(/-/g, '') + String(agent).slice(-3) + String(h % 100).padStart(2, '0'),
         date: day,
         agentId: agent,
-        departmentId: staffRows.find((r) => r.UserId === agent)?.DepartmentId ?? 0,
+        departmentId: agentDepartment(agent),
         customerId: customer,
         kind,
         renewals,

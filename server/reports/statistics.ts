@@ -18,7 +18,7 @@ import { closedDepartments, departmentInfo } from '../data/statistics'
 import type { Staff } from '../staff/auth'
 import { addDays, customerNames, groupBy, reaches, salesHistory, salesTotals, sum, type Period, type Reach, type Sale } from './index'
 import { heldCustomers } from './history'
-import { agentInReach } from '../staff/reach'
+import { agentDepartment, agentInReach, departmentInReach } from '../staff/reach'
 import { yuanOf } from '../money'
 
 /** The home's and the commission statistics' filter: a department and an agent (0: none). */
@@ -36,12 +36,9 @@ export function filtered(sales: readonly Sale[], f: Filter): Sale[] {
   return sales.filter((s) => (!f.departmentId || s.departmentId === f.departmentId) && (!f.employeeId || s.agentId === f.employeeId))
 }
 
-export { agentInReach }
-
 /** The departments the caller's reach takes in. */
 export function departmentsInReach(staff: Staff) {
-  if (staff.member.IsGeneralManager === true) return departments
-  return departments.filter((d) => d.Id === staff.row.DepartmentId)
+  return departments.filter((d) => departmentInReach(staff, d.Id))
 }
 
 /** The staff on the job the caller's reach takes in. */
@@ -102,7 +99,7 @@ export function orderFigures(sales: readonly Sale[]) {
 /** "客户统计": the customers held (`amountCount`) and those created in the period (`amount`). */
 export function customerFigures(state: ServerState, staff: Staff, f: Filter, p: Period) {
   const inReach = agentInReach(staff)
-  const held = clients(state).filter((c) => inReach(c.agent) && (!f.employeeId || c.agent === f.employeeId) && (!f.departmentId || staffRows.find((r) => r.UserId === c.agent)?.DepartmentId === f.departmentId))
+  const held = clients(state).filter((c) => inReach(c.agent) && (!f.employeeId || c.agent === f.employeeId) && (!f.departmentId || agentDepartment(c.agent) === f.departmentId))
   return { amountCount: held.length, amount: held.filter((c) => c.created >= p.start && c.created <= p.end).length }
 }
 

@@ -2,7 +2,8 @@
 // ../reports/index.ts): `own` the member's own, `managed` the whole shop for a general manager, the
 // department for a department manager, else the own; `department` the member's department;
 // `departments` every department for a general manager, else the member's. The full order list, its
-// detail and the payment of an order from it reach the orders of the `managed` reach.
+// detail and the payment of an order from it reach the orders of the `managed` reach, and those of
+// an agent of a department in the `departments` reach (the department ranking opens them).
 import type { ServerState } from '../state'
 import type { StoredOrder } from '../orders'
 import { staffRows } from '../data/staff'
