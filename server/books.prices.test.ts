@@ -77,6 +77,27 @@ describe('a special price: one record, one price and one limit on every screen, 
   }, 120000)
 })
 
+describe('a SKU of a product on special: the price the detail and the SKU chooser show is what the cart charges', () => {
+  it.each(CUSTOMERS)('customer %i', async (customer) => {
+    const s = createServerApp()
+    const member = clientOf(s, customer)
+    const onSpecial = catalogue(s.state).products.filter((p) => p.HasSKU && p.ShowStatus === 0 && specialOf(s.state, p))
+    expect(onSpecial.length).toBeGreaterThan(0)
+    for (const p of onSpecial) {
+      const d = (await member.get('JwtProduct/GetProductDetail', { productId: p.ProductId })).data
+      const chooser = (await member.get('JwtProduct/GetProductSkus', { productId: p.ProductId })).data.CurrentSku
+      expect([p.ProductId, chooser.SalePrice]).toEqual([p.ProductId, d.Skus.find((k: any) => k.SkuId === chooser.SkuId).SalePrice])
+      for (const k of d.Skus.filter((x: any) => x.Stock > 0)) {
+        cartOf(s.state, customer).splice(0)
+        const added = await member.get('JwtCart/GetUpdateToCart', { pid: p.ProductId, count: 1, skuId: k.SkuId })
+        expect(added.success, added.msg).toBe(true)
+        const line = flat((await member.get('JwtShopCart/GetCartProduct')).data).find((l) => l.ProductId === p.ProductId)
+        expect([k.SkuId, line.Price]).toEqual([k.SkuId, k.SalePrice])
+      }
+    }
+  })
+})
+
 describe('a quantity: the tier the detail offers for it is what every way of ordering charges', () => {
   // 布洛芬缓释胶囊 sells by ladder prices, 民生 小儿氨酚黄那敏颗粒 by a quantity discount
   const quantities = [1, 9, 10, 49, 50, 99, 100, 150]

@@ -307,7 +307,7 @@ export function skuChoice(state: ServerState, p: Product, viewer: Viewer, chosen
     const buyable = p.ShowStatus === 0 && sku.Stock > 0 && !banned
     current = {
       SkuId: sku.SkuId,
-      SalePrice: memberPrice(state, p, viewer.memberId, sku.SalePrice),
+      SalePrice: salePrice(state, p, viewer.memberId, sku),
       IsValid: buyable,
       Message: p.ShowStatus !== 0 || banned ? BANNED_TEXT : sku.Stock > 0 ? '' : '该规格暂时缺货',
       Stock: sku.Stock,

@@ -61,9 +61,9 @@ function atSpecial(state: ServerState, p: Product, own: number): number {
   return special && own > 0 ? specialPrice(own, special) : own
 }
 
-/** The price a product's rows show a viewer: the running special's, else the viewer's own. */
-export function salePrice(state: ServerState, p: Product, memberId: number | null): number {
-  return atSpecial(state, p, memberPrice(state, p, memberId))
+/** The price a product's rows (or one SKU's) show a viewer: the running special's, else the viewer's own. */
+export function salePrice(state: ServerState, p: Product, memberId: number | null, sku?: Pick<SkuRecord, 'SalePrice'>): number {
+  return atSpecial(state, p, memberPrice(state, p, memberId, sku ? sku.SalePrice : p.SalePrice))
 }
 
 /** A quantity discount's unit price: the price at the tier's discount (`rate` in tenths, 9.5 is 95 %). */
@@ -103,8 +103,7 @@ export function linePriceOf(state: ServerState, p: Product, memberId: number | n
  * quantity tier: a running special's price while one runs, as the rows show it.
  */
 export function ownPriceOf(state: ServerState, p: Product, memberId: number, skuId: string): number {
-  const sku = p.HasSKU ? p.Skus.find((s) => String(s.SkuId) === skuId) : undefined
-  return atSpecial(state, p, memberPrice(state, p, memberId, sku ? sku.SalePrice : p.SalePrice))
+  return salePrice(state, p, memberId, p.HasSKU ? p.Skus.find((s) => String(s.SkuId) === skuId) : undefined)
 }
 
 /**

@@ -3,7 +3,7 @@
 // hours around the promotions' epoch (the server's clock when the state first shows one), so a fresh server shows running promotions whose ends stay put.
 import { slice, type ServerState } from './state'
 import { catalogue, productRow, usualPrice, type Viewer } from './catalogue'
-import { memberPrice, quantityDiscountPrice, specialOf } from './pricing'
+import { memberPrice, quantityDiscountPrice, salePrice, specialOf } from './pricing'
 import { dateAfter, promotionEpoch } from './promotions'
 import { windowRuns } from './promotions/epoch'
 import { monthsSinceSeed, purchaseHistory, shiftDate, type Product } from './data/products'
@@ -179,7 +179,7 @@ export function productDetail(state: ServerState, p: Product, viewer: Viewer): R
   const favourite = memberId !== null && favouritesOf(state, memberId).includes(p.ProductId)
   const bought = memberId !== null && (purchaseHistory[memberId] ?? []).includes(p.ProductId)
   const skus = p.HasSKU
-    ? p.Skus.map((s) => ({ SkuId: s.SkuId, Stock: s.Stock, SalePrice: memberPrice(state, p, memberId, s.SalePrice), MarketPrice: s.MarketPrice, ImageUrl: s.ImageUrl }))
+    ? p.Skus.map((s) => ({ SkuId: s.SkuId, Stock: s.Stock, SalePrice: salePrice(state, p, memberId, s), MarketPrice: s.MarketPrice, ImageUrl: s.ImageUrl }))
     : []
   return {
     ...row,
