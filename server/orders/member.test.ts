@@ -11,6 +11,8 @@ import { pickupCodeOf } from './member'
 import { salesSamples } from '../staff/salesOrders'
 import { balanceOf, moveBalance } from '../wallet'
 import { kangningOrder } from '../../e2e/fixtures'
+import { bansOf } from '../staff/saleBans'
+import { cartOf } from '../data/carts'
 
 function server(memberId = 1001) {
   const s = createServerApp()
@@ -134,6 +136,22 @@ describe('the member’s orders on the sample server', () => {
     expect(left.data).toHaveLength(2)
     const sub = s.ids().get('subAwaitPay')
     expect(await s.call(`JwtCart/GetCartOrderProduct?orderId=${sub}&userId=1006`)).toMatchObject({ success: true, data: [] })
+  })
+
+  test('buy again leaves out goods the back office has banned for the customer, and says so', async () => {
+    const s = server()
+    const closed = s.ids().get('closed')!
+    cartOf(s.state, 1001).splice(0)
+    await s.call(`JwtCart/GetCartOrderProduct?orderId=${closed}`)
+    const went = cartOf(s.state, 1001).map((l) => l.ProductId)
+    expect(went.length).toBeGreaterThan(0)
+    const banned = orderById(s.state, closed)!.LineItems.find((l) => l.ProductId === went[0])!
+    const bans = bansOf(s.state)
+    bans.set(1001, new Set([...(bans.get(1001) ?? []), banned.ProductId]))
+    cartOf(s.state, 1001).splice(0)
+    expect((await s.call(`JwtCart/GetCheckCartOrderProduct?orderId=${closed}`)).data).toContain(`【${banned.Name}】该商品暂不可购买；`)
+    expect((await s.call(`JwtCart/GetCartOrderProduct?orderId=${closed}`)).data).toContain(`【${banned.Name}】该商品暂不可购买；`)
+    expect(cartOf(s.state, 1001).map((l) => l.ProductId)).toEqual(went.filter((id) => id !== banned.ProductId))
   })
 
   test('orders paid for others: the payer’s own, never the owner’s', async () => {

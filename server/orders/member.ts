@@ -22,6 +22,7 @@ import type { Member } from '../data/members'
 import { lineRefundable, paidCents, refundStanding, requestOfLine } from '../aftersales'
 import { statusText as afterSaleText } from '../aftersales/views'
 import { fix2, yuan } from '../money'
+import { BANNED_TEXT, bannedFor } from '../pricing'
 
 export const HIDDEN = '无'
 
@@ -351,6 +352,8 @@ function lineProblem(state: ServerState, member: Member | null, memberId: number
   const p = catalogue(state).byId.get(l.ProductId)
   if (!p || p.ShowStatus === 1 || p.ShowStatus === 3) return `【${l.Name}】已下架；`
   if (p.ShowStatus === 4) return `【${l.Name}】暂未定价；`
+  // what the cart itself refuses the customer (a sale ban) does not go in this way either
+  if (bannedFor(state, memberId, p.ProductId)) return `【${l.Name}】${BANNED_TEXT}；`
   if ((p.IsOTC && !canBuyRX(member)) || (p.IsInjection && !canBuyInjection(member))) return `【${l.Name}】您暂无购买资质；`
   if (p.HasSKU) return `【${l.Name}】请重新选择规格；`
   const room = p.Stock - cartLineQuantity(state, memberId, p, undefined)
