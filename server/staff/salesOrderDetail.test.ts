@@ -7,6 +7,7 @@ import { orderById } from '../orders'
 import { salesSamples } from './salesOrders'
 import { localOrderSamples } from '../billing/local'
 import { trackingHeads } from '../data/salesNotes'
+import { catalogue } from '../catalogue'
 
 function client(memberId = 1003) {
   const server = createServerApp()
@@ -62,6 +63,15 @@ describe('the detail', () => {
     expect(gift).toMatchObject({ Type: 1, DiscountTitle: '赠品', IsCanRefund: false, EnabledRefundAmount: 0 })
     expect(d.OrderTotal).toBe(d.OrderAmount + d.AdjustedFreight - d.CouponAmount)
     expect(JSON.stringify(d)).not.toMatch(/Password/i)
+  })
+
+  test("a line carries the stock the shop has now, as the server's goods hold it", async () => {
+    const c = client()
+    const orderId = c.id('shipped')
+    const line = orderById(c.server.state, orderId)!.LineItems[0]
+    catalogue(c.server.state).byId.get(line.ProductId)!.Stock = 7
+    const got = (await c.call(DETAIL, { orderId })).data.LineItems[0]
+    expect([got.ProductId, got.Stock]).toEqual([line.ProductId, 7])
   })
 
   test('a line under return shows its state and offers no second return', async () => {

@@ -17,7 +17,7 @@ import { billingOf, invoiceTypes, relationsOf } from '../billing'
 import { linkedCustomersOf } from '../checkout'
 import { findCustomer, holdsCustomer } from '../customers'
 import { lineRefundable, requestsOf } from '../aftersales'
-import { products } from '../data/products'
+import { catalogue } from '../catalogueStore'
 import { lineBatch } from '../orders/seedLines'
 import { staffRows } from '../data/staff'
 import { deliveryTypes } from '../data/checkout'
@@ -63,7 +63,7 @@ function lineRequests(state: ServerState, o: StoredOrder): Map<string, number> {
 }
 
 function lineView(state: ServerState, o: StoredOrder, l: StoredOrder['LineItems'][number], requests: Map<string, number>) {
-  const p = products.find((x) => x.ProductId === l.ProductId)
+  const p = catalogue(state).byId.get(l.ProductId)
   const { batch, valid } = lineBatch(state, l)
   const gift = l.Type !== 0
   const request = requests.get(l.SkuId)
@@ -75,7 +75,7 @@ function lineView(state: ServerState, o: StoredOrder, l: StoredOrder['LineItems'
     ProductName: l.Name,
     DiscountTitle: lineLabel(l),
     Image: l.Image,
-    // the edit of an order on local lines reads the picture, the stock and the customer's price
+    // the edit of an order on local lines reads the picture, and the stock and list price the shop has now
     Pic: l.Image,
     ...(p ? { Stock: p.Stock, SalePrice: p.SalePrice } : {}),
     ProductSpec: l.ProductSpec,
@@ -281,7 +281,7 @@ export function salesNoteDetail(state: ServerState, o: StoredOrder, noteId: unkn
     Remark: n.Remark,
     LineItems: n.lines.map((l, i) => {
       const line = o.LineItems.find((y) => y.ProductId === l.ProductId)
-      const p = products.find((y) => y.ProductId === l.ProductId)
+      const p = catalogue(state).byId.get(l.ProductId)
       const c = x?.lines.length ? x.lines[i % x.lines.length] : undefined
       const price = line?.Price ?? 0
       return {
