@@ -77,6 +77,26 @@ describe('a special price: one record, one price and one limit on every screen, 
   }, 120000)
 })
 
+describe('a spend-and-get or buy-and-get list: the price its card shows is what the cart charges', () => {
+  it.each(CUSTOMERS)('customer %i', async (customer) => {
+    const s = createServerApp()
+    const member = clientOf(s, customer)
+    let seen = 0
+    for (const endpoint of ['JwtLimitTimeFullBuy/GetLimitFullBuyList', 'JwtLimitTimeGiftBuy/GetLimitGiftBuyList']) {
+      const rows = (await member.get(endpoint, { pageIndex: 1, pageSize: 100, tid: 0 })).data ?? []
+      for (const row of rows.filter((r: any) => r.ShowStatus === 0 && !r.HasSKU && Number(r.Stock) >= (Number(r.Step) || 1))) {
+        cartOf(s.state, customer).splice(0)
+        const added = await member.get('JwtCart/GetUpdateToCart', { pid: row.ProductId, count: Number(row.Step) || 1, skuId: 0 })
+        if (!added.success) continue
+        const line = flat((await member.get('JwtShopCart/GetCartProduct')).data).find((l) => l.ProductId === row.ProductId)
+        expect([endpoint, row.ProductId, line.Price]).toEqual([endpoint, row.ProductId, row.CountDownPrice])
+        seen++
+      }
+    }
+    expect(seen).toBeGreaterThan(5)
+  })
+})
+
 describe('a SKU of a product on special: the price the detail and the SKU chooser show is what the cart charges', () => {
   it.each(CUSTOMERS)('customer %i', async (customer) => {
     const s = createServerApp()

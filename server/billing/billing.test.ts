@@ -13,8 +13,8 @@ const SUNLI = 1004
 const RENHETANG = 1002
 const XINGLIN = 1005
 
-function server(memberId = ZHAOMIN) {
-  const s = createServerApp()
+function server(memberId = ZHAOMIN, clock?: () => number) {
+  const s = createServerApp({ clock })
   const call = (path: string, params: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'GET', as = memberId) => apiCall(s, path, { params, method, token: tokenOf(s, as) })
   return { ...s, call }
 }
@@ -151,6 +151,24 @@ describe('a line from the special-price list', () => {
     expect(got.success).toBe(true)
     const o = orderById(s.state, got.data.OrderId)!
     expect(o.LineItems.map((l) => [l.ProductId, l.Price, l.RealTotalPrice])).toEqual([[1009, row.CountDownPrice, Math.round(row.CountDownPrice * 1000) / 100]])
+  })
+})
+
+describe('a line named by a promotion that has ended since its list was read', () => {
+  test.each([
+    ['a special price', 'ShareLimitTimeDiscount/GetLimitDiscountList'],
+    ['a spend-and-get promotion', 'ShareLimitTimeFullBuy/GetLimitFullBuyList'],
+  ])('%s: refused, and nothing goes into the cart', async (_, endpoint) => {
+    let now = Date.now()
+    const s = server(ZHAOMIN, () => now)
+    cartOf(s.state, RENHETANG).splice(0)
+    const list = await s.call(endpoint, { keyword: '', categoryId: 0, pageIndex: 1, pageSize: 15, sortBy: '', sortOrder: 'desc', userId: RENHETANG })
+    const row = list.data.find((r: any) => Number(r.Stock) > 10)
+    expect(row).toBeTruthy()
+    now += 60 * 86400000
+    const got = await s.call('ShareCart/GetUpdateToCart', { userId: RENHETANG, pid: row.ProductId, count: 1, price: 0, remark: '', SkuID: 0, GiftID: 0, CountDownId: row.CountDownId })
+    expect(got).toMatchObject({ success: false, msg: '该商品的特价活动已结束' })
+    expect(cartOf(s.state, RENHETANG)).toEqual([])
   })
 })
 

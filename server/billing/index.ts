@@ -18,6 +18,7 @@ import { catalogue, clearHandPrice, newCartLine, setHandPrice } from '../catalog
 import { cartView, setOf, setStockRefusal } from '../cart'
 import { cartOf } from '../data/carts'
 import { memberPrice, ownPriceOf, salePriceRange, specialPrice } from '../pricing'
+import { periodRuns } from '../promotions/epoch'
 import { pricedPromotionOf } from './pickers'
 import { notForSale } from './forSale'
 import { addressOf, defaultAddressOf, listItem } from '../addresses'
@@ -347,15 +348,16 @@ export function changeLine(state: ServerState, customerId: number, p: Record<str
   if (target > stock) return { msg: '库存不足', data: { stock } }
   const remark = String(p.remark ?? '')
   if (remark.length > 100) return { msg: '备注最多100字' }
-  // a line from a promotion's picker names its promotion: the line is billed at the price the row shows
-  const special = p.CountDownId === undefined || p.CountDownId === '' ? undefined : pricedPromotionOf(p.CountDownId, product.ProductId)
-  if (special === undefined && p.CountDownId !== undefined && p.CountDownId !== '') return { msg: '该商品的特价活动已结束' }
+  // a line from a promotion's picker names its promotion, which must still run: the line is billed at the price the row shows
+  const named = p.CountDownId !== undefined && p.CountDownId !== ''
+  const special = named ? pricedPromotionOf(p.CountDownId, product.ProductId) : undefined
+  if (named && (!special || !periodRuns(state, special.promo.period))) return { msg: '该商品的特价活动已结束' }
   const line = i >= 0 ? lines[i] : newCartLine(state, product, customerId, null, sku, target)
   // only a plain decimal above 0 sets the price; anything else leaves it
   const price = yuan(plainCents(p.price) ?? 0)
   if (special) {
     // the special price is the line's own: the catalogue's repricing leaves it
-    setHandPrice(line, specialPrice(memberPrice(state, product, customerId), special.promo))
+    if (special.special) setHandPrice(line, specialPrice(memberPrice(state, product, customerId), special.promo))
     line.Discount = special.name
   } else if (price > 0) {
     const range = rangeOf(state, customerId, line)

@@ -68,11 +68,11 @@ function paged<T extends { ProductId: number }>(state: ServerState, viewer: View
 
 const limitText = (n: number, unit: unknown) => (n > 0 ? '每人限购' + n + String(unit ?? '') : '')
 
-/** A promotion whose picker rows show their own unit price (`CountDownPrice`), with the name its lines carry. */
-export interface PricedPromotion {
-  promo: DiscountPromotion | GetPromotion
-  name: string
-}
+/** A promotion a picker lists, with the name its lines carry; a special price's lines are billed at its price. */
+export type PricedPromotion =
+  | { special: true; promo: DiscountPromotion; name: string }
+  /** a spend-and-get or buy-and-get promotion: its goods sell at the customer's price */
+  | { special: false; promo: GetPromotion; name: string }
 
 /**
  * The promotion of this id on this product, when a picker lists it at its own price: a special
@@ -81,14 +81,15 @@ export interface PricedPromotion {
 export function pricedPromotionOf(id: unknown, productId: number): PricedPromotion | undefined {
   const n = Number(id)
   const on = (x: { CountDownId: number; ProductId: number }) => x.CountDownId === n && x.ProductId === productId
-  const lists: [readonly (DiscountPromotion | GetPromotion)[], string][] = [
-    [discountPromotions, pickerDiscountNames.discount],
+  const special = discountPromotions.find(on)
+  if (special) return { special: true, promo: special, name: pickerDiscountNames.discount }
+  const lists: [readonly GetPromotion[], string][] = [
     [fullBuyPromotions, pickerDiscountNames.fullBuy],
     [giftBuyPromotions, pickerDiscountNames.giftBuy],
   ]
   for (const [list, name] of lists) {
     const promo = list.find(on)
-    if (promo) return { promo, name }
+    if (promo) return { special: false, promo, name }
   }
   return undefined
 }
@@ -162,7 +163,8 @@ function getPicker(state: ServerState, viewer: Viewer, p: Record<string, string>
       ...row,
       CountDownId: promo.CountDownId,
       Discount: kind === 'full' ? pickerDiscountNames.fullBuy : pickerDiscountNames.giftBuy,
-      CountDownPrice: specialPrice(usualPrice(state, promo.ProductId, row), promo),
+      // the goods sell at the customer's price (a running special's, else the own), as billed
+      CountDownPrice: Number(row.SalePrice) || 0,
       Attribute: limitText(promo.LimitCountOfThePeople, row.MeasureUnit),
       [kind === 'full' ? 'FullProduct' : 'GiftProduct']: gifts,
     }

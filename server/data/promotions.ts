@@ -26,8 +26,6 @@ export interface GiftEntry {
 export interface GetPromotion {
   CountDownId: number
   ProductId: number
-  /** the promotion price as a share of the account's price */
-  share: number
   /** spend-and-get: the least order amount; buy-and-get: the least quantity */
   start: number
   LimitCountOfThePeople: number
@@ -50,30 +48,30 @@ const gift = (ProductId: number, threshold: number, GiftCount: number, over: Par
 
 /** Spend-and-get: spend `threshold` yuan on the item and get `GiftCount` units of the gift. */
 export const fullBuyPromotions: GetPromotion[] = [
-  { CountDownId: 5101, ProductId: 1042, share: 0.95, start: 500, LimitCountOfThePeople: 200, period: { from: 3, to: 12 }, tids: [1], Subs: [gift(1016, 300, 2), gift(1057, 500, 3, { CountDownPrice: 0 })] },
-  { CountDownId: 5102, ProductId: 1107, share: 0.92, start: 300, LimitCountOfThePeople: 0, period: { from: 1, to: 20 }, tids: [1], Subs: [gift(1041, 200, 1, { IsDiscountPrice: false, CountDownPrice: 2.5 })] },
-  { CountDownId: 5103, ProductId: 1019, share: 0.9, start: 0, LimitCountOfThePeople: 50, period: { from: 5, to: 9 }, tids: [1], Subs: [gift(1026, 400, 2), gift(1030, 800, 5), gift(1053, 1200, 6, { Quantity: 2 })] },
-  { CountDownId: 5104, ProductId: 1036, share: 0.93, start: 200, LimitCountOfThePeople: 0, period: { from: 2, to: 30 }, tids: [], Subs: [] },
-  { CountDownId: 5105, ProductId: 1013, share: 0.9, start: 1000, LimitCountOfThePeople: 100, period: { from: 0, to: 6 }, tids: [2], Subs: [gift(1078, 1000, 2)] },
-  { CountDownId: 5106, ProductId: 1055, share: 0.88, start: 150, LimitCountOfThePeople: 0, period: { from: 7, to: 3 }, tids: [], Subs: [gift(1064, 300, 1)] },
-  { CountDownId: 5107, ProductId: 1045, share: 0.95, start: 0, LimitCountOfThePeople: 30, period: { from: 1, to: 15 }, tids: [], Subs: [gift(1031, 500, 2)] },
-  { CountDownId: 5108, ProductId: 1069, share: 0.9, start: 600, LimitCountOfThePeople: 0, period: { from: 4, to: 25 }, tids: [2], Subs: [gift(1070, 600, 1), gift(1058, 900, 2)] },
-  { CountDownId: 5109, ProductId: 1002, share: 0.9, start: 300, LimitCountOfThePeople: 0, period: { from: 2, to: 8 }, tids: [], Subs: [gift(1017, 300, 2)] },
-  { CountDownId: 5110, ProductId: 1050, share: 0.92, start: 250, LimitCountOfThePeople: 20, period: { from: 1, to: 10 }, tids: [], Subs: [gift(1051, 500, 1)] },
-  { CountDownId: 5111, ProductId: 1073, share: 0.9, start: 0, LimitCountOfThePeople: 0, period: { from: 3, to: 18 }, tids: [], Subs: [gift(1076, 400, 2)] },
-  { CountDownId: 5112, ProductId: 1061, share: 0.93, start: 800, LimitCountOfThePeople: 60, period: { from: 2, to: 14 }, tids: [], Subs: [gift(1062, 800, 1)] },
-  { CountDownId: 5113, ProductId: 1008, share: 0.9, start: 120, LimitCountOfThePeople: 0, period: { from: 1, to: 5 }, tids: [], Subs: [gift(1009, 240, 2)] },
-  { CountDownId: 5114, ProductId: 1104, share: 0.9, start: 200, LimitCountOfThePeople: 0, period: { from: 6, to: 4 }, tids: [], Subs: [] },
+  { CountDownId: 5101, ProductId: 1042, start: 500, LimitCountOfThePeople: 200, period: { from: 3, to: 12 }, tids: [1], Subs: [gift(1016, 300, 2), gift(1057, 500, 3, { CountDownPrice: 0 })] },
+  { CountDownId: 5102, ProductId: 1107, start: 300, LimitCountOfThePeople: 0, period: { from: 1, to: 20 }, tids: [1], Subs: [gift(1041, 200, 1, { IsDiscountPrice: false, CountDownPrice: 2.5 })] },
+  { CountDownId: 5103, ProductId: 1019, start: 0, LimitCountOfThePeople: 50, period: { from: 5, to: 9 }, tids: [1], Subs: [gift(1026, 400, 2), gift(1030, 800, 5), gift(1053, 1200, 6, { Quantity: 2 })] },
+  { CountDownId: 5104, ProductId: 1036, start: 200, LimitCountOfThePeople: 0, period: { from: 2, to: 30 }, tids: [], Subs: [] },
+  { CountDownId: 5105, ProductId: 1013, start: 1000, LimitCountOfThePeople: 100, period: { from: 0, to: 6 }, tids: [2], Subs: [gift(1078, 1000, 2)] },
+  { CountDownId: 5106, ProductId: 1055, start: 150, LimitCountOfThePeople: 0, period: { from: 7, to: 3 }, tids: [], Subs: [gift(1064, 300, 1)] },
+  { CountDownId: 5107, ProductId: 1045, start: 0, LimitCountOfThePeople: 30, period: { from: 1, to: 15 }, tids: [], Subs: [gift(1031, 500, 2)] },
+  { CountDownId: 5108, ProductId: 1069, start: 600, LimitCountOfThePeople: 0, period: { from: 4, to: 25 }, tids: [2], Subs: [gift(1070, 600, 1), gift(1058, 900, 2)] },
+  { CountDownId: 5109, ProductId: 1002, start: 300, LimitCountOfThePeople: 0, period: { from: 2, to: 8 }, tids: [], Subs: [gift(1017, 300, 2)] },
+  { CountDownId: 5110, ProductId: 1050, start: 250, LimitCountOfThePeople: 20, period: { from: 1, to: 10 }, tids: [], Subs: [gift(1051, 500, 1)] },
+  { CountDownId: 5111, ProductId: 1073, start: 0, LimitCountOfThePeople: 0, period: { from: 3, to: 18 }, tids: [], Subs: [gift(1076, 400, 2)] },
+  { CountDownId: 5112, ProductId: 1061, start: 800, LimitCountOfThePeople: 60, period: { from: 2, to: 14 }, tids: [], Subs: [gift(1062, 800, 1)] },
+  { CountDownId: 5113, ProductId: 1008, start: 120, LimitCountOfThePeople: 0, period: { from: 1, to: 5 }, tids: [], Subs: [gift(1009, 240, 2)] },
+  { CountDownId: 5114, ProductId: 1104, start: 200, LimitCountOfThePeople: 0, period: { from: 6, to: 4 }, tids: [], Subs: [] },
 ]
 
 /** Buy-and-get: buy `threshold` units of the item and get `GiftCount` units of the gift. */
 export const giftBuyPromotions: GetPromotion[] = [
-  { CountDownId: 5201, ProductId: 1042, share: 1, start: 20, LimitCountOfThePeople: 300, period: { from: 2, to: 20 }, tids: [1], Subs: [gift(1042, 10, 1, { CountDownPrice: 0, IsDiscountPrice: false })] },
-  { CountDownId: 5202, ProductId: 1107, share: 1, start: 0, LimitCountOfThePeople: 0, period: { from: 1, to: 10 }, tids: [1], Subs: [gift(1047, 5, 1), gift(1046, 10, 3)] },
-  { CountDownId: 5203, ProductId: 1022, share: 0.98, start: 10, LimitCountOfThePeople: 100, period: { from: 4, to: 12 }, tids: [], Subs: [gift(1016, 10, 2)] },
-  { CountDownId: 5204, ProductId: 1054, share: 1, start: 5, LimitCountOfThePeople: 0, period: { from: 0, to: 30 }, tids: [2], Subs: [gift(1057, 6, 1)] },
-  { CountDownId: 5205, ProductId: 1003, share: 1, start: 0, LimitCountOfThePeople: 0, period: { from: 2, to: 9 }, tids: [], Subs: [gift(1027, 3, 1)] },
-  { CountDownId: 5206, ProductId: 1066, share: 0.97, start: 12, LimitCountOfThePeople: 48, period: { from: 3, to: 21 }, tids: [], Subs: [gift(1065, 12, 2, { Quantity: 2 })] },
+  { CountDownId: 5201, ProductId: 1042, start: 20, LimitCountOfThePeople: 300, period: { from: 2, to: 20 }, tids: [1], Subs: [gift(1042, 10, 1, { CountDownPrice: 0, IsDiscountPrice: false })] },
+  { CountDownId: 5202, ProductId: 1107, start: 0, LimitCountOfThePeople: 0, period: { from: 1, to: 10 }, tids: [1], Subs: [gift(1047, 5, 1), gift(1046, 10, 3)] },
+  { CountDownId: 5203, ProductId: 1022, start: 10, LimitCountOfThePeople: 100, period: { from: 4, to: 12 }, tids: [], Subs: [gift(1016, 10, 2)] },
+  { CountDownId: 5204, ProductId: 1054, start: 5, LimitCountOfThePeople: 0, period: { from: 0, to: 30 }, tids: [2], Subs: [gift(1057, 6, 1)] },
+  { CountDownId: 5205, ProductId: 1003, start: 0, LimitCountOfThePeople: 0, period: { from: 2, to: 9 }, tids: [], Subs: [gift(1027, 3, 1)] },
+  { CountDownId: 5206, ProductId: 1066, start: 12, LimitCountOfThePeople: 48, period: { from: 3, to: 21 }, tids: [], Subs: [gift(1065, 12, 2, { Quantity: 2 })] },
 ]
 
 export interface DiscountPromotion {

@@ -95,7 +95,8 @@ function getRows(state: ServerState, viewer: Viewer, list: GetPromotion[], param
     out.push({
       ...row,
       CountDownId: promo.CountDownId,
-      CountDownPrice: specialPrice(usualPrice(state, promo.ProductId, row), promo),
+      // the promotion gives its gifts; the goods sell at the price the product's rows show, which the cart charges
+      CountDownPrice: Number(row.SalePrice) || 0,
       LimitCountOfThePeople: promo.LimitCountOfThePeople,
       ...(kind === 'full' ? { StartAmount: promo.start } : { StartCount: promo.start }),
       ...period,

@@ -17,8 +17,8 @@ describe('promotion lists', () => {
     const p2 = await s.send('JwtLimitTimeFullBuy/GetLimitFullBuyList?tid=0&pageIndex=2&pageSize=12')
     expect([p1.data.length, p2.data.length]).toEqual([12, 2])
     const first = p1.data[0]
-    // kangning's own price of 1042 is 12.80, and the cart holds 10 of it; the period began 3 days ago
-    expect(first).toMatchObject({ ProductId: 1042, SalePrice: 12.8, CountDownPrice: 12.16, CartQuantity: 10, StartAmount: 500, BeginTime: expect.stringMatching(/^2025-06-0[67] \d\d:00:00$/) })
+    // kangning's own price of 1042 is 12.80, which the promotion sells at (it gives gifts), and the cart holds 10 of it; the period began 3 days ago
+    expect(first).toMatchObject({ ProductId: 1042, SalePrice: 12.8, CountDownPrice: 12.8, CartQuantity: 10, StartAmount: 500, BeginTime: expect.stringMatching(/^2025-06-0[67] \d\d:00:00$/) })
     expect(first.Subs.map((g: any) => [g.ProductId, g.BuyAmount, g.GiftCount])).toEqual([[1016, 300, 2], [1057, 500, 3]])
     const topic = await s.send('JwtLimitTimeFullBuy/GetLimitFullBuyList?tid=1&pageIndex=1&pageSize=12')
     expect(topic.data.map((r: any) => r.CountDownId)).toEqual([5101, 5102, 5103])
