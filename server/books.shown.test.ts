@@ -16,6 +16,7 @@ import { detailExtras } from './data/productDetail'
 import { couponById } from './coupons'
 import { localOrderSamples } from './billing/local'
 import { orderById } from './orders'
+import { lineRefundable } from './aftersales'
 import { billingSaveForm } from './testing/billingForm'
 import { caleOrderAmount, CalInvoiceRate } from '../src/staff/billing/amounts'
 import { setTotals } from '../src/catalogue/setPurchase'
@@ -104,6 +105,13 @@ describe('what the screens show before a save is what the server records and cha
         const recorded = orders.map((id) => cents((orderById(s.state, id) as any).CouponAmount))
         const shown = m.data.products.map((b: any) => (b.OneCoupons && b.OneCoupons.BaseId ? Math.min(cents(b.OneCoupons.BasePrice), cents(b.ShopTotalWithoutFreight)) : 0))
         expect(recorded).toEqual(shown)
+        // what a line may get back is what checkout showed it came to, after its shares of the full discount and of the coupon
+        for (const id of orders) {
+          const o = orderById(s.state, id)!
+          const block = m.data.products.find((b: any) => b.ShopId === o.ShopId)
+          const wanted = block.CartItemModels.map((l: any) => [l.ProductId, cents(l.Price) * l.CartItemQuantity - cents(l.fullDiscount) - cents(l.couponDiscount)])
+          expect(o.LineItems.filter((l) => l.Type === 0).map((l) => [l.ProductId, cents(lineRefundable(o, l.SkuId))])).toEqual(wanted)
+        }
       }),
       { numRuns: RUNS, ...replay },
     )

@@ -20,7 +20,7 @@ import { checkoutCoupons, heldCouponCovers, spendCoupon } from './coupons'
 import { addPoints, pointsOf } from './points'
 import { balanceOf, moveBalance, setBalance } from './wallet'
 import { groupLine, openGroup } from './group'
-import { largestRemainder, normaliseBlock, orderShares, typedPoints } from '../src/checkout/amounts'
+import { largestRemainder, normaliseBlock, orderShares, splitByWeights, typedPoints } from '../src/checkout/amounts'
 import { num } from '../src/utils/values'
 import type { ShopCheckout } from '../src/types/checkout'
 import {
@@ -352,10 +352,7 @@ interface Block {
 }
 
 /** Whole cents of `total` split over lines by their weights (the checkout's one split rule); lines of weight 0 take none. */
-function shares(total: number, weights: number[]): number[] {
-  const all = weights.reduce((a, b) => a + b, 0)
-  return all > 0 ? largestRemainder(total, weights.map((w) => (total * w) / all)) : weights.map(() => 0)
-}
+const shares = splitByWeights
 
 function blocksOf(state: ServerState, memberId: number, lines: ModelLine[], choices: PriceChoices, group: boolean): Block[] {
   const byShop = new Map<number, ModelLine[]>()

@@ -19,7 +19,8 @@ import { refundReasons, refundWays, returnPoint } from '../data/aftersales'
 import { afterSaleSamples } from '../data/afterSaleSamples'
 import { cents, plainCents, yuan } from '../money'
 import { chinaTimeText } from '../clock'
-import { largestRemainder } from '../../src/checkout/amounts'
+import { splitByWeights } from '../../src/checkout/amounts'
+import { heldCouponCovers } from '../coupons'
 
 export interface AfterSale {
   Id: number
@@ -80,9 +81,11 @@ export function codesOf(order: StoredOrder): string[] {
 // What a refund may give back. The order took in `paidCents` (the money paid and the balance paid).
 // A whole-order refund may give all of it back, freight and invoice tax included: the order is
 // undone as a whole. A line's part is its share of the goods money paid (what was paid less the
-// freight and the tax), shared out over the bought lines by their totals before reductions, so the
-// full discount, the coupon and the points fall on each line in proportion to its total; the cents
-// left over go by the largest remainder, and the shares add up to the goods money exactly. Freight
+// freight and the tax), shared out over the bought lines by what each came to after the reductions
+// checkout showed on it: the full discount over every line by its total, a coupon over the goods it
+// covers. So the points fall on each line in proportion, and a line a part-goods coupon does not
+// cover carries none of it; the cents left over go by the largest remainder, and the shares add up
+// to the goods money exactly. Freight
 // and tax stay with the order on line refunds. Whatever the caps, the requests of one order that are
 // not refused (waiting or refunded) never add up to more than was paid.
 
@@ -101,8 +104,11 @@ export function lineShares(order: StoredOrder): Map<string, number> {
   const lines = order.LineItems.filter((l) => l.Type === 0)
   const goods = Math.max(0, paidCents(order) - extrasCents(order))
   const totals = lines.map((l) => Math.max(0, cents(l.RealTotalPrice)))
-  const all = totals.reduce((a, t) => a + t, 0)
-  const parts = all > 0 ? largestRemainder(goods, totals.map((t) => (goods * t) / all)) : lines.map(() => 0)
+  const full = splitByWeights(cents(order.FullDiscount), totals)
+  const covered = (productId: number) => !(order.CouponId > 0) || heldCouponCovers(order.CouponId, productId)
+  const coupon = splitByWeights(cents(order.CouponAmount), totals.map((t, i) => (covered(lines[i].ProductId) ? t : 0)))
+  const after = totals.map((t, i) => Math.max(0, t - full[i] - coupon[i]))
+  const parts = splitByWeights(goods, after.some((x) => x > 0) ? after : totals)
   return new Map(lines.map((l, i) => [l.SkuId, parts[i]]))
 }
 

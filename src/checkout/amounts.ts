@@ -225,6 +225,12 @@ export function couponCard(c: BaseCoupon): CouponCard {
 // ---------------------------------------------------------------------------------------------
 // the orders of one checkout
 
+/** Whole cents of `total` split in proportion to `weights` by the largest remainder; all 0 while the weights are. */
+export function splitByWeights(total: number, weights: readonly number[]): number[] {
+  const all = weights.reduce((a, b) => a + b, 0)
+  return all > 0 ? largestRemainder(total, weights.map((w) => (total * w) / all)) : weights.map(() => 0)
+}
+
 /**
  * Whole cents of `total` split by `quotas` (cents, fractions allowed) by the largest remainder: each
  * part takes its quota's whole cents, and the cents left over go one each to the parts with the
