@@ -7,6 +7,7 @@ import { orderById } from '../orders'
 import { billingOf } from '.'
 import { catalogue } from '../catalogue'
 import { balanceOf } from '../wallet'
+import { caleOrderAmount, overFreightRow } from '../../src/staff/billing/amounts'
 
 const ZHAOMIN = 1003
 const SUNLI = 1004
@@ -152,6 +153,14 @@ describe('a line from the special-price list', () => {
     const o = orderById(s.state, got.data.OrderId)!
     expect(o.LineItems.map((l) => [l.ProductId, l.Price, l.RealTotalPrice])).toEqual([[1009, row.CountDownPrice, Math.round(row.CountDownPrice * 1000) / 100]])
   })
+})
+
+test('delivery by the shop bills no delivery beyond the radius, and the screen shows no row that says the address lies beyond it', async () => {
+  const s = server()
+  const m = (await s.call('ShareOrder/GetSubmitModel', { userId: RENHETANG, couponIds: '0_99', deliveryType: 2 })).data
+  expect(m.product.CartItemModels.length).toBeGreaterThan(0)
+  expect(overFreightRow(m.product, '2')).toBeNull()
+  expect(caleOrderAmount(m.product, '2', 0).orderAmount).toBe(caleOrderAmount({ ...m.product, OverFreight: 0 }, '2', 0).orderAmount)
 })
 
 describe('a line named by a promotion that has ended since its list was read', () => {

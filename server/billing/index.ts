@@ -260,8 +260,9 @@ function productBlock(state: ServerState, customerId: number, f: BlockFigures): 
     Freight: yuan(f.freight),
     FreightContent: freeFreightText(shopRulesOf(BILLING_SHOP)),
     OverFreight: yuan(f.overFreight),
-    OverServeRadius: f.radius,
-    OverFreightContent: '超出配送范围 ',
+    // the row beyond the radius is for an address known to lie beyond it, as the mall's checkout has it
+    OverServeRadius: f.overFreight > 0 ? f.radius : 0,
+    OverFreightContent: f.overFreight > 0 ? '超出配送范围 ' : '',
     SelfFreight: yuan(f.selfFreight),
     SelfFreightContent: '商家配送 ',
     FullDiscount: yuan(f.fullDiscount),
