@@ -5,8 +5,9 @@ import { createServerApp } from './app'
 import { clientOf } from './testing/client'
 import { catalogue } from './catalogue'
 import { customersOf } from './customers'
-import { chinaTimeText } from './clock'
-import { allOrders } from './orders'
+import { chinaTimeText, readChinaTime } from './clock'
+import { allOrders, orderById } from './orders'
+import { allRequests } from './aftersales'
 import { sampleShop } from './state'
 import { collocationSets, seedCarts } from './data/carts'
 import { memberPrice } from './pricing'
@@ -172,6 +173,24 @@ describe('one product, one batch, one shop: one value on every screen', () => {
     const texts = JSON.stringify(d.ShopServers ?? d)
     for (const n of [...texts.matchAll(/满(\d+)元(?:免运费|包邮)/g)].map((m) => Number(m[1]))) expect(n).toBe(rules.freeFrom)
     expect(texts).toContain(`满${rules.freeFrom}元免运费`)
+  })
+
+  test('a sample after-sale follows its order: filed after the order was placed and paid, its steps in order, and a refund that closed the order closes it then', () => {
+    const s = createServerApp()
+    sampleShop(s.state)
+    const wrong: string[] = []
+    const ms = (t: string) => readChinaTime(t)?.ms ?? NaN
+    for (const r of allRequests(s.state)) {
+      const o = orderById(s.state, r.OrderId)
+      if (!o) continue
+      const moves = o.Logs.filter((l) => l.Status !== 4).map((l) => ms(l.Time))
+      const steps = [r.ApplyForTime, r.DealTime, r.BuyerDeliverDate, r.SellerConfirmArrivalDate, r.FinishTime].filter((t) => t).map(ms)
+      if (steps.some((t) => t < Math.max(...moves))) wrong.push(`${r.Id}: before the order's move of ${chinaTimeText(Math.max(...moves))}`)
+      if (steps.some((t, i) => i > 0 && t < steps[i - 1])) wrong.push(`${r.Id}: steps out of order`)
+      const closed = o.Logs.find((l) => l.Status === 4)
+      if (r.Type === 1 && r.Status === 7 && closed && closed.Time !== r.FinishTime) wrong.push(`${r.Id}: order closed at ${closed.Time}, refunded at ${r.FinishTime}`)
+    }
+    expect(wrong).toEqual([])
   })
 
   test("a sample order obeys the shop's rules: its coupon's threshold and value, and its freight", () => {

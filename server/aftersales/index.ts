@@ -18,7 +18,7 @@ import { findCustomer } from '../customers'
 import { refundReasons, refundWays, returnPoint } from '../data/aftersales'
 import { afterSaleSamples } from '../data/afterSaleSamples'
 import { cents, plainCents, yuan } from '../money'
-import { chinaTimeText } from '../clock'
+import { chinaTimeText, readChinaTime } from '../clock'
 import { splitByWeights } from '../../src/checkout/amounts'
 import { heldCouponCovers } from '../coupons'
 
@@ -322,17 +322,23 @@ function seed(state: ServerState, b: Book): void {
   const samples = orderScreens(state).samples
   const order = (key: string) => orderOf(state, KANGNING, samples.get(key))
   const base = { MemberId: KANGNING, RefundType: 1, ReasonDetail: '', ContactPerson: '王康宁', ContactCellPhone: '13800138001', Credentials: [] as string[], Codes: [] as string[] }
-  const days = (n: number) => chinaTimeText(state.now() - n * 86400000)
+  const HOUR = 3600000
+  // a request follows the order's own moves (placed, paid, shipped): each of its dates, by the step it
+  // records (1 applied … 5 confirmed), lies that many hours after the order's last move at the least
+  const after = (o: StoredOrder) => Math.max(0, ...o.Logs.filter((l) => l.Status !== 4).map((l) => readChinaTime(l.Time)?.ms ?? 0))
+  const stamp = (o: StoredOrder) => (n: number, step: number) => chinaTimeText(Math.min(state.now(), Math.max(state.now() - n * 86400000, after(o) + step * HOUR)))
   const line = (o: StoredOrder) => o.LineItems[0]
   const add = (o: StoredOrder | undefined, extra: Partial<AfterSale> & Pick<AfterSale, 'Type' | 'Status' | 'Stage'>) => {
     if (!o) return
     const l = line(o)
     const rec = newRequest(state, b, { ...base, OrderId: o.OrderId, Type: extra.Type, SkuId: extra.Type === 1 ? '' : l.SkuId, ProductId: extra.Type === 1 ? 0 : l.ProductId, Quantity: extra.Type === 3 ? 1 : 0, Amount: yuan(extra.Type === 1 ? paidCents(o) : piecesCents(lineShares(o).get(l.SkuId) ?? 0, extra.Type === 3 ? 1 : l.Amount, l.Amount)), Reason: refundReasons[1], Credentials: [], Codes: [] })
-    Object.assign(rec, { ApplyForTime: days(5), DealTime: extra.Status > 1 ? days(4) : '', ...extra })
+    const days = stamp(o)
+    Object.assign(rec, { ApplyForTime: days(5, 1), DealTime: extra.Status > 1 ? days(4, 2) : '', ...extra })
   }
   add(order('bundle'), { Type: 1, Status: 4, Stage: 4, SellerRemark: '订单已发货，请收货后申请退货' })
   add(order('hidden'), { Type: 3, Status: 2, Stage: 2, SellerRemark: '请按退货点地址寄回' })
-  add(order('friendPaid'), { Type: 2, Status: 7, Stage: 5, Discard: true, FinishTime: days(2), ManagerConfirmDate: days(2), ManagerRemark: '已原路退回' })
+  const friendPaid = order('friendPaid')
+  if (friendPaid) add(friendPaid, { Type: 2, Status: 7, Stage: 5, Discard: true, FinishTime: stamp(friendPaid)(2, 5), ManagerConfirmDate: stamp(friendPaid)(2, 5), ManagerRemark: '已原路退回' })
   for (const x of afterSaleSamples) {
     const o = order(x.order)
     const l = o?.LineItems[x.line ?? 0]
@@ -340,12 +346,15 @@ function seed(state: ServerState, b: Book): void {
     const whole = x.Type === 1
     const quantity = x.Type === 3 ? x.Quantity ?? 1 : 0
     const rec = newRequest(state, b, { ...base, OrderId: o.OrderId, Type: x.Type, SkuId: whole ? '' : l.SkuId, ProductId: whole ? 0 : l.ProductId, Quantity: quantity, Amount: yuan(whole ? paidCents(o) : piecesCents(lineShares(o).get(l.SkuId) ?? 0, quantity || l.Amount, l.Amount)), Reason: refundReasons[x.reason], Credentials: [...(x.Credentials ?? [])], Codes: [] })
-    const at = (n: number | undefined) => (n === undefined ? '' : days(n))
+    const days = stamp(o)
+    const at = (n: number | undefined, step: number) => (n === undefined ? '' : days(n, step))
     Object.assign(rec, {
-      Status: x.Status, Stage: x.Stage, Discard: x.Discard === true, ApplyForTime: days(x.applied), DealTime: at(x.dealt),
-      FinishTime: x.Status >= 7 ? at(x.confirmed) : '', ManagerConfirmDate: x.Stage === 5 ? at(x.confirmed) : '',
-      BuyerDeliverDate: at(x.shipped), SellerConfirmArrivalDate: at(x.arrived),
+      Status: x.Status, Stage: x.Stage, Discard: x.Discard === true, ApplyForTime: days(x.applied, 1), DealTime: at(x.dealt, 2),
+      FinishTime: x.Status >= 7 ? at(x.confirmed, 5) : '', ManagerConfirmDate: x.Stage === 5 ? at(x.confirmed, 5) : '',
+      BuyerDeliverDate: at(x.shipped, 3), SellerConfirmArrivalDate: at(x.arrived, 4),
       SellerRemark: x.SellerRemark ?? '', ManagerRemark: x.ManagerRemark ?? '', ExpressCompanyName: x.ExpressCompanyName ?? '', ShipOrderNumber: x.ShipOrderNumber ?? '',
     })
+    // an order the refund of it closed closes when that refund was done
+    if (whole && x.Status >= 7) for (const log of o.Logs) if (log.Status === 4) log.Time = rec.FinishTime
   }
 }
