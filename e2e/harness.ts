@@ -245,9 +245,22 @@ export async function closeHomePopups(page: Page): Promise<void> {
 /** The screen on top of the shell's stack (the others stay in the page, hidden). */
 export const TOP = '.shell-page:not(.shell-page--hidden)'
 
-/** Waits until the screen on top is the one at `route`. */
-export function topIs(page: Page, route: string) {
-  return page.waitForFunction((r) => (window as any).__tervala?.runtime().top()?.route === r, route)
+/**
+ * Waits until the screen on top is the one at `route`. When it does not come, the failure names the
+ * stack and any dialog or toast showing, which tell a refusal from a slow screen.
+ */
+export async function topIs(page: Page, route: string, timeout = 30000): Promise<void> {
+  try {
+    await page.waitForFunction((r) => (window as any).__tervala?.runtime().top()?.route === r, route, { timeout })
+  } catch (err) {
+    const seen = await page
+      .evaluate(() => ({
+        stack: ((window as any).__tervala?.runtime().stack ?? []).map((p: { route: string }) => p.route),
+        showing: [...document.querySelectorAll<HTMLElement>('.van-dialog, .van-toast')].filter((d) => d.offsetParent !== null || getComputedStyle(d).position === 'fixed' && getComputedStyle(d).display !== 'none').map((d) => d.innerText.trim()),
+      }))
+      .catch(() => null)
+    throw new Error(`the screen on top is not ${route}: ${seen ? JSON.stringify(seen) : 'the page did not answer'} (${(err as Error).message.split('\n')[0]})`)
+  }
 }
 
 /** Waits for the dialog with the text, then presses its confirm button and waits for it to go. */

@@ -46,7 +46,8 @@ test('after a reload on a deep member screen, the bar and the browser go back th
 
   await barBack(page)
   await topIs(page, 'pages/orderdetails/orderdetails')
-  expect(await page.locator(TOP).innerText()).toContain(String(order.OrderId))
+  // the screens under the top one load their records when they come back into view
+  await expect.poll(() => page.locator(TOP).innerText()).toContain(String(order.OrderId))
   await barBack(page)
   await topIs(page, 'pages/orderlist/orderlist')
   await page.goBack()

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { sessionPerFile, topIs, TOP as top, type Session, settled } from './harness'
+import { confirmDialog, sessionPerFile, topIs, TOP as top, type Session, settled } from './harness'
 
 let s: Session
 sessionPerFile((x) => (s = x), 1001)
@@ -23,7 +23,7 @@ test('a member ships back a return: the form names the order and product, then t
   await settled(page)
   await page.screenshot({ path: 'test-results/shipback-form.png' })
   await page.locator(`${top} .as-submit`, { hasText: '确认发货' }).click()
-  await page.locator('.van-dialog__confirm').filter({ visible: true }).click()
+  await confirmDialog(page, '发货信息已提交，请等待商家收货')
   await topIs(page, 'pages/order/pages/applylist/applylist')
   await expect.poll(() => page.locator(`${top} .as-card__send`).count()).toBe(0)
 })
