@@ -9,6 +9,12 @@ describe('applications', () => {
     expect([2, 1, 0].map((n) => codeShare(100, n, 3))).toEqual(['66.67', '33.33', '0.00'])
   })
 
+  test('a half cent of a code share goes up, as the server caps it', () => {
+    // 2.01 / 2 is 1.00499… in floating point; the server's cap is 101 cents
+    expect(codeShare(2.01, 1, 2)).toBe('1.01')
+    expect(codeShare('2.01', 2, 2)).toBe('2.01')
+  })
+
   test.each([
     [{ refundType: 0, reasonIndex: -1, orderId: '', person: '', phone: '' }, '请选择要退款的方式'],
     [{ isVirtual: true, refundType: 0 }, '请至少选择一个核销码'],

@@ -18,9 +18,13 @@ export function offered(model: Record<string, any>): { reasons: string[]; ways: 
   return { reasons, ways }
 }
 
-/** The share of `total` for `ticked` of `all` codes, two decimals, as text. */
+/**
+ * The share of `total` for `ticked` of `all` codes, rounded to the cent as the server caps it (a half
+ * cent up), as text with two decimals.
+ */
 export function codeShare(total: unknown, ticked: number, all: number): string {
-  return all > 0 ? ((num(total) * ticked) / all).toFixed(2) : num(total).toFixed(2)
+  const cents = Math.round(num(total) * 100)
+  return (Math.round(all > 0 ? (cents * ticked) / all : cents) / 100).toFixed(2)
 }
 
 /** The contact checks of both applications, after trimming; null when they pass. */
