@@ -609,6 +609,14 @@ describe('decoration modules and their links', () => {
     ])
   })
 
+  test.each([
+    [{ smallProgSearchBoxHsla: 85 }, 'hsla(0, 0%, 100%, 0.85)'],
+    [{ smallProgSearchBoxHsla: undefined }, 'hsla(0, 0%, 100%, 0.9)'],
+  ])('the header search box with %o is white at %s', async (photo, colour) => {
+    const t = await home({}, (_p, s) => Object.assign(shopConfig(s.state).photo, { smallProgHeaderType: 0, smallProgSearchBoxStatus: 0, ...photo }))
+    expect((t.page.find('.search__box').element as HTMLElement).style.background).toBe(colour)
+  })
+
   test('"搜索" with no hot keywords does nothing; header type 2 draws no header but the content', async () => {
     const t = await home({}, (_p, s) => {
       Object.assign(shopConfig(s.state).photo, { smallProgHeaderType: 2 })
