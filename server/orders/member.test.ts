@@ -8,6 +8,7 @@ import { allOrders, createOrders, ordersOf, orderById } from './index'
 import { chinaTimeText } from '../clock'
 import { orderSamples } from './seed'
 import { pickupCodeOf } from './member'
+import { enabledChannels, notifyPayment, paymentRequest, pendingPayments } from './payment'
 import { salesSamples } from '../staff/salesOrders'
 import { balanceOf, moveBalance } from '../wallet'
 import { kangningOrder } from '../../e2e/fixtures'
@@ -191,5 +192,12 @@ describe('an order partly paid from the balance', () => {
     expect([row.Amount, detail.OrderTotal, Number(landing.OrderTotal), Number(group.TotalAmount), paying.TotalAmount].map(Number)).toEqual([owed, owed, owed, owed, owed])
     // the detail's amounts still add up: what is paid through the channel and the balance make the order's total
     expect(Number(detail.OrderTotal) + Number(detail.CapitalAmount)).toBeCloseTo(o.Amount, 10)
+
+    // paid by the friend, it is listed among the friend's orders paid for others at what the friend paid
+    const channel = enabledChannels(s.state, [o])[0].id
+    expect(typeof paymentRequest(s.state, 1001, String(orderId), channel)).toBe('object')
+    expect(notifyPayment(s.state, pendingPayments(s.state).at(-1)!)).toBe('paid')
+    const paidFor = (await apiCall(s, 'JwtUserOrder/GetPayOrders', { params: { pageIndex: 1, pageSize: 50 }, token: friend })).data.Data
+    expect(Number(paidFor.find((r: any) => r.OrderId === o.OrderId)?.Amount)).toBe(owed)
   })
 })

@@ -545,7 +545,8 @@ export function payOrdersPage(state: ServerState, memberId: number, p: Record<st
         StatusText: row.StatusText,
         LineItems: row.LineItems.map((l) => ({ ProductId: l.ProductId, Image: l.Image, DiscountTitle: l.DiscountTitle, Name: l.Name, ProductManufacturer: l.ProductManufacturer, ProductSpec: l.ProductSpec })),
         UserNick: memberOf(state, o.MemberId)?.Nick ?? '',
-        Amount: shown(state, o, o.PayAmount + o.CapitalAmount),
+        // what the friend paid: the order's payable after the member's own balance
+        Amount: shown(state, o, o.PayAmount),
       }
     }),
     Count: rows.length,

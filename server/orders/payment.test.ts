@@ -5,9 +5,12 @@ import { issueTokens } from '../auth'
 import { call as apiCall } from '../testing/client'
 import { duplicatePayments, enabledChannels, notifyPayment, paymentRequest, paymentSamples, pendingPayments, settlePayment } from './payment'
 import { salesSamples } from '../staff/salesOrders'
-import { applyOf } from '../staff/orderApplies'
-import { orderById } from './index'
+import { applyOf, isOwed } from '../staff/orderApplies'
+import { orderById, ordersOf } from './index'
 import { addSignup } from '../cards'
+import { chinaTimeText } from '../clock'
+
+const chinaNow = () => chinaTimeText(Date.now() - 60_000)
 
 function server(memberId = 1005) {
   const now = Date.UTC(2024, 5, 18, 2) // 10:00 in China
@@ -95,6 +98,31 @@ describe('a ship-first debt', () => {
     expect(applyOf(s.state, id)).toMatchObject({ Status: 2, PayStatus: true })
     expect(paymentRequest(s.state, o.MemberId, String(id), WX)).toBe('订单已支付或已关闭，无需重复支付')
     expect(enabledChannels(s.state, [o])).toEqual([])
+  })
+
+  test('an owed bank-transfer order takes its proof, and a friend sees it awaiting payment', async () => {
+    const s = createServerApp()
+    // kangning's order shipped first and not paid back, paid by transfer
+    const o = ordersOf(s.state, 1001).find((x) => x.Status === 3 && isOwed(s.state, x.OrderId))!
+    const id = o.OrderId
+    o.PaymentType = 4
+    s.state.members.find((m) => m.Id === 1001)!.IsOpenAppAgentPay = true
+    const token = issueTokens(s.state.tokens, o.MemberId, Date.now()).accessToken
+    const as = (path: string, form?: Record<string, string>) => apiCall(s, path, { params: form, method: form ? 'POST' : 'GET', token })
+    const bank = (await as(`JwtPayment/GetOfflinePaymentList?orderId=${id}&type=0&pageno=1&pagesize=15`)).data.OfflineBanks[0]
+    const proof = { ...proofForm(id), bankId: String(bank.Id), payTime: chinaNow(), imgUrl: '[]' }
+    expect(await as('JwtUserOrder/SaveOrderPayCertificate', proof)).toMatchObject({ success: true })
+    const friend = (path: string) => apiCall(s, path, { method: 'GET' })
+    expect((await friend(`JwtShopOrder/GetPayOrderDetailInfo?orderId=${id}`)).data).toMatchObject({ Status: 1, OrderId: id })
+    expect((await friend(`JwtShopOrder/GetPayOrderDetail?orderId=${id}`)).data).toMatchObject({ OrderIds: String(id) })
+    // paid back by a friend (xinglin), it is done with, and names its payer
+    expect(typeof paymentRequest(s.state, 1005, String(id), WX)).toBe('object')
+    expect(notifyPayment(s.state, pendingPayments(s.state).at(-1)!)).toBe('paid')
+    expect(applyOf(s.state, id)).toMatchObject({ PayStatus: true })
+    expect((await friend(`JwtShopOrder/GetPayOrderDetailInfo?orderId=${id}`)).data.PayUser).toBeTruthy()
+    expect(await as('JwtUserOrder/SaveOrderPayCertificate', proof)).toMatchObject({ success: false, msg: '商家已确认收款，凭证不能修改' })
+    expect((await friend(`JwtShopOrder/GetPayOrderDetailInfo?orderId=${id}`)).data).toMatchObject({ Status: 3 })
+    expect((await friend(`JwtShopOrder/GetPayOrderDetail?orderId=${id}`)).data).toMatchObject({ OrderIds: '', Orders: [] })
   })
 
   test('a request not yet approved, or a closed order, takes no payment', () => {

@@ -310,15 +310,16 @@ export function notifyPayment(state: ServerState, prepayId: string): NoticeOutco
       already.push(o)
       continue
     }
+    const byFriend = o.MemberId !== p.payerId
     if (o.Status === 1) {
-      const byFriend = o.MemberId !== p.payerId
       if (!moveOrder(state, o, paidState(o), byFriend ? '好友代付成功' : '在线支付成功')) {
         already.push(o)
         continue
       }
-      if (byFriend) b.payUsers.set(o.OrderId, payer?.Nick ?? '')
       b.paidWith.set(o.OrderId, payChannels.find((c) => c.id === p.channelId)?.name ?? '')
     }
+    // a friend's payment is the friend's, whether it pays the order or its ship-first debt
+    if (byFriend) b.payUsers.set(o.OrderId, payer?.Nick ?? '')
     markApplyPaid(state, o.OrderId)
     paidAny = true
   }
@@ -381,7 +382,8 @@ export function friendOrderInfo(state: ServerState, viewer: Member | null, ids: 
   const o = list && list.length === 1 ? orderById(state, list[0]) : undefined
   if (!o || !friendPayOpen(state, o.MemberId)) return null
   return {
-    Status: o.Status,
+    // 1 while it awaits payment (an order shipped first and owed too), as the landing reads it
+    Status: awaitsPayment(state, o) ? 1 : o.Status,
     UserNick: memberOf(state, o.MemberId)?.Nick ?? '',
     OrderTotal: shown(state, viewer, o.PayAmount),
     OrderId: o.OrderId,
@@ -398,7 +400,7 @@ export function friendOrderGroup(state: ServerState, viewer: Member | null, ids:
   const orders = list.map((id) => orderById(state, id))
   const owner = orders[0]?.MemberId
   if (orders.some((o) => !o || o.MemberId !== owner) || !friendPayOpen(state, owner!)) return null
-  const waiting = (orders as StoredOrder[]).filter((o) => o.Status === 1)
+  const waiting = (orders as StoredOrder[]).filter((o) => awaitsPayment(state, o))
   return {
     UserNick: memberOf(state, owner!)?.Nick ?? '',
     TotalAmount: shown(state, viewer, yuan(waiting.reduce((a, o) => a + cents(o.PayAmount), 0))),
@@ -500,7 +502,8 @@ export function saveProof(state: ServerState, memberId: number, p: Record<string
   const orders = transferOrders(state, memberId, p.orderId)
   if (typeof orders === 'string') return orders
   if (orders.some((o) => o.Status === 4)) return '订单已关闭，不能上传凭证'
-  if (orders.some((o) => o.Status !== 1)) return '商家已确认收款，凭证不能修改'
+  // an order approved to ship first and not paid back still awaits its transfer
+  if (orders.some((o) => !awaitsPayment(state, o))) return '商家已确认收款，凭证不能修改'
   const bank = bankFor(orders, p.bankId)
   if (!bank) return '收款账户不存在'
   if (!(p.payTime ?? '').trim()) return '请选择支付日期'
