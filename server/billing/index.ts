@@ -18,7 +18,7 @@ import { catalogue, clearHandPrice, newCartLine, setHandPrice } from '../catalog
 import { cartView, setOf, setStockRefusal } from '../cart'
 import { cartOf } from '../data/carts'
 import { memberPrice, ownPriceOf, salePriceRange, specialPrice } from '../pricing'
-import { periodRuns } from '../promotions/epoch'
+import { promotionRuns } from '../promotions'
 import { pricedPromotionOf } from './pickers'
 import { notForSale } from './forSale'
 import { addressOf, defaultAddressOf, listItem } from '../addresses'
@@ -352,7 +352,7 @@ export function changeLine(state: ServerState, customerId: number, p: Record<str
   // a line from a promotion's picker names its promotion, which must still run: the line is billed at the price the row shows
   const named = p.CountDownId !== undefined && p.CountDownId !== ''
   const special = named ? pricedPromotionOf(p.CountDownId, product.ProductId) : undefined
-  if (named && (!special || !periodRuns(state, special.promo.period))) return { msg: '该商品的特价活动已结束' }
+  if (named && (!special || !promotionRuns(state, special.promo))) return { msg: '该商品的特价活动已结束' }
   const line = i >= 0 ? lines[i] : newCartLine(state, product, customerId, null, sku, target)
   // only a plain decimal above 0 sets the price; anything else leaves it
   const price = yuan(plainCents(p.price) ?? 0)

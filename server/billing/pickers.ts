@@ -20,11 +20,13 @@ import {
   type BundlePromotion,
   type DiscountPromotion,
   type GetPromotion,
+  type Period,
 } from '../data/promotions'
 import { pickerDiscountNames, relationGroupGoods } from '../data/billingPickers'
 import { relationGroups } from '../data/billing'
 import { pickerSells } from './forSale'
 import { specialPrice } from '../pricing'
+import { promotionRuns } from '../promotions'
 
 type Row = Record<string, unknown>
 
@@ -60,9 +62,10 @@ function saleRowOf(state: ServerState, productId: number, viewer: Viewer): Row |
 }
 
 /** One page of the promotions whose product the query finds. */
-function paged<T extends { ProductId: number }>(state: ServerState, viewer: Viewer, list: T[], p: Record<string, string>, row: (promo: T) => Row | null): PickerPage {
+function paged<T extends { ProductId: number; period: Period }>(state: ServerState, viewer: Viewer, list: T[], p: Record<string, string>, row: (promo: T) => Row | null): PickerPage {
   const ids = matching(state, viewer, p)
-  const rows = list.filter((x) => ids.has(x.ProductId)).map(row).filter((r): r is Row => !!r)
+  // a promotion that has ended is listed no more (its lines would be refused)
+  const rows = list.filter((x) => ids.has(x.ProductId) && promotionRuns(state, x)).map(row).filter((r): r is Row => !!r)
   return { rows: pageOf(rows, p.pageIndex, size(p.pageSize)), total: rows.length }
 }
 

@@ -5,7 +5,7 @@ import { catalogue, isViewer, productRow, usualPrice, viewerOf, type Viewer } fr
 import { ok, pageOf } from '../http'
 import { get, type Action } from '../controllers/types'
 import type { ServerState } from '../state'
-import { momentAfter } from './epoch'
+import { momentAfter, periodRuns } from './epoch'
 import { collocationCartOf } from '../data/carts'
 import {
   bundlePromotions,
@@ -17,7 +17,7 @@ import {
   type GetPromotion,
   type Period,
 } from '../data/promotions'
-import { specialPrice } from '../pricing'
+import { specialOf, specialPrice } from '../pricing'
 
 export const MAX_PAGE_SIZE = 50
 
@@ -37,12 +37,24 @@ function periodOf(state: ServerState, p: Period) {
   return { BeginTime: dateAfter(state, -p.from), EndTime: dateAfter(state, p.to) }
 }
 
+/**
+ * A promotion is listed (and sells at its terms) while its period holds; a special price only while
+ * it is its product's running special, the one the cart charges.
+ */
+export function promotionRuns(state: ServerState, promo: { period: Period }): boolean {
+  if (!periodRuns(state, promo.period)) return false
+  const special = discountPromotions.find((d) => d === promo)
+  if (!special) return true
+  const p = catalogue(state).byId.get(special.ProductId)
+  return !!p && specialOf(state, p) === special
+}
+
 /** One page of the promotions of a topic. */
-function pageFor<T extends { tids: number[] }>(list: T[], params: Record<string, string>): T[] {
+function pageFor<T extends { tids: number[]; period: Period }>(state: ServerState, list: T[], params: Record<string, string>): T[] {
   const tid = Math.floor(Number(params.tid)) || 0
   const size = Math.min(MAX_PAGE_SIZE, Math.max(1, Math.floor(Number(params.pageSize)) || 12))
   return pageOf(
-    list.filter((p) => tid === 0 || p.tids.includes(tid)),
+    list.filter((p) => promotionRuns(state, p) && (tid === 0 || p.tids.includes(tid))),
     params.pageIndex,
     size,
   )
@@ -71,7 +83,7 @@ const NOT_ON_GIFTS = [
 
 function getRows(state: ServerState, viewer: Viewer, list: GetPromotion[], params: Record<string, string>, kind: 'full' | 'gift'): Row[] {
   const out: Row[] = []
-  for (const promo of pageFor(list, params)) {
+  for (const promo of pageFor(state, list, params)) {
     const row = rowOf(state, promo.ProductId, viewer)
     if (!row) continue
     const period = periodOf(state, promo.period)
@@ -119,7 +131,7 @@ export function giftBuyRows(state: ServerState, viewer: Viewer, params: Record<s
 /** Special prices: the product row with the special price and its cart mode. */
 export function discountRows(state: ServerState, viewer: Viewer, params: Record<string, string>): Row[] {
   const out: Row[] = []
-  for (const promo of pageFor(discountPromotions, params)) {
+  for (const promo of pageFor(state, discountPromotions, params)) {
     const row = rowOf(state, promo.ProductId, viewer)
     if (!row) continue
     out.push({
@@ -156,7 +168,7 @@ function memberRow(state: ServerState, viewer: Viewer, m: BundleMember, b: Bundl
 export function collocationRows(state: ServerState, viewer: Viewer, params: Record<string, string>): Row[] {
   const inCart = viewer.memberId === null ? [] : collocationCartOf(state, viewer.memberId)
   const out: Row[] = []
-  for (const b of pageFor(bundlePromotions, params)) {
+  for (const b of pageFor(state, bundlePromotions, params)) {
     const main = memberRow(state, viewer, b.main, b)
     if (!main) continue
     out.push({

@@ -27,6 +27,27 @@ describe('promotion lists', () => {
     expect(guest.data[0].Subs[0]).toMatchObject({ BuyCount: 10, GiftCount: 1 })
   })
 
+  test('a promotion whose period has ended is no longer listed, in the mall or in the billing pickers', async () => {
+    let now = Date.UTC(2025, 5, 10, 2)
+    const s = createServerApp({ clock: () => now })
+    const member = (path: string) => apiCall(s, path, { token: tokenOf(s, 1001) })
+    const agent = (path: string) => apiCall(s, path, { token: tokenOf(s, 1003) })
+    const ids = async () => [
+      ...(await member('JwtLimitTimeDiscount/GetLimitDiscountList?pageIndex=1&pageSize=50')).data,
+      ...(await member('JwtLimitTimeFullBuy/GetLimitFullBuyList?pageIndex=1&pageSize=50')).data,
+      ...(await agent('ShareLimitTimeDiscount/GetLimitDiscountList?keyword=&categoryId=0&pageIndex=1&pageSize=50&userId=1001')).data,
+      ...(await agent('ShareLimitTimeFullBuy/GetLimitFullBuyList?keyword=&categoryId=0&pageIndex=1&pageSize=50&userId=1001')).data,
+    ].map((r: any) => r.CountDownId)
+    const before = await ids()
+    // special 5305 (1020) ends 3 days on, spend-and-get 5106 (1055) too; 5301 runs 10 days
+    expect(before).toEqual(expect.arrayContaining([5305, 5106, 5301]))
+    now += 4 * 86400000
+    const after = await ids()
+    expect(after).not.toContain(5305)
+    expect(after).not.toContain(5106)
+    expect(after).toContain(5301)
+  })
+
   test('special prices carry a cart mode per row and every status', async () => {
     const s = server()
     const rows = [
