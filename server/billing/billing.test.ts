@@ -163,6 +163,44 @@ test('delivery by the shop bills no delivery beyond the radius, and the screen s
   expect(caleOrderAmount(m.product, '2', 0).orderAmount).toBe(caleOrderAmount({ ...m.product, OverFreight: 0 }, '2', 0).orderAmount)
 })
 
+describe('a line from a picker', () => {
+  test('a special of a SKU is the special of that SKU’s price; a price set on the special-price list keeps to the range its row showed', async () => {
+    const s = server()
+    const HUAKANG = 3007
+    cartOf(s.state, HUAKANG).splice(0)
+    const list = await s.call('ShareLimitTimeDiscount/GetLimitDiscountList', { keyword: '', categoryId: 0, pageIndex: 1, pageSize: 50, sortBy: '', sortOrder: 'desc', userId: HUAKANG })
+    const row = list.data.find((r: any) => r.ProductId === 1173)
+    const skus = catalogue(s.state).byId.get(1173)!.Skus.filter((k) => k.Stock > 0)
+    const add = (sku: number, more: Record<string, unknown> = {}) =>
+      s.call('ShareCart/GetUpdateToCart', { userId: HUAKANG, pid: 1173, count: 1, price: 0, remark: '', SkuID: sku, GiftID: 0, CountDownId: row.CountDownId, ...more })
+    for (const sku of skus) expect((await add(sku.SkuId)).success).toBe(true)
+    const lines = (await s.call('ShareCart/GetCartProduct', { userId: HUAKANG })).data.CartProductList
+    const model = await s.call('ShareOrder/GetSubmitModel', { userId: HUAKANG, couponIds: '0_99' })
+    // each SKU billed below its own usual price, the SKUs apart
+    const prices = lines.map((l: any) => l.Price)
+    expect(new Set(prices).size).toBe(skus.length)
+    expect(model.data.product.CartItemModels.map((l: any) => l.Price).sort()).toEqual([...prices].sort())
+    expect(skus.length).toBeGreaterThan(1)
+    // 1026 is at 75 % of kangning's usual price: the row's range lies around the usual price
+    cartOf(s.state, 1001).splice(0)
+    const kangning = (await s.call('ShareLimitTimeDiscount/GetLimitDiscountList', { keyword: '', categoryId: 0, pageIndex: 1, pageSize: 50, sortBy: '', sortOrder: 'desc', userId: 1001 })).data
+    const r = kangning.find((x: any) => x.ProductId === 1026)
+    expect(r.SalePrice).toBeLessThanOrEqual(r.SalePriceMax)
+    const set = (price: number) => s.call('ShareCart/GetUpdateToCart', { userId: 1001, pid: 1026, count: 1, price: String(price), remark: '', SkuID: 0, GiftID: 0, CountDownId: r.CountDownId })
+    expect((await set(r.SalePriceMax)).success).toBe(true)
+    expect(await set(Math.round(r.SalePriceMax * 100 + 1) / 100)).toMatchObject({ success: false, msg: '金额不在最高范围内' })
+    expect(cartOf(s.state, 1001).find((l) => l.ProductId === 1026)?.Price).toBe(r.SalePriceMax)
+  })
+
+  test('a remark of up to 200 characters is taken, as the pickers’ edit pop-up allows', async () => {
+    const s = server()
+    cartOf(s.state, RENHETANG).splice(0)
+    const add = (remark: string) => s.call('ShareCart/GetUpdateToCart', { userId: RENHETANG, pid: 1009, count: 1, price: 0, remark, SkuID: 0, GiftID: 0 })
+    expect((await add('备'.repeat(200))).success).toBe(true)
+    expect(await add('备'.repeat(201))).toMatchObject({ success: false, msg: '备注最多200字' })
+  })
+})
+
 describe('a line named by a promotion that has ended since its list was read', () => {
   test.each([
     ['a special price', 'ShareLimitTimeDiscount/GetLimitDiscountList'],

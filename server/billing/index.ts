@@ -38,6 +38,8 @@ const NO_COUPON = { BaseId: 0, BaseType: 99, BaseName: '不使用优惠券', Bas
 /** the wholesaler's own shop, which bills every order */
 export const BILLING_SHOP = 1
 export const MAX_AMOUNT = 100000000
+/** The longest line remark a billing screen takes (the pickers' edit pop-up). */
+const MAX_REMARK = 200
 
 /** The invoice kinds a billed order may carry. */
 export const invoiceTypes = [
@@ -322,7 +324,7 @@ function quantityOf(v: unknown): number | null {
 /**
  * Changes the customer's line of a product (`ShareCart/GetUpdateToCart`): `isUpdate` "true" sets the
  * quantity, else `count` is added (a line taken to 0 or below goes); `price` above 0 sets the unit
- * price within the product's range; `remark` (at most 100 characters) is the line remark.
+ * price within the product's range; `remark` (at most 200 characters) is the line remark.
  */
 export function changeLine(state: ServerState, customerId: number, p: Record<string, string>): Refusal | null {
   const product = catalogue(state).byId.get(int(p.pid))
@@ -347,8 +349,9 @@ export function changeLine(state: ServerState, customerId: number, p: Record<str
   }
   const stock = sku ? sku.Stock : product.Stock
   if (target > stock) return { msg: '库存不足', data: { stock } }
+  // the pickers' edit pop-up takes up to 200 characters, standard billing's line pop-up 100
   const remark = String(p.remark ?? '')
-  if (remark.length > 100) return { msg: '备注最多100字' }
+  if (remark.length > MAX_REMARK) return { msg: '备注最多' + MAX_REMARK + '字' }
   // a line from a promotion's picker names its promotion, which must still run: the line is billed at the price the row shows
   const named = p.CountDownId !== undefined && p.CountDownId !== ''
   const special = named ? pricedPromotionOf(p.CountDownId, product.ProductId) : undefined
@@ -356,12 +359,14 @@ export function changeLine(state: ServerState, customerId: number, p: Record<str
   const line = i >= 0 ? lines[i] : newCartLine(state, product, customerId, null, sku, target)
   // only a plain decimal above 0 sets the price; anything else leaves it
   const price = yuan(plainCents(p.price) ?? 0)
-  if (special) {
-    // the special price is the line's own: the catalogue's repricing leaves it
-    if (special.special) setHandPrice(line, specialPrice(memberPrice(state, product, customerId), special.promo))
-    line.Discount = special.name
-  } else if (price > 0) {
-    const range = rangeOf(state, customerId, line)
+  // the customer's own price before the special, which the special-price list's edit pop-up works on
+  const usual = memberPrice(state, product, customerId, sku ? sku.SalePrice : product.SalePrice)
+  if (special) line.Discount = special.name
+  // the special price is the line's own: the catalogue's repricing leaves it
+  if (special?.special && !(price > 0)) setHandPrice(line, specialPrice(usual, special.promo))
+  else if (price > 0) {
+    // a price set on the special-price list keeps to the range its row showed, around the usual price
+    const range = special?.special && !fixedPriceGoods.has(product.ProductId) ? salePriceRange(usual) : rangeOf(state, customerId, line)
     if (range.SalePriceMin < 0 || range.SalePriceMax < 0) return { msg: '该商品不允许修改价格' }
     if (range.SalePriceMin > 0 && cents(price) < cents(range.SalePriceMin)) return { msg: '金额不在最小范围内' }
     if (range.SalePriceMax > 0 && cents(price) > cents(range.SalePriceMax)) return { msg: '金额不在最高范围内' }

@@ -25,7 +25,7 @@ import {
 import { pickerDiscountNames, relationGroupGoods } from '../data/billingPickers'
 import { relationGroups } from '../data/billing'
 import { pickerSells } from './forSale'
-import { specialPrice } from '../pricing'
+import { salePriceRange, specialPrice } from '../pricing'
 import { promotionRuns } from '../promotions'
 
 type Row = Record<string, unknown>
@@ -102,13 +102,15 @@ export function discountPicker(state: ServerState, viewer: Viewer, p: Record<str
   return paged(state, viewer, discountPromotions, p, (promo) => {
     const row = saleRowOf(state, promo.ProductId, viewer)
     if (!row) return null
+    const usual = usualPrice(state, promo.ProductId, row)
     return {
       ...row,
       CountDownId: promo.CountDownId,
       Discount: pickerDiscountNames.discount,
-      // the customer's usual price beside the special
-      SalePrice: usualPrice(state, promo.ProductId, row),
-      CountDownPrice: specialPrice(usualPrice(state, promo.ProductId, row), promo),
+      // the customer's usual price beside the special, which the edit pop-up works on, with its range
+      SalePrice: usual,
+      ...salePriceRange(usual),
+      CountDownPrice: specialPrice(usual, promo),
       Attribute: limitText(promo.LimitCountOfThePeople, row.MeasureUnit),
     }
   })

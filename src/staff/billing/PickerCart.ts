@@ -636,8 +636,9 @@ export const PickerCart = defineComponent({
         return showErrorModal(got.text)
       }
       this.isShowModal = false
-      // the price as the row gave it: billed at the row's promotion price, as the cart icon's add is
-      return this.ChangeQuantiy(got.count, got.price, got.remark, item.ProductId, false, got.price === 0 ? this.promotionOf(item) : undefined)
+      // the line names the row's promotion: the price as the row gave it is billed at the promotion's
+      // price, as the cart icon's add is; a price set in the pop-up keeps to the row's range
+      return this.ChangeQuantiy(got.count, got.price, got.remark, item.ProductId, false, this.promotionOf(item))
     },
     /** The row's promotion (`CountDownId`) where the picker's adds name it. */
     promotionOf(item: PickerItem): string | undefined {

@@ -514,6 +514,25 @@ describe('the promotion pickers', () => {
     expect(line.find('.picker-cart__price').text()).toBe(shown)
   })
 
+  test('a special far below the usual price: the pop-up shows the usual price within its range, and an untouched save bills the special', async () => {
+    // 白云山 维C银翘片 is at 75 % of kangning's price
+    const t = await open(DISCOUNT, { customerid: KANGNING })
+    const row = rowOf(t, '白云山 维C银翘片')
+    const special = row.find('.picker-row__price').text().replace('￥', '')
+    await tapIn(t, row, '.picker-row__qty')
+    const [lo, hi] = /\(范围([\d.]+)-([\d.]+)\)$/.exec(t.page.find('.picker-modal__note').text())!.slice(1).map(Number)
+    const shown = Number((t.page.find('.picker-modal__price input').element as HTMLInputElement).value)
+    expect(shown).toBeGreaterThanOrEqual(lo)
+    expect(shown).toBeLessThanOrEqual(hi)
+    await t.page.tap('.picker-modal__save')
+    await t.settle()
+    expect(lastDialog(t)).toBeUndefined()
+    expect(updates(t).at(-1)).toMatchObject({ pid: '1026', price: '0', CountDownId: expect.any(String) })
+    await t.page.tap('.picker-bar__area')
+    const line = t.page.findAll('.picker-cart__line').find((l) => l.text().includes('白云山 维C银翘片'))!
+    expect(line.find('.picker-cart__price').text()).toContain(special)
+  })
+
   test('a price typed in the edit pop-up is the one billed', async () => {
     const t = await open(DISCOUNT, { customerid: HUAKANG })
     await tapIn(t, rowOf(t, '以岭 小儿氨酚黄那敏颗粒'), '.picker-row__qty')
@@ -523,8 +542,7 @@ describe('the promotion pickers', () => {
     await press(t, 'confirm', top)
     await t.page.tap('.picker-modal__save')
     await t.settle()
-    expect(updates(t).at(-1)).toMatchObject({ pid: '1009', price: String(Number(top)) })
-    expect(updates(t).at(-1)).not.toHaveProperty('CountDownId')
+    expect(updates(t).at(-1)).toMatchObject({ pid: '1009', price: String(Number(top)), CountDownId: expect.any(String) })
     await t.page.tap('.picker-bar__area')
     const line = t.page.findAll('.picker-cart__line').find((l) => l.text().includes('小儿氨酚黄那敏'))!
     expect(line.find('.picker-cart__price').text()).toContain(String(Number(top)))
