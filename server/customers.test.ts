@@ -21,7 +21,7 @@ describe('the customer list query', () => {
   test.each([
     ['all of zhaomin\'s', {}, 18],
     ['a search in the name, phone, company or linked customers', { keywords: '康宁' }, 3],
-    ['a search by a linked customer\'s name', { keywords: '古墩路' }, 2],
+    ['a search by a linked customer\'s name', { keywords: '城西店' }, 1],
     ['a type', { CustomerType: 3 }, 4],
     ['-1 and 0 mean every type', { CustomerType: -1 }, 18],
     ['any of the labels', { LabelIds: '4,9' }, 6],
@@ -40,7 +40,10 @@ describe('the customer list query', () => {
     expect(p2).toMatchObject({ total: 18 })
     expect(p2.Data).toHaveLength(3)
     const kang = (await list(c, { keywords: '康宁大药房', Name: '王康宁' })).Data.find((r) => r.UserId === 1001)
-    expect(kang).toMatchObject({ Nick: '康宁大药房', SettlementTypeName: '月结', UserTypeName: '连锁药店', ShareUserRealName: '赵敏', RelationList: [{ CSUserId: 3004, CSUserName: '康宁大药房（文三路店）' }, { CSUserId: 3005, CSUserName: '康宁大药房（古墩路店）' }] })
+    expect(kang).toMatchObject({ Nick: '康宁大药房', SettlementTypeName: '月结', UserTypeName: '连锁药店', ShareUserRealName: '赵敏', RelationList: [] })
+    // the linked customers billing offers for the customer
+    const renhetang = (await list(c, { keywords: '仁和堂' })).Data.find((r) => r.UserId === 1002)
+    expect(renhetang.RelationList).toEqual([{ CSUserId: 40021, CSUserName: '仁和堂大药房（城西店）' }])
     expect(kang.CartCount).toBeGreaterThan(0)
     expect((await list(client(1004))).total).toBe(3)
   })

@@ -27,7 +27,7 @@ import { createOrders, type StoredOrder } from '../orders'
 import { readChinaTime } from '../clock'
 import { checkoutCoupons, spendCoupon } from '../coupons'
 import { deliveryTypes, expressCompanies, freeFreightText, payWayTypes, shopRulesOf, type HeldCoupon } from '../data/checkout'
-import { billingCoupons, billingInvoices, billingRelations, fixedPriceGoods, type BillingRelation } from '../data/billing'
+import { billingCoupons, billingInvoices, fixedPriceGoods, relationsOf } from '../data/billing'
 import type { CartLine } from '../data/carts'
 import type { Customer } from '../customers'
 import { CalInvoiceRate, caleOrderAmount } from '../../src/staff/billing/amounts'
@@ -88,9 +88,7 @@ const int = (v: unknown) => {
   return Number.isInteger(n) ? n : 0
 }
 
-export function relationsOf(customerId: number): BillingRelation[] {
-  return billingRelations[customerId] ?? []
-}
+export { relationsOf }
 
 /** The customer's own coupons of the shop (as checkout offers them), then those held for billed orders. */
 function couponsHeld(state: ServerState, customerId: number, lines: Priced[]): HeldCoupon[] {

@@ -23,6 +23,11 @@ export const billingRelations: Record<number, BillingRelation[]> = {
   1005: xinglinBranches.map((name, i) => ({ Id: 9601 + i, CSUserId: 40101 + i, CSUserName: name })),
 }
 
+/** A customer's linked customers, as billing and the customer cards show them. */
+export function relationsOf(customerId: number): BillingRelation[] {
+  return billingRelations[customerId] ?? []
+}
+
 /** The invoice block of a customer's model (`rate`: the invoice tax in per cent, 0 none). */
 export const billingInvoices: Record<number, { Name: string; Code: string; rate: number }> = {
   1001: { Name: '杭州康宁医药连锁有限公司', Code: '91330104MA27Y8QX3M', rate: 3 },

@@ -43,8 +43,6 @@ export interface CustomerSeed {
   /** days before now the customer registered */
   createdDaysAgo: number
   LabelIds: number[]
-  /** linked customers: ids of other customers */
-  relations: number[]
 }
 
 const ZHAOMIN = 1003
@@ -79,7 +77,6 @@ function seeds(agent: number, rows: Seed[]): CustomerSeed[] {
     Associate: true,
     createdDaysAgo,
     LabelIds,
-    relations: [],
     ...extra,
   }))
 }
@@ -89,14 +86,14 @@ const renhetang = member(1002)
 const xinglin = member(1005)
 
 const zhaominRows: Seed[] = [
-  [1001, kangning.Nick, kangning.RealName, kangning.CellPhone, '杭州康宁医药连锁有限公司', 2, 2, 300, [1, 3, 4], { relations: [3004, 3005] }],
+  [1001, kangning.Nick, kangning.RealName, kangning.CellPhone, '杭州康宁医药连锁有限公司', 2, 2, 300, [1, 3, 4]],
   [1002, renhetang.Nick, renhetang.RealName, renhetang.CellPhone, '', 3, 1, 3, [2], { Associate: false }],
   [1005, xinglin.Nick, xinglin.RealName, '', '杭州杏林药店有限公司', 1, 0, 150, [4, 9]],
   [3001, '同仁济民大药房', '陈建华', '13857101021', '浙江同仁济民医药有限公司', 2, 2, 0, [1, 2, 9]],
   [3002, '百草堂中医诊所', '林秀英', '13857101022', '', 3, 1, 1, [2, 8], { Associate: false }],
   [3003, '惠民社区卫生服务站', '黄志刚', '13857101023', '拱墅区惠民社区卫生服务站', 6, 3, 9, [4]],
-  [3004, '康宁大药房（文三路店）', '王康宁', '13857101024', '杭州康宁医药连锁有限公司', 2, 2, 40, [3], { relations: [1001] }],
-  [3005, '康宁大药房（古墩路店）', '王康宁', '13857101025', '杭州康宁医药连锁有限公司', 2, 2, 60, [3], { relations: [1001] }],
+  [3004, '康宁大药房（文三路店）', '王康宁', '13857101024', '杭州康宁医药连锁有限公司', 2, 2, 40, [3]],
+  [3005, '康宁大药房（古墩路店）', '王康宁', '13857101025', '杭州康宁医药连锁有限公司', 2, 2, 60, [3]],
   [3006, '益寿堂药店', '徐美玲', '13857101026', '', 1, 1, 75, [10], { Disabled: true }],
   [3007, '华康医院', '张伟', '13857101027', '杭州华康民营医院有限公司', 4, 3, 90, [1, 5, 7]],
   [3008, '天一堂国药馆', '周天一', '', '天一堂国药馆有限公司', 1, 0, 110, [8]],

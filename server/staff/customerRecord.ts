@@ -157,7 +157,6 @@ export function registerCustomer(state: ServerState, staff: Staff, params: Recor
     Disabled: false,
     Associate: false,
     LabelIds: [],
-    relations: [],
     CreateTime: nowText(state),
   })
   Object.assign(recordOf(state, id), {

@@ -73,8 +73,10 @@ describe('the customer picker', () => {
     expect(c.find('.customer-card__warn').text()).toBe('状态：禁用')
     const kang = cards(t).find((x) => x.text().includes('(月结)康宁大药房联系人'))!
     expect(kang.text()).toContain('购物车商品：' + (t.server.state.store.get('memberCarts') as Map<number, unknown[]>).get(1001)!.length + '件')
-    expect(kang.findAll('.customer-card__relation').map((r) => r.text())).toEqual(['(3004)康宁大药房（文三路店）', '(3005)康宁大药房（古墩路店）'])
-    expect(kang.text()).toContain('对接客户列表：')
+    // the linked customers billing offers for the customer
+    const renhetang = cards(t).find((x) => x.text().includes('仁和堂') && x.text().includes('联系人'))!
+    expect(renhetang.findAll('.customer-card__relation').map((r) => r.text())).toEqual(['(40021)仁和堂大药房（城西店）'])
+    expect(renhetang.text()).toContain('对接客户列表：')
 
     await c.trigger('click')
     await t.settle()
