@@ -76,8 +76,11 @@ describe('suppliers', () => {
     expect(saved.success).toBe(true)
     expect((await send('ErpSupplier/SaveToSupplier', { SupplierId: '0', SupplierName: '新供应商' })).msg).toBe('供应商名称已存在')
     expect((await send('ErpSupplier/SaveToSupplier', { SupplierId: '0', SupplierName: ' \t ' })).msg).toBe('请输入供应商名称')
+    // the new supplier form sets no limit on the contact: one longer than the record holds is refused, not cut
+    expect(await send('ErpSupplier/SaveToSupplier', { SupplierId: '0', SupplierName: '长联系人供应商', LinkMan: '联'.repeat(21) })).toMatchObject({ success: false, msg: '联系人最多20个字' })
+    expect((await send('ErpSupplier/SaveToSupplier', { SupplierId: '0', SupplierName: '长联系人供应商', LinkMan: '联'.repeat(20) })).success).toBe(true)
     const list = (await send('ErpSupplier/GetPage?page=1&limit=15')).data
-    expect([list.Count, list.Data[0].SupplierName]).toEqual([41, '新供应商'])
+    expect([list.Count, list.Data[1].SupplierName]).toEqual([42, '新供应商'])
     expect((await send('ErpSupplier/GetDelToSupplier?id=' + saved.data)).success).toBe(true)
     expect((await send('ErpSupplier/GetModel?id=' + saved.data)).msg).toBe('供应商不存在')
   })

@@ -35,8 +35,6 @@ export function supplierPage(state: ServerState, key: string, page: unknown, lim
   return { Data: pageOf(found, page, limit, 15).map((s) => ({ ...s })), Count: found.length }
 }
 
-const cut = (v: unknown, max: number) => [...String(v ?? '')].slice(0, max).join('')
-
 /** Saves a supplier: `SupplierId` 0 adds one; the name loses all white space and must stay unique. */
 export function saveSupplier(state: ServerState, params: Record<string, string>): ApiResponse {
   const s = suppliersOf(state)
@@ -47,12 +45,21 @@ export function saveSupplier(state: ServerState, params: Record<string, string>)
   if (!name) return fail('请输入供应商名称')
   if ([...name].length > MAX_SUPPLIER_NAME) return fail('供应商名称最多20个字')
   if (s.list.some((x) => x.SupplierName === name && x.SupplierId !== id)) return fail('供应商名称已存在')
+  // a field longer than the record holds is refused, never stored cut
+  const limits: [keyof Supplier, string, number][] = [
+    ['LinkMan', '联系人', MAX_CONTACT],
+    ['Mobile', '手机', MAX_MOBILE],
+    ['Address', '经营地址', MAX_TEXT],
+    ['Description', '备注', MAX_TEXT],
+  ]
+  for (const [key, label, max] of limits) if ([...String(params[key] ?? '')].length > max) return fail(label + '最多' + max + '个字')
+  const field = (key: keyof Supplier) => String(params[key] ?? '')
   const fields = {
     SupplierName: name,
-    LinkMan: cut(params.LinkMan, MAX_CONTACT),
-    Mobile: cut(params.Mobile, MAX_MOBILE),
-    Address: cut(params.Address, MAX_TEXT),
-    Description: cut(params.Description, MAX_TEXT),
+    LinkMan: field('LinkMan'),
+    Mobile: field('Mobile'),
+    Address: field('Address'),
+    Description: field('Description'),
   }
   if (existing) {
     Object.assign(existing, fields)
