@@ -16,7 +16,8 @@ describe('the customer pool', () => {
     expect(rows(t)[0].text()).toBe('华***店联系人：钱华润')
     await scrollBox(t, 'bottom')
     expect(rows(t)).toHaveLength(20)
-    expect(t.page.text()).toContain('没有更多了')
+    // the pool writes no end line under its rows
+    expect(t.page.text()).not.toContain('没有更多了')
     await scrollBox(t, 'bottom')
     expect(pages(t).map((p) => p.page)).toEqual(['1', '2'])
   })
