@@ -7,7 +7,7 @@ import { customerRow, findCustomer } from '../server/customers'
 import { allOrders, moveOrder } from '../server/orders'
 import { kangningOrder } from './fixtures'
 
-const KANGNING = 1001
+const WENSAN = 3004
 const RENHETANG = 1002
 const HUAKANG = 3007
 
@@ -134,8 +134,9 @@ test('zhaomin meets the billing refusals: a banned product, an advanced order wi
   expect([saved.MemberId, saved.LineItems.find((l) => l.ProductId === 1009)?.Price]).toEqual([RENHETANG, shown])
 
   // advanced billing without a chosen address: its question, then the server's refusal, once
+  // (康宁大药房（文三路店） has no linked customer to choose first)
   const SUPERADD = 'pages/distributor/pages/order/superadd/superadd'
-  await bill(KANGNING, SUPERADD)
+  await bill(WENSAN, SUPERADD)
   await page.locator(`${TOP} .sbill-add`).click()
   await topIs(page, 'pages/distributor/pages/goods/superselect/superselect')
   await page.locator(`${TOP} .picker-row`).first().waitFor()

@@ -11,7 +11,7 @@ import { cartOf } from './data/carts'
 import { discountPromotions } from './data/promotions'
 import { catalogue } from './catalogue'
 import { specialOf } from './pricing'
-import { relationsOf } from './billing'
+import { linkedCustomersOf } from './data/checkout'
 import { orderById } from './orders'
 import { addressesOf } from './addresses'
 import { saveModalItem, tierPrice, typeIntoModal } from '../src/staff/billing/localLines'
@@ -154,7 +154,7 @@ describe('a quantity: the tier the detail offers for it is what every way of ord
       expect(saved.kind).toBe('save')
       const line = { ...row, count: qty, price: item.price, goodsMoney: item.pricefinal, Description: '' }
       const got = await agent.post('ShareOrder/AddOrder', {
-        Jsonstr: JSON.stringify({ CustomerId: customer, UserRelationId: relationsOf(customer)[0]?.Id ?? 0, ShippingId: String(addressesOf(s.state, customer)[0]?.Id ?? ''), InvoiceTypeId: 0, OrderDate: '2026-12-29 10:00:00', DiscountRate: 100, TotalPrice: item.pricefinal, TotalPriceFinal: Number(item.pricefinal), Remarks: '', OrderProducts: [line], Freight: '0', RebatePrice: '0', IsCashOnDelivery: false, isCashOnDelivery: false }),
+        Jsonstr: JSON.stringify({ CustomerId: customer, UserRelationId: linkedCustomersOf(customer)[0]?.Id ?? 0, ShippingId: String(addressesOf(s.state, customer)[0]?.Id ?? ''), InvoiceTypeId: 0, OrderDate: '2026-12-29 10:00:00', DiscountRate: 100, TotalPrice: item.pricefinal, TotalPriceFinal: Number(item.pricefinal), Remarks: '', OrderProducts: [line], Freight: '0', RebatePrice: '0', IsCashOnDelivery: false, isCashOnDelivery: false }),
       })
       expect(got.success, got.msg).toBe(true)
       const o = orderById(s.state, got.data.OrderId)!

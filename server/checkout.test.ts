@@ -181,7 +181,9 @@ describe('invoice titles, linked customers and agents', () => {
     expect(p2.data.Data.length).toBeLessThan(15)
     expect((await s.call('JwtOrganize/GetShareUserList', { keywords: '钱', pageNo: 1, pageSize: 15 })).data.Data.map((a: any) => a.Name)).toEqual(['钱伟'])
     expect((await s.call('JwtRelation/GetRelationUsers', { keywords: '武林', pageNo: 1, pageSize: 15 })).data.Data.map((r: any) => r.Id)).toEqual([9102])
-    expect((await server(1005).call('JwtRelation/GetRelationUsers', { pageNo: 1, pageSize: 15 })).data.Data).toEqual([])
+    // the same record billing offers for the customer: xinglin's 16, a page of 15
+    expect((await server(1005).call('JwtRelation/GetRelationUsers', { pageNo: 1, pageSize: 15 })).data.Data).toHaveLength(15)
+    expect((await server(1006).call('JwtRelation/GetRelationUsers', { pageNo: 1, pageSize: 15 })).data.Data).toEqual([])
   })
 })
 

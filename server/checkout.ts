@@ -28,7 +28,7 @@ import {
   expressCompanies,
   invoiceContents,
   invoiceTitleSeeds,
-  linkedCustomers,
+  linkedCustomersOf,
   mustNameShareUser,
   mustNameUserRelation,
   payWayTypes,
@@ -144,9 +144,7 @@ export function deleteInvoiceTitle(state: ServerState, memberId: number, id: unk
   return true
 }
 
-export function linkedCustomersOf(memberId: number): LinkedCustomer[] {
-  return linkedCustomers[memberId] ?? []
-}
+export { linkedCustomersOf }
 
 /** The sales agents a member may name: the sales team's staff on the job. */
 export function salesAgents(): { UserId: number; Name: string }[] {

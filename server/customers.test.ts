@@ -40,8 +40,9 @@ describe('the customer list query', () => {
     expect(p2).toMatchObject({ total: 18 })
     expect(p2.Data).toHaveLength(3)
     const kang = (await list(c, { keywords: '康宁大药房', Name: '王康宁' })).Data.find((r) => r.UserId === 1001)
-    expect(kang).toMatchObject({ Nick: '康宁大药房', SettlementTypeName: '月结', UserTypeName: '连锁药店', ShareUserRealName: '赵敏', RelationList: [] })
-    // the linked customers billing offers for the customer
+    expect(kang).toMatchObject({ Nick: '康宁大药房', SettlementTypeName: '月结', UserTypeName: '连锁药店', ShareUserRealName: '赵敏' })
+    expect(kang.RelationList.map((r: any) => r.CSUserId)).toEqual([30021, 30022, 30023])
+    // the linked customers billing and the mall's checkout offer for the customer
     const renhetang = (await list(c, { keywords: '仁和堂' })).Data.find((r) => r.UserId === 1002)
     expect(renhetang.RelationList).toEqual([{ CSUserId: 40021, CSUserName: '仁和堂大药房（城西店）' }])
     expect(kang.CartCount).toBeGreaterThan(0)

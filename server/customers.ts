@@ -1,7 +1,7 @@
 // The back office's customers: who holds whom, the list query of the customer list and pickers,
 // the pool and its claims, the account and audit switches, transfers, and the sale-exclusion lines
 // with their customers. Every answer is built here so that the endpoints agree with each other.
-import { relationsOf } from './data/billing'
+import { linkedCustomersOf } from './data/checkout'
 import { slice, type ServerState } from './state'
 import { memberCarts } from './data/carts'
 import { customerTypes } from './data/customerOptions'
@@ -90,7 +90,7 @@ export function customerRow(state: ServerState, c: Customer, lastOrderTime = '')
     ShareUserRealName: agent,
     ShareUserNick: agent,
     LabelIds: c.LabelIds.join(','),
-    RelationList: relationsOf(c.UserId).map((r) => ({ CSUserId: r.CSUserId, CSUserName: r.CSUserName })),
+    RelationList: linkedCustomersOf(c.UserId).map((r) => ({ CSUserId: r.CSUserId, CSUserName: r.CSUserName })),
   }
 }
 
@@ -127,7 +127,7 @@ export function findCustomers(state: ServerState, staff: Staff, q: Record<string
     if ((status === 1 && c.Disabled) || (status === 2 && !c.Disabled)) return false
     if (contact && !c.Name.includes(contact)) return false
     if (!key) return true
-    const linked = relationsOf(c.UserId).map((r) => r.CSUserName)
+    const linked = linkedCustomersOf(c.UserId).map((r) => r.CSUserName)
     return [c.Nick, c.Name, c.Mobile, c.CompanyName, ...linked].some((t) => t.includes(key))
   })
   return rows.sort((a, b) => (a.CreateTime < b.CreateTime ? 1 : a.CreateTime > b.CreateTime ? -1 : a.UserId - b.UserId))

@@ -63,7 +63,8 @@ describe('the checkout model of a customer\'s cart', () => {
     expect(m.Address.ShippingId).toBe(161)
     const none = (await s.call('ShareOrder/GetSubmitModel', { userId: RENHETANG, couponIds: '0_99' })).data
     expect(none.product.OneCoupons).toMatchObject({ BaseId: 0, BaseType: 99 })
-    expect((await s.call('ShareOrder/GetSubmitModel', { userId: 1001 })).data.userRelations).toEqual([])
+    // the linked customers the mall's checkout offers the customer
+    expect((await s.call('ShareOrder/GetSubmitModel', { userId: 1001 })).data.userRelations.map((r: any) => r.Id)).toEqual([9101, 9102, 9103])
   })
 
   test('uses none of the customer\'s balance: the saved order takes none and the balance stays', async () => {
@@ -72,7 +73,7 @@ describe('the checkout model of a customer\'s cart', () => {
     expect(before).toBeGreaterThan(0)
     const m = (await s.call('ShareOrder/GetSubmitModel', { userId: 1001 })).data
     expect([m.usedCapitalAmount, m.capitalAmount]).toEqual([0, before])
-    const got = await s.call('ShareOrder/SubmitOrder', form(m, { userId: 1001, CapitalAmount: m.usedCapitalAmount }), 'POST')
+    const got = await s.call('ShareOrder/SubmitOrder', form(m, { userId: 1001, CapitalAmount: m.usedCapitalAmount, userRelationId: 9101 }), 'POST')
     expect(got.success, got.msg).toBe(true)
     const o = orderById(s.state, got.data.OrderId)!
     expect([o.CapitalAmount, o.PayAmount]).toEqual([0, o.Amount])

@@ -27,7 +27,8 @@ import { createOrders, type StoredOrder } from '../orders'
 import { readChinaTime } from '../clock'
 import { checkoutCoupons, spendCoupon } from '../coupons'
 import { deliveryTypes, expressCompanies, freeFreightText, payWayTypes, shopRulesOf, type HeldCoupon } from '../data/checkout'
-import { billingCoupons, billingInvoices, fixedPriceGoods, relationsOf } from '../data/billing'
+import { billingCoupons, billingInvoices, fixedPriceGoods } from '../data/billing'
+import { linkedCustomersOf } from '../data/checkout'
 import type { CartLine } from '../data/carts'
 import type { Customer } from '../customers'
 import { CalInvoiceRate, caleOrderAmount } from '../../src/staff/billing/amounts'
@@ -87,8 +88,6 @@ const int = (v: unknown) => {
   const n = Number(v)
   return Number.isInteger(n) ? n : 0
 }
-
-export { relationsOf }
 
 /** The customer's own coupons of the shop (as checkout offers them), then those held for billed orders. */
 function couponsHeld(state: ServerState, customerId: number, lines: Priced[]): HeldCoupon[] {
@@ -291,7 +290,7 @@ export function shareModel(state: ServerState, c: Customer, p: Record<string, st
   return {
     product: productBlock(state, c.UserId, f),
     Address: chosen ? listItem(chosen) : defaultAddressOf(state, c.UserId),
-    userRelations: relationsOf(c.UserId),
+    userRelations: linkedCustomersOf(c.UserId),
     PayWayTypeList: choiceList(payWayTypes),
     ExpressList: choiceList(expressCompanies),
     DeliveryTypeList: choiceList(deliveryTypes),
@@ -450,7 +449,7 @@ export function submitBilling(state: ServerState, staffId: number, c: Customer, 
 
   const address = needsAddress(deliveryType) ? addressOf(state, c.UserId, p.shippingId) : undefined
   if (needsAddress(deliveryType) && !address) return NO_ADDRESS
-  const relations = relationsOf(c.UserId)
+  const relations = linkedCustomersOf(c.UserId)
   let relationId = int(p.userRelationId)
   if (relationId && !relations.some((r) => r.Id === relationId)) return '对接客户不存在'
   if (!relationId && relations.length === 1) relationId = relations[0].Id

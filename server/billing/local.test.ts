@@ -6,6 +6,8 @@ import { allOrders, orderById } from '../orders'
 import { billingOf } from '.'
 import { localOrderSamples } from './local'
 import { catalogue } from '../catalogue'
+import { ownPriceOf } from '../pricing'
+import { addressesOf } from '../addresses'
 
 const ZHAOMIN = 1003
 const SUNLI = 1004
@@ -121,13 +123,17 @@ describe('a new order on local lines', () => {
 
   test('no linked customer is taken for a customer without linked customers; an order without an address is refused', async () => {
     const s = server()
-    const kangning = (ShippingId: string) => record({ CustomerId: KANGNING, UserRelationId: 0, ShippingId, DiscountRate: '100%', TotalPriceFinal: '12.91' }, [{ ProductId: 1001, count: 1, price: '12.91' }])
+    // 康宁大药房（文三路店） has no linked customers and a full address book
+    const WENSAN = 3004
+    const price = ownPriceOf(s.state, catalogue(s.state).byId.get(1001)!, WENSAN, '').toFixed(2)
+    const shipping = String(addressesOf(s.state, WENSAN)[0].Id)
+    const wensan = (ShippingId: string) => record({ CustomerId: WENSAN, UserRelationId: 0, ShippingId, DiscountRate: '100%', TotalPriceFinal: price }, [{ ProductId: 1001, count: 1, price }])
     // the order is delivered: advanced billing offers no pick-up
-    expect((await s.add(kangning(''))).msg).toBe('请选择收货地址')
-    expect(allOrders(s.state).some((o) => o.MemberId === KANGNING && o.GoodsAmount === 12.91)).toBe(false)
-    const got = await s.add(kangning('1'))
+    expect((await s.add(wensan(''))).msg).toBe('请选择收货地址')
+    expect(allOrders(s.state).some((o) => o.MemberId === WENSAN && o.GoodsAmount === Number(price))).toBe(false)
+    const got = await s.add(wensan(shipping))
     expect(got.success).toBe(true)
-    expect(orderById(s.state, got.data.OrderId)).toMatchObject({ UserRelationId: 0, ShippingId: 1, DeliveryType: 0 })
+    expect(orderById(s.state, got.data.OrderId)).toMatchObject({ UserRelationId: 0, ShippingId: Number(shipping), DeliveryType: 0 })
   })
 
   /** One line of 1001 for renhetang at 100 %, the amount after discount being the line's. */

@@ -17,7 +17,8 @@ import { addressOf, listItem } from '../addresses'
 import { createOrders, sampleOrderId, type OrderLineRecord, type StoredOrder } from '../orders'
 import { chinaTimeText, readChinaTime, sampleTime } from '../clock'
 import { productLine } from '../orders/seedLines'
-import { BILLING_SHOP, billingOf, invoiceTypes, MAX_AMOUNT, NO_ADDRESS, needsAddress, relationsOf, setBillingOf } from './index'
+import { BILLING_SHOP, billingOf, invoiceTypes, MAX_AMOUNT, NO_ADDRESS, needsAddress, setBillingOf } from './index'
+import { linkedCustomersOf } from '../data/checkout'
 import { sampleShop, slice, type ServerState } from '../state'
 import { findCustomer, type Customer } from '../customers'
 import { localOrderSeeds } from '../data/localOrders'
@@ -218,7 +219,7 @@ function lineCents(l: LocalLineInput): number | null {
 
 /** The linked customer of the order: the one named, else the only one; refused when one must be chosen. */
 function relationFor(customer: Customer, id: number | null, kept: number): number | string {
-  const relations = relationsOf(customer.UserId)
+  const relations = linkedCustomersOf(customer.UserId)
   if (id === null) id = kept
   if (id && !relations.some((r) => r.Id === id)) return '对接客户不存在'
   if (!id && relations.length === 1) return relations[0].Id

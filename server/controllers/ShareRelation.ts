@@ -1,6 +1,6 @@
 // ShareRelation: billing's recommendation groups and a customer's linked customers (对接客户).
 import { ok, pageOf } from '../http'
-import { relationsOf } from '../billing'
+import { linkedCustomersOf } from '../data/checkout'
 import { relationGroups } from '../data/billing'
 import { isRefusal, staffOf } from '../staff/auth'
 import { customerCall } from '../staff/customerCall'
@@ -18,6 +18,6 @@ export const GetRelationUsers = get((ctx) => {
   const call = customerCall(ctx, ctx.params.userId)
   if (isRefusal(call)) return call
   const key = String(ctx.params.keywords ?? '').trim()
-  const all = relationsOf(call.customer.UserId).filter((r) => !key || r.CSUserName.includes(key) || String(r.CSUserId).includes(key))
+  const all = linkedCustomersOf(call.customer.UserId).filter((r) => !key || r.CSUserName.includes(key) || String(r.CSUserId).includes(key))
   return ok({ Data: pageOf(all, ctx.params.pageNo, ctx.params.pageSize, 15).map((r) => ({ ...r })), total: all.length })
 })

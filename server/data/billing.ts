@@ -1,32 +1,6 @@
-// Seed data of back-office billing: each customer's linked customers (对接客户) as billing offers
-// them, the invoice block and coupons of a customer's checkout model, goods whose unit price the
-// agent may not change, and the shop's recommendation groups.
+// Seed data of back-office billing: the invoice block and coupons of a customer's checkout model,
+// goods whose unit price the agent may not change, and the shop's recommendation groups.
 import type { HeldCoupon } from './checkout'
-
-/** A linked customer of a billed customer. */
-export interface BillingRelation {
-  Id: number
-  CSUserId: number
-  CSUserName: string
-}
-
-const xinglinBranches = [
-  '杏林药店（延安路店）', '杏林药店（凤起路店）', '杏林药店（庆春路店）', '杏林药店（体育场路店）',
-  '杏林药店（湖墅南路店）', '杏林药店（文晖路店）', '杏林药店（朝晖路店）', '杏林药店（德胜路店）',
-  '杏林药店（石桥路店）', '杏林药店（东新路店）', '杏林药店（秋涛路店）', '杏林药店（江城路店）',
-  '杏林药店（复兴路店）', '杏林药店（南星路店）', '杏林药店（钱江路店）', '杏林药店（之江路店）',
-]
-
-/** kangning has none, renhetang one, xinglin 16 (a second page of the picker). */
-export const billingRelations: Record<number, BillingRelation[]> = {
-  1002: [{ Id: 9501, CSUserId: 40021, CSUserName: '仁和堂大药房（城西店）' }],
-  1005: xinglinBranches.map((name, i) => ({ Id: 9601 + i, CSUserId: 40101 + i, CSUserName: name })),
-}
-
-/** A customer's linked customers, as billing and the customer cards show them. */
-export function relationsOf(customerId: number): BillingRelation[] {
-  return billingRelations[customerId] ?? []
-}
 
 /** The invoice block of a customer's model (`rate`: the invoice tax in per cent, 0 none). */
 export const billingInvoices: Record<number, { Name: string; Code: string; rate: number }> = {

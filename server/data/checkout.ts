@@ -200,14 +200,32 @@ const linked = (Id: number, CSUserId: number, CSUserName: string, o: Partial<Lin
   ...o,
 })
 
-/** kangning has several, sunli one, the others none. */
+const xinglinBranches = [
+  '杏林药店（延安路店）', '杏林药店（凤起路店）', '杏林药店（庆春路店）', '杏林药店（体育场路店）',
+  '杏林药店（湖墅南路店）', '杏林药店（文晖路店）', '杏林药店（朝晖路店）', '杏林药店（德胜路店）',
+  '杏林药店（石桥路店）', '杏林药店（东新路店）', '杏林药店（秋涛路店）', '杏林药店（江城路店）',
+  '杏林药店（复兴路店）', '杏林药店（南星路店）', '杏林药店（钱江路店）', '杏林药店（之江路店）',
+]
+
+/**
+ * Each customer's linked customers (对接客户): the one record the mall's checkout, billing and the
+ * customer cards read. kangning has several, renhetang and sunli one, xinglin 16 (a second page of
+ * the billing picker), the others none.
+ */
 export const linkedCustomers: Record<number, LinkedCustomer[]> = {
   1001: [
     linked(9101, 30021, '杭州康宁大药房（解放路店）', { IsCredit: true, CreditLimit: 50000, CreditDate: '30天', CreditUsed: 12800.5, CreditDebt: 3200 }),
     linked(9102, 30022, '杭州康宁大药房（武林店）', { IsCredit: true, CreditLimit: 20000, CreditDate: '15天', CreditUsed: '', CreditDebt: '' }),
     linked(9103, 30023, '杭州康宁诊所', { IsAllowPurchase: false }),
   ],
+  1002: [linked(9501, 40021, '仁和堂大药房（城西店）')],
   1004: [linked(9201, 30101, '广州仁济药店', { IsCredit: true, CreditLimit: 8000, CreditDate: '7天' })],
+  1005: xinglinBranches.map((name, i) => linked(9601 + i, 40101 + i, name)),
+}
+
+/** The customer's linked customers; none when it has no record. */
+export function linkedCustomersOf(memberId: number): LinkedCustomer[] {
+  return linkedCustomers[memberId] ?? []
 }
 
 /** Members whose orders must name a sales agent, or a linked customer. */

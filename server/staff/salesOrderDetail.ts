@@ -13,7 +13,7 @@ import { lineLabel, type StoredOrder } from '../orders'
 import { notesOf, orderScreens } from '../orders/seed'
 import { giftParcelsOf } from '../orders/member'
 import { round2 } from '../money'
-import { billingOf, invoiceTypes, relationsOf } from '../billing'
+import { billingOf, invoiceTypes } from '../billing'
 import { linkedCustomersOf } from '../checkout'
 import { findCustomer, holdsCustomer } from '../customers'
 import { lineRefundable, requestsOf } from '../aftersales'
@@ -40,7 +40,7 @@ function agentOf(state: ServerState, o: StoredOrder): { id: number; name: string
 
 function linkedOf(o: StoredOrder): { CSUserId: number | string; CSUserName: string } {
   if (!o.UserRelationId) return { CSUserId: '', CSUserName: '' }
-  const r = relationsOf(o.MemberId).find((x) => x.Id === o.UserRelationId) ?? linkedCustomersOf(o.MemberId).find((x) => x.Id === o.UserRelationId)
+  const r = linkedCustomersOf(o.MemberId).find((x) => x.Id === o.UserRelationId)
   return r ? { CSUserId: r.CSUserId, CSUserName: r.CSUserName } : { CSUserId: '', CSUserName: '' }
 }
 

@@ -5,7 +5,7 @@
 // Who reaches what: an agent reaches the agent's orders (`orderAgent`: those the agent billed and
 // those the agent's customers placed), never a colleague's; members who are not staff reach none
 // (the controllers start with `staffOf`).
-import { relationsOf } from '../data/billing'
+import { linkedCustomersOf } from '../data/checkout'
 import type { ServerState } from '../state'
 import { pageOf } from '../http'
 import { allOrders, orderById, type StoredOrder } from '../orders'
@@ -168,7 +168,7 @@ function typeMatches(state: ServerState, o: StoredOrder, type: number): boolean 
  */
 export function keywordMatches(state: ServerState, o: StoredOrder, texts: readonly string[], keywords: string): boolean {
   if (!keywords) return true
-  const linked = relationsOf(o.MemberId).map((r) => r.CSUserName)
+  const linked = linkedCustomersOf(o.MemberId).map((r) => r.CSUserName)
   return [String(o.OrderId), ...texts, ...linked].some((t) => t.includes(keywords))
 }
 

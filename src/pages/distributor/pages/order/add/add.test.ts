@@ -277,6 +277,8 @@ describe('saving', () => {
 
   test('with another pay way "保存单据成功" leads to the order list; gift entries are not sent', async () => {
     const t = await openFor(KANGNING)
+    emitBilling('relation', { userRelation: { Id: 9101, CSUserId: 30021, CSUserName: '杭州康宁大药房（解放路店）' } })
+    await t.settle()
     await t.page.find('.bill-payway select').setValue('1')
     await t.settle()
     await t.page.tap('.bill-bar__save')

@@ -31,8 +31,11 @@ const line = (id: number, count: number, price: number | string, o: Partial<Loca
 /** 20 × 13.45 of the catalogue's 白云山 感冒灵颗粒 (within its price bounds on the server). */
 const GANMAOLING = line(1001, 20, 13.45, { ProductName: '白云山 感冒灵颗粒 10g*9袋', SalePriceMin: 12.11, SalePriceMax: 17.49 })
 
-function open(opts: { guest?: number | null; lines?: LocalLine[]; server?: (s: ServerApp) => void; platform?: (p: FakePlatform) => void } = {}): Promise<OpenedPage> {
-  return openAsStaff(ROUTE, {}, {
+/** kangning's first linked customer, as its picker hands it back */
+const KANGNING_RELATION = { Id: 9101, CSUserId: 30021, CSUserName: '杭州康宁大药房（解放路店）' }
+
+async function open(opts: { guest?: number | null; lines?: LocalLine[]; relation?: Record<string, unknown>; server?: (s: ServerApp) => void; platform?: (p: FakePlatform) => void } = {}): Promise<OpenedPage> {
+  const t = await openAsStaff(ROUTE, {}, {
     before: (p, s) => {
       opts.server?.(s)
       opts.platform?.(p)
@@ -41,6 +44,11 @@ function open(opts: { guest?: number | null; lines?: LocalLine[]; server?: (s: S
       if (opts.lines) p.setStorageSync('shoppingArr', opts.lines)
     },
   })
+  if (opts.relation) {
+    emitBilling('relation', { userRelation: opts.relation })
+    await t.settle()
+  }
+  return t
 }
 
 const lastDialog = (t: OpenedPage) => t.platform.dialogs.at(-1)!.content
@@ -68,7 +76,7 @@ describe('a refused save', () => {
   const shown = (t: OpenedPage) => t.platform.dialogs.filter((d) => d.content === '没有相关权限').length + t.platform.toasts.filter((x) => x.title === '没有相关权限').length
 
   test.each([2, 0])('of the order (code %i) says why once, and the button takes a tap again', async (code) => {
-    const t = await open({ guest: KANGNING, lines: [GANMAOLING], platform: refusing('ShareOrder/AddOrder', code) })
+    const t = await open({ guest: KANGNING, relation: KANGNING_RELATION, lines: [GANMAOLING], platform: refusing('ShareOrder/AddOrder', code) })
     await t.page.tap('.sbill-bar__save')
     await press(t)
     expect(shown(t)).toBe(1)
@@ -100,7 +108,7 @@ describe('the customer, the linked customer and the address', () => {
   })
 
   test('the screen asks for no address of its own; the one chosen is shown and sent', async () => {
-    const t = await open({ guest: KANGNING, lines: [{ ...GANMAOLING, price: 12.91, SalePriceMin: 11.62, SalePriceMax: 16.78 }] })
+    const t = await open({ guest: KANGNING, relation: KANGNING_RELATION, lines: [{ ...GANMAOLING, price: 12.91, SalePriceMin: 11.62, SalePriceMax: 16.78 }] })
     expect(t.page.find('.bill-address').text()).toBe('请选择一个收货地址')
     expect(t.platform.calls(CUSTOMER_ADDRESSES)).toEqual([])
     emitBilling('address', { ShippingAddressInfo: { ShippingId: 77, ShipTo: '周杏林', CellPhone: '13800000077', FullAddress: '文三路' } })
@@ -283,7 +291,7 @@ describe('the lines and the amounts', () => {
 
 describe('saving', () => {
   test('without a chosen address the question comes first, the address goes empty, and the server\'s refusal is the message', async () => {
-    const t = await open({ guest: KANGNING, lines: [{ ...GANMAOLING, price: 12.91, SalePriceMin: 11.62, SalePriceMax: 16.78 }] })
+    const t = await open({ guest: KANGNING, relation: KANGNING_RELATION, lines: [{ ...GANMAOLING, price: 12.91, SalePriceMin: 11.62, SalePriceMax: 16.78 }] })
     expect(t.page.find('.bill-address').text()).toContain('请选择一个收货地址')
     const orders = allOrders(t.server.state).length
     await t.page.tap('.sbill-bar__save')
@@ -298,8 +306,8 @@ describe('saving', () => {
     expect(t.page.findAll('.sbill-line')).toHaveLength(1)
   })
 
-  test('a saved order: the date with the time of sending, the address, no linked customer as 0, then the order list', async () => {
-    const t = await open({ guest: KANGNING, lines: [{ ...GANMAOLING, price: 12.91, SalePriceMin: 11.62, SalePriceMax: 16.78 }] })
+  test('a saved order: the date with the time of sending, the address, the linked customer chosen, then the order list', async () => {
+    const t = await open({ guest: KANGNING, relation: KANGNING_RELATION, lines: [{ ...GANMAOLING, price: 12.91, SalePriceMin: 11.62, SalePriceMax: 16.78 }] })
     emitBilling('address', { ShippingAddressInfo: { ShippingId: 1, ShipTo: '王康宁', CellPhone: '13857101024', FullAddress: '文三路' } })
     await pickDate(t, '2024-05-01')
     expect(shownDate(t)).toBe('2024-05-01')
@@ -309,7 +317,7 @@ describe('saving', () => {
     await press(t)
     const r = sent(t)
     expect(r.OrderDate).toMatch(/^2024-05-01 \d\d:\d\d:\d\d$/)
-    expect(r).toMatchObject({ CustomerId: KANGNING, UserRelationId: 0, ShippingId: '1', InvoiceTypeId: 2, DiscountRate: 90, TotalPrice: '258.20', TotalPriceFinal: 232.38, Freight: 0, RebatePrice: 0, IsCashOnDelivery: false })
+    expect(r).toMatchObject({ CustomerId: KANGNING, UserRelationId: 9101, ShippingId: '1', InvoiceTypeId: 2, DiscountRate: 90, TotalPrice: '258.20', TotalPriceFinal: 232.38, Freight: 0, RebatePrice: 0, IsCashOnDelivery: false })
     expect(r.OrderProducts[0]).toMatchObject({ ProductId: 1001, count: 20, price: '12.91', goodsMoney: '258.20' })
     expect(lastDialog(t)).toBe('保存单据成功')
     expect(allOrders(t.server.state)[0]).toMatchObject({ OrderType: 100, MemberId: KANGNING, Amount: 232.38, ShippingId: 1 })
@@ -368,7 +376,7 @@ describe('saving', () => {
   })
 
   test('one tap, one order: a second confirmation while the first is in flight sends nothing more', async () => {
-    const t = await open({ guest: KANGNING, lines: [{ ...GANMAOLING, price: 12.91, SalePriceMin: 11.62, SalePriceMax: 16.78 }] })
+    const t = await open({ guest: KANGNING, relation: KANGNING_RELATION, lines: [{ ...GANMAOLING, price: 12.91, SalePriceMin: 11.62, SalePriceMax: 16.78 }] })
     emitBilling('address', { ShippingAddressInfo: { ShippingId: 1, ShipTo: '王康宁', CellPhone: '13857101024', FullAddress: '文三路' } })
     await t.page.tap('.sbill-bar__save')
     t.page.vm.IsAction = false
@@ -383,7 +391,7 @@ describe('saving', () => {
   })
 
   test('a transport failure releases the save, and a refusal keeps everything for another try', async () => {
-    const t = await open({ guest: KANGNING, lines: [{ ...GANMAOLING, price: 12.91, SalePriceMin: 11.62, SalePriceMax: 16.78 }] })
+    const t = await open({ guest: KANGNING, relation: KANGNING_RELATION, lines: [{ ...GANMAOLING, price: 12.91, SalePriceMin: 11.62, SalePriceMax: 16.78 }] })
     t.platform.offline = true
     await t.page.tap('.sbill-bar__save')
     await press(t)

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { $on, $off } from '@/shell'
 import { openAsStaff, scrollBox } from '@/staff/staffFixtures'
-import { billingRelations } from '@server/data/billing'
+import { linkedCustomers } from '@server/data/checkout'
 
 const ROUTE = 'pages/distributor/pages/customer/relation/select/select'
 const SUPER = 'pages/distributor/pages/customer/relation/superselect/superselect'
@@ -21,7 +21,7 @@ describe('the linked-customer pickers', () => {
     $on('updateUserOrderUserRelationInfoData', fn)
     await t.page.tap('.relpick-row', 15)
     $off('updateUserOrderUserRelationInfoData', fn)
-    expect(got).toEqual([{ userRelation: billingRelations[1005][15] }])
+    expect(got).toEqual([{ userRelation: linkedCustomers[1005][15] }])
     expect(t.platform.navigation.at(-1)).toBe('back')
   })
 
@@ -30,7 +30,7 @@ describe('the linked-customer pickers', () => {
       before: (p) => {
         p.handler = (r) =>
           r.endpoint === 'ShareRelation/GetRelationUsers'
-            ? { success: true, code: 1, msg: '', data: { Data: billingRelations[1005].slice(0, 15), total: 15 } }
+            ? { success: true, code: 1, msg: '', data: { Data: linkedCustomers[1005].slice(0, 15), total: 15 } }
             : undefined
       },
     })
@@ -39,7 +39,8 @@ describe('the linked-customer pickers', () => {
     expect(t.platform.calls('ShareRelation/GetRelationUsers')).toHaveLength(1)
     await t.page.tap('.relpick-tab', 1)
     expect(t.platform.getStorageSync('guestHover')).toBe('1')
-    const u = await openAsStaff(ROUTE, { customerid: 1001 }, { before: (p) => p.setStorageSync('guestHover', '1') })
+    // 康宁大药房（文三路店） has no linked customers
+    const u = await openAsStaff(ROUTE, { customerid: 3004 }, { before: (p) => p.setStorageSync('guestHover', '1') })
     expect(u.page.find('.relpick-tab--on').text()).toBe('常用对接客户')
     await u.page.tap('.relpick-tab', 0)
     expect(u.page.text()).toContain('无记录')
