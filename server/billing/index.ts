@@ -89,6 +89,18 @@ const int = (v: unknown) => {
   return Number.isInteger(n) ? n : 0
 }
 
+/**
+ * The linked customer a billed order names: the one sent, else the customer's only one; refused when
+ * the customer has several and none is sent, or the one sent is not the customer's.
+ */
+export function relationFor(customerId: number, id: number): number | string {
+  const relations = linkedCustomersOf(customerId)
+  if (id && !relations.some((r) => r.Id === id)) return '对接客户不存在'
+  if (!id && relations.length === 1) return relations[0].Id
+  if (!id && relations.length > 1) return '请选择对接客户'
+  return id
+}
+
 /** The customer's own coupons of the shop (as checkout offers them), then those held for billed orders. */
 function couponsHeld(state: ServerState, customerId: number, lines: Priced[]): HeldCoupon[] {
   const used = book(state).usedCoupons.get(customerId) ?? new Set<number>()
@@ -449,11 +461,8 @@ export function submitBilling(state: ServerState, staffId: number, c: Customer, 
 
   const address = needsAddress(deliveryType) ? addressOf(state, c.UserId, p.shippingId) : undefined
   if (needsAddress(deliveryType) && !address) return NO_ADDRESS
-  const relations = linkedCustomersOf(c.UserId)
-  let relationId = int(p.userRelationId)
-  if (relationId && !relations.some((r) => r.Id === relationId)) return '对接客户不存在'
-  if (!relationId && relations.length === 1) relationId = relations[0].Id
-  if (relations.length > 1 && !relationId) return '请选择对接客户'
+  const relationId = relationFor(c.UserId, int(p.userRelationId))
+  if (typeof relationId === 'string') return relationId
 
   const rebateCents = plainCentsOrZero(str(shop.RebatePrice, 20))
   if (rebateCents === null || rebateCents >= cents(MAX_AMOUNT)) return '备注金额不正确'

@@ -17,8 +17,7 @@ import { addressOf, listItem } from '../addresses'
 import { createOrders, sampleOrderId, type OrderLineRecord, type StoredOrder } from '../orders'
 import { chinaTimeText, readChinaTime, sampleTime } from '../clock'
 import { productLine } from '../orders/seedLines'
-import { BILLING_SHOP, billingOf, invoiceTypes, MAX_AMOUNT, NO_ADDRESS, needsAddress, setBillingOf } from './index'
-import { linkedCustomersOf } from '../data/checkout'
+import { BILLING_SHOP, billingOf, invoiceTypes, MAX_AMOUNT, NO_ADDRESS, needsAddress, relationFor, setBillingOf } from './index'
 import { sampleShop, slice, type ServerState } from '../state'
 import { findCustomer, type Customer } from '../customers'
 import { localOrderSeeds } from '../data/localOrders'
@@ -217,15 +216,6 @@ function lineCents(l: LocalLineInput): number | null {
   return Math.abs(sent - l.price * l.count * 100) <= slack + 1e-6 ? sent : null
 }
 
-/** The linked customer of the order: the one named, else the only one; refused when one must be chosen. */
-function relationFor(customer: Customer, id: number | null, kept: number): number | string {
-  const relations = linkedCustomersOf(customer.UserId)
-  if (id === null) id = kept
-  if (id && !relations.some((r) => r.Id === id)) return '对接客户不存在'
-  if (!id && relations.length === 1) return relations[0].Id
-  if (!id && relations.length > 1) return '请选择对接客户'
-  return id
-}
 
 /**
  * Records an order on local lines: a new one, or `existing` rewritten (an edit; a field the record
@@ -242,7 +232,7 @@ export function saveLocalOrder(
   const f = recomputeLocal(state, customer, input, opts)
   if (typeof f === 'string') return f
   const sameCustomer = existing?.MemberId === customer.UserId
-  const relation = relationFor(customer, input.relationId, sameCustomer ? existing!.UserRelationId : 0)
+  const relation = relationFor(customer.UserId, input.relationId ?? (sameCustomer ? existing!.UserRelationId : 0))
   if (typeof relation === 'string') return relation
   const shippingId = input.shippingId || (sameCustomer ? existing!.ShippingId : 0)
   const address = shippingId ? addressOf(state, customer.UserId, shippingId) : undefined
