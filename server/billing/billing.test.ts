@@ -191,6 +191,8 @@ describe('a line from a picker', () => {
     expect((await set(r.SalePriceMax)).success).toBe(true)
     expect(await set(Math.round(r.SalePriceMax * 100 + 1) / 100)).toMatchObject({ success: false, msg: '金额不在最高范围内' })
     expect(cartOf(s.state, 1001).find((l) => l.ProductId === 1026)?.Price).toBe(r.SalePriceMax)
+    // a price the agent set is the agent's: the line is not named the special-price list's
+    expect(cartOf(s.state, 1001).find((l) => l.ProductId === 1026)?.Discount).not.toBe(r.Discount)
   })
 
   test('a remark of up to 200 characters is taken, as the pickers’ edit pop-up allows', async () => {

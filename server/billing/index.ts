@@ -370,10 +370,12 @@ export function changeLine(state: ServerState, customerId: number, p: Record<str
   const price = yuan(plainCents(p.price) ?? 0)
   // the customer's own price before the special, which the special-price list's edit pop-up works on
   const usual = memberPrice(state, product, customerId, sku ? sku.SalePrice : product.SalePrice)
-  if (special) line.Discount = special.name
-  // the special price is the line's own: the catalogue's repricing leaves it
-  if (special?.special && !(price > 0)) setHandPrice(line, specialPrice(usual, special.promo))
-  else if (price > 0) {
+  // the line priced as its row showed carries the promotion's name; a price the agent set is the agent's
+  if (special && !(price > 0)) {
+    line.Discount = special.name
+    // the special price is the line's own: the catalogue's repricing leaves it
+    if (special.special) setHandPrice(line, specialPrice(usual, special.promo))
+  } else if (price > 0) {
     // a price set on the special-price list keeps to the range its row showed, around the usual price
     const range = special?.special && !fixedPriceGoods.has(product.ProductId) ? salePriceRange(usual) : rangeOf(state, customerId, line)
     if (range.SalePriceMin < 0 || range.SalePriceMax < 0) return { msg: '该商品不允许修改价格' }
