@@ -256,7 +256,7 @@ export async function topIs(page: Page, route: string, timeout = 30000): Promise
     const seen = await page
       .evaluate(() => ({
         stack: ((window as any).__tervala?.runtime().stack ?? []).map((p: { route: string }) => p.route),
-        showing: [...document.querySelectorAll<HTMLElement>('.van-dialog, .van-toast')].filter((d) => d.offsetParent !== null || getComputedStyle(d).position === 'fixed' && getComputedStyle(d).display !== 'none').map((d) => d.innerText.trim()),
+        showing: [...document.querySelectorAll<HTMLElement>('.van-dialog, .van-toast')].filter((d) => d.offsetParent !== null || (getComputedStyle(d).position === 'fixed' && getComputedStyle(d).display !== 'none')).map((d) => d.innerText.trim()),
       }))
       .catch(() => null)
     throw new Error(`the screen on top is not ${route}: ${seen ? JSON.stringify(seen) : 'the page did not answer'} (${(err as Error).message.split('\n')[0]})`)

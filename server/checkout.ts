@@ -39,7 +39,6 @@ import {
   shopRulesOf,
   vatInvoiceSeeds,
   type HeldCoupon,
-  type LinkedCustomer,
   type SavedTitle,
   type ShopRules,
 } from './data/checkout'
@@ -143,8 +142,6 @@ export function deleteInvoiceTitle(state: ServerState, memberId: number, id: unk
   list.splice(i, 1)
   return true
 }
-
-export { linkedCustomersOf }
 
 /** The sales agents a member may name: the sales team's staff on the job. */
 export function salesAgents(): { UserId: number; Name: string }[] {

@@ -216,7 +216,6 @@ function lineCents(l: LocalLineInput): number | null {
   return Math.abs(sent - l.price * l.count * 100) <= slack + 1e-6 ? sent : null
 }
 
-
 /**
  * Records an order on local lines: a new one, or `existing` rewritten (an edit; a field the record
  * left out keeps the order's own value). Gives the order, or the text that refuses it.

@@ -1,6 +1,6 @@
 // JwtRelation, checkout's linked customers.
 import { ok, pageOf } from '../http'
-import { linkedCustomersOf } from '../checkout'
+import { linkedCustomersOf } from '../data/checkout'
 import { get } from './types'
 
 /** GET keywords, pageNo, pageSize: the member's linked customers whose name holds the keywords. */
